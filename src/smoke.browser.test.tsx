@@ -1,0 +1,3 @@
+import { expect, test } from 'vitest';
+
+test('browser runs', () => expect(navigator.userAgent).toContain('Chrome'));

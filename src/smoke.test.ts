@@ -1,0 +1,3 @@
+import { expect, test } from 'vitest';
+
+test('unit runs', () => expect(1 + 1).toBe(2));
