@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../placeholder_page';
+
+export function A2wUserApprovalPage() {
+  return <PlaceholderPage name="A2wUserApprovalPage" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder_page';
+
+export function DeviceSharingPage({ gwid }: { gwid: string }) {
+  return <PlaceholderPage name="DeviceSharingPage" args={{ gwid }} />;
+}
