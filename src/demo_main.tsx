@@ -1,6 +1,7 @@
-/** Demo entry point of the module. */
-import { createRoot } from 'react-dom/client';
+/** Demo entry point: the same app on built-in data, with its replacements as overrides. */
+import { runApp } from './main/run_app.tsx';
+import { demoOverrides } from './pages/demo/demo_entry_point.ts';
+import { enterDemo } from './pages/demo/demo_mode.ts';
 
-createRoot(document.getElementById('root')!).render(
-  <div style={{ background: '#fff', minHeight: '100vh' }} />,
-);
+enterDemo();
+runApp(demoOverrides());

@@ -1,6 +1,8 @@
 /** Normal entry point of the module. */
-import { createRoot } from 'react-dom/client';
+import { runApp } from './main/run_app.tsx';
+import { exitDemo } from './pages/demo/demo_mode.ts';
+import { logger } from './utils/log/log.ts';
 
-createRoot(document.getElementById('root')!).render(
-  <div style={{ background: '#fff', minHeight: '100vh' }} />,
-);
+logger.debug('main: normal entry point');
+exitDemo();
+runApp([]);

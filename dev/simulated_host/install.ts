@@ -1,1 +1,22 @@
-export {};
+/**
+ * Puts the simulated host into the page before the module's own script runs, as the Android web
+ * view injects its bridge, and starts the module on the configured route once the page has
+ * loaded. Loaded by the dev server and, bundled as one classic script, by the end-to-end tests;
+ * hence no top-level await and nothing from the app beyond the codec and the transport.
+ */
+import { resolveSimulatedHostConfig } from './config.ts';
+import { SimulatedHost } from './simulated_host.ts';
+
+const config = resolveSimulatedHostConfig(window.__halvynSimConfig, window.location.search);
+const host = new SimulatedHost({ cloudBaseUrl: config.cloudBaseUrl }).install();
+window.__simHost = host;
+
+if (config.autoStart) {
+  const start = () => {
+    host.setInitRoute(config.route).catch((error: unknown) => {
+      console.error('[simulated host] setInitRoute failed', error);
+    });
+  };
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+}

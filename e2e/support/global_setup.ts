@@ -1,13 +1,38 @@
-/** Builds the production bundle once for the e2e run, into its own folder. */
-import { resolve } from 'node:path';
+/**
+ * Builds, once for the e2e run, the production bundle and the simulated host. The bundle is the
+ * one the host ships, without any simulated host in it; the host is built apart as one classic
+ * script so that a test can inject it before the module's own scripts run, as the web view does.
+ */
+import { basename, resolve } from 'node:path';
 import { build } from 'vite';
+import { E2E_DIST, E2E_HOST_DIST, REPO_ROOT, SIMULATED_HOST_SCRIPT } from './paths.ts';
 
-export const E2E_DIST = resolve(import.meta.dirname, '../../dist-e2e');
+export { E2E_DIST };
 
 export default async function setup(): Promise<void> {
   await build({
-    root: resolve(import.meta.dirname, '../..'),
+    root: REPO_ROOT,
     logLevel: 'warn',
     build: { outDir: E2E_DIST, emptyOutDir: true },
+  });
+  await build({
+    // The app's config would add its plugins and HTML entries to what must be a single script.
+    configFile: false,
+    root: REPO_ROOT,
+    logLevel: 'warn',
+    publicDir: false,
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: {
+      outDir: E2E_HOST_DIST,
+      emptyOutDir: true,
+      target: 'es2022',
+      minify: false,
+      lib: {
+        entry: resolve(REPO_ROOT, 'dev/simulated_host/install.ts'),
+        formats: ['iife'],
+        name: 'HalvynSimulatedHost',
+        fileName: () => basename(SIMULATED_HOST_SCRIPT),
+      },
+    },
   });
 }

@@ -1,13 +1,33 @@
 /**
- * The one JSON codec at the host and cloud boundary. API only for now; the lossless
- * implementation replaces the bodies.
+ * The one JSON codec at the host and cloud boundary.
  *
- * - `parseJson(text)`: plain JS values; every number as a JS number.
- * - `parseJsonKeepingNumbers(text)`: numbers as `JsonNumber`, which keeps the literal's text
- *   ("1.0" stays apart from "1"), for readers that must tell integers and reals apart.
- * - `stringifyJson(value)`: numbers as usual; `Real` markers (from `real(x)`) written as reals
- *   even when whole ("27.0", "-255.0"); `JsonNumber` written as its own text.
+ * - `parseJson(text)`: plain JS values, every number as a JS number. An integer literal beyond
+ *   the safe range (±(2^53 - 1)) and a literal too large for a double throw a RangeError instead
+ *   of reading as a neighbouring or infinite value: a wrong id or count would look valid.
+ * - `parseJsonKeepingNumbers(text)`: the same tree with every number as a `JsonNumber` that keeps
+ *   its literal, so the integer 1 stays apart from the real 1.0; nothing is lost, nothing throws
+ *   for size.
+ * - `stringifyJson(value)`: standard JSON; `Real` markers (from `real(x)`) written as reals even
+ *   when whole ("27.0", "-255.0"); `JsonNumber` written as its own text. JSON has no NaN or
+ *   infinity, so those throw a RangeError rather than turning into null (which a reader would
+ *   take for "absent"); a top-level value with no JSON text (undefined, a function) throws a
+ *   TypeError. Inside objects undefined members are left out, inside arrays they become null.
+ *
+ * Malformed text throws a `SyntaxError`. Objects keep the key order of the text, except that keys
+ * which are array indices ("0", "17") come first in ascending order: JavaScript objects always
+ * order them so. Of duplicate keys the last one wins, as with `JSON.parse`. A "__proto__"
+ * key is an ordinary member.
  */
+
+import {
+  isNumber,
+  type NumberStringifier,
+  type OnDuplicateKey,
+  type ParseOptions,
+  parse,
+  stringify,
+} from 'lossless-json';
+import { realToString } from '../numbers/index.ts';
 
 /** Marks a number that must be written as a real. */
 export class Real {
@@ -20,9 +40,13 @@ export function real(value: number): Real {
 
 /** A JSON number with the text it was written as. */
 export class JsonNumber {
-  constructor(readonly text: string) {}
+  /** Throws a SyntaxError unless `text` is a JSON number literal: it is written out verbatim. */
+  constructor(readonly text: string) {
+    if (!isNumber(text)) throw new SyntaxError(`not a JSON number: ${JSON.stringify(text)}`);
+  }
+  /** The number's value; a RangeError when no double holds it faithfully (see `parseJson`). */
   get value(): number {
-    return Number(this.text);
+    return numberOfLiteral(this.text);
   }
   /** Written with a fraction or an exponent. */
   get isReal(): boolean {
@@ -30,16 +54,47 @@ export class JsonNumber {
   }
 }
 
+const INTEGER_LITERAL = /^-?\d+$/;
+
+function numberOfLiteral(text: string): number {
+  const n = Number(text);
+  if (INTEGER_LITERAL.test(text)) {
+    if (!Number.isSafeInteger(n)) throw new RangeError(`integer ${text} is beyond the safe range`);
+    // "-0" is an integer, and integers have no negative zero.
+    return n + 0;
+  }
+  if (!Number.isFinite(n)) throw new RangeError(`number ${text} is too large`);
+  return n;
+}
+
+const lastKeyWins: OnDuplicateKey = ({ newValue }) => newValue;
+const plainNumbers: ParseOptions = { onDuplicateKey: lastKeyWins, parseNumber: numberOfLiteral };
+const keptNumbers: ParseOptions = {
+  onDuplicateKey: lastKeyWins,
+  parseNumber: (literal) => new JsonNumber(literal),
+};
+
 export function parseJson(text: string): unknown {
-  return JSON.parse(text);
+  return parse(text, null, plainNumbers);
 }
 
 export function parseJsonKeepingNumbers(text: string): unknown {
-  return JSON.parse(text);
+  return parse(text, null, keptNumbers);
 }
 
+function finite(x: number): number {
+  if (!Number.isFinite(x)) throw new RangeError(`JSON has no number ${x}`);
+  return x;
+}
+
+const numberStringifiers: NumberStringifier[] = [
+  { test: (v) => typeof v === 'number', stringify: (v) => String(finite(v as number)) },
+  { test: (v) => v instanceof Real, stringify: (v) => realToString(finite((v as Real).value)) },
+  { test: (v) => v instanceof JsonNumber, stringify: (v) => (v as JsonNumber).text },
+];
+
 export function stringifyJson(value: unknown): string {
-  return JSON.stringify(value, (_k, v) =>
-    v instanceof Real ? v.value : v instanceof JsonNumber ? v.value : v,
-  );
+  const text = stringify(value, undefined, undefined, numberStringifiers);
+  if (text === undefined) throw new TypeError(`no JSON text for ${typeof value}`);
+  return text;
 }

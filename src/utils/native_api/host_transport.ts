@@ -3,6 +3,7 @@
  * through one `HostTransport`, so the web view, the simulated host and demo mode can be swapped
  * without touching the bridges.
  */
+import { WebViewHostTransport } from './web_view_host_transport.ts';
 
 /** Prefix of every named channel the host serves. */
 export const CHANNEL_PREFIX = 'com.hybrid.basic.message.channel/';
@@ -55,4 +56,24 @@ export interface HostTransport {
    * arrived before a handler was installed are delivered to it then, in order.
    */
   setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void;
+}
+
+let installed: HostTransport | null = null;
+
+/**
+ * The process-wide transport every bridge goes through. Created on first use, so a page that
+ * never talks to the host never touches the web view's injected object.
+ */
+export function hostTransport(): HostTransport {
+  installed ??= new WebViewHostTransport();
+  return installed;
+}
+
+/**
+ * Replaces the process-wide transport (tests, demo mode); null goes back to the web-view
+ * transport on the next use. Bridges must look the transport up per call, not keep it, or they
+ * would go on using the one that was there first.
+ */
+export function installHostTransport(transport: HostTransport | null): void {
+  installed = transport;
 }

@@ -1,0 +1,311 @@
+/**
+ * The e2e test vocabulary: the built module in Chromium with the simulated host and the fake
+ * cloud. One browser, one static server and one fake cloud per test file; a fresh browser
+ * context per opened module, closed after each test. Tests read as the behaviour:
+ * `openModule({ route })`, `host.setInitRoute(...)`, `host.calls()`, `cloud.received(path)`.
+ */
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { FaultRule } from '../../dev/fake_cloud/faults.ts';
+import type { Answer, HttpMethod, RecordedRequest, Route } from '../../dev/fake_cloud/route_table.ts';
+import { type FakeCloud, isRequestTo, startFakeCloud } from '../../dev/fake_cloud/server.ts';
+import { chromiumArgs, findChromium } from '../../dev/find_chromium.ts';
+import { E2E_DIST, SIMULATED_HOST_SCRIPT } from './paths.ts';
+import { type StaticServer, startStaticServer } from './static_server.ts';
+
+/** Settings the simulated host reads from `window.__halvynSimConfig`. */
+export interface SimConfig {
+  route?: string;
+  cloudBaseUrl?: string;
+  /** Whether the host sends "setInitRoute" by itself once the page has loaded. */
+  autoStart?: boolean;
+}
+
+export interface OpenModuleOptions {
+  /** The initial route the host names. Default "/page_home". */
+  route?: string;
+  entry?: 'index' | 'demo';
+  /** Default true, as the real host names the route unasked; false leaves it to the test. */
+  autoStart?: boolean;
+  /** Default: this file's fake cloud. */
+  cloudBaseUrl?: string;
+}
+
+/** One call the simulated host recorded. */
+export interface HostCallRecord {
+  channel: string;
+  method: string;
+  /** As it arrived: a JSON-text argument is still the text. */
+  args: unknown;
+  /** A JSON-text argument decoded. */
+  jsonArg?: unknown;
+  time?: number;
+}
+
+export type ModuleCallState =
+  { state: 'pending' } | { state: 'answered'; value: unknown } | { state: 'failed'; error: string };
+
+/** A call the host made into the module; the module may answer it later or never. */
+export interface ModuleCall {
+  state(): Promise<ModuleCallState>;
+  /** The module's answer; throws when the module answered with an error or not in time. */
+  answer(timeoutMs?: number): Promise<unknown>;
+}
+
+export interface HostDriver {
+  /** Whether the simulated host is in the page. */
+  present(): Promise<boolean>;
+  /** Every module-to-host call so far, oldest first. */
+  calls(): Promise<HostCallRecord[]>;
+  callsOf(method: string): Promise<HostCallRecord[]>;
+  /** The first call of `method`, waiting for it if it has not come yet. */
+  waitForCall(method: string, timeoutMs?: number): Promise<HostCallRecord>;
+  setInitRoute(routeName: string): Promise<ModuleCall>;
+  callModule(channel: string, method: string, args?: unknown): Promise<ModuleCall>;
+}
+
+export interface CloudDriver {
+  readonly baseUrl: string;
+  /** The fake cloud itself, for anything the words below do not cover. */
+  readonly fake: FakeCloud;
+  /** Requests to `path` (a path or pattern; relayed calls count by their target path). */
+  received(path: string): RecordedRequest[];
+  /** The first request to `path`, waiting for it if it has not come yet. */
+  waitForRequestTo(path: string, timeoutMs?: number): Promise<RecordedRequest>;
+  fault(rule: FaultRule): void;
+  answer(method: HttpMethod, path: string, answer: Answer): void;
+}
+
+export interface OpenedModule {
+  page: Page;
+  host: HostDriver;
+  cloud: CloudDriver;
+  /** Uncaught errors of the page, in order. */
+  pageErrors: string[];
+  /** Console lines of level error (failed resource loads included). */
+  consoleErrors: string[];
+  /** Requests the browser tried to send off this machine; they were stopped. */
+  blockedRequests: string[];
+}
+
+export interface ModuleHarness {
+  readonly cloud: CloudDriver;
+  openModule(options?: OpenModuleOptions): Promise<OpenedModule>;
+}
+
+export interface HarnessOptions {
+  /** Fixture routes of this file's fake cloud; default the standard table. */
+  routes?: readonly Route[];
+}
+
+interface Started {
+  browser: Browser;
+  site: StaticServer;
+  fake: FakeCloud;
+  cloud: CloudDriver;
+}
+
+const DEFAULT_ROUTE = '/page_home';
+const DEFAULT_WAIT_MS = 10_000;
+
+/** Registers this file's start, per-test cleanup and teardown; call once at the top of the file. */
+export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness {
+  let started: Started | undefined;
+  let contexts: BrowserContext[] = [];
+  const teardown: (() => Promise<unknown>)[] = [];
+
+  async function stopAll(): Promise<void> {
+    const steps = teardown.splice(0).reverse();
+    const results = await Promise.allSettled(steps.map((step) => step()));
+    started = undefined;
+    const failed = results.find((r) => r.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+
+  beforeAll(async () => {
+    try {
+      const fake = await startFakeCloud({ port: 0, ...(options.routes ? { routes: options.routes } : {}) });
+      teardown.push(() => fake.stop());
+      const site = await startStaticServer(E2E_DIST);
+      teardown.push(() => site.stop());
+      const browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs() });
+      teardown.push(() => browser.close());
+      started = { browser, site, fake, cloud: cloudDriver(fake) };
+    } catch (error) {
+      // Whatever did start must not outlive a failed start.
+      await stopAll().catch(() => undefined);
+      throw error;
+    }
+  });
+
+  afterEach(async () => {
+    const open = contexts;
+    contexts = [];
+    await Promise.allSettled(open.map((c) => c.close()));
+    started?.fake.reset();
+  });
+
+  afterAll(stopAll);
+
+  function need(): Started {
+    if (!started)
+      throw new Error('module harness not started: call setUpModuleHarness() at the top of the file');
+    return started;
+  }
+
+  return {
+    get cloud() {
+      return need().cloud;
+    },
+    async openModule(open = {}) {
+      const { browser, site, cloud } = need();
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+      contexts.push(context);
+      const blockedRequests: string[] = [];
+      await context.route('**/*', (route) => {
+        const url = route.request().url();
+        if (isLoopback(url)) return route.continue();
+        blockedRequests.push(url);
+        return route.abort('blockedbyclient');
+      });
+      const page = await context.newPage();
+      const pageErrors: string[] = [];
+      const consoleErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      page.on('console', (line) => {
+        if (line.type() === 'error') consoleErrors.push(line.text());
+      });
+      const config: SimConfig = {
+        route: open.route ?? DEFAULT_ROUTE,
+        cloudBaseUrl: open.cloudBaseUrl ?? cloud.baseUrl,
+        autoStart: open.autoStart ?? true,
+      };
+      await page.addInitScript((c) => {
+        (window as unknown as { __halvynSimConfig: unknown }).__halvynSimConfig = c;
+      }, config);
+      await page.addInitScript({ path: SIMULATED_HOST_SCRIPT });
+      const entryUrl = `${site.baseUrl}/${open.entry ?? 'index'}.html`;
+      const response = await page.goto(entryUrl, { waitUntil: 'load' });
+      if (!response?.ok())
+        throw new Error(`${entryUrl} answered ${response?.status()}: is the bundle built?`);
+      return { page, host: hostDriver(page), cloud, pageErrors, consoleErrors, blockedRequests };
+    },
+  };
+}
+
+function isLoopback(url: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+function cloudDriver(fake: FakeCloud): CloudDriver {
+  return {
+    baseUrl: fake.baseUrl,
+    fake,
+    received: (path) => fake.requestsTo(path),
+    waitForRequestTo: (path, timeoutMs) => fake.waitForRequest((r) => isRequestTo(r, path), timeoutMs),
+    fault: (rule) => fake.fault(rule),
+    answer: (method, path, answer) => fake.answer(method, path, answer),
+  };
+}
+
+/** What the page sees of the simulated host; only what the harness uses. */
+interface SimHostInPage {
+  calls: HostCallRecord[] | (() => HostCallRecord[]);
+  setInitRoute(routeName: string): Promise<unknown>;
+  callModule(channel: string, method: string, args?: unknown): Promise<unknown>;
+}
+
+interface HarnessWindow {
+  __simHost?: SimHostInPage;
+  /** Calls into the module that the harness started, by id, with their outcome so far. */
+  __e2eModuleCalls?: Record<string, ModuleCallState>;
+}
+
+const NO_HOST =
+  'simulated host missing: window.__simHost is not set (is dev/simulated_host/install.ts built?)';
+
+function hostDriver(page: Page): HostDriver {
+  let nextId = 0;
+
+  const calls = () =>
+    page.evaluate((noHost) => {
+      const host = (window as unknown as HarnessWindow).__simHost;
+      if (!host) throw new Error(noHost);
+      const list = typeof host.calls === 'function' ? host.calls() : host.calls;
+      // Through JSON so that anything the codec put in (class instances) arrives as plain data.
+      return JSON.parse(JSON.stringify(list)) as HostCallRecord[];
+    }, NO_HOST);
+
+  /** Starts `start` in the page and keeps its outcome there, so the test can look at it later. */
+  async function startCall(kind: 'setInitRoute' | 'callModule', args: unknown[]): Promise<ModuleCall> {
+    const id = String(nextId++);
+    await page.evaluate(
+      ({ id, kind, args, noHost }) => {
+        const w = window as unknown as HarnessWindow;
+        const host = w.__simHost;
+        if (!host) throw new Error(noHost);
+        w.__e2eModuleCalls ??= {};
+        const table = w.__e2eModuleCalls;
+        table[id] = { state: 'pending' };
+        const call =
+          kind === 'setInitRoute'
+            ? host.setInitRoute(args[0] as string)
+            : host.callModule(args[0] as string, args[1] as string, args[2]);
+        Promise.resolve(call).then(
+          (value) => {
+            table[id] = { state: 'answered', value: value === undefined ? null : value };
+          },
+          (error: unknown) => {
+            table[id] = { state: 'failed', error: error instanceof Error ? error.message : String(error) };
+          },
+        );
+      },
+      { id, kind, args, noHost: NO_HOST },
+    );
+    const state = () =>
+      page.evaluate(
+        (id) => (window as unknown as HarnessWindow).__e2eModuleCalls?.[id] ?? { state: 'pending' as const },
+        id,
+      );
+    return {
+      state,
+      async answer(timeoutMs = DEFAULT_WAIT_MS) {
+        await page.waitForFunction(
+          (id) => (window as unknown as HarnessWindow).__e2eModuleCalls?.[id]?.state !== 'pending',
+          id,
+          { timeout: timeoutMs },
+        );
+        const outcome = await state();
+        if (outcome.state === 'failed')
+          throw new Error(`module answered ${kind} with an error: ${outcome.error}`);
+        return outcome.state === 'answered' ? outcome.value : undefined;
+      },
+    };
+  }
+
+  return {
+    present: () => page.evaluate(() => (window as unknown as HarnessWindow).__simHost !== undefined),
+    calls,
+    callsOf: async (method) => (await calls()).filter((c) => c.method === method),
+    async waitForCall(method, timeoutMs = DEFAULT_WAIT_MS) {
+      await page.waitForFunction(
+        (m) => {
+          const host = (window as unknown as HarnessWindow).__simHost;
+          const list = host ? (typeof host.calls === 'function' ? host.calls() : host.calls) : [];
+          return list.some((c) => c.method === m);
+        },
+        method,
+        { timeout: timeoutMs },
+      );
+      return (await calls()).find((c) => c.method === method)!;
+    },
+    setInitRoute: (routeName) => startCall('setInitRoute', [routeName]),
+    callModule: (channel, method, args) => startCall('callModule', [channel, method, args]),
+  };
+}

@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { type InPageHost, startInPageHost } from '../../dev/testing/in_page_host.ts';
+import { captureLog, type LogCapture } from '../utils/log/testing/capture_log.ts';
+import { ProviderScope } from '../utils/provider';
+import { TemperatureConverter } from '../utils/temperature_converter.ts';
+import { AppInfo, StartupValues } from './app_globals.ts';
+import { MyBaseApp } from './my_app.tsx';
+
+const STARTUP_METHODS = [
+  ['common', 'getLanguageMap'],
+  ['common', 'getLanguage'],
+  ['common', 'getAppVersion'],
+  ['common', 'getGooglePlaidPrivacyNoticeUrl'],
+  ['energyMonitor', 'getTemperatureMap'],
+] as const;
+
+let env: InPageHost;
+let log: LogCapture;
+
+beforeEach(() => {
+  env = startInPageHost();
+  log = captureLog('warning');
+  Object.assign(AppInfo, { appVersion: '', acSrvHost: '', acSrvName: '' });
+  TemperatureConverter.mTemperatureMap = { previous: {} };
+});
+
+afterEach(() => {
+  log.restore();
+  env.stop();
+});
+
+function renderApp() {
+  return render(
+    <ProviderScope>
+      <MyBaseApp />
+    </ProviderScope>,
+  );
+}
+
+const shownPage = () => document.querySelector('[data-page]')?.getAttribute('data-page') ?? null;
+const shownArgs = () => document.querySelector('[data-page-args]')?.textContent ?? null;
+const isBlank = () =>
+  document.querySelector('[data-testid="startup-blank"]') !== null || shownPage() === null;
+
+async function startupCalls() {
+  await expect.poll(() => env.host.calls.length).toBeGreaterThanOrEqual(STARTUP_METHODS.length);
+  return env.host.calls.map((c) => [c.channel, c.method]);
+}
+
+describe('start-up', () => {
+  it('stays blank until setInitRoute, then asks for the five values in order and opens the route', async () => {
+    await renderApp();
+    expect(isBlank()).toBe(true);
+    expect(env.host.calls).toEqual([]);
+
+    await expect(env.host.setInitRoute('/page_home')).resolves.toBeNull();
+    expect(await startupCalls()).toEqual(STARTUP_METHODS);
+    await expect.poll(shownPage).toBe('HomeEntryPointPage');
+    expect(JSON.parse(shownArgs()!)).toEqual({ pageRoute: 'deviceStatusControl', homeOrMain: null });
+    expect(AppInfo.acSrvName).toBe('/halvyn');
+    expect(StartupValues.initialRouteName).toBe('/page_home');
+    expect(document.title).toBe('Halvyn');
+  });
+
+  it.each(STARTUP_METHODS.map(([, method]) => method))(
+    'shows the shell only once the last answer (%s) is in',
+    async (last) => {
+      for (const [, method] of STARTUP_METHODS) env.host.hold(method);
+      await renderApp();
+      await env.host.setInitRoute('/page_main');
+      await startupCalls();
+      for (const [, method] of [...STARTUP_METHODS].reverse()) if (method !== last) env.host.release(method);
+      await new Promise((r) => setTimeout(r, 30));
+      expect(isBlank()).toBe(true);
+      env.host.release(last);
+      await expect.poll(shownPage).toBe('HomeEntryPointPage');
+      expect(JSON.parse(shownArgs()!)).toMatchObject({ homeOrMain: 'main' });
+    },
+  );
+
+  it.each([
+    ['an unknown route', (h: InPageHost) => h, '/page_nowhere', /no page for the route "\/page_nowhere"/],
+    [
+      'an app-version answer without acSrvName',
+      (h: InPageHost) => h.host.answer('getAppVersion', { appVersion: '1', acSrvHost: 'h' }),
+      '/page_home',
+      /lacks acSrvName/,
+    ],
+    [
+      'a failed language call',
+      (h: InPageHost) => h.host.fail('getLanguage'),
+      '/page_home',
+      /"getLanguage" failed/,
+    ],
+    [
+      'a language map that is not JSON text',
+      (h: InPageHost) => h.host.answerGarbage('getLanguageMap'),
+      '/page_home',
+      /"getLanguageMap" failed/,
+    ],
+  ])('stays blank with one warning after %s', async (_case, arrange, route, warning) => {
+    arrange(env);
+    await renderApp();
+    await env.host.setInitRoute(route);
+    await startupCalls();
+    await expect.poll(() => log.output.lines.join('\n')).toMatch(warning);
+    expect(isBlank()).toBe(true);
+    expect(log.output.lines).toHaveLength(1);
+  });
+
+  it('an app-version value given as null is stored as the empty text', async () => {
+    env.host.answer('getAppVersion', { appVersion: null, acSrvHost: 'http://127.0.0.1:1', acSrvName: '/x' });
+    await renderApp();
+    await env.host.setInitRoute('/page_home');
+    await expect.poll(shownPage).toBe('HomeEntryPointPage');
+    expect(AppInfo).toEqual({ appVersion: '', acSrvHost: 'http://127.0.0.1:1', acSrvName: '/x' });
+  });
+
+  it('an unreadable temperature map keeps the previous one and still shows the shell', async () => {
+    env.host.answerRaw('getTemperatureMap', '{not json', { channel: 'energyMonitor' });
+    await renderApp();
+    await env.host.setInitRoute('/page_home');
+    await expect.poll(shownPage).toBe('HomeEntryPointPage');
+    expect(TemperatureConverter.mTemperatureMap).toEqual({ previous: {} });
+  });
+
+  it('a later setInitRoute blanks the first page until the new language map arrives', async () => {
+    await renderApp();
+    await env.host.setInitRoute('/page_home');
+    await expect.poll(shownPage).toBe('HomeEntryPointPage');
+    env.host.hold('getLanguageMap');
+    await env.host.setInitRoute('/page_cookie_settings');
+    await expect.poll(shownPage).toBe(null);
+    env.host.release('getLanguageMap');
+    await expect.poll(shownPage).toBe('CookieSettingsPage');
+  });
+
+  it('answers any other method on the start-up channel with no value and does nothing', async () => {
+    await renderApp();
+    await expect(
+      env.host.callModule('setInitRoute', 'somethingElse', JSON.stringify({ routeName: '/page_home' })),
+    ).resolves.toBeNull();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(env.host.calls).toEqual([]);
+  });
+
+  it('refuses an argument that is not a JSON object with a text routeName', async () => {
+    await renderApp();
+    await expect(env.host.callModule('setInitRoute', 'setInitRoute', '{"routeName": 3}')).rejects.toThrow();
+    expect(env.host.calls).toEqual([]);
+  });
+});
+
+describe('access-token check on resume', () => {
+  async function resume() {
+    await env.host.lifecycle('paused');
+    await env.host.lifecycle('resumed');
+  }
+
+  it('sends one check at a time, and a new one after the answer', async () => {
+    await renderApp();
+    env.host.hold('checkAccessToken');
+    await resume();
+    await resume();
+    expect(env.host.callsOf('checkAccessToken')).toHaveLength(1);
+    env.host.release('checkAccessToken');
+    await new Promise((r) => setTimeout(r, 10));
+    await resume();
+    await expect.poll(() => env.host.callsOf('checkAccessToken').length).toBe(2);
+  });
+
+  it('a failed check does not stop later checks', async () => {
+    await renderApp();
+    env.host.fail('checkAccessToken');
+    await resume();
+    await expect.poll(() => log.output.lines.join('\n')).toMatch(/checkAccessToken failed/);
+    await resume();
+    await expect.poll(() => env.host.callsOf('checkAccessToken').length).toBe(2);
+  });
+});

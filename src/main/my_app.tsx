@@ -1,0 +1,65 @@
+/**
+ * The root views: `MyBaseApp` fixes the text settings, `MyApp` stays blank until start-up has
+ * every value it needs and then shows the shell with the initial route's page.
+ */
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { logger } from '../utils/log/log.ts';
+import { usePageLifecycle } from '../utils/mixin/page_lifecycle_observer.ts';
+import { hostTransport } from '../utils/native_api/host_transport.ts';
+import { Navigator, type RouteTable } from '../utils/navigator';
+import { NeverGlowScrollConfiguration } from '../utils/qel_custom_widget/never_glow_scroll_configuration.tsx';
+import { Global } from './global.ts';
+import styles from './my_app.module.css';
+import { routes } from './routes.tsx';
+import { allStartupDone, StartupProtocol } from './startup_protocol.ts';
+
+export const APP_TITLE = 'Halvyn';
+
+// Pages opened by name from inside the shell get the same scroll wrapper as the first page.
+const shellRoutes: RouteTable = new Map(
+  [...routes].map(([name, build]) => [
+    name,
+    () => <NeverGlowScrollConfiguration>{build()}</NeverGlowScrollConfiguration>,
+  ]),
+);
+
+export function MyBaseApp() {
+  return (
+    <div className={styles.base}>
+      <MyApp />
+    </div>
+  );
+}
+
+export function MyApp() {
+  const [startup] = useState(() => new StartupProtocol((name) => routes.get(name)));
+  usePageLifecycle({ onResumed: () => startup.checkAccessToken() });
+  useEffect(() => startup.install(), [startup]);
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  const { flags, homeView } = useSyncExternalStore(startup.subscribe, startup.getSnapshot);
+  logger.debug(
+    `hasDoneGetLanguageMap : ${flags.hasDoneGetLanguageMap} , hasDoneGetLanguage : ${flags.hasDoneGetLanguage}` +
+      `, hasDoneGetAppVersion : ${flags.hasDoneGetAppVersion}, hasDoneGetPrivacyNoticeUrls : ${flags.hasDoneGetPrivacyNoticeUrls}`,
+  );
+  if (!allStartupDone(flags)) return <div className={styles.blank} data-testid="startup-blank" />;
+  return <AppShell home={homeView} />;
+}
+
+function AppShell({ home }: { home: ReactNode }) {
+  return (
+    <Navigator
+      navigatorKey={Global.navigatorKey}
+      observers={[Global.routeObserver]}
+      routes={shellRoutes}
+      home={
+        <NeverGlowScrollConfiguration>
+          {home ?? <div className={styles.blank} />}
+        </NeverGlowScrollConfiguration>
+      }
+      transport={hostTransport()}
+    />
+  );
+}

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
+import { CommonNativeApiBuilder } from '../../utils/native_api/common_native_api_builder.ts';
+import { installHostTransport } from '../../utils/native_api/host_transport.ts';
+import { RecordingTransport } from '../../utils/native_api/testing/recording_transport.ts';
+import { DemoDummyNativeApi } from './demo_dummy_native_api.ts';
+import { enterDemo, exitDemo, isDemoMode } from './demo_mode.ts';
+
+let host: RecordingTransport;
+beforeEach(() => {
+  host = new RecordingTransport();
+  installHostTransport(host);
+});
+afterEach(() => {
+  exitDemo();
+  installHostTransport(null);
+});
+
+describe('CommonNativeApiBuilder', () => {
+  it('follows the demo flag on every call', () => {
+    const kinds = () => {
+      const api = CommonNativeApiBuilder.getCommonNativeApi();
+      return api instanceof DemoDummyNativeApi ? 'demo' : api instanceof CommonNativeApi ? 'plain' : 'other';
+    };
+    const seen = [kinds()];
+    enterDemo();
+    seen.push(kinds(), kinds());
+    exitDemo();
+    seen.push(kinds());
+    expect(seen).toEqual(['plain', 'demo', 'demo', 'plain']);
+  });
+
+  it('gives a new bridge each time', () => {
+    enterDemo();
+    expect(CommonNativeApiBuilder.getCommonNativeApi()).not.toBe(CommonNativeApiBuilder.getCommonNativeApi());
+  });
+
+  it('in demo mode answers checkAccessToken with "" without asking the host', async () => {
+    host.answer('checkAccessToken', 'from-host');
+    enterDemo();
+    expect(isDemoMode()).toBe(true);
+    expect(await CommonNativeApiBuilder.getCommonNativeApi().checkAccessToken()).toBe('');
+    expect(host.calls).toEqual([]);
+  });
+
+  it('outside demo mode checkAccessToken reaches the host', async () => {
+    host.answer('checkAccessToken', 'from-host');
+    expect(await CommonNativeApiBuilder.getCommonNativeApi().checkAccessToken()).toBe('from-host');
+    expect(host.callsOf('checkAccessToken')).toHaveLength(1);
+  });
+});
+
+describe('DemoDummyNativeApi', () => {
+  it.each<{ name: string; call: (api: DemoDummyNativeApi) => Promise<unknown>; result: unknown }>([
+    { name: 'checkAccessToken', call: (a) => a.checkAccessToken(), result: '' },
+    { name: 'getCurrentDeviceId', call: (a) => a.getCurrentDeviceId(), result: 'B999999999' },
+    {
+      name: 'openSelectedNativeMenu',
+      call: (a) => a.openSelectedNativeMenu('menuItemCopyright'),
+      result: undefined,
+    },
+    { name: 'openAccountManagerPage', call: (a) => a.openAccountManagerPage(), result: undefined },
+    { name: 'openAddNewDevicePage', call: (a) => a.openAddNewDevicePage(), result: undefined },
+  ])('$name answers without the host', async ({ call, result }) => {
+    expect(await call(new DemoDummyNativeApi(host))).toStrictEqual(result);
+    expect(host.calls).toEqual([]);
+  });
+
+  it('getGroup answers the demo house with the demo heat pump, a fresh copy each time', async () => {
+    const api = new DemoDummyNativeApi(host);
+    const first = await api.getGroup();
+    const houses = first.groupList as { groupName: string; deviceList: { deviceGuid: string }[] }[];
+    expect(houses.map((h) => h.groupName)).toEqual(['My House']);
+    expect(houses[0]?.deviceList.map((d) => d.deviceGuid)).toEqual(['B999999999', 'VR-QM4TNB-6+9999999999']);
+
+    houses[0]?.deviceList.pop();
+    expect(await api.getGroup()).not.toEqual(first);
+    expect(host.calls).toEqual([]);
+  });
+
+  it.each<[unknown, number]>([
+    [null, 0],
+    [-1, 0],
+    [0, 0],
+    [2, 2],
+  ])('getLanguage asks the host; answer %j gives %d', async (answer, language) => {
+    host.answer('getLanguage', answer);
+    expect(await new DemoDummyNativeApi(host).getLanguage()).toBe(language);
+    expect(host.callsOf('getLanguage')).toHaveLength(1);
+  });
+
+  it.each<[string, (api: DemoDummyNativeApi) => Promise<unknown>]>([
+    ['getLanguageMap', (a) => a.getLanguageMap()],
+    ['waitingDialogDismiss', (a) => a.waitingDialogDismiss()],
+    ['errorHandler', (a) => a.errorHandler('E03-1-500')],
+    ['openFaqPage', (a) => a.openFaqPage()],
+    ['getAccessToken', (a) => a.getAccessToken()],
+  ])('%s still reaches the host', async (method, call) => {
+    host.answer(method, method === 'getLanguageMap' ? '{}' : null);
+    await call(new DemoDummyNativeApi(host));
+    expect(host.calls.map((c) => c.method)).toEqual([method]);
+  });
+});

@@ -1,0 +1,214 @@
+/**
+ * The one navigator of the module rendered in React: every route of the stack stays mounted so
+ * its state survives, routes under an opaque route are hidden, pop-ups sit over the page with a
+ * scrim, and only the top route takes input.
+ */
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { systemChannel } from '../lifecycle/system_channel.ts';
+import { type HostTransport, SystemMethod } from '../native_api/host_transport.ts';
+import styles from './navigator.module.css';
+import {
+  type NavigatorKey,
+  type NavigatorObserver,
+  NavigatorState,
+  type RouteTable,
+} from './navigator_state.ts';
+import { type PopInvokedCallback, Route } from './route.ts';
+import { type RouteAware, RouteObserver } from './route_observer.ts';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+const HomeContext = createContext<ReactNode>(null);
+
+/** Name of the route that shows `home`. */
+export const HOME_ROUTE_NAME = '/';
+
+export interface NavigatorProps {
+  /** Receives the navigator while it is mounted. */
+  navigatorKey?: NavigatorKey;
+  /** Named routes; read on every navigation, so a new table takes effect at once. */
+  routes?: RouteTable;
+  /** Name in `routes` of the first page. Wins over `home`; read only when the navigator mounts. */
+  initialRoute?: string;
+  /**
+   * Content of the first page when there is no `initialRoute`. It may change while mounted: the
+   * first page then shows the new content (the start-up blanking and then showing a route).
+   */
+  home?: ReactNode;
+  observers?: readonly NavigatorObserver[];
+  /** The host; its system back pops the top route or, with nothing left, closes the module. */
+  transport?: HostTransport;
+}
+
+function HomeView() {
+  return useContext(HomeContext);
+}
+
+export function Navigator({
+  navigatorKey,
+  routes,
+  initialRoute,
+  home,
+  observers,
+  transport,
+}: NavigatorProps) {
+  const [state] = useState(
+    () =>
+      new NavigatorState({
+        routes,
+        observers,
+        initialRoute:
+          initialRoute ?? new Route({ builder: () => <HomeView />, settings: { name: HOME_ROUTE_NAME } }),
+      }),
+  );
+  if (routes) state.routes = routes;
+  if (observers) state.observers = observers;
+  // Set during render as well: children's effects run before ours and may already navigate.
+  if (navigatorKey) navigatorKey.current = state;
+
+  useLayoutEffect(() => {
+    if (!navigatorKey) return;
+    navigatorKey.current = state;
+    return () => {
+      if (navigatorKey.current === state) navigatorKey.current = null;
+    };
+  }, [navigatorKey, state]);
+
+  useEffect(() => {
+    if (!transport) return;
+    return systemChannel(transport).setMethodHandler(SystemMethod.back, () =>
+      state.handleSystemBack(transport),
+    );
+  }, [transport, state]);
+
+  const history = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  let lowestVisible = 0;
+  history.forEach((route, i) => {
+    if (route.opaque) lowestVisible = i;
+  });
+
+  return (
+    <NavigatorContext value={state}>
+      <HomeContext value={home}>
+        <div className={styles.navigator}>
+          {history.map((route, i) => (
+            <RouteLayer
+              key={route.id}
+              route={route}
+              index={i}
+              isTop={i === history.length - 1}
+              covered={i < lowestVisible}
+            />
+          ))}
+        </div>
+      </HomeContext>
+    </NavigatorContext>
+  );
+}
+
+interface RouteLayerProps {
+  route: Route;
+  index: number;
+  isTop: boolean;
+  covered: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, index, isTop, covered }: RouteLayerProps) {
+  const onScrimTap = () => {
+    if (route.barrierDismissible && route.isCurrent) route.navigator?.maybePop();
+  };
+  const className = [styles.layer, styles[route.kind], covered && styles.covered].filter(Boolean).join(' ');
+  return (
+    <div
+      className={className}
+      style={{ zIndex: index }}
+      inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
+      data-route-kind={route.kind}
+      data-route-name={route.settings.name}
+    >
+      {route.barrierColor !== null && (
+        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a pointer target only; keys reach the route through Back.
+        <div className={styles.scrim} style={{ background: route.barrierColor }} onClick={onScrimTap} />
+      )}
+      <div className={styles.body}>
+        <RouteContext value={route}>{route.buildContent()}</RouteContext>
+      </div>
+    </div>
+  );
+});
+
+/** The navigator holding the calling page. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside a <Navigator>');
+  return navigator;
+}
+
+/** The route of the calling page: its settings (name, arguments) and position on the stack. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route of a <Navigator>');
+  return route;
+}
+
+/**
+ * While `canPop` is false, Back (system back, `maybePop`, a scrim tap) leaves the page's route
+ * where it is. `onPopInvoked` hears every attempt: `didPop` false when refused, true when the
+ * route was popped (also by an explicit `pop`, so a handler that pops must check it).
+ */
+export function usePopScope(canPop: boolean, onPopInvoked?: PopInvokedCallback): void {
+  const route = useRoute();
+  const latest = useRef({ canPop, onPopInvoked });
+  useLayoutEffect(() => {
+    latest.current = { canPop, onPopInvoked };
+  });
+  useLayoutEffect(
+    () =>
+      route.addPopEntry({
+        get canPop() {
+          return latest.current.canPop;
+        },
+        onPopInvoked: (didPop, result) => latest.current.onPopInvoked?.(didPop, result),
+      }),
+    [route],
+  );
+}
+
+/**
+ * Subscribes the calling page to its route's events on `observer`, or on every route observer
+ * of the navigator when none is given; unsubscribes when the page unmounts.
+ */
+export function useRouteAware(handlers: RouteAware, observer?: RouteObserver): void {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const latest = useRef(handlers);
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
+  useLayoutEffect(() => {
+    const aware: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPop: () => latest.current.didPop?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+    };
+    const targets = observer
+      ? [observer]
+      : navigator.observers.filter((o): o is RouteObserver => o instanceof RouteObserver);
+    for (const target of targets) target.subscribe(aware, route);
+    return () => {
+      for (const target of targets) target.unsubscribe(aware);
+    };
+  }, [route, navigator, observer]);
+}
