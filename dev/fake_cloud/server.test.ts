@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { isLocalOrigin } from './cors.ts';
 import type { Fault } from './faults.ts';
-import { SAMPLE_AIRCON_PATH_GUID } from './fixtures/sample_home.ts';
+import { SAMPLE_AIRCON_GUID, SAMPLE_AIRCON_PATH_GUID } from './fixtures/sample_home.ts';
 import { matchPath } from './path_pattern.ts';
 import { startFakeCloud } from './server.ts';
 
@@ -27,8 +27,8 @@ describe('fixtures', () => {
     const res = await fetch(at(GROUP));
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);
-    const body = (await res.json()) as { groupList: { deviceList: unknown[] }[] };
-    expect(body.groupList[0]?.deviceList).toHaveLength(1);
+    const body = (await res.json()) as { groupList: { deviceList: { deviceGuid: string }[] }[] };
+    expect(body.groupList[0]?.deviceList.map((d) => d.deviceGuid)).toContain(SAMPLE_AIRCON_GUID);
   });
 
   it('writes whole reals of a fixture with a fractional digit', async () => {

@@ -1,0 +1,628 @@
+/**
+ * Immutable value records declared once as an ordered member table. From the table come the
+ * constructor with named members, `fromJson`, `toJson`, equality, hash, the text form used in log
+ * lines and, where a record offers it, `copyWith`; the member types are inferred from the table
+ * so names are never written twice.
+ *
+ *   export class ZoneParameterEntity extends defineRecord(
+ *     'ZoneParameterEntity',
+ *     { zoneId: required(int), zoneOnOff: optional(enumOf(ZoneOnOffConverter)) },
+ *     { copyWith: true },
+ *   ) {}
+ *
+ * The table's key order is the member order for reading, writing, comparing, hashing and the text
+ * form. Records are frozen and their lists are frozen copies, so a record can be shared freely.
+ * Subclasses may add methods and getters but no fields: the instance is frozen by then.
+ *
+ * Readers take decoded JSON from either parse of the JSON codec: numbers as JS numbers, as
+ * `JsonNumber` (literal kept), or as the `Real` markers that our own `toJson` writes, so a record
+ * written by one record type can be read straight back by another.
+ */
+
+import { JsonNumber, Real, real } from '../../utils/json/json_codec.ts';
+import { intToString, realToString } from '../../utils/numbers/index.ts';
+import type { EnumJsonConverter } from './enum_json_converter.ts';
+
+/** A decoded JSON object as records read and write it. */
+export type JsonObject = { [key: string]: unknown };
+
+/** The one failure of reading a record: where it failed and why; no partial record survives. */
+export class RecordReadError extends TypeError {
+  constructor(
+    /** Path from the outermost record, such as "DeviceGroupListEntity.groupList[0].groupId". */
+    readonly path: string,
+    readonly problem: string,
+  ) {
+    super(`${path}: ${problem}`);
+    this.name = 'RecordReadError';
+  }
+}
+
+// Thrown inside a reading and collected into one RecordReadError at the outermost fromJson; a
+// plain object (no stack to capture), because each level only adds its path segment on the way out.
+class ReadFailure {
+  readonly segments: string[] = [];
+  constructor(readonly problem: string) {}
+}
+
+function describe(json: unknown): string {
+  if (json === null) return 'null';
+  if (Array.isArray(json)) return 'an array';
+  if (json instanceof JsonNumber || json instanceof Real) return 'a number';
+  return typeof json === 'object' ? 'an object' : `a ${typeof json}`;
+}
+
+function mismatch(expected: string, json: unknown): ReadFailure {
+  return new ReadFailure(`expected ${expected}, got ${describe(json)}`);
+}
+
+function isJsonObject(json: unknown): json is JsonObject {
+  return (
+    typeof json === 'object' &&
+    json !== null &&
+    !Array.isArray(json) &&
+    !(json instanceof JsonNumber) &&
+    !(json instanceof Real)
+  );
+}
+
+/** A finite JSON number, or undefined when the value is none. */
+function numberOf(json: unknown): number | undefined {
+  // The literal's own text, so that a whole real such as 1e20 is not refused as an unsafe integer.
+  let n = Number.NaN;
+  if (typeof json === 'number') n = json;
+  else if (json instanceof JsonNumber) n = Number(json.text);
+  else if (json instanceof Real) n = json.value;
+  // Overflowing literals (1e400) decode as Infinity, which no writer could put back.
+  return Number.isFinite(n) ? n : undefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Hashing: any stable combination consistent with equality will do; nothing stores a hash.
+
+const ABSENT_HASH = 0x2f1b3c4d;
+
+export function hashText(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return h | 0;
+}
+
+function hashNumber(n: number): number {
+  // Equal numbers give equal texts (0 and -0 both give "0").
+  return Number.isInteger(n) && Math.abs(n) < 0x7fffffff ? n | 0 : hashText(String(n));
+}
+
+export function combineHash(hash: number, part: number): number {
+  return (Math.imul(hash, 31) + part) | 0;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Member kinds.
+
+/**
+ * How one member's values read, write, compare, hash and show. `R` is what reading can give:
+ * the value type itself, or with `undefined` for enumerations, whose unknown codes read absent.
+ */
+export interface Kind<T, R = T> {
+  read(json: unknown): R;
+  write(value: T): unknown;
+  equals(a: T, b: T): boolean;
+  hash(value: T): number;
+  text(value: T): string;
+  /** Makes the record's own copy of a given value (lists are copied and frozen). */
+  own(value: T): T;
+  /** The record class of a nested record member, for nested copies. */
+  readonly recordClass?: RecordClassLike;
+}
+
+const same = <T>(a: T, b: T): boolean => a === b;
+const identity = <T>(v: T): T => v;
+
+export const text: Kind<string> = {
+  read(json) {
+    if (typeof json !== 'string') throw mismatch('a text', json);
+    return json;
+  },
+  write: identity,
+  equals: same,
+  hash: hashText,
+  text: identity,
+  own: identity,
+};
+
+/**
+ * 64-bit integers in principle; JS numbers hold them exactly up to 2^53, and a number beyond that
+ * fails the reading rather than reading as a neighbouring id or count.
+ */
+export const int: Kind<number> = {
+  read(json) {
+    const n = numberOf(json);
+    if (n === undefined) throw mismatch('an integer', json);
+    // Truncation toward zero; adding 0 turns the -0 of Math.trunc(-0.5) into 0.
+    const whole = Math.trunc(n) + 0;
+    if (!Number.isSafeInteger(whole)) throw new ReadFailure(`integer ${String(n)} is beyond the safe range`);
+    return whole;
+  },
+  write: identity,
+  equals: same,
+  hash: hashNumber,
+  text: intToString,
+  own: identity,
+};
+
+export const realNumber: Kind<number> = {
+  read(json) {
+    const n = numberOf(json);
+    if (n === undefined) throw mismatch('a real', json);
+    return n;
+  },
+  // Marked so that the codec writes 27 as 27.0.
+  write: real,
+  equals: same,
+  hash: hashNumber,
+  text: realToString,
+  own: identity,
+};
+
+export const flag: Kind<boolean> = {
+  read(json) {
+    if (typeof json !== 'boolean') throw mismatch('a flag', json);
+    return json;
+  },
+  write: identity,
+  equals: same,
+  hash: (v) => (v ? 1231 : 1237),
+  text: String,
+  own: identity,
+};
+
+/** An enumeration member, read and written through its converter; unknown codes read absent. */
+export function enumOf<E extends string, L extends number | string>(
+  converter: EnumJsonConverter<E, L>,
+): Kind<E, E | undefined> & { readonly converter: EnumJsonConverter<E, L> } {
+  const readLiteral = converter.literalKind === 'int' ? int.read : text.read;
+  return {
+    converter,
+    read: (json) => converter.fromJson(readLiteral(json) as L),
+    write: (value) => converter.toJson(value),
+    equals: same,
+    hash: hashText,
+    text: (value) => converter.textOf(value),
+    own: identity,
+  };
+}
+
+/** A nested record, read from a JSON object by the record's own reader. */
+export function record<C extends RecordClassLike>(recordClass: C): Kind<InstanceType<C>> {
+  return {
+    recordClass,
+    read: (json) => readRecord(recordClass, json) as InstanceType<C>,
+    write: (value) => value.toJson(),
+    equals: (a, b) => a.equals(b),
+    hash: (value) => value.hashCode(),
+    text: (value) => value.toString(),
+    own: identity,
+  };
+}
+
+/**
+ * A list of plain values, enumeration members or records. A list has no holes: an element that is
+ * null, or an enumeration code that no member carries, fails the reading.
+ */
+export function listOf<T, R extends T | undefined>(element: Kind<T, R>): Kind<readonly T[]> {
+  return {
+    read(json) {
+      if (!Array.isArray(json)) throw mismatch('an array', json);
+      const out = new Array<T>(json.length);
+      for (let i = 0; i < json.length; i++) {
+        const item: unknown = json[i];
+        try {
+          if (item === null || item === undefined) throw new ReadFailure('expected an element, got null');
+          const value = element.read(item);
+          if (value === undefined)
+            throw new ReadFailure(
+              `no member has the code ${item instanceof JsonNumber ? item.text : String(item)}`,
+            );
+          out[i] = value as T;
+        } catch (e) {
+          if (e instanceof ReadFailure) e.segments.push(`[${i}]`);
+          throw e;
+        }
+      }
+      return Object.freeze(out);
+    },
+    write: (value) => value.map((v) => element.write(v)),
+    equals(a, b) {
+      if (a === b) return true;
+      if (a.length !== b.length) return false;
+      for (let i = 0; i < a.length; i++) if (!element.equals(a[i] as T, b[i] as T)) return false;
+      return true;
+    },
+    hash(value) {
+      let h = 0x1f;
+      for (const v of value) h = combineHash(h, element.hash(v));
+      return h;
+    },
+    text: (value) => `[${value.map((v) => element.text(v)).join(', ')}]`,
+    own: (value) => Object.freeze(value.map((v) => element.own(v))),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Member table.
+
+type Presence = 'required' | 'optional' | 'default';
+
+export interface Member<T, R, P extends Presence> {
+  readonly kind: Kind<T, R>;
+  readonly presence: P;
+  /** JSON key when it differs from the member name. */
+  readonly key: string | undefined;
+  readonly defaultValue: T | undefined;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: the table accepts members of every value type.
+export type MemberTable = { readonly [name: string]: Member<any, any, Presence> };
+
+interface KeyOption {
+  readonly key?: string;
+}
+
+/** Must be given at construction and present in JSON. */
+export function required<T, R>(kind: Kind<T, R>, options?: KeyOption): Member<T, R, 'required'> {
+  return { kind, presence: 'required', key: options?.key, defaultValue: undefined };
+}
+
+/** May be absent: absent when not given, missing or null; left out of the JSON when absent. */
+export function optional<T, R>(kind: Kind<T, R>, options?: KeyOption): Member<T, R, 'optional'> {
+  return { kind, presence: 'optional', key: options?.key, defaultValue: undefined };
+}
+
+/**
+ * Takes `value` when not given, missing or null, and is then always written. An enumeration code
+ * that no member carries still reads as absent, not as the default.
+ */
+export function withDefault<T, R>(kind: Kind<T, R>, value: T, options?: KeyOption): Member<T, R, 'default'> {
+  return { kind, presence: 'default', key: options?.key, defaultValue: value };
+}
+
+/** What a member holds when read from JSON: enumerations may be absent even when required. */
+type StoredOf<M> =
+  M extends Member<infer _T, infer R, infer P> ? (P extends 'optional' ? R | undefined : R) : never;
+/** What a member is given as, and what a value without JSON then holds. */
+type PropOf<M> =
+  M extends Member<infer T, infer _R, infer P> ? (P extends 'required' ? T : T | undefined) : never;
+
+type RequiredKeys<MS> = {
+  [K in keyof MS]: MS[K] extends Member<infer _T, infer _R, 'required'> ? K : never;
+}[keyof MS];
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The named members of the constructor. */
+export type RecordProps<MS extends MemberTable> = Simplify<
+  { readonly [K in RequiredKeys<MS>]: PropOf<MS[K]> } & {
+    readonly [K in Exclude<keyof MS, RequiredKeys<MS>>]?: PropOf<MS[K]>;
+  }
+>;
+
+/** The members a `copyWith` may name; naming a member as `undefined` makes it absent where it may be. */
+export type RecordChanges<MS extends MemberTable> = { readonly [K in keyof MS]?: PropOf<MS[K]> };
+
+type CtorArgs<P> = Partial<P> extends P ? [props?: P] : [props: P];
+
+export interface ValueInstance {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+}
+
+export interface RecordInstance extends ValueInstance {
+  toJson(): JsonObject;
+}
+
+export type RecordValues<MS extends MemberTable> = { readonly [K in keyof MS]: StoredOf<MS[K]> };
+export type GivenValues<MS extends MemberTable> = { readonly [K in keyof MS]: PropOf<MS[K]> };
+
+/** Nested copies: one per nested member whose record offers `copyWith`. */
+type NestedCopies<Self, MS extends MemberTable> = {
+  readonly [K in keyof MS as MS[K] extends Member<infer T, infer _R, infer _P>
+    ? T extends { copyWith: unknown }
+      ? K
+      : never
+    : never]: MS[K] extends Member<infer T, infer _R, infer _P>
+    ? T extends { copyWith: (changes: infer C) => unknown }
+      ? (changes?: C) => Self
+      : never
+    : never;
+};
+
+export type CopyWith<Self, MS extends MemberTable> = ((changes?: RecordChanges<MS>) => Self) &
+  NestedCopies<Self, MS>;
+
+export interface Copyable<MS extends MemberTable> {
+  /**
+   * A changed copy. Not naming a member keeps it; naming it as `undefined` makes it absent where
+   * it may be absent and keeps it otherwise. `x.copyWith.nested({...})` changes one nested record.
+   */
+  readonly copyWith: CopyWith<this, MS>;
+}
+
+/** Structural view of any record class, for nested members. */
+export interface RecordClassLike {
+  // biome-ignore lint/suspicious/noExplicitAny: any constructor shape.
+  new (...args: any[]): RecordInstance;
+  readonly recordName: string;
+}
+
+export interface RecordClass<MS extends MemberTable, I> {
+  new (...args: CtorArgs<RecordProps<MS>>): I;
+  /** The record's public name, as its text form begins (JS class names do not survive bundling). */
+  readonly recordName: string;
+  /** Reads a decoded JSON object; fails with one `RecordReadError` and no partial record. */
+  fromJson<T>(this: abstract new (...args: never) => T, json: unknown): T;
+}
+
+/** Any JSON record class, as a value handed to generic code (see `readAs`). */
+export type JsonRecordClass<S> = (abstract new (
+  ...args: never
+) => S) & {
+  fromJson<T>(this: abstract new (...args: never) => T, json: unknown): T;
+};
+
+/** `recordClass.fromJson(json)` for a record class that generic code was handed. */
+export function readAs<S>(recordClass: JsonRecordClass<S>, json: unknown): S {
+  return recordClass.fromJson(json);
+}
+
+export interface ValueClass<MS extends MemberTable, I> {
+  new (...args: CtorArgs<RecordProps<MS>>): I;
+  readonly recordName: string;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Implementation.
+
+interface Slot {
+  readonly name: string;
+  readonly key: string;
+  readonly kind: Kind<unknown, unknown>;
+  readonly presence: Presence;
+  readonly defaultValue: unknown;
+  /** A nested record member whose record offers copyWith. */
+  readonly nestedCopy: boolean;
+}
+
+interface Spec {
+  readonly name: string;
+  readonly slots: readonly Slot[];
+}
+
+const SPEC = Symbol('record member table');
+
+type Fields = Record<string, unknown>;
+
+const RESERVED = new Set([
+  'constructor',
+  'equals',
+  'hashCode',
+  'toString',
+  'toJson',
+  'copyWith',
+  'fromJson',
+  '__proto__',
+  ...Object.getOwnPropertyNames(Object.prototype),
+]);
+
+function buildSpec(name: string, members: MemberTable): Spec {
+  const slots: Slot[] = [];
+  for (const [memberName, member] of Object.entries(members)) {
+    const key = member.key ?? memberName;
+    // Such names would shadow record operations, or read Object.prototype for a missing key.
+    if (RESERVED.has(memberName) || RESERVED.has(key) || /^\d+$/.test(memberName)) {
+      throw new Error(`${name}: member name ${memberName} (key ${key}) cannot be used`);
+    }
+    slots.push({
+      name: memberName,
+      key,
+      kind: member.kind as Kind<unknown, unknown>,
+      presence: member.presence,
+      defaultValue: member.defaultValue,
+      nestedCopy: false,
+    });
+  }
+  return { name, slots };
+}
+
+function specOf(value: object): Spec {
+  return (value as { [SPEC]: Spec })[SPEC];
+}
+
+abstract class ValueBase {
+  declare readonly [SPEC]: Spec;
+
+  constructor(props?: Fields) {
+    const spec = specOf(this);
+    const self = this as unknown as Fields;
+    for (const slot of spec.slots) {
+      const given = props?.[slot.name];
+      if (given !== undefined && given !== null) self[slot.name] = slot.kind.own(given);
+      else if (slot.presence === 'required') throw new TypeError(`${spec.name}: ${slot.name} is required`);
+      else self[slot.name] = slot.defaultValue;
+    }
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (typeof other !== 'object' || other === null || other.constructor !== this.constructor) return false;
+    const a = this as unknown as Fields;
+    const b = other as Fields;
+    for (const slot of specOf(this).slots) {
+      const x = a[slot.name];
+      const y = b[slot.name];
+      if (x === y) continue;
+      if (x === undefined || y === undefined || !slot.kind.equals(x, y)) return false;
+    }
+    return true;
+  }
+
+  hashCode(): number {
+    const spec = specOf(this);
+    const self = this as unknown as Fields;
+    let h = hashText(spec.name);
+    for (const slot of spec.slots) {
+      const v = self[slot.name];
+      h = combineHash(h, v === undefined ? ABSENT_HASH : slot.kind.hash(v));
+    }
+    return h;
+  }
+
+  toString(): string {
+    const spec = specOf(this);
+    const self = this as unknown as Fields;
+    const parts = spec.slots.map((slot) => {
+      const v = self[slot.name];
+      return `${slot.name}: ${v === undefined ? 'null' : slot.kind.text(v)}`;
+    });
+    return `${spec.name}(${parts.join(', ')})`;
+  }
+}
+
+abstract class RecordBase extends ValueBase {
+  toJson(): JsonObject {
+    const self = this as unknown as Fields;
+    const out: JsonObject = {};
+    for (const slot of specOf(this).slots) {
+      const v = self[slot.name];
+      if (v !== undefined) out[slot.key] = slot.kind.write(v);
+    }
+    return out;
+  }
+
+  // `this` is the subclass it is called on, whose records it must build.
+  // biome-ignore-start lint/complexity/noThisInStatic: see above
+  static fromJson(this: RecordClassLike, json: unknown): unknown {
+    try {
+      return readRecord(this, json);
+    } catch (e) {
+      if (!(e instanceof ReadFailure)) throw e;
+      const path = this.recordName + e.segments.reverse().join('');
+      throw new RecordReadError(path, e.problem);
+    }
+  }
+  // biome-ignore-end lint/complexity/noThisInStatic: see above
+}
+
+function readRecord(recordClass: RecordClassLike, json: unknown): RecordInstance {
+  if (!isJsonObject(json)) throw mismatch('an object', json);
+  const proto = recordClass.prototype as object;
+  const spec = specOf(proto);
+  const out = Object.create(proto) as Fields;
+  for (const slot of spec.slots) {
+    const raw = json[slot.key];
+    if (raw === undefined || raw === null) {
+      if (slot.presence === 'required') {
+        const failure = new ReadFailure(raw === null ? 'required, got null' : 'required, missing');
+        failure.segments.push(`.${slot.key}`);
+        throw failure;
+      }
+      out[slot.name] = slot.defaultValue;
+      continue;
+    }
+    try {
+      out[slot.name] = slot.kind.read(raw);
+    } catch (e) {
+      if (e instanceof ReadFailure) e.segments.push(`.${slot.key}`);
+      throw e;
+    }
+  }
+  return Object.freeze(out) as unknown as RecordInstance;
+}
+
+function copyRecord(source: object, changes: Fields | undefined): object {
+  const spec = specOf(source);
+  const from = source as Fields;
+  const out = Object.create(Object.getPrototypeOf(source)) as Fields;
+  for (const slot of spec.slots) {
+    let v = from[slot.name];
+    if (changes !== undefined && Object.hasOwn(changes, slot.name)) {
+      const given = changes[slot.name];
+      if (given !== undefined && given !== null) v = slot.kind.own(given);
+      else if (slot.presence === 'optional') v = undefined;
+    }
+    out[slot.name] = v;
+  }
+  return Object.freeze(out);
+}
+
+function installCopyWith(base: { prototype: object }, spec: Spec): void {
+  const nested = spec.slots.filter((slot) => slot.nestedCopy).map((slot) => slot.name);
+  Object.defineProperty(base.prototype, 'copyWith', {
+    get(this: object) {
+      const copy = (changes?: Fields) => copyRecord(this, changes);
+      for (const name of nested) {
+        (copy as unknown as Fields)[name] = (changes?: Fields) => {
+          const inner = (this as Fields)[name] as { copyWith(c?: Fields): object } | undefined;
+          // An absent nested record has nothing to change.
+          return copyRecord(this, inner === undefined ? undefined : { [name]: inner.copyWith(changes) });
+        };
+      }
+      return copy;
+    },
+  });
+}
+
+interface DefineOptions {
+  /** Only where the record's own description offers a changed copy. */
+  readonly copyWith?: boolean;
+}
+
+function finish(
+  base: { prototype: object },
+  name: string,
+  members: MemberTable,
+  options?: DefineOptions,
+): void {
+  let spec = buildSpec(name, members);
+  if (options?.copyWith) {
+    // Nested classes are defined before the records that hold them, so their prototypes tell.
+    spec = {
+      name,
+      slots: spec.slots.map((slot) => {
+        const nestedClass = slot.kind.recordClass;
+        return { ...slot, nestedCopy: nestedClass !== undefined && 'copyWith' in nestedClass.prototype };
+      }),
+    };
+    installCopyWith(base, spec);
+  }
+  Object.defineProperty(base.prototype, SPEC, { value: spec });
+  Object.defineProperty(base, 'recordName', { value: name });
+}
+
+/** Declares a JSON record. */
+export function defineRecord<const MS extends MemberTable>(
+  name: string,
+  members: MS,
+  options: DefineOptions & { readonly copyWith: true },
+): RecordClass<MS, RecordInstance & RecordValues<MS> & Copyable<MS>>;
+export function defineRecord<const MS extends MemberTable>(
+  name: string,
+  members: MS,
+  options?: DefineOptions,
+): RecordClass<MS, RecordInstance & RecordValues<MS>>;
+export function defineRecord(name: string, members: MemberTable, options?: DefineOptions): unknown {
+  const RecordType = class extends RecordBase {};
+  finish(RecordType, name, members, options);
+  return RecordType;
+}
+
+/** Declares an immutable value with equality, hash and text form but no JSON form. */
+export function defineValue<const MS extends MemberTable>(
+  name: string,
+  members: MS,
+): ValueClass<MS, ValueInstance & GivenValues<MS>> {
+  const Value = class extends ValueBase {};
+  finish(Value, name, members);
+  return Value as unknown as ValueClass<MS, ValueInstance & GivenValues<MS>>;
+}
