@@ -103,7 +103,7 @@ describe('device group list statistics', () => {
         deviceType: t,
       })),
       10,
-      '101011111111',
+      '101101111111',
     ],
   ])('%s', (_case, devices, count, flags) => {
     new FirebaseAnalyticsUtil().sendDeviceGroupListLog(groupList(devices));
