@@ -100,8 +100,8 @@ export class FirebaseAnalyticsUtil {
 
 /** Demo mode: no screen views, no model events, no heat-pump error events. */
 export class DemoAnalyticsUtil extends FirebaseAnalyticsUtil {
-  override sendGALog(): void {}
-  override sendGAScreenName(): void {}
+  override sendGALog(_event: string, _parameter: Record<string, unknown>): void {}
+  override sendGAScreenName(_screenName: string): void {}
   override get isDemo(): boolean {
     return true;
   }
