@@ -18,6 +18,8 @@ export interface RecordedRequest {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  /** Header names (lower case) in the order they arrived on the wire, repeats included. */
+  headerNames: string[];
   /** The body read as JSON; undefined when empty or not JSON. */
   body: unknown;
   rawBody: string;

@@ -272,6 +272,7 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: flatHeaders(req),
+      headerNames: req.rawHeaders.filter((_, i) => i % 2 === 0).map((name) => name.toLowerCase()),
       body,
       rawBody,
       time: now(),

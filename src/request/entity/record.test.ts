@@ -9,15 +9,18 @@ import {
 } from './device_status/enum/device_status_enum.ts';
 import {
   defineRecord,
+  defineWriteOnlyRecord,
   enumOf,
   flag,
   int,
   listOf,
+  localDateTime,
   optional,
   RecordReadError,
   realNumber,
   record,
   required,
+  secret,
   text,
   withDefault,
 } from './record.ts';
@@ -308,5 +311,83 @@ describe('copyWith', () => {
 describe('declaring', () => {
   it.each(['toString', 'equals', 'constructor', 'hasOwnProperty'])('refuses the member name %s', (name) => {
     expect(() => defineRecord('Bad', { [name]: optional(text) })).toThrow(`member name ${name}`);
+  });
+});
+
+describe('secret members', () => {
+  class Link extends defineRecord('Link', { token: optional(secret(text)), label: optional(text) }) {}
+
+  it('are read, written and compared as their kind but never shown', () => {
+    const link = Link.fromJson({ token: 'tok-SECRET-1', label: 'hall' });
+    expect(link.toJson()).toEqual({ token: 'tok-SECRET-1', label: 'hall' });
+    expect(link.equals(new Link({ token: 'tok-SECRET-2', label: 'hall' }))).toBe(false);
+    expect(link.toString()).toBe('Link(token: <redacted 12 chars>, label: hall)');
+    expect(new Link().toString()).toBe('Link(token: null, label: null)');
+  });
+});
+
+describe('local date-time members', () => {
+  class Stamp extends defineRecord('Stamp', { at: required(localDateTime) }) {}
+  const stamp = (...parts: [number, number, number, number, number, number, number]) => {
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(parts[0], parts[1] - 1, parts[2]);
+    date.setHours(parts[3], parts[4], parts[5], parts[6]);
+    return new Stamp({ at: date });
+  };
+
+  it.each<[string, Stamp, string]>([
+    ['zero milliseconds as three digits', stamp(2024, 5, 1, 8, 3, 9, 0), '2024-05-01T08:03:09.000'],
+    ['milliseconds padded', stamp(2024, 12, 31, 23, 59, 59, 42), '2024-12-31T23:59:59.042'],
+    ['a year below 1000 with four digits', stamp(5, 1, 2, 0, 0, 0, 1), '0005-01-02T00:00:00.001'],
+    ['a year past 9999 in the signed form', stamp(12345, 6, 7, 1, 2, 3, 4), '+012345-06-07T01:02:03.004'],
+  ])('are written as local time without a zone: %s', (_, value, written) => {
+    expect(value.toJson()).toEqual({ at: written });
+    expect(value.toString()).toBe(`Stamp(at: ${written})`);
+    expect(Stamp.fromJson(value.toJson()).equals(value)).toBe(true);
+  });
+
+  it('compare by value and cannot be changed through the record or the given date', () => {
+    const given = new Date(2024, 4, 1, 8, 0, 0, 0);
+    const value = new Stamp({ at: given });
+    given.setFullYear(1999);
+    expect(value.equals(stamp(2024, 5, 1, 8, 0, 0, 0))).toBe(true);
+    expect(value.hashCode()).toBe(stamp(2024, 5, 1, 8, 0, 0, 0).hashCode());
+    expect(() => value.at.setHours(0)).toThrow(TypeError);
+    expect(() => value.at.setTime(0)).toThrow(TypeError);
+  });
+
+  it('refuse an invalid date at construction', () => {
+    expect(() => new Stamp({ at: new Date(Number.NaN) })).toThrow(TypeError);
+  });
+
+  it.each<[string, unknown]>([
+    ['a zone designator', '2024-05-01T08:00:00.000Z'],
+    ['no milliseconds', '2024-05-01T08:00:00'],
+    ['a day the month lacks', '2024-02-30T08:00:00.000'],
+    ['an hour past the day', '2024-05-01T24:00:00.000'],
+    ['a number', 1714550400000],
+  ])('read only their own form, refusing %s', (_, json) => {
+    expect(() => Stamp.fromJson({ at: json })).toThrow(RecordReadError);
+  });
+
+  it('read microseconds by dropping them', () => {
+    expect(Stamp.fromJson({ at: '2024-05-01T08:03:09.042123' }).equals(stamp(2024, 5, 1, 8, 3, 9, 42))).toBe(
+      true,
+    );
+  });
+});
+
+describe('write-only records', () => {
+  class Body extends defineWriteOnlyRecord('Body', {
+    id: required(int),
+    zones: required(listOf(record(Zone))),
+  }) {}
+
+  it('write, compare and show like any record but offer no reader', () => {
+    const body = new Body({ id: 7, zones: [new Zone({ id: 1 })] });
+    expect(body.toJson()).toEqual({ id: 7, zones: [{ id: 1 }] });
+    expect(body.equals(new Body({ id: 7, zones: [new Zone({ id: 1 })] }))).toBe(true);
+    expect(body.toString()).toBe('Body(id: 7, zones: [Zone(id: 1, label: null, onOff: null)])');
+    expect((Body as unknown as { fromJson?: unknown }).fromJson).toBeUndefined();
   });
 });

@@ -20,6 +20,7 @@
  */
 
 import { JsonNumber, Real, real } from '../../utils/json/json_codec.ts';
+import { redact } from '../../utils/log/redact.ts';
 import { intToString, realToString } from '../../utils/numbers/index.ts';
 import type { EnumJsonConverter } from './enum_json_converter.ts';
 
@@ -625,4 +626,91 @@ export function defineValue<const MS extends MemberTable>(
   const Value = class extends ValueBase {};
   finish(Value, name, members);
   return Value as unknown as ValueClass<MS, ValueInstance & GivenValues<MS>>;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Secrets, local date-times and write-only records.
+
+/**
+ * A member holding a secret (a sharing token, a registration code): read, written and compared as
+ * `kind`, but redacted in the text form, because text forms go into log lines.
+ */
+export function secret<T, R>(kind: Kind<T, R>): Kind<T, R> {
+  return { ...kind, text: (value) => redact(kind.text(value)) };
+}
+
+/** The dates records hold: a Date whose setters throw, so a record's date cannot change under it. */
+class FixedDate extends Date {}
+for (const name of Object.getOwnPropertyNames(Date.prototype)) {
+  if (!name.startsWith('set')) continue;
+  Object.defineProperty(FixedDate.prototype, name, {
+    value() {
+      throw new TypeError(`a record's date cannot be changed (${name})`);
+    },
+  });
+}
+
+function fixedDate(date: Date): Date {
+  const time = date.getTime();
+  // An invalid date has no text to write; refused here rather than sent as "NaN-NaN-...".
+  if (Number.isNaN(time)) throw new TypeError('a record cannot hold an invalid date');
+  return date instanceof FixedDate ? date : new FixedDate(time);
+}
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/** "2024-05-01T08:03:09.042": local time, milliseconds always, no zone. */
+function localDateTimeText(date: Date): string {
+  const y = date.getFullYear();
+  // Four digits cannot hold every year; the extended form takes a sign and six.
+  const year = y >= 0 && y <= 9999 ? pad(y, 4) : `${y < 0 ? '-' : '+'}${pad(Math.abs(y), 6)}`;
+  return (
+    `${year}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
+    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
+    `.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+const LOCAL_DATE_TIME = /^([+-]\d{6}|\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)\.(\d{3})(\d{3})?$/;
+
+/**
+ * A local date and time, written as its ISO-8601 text without a zone. Dates hold milliseconds
+ * only, so the three digits of microseconds that the form allows are never written, and read
+ * texts lose them. Reading takes exactly the form that writing gives.
+ */
+export const localDateTime: Kind<Date> = {
+  read(json) {
+    if (typeof json !== 'string') throw mismatch('a date text', json);
+    const m = LOCAL_DATE_TIME.exec(json);
+    if (m === null) throw new ReadFailure(`not a local date-time: ${json}`);
+    const fields = m.slice(1, 8).map(Number);
+    const [y = 0, mo = 0, d = 0, h = 0, mi = 0, s = 0, ms = 0] = fields;
+    const date = new Date(2000, mo - 1, d, h, mi, s, ms);
+    date.setFullYear(y, mo - 1, d);
+    // Out-of-range fields roll over (31 February, 25:00); such a text names no date.
+    const back = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+    back.push(date.getHours(), date.getMinutes(), date.getSeconds());
+    if (back.some((v, i) => v !== fields[i])) throw new ReadFailure(`not a local date-time: ${json}`);
+    return fixedDate(date);
+  },
+  write: localDateTimeText,
+  equals: (a, b) => a.getTime() === b.getTime(),
+  hash: (value) => hashNumber(value.getTime()),
+  text: localDateTimeText,
+  own: fixedDate,
+};
+
+/** A JSON record that is only ever written (request bodies, records handed to the host). */
+export type WriteOnlyRecordClass<MS extends MemberTable, I> = ValueClass<MS, I>;
+
+/** Declares a JSON record without `fromJson`: nothing may read what only the app writes. */
+export function defineWriteOnlyRecord<const MS extends MemberTable>(
+  name: string,
+  members: MS,
+): WriteOnlyRecordClass<MS, RecordInstance & RecordValues<MS>> {
+  const RecordType = class extends RecordBase {};
+  finish(RecordType, name, members);
+  // Shadows the inherited reader for plain JavaScript callers too.
+  Object.defineProperty(RecordType, 'fromJson', { value: undefined });
+  return RecordType as unknown as WriteOnlyRecordClass<MS, RecordInstance & RecordValues<MS>>;
 }
