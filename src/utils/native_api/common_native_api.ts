@@ -10,6 +10,16 @@
  * Nothing here retries or catches; the caller's handling applies. The one exception is the
  * not-awaited operations, whose failure nobody could catch (see `fireAndForget`).
  */
+import type {
+  DeviceGroupEntity,
+  DeviceGroupListEntity,
+} from '../../request/entity/device/device_group_list_entity.ts';
+import type { DeviceFromGroupListEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import {
+  ServiceTypeConverter,
+  SurveyTypeConverter,
+} from '../../request/entity/device_status/enum/device_status_enum.ts';
+import type { MessageItemEntity } from '../../request/entity/message/message_entity.ts';
 import { parseJson, real, stringifyJson } from '../json/json_codec.ts';
 import { logger, showValue } from '../log/log.ts';
 import { redact } from '../log/redact.ts';
@@ -54,6 +64,23 @@ const STATUS_BAR_CHANNEL = 246 / 255;
 export interface NativeGaEvent {
   event: string;
   parameter: Record<string, unknown>;
+}
+
+/**
+ * The consent choice with its date as "setCookieSettings" hands it over: any record with a JSON
+ * writer (the consent records' `ConsentPreferenceEntityAndDate`).
+ */
+export interface ConsentChoiceRecord {
+  toJson(): Record<string, unknown>;
+}
+
+/** The members of a device entry that the host cannot do without; written as 0 when absent. */
+const CURRENT_DEVICE_REQUIRED_KEYS = ['connectionStatus', 'operationMode'] as const;
+
+/** Declaration-order index of an enumeration member as decimal text, "0" when absent. */
+function indexText<E extends string>(members: readonly E[], member: E | undefined): string {
+  const index = member === undefined ? -1 : members.indexOf(member);
+  return String(Math.max(index, 0));
 }
 
 /** A host answer of the wrong form for its method. */
@@ -446,6 +473,75 @@ export class CommonNativeApi {
     this.start('openOrrinMainPage');
     logger.debug(`openOrrinMainPage => pairingId=${pairingId}, groupName=${groupName}`);
     return this.send('openOrrinMainPage', { pairingId, groupName });
+  }
+
+  // --- records handed to the host -------------------------------------------------------------
+
+  /** The group data in the device group list's shape, as a JSON text already. */
+  setGroup(groupJson: string): Promise<void> {
+    this.start('setGroup');
+    return this.send('setGroup', groupJson);
+  }
+
+  setDeviceGroupListEntity(list: DeviceGroupListEntity): Promise<void> {
+    this.start('setDeviceGroupListEntity');
+    return this.setGroup(stringifyJson(list.toJson()));
+  }
+
+  setCurrentGroup(group: DeviceGroupEntity): Promise<void> {
+    this.start('setCurrentGroup');
+    const json = stringifyJson(group.toJson());
+    logger.debug(() => `entity=${group.toString()}`);
+    logger.debug(() => `json=${json}`);
+    return this.send('setCurrentGroup', json);
+  }
+
+  /** The entry with "connectionStatus" and "operationMode" always present: the host reads both. */
+  setCurrentDevice(device: DeviceFromGroupListEntity): Promise<void> {
+    this.start('setCurrentDevice');
+    const map: Record<string, unknown> = { ...device.toJson() };
+    for (const key of CURRENT_DEVICE_REQUIRED_KEYS) {
+      if (map[key] === undefined || map[key] === null) map[key] = 0;
+    }
+    const json = stringifyJson(map);
+    logger.debug(() => `entity=${device.toString()}`);
+    logger.debug(() => `json=${json}`);
+    return this.send('setCurrentDevice', json);
+  }
+
+  setCookieSettings(consent: ConsentChoiceRecord): Promise<void> {
+    this.start('setCookieSettings');
+    const json = stringifyJson(consent.toJson());
+    logger.debug(() => `setCookieSettings => ${json}`);
+    return this.send('setCookieSettings', json);
+  }
+
+  /**
+   * The survey page of a notification. A missing message id travels as "" rather than as the
+   * text "undefined", which the host would take for an id.
+   */
+  openOrrinSurveyPage(messageItem: MessageItemEntity): Promise<void> {
+    this.start('openOrrinSurveyPage');
+    logger.debug(() => `openOrrinSurveyPage => messageItem=${messageItem.toString()}`);
+    return this.send('openOrrinSurveyPage', {
+      messageId: messageItem.messageId === undefined ? '' : String(messageItem.messageId),
+      pairingId: messageItem.pairingId ?? null,
+      surveyType: indexText(SurveyTypeConverter.getAllValues(), messageItem.surveyType),
+    });
+  }
+
+  openPermissionApprovalPage(messageItem: MessageItemEntity): Promise<void> {
+    this.start('openPermissionApprovalPage');
+    logger.debug(() => `openPermissionApprovalPage => messageItem=${messageItem.toString()}`);
+    return this.send('openPermissionApprovalPage', {
+      groupName: messageItem.groupName ?? null,
+      deviceName: messageItem.deviceName ?? null,
+      message: messageItem.message ?? null,
+      deviceGuid: messageItem.deviceGuid ?? null,
+      usrId: messageItem.usrId ?? null,
+      note: messageItem.note ?? null,
+      serviceType: indexText(ServiceTypeConverter.getAllValues(), messageItem.serviceType),
+    });
   }
 
   // --- request signing and the time zone --------------------------------------------------------

@@ -1,0 +1,52 @@
+/**
+ * What the hand-over to the host and the preferences service need of the device group list
+ * repositories: the current list, one entry of it, and the repositories' own hand-over of list,
+ * group and device. The repositories give this provider its value; until they do, no list is
+ * known, so every hand-over stops at its first check and sends nothing.
+ */
+import type { DeviceGroupListEntity } from '../../request/entity/device/device_group_list_entity.ts';
+import type { DeviceFromGroupListEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import { logger } from '../log/log.ts';
+import { type ProviderReader, provider } from '../provider/index.ts';
+import { commonNativeApiProvider } from './common_native_api.ts';
+
+export interface DeviceGroupListRepoAccess {
+  /** The current device group list, or undefined when there is none. */
+  deviceGroupList(): Promise<DeviceGroupListEntity | undefined>;
+  /** The entry of `deviceGuid` in the current list, or undefined. */
+  deviceFromGroupList(deviceGuid: string): Promise<DeviceFromGroupListEntity | undefined>;
+  /**
+   * Hands the list, the group holding the device and the device's entry to the host, in that
+   * order, each awaited; a step whose record is missing is skipped with an error line.
+   */
+  setDeviceGroupListAndCurrentDeviceToNative(deviceGuid: string): Promise<void>;
+}
+
+/** The access over a source of the current list; the bridge is read from `ref` at each use. */
+export function deviceGroupListRepoAccess(
+  ref: ProviderReader,
+  currentList: () => Promise<DeviceGroupListEntity | undefined>,
+): DeviceGroupListRepoAccess {
+  return {
+    deviceGroupList: currentList,
+    async deviceFromGroupList(deviceGuid) {
+      return (await currentList())?.getDevice(deviceGuid);
+    },
+    async setDeviceGroupListAndCurrentDeviceToNative(deviceGuid) {
+      const api = ref.read(commonNativeApiProvider);
+      const list = await currentList();
+      if (list) await api.setDeviceGroupListEntity(list);
+      else logger.error('unexpected deviceGroupList is null');
+      const group = list?.getGroupWithDeviceId(deviceGuid);
+      if (group) await api.setCurrentGroup(group);
+      else logger.error(`unexpected group of deviceGuid ${deviceGuid} is null`);
+      const device = list?.getDevice(deviceGuid);
+      if (device) await api.setCurrentDevice(device);
+      else logger.error(`unexpected device of deviceGuid ${deviceGuid} is null`);
+    },
+  };
+}
+
+export const deviceGroupListRepoAccessProvider = provider('deviceGroupListRepoAccessProvider', (ref) =>
+  deviceGroupListRepoAccess(ref, async () => undefined),
+);

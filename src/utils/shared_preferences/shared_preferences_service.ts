@@ -1,0 +1,247 @@
+/**
+ * The module's own preferences: the last view and tab of the home shell, the current device, an
+ * air conditioner's last confirmed parameters per operation mode, the consent choice and the
+ * notification read marks. Every key goes through `SharedPreferencesKeys`.
+ *
+ * Until its build has the store, gets give undefined and sets do nothing, without an error: the
+ * home shell asks before the store is there and must simply start on its defaults.
+ */
+
+import { DeviceGuidAndType } from '../../model/common/device_guid_and_type.ts';
+import {
+  type HomeMainBottomNavigationItem,
+  HomeMainBottomNavigationItemConverter,
+  type HomeOrMain,
+  HomeOrMainConverter,
+} from '../../pages/home_main/common/view_model/home_main_parent_page_vm.ts';
+import {
+  type AirconOperationModeForApp,
+  type DeviceType,
+  DeviceTypeConverter,
+} from '../../request/entity/device_status/enum/device_status_enum.ts';
+import { type JsonRecordClass, readAs } from '../../request/entity/record.ts';
+import { parseJson, stringifyJson } from '../json/json_codec.ts';
+import { logger, showValue } from '../log/log.ts';
+import { type ConsentChoiceRecord, commonNativeApiProvider } from '../native_api/common_native_api.ts';
+import { deviceGroupListRepoAccessProvider } from '../native_api/device_group_list_repo_access.ts';
+import { AsyncNotifier, asyncNotifierProvider, futureProvider, type Ref } from '../provider/index.ts';
+import { type BroadcastStream, MessageReadStatus, type ReadStatusNotifier } from './message_read_status.ts';
+import { type PreferencesStore, preferencesStore } from './preferences_store.ts';
+import { type PreferenceKey, type ReadStatusKeys, SharedPreferencesKeys } from './shared_preferences_keys.ts';
+
+/** A record with a JSON writer, such as an air conditioner's control parameters. */
+export interface JsonWritable {
+  toJson(): Record<string, unknown>;
+}
+
+/** The platform store, obtained once. */
+export const sharedPreferencesInstanceProvider = futureProvider('sharedPreferencesInstanceProvider', () =>
+  preferencesStore(),
+);
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class SharedPreferencesService extends AsyncNotifier<PreferencesStore | undefined> {
+  readonly consentKey = SharedPreferencesKeys.consentPreference.key;
+
+  private store: PreferencesStore | undefined;
+  private readStatusKeys: ReadStatusKeys | undefined;
+  private readonly readStatus = new MessageReadStatus(() =>
+    this.store && this.readStatusKeys ? { store: this.store, keys: this.readStatusKeys } : undefined,
+  );
+
+  /** "notification" until the host has named the user, then "notification_<user id>". */
+  get readStatusPrefix(): string {
+    return this.readStatusKeys?.prefix ?? 'notification';
+  }
+
+  async build(ref: Ref): Promise<PreferencesStore | undefined> {
+    logger.debug('SharedPreferencesService.build');
+    const store = await ref.read(sharedPreferencesInstanceProvider.future);
+    this.store = store;
+    let userId = '';
+    try {
+      userId = await ref.read(commonNativeApiProvider).getUserId();
+    } catch (error) {
+      // The other preferences do not depend on the user; only the read marks stay off.
+      logger.warning(() => `getUserId failed, read marks are off: ${showValue(error)}`);
+    }
+    this.readStatusKeys = userId === '' ? undefined : SharedPreferencesKeys.readStatus(userId);
+    return store;
+  }
+
+  // --- view, tab and device ---------------------------------------------------------------------
+
+  async setCurrentHomeOrMain(value: HomeOrMain | undefined): Promise<void> {
+    await this.setText(SharedPreferencesKeys.currentHomeOrMain, HomeOrMainConverter.toText(value));
+  }
+
+  getCurrentHomeOrMain(): HomeOrMain | undefined {
+    return HomeOrMainConverter.fromText(this.getText(SharedPreferencesKeys.currentHomeOrMain));
+  }
+
+  async setCurrentBottomNavigationItem(value: HomeMainBottomNavigationItem): Promise<void> {
+    await this.setText(
+      SharedPreferencesKeys.currentBottomNavigationItem,
+      HomeMainBottomNavigationItemConverter.toText(value),
+    );
+  }
+
+  getCurrentBottomNavigationItem(): HomeMainBottomNavigationItem | undefined {
+    return HomeMainBottomNavigationItemConverter.fromText(
+      this.getText(SharedPreferencesKeys.currentBottomNavigationItem),
+    );
+  }
+
+  async setCurrentDeviceGuid(deviceGuid: string | undefined): Promise<void> {
+    await this.setText(SharedPreferencesKeys.currentDeviceGuid, deviceGuid);
+  }
+
+  getCurrentDeviceGuid(): string | undefined {
+    return this.getText(SharedPreferencesKeys.currentDeviceGuid);
+  }
+
+  async setCurrentDeviceType(deviceType: DeviceType | undefined): Promise<void> {
+    await this.setText(SharedPreferencesKeys.currentDeviceType, DeviceTypeConverter.toJson(deviceType));
+  }
+
+  getCurrentDeviceType(): DeviceType | undefined {
+    return DeviceTypeConverter.fromJson(this.getText(SharedPreferencesKeys.currentDeviceType));
+  }
+
+  /** Stores both members, then hands the present device with its group and list to the host. */
+  async setCurrentDeviceGuidAndType(device: DeviceGuidAndType | undefined): Promise<void> {
+    const typeText = device ? DeviceTypeConverter.textOf(device.deviceType) : 'null';
+    logger.debug(`deviceType is ${typeText} and deviceGuid is ${device?.deviceGuid ?? 'null'}`);
+    await this.setCurrentDeviceGuid(device?.deviceGuid);
+    await this.setCurrentDeviceType(device?.deviceType);
+    if (device) {
+      await this.ref
+        .read(deviceGroupListRepoAccessProvider)
+        .setDeviceGroupListAndCurrentDeviceToNative(device.deviceGuid);
+    }
+  }
+
+  getCurrentDeviceGuidAndType(): DeviceGuidAndType | undefined {
+    const deviceGuid = this.getCurrentDeviceGuid();
+    const deviceType = this.getCurrentDeviceType();
+    if (deviceGuid === undefined || deviceType === undefined) return undefined;
+    return new DeviceGuidAndType({ deviceGuid, deviceType });
+  }
+
+  // --- records as JSON texts --------------------------------------------------------------------
+
+  async setControlParameter(
+    parameters: JsonWritable,
+    deviceGuid: string,
+    mode: AirconOperationModeForApp,
+  ): Promise<void> {
+    await this.setMap(SharedPreferencesKeys.controlParameter(deviceGuid, mode), parameters.toJson());
+  }
+
+  /**
+   * The saved parameters read with `recordClass`, or undefined when none are saved. A saved text
+   * that no longer reads (damaged, or from an older record shape) also gives undefined, with a
+   * warning: the control screen then starts from the device's status instead of failing.
+   */
+  getControlParameter<T>(
+    recordClass: JsonRecordClass<T>,
+    deviceGuid: string,
+    mode: AirconOperationModeForApp,
+  ): T | undefined {
+    const key = SharedPreferencesKeys.controlParameter(deviceGuid, mode);
+    let map: Record<string, unknown> | undefined;
+    try {
+      map = this.getMap(key);
+      logger.debug(() => `key:${key.key} value:${showValue(map ?? null)}`);
+      return map === undefined ? undefined : readAs(recordClass, map);
+    } catch (error) {
+      logger.warning(() => `key:${key.key} does not read: ${showValue(error)}`);
+      return undefined;
+    }
+  }
+
+  async setConsentPreference(consent: ConsentChoiceRecord): Promise<void> {
+    await this.setMap(SharedPreferencesKeys.consentPreference, consent.toJson());
+  }
+
+  /** Stores `map` as a JSON text under `key`. */
+  async setMap(key: PreferenceKey<string>, map: Record<string, unknown>): Promise<void> {
+    const store = this.store;
+    const text = stringifyJson(map);
+    logger.debug(() => `key:${key.key} value:${text}`);
+    if (store) await key.write(store, text);
+  }
+
+  /** The JSON object stored under `key`; undefined when missing; a TypeError when not an object. */
+  getMap(key: PreferenceKey<string>): Record<string, unknown> | undefined {
+    const text = this.store ? key.read(this.store) : undefined;
+    if (text === undefined) return undefined;
+    let decoded: unknown;
+    try {
+      decoded = parseJson(text);
+    } catch (error) {
+      throw new TypeError(`${key.key} does not hold a JSON text`, { cause: error });
+    }
+    if (!isPlainObject(decoded)) throw new TypeError(`${key.key} does not hold a JSON object`);
+    return decoded;
+  }
+
+  // --- read marks -------------------------------------------------------------------------------
+
+  watchMessagesReadStatus(): BroadcastStream<ReadonlyMap<string, boolean>> {
+    return this.readStatus.watchMessagesReadStatus();
+  }
+
+  watchMessageReadStatus(key: string): ReadStatusNotifier {
+    return this.readStatus.watchMessageReadStatus(key);
+  }
+
+  getReadStatus(key: string): boolean {
+    return this.readStatus.getReadStatus(key);
+  }
+
+  getUnreadCount(keys?: readonly string[]): number {
+    return this.readStatus.getUnreadCount(keys);
+  }
+
+  watchUnreadCount(): BroadcastStream<number> {
+    return this.readStatus.watchUnreadCount();
+  }
+
+  markAsRead(first: string, second: string): Promise<void> {
+    return this.readStatus.markAsRead(first, second);
+  }
+
+  markAllAsRead(): Promise<void> {
+    return this.readStatus.markAllAsRead();
+  }
+
+  markExpiredAsRead(currentKeys: readonly string[]): Promise<void> {
+    return this.readStatus.markExpiredAsRead(currentKeys);
+  }
+
+  // --- plumbing ---------------------------------------------------------------------------------
+
+  private getText(key: PreferenceKey<string>): string | undefined {
+    const value = this.store ? key.read(this.store) : undefined;
+    logger.debug(`key:${key.key} value:${value ?? 'null'}`);
+    return value;
+  }
+
+  /** Undefined removes the key. */
+  private async setText(key: PreferenceKey<string>, value: string | undefined): Promise<void> {
+    logger.debug(`key:${key.key} value:${value ?? 'null'}`);
+    const store = this.store;
+    if (!store) return;
+    if (value === undefined) await key.remove(store);
+    else await key.write(store, value);
+  }
+}
+
+export const sharedPreferencesServiceProvider = asyncNotifierProvider(
+  'sharedPreferencesServiceProvider',
+  () => new SharedPreferencesService(),
+);
