@@ -1,0 +1,39 @@
+/**
+ * First request step of the HTTP client: asks the host for the access token and puts it into
+ * "X-User-Authorization-V2". A missing token does not stop the request; the cloud's refusal then
+ * comes back as an ordinary failure, which the screens already know how to show.
+ */
+import type { InternalAxiosRequestConfig } from 'axios';
+import { logger } from '../../utils/log/log.ts';
+import type { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
+import { maskUrl } from '../common/request_log_masking.ts';
+import { addressWithoutQuery, pathOf, withHostCalls } from './interceptor_support.ts';
+
+export const AUTHORIZATION_HEADER = 'X-User-Authorization-V2';
+
+export interface TokenInterceptorDeps {
+  readonly nativeApi: () => CommonNativeApi;
+  /** Addresses sent without a token; read per request, it is only built once the host has answered. */
+  readonly skipUrlCheckMap: () => ReadonlyMap<string, unknown>;
+}
+
+export class TokenInterceptor {
+  constructor(private readonly deps: TokenInterceptorDeps) {}
+
+  readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const address = config.url ?? '';
+    const shownPath = () => maskUrl(pathOf(address), config.logSecrecy);
+    const skip = this.deps.skipUrlCheckMap();
+    if (skip.has(address) || skip.has(addressWithoutQuery(address))) {
+      logger.debug(() => `skip : ${shownPath()}`);
+      return config;
+    }
+    const token = await withHostCalls(config, () => this.deps.nativeApi().getAccessToken());
+    if (token === undefined || token === '') {
+      logger.error(() => `TokenInterceptor: no access token from the host; ${shownPath()} goes without one`);
+      return config;
+    }
+    config.headers.set(AUTHORIZATION_HEADER, `Bearer ${token}`);
+    return config;
+  };
+}
