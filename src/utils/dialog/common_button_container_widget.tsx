@@ -1,0 +1,76 @@
+/**
+ * The one or two buttons of a dialog, in a row (negative left, positive right) or a column
+ * (positive on top). Taps go through the fast-tap guard and are handed to the style element,
+ * which decides what each action does.
+ */
+import type { CSSProperties } from 'react';
+import { type ArgbColor, colorCss, QelColors } from '../common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '../common_utils.ts';
+import styles from './common_dialog.module.css';
+import type { CommonButtonStyle, CommonDialogAction, CommonDialogEntity } from './common_dialog_entity.ts';
+import { CommonDialogMixin } from './common_dialog_mixin.ts';
+
+const POSITIVE_TEXT_COLOR: Record<CommonButtonStyle, ArgbColor> = {
+  dark: QelColors.white,
+  disable: QelColors.white,
+  delete: QelColors.red,
+  light: QelColors.darkGrey,
+};
+
+/** Dimmed, yet still tappable: the style element decides what a tap on it means. */
+const DISABLED_OPACITY = 0.1;
+
+export interface CommonButtonContainerWidgetProps {
+  entity: CommonDialogEntity;
+  onAction: (action: CommonDialogAction) => void;
+}
+
+export function CommonButtonContainerWidget({ entity, onAction }: CommonButtonContainerWidgetProps) {
+  const { style, data } = entity;
+  const column = style.isOneButton || style.containerStyle === 'colum';
+  const tap = (action: CommonDialogAction) => () => {
+    if (CommonUtils.chkFastClick()) return;
+    onAction(action);
+  };
+
+  const positiveStyle: CSSProperties = {
+    ...CommonDialogMixin.getButtonStyle(style.positiveButtonStyle),
+    color: colorCss(POSITIVE_TEXT_COLOR[style.positiveButtonStyle]),
+    opacity: style.positiveButtonStyle === 'disable' ? DISABLED_OPACITY : 1,
+  };
+  const positive = (
+    <button
+      key="positive"
+      type="button"
+      className={styles.button}
+      style={positiveStyle}
+      data-action="positive"
+      data-look={style.positiveButtonStyle}
+      onClick={tap('positive')}
+    >
+      {data.positiveButtonTitle}
+    </button>
+  );
+  // Always light: no dialog gives the negative button another look.
+  const negative = (
+    <button
+      key="negative"
+      type="button"
+      className={styles.button}
+      style={{ ...CommonDialogMixin.getButtonStyle('light'), color: colorCss(QelColors.darkGrey) }}
+      data-action="negative"
+      onClick={tap('negative')}
+    >
+      {data.negativeButtonTitle}
+    </button>
+  );
+
+  return (
+    <div
+      className={[styles.buttons, column ? styles.buttonsColumn : styles.buttonsRow].join(' ')}
+      data-layout={column ? 'column' : 'row'}
+    >
+      {column ? [positive, !style.isOneButton && negative] : [negative, positive]}
+    </div>
+  );
+}

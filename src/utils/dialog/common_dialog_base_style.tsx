@@ -1,0 +1,47 @@
+/**
+ * The common frame of every dialog style: a full-screen transparent layer that centres a white
+ * card (or, without the card, the bare content) and refuses Back while it is shown.
+ */
+import { type ReactNode, type RefCallback, useCallback } from 'react';
+import { QelJvk2Typography } from '../common_kvl_like_widget/token/index.ts';
+import { usePopScope, useRoute } from '../navigator';
+import styles from './common_dialog.module.css';
+
+export interface CommonDialogBaseStyleProps {
+  /** The style's content column. */
+  child: ReactNode;
+  withoutCard?: boolean;
+}
+
+export function CommonDialogBaseStyle({ child, withoutCard = false }: CommonDialogBaseStyleProps) {
+  // Only the dialog's own controls, a dismissal or a newer dialog close it; Back would leave
+  // the caller waiting for an action that never comes.
+  usePopScope(false);
+  return (
+    <div
+      className={styles.frame}
+      style={{ fontFamily: `${QelJvk2Typography.getFontFamily()}, sans-serif` }}
+      data-dialog-frame=""
+    >
+      {withoutCard ? child : <div className={styles.card}>{child}</div>}
+    </div>
+  );
+}
+
+/** Closes the dialog whose content calls it: pops its route, and only while that route is on top. */
+export function useCloseDialog(): () => void {
+  const route = useRoute();
+  return () => {
+    if (route.isCurrent) route.navigator?.pop();
+  };
+}
+
+/**
+ * Moves keyboard focus into a dialog when it opens: the page below is inert by then, so focus
+ * would otherwise stay on an element nobody can reach and screen readers would not announce it.
+ */
+export function useFocusOnOpen(): RefCallback<HTMLElement> {
+  return useCallback((element: HTMLElement | null) => {
+    element?.focus({ preventScroll: true });
+  }, []);
+}

@@ -1,0 +1,42 @@
+/** The standard dialog: title, content and one or two buttons; a tap closes it, then reports. */
+import { useId } from 'react';
+import { CommonButtonContainerWidget } from './common_button_container_widget.tsx';
+import styles from './common_dialog.module.css';
+import { CommonDialogBaseStyle, useCloseDialog, useFocusOnOpen } from './common_dialog_base_style.tsx';
+import type { CommonDialogAction, CommonDialogEntity } from './common_dialog_entity.ts';
+import { CommonTitleContainerWidget } from './common_title_container_widget.tsx';
+
+export interface CommonDialogStyle2Props {
+  entity: CommonDialogEntity;
+  onAction: (action: CommonDialogAction) => void;
+}
+
+export function CommonDialogStyle2({ entity, onAction }: CommonDialogStyle2Props) {
+  const close = useCloseDialog();
+  const focusRef = useFocusOnOpen();
+  const titleId = useId();
+  return (
+    <CommonDialogBaseStyle
+      child={
+        <div
+          ref={focusRef}
+          tabIndex={-1}
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={entity.data.title !== '' ? titleId : undefined}
+          className={`${styles.column} ${styles.padded}`}
+          data-dialog-style="2"
+        >
+          <CommonTitleContainerWidget entity={entity} titleId={titleId} />
+          <CommonButtonContainerWidget
+            entity={entity}
+            onAction={(action) => {
+              close();
+              onAction(action);
+            }}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,26 @@
+/** The title and content block of the standard and error dialogs. */
+
+import styles from './common_dialog.module.css';
+import type { CommonDialogEntity } from './common_dialog_entity.ts';
+
+export interface CommonTitleContainerWidgetProps {
+  entity: CommonDialogEntity;
+  /** Id for the title line, so the dialog can name itself after it. */
+  titleId?: string;
+}
+
+export function CommonTitleContainerWidget({ entity, titleId }: CommonTitleContainerWidgetProps) {
+  const { title, content } = entity.data;
+  return (
+    <div className={styles.titleBlock}>
+      {title !== '' && (
+        <h2 id={titleId} className={styles.title}>
+          {title}
+        </h2>
+      )}
+      <p className={styles.content} style={{ textAlign: entity.style.contentTextAlign }}>
+        {content}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,243 @@
+/**
+ * The top bar of the shell's pages, the guides and a few stand-alone pages: a centred one-line
+ * title, a back button on the per-device side, the activity indicator, the help button that
+ * opens the guide of the current tab and device, and at most one extra button.
+ */
+import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type {
+  HomeMainBottomNavigationItem,
+  HomeOrMain,
+} from '../../pages/home_main/common/view_model/home_main_parent_page_vm.ts';
+import { PlaceholderPage } from '../../pages/placeholder_page.tsx';
+import type { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
+import { assetUrl } from '../../resources/app_assets.ts';
+import { AppTexts } from '../../resources/app_texts.ts';
+import { DeviceTypeParam } from '../../resources/device_type_param.ts';
+import { type ArgbColor, colorCss, QelJvk2Typography } from '../common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '../common_utils.ts';
+import { logger } from '../log/log.ts';
+import { hostTransport, SYSTEM_CHANNEL, SystemMethod } from '../native_api/host_transport.ts';
+import { Route, useNavigator } from '../navigator';
+import styles from './qel_app_bar_builder.module.css';
+import { QelText } from './qel_text.tsx';
+
+/** What the bar reads of the per-device page id: which device the page shows. */
+export interface QelAppBarPageId {
+  readonly deviceGuidAndType: { readonly deviceType: DeviceType };
+}
+
+export const QEL_APP_BAR_GUIDES = [
+  'HomeDeviceStatusControlGuide',
+  'MainDeviceStatusControlGuide',
+  'HphwDeviceGuide',
+  'MainWeeklyTimerGuide',
+  'ScheduleGuide',
+] as const;
+export type QelAppBarGuide = (typeof QEL_APP_BAR_GUIDES)[number];
+
+/** The guide pages the help button opens; stand-ins until the guides themselves are built. */
+export const qelAppBarGuidePages: Record<QelAppBarGuide, () => ReactNode> = {
+  HomeDeviceStatusControlGuide: () => <PlaceholderPage name="HomeDeviceStatusControlGuide" />,
+  MainDeviceStatusControlGuide: () => <PlaceholderPage name="MainDeviceStatusControlGuide" />,
+  HphwDeviceGuide: () => <PlaceholderPage name="HphwDeviceGuide" />,
+  MainWeeklyTimerGuide: () => <PlaceholderPage name="MainWeeklyTimerGuide" />,
+  ScheduleGuide: () => <PlaceholderPage name="ScheduleGuide" />,
+};
+
+export interface QelAppBarBuilderOptions {
+  /** Replaces the back button's own action. */
+  backBtnClicked?: () => void;
+  bottomNavigationItem?: HomeMainBottomNavigationItem;
+  /** Default 0xFF1A1A1A. */
+  foregroundColor?: ArgbColor;
+  homeOrMain?: HomeOrMain;
+  mainChildPageId?: QelAppBarPageId;
+  /** Only the first is shown. */
+  rightButtons?: readonly ReactElement[];
+  /** Replaces the help button's own action (and its fast-tap guard). */
+  showMenuBtnClicked?: () => void;
+}
+
+const DEFAULT_FOREGROUND: ArgbColor = 0xff1a1a1a;
+const BACK_ICON = 'assets/images/icon_back.png';
+const HELP_ICON = 'assets/images/icon_help.png';
+const HELP_LABEL_KEY = 'P60004';
+
+type Where = Pick<QelAppBarBuilderOptions, 'homeOrMain' | 'bottomNavigationItem' | 'mainChildPageId'>;
+
+/** Whether the help button is shown: on the control tab (not a heat pump's own page), and on the main schedule tab. */
+export function showsGuideButton({ homeOrMain, bottomNavigationItem, mainChildPageId }: Where): boolean {
+  if (bottomNavigationItem === 'deviceStatusControl') {
+    return mainChildPageId?.deviceGuidAndType.deviceType !== 'devTypeA2w';
+  }
+  return bottomNavigationItem === 'schedule' && homeOrMain === 'main';
+}
+
+/** The guide the help button opens, or undefined where it opens none. */
+export function guideFor({
+  homeOrMain,
+  bottomNavigationItem,
+  mainChildPageId,
+}: Where): QelAppBarGuide | undefined {
+  const isHphw =
+    mainChildPageId !== undefined && DeviceTypeParam.isHphw(mainChildPageId.deviceGuidAndType.deviceType);
+  if (homeOrMain === 'home') {
+    return bottomNavigationItem === 'deviceStatusControl' ? 'HomeDeviceStatusControlGuide' : undefined;
+  }
+  if (homeOrMain !== 'main') return undefined;
+  if (bottomNavigationItem === 'deviceStatusControl')
+    return isHphw ? 'HphwDeviceGuide' : 'MainDeviceStatusControlGuide';
+  if (bottomNavigationItem === 'schedule') return isHphw ? 'ScheduleGuide' : 'MainWeeklyTimerGuide';
+  return undefined;
+}
+
+export class QelAppBarBuilder {
+  readonly backBtnClicked: (() => void) | undefined;
+  readonly bottomNavigationItem: HomeMainBottomNavigationItem | undefined;
+  readonly foregroundColor: ArgbColor;
+  readonly homeOrMain: HomeOrMain | undefined;
+  readonly mainChildPageId: QelAppBarPageId | undefined;
+  readonly rightButtons: readonly ReactElement[] | undefined;
+  readonly showMenuBtnClicked: (() => void) | undefined;
+
+  constructor(
+    readonly backgroundColor: ArgbColor,
+    readonly title: string,
+    options: QelAppBarBuilderOptions = {},
+  ) {
+    this.backBtnClicked = options.backBtnClicked;
+    this.bottomNavigationItem = options.bottomNavigationItem;
+    this.foregroundColor = options.foregroundColor ?? DEFAULT_FOREGROUND;
+    this.homeOrMain = options.homeOrMain;
+    this.mainChildPageId = options.mainChildPageId;
+    this.rightButtons = options.rightButtons;
+    this.showMenuBtnClicked = options.showMenuBtnClicked;
+  }
+
+  build(): ReactElement {
+    return this.buildAppBar();
+  }
+
+  buildAppBar(): ReactElement {
+    const rightButton = this.rightButtons?.[0];
+    return (
+      <header
+        className={styles.bar}
+        style={{ background: colorCss(this.backgroundColor), color: colorCss(this.foregroundColor) }}
+        data-app-bar=""
+      >
+        <div className={styles.leading}>{this.buildLeading()}</div>
+        <FittedTitle title={this.title} />
+        <div className={styles.actions}>
+          {this.buildLoadingIndicator()}
+          <span className={styles.indicatorGap} />
+          {this.buildGuideButton()}
+          {rightButton}
+        </div>
+      </header>
+    );
+  }
+
+  buildLeading(): ReactElement | null {
+    // No automatic back arrow on the home side: the tabs are the top of the module there.
+    if (this.homeOrMain !== 'main') return null;
+    return <BackButton onClicked={this.backBtnClicked} />;
+  }
+
+  /** The shell's activity indicator goes here once the shell provides it; until then the place stays empty. */
+  buildLoadingIndicator(): ReactElement | null {
+    return null;
+  }
+
+  buildGuideButton(): ReactElement | null {
+    if (!showsGuideButton(this)) return null;
+    return <GuideButton guide={guideFor(this)} onClicked={this.showMenuBtnClicked} />;
+  }
+}
+
+function BackButton({ onClicked }: { onClicked: (() => void) | undefined }) {
+  const navigator = useNavigator();
+  const onClick = () => {
+    if (CommonUtils.chkFastClick()) return;
+    if (onClicked) {
+      onClicked();
+    } else if (!navigator.pop()) {
+      logger.info('QelAppBarBuilder back: nothing to pop; closing the module');
+      void hostTransport().invoke(SYSTEM_CHANNEL, SystemMethod.close);
+    }
+  };
+  return (
+    // "Back" is the label screen readers announce; no text key exists for it.
+    <button
+      type="button"
+      aria-label="Back"
+      className={`${styles.iconButton} ${styles.back}`}
+      onClick={onClick}
+    >
+      <img className={styles.icon} src={assetUrl(BACK_ICON)} alt="" />
+    </button>
+  );
+}
+
+function GuideButton({
+  guide,
+  onClicked,
+}: {
+  guide: QelAppBarGuide | undefined;
+  onClicked: (() => void) | undefined;
+}) {
+  const navigator = useNavigator();
+  const onClick = () => {
+    if (onClicked) {
+      onClicked();
+      return;
+    }
+    if (CommonUtils.chkFastClick() || guide === undefined) return;
+    void navigator.push(new Route({ builder: qelAppBarGuidePages[guide], settings: { name: guide } }));
+  };
+  return (
+    <button
+      type="button"
+      aria-label={AppTexts._getText(HELP_LABEL_KEY)}
+      className={`${styles.iconButton} ${styles.help}`}
+      onClick={onClick}
+    >
+      <img className={styles.icon} src={assetUrl(HELP_ICON)} alt="" />
+    </button>
+  );
+}
+
+/** One line that never wraps: scaled down as a whole when wider than its place. */
+function FittedTitle({ title }: { title: string }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const textRef = useRef<HTMLHeadingElement>(null);
+  const [scale, setScale] = useState(1);
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const text = textRef.current;
+    if (!box || !text) return;
+    const measure = () => {
+      // offsetWidth is the laid-out width, which the scale transform applied here leaves alone.
+      const natural = text.offsetWidth;
+      setScale(natural > box.clientWidth && natural > 0 ? box.clientWidth / natural : 1);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    observer.observe(text);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div ref={boxRef} className={styles.title}>
+      <h1
+        ref={textRef}
+        className={styles.titleText}
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+      >
+        <QelText uniqueTitle={title} style={QelJvk2Typography.heading4()} maxLine={1} />
+      </h1>
+    </div>
+  );
+}
