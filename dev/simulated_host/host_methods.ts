@@ -4,6 +4,7 @@
  * table is checked against this one, so a method added here fails to compile until it has an
  * answer.
  */
+import { KARTE_CHANNEL } from '../../src/utils/analytics/karte_tracker.ts';
 import { SYSTEM_CHANNEL } from '../../src/utils/native_api/host_transport.ts';
 
 /**
@@ -99,6 +100,9 @@ export const MODULE_TO_HOST_METHODS = {
   },
   [SYSTEM_CHANNEL]: {
     close: command(),
+  },
+  [KARTE_CHANNEL]: {
+    view: command('map'),
   },
 } as const satisfies Record<string, Record<string, MethodForm>>;
 

@@ -12,6 +12,7 @@ import { CommonNativeApiBuilder } from '../../utils/native_api/common_native_api
 import { SystemNavigator } from '../../utils/native_api/system_navigator.ts';
 import { type NavigatorState, useNavigator } from '../../utils/navigator';
 import { ErrorHandlerUtil } from './error_handler_util.ts';
+import { type PageContext, usePageContext } from './page_context.ts';
 
 /** Leaves the page, or, on the first page, asks the host to close the module's screen. */
 export function popBack(navigator: NavigatorState | null, result?: unknown): void {
@@ -60,6 +61,8 @@ export interface PageBase {
   popBack(result?: unknown): void;
   errorHandler(code: number, message?: string | null): void;
   readonly loading: LoadingMixin;
+  /** For dialogs and hand-overs that run after the build. */
+  readonly context: PageContext;
 }
 
 const pageInfoApi = new PageInfoApi();
@@ -67,16 +70,17 @@ const pageInfoApi = new PageInfoApi();
 export function usePageBase(options: PageBaseOptions = {}): PageBase {
   const { className, screenName, ...hooks } = options;
   usePageLifecycle(hooks);
+  const context = usePageContext();
   const navigator = useNavigator();
   const [loading] = useState(() => new LoadingMixin());
   const info = className === undefined ? {} : pageInfoApi.getPageInfo(className);
   const name = screenName ?? info.pageName ?? '';
 
-  const reported = useRef(false);
+  // Once per name: not again on a StrictMode remount, but again when a tab brings a new name.
+  const reported = useRef<string | null>(null);
   useEffect(() => {
-    // Once per page, not per StrictMode remount.
-    if (reported.current) return;
-    reported.current = true;
+    if (reported.current === name) return;
+    reported.current = name;
     GaMixin.sendGAScreenName(name);
   }, [name]);
 
@@ -91,5 +95,6 @@ export function usePageBase(options: PageBaseOptions = {}): PageBase {
         navigator,
       ),
     loading,
+    context,
   };
 }

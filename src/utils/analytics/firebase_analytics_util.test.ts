@@ -5,7 +5,7 @@ import { installHostTransport } from '../native_api/host_transport.ts';
 import { RecordingTransport } from '../native_api/testing/recording_transport.ts';
 import { DemoAnalyticsUtil, FirebaseAnalyticsUtil, SUB_ERROR_CODE } from './firebase_analytics_util.ts';
 import { type KarteTracker, setKarteTracker } from './karte_tracker.ts';
-import { setTrackerConsent } from './karte_utils.ts';
+import { KarteUtils, setTrackerConsent } from './karte_utils.ts';
 
 let host: RecordingTransport;
 let trackerViews: string[];
@@ -111,5 +111,31 @@ describe('device group list statistics', () => {
       { event: 'deviceNumber', parameter: { deviceNumber: count } },
       { event: 'deviceType', parameter: { deviceType: flags } },
     ]);
+  });
+});
+
+describe('tracker views', () => {
+  const tracked = [
+    'Home Screen画面',
+    'メイン画面',
+    '消費電力量画面_Dayタブ',
+    '消費電力量画面_Monthタブ',
+    '消費電力量画面_Yearタブ',
+    'A2Wユーザ承認待ち画面',
+    'A2Wメイン画面',
+    'Schedule(Main)画面',
+  ];
+  const untracked = [
+    'Monitor(Main)画面',
+    'Home Screen',
+    'メイン画面 ',
+    'a2wメイン画面',
+    'HPHW_消費電力量画面_Dayタブ',
+  ];
+
+  it('go for the eight tracked screens only, each after the host user check', () => {
+    for (const name of [...tracked, ...untracked]) KarteUtils.sendViewTrackerWithScreenName(name);
+    expect(trackerViews).toEqual(tracked);
+    expect(host.callsOf('sendToNativeKarteCheckUserId')).toHaveLength(tracked.length + untracked.length);
   });
 });

@@ -14,8 +14,10 @@ import {
   type HomeOrMain,
   HomeOrMainConverter,
 } from '../../pages/home_main/common/view_model/home_main_parent_page_vm.ts';
+import { ConsentPreferenceEntity } from '../../request/entity/agreement/consent_preference/consent_preference_entity.ts';
 import {
   type AirconOperationModeForApp,
+  type ConsentPreferenceType,
   type DeviceType,
   DeviceTypeConverter,
 } from '../../request/entity/device_status/enum/device_status_enum.ts';
@@ -165,6 +167,27 @@ export class SharedPreferencesService extends AsyncNotifier<PreferencesStore | u
 
   async setConsentPreference(consent: ConsentChoiceRecord): Promise<void> {
     await this.setMap(SharedPreferencesKeys.consentPreference, consent.toJson());
+  }
+
+  /**
+   * Whether the stored consent choice grants `type`. Reads `store` directly and synchronously, so
+   * it answers before this service is built (the first page reports its screen at once). Only a
+   * stored "consentFlg" true for that type grants: no choice, a damaged text or a missing entry
+   * all deny.
+   */
+  static isConsentGranted(store: PreferencesStore, type: ConsentPreferenceType): boolean {
+    const text = SharedPreferencesKeys.consentPreference.read(store);
+    if (text === undefined) return false;
+    try {
+      // The stored choice carries its date besides the list; the status record reads just the list.
+      const entity = ConsentPreferenceEntity.fromJson(parseJson(text));
+      return entity.consentPreferenceList?.find((p) => p.type === type)?.consentFlg === true;
+    } catch (error) {
+      logger.warning(
+        () => `key:${SharedPreferencesKeys.consentPreference.key} does not read: ${showValue(error)}`,
+      );
+      return false;
+    }
   }
 
   /** Stores `map` as a JSON text under `key`. */
