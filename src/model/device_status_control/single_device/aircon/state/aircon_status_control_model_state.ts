@@ -1,0 +1,141 @@
+/**
+ * The immutable state of one air conditioner's status-control model: the device's group-list
+ * entry and last status, the confirmed and the edited parameters, where the status came from and
+ * the states of the status fetch and the last post. The two constructors build a state from the
+ * group-list entry (before any status has arrived) and from a fetched status; both drop any edit
+ * in progress.
+ */
+
+import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { DeviceStatusControlPostResponseEntity } from '../../../../../request/entity/device_status/control/device_status_control_post_response.ts';
+import { DeviceStatusEntity } from '../../../../../request/entity/device_status/device_status_entity.ts';
+import {
+  type AirconOperationModeForApp,
+  type DeviceType,
+  type Operate,
+  PermissionConverter,
+} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+import {
+  defineValue,
+  enumOf,
+  optional,
+  type RecordProps,
+  record,
+  required,
+} from '../../../../../request/entity/record.ts';
+import { AsyncValue } from '../../../../../utils/async_value.ts';
+import type { DeviceGuidAndType } from '../../../../common/device_guid_and_type.ts';
+import type { DeviceModelId } from '../../../../common/device_model_id.ts';
+import {
+  asyncValueKind,
+  type DeviceStatusControlModelState,
+  DeviceStatusSource,
+  deviceModelIdKind,
+  deviceStatusSourceKind,
+} from '../../common/state/device_status_control_model_state.ts';
+import { AirconStatusControlParameterConverter } from '../util/aircon_status_control_parameter_converter.ts';
+import { AirconStatusControlParameterModelState } from './aircon_status_control_parameter_model_state.ts';
+
+const MEMBERS = {
+  modelId: required(deviceModelIdKind),
+  deviceFromGroupList: required(record(DeviceFromGroupListEntity)),
+  deviceStatus: required(record(DeviceStatusEntity)),
+  beforeEditedControlParameter: required(record(AirconStatusControlParameterModelState)),
+  controlParameter: required(record(AirconStatusControlParameterModelState)),
+  permission: optional(enumOf(PermissionConverter)),
+  source: required(deviceStatusSourceKind),
+  loadingState: required(asyncValueKind<DeviceStatusEntity | null>()),
+  sendingState: optional(asyncValueKind<DeviceStatusControlPostResponseEntity | null>()),
+};
+
+type Members = Omit<RecordProps<typeof MEMBERS>, 'modelId'>;
+/** A member named as undefined is kept, except the two optional ones, which become absent. */
+export type AirconStatusControlModelStateChanges = { readonly [K in keyof Members]?: Members[K] };
+
+export class AirconStatusControlModelState
+  extends defineValue('AirconStatusControlModelState', MEMBERS)
+  implements DeviceStatusControlModelState<AirconOperationModeForApp>
+{
+  get operate(): Operate | undefined {
+    return this.controlParameter.operate;
+  }
+
+  get operationModeForApp(): AirconOperationModeForApp | undefined {
+    return this.controlParameter.operationMode;
+  }
+
+  get deviceGuidAndType(): DeviceGuidAndType | undefined {
+    return this.deviceFromGroupList.deviceGuidAndType;
+  }
+
+  get deviceName(): string | undefined {
+    return this.deviceFromGroupList.deviceName;
+  }
+
+  get deviceType(): DeviceType | undefined {
+    return this.deviceFromGroupList.deviceType;
+  }
+
+  getLoadingState(): AsyncValue<DeviceStatusEntity | null> {
+    return this.loadingState;
+  }
+
+  /** The key is never changed by a copy. */
+  copyWith(changes: AirconStatusControlModelStateChanges = {}): AirconStatusControlModelState {
+    const has = (name: keyof Members) => Object.hasOwn(changes, name);
+    return new AirconStatusControlModelState({
+      modelId: this.modelId,
+      deviceFromGroupList: changes.deviceFromGroupList ?? this.deviceFromGroupList,
+      deviceStatus: changes.deviceStatus ?? this.deviceStatus,
+      beforeEditedControlParameter: changes.beforeEditedControlParameter ?? this.beforeEditedControlParameter,
+      controlParameter: changes.controlParameter ?? this.controlParameter,
+      permission: has('permission') ? changes.permission : this.permission,
+      source: changes.source ?? this.source,
+      loadingState: changes.loadingState ?? this.loadingState,
+      sendingState: has('sendingState') ? changes.sendingState : this.sendingState,
+    });
+  }
+
+  /**
+   * A first state from the device's group-list entry, still loading. An entry without parameters
+   * gives a state without parameters rather than no state at all.
+   */
+  static buildModelStateWithDeviceOfGroupList(
+    entry: DeviceFromGroupListEntity,
+    modelId: DeviceModelId,
+  ): AirconStatusControlModelState {
+    const json = entry.toJson();
+    const deviceStatus = DeviceStatusEntity.fromJson({ ...json, parameters: json.parameters ?? {} });
+    return AirconStatusControlModelState.buildModelStateWithDeviceStatus(
+      entry,
+      DeviceStatusSource.fromGroupList,
+      deviceStatus,
+      AsyncValue.loading(),
+      modelId,
+    );
+  }
+
+  static buildModelStateWithDeviceStatus(
+    entry: DeviceFromGroupListEntity,
+    source: DeviceStatusSource,
+    deviceStatus: DeviceStatusEntity,
+    loadingState: AsyncValue<DeviceStatusEntity | null>,
+    modelId: DeviceModelId,
+  ): AirconStatusControlModelState {
+    const parameters = AirconStatusControlParameterConverter.convertDeviceStatusFromServerToApp(
+      deviceStatus.parameters,
+      entry,
+      deviceStatus,
+    );
+    return new AirconStatusControlModelState({
+      modelId,
+      deviceFromGroupList: entry,
+      deviceStatus,
+      beforeEditedControlParameter: parameters,
+      controlParameter: parameters,
+      permission: deviceStatus.permission,
+      source,
+      loadingState,
+    });
+  }
+}

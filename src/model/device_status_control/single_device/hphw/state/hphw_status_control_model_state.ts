@@ -1,0 +1,135 @@
+/**
+ * The immutable state of one heat-pump hot-water unit's status-control model: the unit's entry
+ * and last status, the confirmed and the edited parameters, where the status came from and the
+ * states of the status fetch and the last post. The unit has no power switch of its own, so its
+ * state always counts as on.
+ */
+
+import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import {
+  type DeviceType,
+  Operate,
+  type OperationMode,
+  PermissionConverter,
+} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+import type { HphwStatusControlPostResponseEntity } from '../../../../../request/entity/hphw/hphw_status_control_post_response.ts';
+import { HphwStatusGetEntity } from '../../../../../request/entity/hphw/hphw_status_entity.ts';
+import {
+  defineValue,
+  enumOf,
+  optional,
+  type RecordProps,
+  record,
+  required,
+} from '../../../../../request/entity/record.ts';
+import { AsyncValue } from '../../../../../utils/async_value.ts';
+import type { DeviceGuidAndType } from '../../../../common/device_guid_and_type.ts';
+import type { DeviceModelId } from '../../../../common/device_model_id.ts';
+import {
+  asyncValueKind,
+  type DeviceStatusControlModelState,
+  DeviceStatusSource,
+  deviceModelIdKind,
+  deviceStatusSourceKind,
+} from '../../common/state/device_status_control_model_state.ts';
+import { HphwStatusControlParameterConverter } from '../util/hphw_status_control_parameter_converter.ts';
+import { HphwStatusControlParameterModelState } from './hphw_status_control_parameter_model_state.ts';
+
+const MEMBERS = {
+  modelId: required(deviceModelIdKind),
+  deviceFromGroupList: required(record(DeviceFromGroupListEntity)),
+  deviceStatus: required(record(HphwStatusGetEntity)),
+  beforeEditedControlParameter: required(record(HphwStatusControlParameterModelState)),
+  controlParameter: required(record(HphwStatusControlParameterModelState)),
+  permission: optional(enumOf(PermissionConverter)),
+  source: required(deviceStatusSourceKind),
+  loadingState: required(asyncValueKind<HphwStatusGetEntity | null>()),
+  sendingState: optional(asyncValueKind<HphwStatusControlPostResponseEntity | null>()),
+};
+
+type Members = Omit<RecordProps<typeof MEMBERS>, 'modelId'>;
+/** A member named as undefined is kept, except the two optional ones, which become absent. */
+export type HphwStatusControlModelStateChanges = { readonly [K in keyof Members]?: Members[K] };
+
+export class HphwStatusControlModelState
+  extends defineValue('HphwStatusControlModelState', MEMBERS)
+  implements DeviceStatusControlModelState<OperationMode>
+{
+  get operate(): Operate {
+    return Operate.on;
+  }
+
+  /** The mode by which the capabilities of the unit are judged. */
+  get operationModeForApp(): OperationMode | undefined {
+    return this.controlParameter.operationMode;
+  }
+
+  get deviceGuidAndType(): DeviceGuidAndType | undefined {
+    return this.deviceFromGroupList.deviceGuidAndType;
+  }
+
+  get deviceName(): string | undefined {
+    return this.deviceFromGroupList.deviceName;
+  }
+
+  get deviceType(): DeviceType | undefined {
+    return this.deviceFromGroupList.deviceType;
+  }
+
+  getLoadingState(): AsyncValue<HphwStatusGetEntity | null> {
+    return this.loadingState;
+  }
+
+  copyWith(changes: HphwStatusControlModelStateChanges = {}): HphwStatusControlModelState {
+    const has = (name: keyof Members) => Object.hasOwn(changes, name);
+    return new HphwStatusControlModelState({
+      modelId: this.modelId,
+      deviceFromGroupList: changes.deviceFromGroupList ?? this.deviceFromGroupList,
+      deviceStatus: changes.deviceStatus ?? this.deviceStatus,
+      beforeEditedControlParameter: changes.beforeEditedControlParameter ?? this.beforeEditedControlParameter,
+      controlParameter: changes.controlParameter ?? this.controlParameter,
+      permission: has('permission') ? changes.permission : this.permission,
+      source: changes.source ?? this.source,
+      loadingState: changes.loadingState ?? this.loadingState,
+      sendingState: has('sendingState') ? changes.sendingState : this.sendingState,
+    });
+  }
+
+  /** A first state from the unit's entry, still loading; an entry without parameters has none to give. */
+  static buildModelStateWithDeviceOfGroupList(
+    entry: DeviceFromGroupListEntity,
+    modelId: DeviceModelId,
+  ): HphwStatusControlModelState {
+    const json = entry.toJson();
+    const deviceStatus = HphwStatusGetEntity.fromJson({ ...json, parameters: json.parameters ?? {} });
+    return HphwStatusControlModelState.buildModelStateWithDeviceStatus(
+      entry,
+      DeviceStatusSource.fromGroupList,
+      deviceStatus,
+      AsyncValue.loading(),
+      modelId,
+    );
+  }
+
+  static buildModelStateWithDeviceStatus(
+    entry: DeviceFromGroupListEntity,
+    source: DeviceStatusSource,
+    deviceStatus: HphwStatusGetEntity,
+    loadingState: AsyncValue<HphwStatusGetEntity | null>,
+    modelId: DeviceModelId,
+  ): HphwStatusControlModelState {
+    const parameters = HphwStatusControlParameterConverter.convertDeviceStatusFromServerToApp(
+      deviceStatus.parameters,
+    );
+    return new HphwStatusControlModelState({
+      modelId,
+      deviceFromGroupList: entry,
+      deviceStatus,
+      beforeEditedControlParameter: parameters,
+      controlParameter: parameters,
+      permission: deviceStatus.permission,
+      source,
+      loadingState,
+    });
+  }
+}
