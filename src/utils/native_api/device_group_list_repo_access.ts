@@ -1,9 +1,13 @@
 /**
  * What the hand-over to the host and the preferences service need of the device group list
  * repositories: the current list, one entry of it, and the repositories' own hand-over of list,
- * group and device. The repositories give this provider its value; until they do, no list is
- * known, so every hand-over stops at its first check and sends nothing.
+ * group and device. By default it reads the group list repositories; tests give it a fixed list.
  */
+
+import {
+  deviceFromGroupListRepoProvider,
+  deviceGroupListRepoProvider,
+} from '../../repository/device_group_list_repo.ts';
 import type { DeviceGroupListEntity } from '../../request/entity/device/device_group_list_entity.ts';
 import type { DeviceFromGroupListEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import { logger } from '../log/log.ts';
@@ -47,6 +51,27 @@ export function deviceGroupListRepoAccess(
   };
 }
 
-export const deviceGroupListRepoAccessProvider = provider('deviceGroupListRepoAccessProvider', (ref) =>
-  deviceGroupListRepoAccess(ref, async () => undefined),
+/** A list that failed to load counts as none: the hand-over then sends nothing. */
+async function awaitedOrNone<T>(value: Promise<T | null>, what: string): Promise<T | undefined> {
+  try {
+    return (await value) ?? undefined;
+  } catch (error) {
+    logger.warning(`${what} is not available: ${String(error)}`);
+    return undefined;
+  }
+}
+
+export const deviceGroupListRepoAccessProvider = provider(
+  'deviceGroupListRepoAccessProvider',
+  (ref): DeviceGroupListRepoAccess => ({
+    deviceGroupList: () =>
+      awaitedOrNone(ref.read(deviceGroupListRepoProvider.future), 'the device group list'),
+    deviceFromGroupList: (deviceGuid) =>
+      awaitedOrNone(
+        ref.read(deviceFromGroupListRepoProvider(deviceGuid).future),
+        `the entry of ${deviceGuid}`,
+      ),
+    setDeviceGroupListAndCurrentDeviceToNative: (deviceGuid) =>
+      ref.read(deviceGroupListRepoProvider.notifier).setDeviceGroupListAndCurrentDeviceToNative(deviceGuid),
+  }),
 );

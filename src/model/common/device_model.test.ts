@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
+import { AsyncValue } from '../../utils/async_value.ts';
+import { Notifier, notifierProvider, ProviderContainer, provider } from '../../utils/provider/index.ts';
+import { DeviceControlUseCase } from './device_control_use_case.ts';
+import { DeviceGuidAndType } from './device_guid_and_type.ts';
+import { deviceModelProvider, deviceModelSourcesProvider } from './device_model.ts';
+import { DeviceModelId } from './device_model_id.ts';
+import { type DeviceModelState, DeviceSendingModelState } from './device_model_state.ts';
+
+/** Stand-ins for the two model families behind the keys: a sending state each test can change. */
+class ModelOfTest extends Notifier<DeviceModelState> {
+  build(): DeviceModelState {
+    return new DeviceSendingModelState(AsyncValue.data(null));
+  }
+  startSending(): void {
+    this.state = new DeviceSendingModelState(AsyncValue.loading());
+  }
+}
+const controlModel = notifierProvider('controlModelOfTest', () => new ModelOfTest());
+const scheduleModel = notifierProvider('scheduleModelOfTest', () => new ModelOfTest());
+const controlFuture = provider('controlFuture', (ref) => Promise.resolve(ref.watch(controlModel)));
+const scheduleFuture = provider('scheduleFuture', (ref) => Promise.resolve(ref.watch(scheduleModel)));
+
+function containerWithModels(): ProviderContainer {
+  return new ProviderContainer({
+    overrides: [
+      deviceModelSourcesProvider.overrideWithValue({
+        deviceControl: () => controlFuture,
+        schedule: () => scheduleFuture,
+      }),
+    ],
+  });
+}
+
+const key = (useCase: DeviceControlUseCase) =>
+  new DeviceModelId({
+    deviceGuidAndType: new DeviceGuidAndType({ deviceGuid: 'AC1', deviceType: DeviceType.devTypeRac }),
+    useCase,
+  });
+
+async function settledValue(container: ProviderContainer, id: DeviceModelId) {
+  return container.read(deviceModelProvider(id).future);
+}
+
+describe('DeviceModel', () => {
+  it('has no model state for the monitor tab', async () => {
+    const container = containerWithModels();
+    expect(await settledValue(container, key(DeviceControlUseCase.monitor))).toBeNull();
+    container.dispose();
+  });
+
+  it.each([
+    ['the control tab follows the status-control model', DeviceControlUseCase.deviceControl, controlModel],
+    ['the schedule tab follows the weekly-timer model', DeviceControlUseCase.schedule, scheduleModel],
+  ] as const)('%s, its sending state included', async (_, useCase, model) => {
+    const container = containerWithModels();
+    const id = key(useCase);
+    const seen: (boolean | undefined)[] = [];
+    container.listen(deviceModelProvider(id), (_, next) =>
+      seen.push(next.valueOrNull?.sendingState?.isLoading),
+    );
+    await settledValue(container, id);
+    container.read(model.notifier).startSending();
+    await vi.waitFor(() => expect(seen.at(-1)).toBe(true));
+    container.dispose();
+  });
+
+  it('equal keys share one model and it is disposed when unwatched', async () => {
+    const container = containerWithModels();
+    const sub = container.listen(deviceModelProvider(key(DeviceControlUseCase.deviceControl)), () => {});
+    expect(container.exists(deviceModelProvider(key(DeviceControlUseCase.deviceControl)))).toBe(true);
+    sub.close();
+    await vi.waitFor(() =>
+      expect(container.exists(deviceModelProvider(key(DeviceControlUseCase.deviceControl)))).toBe(false),
+    );
+    container.dispose();
+  });
+});
