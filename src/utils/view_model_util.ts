@@ -8,7 +8,7 @@ import { logger } from './log/log.ts';
 
 export interface StreamAsyncValueOptions<T> {
   /** Runs after the data value has been taken by the consumer; not after an error. */
-  onSuccess?: () => void;
+  onSuccess?: () => unknown;
   /** The state before this run: a refresh keeps showing its value while loading and on error. */
   previousState?: AsyncValue<T>;
 }
@@ -34,6 +34,12 @@ export const ViewModelUtil = {
     const next = (await AsyncValue.guard(fetch)).copyWithPrevious(loading);
     logger.debug(() => `neW state: ${String(next)}`);
     yield next;
-    if (next.kind === 'data') onSuccess?.();
+    if (next.kind !== 'data' || !onSuccess) return;
+    try {
+      await onSuccess();
+    } catch (error) {
+      // The fetch or post itself succeeded and its state stays data; the stream never fails.
+      logger.error(`on-success step failed: ${String(error)}`);
+    }
   },
 };

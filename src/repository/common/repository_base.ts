@@ -10,7 +10,7 @@
  */
 import { AsyncValue } from '../../utils/async_value.ts';
 import { AsyncNotifier } from '../../utils/provider/index.ts';
-import { type StreamAsyncValueOptions, streamAsyncValue } from './async_value_stream.ts';
+import { type StreamAsyncValueOptions, ViewModelUtil } from '../../utils/view_model_util.ts';
 
 export interface ReloadOptions<T> {
   /** Shown, marked as loading, until the new value arrives. */
@@ -28,7 +28,7 @@ export abstract class FetchingRepo<T> extends AsyncNotifier<T | null> {
     const ref = this.ref;
     const stillCurrent = () => reload === this.#reloads && ref.mounted;
     void (async () => {
-      for await (const value of streamAsyncValue(fetch, { previousState: options.previousState })) {
+      for await (const value of ViewModelUtil.streamAsyncValue(fetch, { previousState: options.previousState })) {
         if (!stillCurrent()) return;
         this.state =
           options.keepValueOnError && value.hasError && value.hasValue ? AsyncValue.data(value.value) : value;
@@ -51,7 +51,7 @@ export abstract class CommandRepo<T> extends AsyncNotifier<T | null> {
   protected runCommand(command: () => Promise<T>, onSuccess?: StreamAsyncValueOptions<T>['onSuccess']): void {
     const ref = this.ref;
     void (async () => {
-      for await (const value of streamAsyncValue<T | null>(command, { onSuccess })) {
+      for await (const value of ViewModelUtil.streamAsyncValue<T | null>(command, { onSuccess })) {
         if (ref.mounted) this.state = value;
       }
     })();
