@@ -49,9 +49,12 @@ export const deviceHistoryDataRequestProvider = provider(
   () => new DeviceHistoryDataRequest(),
 );
 
-/** One request object per query object: two equal queries made apart are two keys. */
+/**
+ * One request object per query object: two equal queries made apart are two keys. Auto-dispose,
+ * or every fetch would leave its request object in the container for good.
+ */
 export const hphwDeviceHistoryDataRequestProvider = provider.family(
   'hphwDeviceHistoryDataRequestProvider',
   (_ref, _query: StatisticsHistory) => new HphwDeviceHistoryDataRequest(),
-  { keyedBy: 'identity' },
+  { keyedBy: 'identity', autoDispose: true },
 );
