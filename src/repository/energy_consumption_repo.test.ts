@@ -64,3 +64,21 @@ describe.each<[string, HistoryFamily, string, string, number]>([
     expect(value.hasError).toBe(true);
   });
 });
+
+describe('EnergyConsumptionHPHWRepo', () => {
+  it('leaves no request object behind once its history has gone', async () => {
+    const container = t.container();
+    const { subscription } = recordValues(
+      container,
+      energyConsumptionHPHWRepoProvider(HEAT_PUMP_HOT_WATER_GUID),
+    );
+    await settled(container, energyConsumptionHPHWRepoProvider(HEAT_PUMP_HOT_WATER_GUID));
+    subscription.close();
+    await vi.waitFor(() =>
+      expect(container.liveProviders().map((p) => p.name)).not.toContain(
+        'hphwDeviceHistoryDataRequestProvider',
+      ),
+    );
+    expect(container.liveProviders().map((p) => p.name)).not.toContain('energyConsumptionHPHWRepoProvider');
+  });
+});
