@@ -10,6 +10,17 @@ import { E2E_DIST, E2E_HOST_DIST, REPO_ROOT, SIMULATED_HOST_SCRIPT } from './pat
 export { E2E_DIST };
 
 export default async function setup(): Promise<void> {
+  // Vitest runs with NODE_ENV=test, which would put React's development build in the bundle.
+  const previousNodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await buildBundles();
+  } finally {
+    process.env.NODE_ENV = previousNodeEnv;
+  }
+}
+
+async function buildBundles(): Promise<void> {
   await build({
     root: REPO_ROOT,
     logLevel: 'warn',

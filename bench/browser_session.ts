@@ -1,0 +1,110 @@
+/**
+ * One Chromium, the fake cloud and a static server per build, for every browser measurement of a
+ * run, so the app and its floor are timed on the same browser side by side. Each opened page gets
+ * a fresh browser context (cold cache, no storage) with the simulated host injected before the
+ * page's own scripts, as the web view does.
+ */
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { type FakeCloud, startFakeCloud } from '../dev/fake_cloud/server.ts';
+import { chromiumArgs, findChromium } from '../dev/find_chromium.ts';
+import type { SimConfig } from '../e2e/support/module_harness.ts';
+import { type StaticServer, startStaticServer } from '../e2e/support/static_server.ts';
+import { APP_DIST, BLANK_DIST, HOST_SCRIPT } from './paths.ts';
+
+export type Site = 'app' | 'blank';
+
+export interface OpenPageOptions {
+  readonly site: Site;
+  /** Path of the HTML page on the site. */
+  readonly path: string;
+  readonly sim: SimConfig;
+  /** Runs in the page before any of its scripts, after the simulated host is in. */
+  readonly initScript?: { readonly fn: (arg: string) => void; readonly arg: string };
+}
+
+export interface OpenedPage {
+  readonly page: Page;
+  /** Uncaught page errors so far; a page that threw gives no figure worth reporting. */
+  readonly pageErrors: string[];
+  /** Requests that tried to leave this machine; the resolver rule below stopped them. */
+  readonly offMachineRequests: string[];
+  close(): Promise<void>;
+}
+
+export interface BrowserSession {
+  readonly cloud: FakeCloud;
+  openPage(options: OpenPageOptions): Promise<OpenedPage>;
+  stop(): Promise<void>;
+}
+
+const VIEWPORT = { width: 375, height: 812 };
+
+// Names that do not resolve cannot be reached; unlike request interception this costs the page
+// nothing, so the timings are not skewed by the guard.
+const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
+
+function isLoopback(url: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+export async function startBrowserSession(): Promise<BrowserSession> {
+  const teardown: (() => Promise<unknown>)[] = [];
+  const stop = async () => {
+    const steps = teardown.splice(0).reverse();
+    await Promise.allSettled(steps.map((step) => step()));
+  };
+  let browser: Browser;
+  let cloud: FakeCloud;
+  const sites = {} as Record<Site, StaticServer>;
+  try {
+    cloud = await startFakeCloud({ port: 0 });
+    teardown.push(() => cloud.stop());
+    sites.app = await startStaticServer(APP_DIST);
+    teardown.push(() => sites.app.stop());
+    sites.blank = await startStaticServer(BLANK_DIST);
+    teardown.push(() => sites.blank.stop());
+    browser = await chromium.launch({
+      executablePath: await findChromium(),
+      args: [...chromiumArgs(), LOOPBACK_ONLY],
+    });
+    teardown.push(() => browser.close());
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+
+  return {
+    cloud,
+    stop,
+    async openPage(options) {
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      try {
+        const page = await context.newPage();
+        const pageErrors: string[] = [];
+        const offMachineRequests: string[] = [];
+        page.on('pageerror', (error) => pageErrors.push(error.message));
+        page.on('request', (request) => {
+          if (!isLoopback(request.url())) offMachineRequests.push(request.url());
+        });
+        await page.addInitScript((c) => {
+          (window as unknown as { __halvynSimConfig: unknown }).__halvynSimConfig = c;
+        }, options.sim);
+        await page.addInitScript({ path: HOST_SCRIPT });
+        if (options.initScript) await page.addInitScript(options.initScript.fn, options.initScript.arg);
+        const url = `${sites[options.site].baseUrl}${options.path}`;
+        const response = await page.goto(url, { waitUntil: 'commit' });
+        if (!response?.ok()) throw new Error(`${url} answered ${response?.status()}`);
+        return { page, pageErrors, offMachineRequests, close: () => context.close() };
+      } catch (error) {
+        await context.close();
+        throw error;
+      }
+    },
+  };
+}

@@ -1,0 +1,48 @@
+/**
+ * `npm run bench`: builds the app and its floor, takes every figure, prints one table on stdout
+ * and sets a non-zero exit code when a budget is missed. Progress goes to stderr. Timings are
+ * noisy, which is why this is apart from `npm test`.
+ */
+import { type BrowserSession, startBrowserSession } from './browser_session.ts';
+import { loadBudgets } from './budgets.ts';
+import { buildAll } from './build.ts';
+import { bundleRows } from './measures/bundle.ts';
+import type { BenchContext, Measure } from './measures/context.ts';
+import { memoryRows, tapToPostRows } from './measures/not_yet.ts';
+import { recordsRows } from './measures/records.ts';
+import { startupRows } from './measures/startup.ts';
+import { BUDGETS_FILE } from './paths.ts';
+import { formatTable, missedBudgets, type Row } from './table.ts';
+
+/** In the order of the report. */
+const MEASURES: readonly Measure[] = [startupRows, tapToPostRows, bundleRows, memoryRows, recordsRows];
+
+const progress = (line: string) => process.stderr.write(`bench: ${line}\n`);
+
+async function main(): Promise<number> {
+  const budgets = await loadBudgets(BUDGETS_FILE);
+  progress('building the app, the blank page and the simulated host');
+  const builds = await buildAll();
+  let session: Promise<BrowserSession> | undefined;
+  const context: BenchContext = {
+    budgets,
+    builds,
+    session: () => {
+      session ??= startBrowserSession();
+      return session;
+    },
+    progress,
+  };
+  const rows: Row[] = [];
+  try {
+    for (const measure of MEASURES) rows.push(...(await measure(context)));
+  } finally {
+    if (session) await (await session.catch(() => undefined))?.stop();
+  }
+  process.stdout.write(`\n${formatTable(rows)}\n\n`);
+  const missed = missedBudgets(rows);
+  for (const row of missed) process.stderr.write(`bench: budget missed: ${row.name}\n`);
+  return missed.length === 0 ? 0 : 1;
+}
+
+process.exitCode = await main();

@@ -1,0 +1,132 @@
+/**
+ * Start-up: from navigation start to the first page painted, for the app on its home route and
+ * for the blank React page beside it. Runs alternate between the two so that a slow spell of the
+ * machine lands on both alike.
+ */
+
+import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
+import type { BrowserSession, OpenPageOptions } from '../browser_session.ts';
+import { BLANK_PAGE_PATH } from '../paths.ts';
+import { summarize } from '../stats.ts';
+import type { Row } from '../table.ts';
+import type { BenchContext } from './context.ts';
+
+/**
+ * What counts as "the page is there". The first routed page under the root for now; switch it to
+ * the home page's device cards once they exist, and start-up is timed to them.
+ */
+export const STARTUP_PAINTED_SELECTOR = '#root [data-page]';
+
+const HOME_ROUTE = '/page_home';
+const WARM_UP_RUNS = 2;
+const RUNS = 21;
+const PAINT_WAIT_MS = 15_000;
+
+interface ProbeWindow {
+  __benchPaintedAt?: number;
+}
+
+/**
+ * Notes the time of the first frame that shows `selector`. No paint-timing entry exists for an
+ * arbitrary element (element timing needs an attribute in the app's own markup), so: the element
+ * appears, the next animation frame renders it, and a task queued from that frame runs once the
+ * frame is done.
+ */
+function installPaintProbe(selector: string): void {
+  const w = window as unknown as ProbeWindow;
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        w.__benchPaintedAt = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-page'],
+  });
+}
+
+/** Milliseconds from navigation start (the page's time origin) to the painted frame. */
+async function timeToPainted(session: BrowserSession, options: OpenPageOptions): Promise<number> {
+  const opened = await session.openPage({
+    ...options,
+    initScript: { fn: installPaintProbe, arg: STARTUP_PAINTED_SELECTOR },
+  });
+  try {
+    const handle = await opened.page.waitForFunction(
+      () => (window as unknown as ProbeWindow).__benchPaintedAt,
+      undefined,
+      { timeout: PAINT_WAIT_MS, polling: 50 },
+    );
+    const paintedAt = (await handle.jsonValue()) as number;
+    if (opened.pageErrors.length > 0)
+      throw new Error(`${options.path} threw: ${opened.pageErrors.join('; ')}`);
+    if (opened.offMachineRequests.length > 0) {
+      throw new Error(`${options.path} tried to leave the machine: ${opened.offMachineRequests.join(', ')}`);
+    }
+    return paintedAt;
+  } finally {
+    await opened.close();
+  }
+}
+
+export async function startupRows(context: BenchContext): Promise<Row[]> {
+  const session = await context.session();
+  const app: OpenPageOptions = {
+    site: 'app',
+    path: '/index.html',
+    sim: { route: HOME_ROUTE, cloudBaseUrl: session.cloud.baseUrl, autoStart: true },
+  };
+  // The same host script goes into the floor, not started: nothing there would answer it.
+  const blank: OpenPageOptions = {
+    site: 'blank',
+    path: BLANK_PAGE_PATH,
+    sim: { cloudBaseUrl: session.cloud.baseUrl, autoStart: false },
+  };
+  const appTimes: number[] = [];
+  const blankTimes: number[] = [];
+  const ratios: number[] = [];
+  for (let run = -WARM_UP_RUNS; run < RUNS; run++) {
+    // Which goes first alternates, so neither always gets the quieter moment.
+    const appFirst = run % 2 === 0;
+    const first = await timeToPainted(session, appFirst ? app : blank);
+    const second = await timeToPainted(session, appFirst ? blank : app);
+    session.cloud.reset();
+    if (run < 0) continue;
+    const [a, b] = appFirst ? [first, second] : [second, first];
+    appTimes.push(a);
+    blankTimes.push(b);
+    ratios.push(a / b);
+    context.progress(
+      `start-up run ${run + 1}/${RUNS}: app ${toStringAsFixed(a, 1)} ms, blank ${toStringAsFixed(b, 1)} ms`,
+    );
+  }
+  return [
+    {
+      name: 'start-up · home route painted',
+      unit: 'ms',
+      figure: { kind: 'sampled', summary: summarize(appTimes) },
+      note: `navigation start → first frame with ${STARTUP_PAINTED_SELECTOR}, route ${HOME_ROUTE}`,
+    },
+    {
+      name: 'start-up · blank React page painted',
+      unit: 'ms',
+      figure: { kind: 'sampled', summary: summarize(blankTimes) },
+      note: 'the floor: same Vite config, same host script',
+    },
+    {
+      name: 'start-up · home ÷ blank',
+      unit: '×',
+      figure: { kind: 'sampled', summary: summarize(ratios) },
+      budget: { key: 'startupRatioToBlank', limit: context.budgets.startupRatioToBlank },
+      note: 'per pair of runs side by side, so a slow spell of the machine cancels out',
+    },
+  ];
+}

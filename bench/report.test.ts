@@ -1,0 +1,127 @@
+import type { Manifest } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { BUDGET_KEYS, parseBudgets } from './budgets.ts';
+import { initialFiles } from './measures/bundle.ts';
+import { summarize } from './stats.ts';
+import { formatTable, missedBudgets, type Row, verdictOf } from './table.ts';
+
+const budget = { key: 'initialJsGzipKB', limit: 150 } as const;
+const single = (value: number): Row => ({
+  name: 'js',
+  unit: 'kB',
+  figure: { kind: 'single', value },
+  budget,
+});
+const sampled = (samples: number[]): Row => ({
+  name: 'ratio',
+  unit: '×',
+  figure: { kind: 'sampled', summary: summarize(samples) },
+  budget: { key: 'startupRatioToBlank', limit: 1.5 },
+});
+
+describe('summarize', () => {
+  it.each([
+    [[3], 3],
+    [[5, 1, 3], 3],
+    [[4, 1, 3, 2], 2.5],
+  ])('median of %j is %d, whatever the order', (samples, median) => {
+    expect(summarize(samples)).toEqual({
+      median,
+      min: Math.min(...samples),
+      max: Math.max(...samples),
+      runs: samples.length,
+    });
+  });
+
+  it.each([[[]], [[1, Number.NaN]], [[Number.POSITIVE_INFINITY]]])('refuses %j', (samples) => {
+    expect(() => summarize(samples)).toThrow(RangeError);
+  });
+});
+
+describe('budget verdicts', () => {
+  it.each<[string, Row, string]>([
+    ['at the limit', single(150), 'pass'],
+    ['just over', single(150.01), 'FAIL'],
+    ['a sampled median under it, though the max is over', sampled([1.2, 1.3, 9]), 'pass'],
+    ['a sampled median over it', sampled([1.4, 1.6, 1.7]), 'FAIL'],
+    [
+      'a figure not measurable yet',
+      { ...single(0), figure: { kind: 'pending', reason: 'later' } },
+      'not measured',
+    ],
+    ['a row without budget', { name: 'raw', unit: 'kB', figure: { kind: 'single', value: 1e9 } }, ''],
+  ])('%s', (_, row, verdict) => {
+    expect(verdictOf(row)).toBe(verdict);
+  });
+
+  it('only missed budgets fail the run: pending rows do not', () => {
+    const pending: Row = { ...single(0), figure: { kind: 'pending', reason: 'later' } };
+    expect(missedBudgets([single(100), pending, single(200)]).map((r) => r.figure)).toEqual([
+      { kind: 'single', value: 200 },
+    ]);
+  });
+
+  it('prints a pending row with its reason and budget', () => {
+    const table = formatTable([{ ...single(0), figure: { kind: 'pending', reason: 'no page yet' } }]);
+    expect(table.split('\n')[2]).toMatch(
+      /^js +— +— +— +— +≤ 150\.00 kB +not measured +not measurable yet: no page yet$/,
+    );
+  });
+});
+
+describe('budgets file', () => {
+  const valid = Object.fromEntries(BUDGET_KEYS.map((k) => [k, 1]));
+
+  it('reads every budget', () => {
+    expect(parseBudgets(JSON.stringify(valid))).toEqual(valid);
+  });
+
+  it.each([
+    ['a misspelt key', { ...valid, initialJsGzipKb: 150 }, /unknown key initialJsGzipKb/],
+    ['a missing key', { ...valid, heapGrowthPercent: undefined }, /heapGrowthPercent/],
+    ['a text', { ...valid, tapToPostOverheadMs: '15' }, /tapToPostOverheadMs/],
+    ['zero', { ...valid, startupRatioToBlank: 0 }, /startupRatioToBlank/],
+    ['a list', [], /one JSON object/],
+  ])('refuses %s rather than dropping the budget', (_, json, message) => {
+    expect(() => parseBudgets(JSON.stringify(json))).toThrow(message);
+  });
+});
+
+describe('initial files of an entry', () => {
+  const manifest: Manifest = {
+    'index.html': {
+      file: 'assets/index.js',
+      src: 'index.html',
+      isEntry: true,
+      imports: ['_shared.js'],
+      dynamicImports: ['src/lazy.tsx'],
+      css: ['assets/index.css'],
+    },
+    '_shared.js': {
+      file: 'assets/shared.js',
+      imports: ['_react.js', 'index.html'],
+      css: ['assets/shared.css'],
+    },
+    '_react.js': { file: 'assets/react.js' },
+    'src/lazy.tsx': {
+      file: 'assets/lazy.js',
+      isDynamicEntry: true,
+      imports: ['_react.js'],
+      css: ['assets/lazy.css'],
+    },
+    'demo.html': { file: 'assets/demo.js', isEntry: true, imports: ['_shared.js'] },
+  };
+
+  it('follows static imports transitively and collects their CSS, leaving lazy chunks and other entries out', () => {
+    expect(initialFiles(manifest, 'index.html')).toEqual({
+      js: ['assets/index.js', 'assets/shared.js', 'assets/react.js'],
+      css: ['assets/index.css', 'assets/shared.css'],
+    });
+  });
+
+  it('fails on an import the manifest does not hold', () => {
+    expect(() =>
+      initialFiles({ 'index.html': { file: 'a.js', imports: ['_gone.js'] } }, 'index.html'),
+    ).toThrow(/_gone\.js/);
+  });
+});
