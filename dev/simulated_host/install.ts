@@ -12,11 +12,9 @@ const host = new SimulatedHost({ cloudBaseUrl: config.cloudBaseUrl }).install();
 window.__simHost = host;
 
 if (config.autoStart) {
-  const start = () => {
-    host.setInitRoute(config.route).catch((error: unknown) => {
-      console.error('[simulated host] setInitRoute failed', error);
-    });
-  };
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  // The host holds its calls until the module's transport says it is ready, so the route can be
+  // sent now: it reaches the module as soon as the module can take it, as the web view's does.
+  host.setInitRoute(config.route).catch((error: unknown) => {
+    console.error('[simulated host] setInitRoute failed', error);
+  });
 }
