@@ -180,9 +180,8 @@ describe('help button', () => {
   ])('on the %s opens its guide as a page', async (_, options, guide) => {
     await showBar('T', options);
     await tap(help());
-    await expect.element(page.getByRole('heading', { name: guide })).toBeVisible();
+    await expect.poll(() => pushedNames().at(-1)).toBe(guide);
     expect(navigator.currentRoute.kind).toBe('page');
-    expect(pushedNames().at(-1)).toBe(guide);
   });
 
   it('a given handler is called instead, without the fast-tap guard, and opens no guide', async () => {

@@ -4,10 +4,15 @@
  * opens the guide of the current tab and device, and at most one extra button.
  */
 import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { AppBarIndicatorWidget } from '../../pages/home_main/common/view/app_bar_indicator_widget.tsx';
 import type {
   HomeMainBottomNavigationItem,
   HomeOrMain,
 } from '../../pages/home_main/common/view_model/home_main_parent_page_vm.ts';
+import { HomeDeviceStatusControlGuide } from '../../pages/home_main/device_status_control/guide/home_device_status_control_guide.tsx';
+import { HphwDeviceGuide } from '../../pages/home_main/device_status_control/guide/hphw_device_guide.tsx';
+import { MainDeviceStatusControlGuide } from '../../pages/home_main/device_status_control/guide/main_device_status_control_guide.tsx';
+import { ScheduleGuide } from '../../pages/home_main/device_status_control/guide/schedule_guide.tsx';
 import { PlaceholderPage } from '../../pages/placeholder_page.tsx';
 import type { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
 import { assetUrl } from '../../resources/app_assets.ts';
@@ -35,13 +40,13 @@ export const QEL_APP_BAR_GUIDES = [
 ] as const;
 export type QelAppBarGuide = (typeof QEL_APP_BAR_GUIDES)[number];
 
-/** The guide pages the help button opens; stand-ins until the guides themselves are built. */
+/** The guide pages the help button opens; the weekly-timer guide is a stand-in until it is built. */
 export const qelAppBarGuidePages: Record<QelAppBarGuide, () => ReactNode> = {
-  HomeDeviceStatusControlGuide: () => <PlaceholderPage name="HomeDeviceStatusControlGuide" />,
-  MainDeviceStatusControlGuide: () => <PlaceholderPage name="MainDeviceStatusControlGuide" />,
-  HphwDeviceGuide: () => <PlaceholderPage name="HphwDeviceGuide" />,
+  HomeDeviceStatusControlGuide: () => <HomeDeviceStatusControlGuide />,
+  MainDeviceStatusControlGuide: () => <MainDeviceStatusControlGuide />,
+  HphwDeviceGuide: () => <HphwDeviceGuide />,
   MainWeeklyTimerGuide: () => <PlaceholderPage name="MainWeeklyTimerGuide" />,
-  ScheduleGuide: () => <PlaceholderPage name="ScheduleGuide" />,
+  ScheduleGuide: () => <ScheduleGuide />,
 };
 
 export interface QelAppBarBuilderOptions {
@@ -144,9 +149,8 @@ export class QelAppBarBuilder {
     return <BackButton onClicked={this.backBtnClicked} />;
   }
 
-  /** The shell's activity indicator goes here once the shell provides it; until then the place stays empty. */
   buildLoadingIndicator(): ReactElement | null {
-    return null;
+    return <AppBarIndicatorWidget />;
   }
 
   buildGuideButton(): ReactElement | null {

@@ -5,6 +5,10 @@
  * set temperature, a fan speed or the `vantic` flag. Everything else keeps its wire number, so the
  * records are converted through their JSON.
  */
+import {
+  DeviceStatusControlPostBodyEntity,
+  DeviceStatusControlPostParametersEntity,
+} from '../../../../../request/body/device_status_control_post_body_entity.ts';
 import type { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import type {
   DeviceStatusEntity,
@@ -165,5 +169,22 @@ export const AirconStatusControlParameterConverter = {
     if (overrides.fanSpeed !== undefined) json.fanSpeed = AirconFanSpeedConverter.toJson(overrides.fanSpeed);
     if (overrides.vantic !== undefined) json.vantic = DeviceModeStatusConverter.toJson(overrides.vantic);
     return json;
+  },
+
+  /** The edited parameters as control-post parameters. */
+  convertControlParameterFromAppToServer(
+    state: AirconStatusControlModelState,
+  ): DeviceStatusControlPostParametersEntity {
+    return DeviceStatusControlPostParametersEntity.fromJson(
+      AirconStatusControlParameterConverter.convertControlParameterFromAppToServerJson(state),
+    );
+  },
+
+  /** The whole edited set as a post body; the identifier is empty when the entry has none. */
+  generateDeviceStatusControlBody(state: AirconStatusControlModelState): DeviceStatusControlPostBodyEntity {
+    return new DeviceStatusControlPostBodyEntity({
+      deviceGuid: state.deviceFromGroupList.deviceGuid ?? '',
+      parameters: AirconStatusControlParameterConverter.convertControlParameterFromAppToServer(state),
+    });
   },
 };

@@ -1,0 +1,148 @@
+/**
+ * The immutable state of an air-to-water heat pump's status-control model: the entry, the last
+ * heat-pump status and its operating values, where they came from and the state of the status
+ * fetch. Nothing is edited or posted through it, so it has no confirmed copy and no sending state.
+ * Also the permission rule of heat-pump records, which the hot-water unit's state shares.
+ */
+import { A2wDevicesEntity, Status } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import {
+  type A2wOperationMode,
+  A2wOperationModeConverter,
+  type DeviceType,
+  type Operate,
+  Permission,
+} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+import {
+  defineValue,
+  optional,
+  type RecordProps,
+  record,
+  required,
+} from '../../../../../request/entity/record.ts';
+import { AsyncValue } from '../../../../../utils/async_value.ts';
+import type { DeviceGuidAndType } from '../../../../common/device_guid_and_type.ts';
+import type { DeviceModelId } from '../../../../common/device_model_id.ts';
+import {
+  asyncValueKind,
+  type DeviceStatusControlModelState,
+  DeviceStatusSource,
+  deviceModelIdKind,
+  deviceStatusSourceKind,
+} from '../../common/state/device_status_control_model_state.ts';
+
+const PERMISSION_BY_CODE: Readonly<Record<string, Permission>> = {
+  '0000FFFF': Permission.user,
+  FFFFFFFF: Permission.userOperate,
+  '00000000': Permission.waitingForApproval,
+};
+
+/** The owner flag first, then the permission code; an unknown code gives none. */
+export function a2wPermissionOf(status: A2wDevicesEntity | undefined): Permission | undefined {
+  if (status?.ownerFlg === true) return Permission.owner;
+  const code = status?.operation;
+  return code !== undefined && Object.hasOwn(PERMISSION_BY_CODE, code) ? PERMISSION_BY_CODE[code] : undefined;
+}
+
+/** The entry's mode code as the heat-pump mode; none for a code that is none of the four. */
+export function a2wOperationModeOf(entry: DeviceFromGroupListEntity): A2wOperationMode | undefined {
+  return A2wOperationModeConverter.fromJson(entry.operationMode);
+}
+
+/** The entry read as a first heat-pump status: only the firmware version carries over. */
+export function a2wFirstStatusOf(entry: DeviceFromGroupListEntity): A2wDevicesEntity {
+  return entry.readAsFirstStatus(A2wDevicesEntity);
+}
+
+const MEMBERS = {
+  modelId: required(deviceModelIdKind),
+  deviceFromGroupList: required(record(DeviceFromGroupListEntity)),
+  deviceStatus: required(record(A2wDevicesEntity)),
+  controlParameter: optional(record(Status)),
+  source: required(deviceStatusSourceKind),
+  loadingState: required(asyncValueKind<A2wDevicesEntity | null>()),
+};
+
+type Members = Omit<RecordProps<typeof MEMBERS>, 'modelId'>;
+export type A2wStatusControlModelStateChanges = { readonly [K in keyof Members]?: Members[K] };
+
+export class A2wStatusControlModelState
+  extends defineValue('A2wStatusControlModelState', MEMBERS)
+  implements DeviceStatusControlModelState<A2wOperationMode>
+{
+  /** This model never posts. */
+  get sendingState(): undefined {
+    return undefined;
+  }
+
+  get permission(): Permission | undefined {
+    return a2wPermissionOf(this.deviceStatus);
+  }
+
+  get operate(): Operate | undefined {
+    return this.controlParameter?.operationStatus;
+  }
+
+  get operationModeForApp(): A2wOperationMode | undefined {
+    return a2wOperationModeOf(this.deviceFromGroupList);
+  }
+
+  get deviceGuidAndType(): DeviceGuidAndType | undefined {
+    return this.deviceFromGroupList.deviceGuidAndType;
+  }
+
+  get deviceName(): string | undefined {
+    return this.deviceFromGroupList.deviceName;
+  }
+
+  get deviceType(): DeviceType | undefined {
+    return this.deviceFromGroupList.deviceType;
+  }
+
+  getLoadingState(): AsyncValue<A2wDevicesEntity | null> {
+    return this.loadingState;
+  }
+
+  copyWith(changes: A2wStatusControlModelStateChanges = {}): A2wStatusControlModelState {
+    return new A2wStatusControlModelState({
+      modelId: this.modelId,
+      deviceFromGroupList: changes.deviceFromGroupList ?? this.deviceFromGroupList,
+      deviceStatus: changes.deviceStatus ?? this.deviceStatus,
+      controlParameter: Object.hasOwn(changes, 'controlParameter')
+        ? changes.controlParameter
+        : this.controlParameter,
+      source: changes.source ?? this.source,
+      loadingState: changes.loadingState ?? this.loadingState,
+    });
+  }
+
+  static buildModelStateWithDeviceOfGroupList(
+    entry: DeviceFromGroupListEntity,
+    modelId: DeviceModelId,
+  ): A2wStatusControlModelState {
+    return A2wStatusControlModelState.buildModelStateWithDeviceStatus(
+      entry,
+      DeviceStatusSource.fromGroupList,
+      a2wFirstStatusOf(entry),
+      AsyncValue.loading(),
+      modelId,
+    );
+  }
+
+  static buildModelStateWithDeviceStatus(
+    entry: DeviceFromGroupListEntity,
+    source: DeviceStatusSource,
+    deviceStatus: A2wDevicesEntity,
+    loadingState: AsyncValue<A2wDevicesEntity | null>,
+    modelId: DeviceModelId,
+  ): A2wStatusControlModelState {
+    return new A2wStatusControlModelState({
+      modelId,
+      deviceFromGroupList: entry,
+      deviceStatus,
+      controlParameter: deviceStatus.status,
+      source,
+      loadingState,
+    });
+  }
+}

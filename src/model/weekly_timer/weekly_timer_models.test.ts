@@ -1,0 +1,349 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  BEDROOM_AIRCON_GUID,
+  HEAT_PUMP_HOT_WATER_GUID,
+  LIVING_ROOM_AIRCON_GUID,
+  PAIRED_AIRCON_GUID,
+} from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { weeklyTimerBodies, weeklyTimers } from '../../../dev/fake_cloud/fixtures/weekly_timer.ts';
+import { ok } from '../../../dev/fake_cloud/route_table.ts';
+import { currentHomeOrMainProvider } from '../../pages/home_main/common/view_model/home_main_parent_page_vm.ts';
+import { settled } from '../../repository/testing/repo_test_env.ts';
+import {
+  deviceWeeklyTimerFavoriteTimerPostRepoProvider,
+  deviceWeeklyTimerFavoriteTimerRepoProvider,
+} from '../../repository/weekly_timer/device_weekly_timer_favorite_timer_repo.ts';
+import {
+  deviceWeeklyTimerPostRepoProvider,
+  deviceWeeklyTimerRepoProvider,
+} from '../../repository/weekly_timer/device_weekly_timer_repo.ts';
+import { ExceptionShowDialog } from '../../request/common/exception_show_dialog.ts';
+import type { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
+import {
+  PatternSettingEntity,
+  WeeklyTimerPostEntity,
+} from '../../request/entity/weekly_timer/weekly_timer.ts';
+import {
+  WeeklyTimerFavoriteTimerEntity,
+  WeeklyTimerFavoriteTimerPostEntity,
+} from '../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
+import { parseJson, stringifyJson } from '../../utils/json/json_codec.ts';
+import type { ProviderListenable } from '../../utils/provider/index.ts';
+import { DeviceControlUseCase } from '../common/device_control_use_case.ts';
+import { DeviceGuidAndType } from '../common/device_guid_and_type.ts';
+import { DeviceModelId } from '../common/device_model_id.ts';
+import { analyticsEvents, holdAnswer, setUpModelTestEnv, valueWhere } from '../testing/model_test_env.ts';
+import { airconWeeklyTimerFavoriteTimerModelProvider } from './aircon/aircon_weekly_timer_favorite_timer_model.ts';
+import { airconWeeklyTimerModelProvider } from './aircon/aircon_weekly_timer_model.ts';
+import { hphwWeeklyTimerModelProvider } from './hphw/hphw_weekly_timer_model.ts';
+
+const t = setUpModelTestEnv();
+const wire = (guid: string) => guid.replaceAll('/', 'f');
+const idOf = (deviceGuid: string, deviceType: DeviceType = 'devTypeRac') =>
+  new DeviceModelId({
+    deviceGuidAndType: new DeviceGuidAndType({ deviceGuid, deviceType }),
+    useCase: DeviceControlUseCase.schedule,
+  });
+
+describe('weekly-timer repositories', () => {
+  it.each([
+    ['a device of a group', LIVING_ROOM_AIRCON_GUID, true],
+    ['a device that is only part of a pairing', PAIRED_AIRCON_GUID, true],
+    ['a device in no group: none, and nothing is asked', 'CS-NONE/1', false],
+  ])('%s', async (_, guid, found) => {
+    const value = await settled(t.container(), deviceWeeklyTimerRepoProvider(guid));
+    expect(value.value?.deviceGuid ?? null).toBe(found ? guid : null);
+    const requests = t.requestsTo(`/weeklyTimer/${encodeURIComponent(wire(guid))}`);
+    expect(requests).toHaveLength(found ? 1 : 0);
+  });
+
+  it('an answer that lists other devices only gives none', async () => {
+    t.env.cloud.answer('GET', `/halvyn/weeklyTimer/:deviceGuid`, ok(weeklyTimerBodies[BEDROOM_AIRCON_GUID]));
+    const value = await settled(t.container(), deviceWeeklyTimerRepoProvider(LIVING_ROOM_AIRCON_GUID));
+    expect(value.value).toBeNull();
+  });
+
+  it('favourites are asked with "/" as "f" in the query', async () => {
+    const value = await settled(
+      t.container(),
+      deviceWeeklyTimerFavoriteTimerRepoProvider(LIVING_ROOM_AIRCON_GUID),
+    );
+    expect(value.value?.favoriteTimerList.map((f) => f.name)).toEqual(['Winter', 'Away']);
+    expect(t.requestsTo('/weeklyTimer/favoriteTimer')[0]?.query).toEqual({
+      deviceGuid: wire(LIVING_ROOM_AIRCON_GUID),
+    });
+  });
+
+  const week = weeklyTimers[LIVING_ROOM_AIRCON_GUID]!;
+  describe.each([
+    [
+      'week',
+      '/weeklyTimer',
+      (guid: string) => deviceWeeklyTimerPostRepoProvider(guid),
+      new WeeklyTimerPostEntity({
+        deviceGuid: LIVING_ROOM_AIRCON_GUID,
+        avlFlg: false,
+        weeklyTimerList: week.weeklyTimerList,
+      }),
+    ],
+    [
+      'favourites',
+      '/weeklyTimer/favoriteTimer',
+      (guid: string) => deviceWeeklyTimerFavoriteTimerPostRepoProvider(guid),
+      new WeeklyTimerFavoriteTimerPostEntity({ deviceGuid: LIVING_ROOM_AIRCON_GUID, favoriteTimerList: [] }),
+    ],
+  ] as const)('posting the %s', (_, path, family, body) => {
+    it.each([
+      ['succeeds: the answer, then the step', 200, 'data', 1],
+      ['fails: the error, no step', 500, 'error', 0],
+    ] as const)('%s', async (_, status, kind, steps) => {
+      if (status !== 200)
+        t.env.cloud.fault({ path: `/halvyn${path}`, method: 'POST', fault: { kind: 'status', status } });
+      const container = t.container();
+      const provider = family(LIVING_ROOM_AIRCON_GUID);
+      expect(container.read(provider).valueOrNull).toBeNull();
+      const onSuccess = vi.fn();
+      const repo = container.read(
+        provider.notifier as ProviderListenable<{ sendRequest(b: typeof body, s: () => void): void }>,
+      );
+      repo.sendRequest(body, onSuccess);
+      const outcome = await valueWhere(container, provider, (v) => v.hasError || v.valueOrNull !== null);
+      expect(outcome.kind).toBe(kind);
+      if (kind === 'error') expect(outcome.error).toBeInstanceOf(ExceptionShowDialog);
+      await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(steps));
+      expect(t.requestsTo(path).filter((r) => r.method === 'POST')[0]?.rawBody).toBe(
+        stringifyJson(body.toJson()),
+      );
+    });
+  });
+});
+
+describe('AirconWeeklyTimerModel', () => {
+  async function open(guid = LIVING_ROOM_AIRCON_GUID) {
+    const container = t.container();
+    container.read(currentHomeOrMainProvider.notifier).change('home');
+    const provider = airconWeeklyTimerModelProvider(idOf(guid));
+    container.listen(provider, () => {});
+    const state = await valueWhere(container, provider, (v) => v.valueOrNull?.loadingState.kind === 'data');
+    return { container, provider, model: container.read(provider.notifier), first: state.valueOrNull! };
+  }
+  const now = (o: Awaited<ReturnType<typeof open>>) => o.container.read(o.provider).valueOrNull!;
+
+  it.each([
+    ['a heat-pump hot-water unit', HEAT_PUMP_HOT_WATER_GUID, 'devTypeHphw'],
+    ['an air-to-water heat pump', 'WH/1', 'devTypeA2w'],
+    ['a device missing from the group list', 'CS-NONE/1', 'devTypeRac'],
+  ] as const)('%s has no model', async (_, guid, type) => {
+    const value = await settled(t.container(), airconWeeklyTimerModelProvider(idOf(guid, type)));
+    expect(value.value).toBeNull();
+    expect(t.requestsTo('/weeklyTimer/:id').filter((r) => r.method === 'GET')).toHaveLength(0);
+  });
+
+  it('switching the timer off: both copies from the cloud, the switch posted, events 1, 1, 2, 3, 4', async () => {
+    const o = await open();
+    expect(o.first.weeklyTimerFromServer?.equals(weeklyTimers[LIVING_ROOM_AIRCON_GUID])).toBe(true);
+    expect(o.first.weeklyTimerUserEditing?.equals(o.first.weeklyTimerFromServer)).toBe(true);
+    o.model.setAvlFlg(false);
+    o.model.sendServer();
+    await valueWhere(o.container, o.provider, (v) => v.valueOrNull?.sendingState?.valueOrNull != null);
+    expect(t.requestsTo('/weeklyTimer')[0]?.body).toMatchObject({ avlFlg: false });
+    const events = analyticsEvents(t, 'WeeklyTimer1', 'WeeklyTimer2', 'WeeklyTimer3', 'WeeklyTimer4');
+    expect(events.map((e) => e.event)).toEqual([
+      'WeeklyTimer1',
+      'WeeklyTimer1',
+      'WeeklyTimer2',
+      'WeeklyTimer3',
+      'WeeklyTimer4',
+    ]);
+    expect(events[0]?.parameter).toEqual({
+      deviceId: LIVING_ROOM_AIRCON_GUID,
+      operation: false,
+      screen_view: 'home',
+    });
+    expect(Object.keys(events[3]?.parameter ?? {})).toEqual([
+      'deviceId',
+      ...['Thu', 'Fri'].flatMap((d) => [1, 2, 3, 4, 5, 6].map((n) => `${d}_${n}`)),
+      'screen_view',
+    ]);
+    expect(events[2]?.parameter.Mon_1).toBe(
+      'startTime=06:30,onOff=Operate.on,mode=AirconOperationModeForServer.heat,fanSpeed=AirconFanSpeed.autoOn,' +
+        'fanAutoMode=FanAutoMode.all,airSwingLR=null,airSwingUD=null,ecoMode=EcoMode.normal,lumetra=null,' +
+        'sprilo=null,vantic=null,fireplace=null,ecoFunctionData=null,insideCleaning=null',
+    );
+  });
+
+  it('after a successful post the server copy is the posted week; a later failed post reverts to it', async () => {
+    const o = await open();
+    o.model.setAvlFlg(false);
+    o.model.sendServer();
+    await vi.waitFor(() => expect(now(o).weeklyTimerFromServer?.avlFlg).toBe(false));
+    t.env.cloud.fault({
+      path: '/halvyn/weeklyTimer',
+      method: 'POST',
+      fault: { kind: 'status', status: 500 },
+    });
+    o.model.setAvlFlg(true);
+    o.model.sendServer();
+    const failed = await valueWhere(
+      o.container,
+      o.provider,
+      (v) => v.valueOrNull?.sendingState?.hasError === true,
+    );
+    expect(failed.valueOrNull?.weeklyTimerUserEditing?.avlFlg).toBe(false);
+  });
+
+  it('a failed post of the switch turns the edit back to the server’s value', async () => {
+    t.env.cloud.fault({
+      path: '/halvyn/weeklyTimer',
+      method: 'POST',
+      fault: { kind: 'status', status: 403 },
+    });
+    const o = await open();
+    o.model.setAvlFlg(false);
+    o.model.sendServer();
+    const failed = await valueWhere(
+      o.container,
+      o.provider,
+      (v) => v.valueOrNull?.sendingState?.hasError === true,
+    );
+    expect(failed.valueOrNull?.weeklyTimerUserEditing?.avlFlg).toBe(true);
+  });
+
+  it('without an edited week the switch still reports, and nothing is sent', async () => {
+    t.env.cloud.answer('GET', '/halvyn/weeklyTimer/:deviceGuid', ok({ devWeeklyTimerList: [] }));
+    const o = await open();
+    o.model.setAvlFlg(true);
+    o.model.sendServer();
+    expect(analyticsEvents(t, 'WeeklyTimer1')).toHaveLength(1);
+    expect(t.requestsTo('/weeklyTimer').filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('reload replaces both copies with the fetched week, dropping the edit', async () => {
+    const o = await open();
+    const slot = new PatternSettingEntity({ startTime: '05:00', onOff: 'off' });
+    const edited = o.first.weeklyTimerUserEditing!.copyWith({
+      weeklyTimerList: o.first.weeklyTimerUserEditing!.weeklyTimerList.map((d) =>
+        d.copyWith({ patternList: [slot] }),
+      ),
+    });
+    o.model.setWeeklyTimerUserEditing(edited);
+    expect(now(o).weeklyTimerUserEditing?.equals(edited)).toBe(true);
+    o.model.reload();
+    await vi.waitFor(() =>
+      expect(t.requestsTo(`/weeklyTimer/${encodeURIComponent(wire(LIVING_ROOM_AIRCON_GUID))}`)).toHaveLength(
+        2,
+      ),
+    );
+    const reloaded = await valueWhere(
+      o.container,
+      o.provider,
+      (v) => v.valueOrNull?.loadingState.kind === 'data',
+    );
+    expect(reloaded.valueOrNull?.weeklyTimerUserEditing?.equals(o.first.weeklyTimerFromServer)).toBe(true);
+  });
+});
+
+describe('AirconWeeklyTimerFavoriteTimerModel', () => {
+  async function open() {
+    const container = t.container();
+    const provider = airconWeeklyTimerFavoriteTimerModelProvider(idOf(LIVING_ROOM_AIRCON_GUID));
+    container.listen(provider, () => {});
+    await valueWhere(container, provider, (v) => v.valueOrNull?.loadingState.kind === 'data');
+    const model = container.read(provider.notifier);
+    const names = () =>
+      container.read(provider).valueOrNull?.favoriteTimerUserEditing?.favoriteTimerList.map((f) => f.name);
+    return { container, provider, model, names };
+  }
+  const item = (name: string) => new WeeklyTimerFavoriteTimerEntity({ name, weeklyTimerList: [] });
+
+  it('adds up to five, refuses a sixth; out-of-range indexes change nothing; renames keep place and week', async () => {
+    const o = await open();
+    for (const name of ['C', 'D', 'E', 'F']) o.model.addItem(item(name));
+    expect(o.names()).toEqual(['Winter', 'Away', 'C', 'D', 'E']);
+    for (const index of [-1, 5]) {
+      o.model.deleteItem(index);
+      o.model.updateItem(index, item('X'));
+    }
+    expect(o.names()).toEqual(['Winter', 'Away', 'C', 'D', 'E']);
+    expect(o.model.getItem(5)).toBeNull();
+    const week = o.model.getItem(0)?.weeklyTimerList;
+    o.model.updateItemWithName(0, 'Cold');
+    o.model.deleteItem(1);
+    expect(o.names()).toEqual(['Cold', 'C', 'D', 'E']);
+    expect(o.model.getItem(0)?.weeklyTimerList).toEqual(week);
+  });
+
+  it('saving an empty list reports 0 favourites and, after success, shows no unsaved change', async () => {
+    const o = await open();
+    o.model.deleteItem(0);
+    o.model.deleteItem(0);
+    const onSuccess = vi.fn();
+    o.model.sendServer(onSuccess);
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledOnce());
+    const state = o.container.read(o.provider).valueOrNull!;
+    expect(state.favoriteTimerFromServer?.equals(state.favoriteTimerUserEditing)).toBe(true);
+    expect(analyticsEvents(t, 'weeklyTimerFavoriteSetting')[0]?.parameter).toEqual({
+      deviceId: LIVING_ROOM_AIRCON_GUID,
+      registrationNumber: '0',
+      screen_view: 'unknown',
+    });
+  });
+
+  it('a failed save sets the edited list back and does not run the step', async () => {
+    t.env.cloud.fault({
+      path: '/halvyn/weeklyTimer/favoriteTimer',
+      method: 'POST',
+      fault: { kind: 'status', status: 500 },
+    });
+    const o = await open();
+    o.model.addItem(item('New'));
+    const onSuccess = vi.fn();
+    o.model.sendServer(onSuccess);
+    await valueWhere(o.container, o.provider, (v) => v.valueOrNull?.sendingState?.hasError === true);
+    expect(o.names()).toEqual(['Winter', 'Away']);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('HphwWeeklyTimerModel', () => {
+  const STATUS = '/hphw/deviceStatus';
+  it('a unit missing from the group list has no model and asks for no status', async () => {
+    const value = await settled(
+      t.container(),
+      hphwWeeklyTimerModelProvider(idOf('HPHW-NONE/1', 'devTypeHphw')),
+    );
+    expect(value.value).toBeNull();
+    expect(t.requestsTo(STATUS)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a reload brings the status read from the device', 'release', 'data'],
+    ['a failed reload keeps the previous status with the error', 'fail', 'error'],
+  ] as const)('%s, passing through loading that still shows the previous one', async (_, outcome, kind) => {
+    const container = t.container();
+    const provider = hphwWeeklyTimerModelProvider(idOf(HEAT_PUMP_HOT_WATER_GUID, 'devTypeHphw'));
+    container.listen(provider, () => {});
+    const first = (await valueWhere(container, provider, (v) => v.valueOrNull?.loadingState.kind === 'data'))
+      .valueOrNull!;
+    const stored = first.weeklyTimerFromServer;
+    expect(stored).toBeDefined();
+    const fromDevice = { ...(parseJson(stringifyJson(stored?.toJson())) as object), permission: 2 };
+    const held = holdAnswer(t, 'GET', STATUS, fromDevice);
+    container.read(provider.notifier).reload();
+    await held.arrived;
+    const during = await valueWhere(
+      container,
+      provider,
+      (v) => v.valueOrNull?.loadingState.isLoading === true,
+    );
+    expect(during.valueOrNull?.weeklyTimerFromServer?.equals(stored)).toBe(true);
+    expect(during.valueOrNull?.loadingState.valueOrNull?.equals(stored)).toBe(true);
+    if (outcome === 'release') held.release();
+    else held.failWith(500);
+    const after = (await valueWhere(container, provider, (v) => v.valueOrNull?.loadingState.kind === kind))
+      .valueOrNull!;
+    expect(t.requestsTo(STATUS).map((r) => r.query.fromDevice)).toEqual(['0', '1']);
+    expect(after.weeklyTimerFromServer?.equals(stored)).toBe(kind === 'error');
+    if (kind === 'data') expect(after.weeklyTimerFromServer?.permission).toBe('userOperate');
+  });
+});

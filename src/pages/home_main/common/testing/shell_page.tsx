@@ -1,0 +1,64 @@
+/**
+ * Browser-test helper: the home shell's pieces on a real navigator over a provider container,
+ * with the simulated host in the page, the screen scale set and the English texts loaded.
+ */
+import type { ReactNode } from 'react';
+import { render } from 'vitest-browser-react';
+import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
+import { type InPageHost, startInPageHost } from '../../../../../dev/testing/in_page_host.ts';
+import { StartupValues } from '../../../../main/app_globals.ts';
+import { Adapt, windowScreenContext } from '../../../../utils/adapt.ts';
+import {
+  Navigator,
+  NavigatorKey,
+  type NavigatorState,
+  RouteObserver,
+} from '../../../../utils/navigator/index.ts';
+import { type Override, ProviderScope } from '../../../../utils/provider/index.ts';
+import { type HomeShellContainer, homeShellContainer } from './home_shell_container.ts';
+
+export interface ShellPage {
+  readonly env: InPageHost;
+  readonly shell: HomeShellContainer;
+  readonly navigator: NavigatorState;
+  close(): void;
+}
+
+export async function showShellPage(
+  content: ReactNode,
+  {
+    overrides = [],
+    userId = 'user-1',
+    before,
+  }: {
+    overrides?: readonly Override[];
+    userId?: string;
+    before?: (shell: HomeShellContainer) => Promise<void> | void;
+  } = {},
+): Promise<ShellPage> {
+  const env = startInPageHost();
+  env.host.answer('getUserId', userId);
+  Adapt.initialize(windowScreenContext());
+  StartupValues.languageMap = { ...textsEn };
+  const shell = homeShellContainer(overrides, { linkHost: false });
+  await shell.ready();
+  await before?.(shell);
+  const key = new NavigatorKey();
+  await render(
+    <ProviderScope container={shell.container}>
+      <div style={{ width: 375, height: 812, display: 'flex', flexDirection: 'column' }}>
+        <Navigator navigatorKey={key} observers={[new RouteObserver()]} home={content} />
+      </div>
+    </ProviderScope>,
+  );
+  return {
+    env,
+    shell,
+    navigator: key.current!,
+    close() {
+      shell.close();
+      StartupValues.languageMap = {};
+      env.stop();
+    },
+  };
+}

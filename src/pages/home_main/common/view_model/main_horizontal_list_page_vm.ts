@@ -1,0 +1,80 @@
+/**
+ * The main view's pager over the devices of the group that holds the current device: one page id
+ * and one tab name per device the tab shows, and the position of the current device.
+ */
+import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
+import { AsyncValue } from '../../../../utils/async_value.ts';
+import { logger, showValue } from '../../../../utils/log/log.ts';
+import { providerFamily } from '../../../../utils/provider/index.ts';
+import {
+  currentDeviceGuidAndTypeProvider,
+  type HomeMainBottomNavigationItem,
+  MainChildPageId,
+} from './home_main_parent_page_vm.ts';
+import { deviceGroupListRepoProvider, singleDeviceGroupModelProvider } from './home_shell_sources.ts';
+
+const NOT_IN_ANY_GROUP = 4300;
+
+export class MainHorizontalListPageVMState {
+  constructor(
+    readonly groupId: number,
+    readonly pageIdList: readonly MainChildPageId[],
+    readonly tabNames: readonly string[],
+    readonly currentPageIndex: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Page ids compare by identity: a recomputation always gives a new state. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof MainHorizontalListPageVMState &&
+      other.groupId === this.groupId &&
+      other.currentPageIndex === this.currentPageIndex &&
+      other.pageIdList.length === this.pageIdList.length &&
+      other.pageIdList.every((id, i) => id === this.pageIdList[i]) &&
+      other.tabNames.every((name, i) => name === this.tabNames[i])
+    );
+  }
+
+  toString(): string {
+    return `MainHorizontalListPageVMState(groupId: ${this.groupId}, pageIdList: [${this.pageIdList.join(', ')}], tabNames: [${this.tabNames.join(', ')}], currentPageIndex: ${this.currentPageIndex})`;
+  }
+}
+
+export const mainHorizontalListPageVMProvider = providerFamily(
+  'mainHorizontalListPageVMProvider',
+  (ref, tab: HomeMainBottomNavigationItem): AsyncValue<MainHorizontalListPageVMState> => {
+    const listValue = ref.watch(deviceGroupListRepoProvider);
+    logger.debug(() => `deviceGroupListAsync ${showValue(listValue)}`);
+    // A reload that still shows the list counts as data, so the pager does not flash loading.
+    if (!listValue.hasValue) {
+      return listValue.kind === 'error' ? AsyncValue.error(listValue.error) : AsyncValue.loading();
+    }
+    const list = listValue.valueOrNull;
+    const current = ref.watch(currentDeviceGuidAndTypeProvider);
+    if (current === undefined) return AsyncValue.loading();
+    const group = list?.getGroupWithDeviceId(current.deviceGuid);
+    if (!group) return AsyncValue.error(new ExceptionShowDialog({ code: NOT_IN_ANY_GROUP, message: '' }));
+    logger.debug(`groupId = ${group.groupId}`);
+
+    const groupValue = ref.watch(singleDeviceGroupModelProvider(group.groupId));
+    if (!groupValue.hasValue) {
+      return groupValue.kind === 'error' ? AsyncValue.error(groupValue.error) : AsyncValue.loading();
+    }
+    const pageIdList: MainChildPageId[] = [];
+    const tabNames: string[] = [];
+    for (const entry of groupValue.valueOrNull?.deviceList ?? []) {
+      const device = entry.deviceGuidAndType;
+      if (device === undefined) continue;
+      pageIdList.push(new MainChildPageId(tab, device));
+      tabNames.push(entry.deviceName ?? '');
+    }
+    const found = pageIdList.findIndex((id) => id.deviceGuidAndType.equals(current));
+    logger.debug(`currentDevicePageIndex = ${found}`);
+    return AsyncValue.data(
+      new MainHorizontalListPageVMState(group.groupId, pageIdList, tabNames, Math.max(found, 0)),
+    );
+  },
+  { autoDispose: true },
+);

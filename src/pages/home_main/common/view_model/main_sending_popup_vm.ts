@@ -1,0 +1,78 @@
+/**
+ * Follows the control or timer post of the main view's current device, so that a failed post
+ * reaches the common error dialog. Its value is loading while no device or group is known, data
+ * false while nothing is sent, else the post repository's own loading or error value.
+ */
+import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
+import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
+import { AsyncValue } from '../../../../utils/async_value.ts';
+import { logger } from '../../../../utils/log/log.ts';
+import { providerFamily, type Ref } from '../../../../utils/provider/index.ts';
+import {
+  currentDeviceGuidAndTypeProvider,
+  type HomeMainBottomNavigationItem,
+  type MainParentPageId,
+} from './home_main_parent_page_vm.ts';
+import {
+  deviceGroupListRepoProvider,
+  deviceStatusControlPostRepoProvider,
+  deviceWeeklyTimerPostRepoProvider,
+  hphwStatusControlPostRepoProvider,
+  singleDeviceGroupModelProvider,
+} from './home_shell_sources.ts';
+
+const NOT_SENDING: AsyncValue<unknown> = AsyncValue.data(false);
+
+export const MainSendingPopupVM = {
+  build(ref: Ref, pageId: MainParentPageId): AsyncValue<unknown> {
+    logger.debug(`MainSendingPopupVM build ${pageId}`);
+    const tab = pageId.bottomNavigationItem;
+    const current = ref.watch(currentDeviceGuidAndTypeProvider);
+    if (!current) return AsyncValue.loading();
+    const list = ref.watch(deviceGroupListRepoProvider).valueOrNull;
+    const group = list?.getGroupWithDeviceId(current.deviceGuid);
+    if (!group) return AsyncValue.loading();
+    const groupModel = ref.watch(singleDeviceGroupModelProvider(group.groupId)).valueOrNull;
+    if (!groupModel) return NOT_SENDING;
+    for (const entry of groupModel.deviceList) {
+      const device = entry.deviceGuidAndType;
+      if (!device?.equals(current)) continue;
+      if (!DeviceTypeParam.isAirConditioner(device.deviceType) && !DeviceTypeParam.isHphw(device.deviceType))
+        continue;
+      const sending = MainSendingPopupVM.isSendingOnDeviceStatusControl(ref, tab, device);
+      if (sending.isLoading || sending.hasError) return sending;
+    }
+    return NOT_SENDING;
+  },
+
+  /** The post repository that serves this tab and device. */
+  isSendingOnDeviceStatusControl(
+    ref: Ref,
+    tab: HomeMainBottomNavigationItem,
+    device: DeviceGuidAndType,
+  ): AsyncValue<unknown> {
+    const guid = device.deviceGuid;
+    const isHphw = DeviceTypeParam.isHphw(device.deviceType);
+    switch (tab) {
+      case 'deviceStatusControl':
+        return ref.watch(
+          isHphw ? hphwStatusControlPostRepoProvider(guid) : deviceStatusControlPostRepoProvider(guid),
+        );
+      case 'schedule':
+        // A hot-water heat pump's schedule goes out as a control post.
+        return ref.watch(
+          isHphw ? hphwStatusControlPostRepoProvider(guid) : deviceWeeklyTimerPostRepoProvider(guid),
+        );
+      case 'monitor':
+      case 'notification':
+      case 'settingMenu':
+        return NOT_SENDING;
+    }
+  },
+};
+
+export const mainSendingPopupVMProvider = providerFamily(
+  'mainSendingPopupVMProvider',
+  (ref, pageId: MainParentPageId) => MainSendingPopupVM.build(ref, pageId),
+  { autoDispose: true, keyedBy: 'identity' },
+);
