@@ -28,7 +28,9 @@ export abstract class FetchingRepo<T> extends AsyncNotifier<T | null> {
     const ref = this.ref;
     const stillCurrent = () => reload === this.#reloads && ref.mounted;
     void (async () => {
-      for await (const value of ViewModelUtil.streamAsyncValue(fetch, { previousState: options.previousState })) {
+      for await (const value of ViewModelUtil.streamAsyncValue(fetch, {
+        previousState: options.previousState,
+      })) {
         if (!stillCurrent()) return;
         this.state =
           options.keepValueOnError && value.hasError && value.hasValue ? AsyncValue.data(value.value) : value;
