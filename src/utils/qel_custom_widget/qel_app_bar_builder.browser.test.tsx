@@ -8,6 +8,7 @@ import { Adapt, windowScreenContext } from '../adapt.ts';
 import { type Clock, clock, FakeClock, setClock } from '../clock';
 import { FAST_CLICK_MS } from '../common_utils.ts';
 import { Navigator, NavigatorKey, type NavigatorState, Route } from '../navigator';
+import { ProviderScope } from '../provider/index.ts';
 import { QelAppBarBuilder, type QelAppBarBuilderOptions } from './qel_app_bar_builder.tsx';
 
 const WHITE = 0xffffffff;
@@ -36,7 +37,12 @@ afterEach(() => {
 async function showBar(title: string, options: QelAppBarBuilderOptions, { below = false } = {}) {
   const key = new NavigatorKey();
   const bar = () => <div data-testid="bar-page">{new QelAppBarBuilder(WHITE, title, options).build()}</div>;
-  await render(<Navigator navigatorKey={key} home={below ? <div data-testid="first">first</div> : bar()} />);
+  // Pages the bar opens read providers, as every page of the app does.
+  await render(
+    <ProviderScope>
+      <Navigator navigatorKey={key} home={below ? <div data-testid="first">first</div> : bar()} />
+    </ProviderScope>,
+  );
   navigator = key.current!;
   if (below) navigator.push(new Route({ builder: bar }));
   await expect.element(page.getByTestId('bar-page')).toBeInTheDocument();
