@@ -25,7 +25,7 @@ describe('the built module in the web view', () => {
     const { page, host, pageErrors } = await e2e.openModule({ autoStart: false });
     const call = await host.setInitRoute('/page_home');
     await expect(call.answer()).resolves.toBeNull();
-    await page.locator('[data-page="HomeEntryPointPage"]').waitFor();
+    await page.locator('[data-page="HomeParentPage"]').waitFor();
     const calls = (await host.calls()).map((c) => `${c.channel}/${c.method}`);
     expect(calls.slice(0, STARTUP_CALLS.length)).toEqual(STARTUP_CALLS);
     expect(await page.title()).toBe('Halvyn');
@@ -44,11 +44,11 @@ const ROUTES: [route: string, page: string, args: Record<string, unknown> | null
   ['/page_a2w_user_approval', 'A2wUserApprovalPage', null],
   ['/page_device_sharing', 'DeviceSharingPage', { gwid: '' }],
   ['/page_a2w_maintenance_service_step2_status', 'A2wMaintenanceServiceStep2StatusPage', { deviceId: '' }],
-  ['/page_demo_home', 'HomeEntryPointPage', { pageRoute: 'deviceStatusControl', homeOrMain: null }],
-  ['/page_home', 'HomeEntryPointPage', { pageRoute: 'deviceStatusControl', homeOrMain: null }],
-  ['/page_home_force', 'HomeEntryPointPage', { pageRoute: 'deviceStatusControl', homeOrMain: 'home' }],
-  ['/page_main', 'HomeEntryPointPage', { pageRoute: 'deviceStatusControl', homeOrMain: 'main' }],
-  ['/page_notification', 'HomeEntryPointPage', { pageRoute: 'notification', homeOrMain: 'home' }],
+  ['/page_demo_home', 'HomeParentPage', null],
+  ['/page_home', 'HomeParentPage', null],
+  ['/page_home_force', 'HomeParentPage', null],
+  ['/page_main', 'HomeParentPage', null],
+  ['/page_notification', 'HomeParentPage', null],
   ['/page_cookie_settings', 'CookieSettingsPage', { mayPop: false }],
 ];
 

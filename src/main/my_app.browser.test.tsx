@@ -54,12 +54,12 @@ describe('start-up', () => {
     expect(isBlank()).toBe(true);
     expect(env.host.calls).toEqual([]);
 
-    await expect(env.host.setInitRoute('/page_home')).resolves.toBeNull();
+    await expect(env.host.setInitRoute('/page_device_sharing')).resolves.toBeNull();
     expect(await startupCalls()).toEqual(STARTUP_METHODS);
-    await expect.poll(shownPage).toBe('HomeEntryPointPage');
-    expect(JSON.parse(shownArgs()!)).toEqual({ pageRoute: 'deviceStatusControl', homeOrMain: null });
+    await expect.poll(shownPage).toBe('DeviceSharingPage');
+    expect(JSON.parse(shownArgs()!)).toEqual({ gwid: '' });
     expect(AppInfo.acSrvName).toBe('/halvyn');
-    expect(StartupValues.initialRouteName).toBe('/page_home');
+    expect(StartupValues.initialRouteName).toBe('/page_device_sharing');
     expect(document.title).toBe('Halvyn');
   });
 
@@ -68,14 +68,14 @@ describe('start-up', () => {
     async (last) => {
       for (const [, method] of STARTUP_METHODS) env.host.hold(method);
       await renderApp();
-      await env.host.setInitRoute('/page_main');
+      await env.host.setInitRoute('/page_a2w_energy_monitor_container');
       await startupCalls();
       for (const [, method] of [...STARTUP_METHODS].reverse()) if (method !== last) env.host.release(method);
       await new Promise((r) => setTimeout(r, 30));
       expect(isBlank()).toBe(true);
       env.host.release(last);
-      await expect.poll(shownPage).toBe('HomeEntryPointPage');
-      expect(JSON.parse(shownArgs()!)).toMatchObject({ homeOrMain: 'main' });
+      await expect.poll(shownPage).toBe('EnergyMonitorContainer');
+      expect(JSON.parse(shownArgs()!)).toEqual({ isA2w: true });
     },
   );
 
@@ -112,23 +112,23 @@ describe('start-up', () => {
   it('an app-version value given as null is stored as the empty text', async () => {
     env.host.answer('getAppVersion', { appVersion: null, acSrvHost: 'http://127.0.0.1:1', acSrvName: '/x' });
     await renderApp();
-    await env.host.setInitRoute('/page_home');
-    await expect.poll(shownPage).toBe('HomeEntryPointPage');
+    await env.host.setInitRoute('/page_device_sharing');
+    await expect.poll(shownPage).toBe('DeviceSharingPage');
     expect(AppInfo).toEqual({ appVersion: '', acSrvHost: 'http://127.0.0.1:1', acSrvName: '/x' });
   });
 
   it('an unreadable temperature map keeps the previous one and still shows the shell', async () => {
     env.host.answerRaw('getTemperatureMap', '{not json', { channel: 'energyMonitor' });
     await renderApp();
-    await env.host.setInitRoute('/page_home');
-    await expect.poll(shownPage).toBe('HomeEntryPointPage');
+    await env.host.setInitRoute('/page_device_sharing');
+    await expect.poll(shownPage).toBe('DeviceSharingPage');
     expect(TemperatureConverter.mTemperatureMap).toEqual({ previous: {} });
   });
 
   it('a later setInitRoute blanks the first page until the new language map arrives', async () => {
     await renderApp();
-    await env.host.setInitRoute('/page_home');
-    await expect.poll(shownPage).toBe('HomeEntryPointPage');
+    await env.host.setInitRoute('/page_device_sharing');
+    await expect.poll(shownPage).toBe('DeviceSharingPage');
     env.host.hold('getLanguageMap');
     await env.host.setInitRoute('/page_cookie_settings');
     await expect.poll(shownPage).toBe(null);

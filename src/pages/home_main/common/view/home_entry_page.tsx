@@ -1,5 +1,41 @@
-import { PlaceholderPage } from '../../../placeholder_page';
-import type { HomeMainBottomNavigationItem, HomeOrMain } from '../view_model/home_main_parent_page_vm';
+/**
+ * The shell's first page. Behind a loading skeleton it decides which view, tab and device to show
+ * (the last ones from the preferences, or the landing the host's route names, or the device the
+ * host has just registered), pushes the home page and, for the main view, the device's page over
+ * it. It stays at the bottom of the stack and closes the module once everything above is gone.
+ */
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
+import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
+import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
+import { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { Adapt, windowScreenContext } from '../../../../utils/adapt.ts';
+import { clock } from '../../../../utils/clock/index.ts';
+import { logger, showValue } from '../../../../utils/log/log.ts';
+import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
+import {
+  type NavigatorState,
+  Route,
+  useNavigator,
+  useRouteAware,
+} from '../../../../utils/navigator/index.ts';
+import { type ProviderContainer, useContainer } from '../../../../utils/provider/index.ts';
+import { sharedPreferencesServiceProvider } from '../../../../utils/shared_preferences/shared_preferences_service.ts';
+import { popBack } from '../../../base/base_state.ts';
+import { PlaceholderPage } from '../../../placeholder_page.tsx';
+import { HOME_PARENT_PAGE_ROUTE, HomeParentPage } from '../../home_parent_page.tsx';
+import { MainParentPage } from '../../main_parent_page.tsx';
+import {
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+  type HomeMainBottomNavigationItem,
+  type HomeOrMain,
+  initialBottomNavigationItemProvider,
+} from '../view_model/home_main_parent_page_vm.ts';
+import { deviceGroupListRepoProvider } from '../view_model/home_shell_sources.ts';
+import { MAIN_PARENT_PAGE_ROUTE } from './base_device_card.tsx';
+import { DhwFirmwareUpdateRequiredPage } from './dhw/dhw_firmware_update_required_page.tsx';
+import { HomeMainLoadingSkeletonPage } from './loading_skeleton_child_page.tsx';
 
 export interface HomeEntryPointPageProps {
   pageRoute: HomeMainBottomNavigationItem;
@@ -7,6 +43,236 @@ export interface HomeEntryPointPageProps {
   homeOrMain?: HomeOrMain;
 }
 
+const SKELETON_DELAY_MS = 500;
+
+function afterFrame(run: () => void): void {
+  clock().setTimeout(run, 0);
+}
+
 export function HomeEntryPointPage({ pageRoute, homeOrMain }: HomeEntryPointPageProps) {
-  return <PlaceholderPage name="HomeEntryPointPage" args={{ pageRoute, homeOrMain: homeOrMain ?? null }} />;
+  const container = useContainer();
+  const navigator = useNavigator();
+  const mounted = useRef(true);
+  const [showSkeleton, setShowSkeleton] = useState(false);
+  // The first page of a launch: nothing has measured the screen before it.
+  Adapt.initialize(windowScreenContext());
+  logger.debug(
+    `screen ${Adapt.screenWidth}x${Adapt.screenHeight} top ${Adapt.topInset} bottom ${Adapt.bottomInset}`,
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const timer = clock().setTimeout(() => setShowSkeleton(true), SKELETON_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      timer.cancel();
+    };
+  }, []);
+
+  useRouteAware({
+    didPush: () =>
+      afterFrame(() => {
+        const launch = new HomeEntryLaunch(
+          container,
+          navigator,
+          { pageRoute, homeOrMain },
+          () => mounted.current,
+        );
+        launch.gotoHomeOrMainLaunchPage().catch((error: unknown) => {
+          logger.error(`launch failed: ${showValue(error)}`);
+        });
+      }),
+    didPopNext: () => afterFrame(() => popBack(navigator)),
+  });
+
+  return (
+    <div data-page="HomeEntryPointPage" style={{ height: '100%' }}>
+      <HomeMainLoadingSkeletonPage showSkeleton={showSkeleton} />
+    </div>
+  );
+}
+
+function pageRoute(builder: () => ReactNode, name?: string): Route {
+  return new Route({ builder, settings: name === undefined ? {} : { name } });
+}
+
+/** The launch decision of one push of the entry page. */
+export class HomeEntryLaunch {
+  constructor(
+    private readonly container: ProviderContainer,
+    private readonly navigator: NavigatorState,
+    private readonly landing: HomeEntryPointPageProps,
+    private readonly isMounted: () => boolean = () => true,
+  ) {}
+
+  async gotoHomeOrMainLaunchPage(): Promise<void> {
+    const byNative = this.landing.homeOrMain !== undefined;
+    logger.debug(
+      `isIndicatedLandingPageChangeByNative ${byNative} homeOrMain ${this.landing.homeOrMain ?? null} pageRoute ${this.landing.pageRoute}`,
+    );
+    const view = byNative
+      ? await this.changeLandingPageIndicatedByNative()
+      : await this.restoreCurrentPageStatus();
+    if (view === 'main') await this.gotoMainPage();
+    else this.gotoHomePage();
+  }
+
+  async changeLandingPageIndicatedByNative(): Promise<HomeOrMain | undefined> {
+    const service = await this.preferences();
+    const { pageRoute: tab, homeOrMain } = this.landing;
+    let view: HomeOrMain | undefined;
+    if (tab === 'deviceStatusControl' && homeOrMain === 'main') {
+      const device = await this.findNewRegisteredOrRepairedDevice();
+      if (device) {
+        await service.setCurrentDeviceGuidAndType(device);
+        view = 'main';
+      } else {
+        view = 'home';
+      }
+    } else if (tab === 'deviceStatusControl' && homeOrMain === 'home') {
+      view = 'home';
+    } else if (tab === 'notification') {
+      view = homeOrMain;
+    } else {
+      return this.restoreCurrentPageStatus();
+    }
+    await service.setCurrentHomeOrMain(view);
+    await service.setCurrentBottomNavigationItem(tab);
+    await this.restoreCurrentPageStatus();
+    return view;
+  }
+
+  async findNewRegisteredOrRepairedDevice(): Promise<DeviceGuidAndType | undefined> {
+    const api = this.container.read(commonNativeApiProvider);
+    const answer = await api.getCurrentGuidOrHashGuidForRegisterOrRepair();
+    logger.debug(`deviceGuidOrHashGuidFromNative ${answer ?? null}`);
+    this.container.invalidate(deviceGroupListRepoProvider);
+    let list: DeviceGroupListEntity | null = null;
+    try {
+      list = await this.container.read(deviceGroupListRepoProvider.future);
+    } catch (error) {
+      logger.warning(`device group list failed: ${showValue(error)}`);
+    }
+    if (!list || answer === undefined) return undefined;
+    return getMatchedDeviceFromDeviceGroupList(list, answer);
+  }
+
+  async restoreCurrentPageStatus(): Promise<HomeOrMain | undefined> {
+    const service = await this.preferences();
+    let view = service.getCurrentHomeOrMain();
+    const tab = service.getCurrentBottomNavigationItem();
+    if (tab === 'notification' || tab === 'settingMenu') view = 'home';
+    if (view !== undefined) this.container.read(currentHomeOrMainProvider.notifier).change(view);
+    logger.debug(`restore current homeOrMain: ${view ?? null}}`);
+    // Its first build already runs the start-tab exchange; asking again would repeat it.
+    if (this.container.exists(initialBottomNavigationItemProvider)) {
+      await this.container
+        .read(initialBottomNavigationItemProvider.notifier)
+        .setInitialBottomNavigationItem();
+    } else {
+      await this.container.read(initialBottomNavigationItemProvider.future);
+    }
+    const device = service.getCurrentDeviceGuidAndType();
+    if (device) this.container.read(currentDeviceGuidAndTypeProvider.notifier).change(device);
+    logger.debug(`restore current device: ${String(device ?? null)}`);
+    return view;
+  }
+
+  gotoHomePage(): void {
+    this.push(pageRoute(() => <HomeParentPage />, HOME_PARENT_PAGE_ROUTE));
+  }
+
+  async gotoMainPage(): Promise<void> {
+    const device = this.container.read(currentDeviceGuidAndTypeProvider);
+    this.gotoHomePage();
+    if (device?.deviceType === DeviceType.devTypeA2w) {
+      this.gotoA2wMainPage();
+    } else if (device?.deviceType === DeviceType.devTypeVentilator) {
+      await this.gotoVentilatorMainPage(device);
+    } else {
+      this.push(pageRoute(() => <MainParentPage />, MAIN_PARENT_PAGE_ROUTE));
+    }
+  }
+
+  async gotoVentilatorMainPage(device: DeviceGuidAndType | undefined): Promise<void> {
+    logger.debug(`deviceGuidAndType = ${String(device ?? null)}`);
+    if (!device) return;
+    this.push(pageRoute(() => <PlaceholderPage name="ReturnFromNativePage" args={{ homeOrMain: 'home' }} />));
+    await this.container
+      .read(deviceGroupListRepoProvider.notifier)
+      .setDeviceGroupListAndCurrentDeviceToNative(device.deviceGuid);
+    await this.container.read(commonNativeApiProvider).openVentilatorMainPage();
+  }
+
+  gotoA2wMainPage(): void {
+    afterFrame(() => {
+      this.openA2wPage().catch((error: unknown) =>
+        logger.error(`heat-pump page failed: ${showValue(error)}`),
+      );
+    });
+  }
+
+  private async openA2wPage(): Promise<void> {
+    const device = this.container.read(currentDeviceGuidAndTypeProvider);
+    if (!device) {
+      logger.error('no current device for the heat-pump page');
+      return;
+    }
+    const tab = await this.container.read(initialBottomNavigationItemProvider.future);
+    logger.debug(`navigationType2 ${tab}`);
+    if (!this.isMounted()) return;
+    const entry = this.container.read(deviceGroupListRepoProvider).valueOrNull?.getDevice(device.deviceGuid);
+    const args = { deviceGuid: device.deviceGuid };
+    // The heat-pump pages are not built yet; named stand-ins take their places on the stack.
+    if (tab === 'deviceStatusControl') {
+      if (entry?.isOldFirmwareVersion) {
+        this.push(pageRoute(() => <DhwFirmwareUpdateRequiredPage isEntryPage />));
+      } else if (entry?.dhwFlg !== undefined) {
+        this.container.read(currentHomeOrMainProvider.notifier).change('main');
+        const name = entry.dhwFlg ? 'DhwMainPage' : 'A2wMainPage';
+        this.push(
+          pageRoute(
+            () => <PlaceholderPage name={name} args={args} />,
+            entry.dhwFlg ? '/page_dhw_main' : undefined,
+          ),
+        );
+      } else {
+        logger.error(`hot-water flag unknown for ${device.deviceGuid}`);
+      }
+    } else if (tab === 'schedule') {
+      const modelId = new DeviceModelId({ deviceGuidAndType: device, useCase: 'schedule' });
+      this.push(
+        pageRoute(() => <PlaceholderPage name="A2wWeeklyTimerPage" args={{ modelId: String(modelId) }} />),
+      );
+    } else if (tab === 'monitor') {
+      this.push(pageRoute(() => <PlaceholderPage name="A2wMonitorContainerPage" args={args} />));
+    }
+  }
+
+  private push(route: Route): void {
+    this.navigator.push(route).catch(() => {});
+  }
+
+  private async preferences() {
+    await this.container.read(sharedPreferencesServiceProvider.future);
+    return this.container.read(sharedPreferencesServiceProvider.notifier);
+  }
+}
+
+/** By identifier first, then by hashed identifier, each over every group and pairing. */
+export function getMatchedDeviceFromDeviceGroupList(
+  list: DeviceGroupListEntity,
+  guidOrHashGuid: string,
+): DeviceGuidAndType | undefined {
+  const byGuid = list.getDevice(guidOrHashGuid);
+  if (byGuid) {
+    logger.debug(`device founded in deviceGroupList. (with deviceGuid) ${guidOrHashGuid}`);
+    return byGuid.deviceGuidAndType;
+  }
+  const byHash = list.getDeviceByHashGuid(guidOrHashGuid);
+  if (byHash) {
+    logger.debug(`device founded in deviceGroupList. (with deviceHashGuid) ${guidOrHashGuid}`);
+    return byHash.deviceGuidAndType;
+  }
+  return undefined;
 }

@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
+import { deviceGroupList, deviceGroupListBody } from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok } from '../dev/fake_cloud/route_table.ts';
+import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+
+const e2e = setUpModuleHarness();
+const GROUP_PATH = `${DEFAULT_SERVER_NAME}/device/group`;
+const SYSTEM_CHANNEL = 'halvyn.system';
+
+/** The cards a group gets: keyed devices, and both devices of a pairing whose two devices are keyed. */
+const cardCount = (group: (typeof deviceGroupList.groupList)[number]) =>
+  group.deviceList.filter((d) => d.deviceGuidAndType).length +
+  2 *
+    group.pairingList.filter((p) => p.racDeviceInfo.deviceGuidAndType && p.iaqDeviceInfo.deviceGuidAndType)
+      .length;
+const allCards = deviceGroupList.groupList.reduce((sum, g) => sum + cardCount(g), 0);
+
+const cards = (page: Page) => page.locator('[data-page="HomeParentPage"] [data-device-card]');
+const cardOf = (page: Page, name: string) =>
+  page.locator('[data-page="HomeParentPage"] [data-device-card]').filter({ hasText: name }).first();
+
+async function openHome(route = '/page_home'): Promise<OpenedModule> {
+  const opened = await e2e.openModule({ route });
+  await opened.page.locator('[data-page="HomeParentPage"] [data-device-grid]').waitFor();
+  return opened;
+}
+
+/** Opens every closed group, so each device's card is on the page. */
+async function openAllGroups(page: Page) {
+  for (const section of await page.locator('section[data-expanded="false"]').all()) {
+    await section.getByRole('button', { name: /.+/ }).first().click();
+  }
+}
+
+async function selectedTab(page: Page): Promise<string | null> {
+  return page.locator('[data-device-tabs] [aria-selected="true"]').textContent();
+}
+
+describe('home page', () => {
+  it('shows the groups of the cloud list and, opened, one card per device', async () => {
+    const { page, pageErrors } = await openHome();
+    const names = await page.locator('[data-group-name]').allTextContents();
+    expect(names).toEqual(deviceGroupList.groupList.map((g) => g.groupName));
+    // Only the first group is open at first.
+    await expect.poll(() => cards(page).count()).toBe(cardCount(deviceGroupList.groupList[0]!));
+    await openAllGroups(page);
+    await expect.poll(() => cards(page).count()).toBe(allCards);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(['/page_home', '/page_home_force', '/page_main', '/page_notification'])(
+    '%s lands on the home page when nothing was shown before',
+    async (route) => {
+      const { page, pageErrors } = await e2e.openModule({ route });
+      await page.locator('[data-page="HomeParentPage"]').waitFor();
+      expect(await page.locator('[data-page="MainParentPage"]').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it('asks the host whether to leave on Back and stays', async () => {
+    const { page, host } = await openHome();
+    const back = await host.callModule(SYSTEM_CHANNEL, 'back');
+    await back.answer();
+    await host.waitForCall('showExitAppDialog');
+    expect(await page.locator('[data-page="HomeParentPage"]').isVisible()).toBe(true);
+  });
+
+  it('shows the network-error placeholder for a list without groups', async () => {
+    e2e.cloud.answer('GET', GROUP_PATH, ok({ ...deviceGroupListBody, groupCount: 0, groupList: [] }));
+    try {
+      const { page } = await e2e.openModule({ route: '/page_home' });
+      await page.locator('[data-page="HomeParentPage"] [data-grid-error]').waitFor();
+      expect(await cards(page).count()).toBe(0);
+    } finally {
+      e2e.cloud.answer('GET', GROUP_PATH, ok(deviceGroupListBody));
+    }
+  });
+});
+
+describe('main page', () => {
+  it('opens on the tapped device, swipes to the next and restores the view after a reload', async () => {
+    const { page, pageErrors } = await openHome();
+    await cardOf(page, 'Living room').click();
+    await page.locator('[data-page="MainParentPage"] [data-main-pager]').waitFor();
+    expect(await selectedTab(page)).toBe('Living room');
+
+    const pager = page.locator('[data-main-pager]');
+    await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
+    await expect.poll(() => selectedTab(page)).toBe('Bedroom');
+
+    await page.reload();
+    await page.locator('[data-page="MainParentPage"] [data-main-pager]').waitFor();
+    await expect.poll(() => selectedTab(page)).toBe('Bedroom');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the error for a last device that left the list (4300) and goes back home', async () => {
+    const { page } = await openHome();
+    await cardOf(page, 'Living room').click();
+    await page.locator('[data-main-pager]').waitFor();
+    const withoutIt = {
+      ...deviceGroupListBody,
+      groupList: (deviceGroupListBody.groupList as { deviceList: { deviceName?: string }[] }[]).map((g) => ({
+        ...g,
+        deviceList: g.deviceList.filter((d) => d.deviceName !== 'Living room'),
+      })),
+    };
+    e2e.cloud.answer('GET', GROUP_PATH, ok(withoutIt));
+    try {
+      await page.reload();
+      await page.getByText('The device could not be found.').waitFor();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.locator('[data-page="HomeParentPage"] [data-device-grid]').waitFor();
+      await expect.poll(() => page.locator('[data-page="MainParentPage"]').count()).toBe(0);
+    } finally {
+      e2e.cloud.answer('GET', GROUP_PATH, ok(deviceGroupListBody));
+    }
+  });
+});

@@ -1,0 +1,118 @@
+/**
+ * The frame every device card of the home grids shares: card box, device name, type icon, the
+ * face for a user still waiting for approval, and a tap area over the whole card. The tab's card
+ * supplies its device face and its tap; the caution mark is placed by those faces.
+ */
+import type { ReactNode } from 'react';
+import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
+import {
+  DeviceType,
+  PermissionExt,
+} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '../../../../resources/app_texts.ts';
+import { Adapt } from '../../../../utils/adapt.ts';
+import { QelJvk2Typography } from '../../../../utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '../../../../utils/log/log.ts';
+import { type NavigatorState, Route } from '../../../../utils/navigator/index.ts';
+import { useProvider } from '../../../../utils/provider/index.ts';
+import { QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
+import { QelCard } from '../../../../utils/qel_custom_widget/qel_card.tsx';
+import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
+import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import type { DeviceCardVMState } from '../view_model/device_card_vm.ts';
+import { deviceCardAlertWidgetVMProvider } from '../view_model/device_card_vm.ts';
+
+export const MAIN_PARENT_PAGE_ROUTE = 'MainParentPage';
+const CARD_HEIGHT = 120;
+const ALERT_TEXT_COLOR = 0xffcc0e00;
+
+export interface BaseDeviceCardProps {
+  state: DeviceCardVMState | null | undefined;
+  /** The device-specific face, shown unless the user is still waiting for approval. */
+  buildWidgetsByDeviceType: (state: DeviceCardVMState) => ReactNode;
+  onTapDeviceItem: (state: DeviceCardVMState) => void | Promise<void>;
+}
+
+export function BaseDeviceCard({ state, buildWidgetsByDeviceType, onTapDeviceItem }: BaseDeviceCardProps) {
+  if (!state) {
+    logger.debug('no card state');
+    return null;
+  }
+  const waiting = state.permission !== undefined && PermissionExt.hasNoPermission(state.permission);
+  return (
+    <div data-device-card={state.deviceGuidAndType.deviceGuid} style={{ width: '100%' }}>
+      <QelCard
+        color={state.backgroundColor}
+        borderColor={state.borderColor}
+        border
+        shadow
+        width="100%"
+        height={Adapt.pt(CARD_HEIGHT)}
+      >
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <div
+            style={{ position: 'absolute', left: Adapt.pt(16), top: Adapt.pt(8), right: Adapt.pt(48) }}
+            data-device-name=""
+          >
+            <QelVisibility visibility={state.visibility}>
+              <QelText uniqueTitle={state.deviceNameText} style={QelJvk2Typography.body()} maxLine={1} />
+            </QelVisibility>
+          </div>
+          <div style={{ position: 'absolute', top: Adapt.pt(4), right: Adapt.pt(8) }}>
+            <QelVisibility visibility={state.visibility}>
+              <QelImage path={state.deviceTypeIcon} width={Adapt.pt(32)} height={Adapt.pt(32)} />
+            </QelVisibility>
+          </div>
+          {waiting ? <WidgetsWhenNonePermission /> : buildWidgetsByDeviceType(state)}
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <QelTransparentButton
+              ariaLabel={state.deviceNameText}
+              onPressed={() => {
+                Promise.resolve(onTapDeviceItem(state)).catch((error: unknown) =>
+                  logger.warning(`card tap failed: ${String(error)}`),
+                );
+              }}
+            >
+              <span style={{ display: 'block', width: '100%', height: Adapt.pt(CARD_HEIGHT) }} />
+            </QelTransparentButton>
+          </div>
+        </div>
+      </QelCard>
+    </div>
+  );
+}
+
+function WidgetsWhenNonePermission() {
+  return (
+    <div style={{ position: 'absolute', left: Adapt.pt(16), bottom: Adapt.pt(8) }} data-no-permission="">
+      <QelVisibility visibility="disabled">
+        <QelText uniqueTitle={AppTexts._getText('P1906')} style={QelJvk2Typography.caption2()} />
+      </QelVisibility>
+    </div>
+  );
+}
+
+/** The tap path from a home card into the one-device view. */
+export function pushMainPage(navigator: NavigatorState, buildMainParentPage: () => ReactNode): void {
+  navigator
+    .push(new Route({ builder: buildMainParentPage, settings: { name: MAIN_PARENT_PAGE_ROUTE } }))
+    .catch(() => {});
+}
+
+/** The caution mark: the device's last load, reload or post failed. */
+export function DeviceCardAlertWidget({ modelId }: { modelId: DeviceModelId }) {
+  const vm = useProvider(deviceCardAlertWidgetVMProvider(modelId));
+  const isHphw = modelId.deviceGuidAndType.deviceType === DeviceType.devTypeHphw;
+  return (
+    <QelVisibility visibility={vm.visibility}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: Adapt.pt(8) }} data-device-card-alert="">
+        <QelImage path={vm.content?.imageAsset} width={Adapt.pt(22)} height={Adapt.pt(22)} />
+        <QelText
+          uniqueTitle={AppTexts._getText(isHphw ? 'P60403' : 'T23040')}
+          style={QelJvk2Typography.caption2(ALERT_TEXT_COLOR)}
+        />
+      </div>
+    </QelVisibility>
+  );
+}

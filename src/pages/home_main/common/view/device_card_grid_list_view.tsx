@@ -1,0 +1,291 @@
+/**
+ * The home grid shared by the control, schedule and monitor tabs: one foldable section per group
+ * with its pairings and a two-column grid of device cards. The tab page supplies the card of one
+ * device and the buttons at the end of a group header.
+ */
+import type { ReactNode } from 'react';
+import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
+import { deviceGroupListA2wIaqStatusErrorRepoProvider } from '../../../../repository/device_group_list_a2w_iaq_status_error_repo.ts';
+import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
+import { Adapt } from '../../../../utils/adapt.ts';
+import { clock } from '../../../../utils/clock/index.ts';
+import {
+  colorCss,
+  QelColors,
+  QelJvk2Typography,
+} from '../../../../utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '../../../../utils/log/log.ts';
+import { a2wNativeApiProvider } from '../../../../utils/native_api/a2w_native_api.ts';
+import { useContainer, useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
+import { QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
+import { QelCard } from '../../../../utils/qel_custom_widget/qel_card.tsx';
+import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
+import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
+import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
+import {
+  type DeviceCardGridListVMState,
+  type DeviceCardGridPairingVMState,
+  type DeviceCardGridVMState,
+  deviceCardGridListVMProvider,
+} from '../view_model/device_card_grid_list_vm.ts';
+import {
+  currentBottomNavigationItemProvider,
+  currentHomeMainPageIdProvider,
+  HomeParentPageId,
+} from '../view_model/home_main_parent_page_vm.ts';
+import { ErrorSubNormalWidget } from './error_sub_normal_widget.tsx';
+import { LoadingSkeletonChildPage } from './loading_skeleton_child_page.tsx';
+import { PullToRefresh } from './pull_to_refresh.tsx';
+
+export const GROUP_HEADER_HEIGHT = 44;
+const NOT_IN_ANY_GROUP = 4300;
+/** After the host is asked to sign the user out, the grid waits for it to take over. */
+const FORCE_LOGOUT_WAIT_MS = 10_000;
+
+export interface DeviceCardGridListViewProps {
+  buildSingleDeviceCard: (device: DeviceGuidAndType) => ReactNode;
+  buildTrailingButtonsOfGroupHeader?: (group: DeviceCardGridVMState) => ReactNode;
+  /** Shown when the owner taps a pairing's edit button. */
+  onEditPairing?: (pairing: DeviceCardGridPairingVMState) => void;
+  /** The pairing button between a pairing's two cards. */
+  onTapPairing?: (group: DeviceCardGridVMState, pairing: DeviceCardGridPairingVMState) => void;
+}
+
+export function DeviceCardGridListView(props: DeviceCardGridListViewProps) {
+  const value = useProvider(deviceCardGridListVMProvider);
+  const pageId = useProvider(currentHomeMainPageIdProvider);
+  const pageName = useProviderNotifier(currentHomeMainPageIdProvider).buildVirtualClassName();
+  const container = useContainer();
+  if (!(pageId instanceof HomeParentPageId)) return null;
+
+  const content = value.when({
+    data: (state) => <GridContent state={state} {...props} />,
+    error: () => <GridErrorPage />,
+    loading: () => <LoadingSkeletonChildPage color={QelColors.transparent} />,
+  });
+  return (
+    <ContainerWithLoadingAndError
+      provider={deviceCardGridListVMProvider}
+      className={pageName}
+      showLoading={false}
+      shouldBack={false}
+      shouldPreventPopPage={false}
+      forHphw={false}
+      dialogClickedHandler={async (_action, error) => {
+        if (error instanceof ExceptionShowDialog && error.code === NOT_IN_ANY_GROUP) {
+          await container.read(a2wNativeApiProvider).forceLogout();
+          await clock().delay(FORCE_LOGOUT_WAIT_MS);
+        }
+      }}
+      child={
+        <ContainerWithLoadingAndError
+          provider={deviceGroupListA2wIaqStatusErrorRepoProvider}
+          className={pageName}
+          showLoading={false}
+          shouldBack={false}
+          shouldPreventPopPage={false}
+          forHphw={false}
+          child={content}
+        />
+      }
+    />
+  );
+}
+
+function GridErrorPage() {
+  const vm = useProviderNotifier(deviceCardGridListVMProvider);
+  return (
+    <PullToRefresh onRefresh={() => vm.reload()}>
+      <div data-grid-error="">
+        <ErrorSubNormalWidget isDevicePage={false} errorType="networkError" />
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function GridContent({
+  state,
+  ...props
+}: { state: DeviceCardGridListVMState } & DeviceCardGridListViewProps) {
+  const tab = useProvider(currentBottomNavigationItemProvider('home'));
+  if (state.groupList.length === 0) return <GridErrorPage />;
+  return (
+    <div
+      data-device-grid=""
+      style={{ height: '100%', overflowY: 'auto', background: colorCss(QelColors.white) }}
+    >
+      {state.groupList.map((group) => {
+        const expanded = state.isExpanded(group.groupIndex);
+        return (
+          <section key={group.groupIndex} data-group={group.groupId} data-expanded={expanded}>
+            <GroupHeader
+              group={group}
+              expanded={expanded}
+              trailing={props.buildTrailingButtonsOfGroupHeader}
+            />
+            {expanded && (
+              <div style={{ padding: `0 ${Adapt.pt(8)}px` }}>
+                {tab === 'deviceStatusControl' ? (
+                  group.pairingList.map((pairing) => (
+                    <PairingCard key={pairing.pairingId} group={group} pairing={pairing} {...props} />
+                  ))
+                ) : (
+                  <CardGrid
+                    devices={group.pairingList.flatMap((p) => [p.racDevice, p.iaqDevice])}
+                    build={props.buildSingleDeviceCard}
+                  />
+                )}
+                <CardGrid devices={group.deviceList} build={props.buildSingleDeviceCard} />
+              </div>
+            )}
+          </section>
+        );
+      })}
+    </div>
+  );
+}
+
+function GroupHeader({
+  group,
+  expanded,
+  trailing,
+}: {
+  group: DeviceCardGridVMState;
+  expanded: boolean;
+  trailing: DeviceCardGridListViewProps['buildTrailingButtonsOfGroupHeader'];
+}) {
+  const vm = useProviderNotifier(deviceCardGridListVMProvider);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: Adapt.pt(GROUP_HEADER_HEIGHT),
+        background: colorCss(QelColors.white),
+        borderBottom: `${Adapt.pt(0.5)}px solid ${colorCss(QelColors.darkGrey)}`,
+      }}
+    >
+      <div style={{ flex: '1 1 auto', minWidth: 0, height: '100%' }}>
+        <QelTransparentButton ariaLabel={group.groupName} onPressed={() => vm.toggle(group.groupIndex)}>
+          <span
+            style={{ display: 'flex', alignItems: 'center', gap: Adapt.pt(8), padding: `0 ${Adapt.pt(8)}px` }}
+          >
+            <span
+              style={{ maxWidth: `calc(100% - ${Adapt.pt(44)}px)`, overflow: 'hidden' }}
+              data-group-name=""
+            >
+              <QelText uniqueTitle={group.groupName} style={QelJvk2Typography.body()} maxLine={1} />
+            </span>
+            <QelImage
+              path={expanded ? 'assets/images/main/icon_up.png' : 'assets/images/main/icon_down.png'}
+              width={Adapt.pt(12)}
+              height={Adapt.pt(12)}
+            />
+          </span>
+        </QelTransparentButton>
+      </div>
+      {trailing?.(group)}
+    </div>
+  );
+}
+
+function CardGrid({
+  devices,
+  build,
+}: {
+  devices: readonly DeviceGuidAndType[];
+  build: (device: DeviceGuidAndType) => ReactNode;
+}) {
+  if (devices.length === 0) return null;
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        gap: Adapt.pt(8),
+        padding: `${Adapt.pt(8)}px 0`,
+      }}
+    >
+      {devices.map((device) => (
+        <div key={device.deviceGuid} style={{ aspectRatio: '167 / 120', minWidth: 0 }}>
+          {build(device)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function PairingCard({
+  group,
+  pairing,
+  buildSingleDeviceCard,
+  onEditPairing,
+  onTapPairing,
+}: { group: DeviceCardGridVMState; pairing: DeviceCardGridPairingVMState } & DeviceCardGridListViewProps) {
+  const vm = useProviderNotifier(deviceCardGridListVMProvider);
+  const levelColor = vm.getOrrinLevelColor(pairing.scoreText);
+  const caption = QelJvk2Typography.caption1();
+  const marked = QelJvk2Typography.caption1(levelColor);
+  return (
+    <div style={{ margin: `${Adapt.pt(8)}px 0` }} data-pairing={pairing.pairingId}>
+      <QelCard border borderColor={QelColors.divider} width="100%">
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: Adapt.pt(36),
+            padding: `0 ${Adapt.pt(16)}px`,
+          }}
+        >
+          <QelText uniqueTitle={pairing.pairingName} style={caption} maxLine={1} />
+          <span style={{ width: Adapt.pt(24) }} />
+          <QelText uniqueTitle={`${pairing.levelText} : ${pairing.scoreText}`} style={marked} maxLine={1} />
+          <span style={{ flex: '1 1 auto' }} />
+          {pairing.ownerFlg && (
+            <span style={{ width: Adapt.pt(36), height: Adapt.pt(36) }}>
+              <QelTransparentButton ariaLabel="edit pairing" onPressed={() => onEditPairing?.(pairing)}>
+                <QelImage
+                  path="assets/images/a2w/icon_edit_line.png"
+                  width={Adapt.pt(24)}
+                  height={Adapt.pt(24)}
+                />
+              </QelTransparentButton>
+            </span>
+          )}
+        </div>
+        <div style={{ position: 'relative', display: 'flex', justifyContent: 'space-between' }}>
+          <div style={{ width: Adapt.pt(166) }}>{buildSingleDeviceCard(pairing.racDevice)}</div>
+          <div style={{ width: Adapt.pt(166) }}>{buildSingleDeviceCard(pairing.iaqDevice)}</div>
+          <span
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              transform: 'translate(-50%, -50%)',
+              width: Adapt.pt(46),
+              height: Adapt.pt(32),
+            }}
+          >
+            <QelTransparentButton
+              ariaLabel="pairing"
+              onPressed={() => {
+                logger.debug(`pairing ${pairing.pairingId}`);
+                onTapPairing?.(group, pairing);
+              }}
+            >
+              <QelImage
+                path={
+                  pairing.operate === 'on'
+                    ? 'assets/images/main/icon_orrin_pairing_white.png'
+                    : 'assets/images/main/icon_orrin_pairing_black.png'
+                }
+                width={Adapt.pt(46)}
+                height={Adapt.pt(32)}
+              />
+            </QelTransparentButton>
+          </span>
+        </div>
+      </QelCard>
+    </div>
+  );
+}

@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import {
+  BEDROOM_AIRCON_GUID,
+  deviceGroupList,
+  LIVING_ROOM_AIRCON_GUID,
+  VENTILATOR_GUID,
+} from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
+import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
+import { Route } from '../../../../utils/navigator/index.ts';
+import { sharedPreferencesServiceProvider } from '../../../../utils/shared_preferences/shared_preferences_service.ts';
+import type { HomeShellContainer } from '../testing/home_shell_container.ts';
+import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
+import type { HomeMainBottomNavigationItem, HomeOrMain } from '../view_model/home_main_parent_page_vm.ts';
+import { currentDeviceGuidAndTypeProvider } from '../view_model/home_main_parent_page_vm.ts';
+import { DeviceGroupListRepo, deviceGroupListRepoProvider } from '../view_model/home_shell_sources.ts';
+import { HomeEntryPointPage } from './home_entry_page.tsx';
+
+const entryOf = (guid: string) => deviceGroupList.getDevice(guid)!;
+const keyOf = (guid: string) => entryOf(guid).deviceGuidAndType!;
+const PAIRED = deviceGroupList.groupList[0]!.pairingList[0]!.racDeviceInfo;
+
+/** The real repository on the fixture list: host hand-overs run as in the app; reloads are recorded. */
+class FixtureGroupListRepo extends DeviceGroupListRepo {
+  readonly reloads: boolean[] = [];
+  constructor(private readonly list: DeviceGroupListEntity | null) {
+    super();
+  }
+  override async fetchServer(): Promise<DeviceGroupListEntity> {
+    return this.list as DeviceGroupListEntity;
+  }
+  override reload(keep: boolean): void {
+    this.reloads.push(keep);
+  }
+}
+
+let shown: ShellPage | undefined;
+let repo: FixtureGroupListRepo;
+
+afterEach(() => {
+  shown?.close();
+  shown = undefined;
+});
+
+interface Stored {
+  view?: HomeOrMain;
+  tab?: HomeMainBottomNavigationItem;
+  device?: DeviceGuidAndType;
+}
+
+async function launch(
+  props: { pageRoute: HomeMainBottomNavigationItem; homeOrMain?: HomeOrMain },
+  stored: Stored = {},
+  hostSetUp?: (shell: ShellPage['env']['host']) => void,
+  list: DeviceGroupListEntity | null = deviceGroupList,
+) {
+  repo = new FixtureGroupListRepo(list);
+  shown = await showShellPage(<div />, {
+    overrides: [deviceGroupListRepoProvider.overrideWith(() => repo)],
+    before: async (shell: HomeShellContainer) => {
+      const service = shell.container.read(sharedPreferencesServiceProvider.notifier);
+      if (stored.view) await service.setCurrentHomeOrMain(stored.view);
+      if (stored.tab) await service.setCurrentBottomNavigationItem(stored.tab);
+      if (stored.device) await service.setCurrentDeviceGuidAndType(stored.device);
+    },
+  });
+  hostSetUp?.(shown.env.host);
+  shown.env.host.clearCalls();
+  // Pushed only now, so the host's answers are set before the launch asks for them.
+  shown.navigator.push(new Route({ builder: () => <HomeEntryPointPage {...props} /> })).catch(() => {});
+  return shown;
+}
+
+const stack = () => shown!.navigator.history.map((r) => r.settings.name ?? '-');
+const readStore = (key: string) => shown!.shell.store.getString(key);
+
+describe('launch decision', () => {
+  it('a plain launch shows the home page with the cards of the open group', async () => {
+    await launch({ pageRoute: 'deviceStatusControl' });
+    await expect.poll(() => stack()).toEqual(['/', '-', 'HomeParentPage']);
+    const cards = page.getByRole('button', { name: 'Living room' });
+    await expect.element(cards).toBeVisible();
+    const group = deviceGroupList.groupList[0]!;
+    await expect
+      .poll(() => document.querySelectorAll('[data-page="HomeParentPage"] [data-device-card]').length)
+      .toBe(group.deviceList.length);
+  });
+
+  it('restores the main view on the stored air conditioner, after the start-tab exchange', async () => {
+    await launch({ pageRoute: 'deviceStatusControl' }, { view: 'main', device: keyOf(BEDROOM_AIRCON_GUID) });
+    await expect.poll(() => stack()).toEqual(['/', '-', 'HomeParentPage', 'MainParentPage']);
+    await expect.element(page.getByRole('tab', { name: 'Bedroom', selected: true })).toBeVisible();
+    const host = shown!.env.host;
+    const at = (method: string) => host.callsOf(method).map((c) => c.index);
+    expect(at('getInitialPageName')).toHaveLength(1);
+    expect(at('getInitialPageName')[0]).toBeLessThan(at('setInitialPageNameDevice')[0]!);
+    expect(at('setInitialPageNameDevice')[0]).toBeLessThan(at('setCurrentDevice')[0]!);
+  });
+
+  it('"/page_main" lands on the device the host names by its hashed identifier', async () => {
+    await launch({ pageRoute: 'deviceStatusControl', homeOrMain: 'main' }, {}, (host) => {
+      host.answer('getCurrentGuidOrHashGuidForRegisterOrRepair', PAIRED.deviceHashGuid);
+    });
+    await expect.poll(() => stack()).toEqual(['/', '-', 'HomeParentPage', 'MainParentPage']);
+    expect(shown!.shell.container.read(currentDeviceGuidAndTypeProvider)).toEqual(PAIRED.deviceGuidAndType);
+    expect(readStore('homeMainCurrentHomeOrMain')).toBe('HomeOrMain.main');
+    expect(readStore('homeMainCurrentBottomNavigationItem')).toBe(
+      'HomeMainBottomNavigationItem.deviceStatusControl',
+    );
+  });
+
+  it('"/page_main" with an identifier that matches nothing shows the home page only', async () => {
+    await launch({ pageRoute: 'deviceStatusControl', homeOrMain: 'main' }, {}, (host) => {
+      host.answer('getCurrentGuidOrHashGuidForRegisterOrRepair', 'unknown');
+    });
+    await expect.poll(() => stack()).toEqual(['/', '-', 'HomeParentPage']);
+    expect(readStore('homeMainCurrentHomeOrMain')).toBe('HomeOrMain.home');
+  });
+
+  it.each<[string, Stored]>([
+    ['stored settings tab', { view: 'main', tab: 'settingMenu', device: keyOf(LIVING_ROOM_AIRCON_GUID) }],
+    [
+      'stored notification tab',
+      { view: 'main', tab: 'notification', device: keyOf(LIVING_ROOM_AIRCON_GUID) },
+    ],
+  ])('a %s restores the home view', async (_name, state) => {
+    await launch({ pageRoute: 'deviceStatusControl' }, state);
+    await expect.poll(() => stack()).toEqual(['/', '-', 'HomeParentPage']);
+  });
+
+  it('a stored main view on a ventilator opens the host page over a placeholder', async () => {
+    await launch({ pageRoute: 'deviceStatusControl' }, { view: 'main', device: keyOf(VENTILATOR_GUID) });
+    await expect.poll(() => shown!.env.host.callsOf('openVentilatorMainPage').length).toBe(1);
+    expect(stack()).toEqual(['/', '-', 'HomeParentPage', '-']);
+    expect(document.querySelector('[data-page="ReturnFromNativePage"]')).not.toBeNull();
+  });
+});
+
+describe('home and main pages', () => {
+  it('a card tap opens the pager on that device; a tab tap makes another device current', async () => {
+    await launch({ pageRoute: 'deviceStatusControl' });
+    await userEvent.click(page.getByRole('button', { name: 'Living room' }));
+    await expect.element(page.getByRole('tab', { name: 'Living room', selected: true })).toBeVisible();
+    shown!.env.host.clearCalls();
+    await userEvent.click(page.getByRole('tab', { name: 'Bedroom' }));
+    await expect.element(page.getByRole('tab', { name: 'Bedroom', selected: true })).toBeVisible();
+    expect(shown!.shell.container.read(currentDeviceGuidAndTypeProvider)).toEqual(keyOf(BEDROOM_AIRCON_GUID));
+    await expect.poll(() => shown!.env.host.callsOf('setCurrentDevice').length).toBe(1);
+  });
+
+  it('Back on the home page asks the host to leave and keeps the page; reloadData refetches', async () => {
+    await launch({ pageRoute: 'deviceStatusControl' });
+    await expect.poll(() => stack()).toEqual(['/', '-', 'HomeParentPage']);
+    shown!.navigator.maybePop();
+    await expect.poll(() => shown!.env.host.callsOf('showExitAppDialog').length).toBe(1);
+    expect(stack()).toEqual(['/', '-', 'HomeParentPage']);
+
+    await shown!.env.host.callModule('com.hybrid.basic.message.channel/reloadHome', 'reloadData');
+    await shown!.env.host.callModule('com.hybrid.basic.message.channel/reloadHome', 'somethingElse');
+    expect(repo.reloads).toEqual([false]);
+  });
+
+  it('a list without groups shows the error placeholder instead of cards', async () => {
+    await launch({ pageRoute: 'deviceStatusControl' }, {}, undefined, null);
+    await expect.poll(() => document.querySelector('[data-grid-error]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,102 @@
+/**
+ * A tab page that is not per device: every tab of the home view, and the notification and
+ * settings tabs of the main view. App bar, the tab's home page, the bottom bar; on the
+ * notification tab the button that marks every notification read.
+ */
+import { AppTexts } from '../../../../resources/app_texts.ts';
+import { Adapt } from '../../../../utils/adapt.ts';
+import { colorCss, QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '../../../../utils/common_utils.ts';
+import { CommonDialog } from '../../../../utils/dialog/common_dialog.tsx';
+import {
+  CommonDialogData,
+  CommonDialogEntity,
+  CommonDialogStyle,
+} from '../../../../utils/dialog/common_dialog_entity.ts';
+import { logger } from '../../../../utils/log/log.ts';
+import { useNavigator } from '../../../../utils/navigator/index.ts';
+import { useContainer } from '../../../../utils/provider/index.ts';
+import { QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
+import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
+import { sharedPreferencesServiceProvider } from '../../../../utils/shared_preferences/shared_preferences_service.ts';
+import { type HomeMainPageId, HomeParentPageId } from '../view_model/home_main_parent_page_vm.ts';
+import { HomeMainAppBarBuilder } from './home_main_app_bar_builder.tsx';
+import { HomeMainNavigationBar } from './home_main_navigation_bar.tsx';
+import { TabHomePage } from './home_tab_pages.tsx';
+
+export function HomeMainSinglePageView({ pageId }: { pageId: HomeMainPageId }) {
+  const tab = pageId.bottomNavigationItem;
+  const homeOrMain = pageId instanceof HomeParentPageId ? 'home' : 'main';
+  const lightGround = tab === 'notification' || tab === 'settingMenu';
+  return (
+    <div
+      data-single-page={tab}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colorCss(lightGround ? QelColors.lightGround : QelColors.white),
+      }}
+    >
+      {/* Built as home in both views, so it never shows a back button. */}
+      {HomeMainAppBarBuilder.build('home', {
+        bottomNavigationItem: tab,
+        ...(tab === 'notification' ? { rightButtons: [<ClearUnreadButton key="clear" />] } : {}),
+      })}
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+        <TabHomePage tab={tab} />
+      </div>
+      <HomeMainNavigationBar homeOrMain={homeOrMain} />
+    </div>
+  );
+}
+
+function ClearUnreadButton() {
+  const navigator = useNavigator();
+  const container = useContainer();
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        width: Adapt.pt(22),
+        height: Adapt.pt(22),
+        marginRight: Adapt.pt(16),
+      }}
+    >
+      <QelTransparentButton
+        ariaLabel="clear unread"
+        onPressed={() => {
+          if (CommonUtils.chkFastClick()) return;
+          const entity = new CommonDialogEntity({
+            data: new CommonDialogData({
+              errorTitle: 'Error',
+              content: AppTexts._getText('P0705'),
+              negativeButtonTitle: AppTexts._getText('P0707'),
+              positiveButtonTitle: AppTexts._getText('P0706'),
+            }),
+            style: new CommonDialogStyle({
+              containerStyle: 'row',
+              negativeButtonStyle: 'light',
+              positiveButtonStyle: 'light',
+              isOneButton: false,
+              contentTextAlign: 'center',
+            }),
+          });
+          CommonDialog.showDialogWithStyle2(navigator, entity, (action) => {
+            if (action !== 'positive') return;
+            container
+              .read(sharedPreferencesServiceProvider.notifier)
+              .markAllAsRead()
+              .catch((error: unknown) => logger.warning(`markAllAsRead failed: ${String(error)}`));
+          });
+        }}
+      >
+        <QelImage
+          path="assets/images/icon_notification_clear.png"
+          width={Adapt.pt(22)}
+          height={Adapt.pt(22)}
+        />
+      </QelTransparentButton>
+    </span>
+  );
+}

@@ -1,0 +1,126 @@
+/**
+ * The home pages of the five tabs and the per-device pages of the main view, as the shell shows
+ * them until the tabs' own pages land: the three device tabs show the card grid with the base
+ * card (name, icon, waiting-for-approval face) and a tap opens the device the way the tab will;
+ * everything else is a named stand-in page.
+ */
+import type { ReactNode } from 'react';
+import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
+import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
+import { deviceFromGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
+import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
+import { CommonUtils } from '../../../../utils/common_utils.ts';
+import { Route, useNavigator } from '../../../../utils/navigator/index.ts';
+import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
+import { PlaceholderPage } from '../../../placeholder_page.tsx';
+import { MainParentPage } from '../../main_parent_page.tsx';
+import { deviceCardVMProvider } from '../view_model/device_card_vm.ts';
+import {
+  currentDeviceGuidAndTypeProvider,
+  type HomeMainBottomNavigationItem,
+  type MainChildPageId,
+} from '../view_model/home_main_parent_page_vm.ts';
+import { BaseDeviceCard, pushMainPage } from './base_device_card.tsx';
+import { DeviceCardGridListView } from './device_card_grid_list_view.tsx';
+import { OpenPairListEntryPage } from './entry_point/open_pair_list_entry_page.tsx';
+
+const USE_CASE = {
+  deviceStatusControl: 'deviceControl',
+  schedule: 'schedule',
+  monitor: 'monitor',
+} as const;
+
+type DeviceTab = keyof typeof USE_CASE;
+
+/** The card of one device on a device tab's home grid. */
+export function HomeDeviceCard({ device, tab }: { device: DeviceGuidAndType; tab: DeviceTab }) {
+  const modelId = new DeviceModelId({ deviceGuidAndType: device, useCase: USE_CASE[tab] });
+  const value = useProvider(deviceCardVMProvider(modelId));
+  const entry = useProvider(deviceFromGroupListRepoProvider(device.deviceGuid)).valueOrNull;
+  const navigator = useNavigator();
+  const container = useContainer();
+  const state = value.valueOrNull;
+  // Without a device model yet the card still names the device from its group-list entry.
+  const shown =
+    state && state.deviceNameText === '' && entry?.deviceName
+      ? state.copyWith({ deviceNameText: entry.deviceName, permission: state.permission ?? entry.permission })
+      : state;
+  return (
+    <BaseDeviceCard
+      state={shown}
+      buildWidgetsByDeviceType={() => null}
+      onTapDeviceItem={(card) => {
+        if (CommonUtils.chkFastClick()) return;
+        container.read(currentDeviceGuidAndTypeProvider.notifier).change(card.deviceGuidAndType);
+        const type = card.deviceGuidAndType.deviceType;
+        if (DeviceTypeParam.isAirConditioner(type) || DeviceTypeParam.isHphw(type)) {
+          pushMainPage(navigator, () => <MainParentPage />);
+          return;
+        }
+        const name = DeviceTypeParam.isA2W(type)
+          ? entry?.dhwFlg
+            ? 'DhwMainPage'
+            : 'A2wMainPage'
+          : 'VentilatorMainPage';
+        navigator
+          .push(
+            new Route({
+              builder: () => (
+                <PlaceholderPage name={name} args={{ deviceGuid: card.deviceGuidAndType.deviceGuid }} />
+              ),
+            }),
+          )
+          .catch(() => {});
+      }}
+    />
+  );
+}
+
+export function TabHomePage({ tab }: { tab: HomeMainBottomNavigationItem }) {
+  const navigator = useNavigator();
+  const pushPage = (page: ReactNode) => {
+    navigator.push(new Route({ builder: () => page })).catch(() => {});
+  };
+  if (tab === 'notification') return <PlaceholderPage name="NotificationHomePage" />;
+  if (tab === 'settingMenu') return <PlaceholderPage name="SettingMenuHomePage" />;
+  return (
+    <div data-page={PAGE_NAMES[tab]} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <DeviceCardGridListView
+        buildSingleDeviceCard={(device) => <HomeDeviceCard device={device} tab={tab} />}
+        onEditPairing={(pairing) => pushPage(<OpenPairListEntryPage pairingId={pairing.pairingId} />)}
+        onTapPairing={(group, pairing) =>
+          pushPage(
+            <PlaceholderPage
+              name="OrrinEntryPoint"
+              args={{ groupId: group.groupId, pairingId: pairing.pairingId }}
+            />,
+          )
+        }
+      />
+    </div>
+  );
+}
+
+const PAGE_NAMES: Record<DeviceTab, string> = {
+  deviceStatusControl: 'DeviceControlHomePage',
+  schedule: 'ScheduleHomePage',
+  monitor: 'MonitorHomePage',
+};
+
+const CHILD_PAGE_NAMES: Record<HomeMainBottomNavigationItem, string> = {
+  deviceStatusControl: 'DeviceControlMainChildPage',
+  schedule: 'ScheduleMainChildPage',
+  monitor: 'MonitorMainChildPage',
+  notification: 'NotificationMainChildPage',
+  settingMenu: 'SettingMenuMainChildPage',
+};
+
+/** The tab's page of one device in the main view. */
+export function TabMainChildPage({ pageId }: { pageId: MainChildPageId }) {
+  return (
+    <PlaceholderPage
+      name={CHILD_PAGE_NAMES[pageId.bottomNavigationItem]}
+      args={{ deviceGuid: pageId.deviceGuidAndType.deviceGuid }}
+    />
+  );
+}

@@ -1,0 +1,367 @@
+/**
+ * The main view's pager for the control, schedule and monitor tabs: one device page per device of
+ * the current device's group, a row of device-name tabs under the app bar, and the current device
+ * following every swipe or tab tap. Also the device page frame each pager page is drawn in.
+ */
+import { type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
+import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
+import { deviceFromGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
+import { PermissionExt } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { Adapt } from '../../../../utils/adapt.ts';
+import { clock } from '../../../../utils/clock/index.ts';
+import {
+  colorCss,
+  QelColors,
+  QelJvk2Typography,
+} from '../../../../utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '../../../../utils/log/log.ts';
+import { useNavigator } from '../../../../utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
+import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
+import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
+import {
+  currentDeviceGuidAndTypeProvider,
+  currentHomeMainPageIdProvider,
+  currentHomeOrMainProvider,
+  type HomeMainBottomNavigationItem,
+  MainChildPageId,
+  MainParentPageId,
+} from '../view_model/home_main_parent_page_vm.ts';
+import {
+  DeviceGroupListRepo,
+  deviceGroupListRepoProvider,
+  singleDeviceGroupModelProvider,
+} from '../view_model/home_shell_sources.ts';
+import {
+  type MainHorizontalListPageVMState,
+  mainHorizontalListPageVMProvider,
+} from '../view_model/main_horizontal_list_page_vm.ts';
+import { ErrorSubNormalWidget } from './error_sub_normal_widget.tsx';
+import { HomeMainAppBarBuilder } from './home_main_app_bar_builder.tsx';
+import { HomeMainNavigationBar } from './home_main_navigation_bar.tsx';
+import { TabMainChildPage } from './home_tab_pages.tsx';
+import { LoadingSkeletonChildPage } from './loading_skeleton_child_page.tsx';
+import {
+  MainPageAppBarColorBox,
+  MainPageBottomNavigationBarColorBox,
+} from './main_page_app_bar_color_box.tsx';
+import { MainSendingPopup } from './main_sending_popup.tsx';
+import { PullToRefresh } from './pull_to_refresh.tsx';
+
+const APP_BAR_HEIGHT = 44;
+const APP_BAR_GAP = 8;
+const TAB_HEIGHT = 44;
+const TAB_INDICATOR = 3;
+const BOTTOM_BAR_HEIGHT = 60;
+const UNSELECTED_TAB_TEXT = 0x4d000000;
+/** Takes the rest of a column; the loading-and-error container in between is a flex item too. */
+const FILL = {
+  position: 'relative',
+  flex: '1 1 auto',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
+function useTitle(tab: HomeMainBottomNavigationItem): string | undefined {
+  const current = useProvider(currentDeviceGuidAndTypeProvider);
+  const list = useProvider(deviceGroupListRepoProvider).valueOrNull;
+  if (tab !== 'deviceStatusControl' || current === undefined || !list) return undefined;
+  return DeviceGroupListRepo.getGroupEntityByDeviceGuid(list.groupList, current.deviceGuid)?.groupName;
+}
+
+function MainAppBar({
+  tab,
+  pageId,
+}: {
+  tab: HomeMainBottomNavigationItem;
+  pageId: MainChildPageId | undefined;
+}) {
+  const navigator = useNavigator();
+  const title = useTitle(tab);
+  return HomeMainAppBarBuilder.build('main', {
+    bottomNavigationItem: tab,
+    ...(pageId ? { mainChildPageId: pageId } : {}),
+    ...(title !== undefined ? { uniqueTitle: title } : {}),
+    backBtnClicked: () => navigator.maybePop(),
+  });
+}
+
+export function MainHorizontalListPage({ tab }: { tab: HomeMainBottomNavigationItem }) {
+  const vm = mainHorizontalListPageVMProvider(tab);
+  const value = useProvider(vm);
+  const pageName = useProviderNotifier(currentHomeMainPageIdProvider).buildVirtualClassName();
+  const current = useProvider(currentDeviceGuidAndTypeProvider);
+  const container = useContainer();
+  const background = tab === 'deviceStatusControl' ? QelColors.white : QelColors.lightGround;
+  const loadingPageId = current ? new MainChildPageId(tab, current) : undefined;
+
+  const frame = (body: ReactNode) => (
+    <div style={FILL}>
+      <MainAppBar tab={tab} pageId={loadingPageId} />
+      <div style={{ flex: '1 1 auto', minHeight: 0 }}>{body}</div>
+      <div style={{ background: colorCss(QelColors.white) }}>
+        <HomeMainNavigationBar homeOrMain="main" />
+      </div>
+    </div>
+  );
+
+  const child = value.when({
+    loading: () => frame(<LoadingSkeletonChildPage color={QelColors.transparent} />),
+    error: () =>
+      frame(
+        <PullToRefresh
+          onRefresh={() => {
+            container.invalidate(deviceGroupListRepoProvider);
+            container.invalidate(singleDeviceGroupModelProvider);
+          }}
+        >
+          <ErrorSubNormalWidget isDevicePage={false} errorType="networkError" />
+        </PullToRefresh>,
+      ),
+    data: (state) =>
+      state.tabNames.length === 0 ? null : (
+        <div style={FILL}>
+          <MainHorizontalListTabView tab={tab} state={state} />
+          <MainSendingPopup pageId={new MainParentPageId(tab)} />
+        </div>
+      ),
+  });
+
+  return (
+    <div
+      data-page="MainHorizontalListPage"
+      data-tab={tab}
+      style={{ ...FILL, height: '100%', background: colorCss(background) }}
+    >
+      <ContainerWithLoadingAndError
+        provider={vm}
+        className={pageName}
+        showLoading={false}
+        shouldBack
+        shouldPreventPopPage={false}
+        forHphw={false}
+        child={child}
+      />
+    </div>
+  );
+}
+
+function MainHorizontalListTabView({
+  tab,
+  state,
+}: {
+  tab: HomeMainBottomNavigationItem;
+  state: MainHorizontalListPageVMState;
+}) {
+  const homeOrMain = useProvider(currentHomeOrMainProvider);
+  const current = useProvider(currentDeviceGuidAndTypeProvider);
+  const container = useContainer();
+  const pager = useRef<HTMLDivElement | null>(null);
+  const remembered = useRef(state.currentPageIndex);
+  const latest = useRef(state);
+  latest.current = state;
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const notifyCurrentDevice = (index: number) => {
+    const pageId = latest.current.pageIdList[index];
+    if (index === remembered.current || pageId === undefined) return;
+    logger.debug(`tab index changed ${remembered.current} -> ${index} ${pageId.deviceGuidAndType}`);
+    remembered.current = index;
+    container.read(currentDeviceGuidAndTypeProvider.notifier).change(pageId.deviceGuidAndType);
+  };
+
+  // Put the pager on the current device without animation whenever the state moves it.
+  useLayoutEffect(() => {
+    remembered.current = state.currentPageIndex;
+    const el = pager.current;
+    if (el) el.scrollLeft = state.currentPageIndex * el.clientWidth;
+    logger.debug(
+      `currentPageIndex ${state.currentPageIndex} length ${state.pageIdList.length} tabController.index = ${state.currentPageIndex}`,
+    );
+    // The current device is not among the pager's devices: the first page shown becomes the
+    // current device, so its timer runs and its edits are sent.
+    const shown = state.pageIdList[state.currentPageIndex];
+    if (shown && current && !shown.deviceGuidAndType.equals(current)) {
+      clock().setTimeout(() => {
+        if (mounted.current)
+          container.read(currentDeviceGuidAndTypeProvider.notifier).change(shown.deviceGuidAndType);
+      }, 0);
+    }
+  }, [state, current, container]);
+
+  const tabWidth = useMemo(() => {
+    const count = Math.min(Math.max(state.tabNames.length, 1), 3);
+    return Adapt.screenWidth / count - Adapt.pt(8);
+  }, [state.tabNames.length]);
+
+  if (homeOrMain !== 'main') return null;
+  const shownPageId = state.pageIdList[state.currentPageIndex];
+  const topHeight = Adapt.pt(APP_BAR_HEIGHT + APP_BAR_GAP + TAB_HEIGHT + TAB_INDICATOR);
+  const bottomHeight = Adapt.pt(BOTTOM_BAR_HEIGHT);
+
+  return (
+    <div style={FILL}>
+      <div
+        ref={pager}
+        data-main-pager=""
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          const width = el.clientWidth;
+          if (width === 0) return;
+          const exact = el.scrollLeft / width;
+          const index = Math.round(exact);
+          // Only a settled page counts; the scroll passes through others on the way.
+          if (Math.abs(exact - index) > 0.01) return;
+          clock().setTimeout(() => {
+            if (mounted.current) notifyCurrentDevice(index);
+            else logger.info('tab view gone before the page change');
+          }, 0);
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {state.pageIdList.map((pageId) => (
+          <div
+            key={pageId.deviceGuidAndType.deviceGuid}
+            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}
+          >
+            <MainChildPageContainer
+              pageId={pageId}
+              topAreaHeight={topHeight}
+              bottomAreaHeight={bottomHeight}
+            />
+          </div>
+        ))}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ pointerEvents: 'auto' }}>
+          <MainAppBar tab={tab} pageId={shownPageId} />
+          <div style={{ height: Adapt.pt(APP_BAR_GAP) }} />
+          <div
+            role="tablist"
+            data-device-tabs=""
+            style={{
+              display: 'flex',
+              overflowX: 'auto',
+              justifyContent: 'safe center',
+              scrollbarWidth: 'none',
+            }}
+          >
+            {state.tabNames.map((name, i) => {
+              const selected = i === state.currentPageIndex;
+              return (
+                <button
+                  key={state.pageIdList[i]?.deviceGuidAndType.deviceGuid ?? name}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  onClick={() => {
+                    const el = pager.current;
+                    if (el) el.scrollLeft = i * el.clientWidth;
+                    notifyCurrentDevice(i);
+                  }}
+                  style={{
+                    flex: `0 0 ${tabWidth}px`,
+                    height: Adapt.pt(TAB_HEIGHT),
+                    border: 'none',
+                    background: 'none',
+                    padding: `0 0 ${Adapt.pt(8)}px`,
+                    borderBottom: selected
+                      ? `${Adapt.pt(TAB_INDICATOR)}px solid ${colorCss(QelColors.black)}`
+                      : 'none',
+                    minWidth: 0,
+                  }}
+                >
+                  <QelText
+                    uniqueTitle={name}
+                    maxLine={1}
+                    textAlign="center"
+                    style={
+                      selected
+                        ? QelJvk2Typography.heading4(QelColors.darkGrey)
+                        : QelJvk2Typography.body(UNSELECTED_TAB_TEXT)
+                    }
+                  />
+                </button>
+              );
+            })}
+          </div>
+        </div>
+        <div style={{ flex: '1 1 auto' }} />
+        <div style={{ pointerEvents: 'auto', background: colorCss(QelColors.white) }}>
+          <HomeMainNavigationBar homeOrMain="main" />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One device's page inside the pager: coloured areas behind the bars and the tab's page between. */
+export function MainChildPageContainer({
+  pageId,
+  topAreaHeight,
+  bottomAreaHeight,
+}: {
+  pageId: MainChildPageId;
+  topAreaHeight: number;
+  bottomAreaHeight: number;
+}) {
+  const entry = useProvider(deviceFromGroupListRepoProvider(pageId.deviceGuidAndType.deviceGuid)).valueOrNull;
+  const modelId = new DeviceModelId({
+    deviceGuidAndType: pageId.deviceGuidAndType,
+    useCase: 'deviceControl',
+  });
+  const waiting = entry?.permission !== undefined && PermissionExt.hasNoPermission(entry.permission);
+  return (
+    <div
+      data-main-child-page={pageId.deviceGuidAndType.deviceGuid}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colorCss(QelColors.lightGround),
+      }}
+    >
+      <div style={{ height: topAreaHeight, flex: 'none' }}>
+        <MainPageAppBarColorBox pageId={pageId} />
+      </div>
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflow: 'auto' }}>
+        {waiting ? (
+          <ErrorSubNormalWidget
+            isDevicePage
+            mainChildPageId={pageId}
+            errorType="waitingForApproval"
+            modelId={modelId}
+          />
+        ) : (
+          <TabMainChildPage pageId={pageId} />
+        )}
+      </div>
+      <div style={{ height: bottomAreaHeight, flex: 'none' }}>
+        <MainPageBottomNavigationBarColorBox pageId={pageId} />
+      </div>
+    </div>
+  );
+}

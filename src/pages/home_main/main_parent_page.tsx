@@ -1,0 +1,73 @@
+/**
+ * The main view: one device at a time on the control, schedule and monitor tabs (the pager), a
+ * single page on the notification and settings tabs. Keeps the current view in step with the
+ * stack and fetches a device's status again when the user comes back to its control tab.
+ */
+
+import { clock } from '../../utils/clock/index.ts';
+import { logger } from '../../utils/log/log.ts';
+import { commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
+import { useRouteAware } from '../../utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderListen } from '../../utils/provider/index.ts';
+import { usePageBase } from '../base/base_state.ts';
+import { HomeMainSinglePageView } from './common/view/home_main_single_page_view.tsx';
+import { MainHorizontalListPage } from './common/view/main_horizontal_list_page.tsx';
+import { statusReloadOfPageIdChange } from './common/view_model/home_main_page_transitions.ts';
+import {
+  currentHomeMainPageIdProvider,
+  currentHomeOrMainProvider,
+  initialExpandedGroupIndexProvider,
+  MainParentPageId,
+  mainParentPageVMProvider,
+} from './common/view_model/home_main_parent_page_vm.ts';
+import {
+  airconStatusControlModelProvider,
+  hphwStatusControlModelProvider,
+} from './common/view_model/home_shell_sources.ts';
+
+function afterFrame(run: () => void): void {
+  clock().setTimeout(run, 0);
+}
+
+export function MainParentPage() {
+  const container = useContainer();
+  const pageId = useProvider(mainParentPageVMProvider);
+  usePageBase({
+    onInactive: () => {
+      container
+        .read(commonNativeApiProvider)
+        .waitingDialogDismiss()
+        .catch((error: unknown) => logger.warning(`waitingDialogDismiss failed: ${String(error)}`));
+    },
+  });
+  useRouteAware({
+    didPush: () => afterFrame(() => container.read(currentHomeOrMainProvider.notifier).change('main')),
+    didPopNext: () =>
+      afterFrame(() => {
+        container.read(currentHomeOrMainProvider.notifier).change('main');
+        container.read(initialExpandedGroupIndexProvider.notifier).reflectCurrentDeviceOfMain();
+      }),
+    didPop: () => afterFrame(() => container.read(currentHomeOrMainProvider.notifier).change('home')),
+  });
+  useProviderListen(currentHomeMainPageIdProvider, (previous, next) => {
+    const reload = statusReloadOfPageIdChange(previous, next);
+    if (!reload) return;
+    // What the control page's view model does on a fetch from the server: its model reloads.
+    const family = reload.kind === 'hphw' ? hphwStatusControlModelProvider : airconStatusControlModelProvider;
+    logger.debug(`reload status of ${reload.modelId}`);
+    container.read(family(reload.modelId).notifier).reload();
+  });
+
+  const item = pageId.bottomNavigationItem;
+  const body =
+    item === 'notification' || item === 'settingMenu' ? (
+      <HomeMainSinglePageView pageId={new MainParentPageId(item)} />
+    ) : (
+      <MainHorizontalListPage tab={item} />
+    );
+  return (
+    <div data-page="MainParentPage" style={{ height: '100%' }}>
+      {body}
+    </div>
+  );
+}
