@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 // The app bar imports the guides and the guides import the app bar; whichever module loads first,
 // the guides' item tables must be built without reaching a module still being evaluated.
 // A fresh module graph is transformed anew; under a full parallel run that can take seconds.
-describe('loading order', { timeout: 30_000 }, () => {
+describe('loading order', { timeout: 120_000 }, () => {
   it.each([
     ['./home_device_status_control_guide.tsx', 'HomeDeviceStatusControlGuide'],
     ['./main_device_status_control_guide.tsx', 'MainDeviceStatusControlGuide'],
