@@ -1,7 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deviceFromGroupListRepoProvider } from '../../repository/device_group_list_repo.ts';
 import { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
 import { AsyncValue } from '../../utils/async_value.ts';
-import { Notifier, notifierProvider, ProviderContainer, provider } from '../../utils/provider/index.ts';
+import {
+  AsyncNotifier,
+  Notifier,
+  notifierProvider,
+  ProviderContainer,
+  provider,
+} from '../../utils/provider/index.ts';
+import { airconStatusControlModelProvider } from '../device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { airconWeeklyTimerModelProvider } from '../weekly_timer/aircon/aircon_weekly_timer_model.ts';
 import { DeviceControlUseCase } from './device_control_use_case.ts';
 import { DeviceGuidAndType } from './device_guid_and_type.ts';
 import { deviceModelProvider, deviceModelSourcesProvider } from './device_model.ts';
@@ -74,6 +83,36 @@ describe('DeviceModel', () => {
     await vi.waitFor(() =>
       expect(container.exists(deviceModelProvider(key(DeviceControlUseCase.deviceControl)))).toBe(false),
     );
+    container.dispose();
+  });
+});
+
+/** A model of a kind whose value is there at once. */
+class Ready extends AsyncNotifier<DeviceModelState | null> {
+  constructor(private readonly value: DeviceModelState | null) {
+    super();
+  }
+  build(): DeviceModelState | null {
+    return this.value;
+  }
+}
+
+describe('the default sources', () => {
+  it.each([
+    ['the control tab reaches the air conditioner status-control model', DeviceControlUseCase.deviceControl],
+    ['the schedule tab reaches the air conditioner weekly-timer model', DeviceControlUseCase.schedule],
+  ] as const)('%s', async (_, useCase) => {
+    const control = new DeviceSendingModelState(AsyncValue.loading());
+    const schedule = new DeviceSendingModelState(AsyncValue.data('done'));
+    const container = new ProviderContainer({
+      overrides: [
+        deviceFromGroupListRepoProvider.overrideWith(() => new Ready(null) as never),
+        airconStatusControlModelProvider.overrideWith(() => new Ready(control) as never),
+        airconWeeklyTimerModelProvider.overrideWith(() => new Ready(schedule) as never),
+      ],
+    });
+    const expected = useCase === DeviceControlUseCase.schedule ? schedule : control;
+    expect(await settledValue(container, key(useCase))).toBe(expected);
     container.dispose();
   });
 });

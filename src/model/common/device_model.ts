@@ -7,6 +7,8 @@
  */
 import type { ProviderListenable } from '../../utils/provider/index.ts';
 import { AsyncNotifier, asyncNotifierProvider, provider, type Ref } from '../../utils/provider/index.ts';
+import { deviceStatusControlModelProvider } from '../device_status_control/single_device/common/device_status_control_model.ts';
+import { airconWeeklyTimerModelProvider } from '../weekly_timer/aircon/aircon_weekly_timer_model.ts';
 import { DeviceControlUseCase } from './device_control_use_case.ts';
 import type { DeviceModelId } from './device_model_id.ts';
 import type { DeviceModelState } from './device_model_state.ts';
@@ -19,22 +21,16 @@ export interface DeviceModelSources {
   readonly schedule: DeviceModelSource;
 }
 
-const noModel = provider.family(
-  'deviceModelWithoutSource',
-  (_ref, _id: DeviceModelId): Promise<DeviceModelState | null> => Promise.resolve(null),
-  { autoDispose: true },
-);
-
 /**
- * Where the two kinds of model are found. The status-control dispatcher and the air-conditioner
- * weekly-timer model are not part of this layer; until they are wired here, neither use case has
- * a model and the value is none, as for the monitor tab.
+ * Where the two kinds of model are found: the kind-neutral status-control dispatcher for the
+ * control tab and the air conditioner's weekly-timer model for the schedule tab (the only kind
+ * with one). Tests replace it to put models of their own behind the keys.
  */
 export const deviceModelSourcesProvider = provider(
   'deviceModelSourcesProvider',
   (): DeviceModelSources => ({
-    deviceControl: noModel,
-    schedule: noModel,
+    deviceControl: (id) => deviceStatusControlModelProvider(id).future,
+    schedule: (id) => airconWeeklyTimerModelProvider(id).future,
   }),
 );
 

@@ -53,9 +53,10 @@ export function MainParentPage() {
     const reload = statusReloadOfPageIdChange(previous, next);
     if (!reload) return;
     // What the control page's view model does on a fetch from the server: its model reloads.
-    const family = reload.kind === 'hphw' ? hphwStatusControlModelProvider : airconStatusControlModelProvider;
     logger.debug(`reload status of ${reload.modelId}`);
-    container.read(family(reload.modelId).notifier).reload();
+    if (reload.kind === 'hphw')
+      container.read(hphwStatusControlModelProvider(reload.modelId).notifier).reload();
+    else container.read(airconStatusControlModelProvider(reload.modelId).notifier).reload();
   });
 
   const item = pageId.bottomNavigationItem;

@@ -3,6 +3,7 @@ import type { DeviceModelState } from '../../../../model/common/device_model_sta
 import { type Clock, clock, FakeClock, setClock } from '../../../../utils/clock/index.ts';
 import { Route } from '../../../../utils/navigator/index.ts';
 import { AsyncNotifier } from '../../../../utils/provider/index.ts';
+import { asOverride } from '../testing/home_shell_fakes.ts';
 import { device, FakeDeviceModelState } from '../testing/home_shell_fixtures.ts';
 import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
 import {
@@ -64,7 +65,7 @@ async function settle() {
 /** A base page, and over it the device page with its timer element. */
 async function showDevicePage() {
   shown = await showShellPage(<div>base</div>, {
-    overrides: [airconStatusControlModelProvider.overrideWith(() => new Model())],
+    overrides: [airconStatusControlModelProvider.overrideWith(() => asOverride(new Model()))],
     before: (shell) => {
       shell.container.read(currentDeviceGuidAndTypeProvider.notifier).change(A);
       shell.container.read(currentHomeOrMainProvider.notifier).change('main');

@@ -3,16 +3,14 @@
  * under the names those layers give it. The shell imports these only from here, so when a layer
  * lands its entry becomes a re-export of the real provider and nothing else changes.
  *
- * The status-control models and the device control pages are not built yet: their entries are
- * stand-ins that say "nothing known" (no model value, no edit, no page colours) and neither
- * fetch nor post; tests replace them with overrides.
+ * The device control pages are not built yet: their entries are stand-ins that say "nothing
+ * known" (no page colours, no scroll state, no menus); tests replace them with overrides.
  */
 import type { ReactNode, RefObject } from 'react';
 import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import type { DeviceModelState } from '../../../../model/common/device_model_state.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { AsyncNotifier, asyncNotifierProvider, providerFamily } from '../../../../utils/provider/index.ts';
+import { providerFamily } from '../../../../utils/provider/index.ts';
 
 // --- repositories and device models ------------------------------------------------------------
 
@@ -32,42 +30,21 @@ export {
 } from '../../../../repository/device_status_control_post_repo.ts';
 export { deviceWeeklyTimerPostRepoProvider } from '../../../../repository/weekly_timer/device_weekly_timer_repo.ts';
 
-// --- status-control models (stand-ins until the models land) ------------------------------------
+// --- status-control models --------------------------------------------------------------------
 
-/** What the page timer asks of a device's status-control model. */
-export interface StatusControlTimerModel extends AsyncNotifier<DeviceModelState | null> {
+export { airconStatusControlModelProvider } from '../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+export { dhwStatusControlModelProvider } from '../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+export { hphwStatusControlModelProvider } from '../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+
+/** What the page timer asks of a device's status-control model; each kind's model has these. */
+export interface StatusControlTimerModel {
   /** Whether edited parameters differ from the last confirmed ones. */
   isExistUserEditedDifference(): boolean;
   /** Fetches the status again; the new status arrives through the model's value. */
   reload(): void;
   /** Posts the difference; the post's progress arrives as the value's sending state. */
-  sendToServer(onSuccess?: () => void): void;
+  sendToServer(onSuccess?: () => void): unknown;
 }
-
-class StatusControlModelStandIn
-  extends AsyncNotifier<DeviceModelState | null>
-  implements StatusControlTimerModel
-{
-  build(): DeviceModelState | null {
-    return null;
-  }
-  isExistUserEditedDifference(): boolean {
-    return false;
-  }
-  reload(): void {}
-  sendToServer(): void {}
-}
-
-function statusControlModelFamily(name: string) {
-  return asyncNotifierProvider.family(
-    name,
-    (_id: DeviceModelId): StatusControlTimerModel => new StatusControlModelStandIn(),
-  );
-}
-
-export const airconStatusControlModelProvider = statusControlModelFamily('airconStatusControlModelProvider');
-export const dhwStatusControlModelProvider = statusControlModelFamily('dhwStatusControlModelProvider');
-export const hphwStatusControlModelProvider = statusControlModelFamily('hphwStatusControlModelProvider');
 
 // --- device pages -------------------------------------------------------------------------------
 

@@ -87,7 +87,7 @@ function open(list: DeviceGroupListEntity | null = LIST) {
     }),
     deviceModelProvider.overrideWith(() => asOverride(new Settable(null))),
     airconWeeklyTimerModelProvider.overrideWith(() => asOverride(new Settable(null))),
-    hphwStatusControlModelProvider.overrideWith(() => new HphwModel()),
+    hphwStatusControlModelProvider.overrideWith(() => asOverride(new HphwModel())),
     airconControlMainChildPageVMProvider.overrideWith(
       (ref, id) => ref.watch(colorsOf(id.deviceGuidAndType.deviceGuid)) as never,
     ),
@@ -189,9 +189,10 @@ describe('app bar indicator', () => {
     setModel('timer:hphw', sending(AsyncValue.loading()));
     expect(indicator()).toBe('invisible:-');
     const modelId = new MainChildPageId('schedule', HPHW).getModelId();
-    shell.container.read(hphwStatusControlModelProvider(modelId).notifier).state = sending(
-      AsyncValue.loading(),
-    );
+    const model = shell.container.read(
+      hphwStatusControlModelProvider(modelId).notifier,
+    ) as unknown as HphwModel;
+    model.state = sending(AsyncValue.loading());
     expect(indicator()).toBe('visible:true');
   });
 });

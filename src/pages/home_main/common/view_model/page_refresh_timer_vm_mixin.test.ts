@@ -95,7 +95,7 @@ beforeEach(async () => {
   fake = new FakeClock();
   setClock(fake);
   shell = homeShellContainer([
-    airconStatusControlModelProvider.overrideWith(() => new FakeAirconModel()),
+    airconStatusControlModelProvider.overrideWith(() => asOverride(new FakeAirconModel())),
     deviceGroupListRepoProvider.overrideWith(() =>
       asOverride(new FakeGroupListRepo(groupListOf([{ groupId: 1, devices: [device('A')] }]))),
     ),
@@ -123,7 +123,7 @@ function devicePage() {
   const subscription = shell.container.listen(vm, () => {});
   const model = shell.container.read(
     airconStatusControlModelProvider(pageId.getModelId()).notifier,
-  ) as FakeAirconModel;
+  ) as unknown as FakeAirconModel;
   fake.advance(0);
   return {
     model,

@@ -6,7 +6,7 @@
  */
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import { logger } from '../../../../utils/log/log.ts';
-import { notifierProvider } from '../../../../utils/provider/index.ts';
+import { notifierProvider, type ProviderListenable } from '../../../../utils/provider/index.ts';
 import type { HomeParentPageId, MainChildPageId } from './home_main_parent_page_vm.ts';
 import {
   airconStatusControlModelProvider,
@@ -46,7 +46,10 @@ export const deviceStatusControlHomeTimerWidgetVMProvider = notifierProvider.fam
   { autoDispose: true, keyedBy: 'identity' },
 );
 
-type ModelFamily = typeof airconStatusControlModelProvider;
+/** Any kind's status-control family: the timer watches its value and calls its model. */
+type ModelFamily = (id: DeviceModelId) => PageRefreshTimerSource & {
+  readonly notifier: ProviderListenable<StatusControlTimerModel>;
+};
 
 /** A device page's timer over the status-control model of its device. */
 abstract class StatusControlTimerWidgetVM extends PageRefreshTimerVMMixin<MainChildPageId> {
