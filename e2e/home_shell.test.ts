@@ -43,6 +43,16 @@ describe('home page', () => {
     const { page, pageErrors } = await openHome();
     const names = await page.locator('[data-group-name]').allTextContents();
     expect(names).toEqual(deviceGroupList.groupList.map((g) => g.groupName));
+    // Short names are shown whole, not cut to an ellipsis.
+    const clipped = await page
+      .locator('[data-group-name]')
+      .evaluateAll(
+        (els) =>
+          els
+            .flatMap((el) => [el, ...el.querySelectorAll('*')])
+            .filter((el) => el.scrollWidth > el.clientWidth).length,
+      );
+    expect(clipped).toBe(0);
     // Only the first group is open at first.
     await expect.poll(() => cards(page).count()).toBe(cardCount(deviceGroupList.groupList[0]!));
     await openAllGroups(page);

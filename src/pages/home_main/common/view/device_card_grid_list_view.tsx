@@ -168,7 +168,15 @@ function GroupHeader({
       <div style={{ flex: '1 1 auto', minWidth: 0, height: '100%' }}>
         <QelTransparentButton ariaLabel={group.groupName} onPressed={() => vm.toggle(group.groupIndex)}>
           <span
-            style={{ display: 'flex', alignItems: 'center', gap: Adapt.pt(8), padding: `0 ${Adapt.pt(8)}px` }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: Adapt.pt(8),
+              padding: `0 ${Adapt.pt(8)}px`,
+              // The name's width limit is a share of this row, so the row must take the header's width.
+              width: '100%',
+              boxSizing: 'border-box',
+            }}
           >
             <span
               style={{ maxWidth: `calc(100% - ${Adapt.pt(44)}px)`, overflow: 'hidden' }}
