@@ -206,6 +206,31 @@ describe('build errors', () => {
 });
 
 describe('listening', () => {
+  it('lets a listener read the provider whose rebuild it hears of', async () => {
+    let loads = 0;
+    const list = asyncNotifierProvider(
+      'list',
+      () =>
+        new (class extends AsyncNotifier<number> {
+          build(): Promise<number> {
+            loads++;
+            return Promise.resolve(loads);
+          }
+        })(),
+    );
+    container = new ProviderContainer();
+    const seen: string[] = [];
+    container.listen(list, () => {
+      const value = container.read(list);
+      seen.push(value.isLoading ? 'loading' : String(value.valueOrNull));
+    });
+    await container.read(list.future);
+    container.invalidate(list);
+    container.read(list);
+    await settle();
+    expect(seen).toEqual(['1', 'loading', '2']);
+  });
+
   it('gives listeners the previous and next value, at once when asked', () => {
     const source = notifierProvider('source', () => new Counter());
     container = new ProviderContainer();

@@ -114,6 +114,8 @@ class Element implements NotifierHost {
   awaitingSubscriber = false;
   disposed = false;
   building = false;
+  /** The result before a change made while building; listeners hear of it once the build ends. */
+  resultBeforeBuild: Result | undefined;
   /** Bumped by teardown: refs of older builds are stale. */
   generation = 0;
   /** Bumped by teardown and by a manual async state: older builds' results are dropped. */
@@ -457,7 +459,17 @@ export class ProviderContainer implements ProviderReader {
     const previous = element.result;
     element.result = next;
     if (element.recipe.kind === 'async') this.#updateFuture(element, next);
-    if (previous === undefined || !element.shouldNotify(previous, next)) return;
+    if (previous === undefined) return;
+    // A listener may read this provider; while it builds that read would look circular.
+    if (element.building) {
+      element.resultBeforeBuild ??= previous;
+      return;
+    }
+    this.#notifyChange(element, previous, next);
+  }
+
+  #notifyChange(element: Element, previous: Result, next: Result): void {
+    if (!element.shouldNotify(previous, next)) return;
     for (const dependent of [...element.dependents]) this.#mark(dependent, DIRTY);
     for (const listener of [...element.listeners]) {
       if (!element.listeners.has(listener)) continue;
@@ -684,6 +696,9 @@ export class ProviderContainer implements ProviderReader {
     } finally {
       element.building = false;
       this.#buildStack.pop();
+      const before = element.resultBeforeBuild;
+      element.resultBeforeBuild = undefined;
+      if (before && element.result && !element.disposed) this.#notifyChange(element, before, element.result);
       for (const dependency of previousDeps) {
         if (element.deps.has(dependency)) continue;
         dependency.dependents.delete(element);
