@@ -13,6 +13,8 @@ import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { Route, useNavigator } from '../../../../utils/navigator/index.ts';
 import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import { PlaceholderPage } from '../../../placeholder_page.tsx';
+import { DeviceControlHomePage } from '../../device_status_control/home/device_control_home_page.tsx';
+import { DeviceControlMainChildPage } from '../../device_status_control/main/view/device_control_main_child_page.tsx';
 import { MainParentPage } from '../../main_parent_page.tsx';
 import { deviceCardVMProvider } from '../view_model/device_card_vm.ts';
 import {
@@ -83,6 +85,7 @@ export function TabHomePage({ tab }: { tab: HomeMainBottomNavigationItem }) {
   };
   if (tab === 'notification') return <PlaceholderPage name="NotificationHomePage" />;
   if (tab === 'settingMenu') return <PlaceholderPage name="SettingMenuHomePage" />;
+  if (tab === 'deviceStatusControl') return <DeviceControlHomePage />;
   return (
     <div data-page={PAGE_NAMES[tab]} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <DeviceCardGridListView
@@ -117,6 +120,8 @@ const CHILD_PAGE_NAMES: Record<HomeMainBottomNavigationItem, string> = {
 
 /** The tab's page of one device in the main view. */
 export function TabMainChildPage({ pageId }: { pageId: MainChildPageId }) {
+  if (pageId.bottomNavigationItem === 'deviceStatusControl')
+    return <DeviceControlMainChildPage pageId={pageId} />;
   return (
     <PlaceholderPage
       name={CHILD_PAGE_NAMES[pageId.bottomNavigationItem]}

@@ -35,19 +35,15 @@ import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { FanAndAirSwingParam } from '../../../../../../../resources/fan_and_air_swing_param.ts';
 import { AirconOperationModeParam } from '../../../../../../../resources/operation_mode_param.ts';
 import { logger } from '../../../../../../../utils/log/log.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
+import { notifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
 import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
 import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
 } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import {
-  type AirconVisibilitySettings,
-  type AirconVisibilityVM,
-  AirconVisibilityFrame as Frame,
-  settingsOf,
-} from '../aircon_visibility_frame.ts';
+import { AirconStatusControlVisibilityVMMixin } from '../../../../common/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../common/view_model/status_control_visibility_settings.ts';
 
 type State = AirconStatusControlModelState;
 export type ImageButtonState = QelButtonVMState<QelImageAndTextVMState>;
@@ -73,16 +69,9 @@ function imageButton(
 }
 
 /** One auto-disposed view model per model id, rebuilt on every state of the device's model. */
-abstract class AirconButtonVM<T> extends Notifier<QelVisibilityVMState<T>> implements AirconVisibilityVM<T> {
-  abstract readonly settings: AirconVisibilitySettings;
-
-  constructor(readonly modelId: DeviceModelId) {
-    super();
-  }
-
+abstract class AirconButtonVM<T> extends AirconStatusControlVisibilityVMMixin<T> {
   build(ref: Ref): QelVisibilityVMState<T> {
-    const state = ref.watch(airconStatusControlModelProvider(this.modelId)).valueOrNull;
-    return Frame.buildHelper(this, state);
+    return this.buildHelper(ref.watch(airconStatusControlModelProvider(this.modelId)).valueOrNull);
   }
 
   protected get model() {
@@ -92,15 +81,12 @@ abstract class AirconButtonVM<T> extends Notifier<QelVisibilityVMState<T>> imple
   protected get modelState(): State | null {
     return this.ref.read(airconStatusControlModelProvider(this.modelId)).valueOrNull;
   }
-
-  abstract buildContent(state: State): T | undefined;
-  abstract buildVisibility(state: State): QelVisibilityType;
 }
 
 // --- power ---------------------------------------------------------------------------------------
 
 export class PowerButtonVM extends AirconButtonVM<boolean> {
-  readonly settings = settingsOf('disabled', 'visible', 'loading', 'invisible', 'visible');
+  readonly settings = Table.settingsOf('airconControlButtons/PowerButtonVM');
 
   buildContent(state: State): boolean {
     const p = state.controlParameter;
@@ -112,7 +98,7 @@ export class PowerButtonVM extends AirconButtonVM<boolean> {
       state.controlParameter.operate === Operate.on
         ? CONTROL_AND_SHOW
         : new NonParameterCapabilityExtractor().call(state);
-    return Frame.buildVisibilityCommon(this, capability, state);
+    return this.buildVisibilityCommon(capability, state);
   }
 
   /** Toggles from the model's edited state; the argument is what the button showed negated. */
@@ -131,7 +117,7 @@ export class PowerButtonVM extends AirconButtonVM<boolean> {
 // --- operation mode ------------------------------------------------------------------------------
 
 export class OperationModeButtonVM extends AirconButtonVM<ImageButtonState> {
-  readonly settings = settingsOf('disabled', 'visible', 'loading', 'invisible', 'visible');
+  readonly settings = Table.settingsOf('airconControlButtons/OperationModeButtonVM');
 
   buildContent(state: State): ImageButtonState {
     const mode = state.controlParameter.operationMode;
@@ -144,7 +130,7 @@ export class OperationModeButtonVM extends AirconButtonVM<ImageButtonState> {
 
   buildVisibility(state: State): QelVisibilityType {
     if (isOffAndCleaning(state)) return 'invisible';
-    return Frame.buildVisibilityCommon(this, CONTROL_AND_SHOW, state);
+    return this.buildVisibilityCommon(CONTROL_AND_SHOW, state);
   }
 }
 
@@ -156,7 +142,7 @@ function isPowerfulOrQuiet(state: State): boolean {
 }
 
 export class FanSpeedButtonVM extends AirconButtonVM<ImageButtonState> {
-  readonly settings = settingsOf('disabled', 'disabled', 'loading', 'invisible', 'visible');
+  readonly settings = Table.settingsOf('airconControlButtons/FanSpeedButtonVM');
 
   /** Powerful and quiet run the fan on auto, which the user may see but not change. */
   extractControlParameterCapability(state: State): Capability {
@@ -174,7 +160,7 @@ export class FanSpeedButtonVM extends AirconButtonVM<ImageButtonState> {
 
   buildVisibility(state: State): QelVisibilityType {
     if (isOffAndCleaning(state)) return 'invisible';
-    return Frame.buildVisibilityCommon(this, this.extractControlParameterCapability(state), state);
+    return this.buildVisibilityCommon(this.extractControlParameterCapability(state), state);
   }
 }
 
@@ -186,7 +172,7 @@ const UD_AUTO_ICON = 'assets/images/main/icon_air_swing_ud_auto.png';
 const FLOOR_UD_AUTO_ICON = 'assets/images/main/icon_floor_swing_ud_auto.png';
 
 export class AirSwingButtonVM extends AirconButtonVM<ImageButtonState> {
-  readonly settings = settingsOf('disabled', 'disabled', 'loading', 'invisible', 'visible');
+  readonly settings = Table.settingsOf('airconControlButtons/AirSwingButtonVM');
 
   extractControlParameterCapability(state: State): Capability {
     const lr = new AirSwingLRCapabilityExtractor().call(state);
@@ -246,7 +232,7 @@ export class AirSwingButtonVM extends AirconButtonVM<ImageButtonState> {
 
   buildVisibility(state: State): QelVisibilityType {
     if (isOffAndCleaning(state)) return 'invisible';
-    return Frame.buildVisibilityCommon(this, this.extractControlParameterCapability(state), state);
+    return this.buildVisibilityCommon(this.extractControlParameterCapability(state), state);
   }
 }
 
@@ -255,7 +241,7 @@ export class AirSwingButtonVM extends AirconButtonVM<ImageButtonState> {
 export const INSIDE_CLEAN_ICON = 'assets/images/main/icon_function_inside_cleaning.png';
 
 export class InsideCleanButtonVM extends AirconButtonVM<ImageButtonState> {
-  readonly settings = settingsOf('disabled', 'visible', 'invisible', 'invisible', 'visible');
+  readonly settings = Table.settingsOf('airconControlButtons/InsideCleanButtonVM');
 
   buildContent(_state: State): ImageButtonState {
     return imageButton([INSIDE_CLEAN_ICON], { text: AppTexts._getText('P0412'), isWhiteButton: true });
@@ -266,7 +252,7 @@ export class InsideCleanButtonVM extends AirconButtonVM<ImageButtonState> {
     const p = state.controlParameter;
     if (state.deviceStatus.insideCleaning === false) return 'invisible';
     if (p.operate === Operate.on || p.insideCleaning === DeviceModeStatus.on) return 'invisible';
-    return Frame.buildVisibilityCommon(this, new NonParameterCapabilityExtractor().call(state), state);
+    return this.buildVisibilityCommon(new NonParameterCapabilityExtractor().call(state), state);
   }
 
   onChanged(on: boolean): void {

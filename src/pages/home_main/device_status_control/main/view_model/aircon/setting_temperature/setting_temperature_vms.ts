@@ -20,7 +20,7 @@ import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { AirconOperationModeParam } from '../../../../../../../resources/operation_mode_param.ts';
 import { logger } from '../../../../../../../utils/log/log.ts';
 import { roundHalfAwayFromZero } from '../../../../../../../utils/numbers/index.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
+import { notifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
 import {
   type QelDecimalDegreeTextVMState,
   QelDecimalDegreeTextVMStateBuilder,
@@ -31,11 +31,8 @@ import {
   QelVisibilityVMState,
 } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { TemperatureConverter } from '../../../../../../../utils/temperature_converter.ts';
-import {
-  type AirconVisibilityVM,
-  AirconVisibilityFrame as Frame,
-  settingsOf,
-} from '../aircon_visibility_frame.ts';
+import { AirconStatusControlVisibilityVMMixin } from '../../../../common/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../common/view_model/status_control_visibility_settings.ts';
 
 type State = AirconStatusControlModelState;
 
@@ -49,18 +46,11 @@ function rangeOf(state: State): SettingTemperatureRange | undefined {
 
 // --- read-out ------------------------------------------------------------------------------------
 
-export class SettingTemperatureTextWidgetVM
-  extends Notifier<QelVisibilityVMState<QelDecimalDegreeTextVMState>>
-  implements AirconVisibilityVM<QelDecimalDegreeTextVMState>
-{
-  readonly settings = settingsOf('visible', 'disabled', 'loading', 'invisible', 'visible');
-
-  constructor(readonly modelId: DeviceModelId) {
-    super();
-  }
+export class SettingTemperatureTextWidgetVM extends AirconStatusControlVisibilityVMMixin<QelDecimalDegreeTextVMState> {
+  readonly settings = Table.settingsOf('airconSetTemperature/SettingTemperatureTextWidgetVM');
 
   build(ref: Ref): QelVisibilityVMState<QelDecimalDegreeTextVMState> {
-    return Frame.buildHelper(this, ref.watch(airconStatusControlModelProvider(this.modelId)).valueOrNull);
+    return this.buildHelper(ref.watch(airconStatusControlModelProvider(this.modelId)).valueOrNull);
   }
 
   buildContent(state: State): QelDecimalDegreeTextVMState | undefined {
@@ -88,7 +78,7 @@ export class SettingTemperatureTextWidgetVM
 
   buildVisibility(state: State): QelVisibilityType {
     if (isCleaning(state)) return 'invisible';
-    return Frame.buildVisibilityCommon(this, new SettingTemperatureCapabilityExtractor().call(state), state);
+    return this.buildVisibilityCommon(new SettingTemperatureCapabilityExtractor().call(state), state);
   }
 
   /** The read-out of a value being dragged; the next model change shows the model's value again. */
@@ -108,18 +98,11 @@ export class SettingTemperatureTextWidgetVM
 
 const NO_TABLE_SLIDER_COLOR = 0xff000000;
 
-export class TemperatureSliderVM
-  extends Notifier<QelVisibilityVMState<QelSliderVMState>>
-  implements AirconVisibilityVM<QelSliderVMState>
-{
-  readonly settings = settingsOf('invisible', 'visible', 'invisible', 'invisible', 'visible');
-
-  constructor(readonly modelId: DeviceModelId) {
-    super();
-  }
+export class TemperatureSliderVM extends AirconStatusControlVisibilityVMMixin<QelSliderVMState> {
+  readonly settings = Table.settingsOf('airconSetTemperature/TemperatureSliderVM');
 
   build(ref: Ref): QelVisibilityVMState<QelSliderVMState> {
-    return Frame.buildHelper(this, ref.watch(airconStatusControlModelProvider(this.modelId)).valueOrNull);
+    return this.buildHelper(ref.watch(airconStatusControlModelProvider(this.modelId)).valueOrNull);
   }
 
   buildContent(state: State): QelSliderVMState | undefined {
@@ -153,10 +136,10 @@ export class TemperatureSliderVM
 
   buildVisibility(state: State): QelVisibilityType {
     if (isCleaning(state)) return 'invisible';
-    return Frame.buildVisibilityCommon(this, new SettingTemperatureCapabilityExtractor().call(state), state);
+    return this.buildVisibilityCommon(new SettingTemperatureCapabilityExtractor().call(state), state);
   }
 
-  buildVMState(content: QelSliderVMState | undefined, visibility: QelVisibilityType) {
+  override buildVMState(content: QelSliderVMState | undefined, visibility: QelVisibilityType) {
     return new QelVisibilityVMState(content, visibility);
   }
 

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
+import {
+  AIR_QUALITY_SENSOR_GUID,
+  BEDROOM_AIRCON_GUID,
+  deviceGroupList,
+  HEAT_PUMP_GUID,
+  HEAT_PUMP_HOT_WATER_GUID,
+  HOT_WATER_UNIT_GUID,
+  VENTILATOR_GUID,
+} from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok } from '../dev/fake_cloud/route_table.ts';
+import {
+  DeviceGroupEntity,
+  DeviceGroupListEntity,
+} from '../src/request/entity/device/device_group_list_entity.ts';
+import type { DeviceFromGroupListEntity } from '../src/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { setUpModuleHarness } from './support/module_harness.ts';
+
+const e2e = setUpModuleHarness();
+const row = (guid: string) => deviceGroupList.getDevice(guid) as DeviceFromGroupListEntity;
+
+/**
+ * One open group with one device of each kind, the air-quality sensor among them. The air
+ * conditioner is the one that is off: the fixture's running unit reports inside cleaning, which
+ * hides its power button.
+ */
+const oneOfEachKind = new DeviceGroupListEntity({
+  ...deviceGroupList,
+  groupCount: 1,
+  groupList: [
+    new DeviceGroupEntity({
+      ...(deviceGroupList.groupList[0] as DeviceGroupEntity),
+      pairingList: [],
+      deviceList: [
+        BEDROOM_AIRCON_GUID,
+        HEAT_PUMP_GUID,
+        HOT_WATER_UNIT_GUID,
+        HEAT_PUMP_HOT_WATER_GUID,
+        VENTILATOR_GUID,
+        AIR_QUALITY_SENSOR_GUID,
+      ].map(row),
+    }),
+  ],
+});
+
+async function openControlTab() {
+  e2e.cloud.answer('GET', `${DEFAULT_SERVER_NAME}/device/group`, ok(oneOfEachKind.toJson()));
+  const opened = await e2e.openModule({ route: '/page_home' });
+  await opened.page.locator('[data-page="HomeParentPage"] [data-device-card]').first().waitFor();
+  return opened;
+}
+
+describe('control tab device cards', () => {
+  it('a group with one device of each kind shows every card kind', async () => {
+    const { page, pageErrors } = await openControlTab();
+    const kinds = () =>
+      page
+        .locator('[data-card-kind]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-card-kind')));
+    await expect
+      .poll(async () => [...(await kinds())].sort())
+      .toEqual(['a2w', 'aircon', 'dhw', 'hphw', 'ventilator']);
+    for (const guid of [BEDROOM_AIRCON_GUID, HEAT_PUMP_GUID, HEAT_PUMP_HOT_WATER_GUID, VENTILATOR_GUID]) {
+      await page
+        .locator(`[data-device-card="${guid}"]`)
+        .getByText(row(guid).deviceName as string)
+        .waitFor();
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("an air conditioner card's power tap switches it on at once and stays on the home page", async () => {
+    const { page, pageErrors } = await openControlTab();
+    const power = page.locator('[data-card-kind="aircon"] [data-card-power-button] button');
+    await power.click();
+    const post = await e2e.cloud.waitForRequestTo(`${DEFAULT_SERVER_NAME}/deviceStatus/control`);
+    expect(post.body).toMatchObject({ deviceGuid: BEDROOM_AIRCON_GUID, parameters: { operate: 1 } });
+    expect(await page.locator('[data-page="MainParentPage"]').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,144 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  deviceGroupList,
+  HEAT_PUMP_GUID,
+  HOT_WATER_UNIT_GUID,
+} from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { DeviceGuidAndType } from '../../../model/common/device_guid_and_type.ts';
+import {
+  DeviceGroupListRepo,
+  deviceGroupListRepoProvider,
+} from '../../../repository/device_group_list_repo.ts';
+import {
+  DeviceGroupEntity,
+  DeviceGroupListEntity,
+} from '../../../request/entity/device/device_group_list_entity.ts';
+import { DeviceFromGroupListEntity } from '../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import { type Clock, clock, FakeClock, setClock } from '../../../utils/clock/index.ts';
+import type { NavigatorState, Route } from '../../../utils/navigator/index.ts';
+import {
+  type HomeShellContainer,
+  homeShellContainer,
+} from '../../home_main/common/testing/home_shell_container.ts';
+import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../home_main/common/view_model/home_main_parent_page_vm.ts';
+import { A2wMainPageUtil, DHW_MAIN_ROUTE } from './a2w_main_page_util.ts';
+
+class FixtureGroupListRepo extends DeviceGroupListRepo {
+  constructor(private readonly list: DeviceGroupListEntity) {
+    super();
+  }
+  override async fetchServer(): Promise<DeviceGroupListEntity> {
+    return this.list;
+  }
+}
+
+/** The fixture list with the hot-water unit's firmware replaced. */
+function listWithHotWaterFirmware(firmwareVersion: string): DeviceGroupListEntity {
+  const [home, ...rest] = deviceGroupList.groupList;
+  const deviceList = home!.deviceList.map((d) =>
+    d.deviceGuid === HOT_WATER_UNIT_GUID ? new DeviceFromGroupListEntity({ ...d, firmwareVersion }) : d,
+  );
+  return new DeviceGroupListEntity({
+    ...deviceGroupList,
+    groupList: [new DeviceGroupEntity({ ...home!, deviceList }), ...rest],
+  });
+}
+
+let saved: Clock;
+let fake: FakeClock;
+let shell: HomeShellContainer;
+let pushed: Route[];
+const navigator = {
+  push: (route: Route) => {
+    pushed.push(route);
+    return Promise.resolve(undefined);
+  },
+} as never as NavigatorState;
+
+beforeAll(() => {
+  saved = clock();
+  fake = new FakeClock({ now: Date.UTC(2024, 5, 3, 9, 0) });
+  setClock(fake);
+});
+afterAll(() => setClock(saved));
+beforeEach(() => {
+  // The tap guard is app-wide: each test starts well past the previous test's last tap.
+  fake.advance(1000);
+  pushed = [];
+});
+afterEach(() => shell?.close());
+
+async function start(list: DeviceGroupListEntity = listWithHotWaterFirmware('01.02.00')) {
+  shell = homeShellContainer([
+    deviceGroupListRepoProvider.overrideWith(() => new FixtureGroupListRepo(list)),
+  ]);
+  await shell.ready();
+  await shell.container.read(deviceGroupListRepoProvider.future);
+  shell.host!.clearCalls();
+  return shell;
+}
+
+const device = (guid: string) => new DeviceGuidAndType({ deviceGuid: guid, deviceType: 'devTypeA2w' });
+const go = (guid: string, isFromHomePage = true) =>
+  A2wMainPageUtil.gotoA2wMainPage(navigator, device(guid), false, shell.container, { isFromHomePage });
+const handOver = () =>
+  shell
+    .host!.calls.map((c) => c.method)
+    .filter((m) => ['setGroup', 'setCurrentGroup', 'setCurrentDevice'].includes(m));
+const pageOf = (route: Route | undefined) =>
+  (route?.buildContent() as { type?: { name?: string } } | undefined)?.type?.name;
+
+describe('gotoA2wMainPage', () => {
+  it.each([
+    ['a heat pump', HEAT_PUMP_GUID, 'A2wMainPage', undefined],
+    ['a hot-water unit', HOT_WATER_UNIT_GUID, 'PlaceholderPage', DHW_MAIN_ROUTE],
+  ])(
+    '%s: hands over, switches the shell to the device and pushes its page',
+    async (_name, guid, page, routeName) => {
+      const s = await start();
+      await go(guid);
+      expect(handOver()).toEqual(['setGroup', 'setCurrentGroup', 'setCurrentDevice']);
+      expect(s.container.read(currentHomeOrMainProvider)).toBe('main');
+      expect(s.container.read(currentBottomNavigationItemProvider('main'))).toBe('deviceStatusControl');
+      expect(s.container.read(currentDeviceGuidAndTypeProvider)).toEqual(device(guid));
+      expect([pushed.length, pageOf(pushed[0]), pushed[0]?.settings.name]).toEqual([1, page, routeName]);
+    },
+  );
+
+  it('a hot-water unit on old firmware gets the update page and leaves the shell alone', async () => {
+    const s = await start(listWithHotWaterFirmware('01.01.05'));
+    const before = s.container.read(currentHomeOrMainProvider);
+    await go(HOT_WATER_UNIT_GUID);
+    expect(pageOf(pushed[0])).toBe('DhwFirmwareUpdateRequiredPage');
+    expect(s.container.read(currentHomeOrMainProvider)).toBe(before);
+  });
+
+  it('a second tap within the guard time does nothing', async () => {
+    await start();
+    await go(HEAT_PUMP_GUID);
+    await go(HEAT_PUMP_GUID);
+    expect(pushed).toHaveLength(1);
+    fake.advance(600);
+    await go(HEAT_PUMP_GUID);
+    expect(pushed).toHaveLength(2);
+  });
+
+  it('a failing hand-over ends the call: no page, no shell change', async () => {
+    const s = await start();
+    s.host!.fail('setCurrentGroup');
+    await go(HEAT_PUMP_GUID);
+    expect(pushed).toHaveLength(0);
+    expect(s.container.read(currentDeviceGuidAndTypeProvider)).toBeUndefined();
+  });
+
+  it('a device the list does not hold opens nothing', async () => {
+    await start();
+    await go('WH-NONE/0', false);
+    expect(handOver()).toEqual([]);
+    expect(pushed).toHaveLength(0);
+  });
+});

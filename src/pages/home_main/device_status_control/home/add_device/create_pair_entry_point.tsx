@@ -1,0 +1,55 @@
+/**
+ * A see-through page over the control tab: once on screen it asks the host for its add-new-device
+ * dialog, and it leaves when the module comes back to the foreground.
+ */
+import { useRef } from 'react';
+import { clock } from '../../../../../utils/clock/index.ts';
+import { logger } from '../../../../../utils/log/log.ts';
+import { commonNativeApiProvider } from '../../../../../utils/native_api/common_native_api.ts';
+import { useRouteAware } from '../../../../../utils/navigator/index.ts';
+import { useContainer } from '../../../../../utils/provider/index.ts';
+import { usePageBase } from '../../../../base/base_state.ts';
+import { reloadGroupListAndLeave, showHandOverFailure } from './entry_point_hand_over.ts';
+
+export function CreatePairEntryPoint() {
+  const container = useContainer();
+  const base = usePageBase({
+    onResumed: () => {
+      logger.debug('CreatePairEntryPoint onResumed');
+      reloadGroupListAndLeave(container, base.context);
+    },
+  });
+  // A remount subscribes again and hears didPush again; the host is asked once per page.
+  const handedOver = useRef(false);
+  useRouteAware({
+    didPush: () => {
+      logger.debug('CreatePairEntryPoint didPush');
+      if (handedOver.current) return;
+      handedOver.current = true;
+      clock().setTimeout(() => {
+        container
+          .read(commonNativeApiProvider)
+          .showAddNewDeviceDialog()
+          .catch((error: unknown) =>
+            showHandOverFailure(container, base.context, 'showAddNewDeviceDialog', error),
+          );
+      }, 0);
+    },
+    didPopNext: () => logger.debug('CreatePairEntryPoint didPopNext'),
+  });
+  logger.debug('CreatePairEntryPoint build');
+  return (
+    <div
+      data-page="CreatePairEntryPoint"
+      style={{
+        height: '100%',
+        background: 'rgba(0, 0, 0, 0)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span style={{ width: 0, height: 0 }} />
+    </div>
+  );
+}

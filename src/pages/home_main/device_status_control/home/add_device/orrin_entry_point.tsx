@@ -1,0 +1,57 @@
+/**
+ * The placeholder behind the host's main page of an Orrin pairing: an empty home page with the
+ * tab bar until the host's page covers it; it leaves when the module comes back to the foreground.
+ */
+import { useRef } from 'react';
+import { clock } from '../../../../../utils/clock/index.ts';
+import { logger } from '../../../../../utils/log/log.ts';
+import { commonNativeApiProvider } from '../../../../../utils/native_api/common_native_api.ts';
+import { useRouteAware } from '../../../../../utils/navigator/index.ts';
+import { useContainer } from '../../../../../utils/provider/index.ts';
+import { usePageBase } from '../../../../base/base_state.ts';
+import { HomeMainLoadingSkeletonPage } from '../../../common/view/loading_skeleton_child_page.tsx';
+import type {
+  DeviceCardGridPairingVMState,
+  DeviceCardGridVMState,
+} from '../../../common/view_model/device_card_grid_list_vm.ts';
+import { reloadGroupListAndLeave, showHandOverFailure } from './entry_point_hand_over.ts';
+
+export function OrrinEntryPoint({
+  group,
+  pairing,
+}: {
+  group: DeviceCardGridVMState;
+  pairing: DeviceCardGridPairingVMState;
+}) {
+  const container = useContainer();
+  const base = usePageBase({
+    onResumed: () => {
+      logger.debug('OrrinEntryPoint onResumed');
+      reloadGroupListAndLeave(container, base.context);
+    },
+  });
+  // A remount subscribes again and hears didPush again; the host is asked once per page.
+  const handedOver = useRef(false);
+  useRouteAware({
+    didPush: () => {
+      logger.debug('OrrinEntryPoint didPush');
+      if (handedOver.current) return;
+      handedOver.current = true;
+      clock().setTimeout(() => {
+        const api = container.read(commonNativeApiProvider);
+        // The host opens the pairing only once it knows the group, so the second call waits.
+        api
+          .setCurrentGroup(group.groupInfo)
+          .then(() => api.openOrrinMainPage(pairing.pairingId, group.groupName))
+          .catch((error: unknown) =>
+            showHandOverFailure(container, base.context, 'openOrrinMainPage', error),
+          );
+      }, 0);
+    },
+  });
+  return (
+    <div data-page="OrrinEntryPoint" style={{ height: '100%' }}>
+      <HomeMainLoadingSkeletonPage showSkeleton={false} />
+    </div>
+  );
+}

@@ -1,0 +1,212 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { deviceGroupList } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import {
+  DeviceGroupEntity,
+  DeviceGroupListEntity,
+  DeviceGroupPairingListEntity,
+} from '../../../../request/entity/device/device_group_list_entity.ts';
+import { type Clock, clock, setClock } from '../../../../utils/clock/index.ts';
+import { Route } from '../../../../utils/navigator/index.ts';
+import { enterDemo, exitDemo } from '../../../demo/demo_mode.ts';
+import type { HomeShellContainer } from '../../common/testing/home_shell_container.ts';
+import { type ShellPage, showShellPage } from '../../common/testing/shell_page.tsx';
+import {
+  DeviceCardGridPairingVMState,
+  deviceCardGridListVMProvider,
+} from '../../common/view_model/device_card_grid_list_vm.ts';
+import {
+  currentBottomNavigationItemProvider,
+  currentHomeOrMainProvider,
+} from '../../common/view_model/home_main_parent_page_vm.ts';
+import {
+  DeviceGroupListRepo,
+  deviceGroupListRepoProvider,
+} from '../../common/view_model/home_shell_sources.ts';
+import { OrrinEntryPoint } from './add_device/orrin_entry_point.tsx';
+import { DeviceControlHomePage } from './device_control_home_page.tsx';
+
+/** The real repository on a fixed list; the cloud is never asked. */
+class FixtureGroupListRepo extends DeviceGroupListRepo {
+  static fetches = 0;
+  constructor(private readonly list: DeviceGroupListEntity) {
+    super();
+  }
+  override async fetchServer(): Promise<DeviceGroupListEntity> {
+    FixtureGroupListRepo.fetches++;
+    return this.list;
+  }
+}
+
+const HOME_GROUP = deviceGroupList.groupList[0]!;
+const KEY = HOME_GROUP.deviceList[0]!.deviceGuidAndType!;
+const withNewUI = (uiFlg: boolean, groupList = deviceGroupList.groupList) =>
+  new DeviceGroupListEntity({ ...deviceGroupList, uiFlg, groupList });
+
+let shown: ShellPage | undefined;
+
+/** The real clock, except that its monotonic time can be moved past the fast-tap guard. */
+class SteppedClock implements Clock {
+  offset = 0;
+  constructor(private readonly real: Clock) {}
+  now = () => this.real.now();
+  monotonicMs = () => this.real.monotonicMs() + this.offset;
+  setTimeout = (fn: () => void, ms: number) => this.real.setTimeout(fn, ms);
+  setInterval = (fn: () => void, ms: number) => this.real.setInterval(fn, ms);
+  delay = (ms: number) => this.real.delay(ms);
+}
+let realClock: Clock;
+let stepped: SteppedClock;
+beforeAll(() => {
+  realClock = clock();
+  stepped = new SteppedClock(realClock);
+  setClock(stepped);
+});
+afterAll(() => setClock(realClock));
+
+/** Taps the error dialog's OK, however soon after the tap that opened it. */
+async function tapOK(): Promise<void> {
+  stepped.offset += 1_000;
+  await userEvent.click(page.getByRole('button', { name: 'OK' }));
+}
+
+afterEach(() => {
+  exitDemo();
+  shown?.close();
+  shown = undefined;
+});
+
+async function showHomePage(list: DeviceGroupListEntity): Promise<ShellPage> {
+  shown = await showShellPage(<DeviceControlHomePage />, {
+    overrides: [deviceGroupListRepoProvider.overrideWith(() => new FixtureGroupListRepo(list))],
+    before: (shell: HomeShellContainer) => {
+      shell.container.read(currentHomeOrMainProvider.notifier).change('home');
+      shell.container
+        .read(currentBottomNavigationItemProvider('home').notifier)
+        .changeItem('deviceStatusControl');
+    },
+  });
+  await expect.poll(() => document.querySelector(`[data-add-device="${HOME_GROUP.groupId}"]`)).not.toBeNull();
+  shown.env.host.clearCalls();
+  return shown;
+}
+
+const tapAddDevice = () =>
+  userEvent.click(document.querySelector(`[data-add-device="${HOME_GROUP.groupId}"] button`) as HTMLElement);
+const HAND_OVER = new Set(['setCurrentGroup', 'openAddNewDevicePage', 'showAddNewDeviceDialog']);
+/** The hand-over calls the host received, in order; the cards' own calls left out. */
+const hostMethods = () =>
+  shown!.env.host.calls.filter((c) => c.channel === 'common' && HAND_OVER.has(c.method)).map((c) => c.method);
+const pages = () => shown!.navigator.history.filter((r) => r.kind === 'page').length;
+const dialogs = () => shown!.navigator.history.filter((r) => r.kind === 'dialog').length;
+
+describe('group header of the control tab', () => {
+  it('holds the add-device and all-on/off boxes, 22 points each', async () => {
+    await showHomePage(withNewUI(false));
+    for (const selector of ['[data-add-device="101"]', '[data-all-on-off="101"]']) {
+      const box = document.querySelector(selector)!.getBoundingClientRect();
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([22, 22]);
+    }
+  });
+
+  it('keeps the add button box but not the button in a full group under the old UI', async () => {
+    const pairing = HOME_GROUP.pairingList[0]!;
+    // 2 x 8 pairings + 4 devices: full.
+    const full = new DeviceGroupEntity({
+      ...HOME_GROUP,
+      pairingList: Array.from(
+        { length: 8 },
+        (_, i) => new DeviceGroupPairingListEntity({ ...pairing, pairingId: `P-${i}` }),
+      ),
+    });
+    await showHomePage(withNewUI(false, [full]));
+    const box = document.querySelector('[data-add-device="101"]')!;
+    expect(box.getAttribute('data-offstage')).toBe('true');
+    expect(box.querySelector('button')).toBeNull();
+  });
+});
+
+describe('companion pairing', () => {
+  it('its entry page hands the group over, then opens the pairing page; coming back reloads', async () => {
+    await showHomePage(withNewUI(true));
+    const grid = shown!.shell.container.read(deviceCardGridListVMProvider).valueOrNull!;
+    const group = grid.groupList[0]!;
+    const pairing = new DeviceCardGridPairingVMState('PAIR-0001', 'Study', true, '', '82', 'on', KEY, KEY);
+    shown!.navigator
+      .push(new Route({ builder: () => <OrrinEntryPoint group={group} pairing={pairing} /> }))
+      .catch(() => {});
+    await expect.poll(() => shown!.env.host.callsOf('openOrrinMainPage').length).toBe(1);
+    expect(shown!.env.host.callsOf('openOrrinMainPage')[0]!.args).toEqual({
+      pairingId: 'PAIR-0001',
+      groupName: HOME_GROUP.groupName,
+    });
+    expect(shown!.env.host.callsOf('setCurrentGroup')).toHaveLength(1);
+    const fetched = FixtureGroupListRepo.fetches;
+    await shown!.env.host.lifecycle('paused');
+    await shown!.env.host.lifecycle('resumed');
+    await expect.poll(pages).toBe(1);
+    await expect.poll(() => FixtureGroupListRepo.fetches).toBeGreaterThan(fetched);
+  });
+});
+
+describe('add device', () => {
+  it('under the old UI hands the group over, then opens the host page behind a placeholder', async () => {
+    await showHomePage(withNewUI(false));
+    await tapAddDevice();
+    await expect.poll(hostMethods).toEqual(['setCurrentGroup', 'openAddNewDevicePage']);
+    const group = shown!.env.host.callsOf('setCurrentGroup')[0]!.jsonArg as { groupId: number };
+    expect(group.groupId).toBe(HOME_GROUP.groupId);
+    expect(pages()).toBe(2);
+  });
+
+  it('under the new UI, for a group with a pairing, asks for the host dialog from a see-through page', async () => {
+    await showHomePage(withNewUI(true));
+    await tapAddDevice();
+    await expect.poll(hostMethods).toEqual(['setCurrentGroup', 'showAddNewDeviceDialog']);
+    expect(document.querySelector('[data-page="CreatePairEntryPoint"]')).not.toBeNull();
+    const fetched = FixtureGroupListRepo.fetches;
+    await shown!.env.host.lifecycle('paused');
+    await shown!.env.host.lifecycle('resumed');
+    await expect.poll(pages).toBe(1);
+    await expect.poll(() => FixtureGroupListRepo.fetches).toBeGreaterThan(fetched);
+  });
+
+  it('a host that fails to show its dialog: the error dialog, and closing it leaves the see-through page', async () => {
+    await showHomePage(withNewUI(true));
+    shown!.env.host.fail('showAddNewDeviceDialog');
+    await tapAddDevice();
+    await expect.poll(dialogs).toBe(1);
+    expect(pages()).toBe(2);
+    await tapOK();
+    await expect.poll(pages).toBe(1);
+    expect(dialogs()).toBe(0);
+  });
+
+  it('a host that fails to open its page leaves no placeholder and shows the error dialog', async () => {
+    await showHomePage(withNewUI(false));
+    shown!.env.host.fail('openAddNewDevicePage');
+    await tapAddDevice();
+    await expect.poll(dialogs).toBe(1);
+    expect(pages()).toBe(1);
+    await tapOK();
+    await expect.poll(dialogs).toBe(0);
+  });
+
+  it('a host that fails to take the group opens nothing and shows the error dialog', async () => {
+    await showHomePage(withNewUI(false));
+    shown!.env.host.fail('setCurrentGroup');
+    await tapAddDevice();
+    await expect.poll(dialogs).toBe(1);
+    expect(hostMethods()).not.toContain('openAddNewDevicePage');
+    expect(pages()).toBe(1);
+  });
+
+  it('in demo mode only hands the group over', async () => {
+    await showHomePage(withNewUI(false));
+    enterDemo();
+    await tapAddDevice();
+    await expect.poll(hostMethods).toContain('setCurrentGroup');
+    expect(hostMethods()).not.toContain('openAddNewDevicePage');
+    expect(pages()).toBe(1);
+  });
+});

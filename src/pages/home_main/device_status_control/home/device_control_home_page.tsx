@@ -1,0 +1,94 @@
+/**
+ * The control tab's home page: the shell's card grid with one control card per device, and at the
+ * end of each group header its add-device and all-on/off buttons. An invisible timer reloads the
+ * group list every 60 s while the page is on screen.
+ */
+import type { ComponentType, ReactNode } from 'react';
+import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
+import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
+import { deviceGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
+import { Adapt } from '../../../../utils/adapt.ts';
+import { QelJvk2SpaceParam } from '../../../../utils/common_kvl_like_widget/token/index.ts';
+import { Route, useNavigator } from '../../../../utils/navigator/index.ts';
+import { useContainer } from '../../../../utils/provider/index.ts';
+import { QelSpace } from '../../../../utils/qel_custom_widget/qel_space.tsx';
+import { usePageContext } from '../../../base/page_context.ts';
+import { DeviceCardGridListView } from '../../common/view/device_card_grid_list_view.tsx';
+import { OpenPairListEntryPage } from '../../common/view/entry_point/open_pair_list_entry_page.tsx';
+import type { DeviceCardGridVMState } from '../../common/view_model/device_card_grid_list_vm.ts';
+import { HomeParentPageId } from '../../common/view_model/home_main_parent_page_vm.ts';
+import { AddNewDeviceButton } from './add_device/add_new_device_button.tsx';
+import { onTapAddDevice } from './add_device/on_tap_add_device.tsx';
+import { OrrinEntryPoint } from './add_device/orrin_entry_point.tsx';
+import { DeviceControlSimultaneousControlButton } from './simultaneous_control/device_control_simultaneous_control_button.tsx';
+import { DeviceStatusControlHomeTimerWidget } from './timer/device_status_control_home_timer_widget.tsx';
+import {
+  DeviceControlA2WDeviceCard,
+  DeviceControlAirconDeviceCard,
+  type DeviceControlCardProps,
+  DeviceControlDhwDeviceCard,
+  DeviceControlHphwDeviceCard,
+  DeviceControlVentilatorDeviceCard,
+} from './view/device_card/device_control_device_cards.tsx';
+import {
+  type DeviceControlHomeCardKind,
+  deviceControlHomeCardKind,
+} from './view_model/device_control_home_card_kind.ts';
+
+const CARDS: Record<DeviceControlHomeCardKind, ComponentType<DeviceControlCardProps>> = {
+  aircon: DeviceControlAirconDeviceCard,
+  a2w: DeviceControlA2WDeviceCard,
+  dhw: DeviceControlDhwDeviceCard,
+  ventilator: DeviceControlVentilatorDeviceCard,
+  hphw: DeviceControlHphwDeviceCard,
+};
+
+const TIMER_PAGE_ID = new HomeParentPageId('deviceStatusControl');
+
+export function DeviceControlHomePage() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const page = usePageContext();
+  const pushPage = (builder: () => ReactNode) => {
+    navigator.push(new Route({ builder })).catch(() => {});
+  };
+
+  const buildSingleDeviceCard = (device: DeviceGuidAndType) => {
+    const list = container.read(deviceGroupListRepoProvider).valueOrNull;
+    const kind = deviceControlHomeCardKind(device, list);
+    if (kind === undefined) return <span style={{ display: 'block', width: 0, height: 0 }} />;
+    const Card = CARDS[kind];
+    const modelId = new DeviceModelId({ deviceGuidAndType: device, useCase: 'deviceControl' });
+    return <Card modelId={modelId} />;
+  };
+
+  const buildTrailingButtonsOfGroupHeader = (group: DeviceCardGridVMState) => (
+    <span style={{ display: 'flex', alignItems: 'center', flex: 'none' }} data-group-header-buttons="">
+      <QelSpace width={Adapt.pt(QelJvk2SpaceParam.space16)} />
+      <AddNewDeviceButton
+        group={group.groupInfo}
+        onTapAddDevice={(groupInfo) => void onTapAddDevice(groupInfo, { container, page })}
+      />
+      <QelSpace width={Adapt.pt(QelJvk2SpaceParam.space32)} />
+      <DeviceControlSimultaneousControlButton groupId={group.groupId} />
+      <QelSpace width={Adapt.pt(QelJvk2SpaceParam.space16)} />
+    </span>
+  );
+
+  return (
+    <div
+      data-page="DeviceControlHomePage"
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ position: 'absolute', opacity: 0, pointerEvents: 'none' }} aria-hidden>
+        <DeviceStatusControlHomeTimerWidget pageId={TIMER_PAGE_ID} />
+      </div>
+      <DeviceCardGridListView
+        buildSingleDeviceCard={buildSingleDeviceCard}
+        buildTrailingButtonsOfGroupHeader={buildTrailingButtonsOfGroupHeader}
+        onEditPairing={(pairing) => pushPage(() => <OpenPairListEntryPage pairingId={pairing.pairingId} />)}
+        onTapPairing={(group, pairing) => pushPage(() => <OrrinEntryPoint group={group} pairing={pairing} />)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+/** The all-on/off button at the end of a group header on the control tab. */
+import { Adapt } from '../../../../../utils/adapt.ts';
+import { useProvider, useProviderNotifier } from '../../../../../utils/provider/index.ts';
+import { QelTransparentButton } from '../../../../../utils/qel_custom_widget/qel_button.tsx';
+import { QelImage } from '../../../../../utils/qel_custom_widget/qel_image.tsx';
+import { QelVisibility } from '../../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import { deviceControlSimultaneousControlButtonVMProvider } from '../view_model/simultaneous_control/device_control_simultaneous_control_button_vm.ts';
+
+const BUTTON_SIZE = 22;
+
+export function DeviceControlSimultaneousControlButton({ groupId }: { groupId: number }) {
+  const provider = deviceControlSimultaneousControlButtonVMProvider(groupId);
+  const state = useProvider(provider);
+  const vm = useProviderNotifier(provider);
+  // Taken at build time: right after a tap the first edit flips the content, and a second tap
+  // must repeat what the user saw, not what the model became.
+  const value = state.content ?? false;
+  const size = Adapt.pt(BUTTON_SIZE);
+  return (
+    <span
+      style={{ display: 'block', width: size, height: size, flex: 'none' }}
+      data-all-on-off={groupId}
+      data-visibility={state.visibility}
+      data-value={String(value)}
+    >
+      <QelVisibility visibility={state.visibility}>
+        <QelTransparentButton onPressed={() => void vm.onChanged(value)}>
+          <QelImage path="assets/images/main/icon_power_black.png" width={size} height={size} />
+        </QelTransparentButton>
+      </QelVisibility>
+    </span>
+  );
+}

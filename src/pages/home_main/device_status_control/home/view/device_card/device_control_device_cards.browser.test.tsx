@@ -1,0 +1,189 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import {
+  BEDROOM_AIRCON_GUID,
+  COTTAGE_AIRCON_GUID,
+  deviceGroupList,
+  HEAT_PUMP_GUID,
+  HEAT_PUMP_HOT_WATER_GUID,
+  HOT_WATER_UNIT_GUID,
+  LIVING_ROOM_AIRCON_GUID,
+  VENTILATOR_GUID,
+} from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
+import { type Clock, clock, setClock } from '../../../../../../utils/clock/index.ts';
+import { type ShellPage, showShellPage } from '../../../../common/testing/shell_page.tsx';
+import { currentDeviceGuidAndTypeProvider } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import { type InPageCloud, startInPageCloud } from '../testing/in_page_cloud.ts';
+import {
+  DeviceControlA2WDeviceCard,
+  DeviceControlAirconDeviceCard,
+  DeviceControlDhwDeviceCard,
+  DeviceControlHphwDeviceCard,
+  DeviceControlVentilatorDeviceCard,
+} from './device_control_device_cards.tsx';
+
+const idOf = (guid: string) =>
+  new DeviceModelId({
+    deviceGuidAndType: deviceGroupList.getDevice(guid)!.deviceGuidAndType!,
+    useCase: 'deviceControl',
+  });
+
+let shown: ShellPage | undefined;
+let cloud: InPageCloud | undefined;
+
+// The tap guard is app-wide and real time runs on between tests: each test starts a second later
+// on the monotonic clock, so a tap of the last test does not swallow the first tap of the next.
+let system: Clock;
+let skew = 0;
+beforeAll(() => {
+  system = clock();
+  setClock({
+    now: () => system.now(),
+    monotonicMs: () => system.monotonicMs() + skew,
+    setTimeout: (run, ms) => system.setTimeout(run, ms),
+    setInterval: (run, ms) => system.setInterval(run, ms),
+    delay: (ms) => system.delay(ms),
+  });
+});
+afterAll(() => setClock(system));
+beforeEach(() => {
+  skew += 1000;
+});
+
+afterEach(() => {
+  shown?.close();
+  cloud?.stop();
+  shown = undefined;
+  cloud = undefined;
+});
+
+/** One card of each kind in a column of 166-point cells, over the in-page fake cloud. */
+async function showCards() {
+  cloud = startInPageCloud();
+  const cell = (guid: string, card: React.ReactNode) => (
+    <div key={guid} data-cell={guid} style={{ width: 166 }}>
+      {card}
+    </div>
+  );
+  shown = await showShellPage(
+    <div style={{ overflow: 'auto', height: 812 }}>
+      {cell(
+        LIVING_ROOM_AIRCON_GUID,
+        <DeviceControlAirconDeviceCard modelId={idOf(LIVING_ROOM_AIRCON_GUID)} />,
+      )}
+      {cell(BEDROOM_AIRCON_GUID, <DeviceControlAirconDeviceCard modelId={idOf(BEDROOM_AIRCON_GUID)} />)}
+      {cell(COTTAGE_AIRCON_GUID, <DeviceControlAirconDeviceCard modelId={idOf(COTTAGE_AIRCON_GUID)} />)}
+      {cell(HEAT_PUMP_GUID, <DeviceControlA2WDeviceCard modelId={idOf(HEAT_PUMP_GUID)} />)}
+      {cell(HOT_WATER_UNIT_GUID, <DeviceControlDhwDeviceCard modelId={idOf(HOT_WATER_UNIT_GUID)} />)}
+      {cell(
+        HEAT_PUMP_HOT_WATER_GUID,
+        <DeviceControlHphwDeviceCard modelId={idOf(HEAT_PUMP_HOT_WATER_GUID)} />,
+      )}
+      {cell(VENTILATOR_GUID, <DeviceControlVentilatorDeviceCard modelId={idOf(VENTILATOR_GUID)} />)}
+    </div>,
+  );
+  return shown;
+}
+
+const cardOf = (guid: string) => page.elementLocator(document.querySelector(`[data-cell="${guid}"]`)!);
+const readOut = (guid: string, name: string) =>
+  document.querySelector(`[data-cell="${guid}"] [data-read-out="${name}"]`)?.textContent ?? null;
+
+describe('control tab device cards', () => {
+  it('every kind shows its name and read-outs from the cloud', async () => {
+    await showCards();
+    for (const guid of [LIVING_ROOM_AIRCON_GUID, HEAT_PUMP_GUID, HEAT_PUMP_HOT_WATER_GUID, VENTILATOR_GUID]) {
+      await expect
+        .element(cardOf(guid).getByText(deviceGroupList.getDevice(guid)!.deviceName!))
+        .toBeVisible();
+    }
+    // The air conditioner in cool mode at 26 °C: its set temperature with one decimal.
+    await expect
+      .poll(() => readOut(LIVING_ROOM_AIRCON_GUID, 'DeviceControlAirconHomeSettingTemperatureText'))
+      .toBe('26.0°C');
+    await expect.poll(() => readOut(HEAT_PUMP_GUID, 'ZoneTemperatureText-zone1')).toMatch(/^\d+°C$/);
+    await expect.poll(() => readOut(HEAT_PUMP_HOT_WATER_GUID, 'HphwTemperatureSetText')).toMatch(/^\d+°C$/);
+    await expect.poll(() => readOut(VENTILATOR_GUID, 'PowerOnOffText')).toBe('On');
+    // The hot-water unit on old firmware: its read-outs give way to the firmware notice.
+    await expect
+      .element(cardOf(HOT_WATER_UNIT_GUID).getByText('Adapter firmware update required'))
+      .toBeVisible();
+    expect(readOut(HOT_WATER_UNIT_GUID, 'DeviceControlDhwTankTemperatureText')).toBe('');
+  });
+
+  it('a device waiting for approval shows the approval text and no read-outs', async () => {
+    await showCards();
+    const card = cardOf(COTTAGE_AIRCON_GUID);
+    await expect.element(card.getByText('Waiting for the owner to approve your access.')).toBeVisible();
+    expect(document.querySelector(`[data-cell="${COTTAGE_AIRCON_GUID}"] [data-read-out]`)).toBeNull();
+  });
+
+  it('the power tap switches the unit on and posts at once, without opening its page', async () => {
+    const s = await showCards();
+    await expect.poll(() => readOut(BEDROOM_AIRCON_GUID, 'PowerOffText')).toBe('Off');
+    await userEvent.click(
+      page.elementLocator(
+        document.querySelector(`[data-cell="${BEDROOM_AIRCON_GUID}"] [data-card-power-button] button`)!,
+      ),
+    );
+    await expect.poll(() => cloud!.requestsTo('/deviceStatus/control').length).toBe(1);
+    expect(cloud!.requestsTo('/deviceStatus/control')[0]?.body).toMatchObject({
+      deviceGuid: BEDROOM_AIRCON_GUID,
+      parameters: { operate: 1 },
+    });
+    await expect.poll(() => readOut(BEDROOM_AIRCON_GUID, 'PowerOffText')).toBe('');
+    expect(s.navigator.history).toHaveLength(1);
+  });
+
+  it('a tap on the air-conditioner card makes it the current device and opens the main page', async () => {
+    const s = await showCards();
+    await expect.element(cardOf(LIVING_ROOM_AIRCON_GUID).getByText('Living room')).toBeVisible();
+    await userEvent.click(cardOf(LIVING_ROOM_AIRCON_GUID).getByRole('button', { name: 'Living room' }));
+    await expect.poll(() => s.navigator.history.map((r) => r.settings.name)).toContain('MainParentPage');
+    expect(s.shell.container.read(currentDeviceGuidAndTypeProvider)?.deviceGuid).toBe(
+      LIVING_ROOM_AIRCON_GUID,
+    );
+  });
+
+  it('a tap on the hot-water unit on old firmware hands over to the host and opens the update page', async () => {
+    const s = await showCards();
+    await expect.element(cardOf(HOT_WATER_UNIT_GUID).getByText('Hot water')).toBeVisible();
+    await userEvent.click(cardOf(HOT_WATER_UNIT_GUID).getByRole('button', { name: 'Hot water' }));
+    await expect
+      .poll(() => document.querySelector('[data-page="DhwFirmwareUpdateRequiredPage"]'))
+      .not.toBeNull();
+    expect(s.env.host.callsOf('setCurrentDevice').length).toBe(1);
+  });
+
+  it.each([
+    ['hand-over', 'setGroup'],
+    ['host page', 'openVentilatorMainPage'],
+  ])(
+    'a ventilator tap whose %s fails leaves no placeholder and shows the error dialog',
+    async (_name, method) => {
+      const s = await showCards();
+      s.env.host.fail(method);
+      await expect.element(cardOf(VENTILATOR_GUID).getByText('Hall ventilator')).toBeVisible();
+      await userEvent.click(cardOf(VENTILATOR_GUID).getByRole('button', { name: 'Hall ventilator' }));
+      await expect.poll(() => s.navigator.history.filter((r) => r.kind === 'dialog').length).toBe(1);
+      expect(s.navigator.history.filter((r) => r.kind === 'page')).toHaveLength(1);
+      if (method === 'setGroup') expect(s.env.host.callsOf('openVentilatorMainPage')).toHaveLength(0);
+    },
+  );
+
+  it('a ventilator tap hands the device to the host and opens its page behind a placeholder', async () => {
+    const s = await showCards();
+    await expect.element(cardOf(VENTILATOR_GUID).getByText('Hall ventilator')).toBeVisible();
+    s.env.host.clearCalls();
+    await userEvent.click(cardOf(VENTILATOR_GUID).getByRole('button', { name: 'Hall ventilator' }));
+    await expect.poll(() => s.env.host.callsOf('openVentilatorMainPage').length).toBe(1);
+    const order = s.env.host.calls
+      .map((c) => c.method)
+      .filter((m) =>
+        ['setGroup', 'setCurrentGroup', 'setCurrentDevice', 'openVentilatorMainPage'].includes(m),
+      );
+    expect(order).toEqual(['setGroup', 'setCurrentGroup', 'setCurrentDevice', 'openVentilatorMainPage']);
+    expect(s.navigator.history).toHaveLength(2);
+  });
+});

@@ -1,0 +1,23 @@
+/**
+ * Which control-tab card a device gets. A heat pump is told from a hot-water unit only by its
+ * group-list row, so while the list has no value, or the row is missing, it gets the heat-pump card.
+ */
+import type { DeviceGuidAndType } from '../../../../../model/common/device_guid_and_type.ts';
+import type { DeviceGroupListEntity } from '../../../../../request/entity/device/device_group_list_entity.ts';
+import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
+
+export const DEVICE_CONTROL_HOME_CARD_KINDS = ['aircon', 'a2w', 'dhw', 'ventilator', 'hphw'] as const;
+export type DeviceControlHomeCardKind = (typeof DEVICE_CONTROL_HOME_CARD_KINDS)[number];
+
+/** Undefined: a kind without a card; its cell stays empty. */
+export function deviceControlHomeCardKind(
+  device: DeviceGuidAndType,
+  list: DeviceGroupListEntity | null | undefined,
+): DeviceControlHomeCardKind | undefined {
+  const type = device.deviceType;
+  if (DeviceTypeParam.isAirConditioner(type)) return 'aircon';
+  if (DeviceTypeParam.isA2W(type)) return list?.getDevice(device.deviceGuid)?.dhwFlg === true ? 'dhw' : 'a2w';
+  if (DeviceTypeParam.isVentilator(type)) return 'ventilator';
+  if (DeviceTypeParam.isHphw(type)) return 'hphw';
+  return undefined;
+}

@@ -1,0 +1,161 @@
+/**
+ * The function-button row of the air-conditioner screen's second page: ion feature, powerful and
+ * quiet, each shown only while its view model is not invisible and sharing the width equally.
+ */
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
+import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { AppTexts } from '../../../../../../../resources/app_texts.ts';
+import { Adapt } from '../../../../../../../utils/adapt.ts';
+import { CommonUtils } from '../../../../../../../utils/common_utils.ts';
+import { useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
+import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { QelSwitchButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_switch_button.tsx';
+import {
+  ecoModePowerfulSetButtonVMProvider,
+  ecoModeQuietSetButtonVMProvider,
+  spriloSetButtonVMProvider,
+} from '../../../view_model/aircon/function_button/function_button_vms.ts';
+
+/** The feature's own name, the same in every language; no text key carries it. */
+const SPRILO_LABEL = 'Sprilo';
+
+interface Props {
+  modelId: DeviceModelId;
+}
+
+/** The buttons whose flag is set, in order; the others take no room. */
+export function generateListRemovedZeroSizeWidget(
+  pairs: readonly (readonly [ReactNode, boolean])[],
+): readonly ReactNode[] {
+  return Object.freeze(pairs.filter(([, shown]) => shown).map(([node]) => node));
+}
+
+/**
+ * One button's share of the row. The row is measured because the switch button takes its width
+ * as a number; the page decides the row's padding, so the screen width alone would be wrong.
+ */
+function useShareWidth(row: RefObject<HTMLDivElement | null>, count: number): number {
+  const [rowWidth, setRowWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    let last = element.clientWidth;
+    setRowWidth(last);
+    // Only a real change re-renders: the observer also reports the first size and a detached row.
+    const observer = new ResizeObserver(() => {
+      if (!element.isConnected || element.clientWidth === last) return;
+      last = element.clientWidth;
+      setRowWidth(last);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [row]);
+  const gap = 8 * Adapt.widthRatio;
+  return count === 0 ? 0 : Math.max(0, (rowWidth - gap * (count - 1)) / count);
+}
+
+export function SpriloSetButton({ modelId, width }: Props & { width: number }) {
+  const vm = useProvider(spriloSetButtonVMProvider(modelId));
+  const notifier = useProviderNotifier(spriloSetButtonVMProvider(modelId));
+  const r = Adapt.widthRatio;
+  const press = () => {
+    if (vm.visibility !== 'visible' || CommonUtils.chkFastClick()) return;
+    notifier.onPressed();
+  };
+  if (vm.visibility === 'invisible') return null;
+  // The wrapper is the one accessible button with the feature's name; the kit button inside only
+  // draws, so its own semantics and taps are left out and a tap is not handled twice.
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a <button> may not hold the kit button's own <button>
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={SPRILO_LABEL}
+      aria-disabled={vm.visibility !== 'visible' || undefined}
+      data-function-button="SpriloSetButton"
+      style={{ width, height: 52 * r }}
+      onClick={press}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') press();
+      }}
+    >
+      <div aria-hidden="true" style={{ height: '100%', pointerEvents: 'none' }}>
+        <QelImageAndTextButtonWithVisibility
+          vmState={vm.content}
+          visibility={vm.visibility}
+          isWhiteButton
+          iconWidth={56 * r}
+          iconHeight={38 * r}
+          onPressed={() => {}}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function EcoModePowerfulSetButton({ modelId, width }: Props & { width: number }) {
+  const vm = useProvider(ecoModePowerfulSetButtonVMProvider(modelId));
+  const notifier = useProviderNotifier(ecoModePowerfulSetButtonVMProvider(modelId));
+  return (
+    <div data-function-button="EcoModePowerfulSetButton">
+      <QelSwitchButtonWithVisibility
+        title={AppTexts._getText('P0404')}
+        value={vm.content}
+        visibility={vm.visibility}
+        width={width}
+        onChanged={(value) => {
+          if (CommonUtils.chkFastClick()) return;
+          notifier.onChanged(value);
+        }}
+      />
+    </div>
+  );
+}
+
+export function EcoModeQuietSetButton({ modelId, width }: Props & { width: number }) {
+  const vm = useProvider(ecoModeQuietSetButtonVMProvider(modelId));
+  const notifier = useProviderNotifier(ecoModeQuietSetButtonVMProvider(modelId));
+  return (
+    <div data-function-button="EcoModeQuietSetButton">
+      <QelSwitchButtonWithVisibility
+        title={AppTexts._getText('P0405')}
+        value={vm.content}
+        visibility={vm.visibility}
+        width={width}
+        onChanged={(value) => {
+          if (CommonUtils.chkFastClick()) return;
+          notifier.onChanged(value);
+        }}
+      />
+    </div>
+  );
+}
+
+export function FunctionMenuButtonsList({ modelId }: Props) {
+  const model = useProvider(airconStatusControlModelProvider(modelId));
+  const sprilo = useProvider(spriloSetButtonVMProvider(modelId)).visibility !== 'invisible';
+  const powerful = useProvider(ecoModePowerfulSetButtonVMProvider(modelId)).visibility !== 'invisible';
+  const quiet = useProvider(ecoModeQuietSetButtonVMProvider(modelId)).visibility !== 'invisible';
+  const row = useRef<HTMLDivElement>(null);
+  const width = useShareWidth(row, [sprilo, powerful, quiet].filter(Boolean).length);
+  // Without a model value the row stays mounted but empty, so its measurement is in place when the value comes.
+  const buttons =
+    model.valueOrNull === null
+      ? []
+      : generateListRemovedZeroSizeWidget([
+          [<SpriloSetButton key="sprilo" modelId={modelId} width={width} />, sprilo],
+          [<EcoModePowerfulSetButton key="powerful" modelId={modelId} width={width} />, powerful],
+          [<EcoModeQuietSetButton key="quiet" modelId={modelId} width={width} />, quiet],
+        ]);
+  return (
+    <div ref={row} data-function-menu-buttons-list="" style={{ display: 'flex', gap: 8 * Adapt.widthRatio }}>
+      {buttons.map((button, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed in order and length per render
+        <div key={i} style={{ flex: '1 1 0', minWidth: 0 }}>
+          {button}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,172 @@
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import {
+  deviceGroupList,
+  HEAT_PUMP_GUID,
+  HOT_WATER_UNIT_GUID,
+  LIVING_ROOM_AIRCON_GUID,
+} from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
+import { Route } from '../../../../../../../utils/navigator/index.ts';
+import { type ShellPage, showShellPage } from '../../../../../common/testing/shell_page.tsx';
+import {
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../../../common/view_model/home_main_parent_page_vm.ts';
+import { type InPageCloud, startInPageCloud } from '../../../../home/view/testing/in_page_cloud.ts';
+import { ReturnFromNativePage } from '../owner_menu/return_from_native_page.tsx';
+import { FunctionMenuList } from './function_menu_list.tsx';
+
+const idOf = (guid: string) =>
+  new DeviceModelId({
+    deviceGuidAndType: deviceGroupList.getDevice(guid)!.deviceGuidAndType!,
+    useCase: 'deviceControl',
+  });
+const acId = idOf(LIVING_ROOM_AIRCON_GUID);
+const HAND_OVER = ['setGroup', 'setCurrentGroup', 'setCurrentDevice'];
+
+let shown: ShellPage | undefined;
+let cloud: InPageCloud | undefined;
+
+afterEach(() => {
+  shown?.close();
+  cloud?.stop();
+  shown = undefined;
+  cloud = undefined;
+});
+
+/** The home page, the device pager (holding `main`) and whatever `above` adds, as named routes. */
+async function showStack(main: ReactNode, { hotWater = false } = {}) {
+  cloud = startInPageCloud();
+  shown = await showShellPage(<div data-page="entry" />);
+  const nav = shown.navigator;
+  const push = (name: string, node: ReactNode) =>
+    void nav.push(new Route({ builder: () => node, settings: { name } })).catch(() => {});
+  push('HomeParentPage', <div data-page="HomeParentPage" />);
+  push('MainParentPage', <div style={{ height: 812, overflow: 'auto' }}>{main}</div>);
+  if (hotWater) push('/page_dhw_main', <div data-page="DhwMainPage" />);
+  return shown;
+}
+
+const placeholders = () => document.querySelectorAll('[data-page="ReturnFromNativePage"]').length;
+const row = (name: string) =>
+  page.elementLocator(document.querySelector(`[data-menu-item="${name}"] button`)!);
+const topName = (s: ShellPage) => s.navigator.history.at(-1)?.settings.name;
+
+async function resume(s: ShellPage) {
+  await s.env.host.lifecycle('paused');
+  await s.env.host.lifecycle('resumed');
+}
+
+describe('function menu hand-overs to the host', () => {
+  it.each([
+    ['EditDeviceSettingMenuItem', 'openEditDeviceSettingPage', undefined],
+    ['DeleteDeviceMenuItem', 'openDeleteDevicePage', LIVING_ROOM_AIRCON_GUID],
+  ])(
+    '%s hands the device over, then opens the host page behind the placeholder',
+    async (name, method, arg) => {
+      const s = await showStack(<FunctionMenuList modelId={acId} />);
+      await expect.poll(() => document.querySelector(`[data-menu-item="${name}"]`)).not.toBeNull();
+      s.env.host.clearCalls();
+      await userEvent.click(row(name));
+      await expect.poll(() => s.env.host.callsOf(method).length).toBe(1);
+      const order = s.env.host.calls.map((c) => c.method).filter((m) => [...HAND_OVER, method].includes(m));
+      expect(order).toEqual([...HAND_OVER, method]);
+      expect(s.env.host.callsOf('setCurrentDevice')[0]?.jsonArg).toMatchObject({
+        deviceGuid: LIVING_ROOM_AIRCON_GUID,
+      });
+      if (arg !== undefined) expect(JSON.stringify(s.env.host.callsOf(method)[0]?.args)).toContain(arg);
+      expect(placeholders()).toBe(1);
+    },
+  );
+
+  it.each([
+    ['the hand-over', 'setCurrentDevice'],
+    ['the host page', 'openEditDeviceSettingPage'],
+  ])('a failing %s leaves no placeholder and shows the error dialog', async (_name, failing) => {
+    const s = await showStack(<FunctionMenuList modelId={acId} />);
+    await expect
+      .poll(() => document.querySelector('[data-menu-item="EditDeviceSettingMenuItem"]'))
+      .not.toBeNull();
+    s.env.host.fail(failing);
+    await userEvent.click(row('EditDeviceSettingMenuItem'));
+    await expect.poll(() => s.navigator.history.filter((r) => r.kind === 'dialog').length).toBe(1);
+    expect(placeholders()).toBe(0);
+    if (failing !== 'openEditDeviceSettingPage') {
+      expect(s.env.host.callsOf('openEditDeviceSettingPage')).toHaveLength(0);
+    }
+  });
+
+  it('an owner entry opens the host menu on top of the sheet; the resume closes both', async () => {
+    const s = await showStack(<FunctionMenuList modelId={acId} />);
+    await expect.poll(() => document.querySelector('[data-menu-item="OwnerMenuItem"]')).not.toBeNull();
+    await userEvent.click(row('OwnerMenuItem'));
+    await expect.element(page.getByText('Owner settings')).toBeVisible();
+    // A plain room unit: no zone names.
+    expect(
+      [...document.querySelectorAll('[data-owner-menu-item]')].map((e) =>
+        e.getAttribute('data-owner-menu-item'),
+      ),
+    ).toHaveLength(5);
+    await userEvent.click(page.getByText('Family sharing'));
+    await expect.poll(() => s.env.host.callsOf('openSelectedNativeMenu').length).toBe(1);
+    expect(s.env.host.callsOf('openSelectedNativeMenu')[0]?.args).toMatchObject({
+      menuItem: 'menuItemOwnerFamilySharing',
+    });
+    s.env.host.answer('getCurrentDeviceId', LIVING_ROOM_AIRCON_GUID);
+    await resume(s);
+    await expect.poll(() => topName(s)).toBe('MainParentPage');
+    expect(document.querySelector('[data-owner-menu-sheet]')).toBeNull();
+  });
+});
+
+describe('ReturnFromNativePage on resume', () => {
+  const pushPlaceholder = (s: ShellPage, node: ReactNode) =>
+    void s.navigator.push(new Route({ builder: () => node })).catch(() => {});
+
+  it.each([
+    ['an air conditioner', LIVING_ROOM_AIRCON_GUID, 'MainParentPage'],
+    ['a hot-water unit', HOT_WATER_UNIT_GUID, '/page_dhw_main'],
+    ['a device gone from the list', 'GONE/0000', 'HomeParentPage'],
+  ])('back from the host page on %s', async (_name, hostDevice, expected) => {
+    const s = await showStack(<div />, { hotWater: true });
+    pushPlaceholder(s, <ReturnFromNativePage modelId={acId} homeOrMain="main" />);
+    await expect.poll(placeholders).toBe(1);
+    const listReads = cloud!.requestsTo('/device/group').length;
+    s.env.host.answer('getCurrentDeviceId', hostDevice);
+    await resume(s);
+    await expect.poll(() => topName(s)).toBe(expected);
+    expect(placeholders()).toBe(0);
+    expect(cloud!.requestsTo('/device/group').length).toBeGreaterThan(listReads);
+    const current = s.shell.container.read(currentDeviceGuidAndTypeProvider);
+    expect(current?.deviceGuid).toBe(deviceGroupList.getDevice(hostDevice)?.deviceGuid);
+    expect(s.shell.container.read(currentHomeOrMainProvider)).toBe('main');
+  });
+
+  it('a heat pump returns to its own page, not to the hot-water one', async () => {
+    const s = await showStack(<div />, { hotWater: true });
+    void s.navigator
+      .push(
+        new Route({ builder: () => <div data-page="A2wMainPage" />, settings: { name: '/page_a2w_main' } }),
+      )
+      .catch(() => {});
+    pushPlaceholder(s, <ReturnFromNativePage modelId={idOf(HEAT_PUMP_GUID)} homeOrMain="main" />);
+    await expect.poll(placeholders).toBe(1);
+    s.env.host.answer('getCurrentDeviceId', HEAT_PUMP_GUID);
+    await resume(s);
+    await expect.poll(() => topName(s)).toBe('/page_a2w_main');
+  });
+
+  it('back from the add-device page: home mode, the list reloaded, the home page on top', async () => {
+    const s = await showStack(<div />);
+    pushPlaceholder(s, <ReturnFromNativePage homeOrMain="home" />);
+    await expect.poll(placeholders).toBe(1);
+    const listReads = cloud!.requestsTo('/device/group').length;
+    await resume(s);
+    await expect.poll(() => topName(s)).toBe('HomeParentPage');
+    await expect.poll(() => cloud!.requestsTo('/device/group').length).toBeGreaterThan(listReads);
+    expect(s.env.host.callsOf('getCurrentDeviceId')).toHaveLength(0);
+    expect(s.shell.container.read(currentHomeOrMainProvider)).toBe('home');
+  });
+});
