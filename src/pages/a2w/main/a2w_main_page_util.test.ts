@@ -94,7 +94,7 @@ const pageOf = (route: Route | undefined) =>
 
 describe('gotoA2wMainPage', () => {
   it.each([
-    ['a heat pump', HEAT_PUMP_GUID, 'A2wMainPage', undefined],
+    ['a heat pump', HEAT_PUMP_GUID, 'A2wMainPage', '/page_a2w_main'],
     ['a hot-water unit', HOT_WATER_UNIT_GUID, 'PlaceholderPage', DHW_MAIN_ROUTE],
   ])(
     '%s: hands over, switches the shell to the device and pushes its page',

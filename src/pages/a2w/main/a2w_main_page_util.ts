@@ -22,6 +22,7 @@ import { PlaceholderPage } from '../../placeholder_page.tsx';
 import { A2wMainPage } from './a2w_main_page.tsx';
 
 export const DHW_MAIN_ROUTE = '/page_dhw_main';
+export const A2W_MAIN_ROUTE = '/page_a2w_main';
 
 export interface GotoA2wMainPageOptions {
   /** The card already holds the current list; without it the list is awaited first. */
@@ -94,7 +95,10 @@ export const A2wMainPageUtil = {
         }),
       );
     } else {
-      push(navigator, new Route({ builder: () => createElement(A2wMainPage) }));
+      push(
+        navigator,
+        new Route({ builder: () => createElement(A2wMainPage), settings: { name: A2W_MAIN_ROUTE } }),
+      );
     }
   },
 };

@@ -10,14 +10,13 @@ import { logger } from '../../../../utils/log/log.ts';
 import { useRoute, useRouteAware } from '../../../../utils/navigator/index.ts';
 import { type NotifierProvider, useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
-import type { HomeParentPageId, MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
 import type {
   PageRefreshTimerState,
   PageRefreshTimerVMMixin,
 } from '../view_model/page_refresh_timer_vm_mixin.ts';
 import {
   airconStatusControlTimerWidgetVMProvider,
-  deviceStatusControlHomeTimerWidgetVMProvider,
   dhwStatusControlTimerWidgetVmProvider,
   hphwStatusControlTimerWidgetVMProvider,
 } from '../view_model/page_refresh_timer_vms.ts';
@@ -86,12 +85,6 @@ function buildContent(state: PageRefreshTimerState | null) {
     <span style={{ background: 'transparent' }}>
       <QelText uniqueTitle={state.displayText} style={QelJvk2Typography.caption3(QelColors.darkGrey)} />
     </span>
-  );
-}
-
-export function DeviceStatusControlHomeTimerWidget({ pageId }: { pageId: HomeParentPageId }) {
-  return (
-    <BasePageRefreshTimerWidget timerVMProvider={deviceStatusControlHomeTimerWidgetVMProvider(pageId)} />
   );
 }
 

@@ -4,6 +4,7 @@
  * host has just registered), pushes the home page and, for the main view, the device's page over
  * it. It stays at the bottom of the stack and closes the module once everything above is gone.
  */
+
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
@@ -23,6 +24,7 @@ import { type ProviderContainer, useContainer } from '../../../../utils/provider
 import { sharedPreferencesServiceProvider } from '../../../../utils/shared_preferences/shared_preferences_service.ts';
 import { popBack } from '../../../base/base_state.ts';
 import { PlaceholderPage } from '../../../placeholder_page.tsx';
+import { openVentilatorHostPage } from '../../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
 import { HOME_PARENT_PAGE_ROUTE, HomeParentPage } from '../../home_parent_page.tsx';
 import { MainParentPage } from '../../main_parent_page.tsx';
 import {
@@ -197,11 +199,15 @@ export class HomeEntryLaunch {
   async gotoVentilatorMainPage(device: DeviceGuidAndType | undefined): Promise<void> {
     logger.debug(`deviceGuidAndType = ${String(device ?? null)}`);
     if (!device) return;
-    this.push(pageRoute(() => <PlaceholderPage name="ReturnFromNativePage" args={{ homeOrMain: 'home' }} />));
-    await this.container
-      .read(deviceGroupListRepoProvider.notifier)
-      .setDeviceGroupListAndCurrentDeviceToNative(device.deviceGuid);
-    await this.container.read(commonNativeApiProvider).openVentilatorMainPage();
+    const isMounted = this.isMounted;
+    const page = {
+      navigator: this.navigator,
+      get mounted() {
+        return isMounted();
+      },
+    };
+    // The landing goes on to the control tab's home page, so failures carry its code.
+    await openVentilatorHostPage(this.container, page, device.deviceGuid, 'DeviceControlHomePage');
   }
 
   gotoA2wMainPage(): void {

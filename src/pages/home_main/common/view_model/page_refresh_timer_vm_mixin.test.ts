@@ -3,6 +3,7 @@ import type { DeviceModelState } from '../../../../model/common/device_model_sta
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../../../utils/clock/index.ts';
 import { AsyncNotifier } from '../../../../utils/provider/index.ts';
+import { deviceStatusControlHomeTimerWidgetVMProvider } from '../../device_status_control/home/view_model/timer/device_status_control_home_timer_widget_vm.ts';
 import { type HomeShellContainer, homeShellContainer } from '../testing/home_shell_container.ts';
 import { asOverride, FakeGroupListRepo } from '../testing/home_shell_fakes.ts';
 import { device, FakeDeviceModelState, groupListOf } from '../testing/home_shell_fixtures.ts';
@@ -12,7 +13,6 @@ import {
   currentHomeOrMainProvider,
   type HomeMainBottomNavigationItem,
   type HomeOrMain,
-  HomeParentPageId,
   MainChildPageId,
 } from './home_main_parent_page_vm.ts';
 import {
@@ -21,10 +21,7 @@ import {
   type StatusControlTimerModel,
 } from './home_shell_sources.ts';
 import { autoRefreshRemainCountProvider, PageRefreshTimerSetting } from './page_refresh_timer_vm_mixin.ts';
-import {
-  airconStatusControlTimerWidgetVMProvider,
-  deviceStatusControlHomeTimerWidgetVMProvider,
-} from './page_refresh_timer_vms.ts';
+import { airconStatusControlTimerWidgetVMProvider } from './page_refresh_timer_vms.ts';
 
 /** An air conditioner's model: edits count up, a post confirms the count it was sent with. */
 class FakeAirconModel extends AsyncNotifier<DeviceModelState | null> implements StatusControlTimerModel {
@@ -275,7 +272,7 @@ describe('device page timer', () => {
 
 describe('home grid timer', () => {
   function grid() {
-    const vm = deviceStatusControlHomeTimerWidgetVMProvider(new HomeParentPageId('deviceStatusControl'));
+    const vm = deviceStatusControlHomeTimerWidgetVMProvider;
     shell.container.listen(vm, () => {});
     return {
       repo: shell.container.read(deviceGroupListRepoProvider.notifier) as unknown as FakeGroupListRepo,

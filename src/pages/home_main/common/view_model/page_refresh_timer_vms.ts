@@ -5,12 +5,10 @@
  * timer of its own.
  */
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { logger } from '../../../../utils/log/log.ts';
 import { notifierProvider, type ProviderListenable } from '../../../../utils/provider/index.ts';
-import type { HomeParentPageId, MainChildPageId } from './home_main_parent_page_vm.ts';
+import type { MainChildPageId } from './home_main_parent_page_vm.ts';
 import {
   airconStatusControlModelProvider,
-  deviceGroupListRepoProvider,
   dhwStatusControlModelProvider,
   hphwStatusControlModelProvider,
   type StatusControlTimerModel,
@@ -21,30 +19,6 @@ import {
   PageRefreshTimerVMMixin,
   PageRefreshTimerSetting as Setting,
 } from './page_refresh_timer_vm_mixin.ts';
-
-export class DeviceStatusControlHomeTimerWidgetVM extends PageRefreshTimerVMMixin<HomeParentPageId> {
-  get modelProvider(): PageRefreshTimerSource {
-    return deviceGroupListRepoProvider;
-  }
-
-  buildTimerSetting(): PageRefreshTimerSetting | null {
-    return this.shouldBuildTimerSetting() ? this.refreshSettingIfAllowed() : null;
-  }
-
-  onRefreshTimerFired(): void {
-    this.ref.read(deviceGroupListRepoProvider.notifier).reload(true);
-  }
-
-  onSendWaitTimerFired(): void {
-    logger.debug('home grid timer has nothing to send');
-  }
-}
-
-export const deviceStatusControlHomeTimerWidgetVMProvider = notifierProvider.family(
-  'deviceStatusControlHomeTimerWidgetVMProvider',
-  (pageId: HomeParentPageId) => new DeviceStatusControlHomeTimerWidgetVM(pageId),
-  { autoDispose: true, keyedBy: 'identity' },
-);
 
 /** Any kind's status-control family: the timer watches its value and calls its model. */
 type ModelFamily = (id: DeviceModelId) => PageRefreshTimerSource & {

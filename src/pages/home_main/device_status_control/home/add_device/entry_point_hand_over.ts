@@ -3,15 +3,13 @@
  * (after the group list is asked for again, so a new device or pairing shows), and showing a
  * failed hand-over instead of leaving the user on an empty page.
  */
+
 import { deviceGroupListRepoProvider } from '../../../../../repository/device_group_list_repo.ts';
-import { PageInfoApi } from '../../../../../resources/page_info_api.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../../utils/analytics/firebase_analytics_util.ts';
-import { logger, showValue } from '../../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../../utils/native_api/common_native_api.ts';
+import { logger } from '../../../../../utils/log/log.ts';
 import type { ProviderContainer } from '../../../../../utils/provider/index.ts';
 import { popBack } from '../../../../base/base_state.ts';
-import { CommonLoadingErrorPage } from '../../../../base/common_loading_error_page.tsx';
 import type { PageContext } from '../../../../base/page_context.ts';
+import { showHandOverError } from '../../main/view/aircon/owner_menu/native_hand_over.tsx';
 
 /** The hand-overs start from the control tab's home page, so their error lines carry its code. */
 const HOME_PAGE_NAME = 'DeviceControlHomePage';
@@ -26,19 +24,11 @@ export function reloadGroupListAndLeave(container: ProviderContainer, page: Page
 }
 
 /** The dialog shows over the entry page, and closing it leaves the entry page. */
-export async function showHandOverFailure(
+export function showHandOverFailure(
   container: ProviderContainer,
   page: PageContext,
   what: string,
   error: unknown,
 ): Promise<void> {
-  logger.warning(`${what} failed: ${showValue(error)}`);
-  await CommonLoadingErrorPage.showErrorDialogIfNeeded(
-    container.read(commonNativeApiProvider),
-    page,
-    error,
-    container.read(firebaseAnalyticsUtilProvider),
-    new PageInfoApi().getPageInfo(HOME_PAGE_NAME).pageCode ?? '',
-    true,
-  );
+  return showHandOverError(container, page, what, error, HOME_PAGE_NAME, true);
 }

@@ -6,18 +6,19 @@
  * A failing hand-over must not leave the user on an empty placeholder: the placeholder is taken
  * away again and the common error dialog says what failed.
  */
+
 import type { DeviceGroupEntity } from '../../../../../request/entity/device/device_group_list_entity.ts';
-import { PageInfoApi } from '../../../../../resources/page_info_api.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../../utils/analytics/firebase_analytics_util.ts';
-import { logger, showValue } from '../../../../../utils/log/log.ts';
+import { logger } from '../../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../../utils/native_api/common_native_api.ts';
-import { type NavigatorState, Route } from '../../../../../utils/navigator/index.ts';
+import { Route } from '../../../../../utils/navigator/index.ts';
 import type { ProviderContainer } from '../../../../../utils/provider/index.ts';
-import { CommonLoadingErrorPage } from '../../../../base/common_loading_error_page.tsx';
 import type { PageContext } from '../../../../base/page_context.ts';
 import { isDemoMode } from '../../../../demo/demo_mode.ts';
 import { deviceCardGridListVMProvider } from '../../../common/view_model/device_card_grid_list_vm.ts';
-import { ReturnFromNativePage } from '../../main/view/aircon/owner_menu/return_from_native_page.tsx';
+import {
+  openBehindPlaceholder,
+  showHandOverError,
+} from '../../main/view/aircon/owner_menu/native_hand_over.tsx';
 import { CreatePairEntryPoint } from './create_pair_entry_point.tsx';
 
 export const DEVICE_CONTROL_HOME_PAGE_NAME = 'DeviceControlHomePage';
@@ -35,7 +36,7 @@ export async function onTapAddDevice(group: DeviceGroupEntity, { container, page
   try {
     await api.setCurrentGroup(group);
   } catch (error) {
-    await showHandOverError(container, page, 'setCurrentGroup', error);
+    await showHandOverError(container, page, 'setCurrentGroup', error, DEVICE_CONTROL_HOME_PAGE_NAME);
     return;
   }
   if (!page.mounted) {
@@ -50,38 +51,12 @@ export async function onTapAddDevice(group: DeviceGroupEntity, { container, page
     navigator.push(new Route({ builder: () => <CreatePairEntryPoint /> })).catch(() => {});
     return;
   }
-  const placeholder = new Route({ builder: () => <ReturnFromNativePage homeOrMain="home" /> });
-  navigator.push(placeholder).catch(() => {});
-  try {
-    await api.openAddNewDevicePage();
-  } catch (error) {
-    removeRoute(navigator, placeholder);
-    await showHandOverError(container, page, 'openAddNewDevicePage', error);
-  }
-}
-
-/** Pops the route and whatever came above it; nothing when it has already gone. */
-export function removeRoute(navigator: NavigatorState, route: Route): void {
-  if (!route.isActive) return;
-  const index = navigator.history.indexOf(route);
-  const below = navigator.history[index - 1];
-  if (below === undefined) return;
-  navigator.popUntil((r) => r === below);
-}
-
-async function showHandOverError(
-  container: ProviderContainer,
-  page: PageContext,
-  what: string,
-  error: unknown,
-): Promise<void> {
-  logger.warning(`${what} failed: ${showValue(error)}`);
-  await CommonLoadingErrorPage.showErrorDialogIfNeeded(
-    container.read(commonNativeApiProvider),
+  await openBehindPlaceholder(
+    container,
     page,
-    error,
-    container.read(firebaseAnalyticsUtilProvider),
-    new PageInfoApi().getPageInfo(DEVICE_CONTROL_HOME_PAGE_NAME).pageCode ?? '',
-    false,
+    { homeOrMain: 'home' },
+    'openAddNewDevicePage',
+    () => api.openAddNewDevicePage(),
+    DEVICE_CONTROL_HOME_PAGE_NAME,
   );
 }

@@ -3,17 +3,14 @@
  * kind's card view model, with the kind's read-outs on its face and the kind's way into the
  * device on a tap (the one-device view, the heat-pump pages, or the host's ventilator page).
  */
+
 import type { ReactNode } from 'react';
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { deviceGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
-import { PageInfoApi } from '../../../../../../resources/page_info_api.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
 import type { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { clock } from '../../../../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../../../utils/native_api/common_native_api.ts';
-import { type NavigatorState, Route, useNavigator } from '../../../../../../utils/navigator/index.ts';
+import { type NavigatorState, useNavigator } from '../../../../../../utils/navigator/index.ts';
 import {
   type ProviderContainer,
   type ProviderListenable,
@@ -21,7 +18,6 @@ import {
   useProvider,
 } from '../../../../../../utils/provider/index.ts';
 import { A2wMainPageUtil } from '../../../../../a2w/main/a2w_main_page_util.ts';
-import { CommonLoadingErrorPage } from '../../../../../base/common_loading_error_page.tsx';
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
 import {
   BaseDeviceCard,
@@ -32,7 +28,7 @@ import { DeviceControlDhwFirmwareUpdateWidget } from '../../../../common/view/dh
 import type { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
 import { currentDeviceGuidAndTypeProvider } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { MainParentPage } from '../../../../main_parent_page.tsx';
-import { ReturnFromNativePage } from '../../../main/view/aircon/owner_menu/return_from_native_page.tsx';
+import { openVentilatorHostPage } from '../../../main/view/aircon/owner_menu/native_hand_over.tsx';
 import {
   deviceControlA2wDeviceCardVMProvider,
   deviceControlAirconDeviceCardVMProvider,
@@ -243,44 +239,14 @@ export function DeviceControlHphwDeviceCard({ modelId }: DeviceControlCardProps)
   );
 }
 
-/** Takes the placeholder away again (and anything pushed above it); nothing when it has gone. */
-function removeRoute(navigator: NavigatorState, route: Route): void {
-  if (!route.isActive) return;
-  const below = navigator.history[navigator.history.indexOf(route) - 1];
-  if (below !== undefined) navigator.popUntil((r) => r === below);
-}
-
-/**
- * The host's ventilator page reads the group list and device it was handed; when a step fails
- * the host page is not opened and the placeholder does not stay behind empty.
- */
 export async function openVentilatorPage(
   container: ProviderContainer,
   page: PageContext,
   card: DeviceCardVMState,
 ): Promise<void> {
   logger.debug(`tap on ${card.deviceGuidAndType}`);
-  const navigator = page.navigator;
-  if (navigator === null || CommonUtils.chkFastClick()) return;
-  const placeholder = new Route({ builder: () => <ReturnFromNativePage homeOrMain="home" /> });
-  navigator.push(placeholder).catch(() => {});
-  try {
-    await container
-      .read(deviceGroupListRepoProvider.notifier)
-      .setDeviceGroupListAndCurrentDeviceToNative(card.deviceGuidAndType.deviceGuid);
-    await container.read(commonNativeApiProvider).openVentilatorMainPage();
-  } catch (error: unknown) {
-    logger.warning(`ventilator page not opened: ${String(error)}`);
-    removeRoute(navigator, placeholder);
-    await CommonLoadingErrorPage.showErrorDialogIfNeeded(
-      container.read(commonNativeApiProvider),
-      page,
-      error,
-      container.read(firebaseAnalyticsUtilProvider),
-      new PageInfoApi().getPageInfo(DEVICE_CONTROL_HOME_PAGE).pageCode ?? '',
-      false,
-    );
-  }
+  if (page.navigator === null || CommonUtils.chkFastClick()) return;
+  await openVentilatorHostPage(container, page, card.deviceGuidAndType.deviceGuid, DEVICE_CONTROL_HOME_PAGE);
 }
 
 export function DeviceControlVentilatorDeviceCard({ modelId }: DeviceControlCardProps) {

@@ -3,6 +3,7 @@
  * card, then the owner menu, the device settings and the deletion of the device, each alone in
  * its card. Also shown by the shell's error placeholder, so these stay reachable on an error.
  */
+
 import type { ReactNode } from 'react';
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { deviceGroupListRepoProvider } from '../../../../../../../repository/device_group_list_repo.ts';
@@ -46,6 +47,7 @@ import {
   zoneMenuItemVMProvider,
 } from '../../../view_model/aircon/function_menu/function_menu_item_vms.ts';
 import { AutoInsideCleanPage } from '../inside_cleaning/auto_inside_clean_page.tsx';
+import { OffTimerMenuItem } from '../off_timer/off_timer_menu_item.tsx';
 import {
   handOverWithPlaceholder,
   pushReturnFromNativePage,
@@ -333,6 +335,7 @@ export function FunctionMenuList({ modelId }: Props) {
     <div data-function-menu-list="" style={{ display: 'flex', flexDirection: 'column' }}>
       <QelCard color={QelColors.white} shadow={false} borderRadius width="100%">
         <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <OffTimerMenuItem modelId={modelId} />
           <EcoFunctionMenuItem modelId={modelId} />
           <FireplaceMenuItem modelId={modelId} />
           <ZoneMenuItem modelId={modelId} />

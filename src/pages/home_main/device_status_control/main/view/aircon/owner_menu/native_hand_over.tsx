@@ -6,6 +6,7 @@
  * and shows the common error dialog.
  */
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
+import { deviceGroupListRepoProvider } from '../../../../../../../repository/device_group_list_repo.ts';
 import { PageInfoApi } from '../../../../../../../resources/page_info_api.ts';
 import { firebaseAnalyticsUtilProvider } from '../../../../../../../utils/analytics/firebase_analytics_util.ts';
 import { logger, showValue } from '../../../../../../../utils/log/log.ts';
@@ -15,6 +16,7 @@ import { type NavigatorState, Route } from '../../../../../../../utils/navigator
 import type { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
 import { CommonLoadingErrorPage } from '../../../../../../base/common_loading_error_page.tsx';
 import type { PageContext } from '../../../../../../base/page_context.ts';
+import type { ReturnFromNativeArgs } from '../../../view_model/aircon/owner_menu/return_from_native_page_vm.ts';
 import { ReturnFromNativePage } from './return_from_native_page.tsx';
 
 export const HAND_OVER_PAGE_NAME = 'DeviceControlMainPage';
@@ -39,11 +41,14 @@ export function removeRoute(navigator: NavigatorState, route: Route): void {
   if (below !== undefined) navigator.popUntil((r) => r === below);
 }
 
+/** Reports a failed hand-over under `pageName`'s code; with `shouldPopPage` the asking page goes too. */
 export async function showHandOverError(
   container: ProviderContainer,
   page: PageContext,
   what: string,
   error: unknown,
+  pageName: string = HAND_OVER_PAGE_NAME,
+  shouldPopPage = false,
 ): Promise<void> {
   logger.warning(`${what} failed: ${showValue(error)}`);
   await CommonLoadingErrorPage.showErrorDialogIfNeeded(
@@ -51,8 +56,54 @@ export async function showHandOverError(
     page,
     error,
     container.read(firebaseAnalyticsUtilProvider),
-    new PageInfoApi().getPageInfo(HAND_OVER_PAGE_NAME).pageCode ?? '',
-    false,
+    new PageInfoApi().getPageInfo(pageName).pageCode ?? '',
+    shouldPopPage,
+  );
+}
+
+/**
+ * Pushes the placeholder, then runs `open`; when a step fails the placeholder is taken away and
+ * the error shown under `pageName`'s code.
+ */
+export async function openBehindPlaceholder(
+  container: ProviderContainer,
+  page: PageContext,
+  placeholder: ReturnFromNativeArgs,
+  what: string,
+  open: () => Promise<void>,
+  pageName: string = HAND_OVER_PAGE_NAME,
+): Promise<void> {
+  const navigator = page.navigator;
+  if (navigator === null) return;
+  const route = new Route({ builder: () => <ReturnFromNativePage {...placeholder} /> });
+  navigator.push(route).catch(() => {});
+  try {
+    await open();
+  } catch (error: unknown) {
+    removeRoute(navigator, route);
+    await showHandOverError(container, page, what, error, pageName);
+  }
+}
+
+/** The host's ventilator page reads the group list and device it was handed. */
+export function openVentilatorHostPage(
+  container: ProviderContainer,
+  page: PageContext,
+  deviceGuid: string,
+  pageName: string,
+): Promise<void> {
+  return openBehindPlaceholder(
+    container,
+    page,
+    { homeOrMain: 'home' },
+    'openVentilatorMainPage',
+    async () => {
+      await container
+        .read(deviceGroupListRepoProvider.notifier)
+        .setDeviceGroupListAndCurrentDeviceToNative(deviceGuid);
+      await container.read(commonNativeApiProvider).openVentilatorMainPage();
+    },
+    pageName,
   );
 }
 

@@ -2,6 +2,7 @@
  * What the host-page placeholder does when the app comes back: bring the device list, the
  * current device and that device's model up to date, then pop back to the page the user left.
  */
+
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import { dhwStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
@@ -14,6 +15,7 @@ import { logger, showValue } from '../../../../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../../../../utils/native_api/common_native_api.ts';
 import { type NavigatorState, withName } from '../../../../../../../utils/navigator/index.ts';
 import type { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
+import { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE } from '../../../../../../a2w/main/a2w_main_page_util.ts';
 import {
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
@@ -23,8 +25,8 @@ import { mainHorizontalListPageVMProvider } from '../../../../../common/view_mod
 
 export const HOME_PARENT_PAGE_ROUTE_NAME = 'HomeParentPage';
 export const MAIN_PARENT_PAGE_ROUTE_NAME = 'MainParentPage';
-export const DHW_MAIN_ROUTE_NAME = '/page_dhw_main';
-export const A2W_MAIN_ROUTE_NAME = '/page_a2w_main';
+export const DHW_MAIN_ROUTE_NAME = DHW_MAIN_ROUTE;
+export const A2W_MAIN_ROUTE_NAME = A2W_MAIN_ROUTE;
 
 export interface ReturnFromNativeArgs {
   readonly modelId?: DeviceModelId;
