@@ -11,61 +11,10 @@ import { DeviceInfoPutBody } from '../../../../../../../request/body/device_info
 import { AsyncValue } from '../../../../../../../utils/async_value.ts';
 import { logger } from '../../../../../../../utils/log/log.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
-import { deepEquals, deepHash, valueText } from '../../../../../../../utils/qel_custom_widget/view_value.ts';
-
-export class ParamSelectMenuItemVMState<T, U> {
-  constructor(
-    readonly parameter: T,
-    readonly content: U,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ParamSelectMenuItemVMState &&
-      deepEquals(this.parameter, other.parameter) &&
-      deepEquals(this.content, other.content)
-    );
-  }
-
-  hashCode(): number {
-    return deepHash([this.parameter, this.content]);
-  }
-
-  toString(): string {
-    return `ParamSelectMenuItemVMState(parameter: ${valueText(this.parameter)}, content: ${valueText(this.content)})`;
-  }
-}
-
-export class ParamSelectMenuVMState<T, U> {
-  readonly selectableList: readonly ParamSelectMenuItemVMState<T, U>[];
-
-  constructor(
-    readonly selectedParameter: T,
-    selectableList: readonly ParamSelectMenuItemVMState<T, U>[],
-  ) {
-    this.selectableList = Object.freeze([...selectableList]);
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ParamSelectMenuVMState &&
-      deepEquals(this.selectedParameter, other.selectedParameter) &&
-      this.selectableList.length === other.selectableList.length &&
-      this.selectableList.every((item, i) => item.equals(other.selectableList[i]))
-    );
-  }
-
-  hashCode(): number {
-    return deepHash([this.selectedParameter, this.selectableList.map((item) => item.hashCode())]);
-  }
-
-  toString(): string {
-    return `ParamSelectMenuVMState(selectedParameter: ${valueText(this.selectedParameter)}, selectableList: [${this.selectableList.join(', ')}])`;
-  }
-}
+import {
+  ParamSelectMenuItemVMState,
+  ParamSelectMenuVMState,
+} from '../../../../../../../utils/qel_custom_widget/qel_small_vm_states.ts';
 
 export type AutoInsideCleanPageVMState = ParamSelectMenuVMState<boolean, string | undefined> | null;
 
