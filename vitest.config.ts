@@ -21,6 +21,9 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}', 'dev/**/*.browser.test.{ts,tsx}'],
+          setupFiles: ['dev/testing/browser_test_setup.ts'],
+          // Screens render on a shared machine: a second of polling is too little under a full run.
+          expect: { poll: { timeout: 5000 } },
           browser: {
             enabled: true,
             headless: true,

@@ -28,6 +28,11 @@ export interface OpenedPage {
   readonly pageErrors: string[];
   /** Requests that tried to leave this machine; the resolver rule below stopped them. */
   readonly offMachineRequests: string[];
+  /**
+   * The text of the first console line starting with `prefix`, since the page opened. How a probe
+   * reports: polling from here would load the driver's own script into the page mid-measurement.
+   */
+  consoleLine(prefix: string, timeoutMs: number): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -63,7 +68,8 @@ export async function startBrowserSession(): Promise<BrowserSession> {
   let cloud: FakeCloud;
   const sites = {} as Record<Site, StaticServer>;
   try {
-    cloud = await startFakeCloud({ port: 0 });
+    // Sub-millisecond stamps on this process's wall-aligned clock, for the tap-to-post figure.
+    cloud = await startFakeCloud({ port: 0, now: () => performance.timeOrigin + performance.now() });
     teardown.push(() => cloud.stop());
     sites.app = await startStaticServer(APP_DIST);
     teardown.push(() => sites.app.stop());
@@ -92,6 +98,17 @@ export async function startBrowserSession(): Promise<BrowserSession> {
         page.on('request', (request) => {
           if (!isLoopback(request.url())) offMachineRequests.push(request.url());
         });
+        const lines: string[] = [];
+        page.on('console', (message) => lines.push(message.text()));
+        const consoleLine = async (prefix: string, timeoutMs: number) => {
+          const seen = lines.find((line) => line.startsWith(prefix));
+          if (seen !== undefined) return seen;
+          const message = await page.waitForEvent('console', {
+            predicate: (m) => m.text().startsWith(prefix),
+            timeout: timeoutMs,
+          });
+          return message.text();
+        };
         await page.addInitScript((c) => {
           (window as unknown as { __halvynSimConfig: unknown }).__halvynSimConfig = c;
         }, options.sim);
@@ -100,7 +117,7 @@ export async function startBrowserSession(): Promise<BrowserSession> {
         const url = `${sites[options.site].baseUrl}${options.path}`;
         const response = await page.goto(url, { waitUntil: 'commit' });
         if (!response?.ok()) throw new Error(`${url} answered ${response?.status()}`);
-        return { page, pageErrors, offMachineRequests, close: () => context.close() };
+        return { page, pageErrors, offMachineRequests, consoleLine, close: () => context.close() };
       } catch (error) {
         await context.close();
         throw error;

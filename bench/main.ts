@@ -6,9 +6,9 @@
 import { type BrowserSession, startBrowserSession } from './browser_session.ts';
 import { loadBudgets } from './budgets.ts';
 import { buildAll } from './build.ts';
+import { memoryRows, tapToPostRows } from './measures/aircon_page.ts';
 import { bundleRows } from './measures/bundle.ts';
 import type { BenchContext, Measure } from './measures/context.ts';
-import { memoryRows, tapToPostRows } from './measures/not_yet.ts';
 import { recordsRows } from './measures/records.ts';
 import { startupRows } from './measures/startup.ts';
 import { BUDGETS_FILE } from './paths.ts';
@@ -41,7 +41,7 @@ async function main(): Promise<number> {
   }
   process.stdout.write(`\n${formatTable(rows)}\n\n`);
   const missed = missedBudgets(rows);
-  for (const row of missed) process.stderr.write(`bench: budget missed: ${row.name}\n`);
+  for (const row of missed) process.stderr.write(`bench: budget missed or not measurable: ${row.name}\n`);
   return missed.length === 0 ? 0 : 1;
 }
 

@@ -49,6 +49,12 @@ describe('budget verdicts', () => {
       { ...single(0), figure: { kind: 'pending', reason: 'later' } },
       'not measured',
     ],
+    ['a measurement that broke', { ...single(0), figure: { kind: 'failed', reason: 'no post' } }, 'FAIL'],
+    [
+      'a broken measurement without budget',
+      { name: 'raw', unit: 'kB', figure: { kind: 'failed', reason: 'no build' } },
+      'FAIL',
+    ],
     ['a row without budget', { name: 'raw', unit: 'kB', figure: { kind: 'single', value: 1e9 } }, ''],
   ])('%s', (_, row, verdict) => {
     expect(verdictOf(row)).toBe(verdict);

@@ -1,7 +1,8 @@
 /**
  * The one table `npm run bench` prints: a row per figure with its median, min and max, its budget
  * and whether the budget holds. A figure that cannot be taken yet is a row too, with the reason,
- * so a missing measurement stays visible instead of silently dropping out of the report.
+ * so a missing measurement stays visible instead of silently dropping out of the report. A figure
+ * whose measurement broke (the app did not do what is timed) is a row too, and fails the run.
  */
 import { toStringAsFixed } from '../src/utils/numbers/index.ts';
 import type { BudgetKey } from './budgets.ts';
@@ -12,7 +13,8 @@ export type Unit = 'ms' | 'kB' | '×' | '%';
 export type Figure =
   | { readonly kind: 'sampled'; readonly summary: Summary }
   | { readonly kind: 'single'; readonly value: number }
-  | { readonly kind: 'pending'; readonly reason: string };
+  | { readonly kind: 'pending'; readonly reason: string }
+  | { readonly kind: 'failed'; readonly reason: string };
 
 export interface Row {
   readonly name: string;
@@ -28,6 +30,7 @@ export type Verdict = 'pass' | 'FAIL' | 'not measured' | '';
 const DIGITS: Record<Unit, number> = { ms: 2, kB: 2, '×': 2, '%': 1 };
 
 export function verdictOf(row: Row): Verdict {
+  if (row.figure.kind === 'failed') return 'FAIL';
   if (!row.budget) return '';
   switch (row.figure.kind) {
     case 'pending':
@@ -61,6 +64,17 @@ function cells(row: Row): string[] {
         budget,
         verdictOf(row),
         `not measurable yet: ${row.figure.reason}`,
+      ];
+    case 'failed':
+      return [
+        row.name,
+        '—',
+        '—',
+        '—',
+        '—',
+        budget,
+        verdictOf(row),
+        `could not measure: ${row.figure.reason}`,
       ];
     case 'single':
       return [row.name, amount(row.figure.value, row.unit), '', '', '1', budget, verdictOf(row), note];

@@ -1,6 +1,7 @@
 /**
- * Start-up: from navigation start to the first page painted, for the app on its home route and
- * for the blank React page beside it. Runs alternate between the two so that a slow spell of the
+ * Start-up: from navigation start to the home page's device cards painted, for the app on its home
+ * route (the simulated host answering at once, the fake cloud on loopback) and to the first page
+ * painted for the blank React page beside it. Runs alternate between the two so that a slow spell of the
  * machine lands on both alike.
  */
 
@@ -12,35 +13,35 @@ import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
 
 /**
- * What counts as "the page is there". The first routed page under the root for now; switch it to
- * the home page's device cards once they exist, and start-up is timed to them.
+ * What counts as "the app is there": a device card of the home page, which needs the group list
+ * from the cloud; an empty shell page would flatter the figure.
  */
-export const STARTUP_PAINTED_SELECTOR = '#root [data-page]';
+export const STARTUP_PAINTED_SELECTOR = '#root [data-device-card]';
+/** The floor has no cards: its one page is all it shows. */
+export const BLANK_PAINTED_SELECTOR = '#root [data-page]';
 
 const HOME_ROUTE = '/page_home';
 const WARM_UP_RUNS = 2;
 const RUNS = 21;
 const PAINT_WAIT_MS = 15_000;
 
-interface ProbeWindow {
-  __benchPaintedAt?: number;
-}
+/** What the probe writes to the console, followed by the time. */
+const PAINTED_LINE = 'bench:painted ';
 
 /**
  * Notes the time of the first frame that shows `selector`. No paint-timing entry exists for an
  * arbitrary element (element timing needs an attribute in the app's own markup), so: the element
  * appears, the next animation frame renders it, and a task queued from that frame runs once the
- * frame is done.
+ * frame is done. Self-contained: it runs in the page, where nothing of this file is.
  */
 function installPaintProbe(selector: string): void {
-  const w = window as unknown as ProbeWindow;
   const observer = new MutationObserver(() => {
     if (!document.querySelector(selector)) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        w.__benchPaintedAt = performance.now();
+        console.info(`bench:painted ${performance.now()}`);
       };
       channel.port2.postMessage(null);
     });
@@ -49,23 +50,18 @@ function installPaintProbe(selector: string): void {
     childList: true,
     subtree: true,
     attributes: true,
-    attributeFilter: ['data-page'],
+    attributeFilter: ['data-page', 'data-device-card'],
   });
 }
 
+type Timed = OpenPageOptions & { readonly selector: string };
+
 /** Milliseconds from navigation start (the page's time origin) to the painted frame. */
-async function timeToPainted(session: BrowserSession, options: OpenPageOptions): Promise<number> {
-  const opened = await session.openPage({
-    ...options,
-    initScript: { fn: installPaintProbe, arg: STARTUP_PAINTED_SELECTOR },
-  });
+async function timeToPainted(session: BrowserSession, { selector, ...options }: Timed): Promise<number> {
+  const opened = await session.openPage({ ...options, initScript: { fn: installPaintProbe, arg: selector } });
   try {
-    const handle = await opened.page.waitForFunction(
-      () => (window as unknown as ProbeWindow).__benchPaintedAt,
-      undefined,
-      { timeout: PAINT_WAIT_MS, polling: 50 },
-    );
-    const paintedAt = (await handle.jsonValue()) as number;
+    const line = await opened.consoleLine(PAINTED_LINE, PAINT_WAIT_MS);
+    const paintedAt = Number(line.slice(PAINTED_LINE.length));
     if (opened.pageErrors.length > 0)
       throw new Error(`${options.path} threw: ${opened.pageErrors.join('; ')}`);
     if (opened.offMachineRequests.length > 0) {
@@ -79,16 +75,18 @@ async function timeToPainted(session: BrowserSession, options: OpenPageOptions):
 
 export async function startupRows(context: BenchContext): Promise<Row[]> {
   const session = await context.session();
-  const app: OpenPageOptions = {
+  const app: Timed = {
     site: 'app',
     path: '/index.html',
     sim: { route: HOME_ROUTE, cloudBaseUrl: session.cloud.baseUrl, autoStart: true },
+    selector: STARTUP_PAINTED_SELECTOR,
   };
   // The same host script goes into the floor, not started: nothing there would answer it.
-  const blank: OpenPageOptions = {
+  const blank: Timed = {
     site: 'blank',
     path: BLANK_PAGE_PATH,
     sim: { cloudBaseUrl: session.cloud.baseUrl, autoStart: false },
+    selector: BLANK_PAINTED_SELECTOR,
   };
   const appTimes: number[] = [];
   const blankTimes: number[] = [];
@@ -96,8 +94,9 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
   for (let run = -WARM_UP_RUNS; run < RUNS; run++) {
     // Which goes first alternates, so neither always gets the quieter moment.
     const appFirst = run % 2 === 0;
-    const first = await timeToPainted(session, appFirst ? app : blank);
-    const second = await timeToPainted(session, appFirst ? blank : app);
+    const [one, two] = appFirst ? [app, blank] : [blank, app];
+    const first = await timeToPainted(session, one);
+    const second = await timeToPainted(session, two);
     session.cloud.reset();
     if (run < 0) continue;
     const [a, b] = appFirst ? [first, second] : [second, first];
@@ -110,7 +109,7 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
   }
   return [
     {
-      name: 'start-up · home route painted',
+      name: 'start-up · home device cards painted',
       unit: 'ms',
       figure: { kind: 'sampled', summary: summarize(appTimes) },
       note: `navigation start → first frame with ${STARTUP_PAINTED_SELECTOR}, route ${HOME_ROUTE}`,
@@ -119,7 +118,7 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
       name: 'start-up · blank React page painted',
       unit: 'ms',
       figure: { kind: 'sampled', summary: summarize(blankTimes) },
-      note: 'the floor: same Vite config, same host script',
+      note: `the floor: same Vite config, same host script; first frame with ${BLANK_PAINTED_SELECTOR}`,
     },
     {
       name: 'start-up · home ÷ blank',

@@ -2,16 +2,17 @@
  * The root views: `MyBaseApp` fixes the text settings, `MyApp` stays blank until start-up has
  * every value it needs and then shows the shell with the initial route's page.
  */
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { logger } from '../utils/log/log.ts';
+import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { logger, showValue } from '../utils/log/log.ts';
 import { usePageLifecycle } from '../utils/mixin/page_lifecycle_observer.ts';
 import { hostTransport } from '../utils/native_api/host_transport.ts';
 import { Navigator, type RouteTable } from '../utils/navigator';
 import { NeverGlowScrollConfiguration } from '../utils/qel_custom_widget/never_glow_scroll_configuration.tsx';
 import { Global } from './global.ts';
 import styles from './my_app.module.css';
-import { routes } from './routes.tsx';
+import { prepareRoute, routes } from './routes.tsx';
 import { allStartupDone, StartupProtocol } from './startup_protocol.ts';
+import { loadTrackerConsent } from './tracker_consent.ts';
 
 export const APP_TITLE = 'Halvyn';
 
@@ -23,6 +24,14 @@ const shellRoutes: RouteTable = new Map(
   ]),
 );
 
+/** As soon as the route is known: the page's code and the tracker consent load during the handshake. */
+function prepareStart(routeName: string): void {
+  prepareRoute(routeName);
+  loadTrackerConsent().catch((error: unknown) =>
+    logger.warning(`the tracker consent did not load: ${showValue(error)}`),
+  );
+}
+
 export function MyBaseApp() {
   return (
     <div className={styles.base}>
@@ -32,9 +41,11 @@ export function MyBaseApp() {
 }
 
 export function MyApp() {
-  const [startup] = useState(() => new StartupProtocol((name) => routes.get(name)));
+  const [startup] = useState(() => new StartupProtocol((name) => routes.get(name), prepareStart));
   usePageLifecycle({ onResumed: () => startup.checkAccessToken() });
-  useEffect(() => startup.install(), [startup]);
+  // Before the first paint, not after it: the host's setInitRoute waits in the transport until this
+  // handler is in, and a passive effect would hold the whole start-up for a frame.
+  useLayoutEffect(() => startup.install(), [startup]);
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);

@@ -1,19 +1,10 @@
 /**
  * The route table: every screen of the module is reached from one of these names, either as the
- * host's initial route or by a page replacing itself by name.
+ * host's initial route or by a page replacing itself by name. Each page comes in its own chunk,
+ * loaded when its route is first built, so the first chunk holds only the shell and start-up.
  */
 import type { ReactElement } from 'react';
-import { A2wMainPage } from '../pages/a2w/main/a2w_main_page';
-import { A2wMaintenanceServiceStep2StatusPage } from '../pages/a2w/menu/a2w_maintenance_service_step2_status_page';
-import { A2wUserApprovalPage } from '../pages/a2w/menu/a2w_user_approval_page';
-import { A2wMonitorEntryPointPage } from '../pages/a2w/weekly_timer/a2w_monitor_entry_point_page';
-import { A2wWeeklyTimerEntryPointPage } from '../pages/a2w/weekly_timer/a2w_weekly_timer_entry_point_page';
-import { DeviceSharingPage } from '../pages/device_sharing/device_sharing_page';
-import { EnergyMonitorHorizontalPage } from '../pages/energy_monitor/energy_monitor_horizontal_page';
-import { EnergyMonitorContainer } from '../pages/energy_monitor_container';
-import { ElectricityConsumptionGuide } from '../pages/guide/electricity_consumption_guide';
-import { HomeEntryPointPage } from '../pages/home_main/common/view/home_entry_page';
-import { CookieSettingsPage } from '../pages/home_main/setting_menu/cookie_settings_page';
+import { PageChunk } from './page_chunk.tsx';
 
 export type RouteBuilder = () => ReactElement;
 
@@ -24,41 +15,123 @@ function uniqueKey(): string {
   return `route-${keySeed}`;
 }
 
-// The two constant pages keep one element, so re-opening them keeps their state.
-const energyMonitorHorizontalPage = <EnergyMonitorHorizontalPage />;
-const electricityConsumptionGuide = <ElectricityConsumptionGuide />;
-
-const homeBuilder: RouteBuilder = () => (
-  <HomeEntryPointPage key={uniqueKey()} pageRoute="deviceStatusControl" />
+const HomeEntryPointPage = new PageChunk(() =>
+  import('../pages/home_main/common/view/home_entry_page.tsx').then((m) => m.HomeEntryPointPage),
+);
+const EnergyMonitorContainer = new PageChunk(() =>
+  import('../pages/energy_monitor_container.tsx').then((m) => m.EnergyMonitorContainer),
+);
+const EnergyMonitorHorizontalPage = new PageChunk(() =>
+  import('../pages/energy_monitor/energy_monitor_horizontal_page.tsx').then(
+    (m) => m.EnergyMonitorHorizontalPage,
+  ),
+);
+const ElectricityConsumptionGuide = new PageChunk(() =>
+  import('../pages/guide/electricity_consumption_guide.tsx').then((m) => m.ElectricityConsumptionGuide),
+);
+const A2wMainPage = new PageChunk(() =>
+  import('../pages/a2w/main/a2w_main_page.tsx').then((m) => m.A2wMainPage),
+);
+const A2wWeeklyTimerEntryPointPage = new PageChunk(() =>
+  import('../pages/a2w/weekly_timer/a2w_weekly_timer_entry_point_page.tsx').then(
+    (m) => m.A2wWeeklyTimerEntryPointPage,
+  ),
+);
+const A2wMonitorEntryPointPage = new PageChunk(() =>
+  import('../pages/a2w/weekly_timer/a2w_monitor_entry_point_page.tsx').then(
+    (m) => m.A2wMonitorEntryPointPage,
+  ),
+);
+const A2wUserApprovalPage = new PageChunk(() =>
+  import('../pages/a2w/menu/a2w_user_approval_page.tsx').then((m) => m.A2wUserApprovalPage),
+);
+const A2wMaintenanceServiceStep2StatusPage = new PageChunk(() =>
+  import('../pages/a2w/menu/a2w_maintenance_service_step2_status_page.tsx').then(
+    (m) => m.A2wMaintenanceServiceStep2StatusPage,
+  ),
+);
+const DeviceSharingPage = new PageChunk(() =>
+  import('../pages/device_sharing/device_sharing_page.tsx').then((m) => m.DeviceSharingPage),
+);
+const CookieSettingsPage = new PageChunk(() =>
+  import('../pages/home_main/setting_menu/cookie_settings_page.tsx').then((m) => m.CookieSettingsPage),
 );
 
-export const routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
-  ['/page_energy_monitor_container', () => <EnergyMonitorContainer key={uniqueKey()} isA2w={false} />],
-  ['/page_a2w_energy_monitor_container', () => <EnergyMonitorContainer key={uniqueKey()} isA2w={true} />],
-  ['/energy_monitor_horizontal', () => energyMonitorHorizontalPage],
-  ['/electricity_consumption_guide', () => electricityConsumptionGuide],
-  ['/page_a2w_main', () => <A2wMainPage key={uniqueKey()} />],
-  ['/page_a2w_weekly_timer_entry_point', () => <A2wWeeklyTimerEntryPointPage key={uniqueKey()} />],
-  ['/page_a2w_monitor_entry_point', () => <A2wMonitorEntryPointPage key={uniqueKey()} />],
-  ['/page_a2w_user_approval', () => <A2wUserApprovalPage key={uniqueKey()} />],
-  ['/page_device_sharing', () => <DeviceSharingPage key={uniqueKey()} gwid="" />],
+// The two constant pages keep one element, so re-opening them keeps their state.
+const energyMonitorHorizontalPage = EnergyMonitorHorizontalPage.element({});
+const electricityConsumptionGuide = ElectricityConsumptionGuide.element({});
+
+const homeBuilder: RouteBuilder = () =>
+  HomeEntryPointPage.element({ pageRoute: 'deviceStatusControl' }, uniqueKey());
+
+type RouteEntry = readonly [name: string, chunk: { load(): Promise<unknown> }, build: RouteBuilder];
+
+const ROUTE_TABLE: readonly RouteEntry[] = [
+  [
+    '/page_energy_monitor_container',
+    EnergyMonitorContainer,
+    () => EnergyMonitorContainer.element({ isA2w: false }, uniqueKey()),
+  ],
+  [
+    '/page_a2w_energy_monitor_container',
+    EnergyMonitorContainer,
+    () => EnergyMonitorContainer.element({ isA2w: true }, uniqueKey()),
+  ],
+  ['/energy_monitor_horizontal', EnergyMonitorHorizontalPage, () => energyMonitorHorizontalPage],
+  ['/electricity_consumption_guide', ElectricityConsumptionGuide, () => electricityConsumptionGuide],
+  ['/page_a2w_main', A2wMainPage, () => A2wMainPage.element({}, uniqueKey())],
+  [
+    '/page_a2w_weekly_timer_entry_point',
+    A2wWeeklyTimerEntryPointPage,
+    () => A2wWeeklyTimerEntryPointPage.element({}, uniqueKey()),
+  ],
+  [
+    '/page_a2w_monitor_entry_point',
+    A2wMonitorEntryPointPage,
+    () => A2wMonitorEntryPointPage.element({}, uniqueKey()),
+  ],
+  ['/page_a2w_user_approval', A2wUserApprovalPage, () => A2wUserApprovalPage.element({}, uniqueKey())],
+  ['/page_device_sharing', DeviceSharingPage, () => DeviceSharingPage.element({ gwid: '' }, uniqueKey())],
   [
     '/page_a2w_maintenance_service_step2_status',
-    () => <A2wMaintenanceServiceStep2StatusPage key={uniqueKey()} deviceId="" />,
+    A2wMaintenanceServiceStep2StatusPage,
+    () => A2wMaintenanceServiceStep2StatusPage.element({ deviceId: '' }, uniqueKey()),
   ],
-  ['/page_demo_home', homeBuilder],
-  ['/page_home', homeBuilder],
+  ['/page_demo_home', HomeEntryPointPage, homeBuilder],
+  ['/page_home', HomeEntryPointPage, homeBuilder],
   [
     '/page_home_force',
-    () => <HomeEntryPointPage key={uniqueKey()} pageRoute="deviceStatusControl" homeOrMain="home" />,
+    HomeEntryPointPage,
+    () => HomeEntryPointPage.element({ pageRoute: 'deviceStatusControl', homeOrMain: 'home' }, uniqueKey()),
   ],
   [
     '/page_main',
-    () => <HomeEntryPointPage key={uniqueKey()} pageRoute="deviceStatusControl" homeOrMain="main" />,
+    HomeEntryPointPage,
+    () => HomeEntryPointPage.element({ pageRoute: 'deviceStatusControl', homeOrMain: 'main' }, uniqueKey()),
   ],
   [
     '/page_notification',
-    () => <HomeEntryPointPage key={uniqueKey()} pageRoute="notification" homeOrMain="home" />,
+    HomeEntryPointPage,
+    () => HomeEntryPointPage.element({ pageRoute: 'notification', homeOrMain: 'home' }, uniqueKey()),
   ],
-  ['/page_cookie_settings', () => <CookieSettingsPage key={uniqueKey()} mayPop={false} />],
-]);
+  [
+    '/page_cookie_settings',
+    CookieSettingsPage,
+    () => CookieSettingsPage.element({ mayPop: false }, uniqueKey()),
+  ],
+];
+
+export const routes: ReadonlyMap<string, RouteBuilder> = new Map(
+  ROUTE_TABLE.map(([name, , build]) => [name, build]),
+);
+
+const routeChunks = new Map(ROUTE_TABLE.map(([name, chunk]) => [name, chunk]));
+
+/** Starts fetching the code of a route's page without showing it; unknown names do nothing. */
+export function prepareRoute(routeName: string): void {
+  // A failed fetch is tried again, and logged, when the page is shown.
+  routeChunks
+    .get(routeName)
+    ?.load()
+    .catch(() => {});
+}

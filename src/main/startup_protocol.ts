@@ -61,7 +61,14 @@ export class StartupProtocol {
   private readonly listeners = new Set<() => void>();
   private tokenChecking = false;
 
-  constructor(private readonly lookupRoute: RouteLookup) {}
+  /**
+   * `prepareRoute` hears the route name as soon as the host sends it, so the page's code can be
+   * fetching while the start-up values are asked for.
+   */
+  constructor(
+    private readonly lookupRoute: RouteLookup,
+    private readonly prepareRoute: (routeName: string) => void = () => {},
+  ) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -90,6 +97,7 @@ export class StartupProtocol {
     }
     const routeName = decoded.routeName;
     StartupValues.initialRouteName = routeName;
+    this.prepareRoute(routeName);
     this.update({ homeView: null });
 
     const api = CommonNativeApiBuilder.getCommonNativeApi();

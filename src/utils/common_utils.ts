@@ -36,10 +36,20 @@ export class FastClickGuard {
     this.lastAcceptedMs = now;
     return false;
   }
+
+  /** Forgets the last accepted tap (each test starts without one). */
+  reset(): void {
+    this.lastAcceptedMs = undefined;
+  }
 }
 
 /** One guard for the whole module: a tap on one control also shields every other. */
 const moduleGuard = new FastClickGuard();
+
+/** For test set-up: the module-wide guard forgets the last accepted tap. */
+export function resetFastClickGuard(): void {
+  moduleGuard.reset();
+}
 
 /** What opening an address outside the module needs from the platform. */
 export interface ExternalLauncher {

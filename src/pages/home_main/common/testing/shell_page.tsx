@@ -44,7 +44,7 @@ export async function showShellPage(
   await shell.ready();
   await before?.(shell);
   const key = new NavigatorKey();
-  await render(
+  const screen = await render(
     <ProviderScope container={shell.container}>
       <div style={{ width: 375, height: 812, display: 'flex', flexDirection: 'column' }}>
         <Navigator navigatorKey={key} observers={[new RouteObserver()]} home={content} />
@@ -56,6 +56,8 @@ export async function showShellPage(
     shell,
     navigator: key.current!,
     close() {
+      // Unmounted first: a page chunk that lands later must not render into a disposed container.
+      screen.unmount();
       shell.close();
       StartupValues.languageMap = {};
       env.stop();

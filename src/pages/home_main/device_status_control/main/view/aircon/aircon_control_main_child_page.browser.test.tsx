@@ -128,20 +128,35 @@ describe('switching pages', () => {
     await expect.poll(() => area.scrollTop, { timeout: 3000 }).toBe(0);
   });
 
-  it('a pull down from the top reloads the status once, and is not taken as a ground tap', async () => {
-    await showPage();
-    await expect.poll(() => el('[data-first-page-centre]')).not.toBeNull();
-    const box = el('[data-first-page-centre]')!;
-    const { left, top } = box.getBoundingClientRect();
-    const at = (y: number) => ({ clientX: left + 10, clientY: top + y, bubbles: true, pointerId: 1 });
-    box.dispatchEvent(new PointerEvent('pointerdown', at(0)));
-    box.dispatchEvent(new PointerEvent('pointermove', at(120)));
-    box.dispatchEvent(new PointerEvent('pointerup', at(120)));
-    box.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    expect(model.reloads).toBe(1);
-    await new Promise((r) => setTimeout(r, 400));
-    expect(scrollArea().scrollTop).toBe(0);
-  });
+  it.each([
+    ['the controls', LOADED, '[data-first-page-centre]'],
+    ['the error placeholder', failedWith(5500), '[data-error-sub-normal]'],
+    [
+      'the error placeholder that replaced the controls',
+      'controlsThenError' as const,
+      '[data-error-sub-normal]',
+    ],
+  ])(
+    'a pull down from the top of %s reloads the status once, and is not taken as a ground tap',
+    async (_, state, selector) => {
+      await showPage(state === 'controlsThenError' ? LOADED : state);
+      if (state === 'controlsThenError') {
+        await expect.poll(() => el('[data-first-page]')).not.toBeNull();
+        model.state = AsyncValue.data(failedWith(5500));
+      }
+      await expect.poll(() => el(selector)).not.toBeNull();
+      const box = el(selector)!;
+      const { left, top } = box.getBoundingClientRect();
+      const at = (y: number) => ({ clientX: left + 10, clientY: top + 10 + y, bubbles: true, pointerId: 1 });
+      box.dispatchEvent(new PointerEvent('pointerdown', at(0)));
+      box.dispatchEvent(new PointerEvent('pointermove', at(120)));
+      box.dispatchEvent(new PointerEvent('pointerup', at(120)));
+      box.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      expect(model.reloads).toBe(1);
+      await new Promise((r) => setTimeout(r, 400));
+      expect(el('[data-control-page-scroll]')?.scrollTop ?? 0).toBe(0);
+    },
+  );
 });
 
 describe('status load errors', () => {

@@ -1,0 +1,266 @@
+/**
+ * The figures of the air-conditioner control page, reached the way a user does: home, a tap on
+ * the living-room air conditioner's card, the control page in the main view; closed with the
+ * host's back button. Tap to post: from the power tap to the control POST at the fake cloud,
+ * less the page's send wait. Memory: the JS heap after opening and closing the page 50 times
+ * against after the first time, each after a full collection, so what is left is what the page
+ * failed to let go (providers not disposed, listeners, timers).
+ */
+import type { CDPSession, Page } from 'playwright-core';
+import { DEFAULT_SERVER_NAME } from '../../dev/fake_cloud/fixtures/default_routes.ts';
+import { LIVING_ROOM_AIRCON_GUID } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { isRequestTo } from '../../dev/fake_cloud/server.ts';
+import { FAST_CLICK_MS } from '../../src/utils/common_utils.ts';
+import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
+import type { BrowserSession, OpenedPage } from '../browser_session.ts';
+import { summarize } from '../stats.ts';
+import type { Row } from '../table.ts';
+import type { BenchContext } from './context.ts';
+
+/** The page posts an edit this long after the last one; the budget is for what comes on top. */
+export const SEND_WAIT_MS = 100;
+const CONTROL_PATH = `${DEFAULT_SERVER_NAME}/deviceStatus/control`;
+const TAP_WARM_UP = 2;
+const TAP_RUNS = 15;
+const OPENS = 50;
+/** Where the second memory figure starts: the code the page runs is compiled by then. */
+const WARM_OPENS = 10;
+const WAIT_MS = 15_000;
+/** After a post, the answer and the status read that follows it come in before the next tap. */
+const SETTLE_MS = 600;
+/** Clock comparisons between Node and the page; the tightest round trip wins. */
+const CLOCK_SAMPLES = 9;
+
+const controlPage = (page: Page) =>
+  page.locator(
+    `[data-main-child-page="${LIVING_ROOM_AIRCON_GUID}"] [data-page="AirconControlMainChildPage"]`,
+  );
+const powerButton = (page: Page) =>
+  controlPage(page).locator(
+    'fieldset[aria-label="Power Button"] button, fieldset[aria-label="Power Button"] [role="button"]',
+  );
+
+/** What every figure here starts from: the module on its home page, the cards in. */
+async function openHome(session: BrowserSession): Promise<OpenedPage> {
+  const opened = await session.openPage({
+    site: 'app',
+    path: '/index.html',
+    sim: { route: '/page_home', cloudBaseUrl: session.cloud.baseUrl, autoStart: true },
+  });
+  try {
+    await opened.page
+      .locator('[data-page="HomeParentPage"] [data-device-card]')
+      .first()
+      .waitFor({ timeout: WAIT_MS });
+    return opened;
+  } catch (error) {
+    await opened.close();
+    throw error;
+  }
+}
+
+/** Names the step in the error, since a bare locator time-out says nothing of where it was. */
+async function step(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    throw new Error(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+  }
+}
+
+/**
+ * Lets the home page settle after the page closed: its return reloads the list, and taps closer
+ * together than the module's fast-tap guard are dropped, as they should be.
+ */
+const SETTLE_AFTER_CLOSE_MS = FAST_CLICK_MS + 100;
+
+async function openControlPage(page: Page): Promise<void> {
+  await page
+    .locator('[data-page="HomeParentPage"] [data-device-card]')
+    .filter({ hasText: 'Living room' })
+    .first()
+    .click({ timeout: WAIT_MS });
+  await controlPage(page).locator('[data-control-buttons]').waitFor({ timeout: WAIT_MS });
+}
+
+async function closeControlPage(page: Page): Promise<void> {
+  await page.evaluate(() => window.__simHost?.back());
+  await page.locator('[data-page="MainParentPage"]').waitFor({ state: 'detached', timeout: WAIT_MS });
+  await page.locator('[data-page="HomeParentPage"] [data-device-card]').first().waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(SETTLE_AFTER_CLOSE_MS);
+}
+
+function checkClean(opened: OpenedPage, what: string): void {
+  if (opened.pageErrors.length > 0)
+    throw new Error(`${what}: the page threw: ${opened.pageErrors.join('; ')}`);
+  if (opened.offMachineRequests.length > 0) {
+    throw new Error(`${what}: the page tried to leave the machine: ${opened.offMachineRequests.join(', ')}`);
+  }
+}
+
+/**
+ * Page clock minus Node clock, in ms. Both are wall-clock aligned, but not necessarily to the
+ * millisecond; bracketing one page read between two Node reads bounds the error by half the
+ * round trip.
+ */
+async function pageClockOffset(page: Page): Promise<number> {
+  let best = { rtt: Number.POSITIVE_INFINITY, offset: 0 };
+  for (let i = 0; i < CLOCK_SAMPLES; i++) {
+    const before = performance.timeOrigin + performance.now();
+    const inPage = await page.evaluate(() => performance.timeOrigin + performance.now());
+    const after = performance.timeOrigin + performance.now();
+    if (after - before < best.rtt) best = { rtt: after - before, offset: inPage - (before + after) / 2 };
+  }
+  return best.offset;
+}
+
+interface TapWindow {
+  __benchTaps?: number[];
+}
+
+/** Notes every click's time on the page's clock, as the input event carries it. */
+function recordTaps(): void {
+  const w = window as unknown as TapWindow;
+  w.__benchTaps = [];
+  window.addEventListener('click', (event) => w.__benchTaps?.push(performance.timeOrigin + event.timeStamp), {
+    capture: true,
+  });
+}
+
+/** A row for a measurement that broke, so the table still comes out and the run still fails. */
+function brokenRow(row: Omit<Row, 'figure'>, error: unknown): Row {
+  const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+  return { ...row, figure: { kind: 'failed', reason } };
+}
+
+export async function tapToPostRows(context: BenchContext): Promise<Row[]> {
+  const row = {
+    name: `tap to post · overhead above the ${SEND_WAIT_MS} ms send wait`,
+    unit: 'ms',
+    budget: { key: 'tapToPostOverheadMs', limit: context.budgets.tapToPostOverheadMs },
+    note: `power tap (click event time) → POST ${CONTROL_PATH} at the fake cloud, less ${SEND_WAIT_MS} ms`,
+  } as const;
+  try {
+    return [{ ...row, figure: { kind: 'sampled', summary: summarize(await tapToPostOverheads(context)) } }];
+  } catch (error) {
+    return [brokenRow(row, error)];
+  }
+}
+
+async function tapToPostOverheads(context: BenchContext): Promise<number[]> {
+  const session = await context.session();
+  context.progress('tap to post: opening the air-conditioner page');
+  const opened = await openHome(session);
+  const overheads: number[] = [];
+  try {
+    const { page } = opened;
+    await openControlPage(page);
+    await page.evaluate(recordTaps);
+    const offset = await pageClockOffset(page);
+    session.cloud.clearRequests();
+    for (let run = -TAP_WARM_UP; run < TAP_RUNS; run++) {
+      const posted = session.cloud.waitForRequest(
+        (r) => r.method === 'POST' && isRequestTo(r, CONTROL_PATH),
+        WAIT_MS,
+      );
+      await powerButton(page).first().click({ timeout: WAIT_MS });
+      const request = await posted.catch(() => {
+        const seen = session.cloud.requests.map((r) => `${r.method} ${r.relayed?.path ?? r.path}`);
+        throw new Error(
+          `a power tap sent no POST to ${CONTROL_PATH} within ${WAIT_MS} ms; the cloud saw: ${seen.join(', ') || 'nothing'}`,
+        );
+      });
+      const taps = (await page.evaluate(
+        () => (window as unknown as TapWindow).__benchTaps ?? [],
+      )) as number[];
+      const tapAt = taps.at(-1);
+      if (tapAt === undefined) throw new Error('the tap was not seen by the page');
+      // The cloud stamps requests on this process's clock; the tap is on the page's.
+      const overhead = request.time - (tapAt - offset) - SEND_WAIT_MS;
+      await page.waitForTimeout(SETTLE_MS);
+      session.cloud.clearRequests();
+      if (run < 0) continue;
+      overheads.push(overhead);
+      context.progress(
+        `tap to post run ${run + 1}/${TAP_RUNS}: ${toStringAsFixed(overhead, 1)} ms above the wait`,
+      );
+    }
+    checkClean(opened, 'tap to post');
+  } finally {
+    await opened.close();
+    session.cloud.reset();
+  }
+  return overheads;
+}
+
+async function heapAfterCollection(page: Page, cdp: CDPSession): Promise<number> {
+  // The simulated host keeps every call it answered; that is the test host's memory, not the app's.
+  await page.evaluate(() => window.__simHost?.clearCalls());
+  // Twice: a first collection can free what only a second can then reclaim (weak maps, finalisers).
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+export async function memoryRows(context: BenchContext): Promise<Row[]> {
+  const row = {
+    name: `memory · heap growth over ${OPENS} opens`,
+    unit: '%',
+    budget: { key: 'heapGrowthPercent', limit: context.budgets.heapGrowthPercent },
+  } as const;
+  try {
+    const { first, warm, last } = await heapsAfterOpens(context);
+    const growth = (from: number) => ((last - from) / from) * 100;
+    return [
+      {
+        ...row,
+        figure: { kind: 'single', value: growth(first) },
+        note: `JS heap after a full GC: ${kb(first)} after the first open and close, ${kb(last)} after the ${OPENS}th`,
+      },
+      {
+        name: `memory · heap growth, open ${WARM_OPENS} → ${OPENS}`,
+        unit: '%',
+        figure: { kind: 'single', value: growth(warm) },
+        note: `${kb(warm)} → ${kb(last)}: by then the engine has compiled most of what the page runs, so this is closer to what the page keeps per open`,
+      },
+    ];
+  } catch (error) {
+    return [brokenRow(row, error)];
+  }
+}
+
+const kb = (bytes: number) => `${toStringAsFixed(bytes / 1000, 0)} kB`;
+
+async function heapsAfterOpens(
+  context: BenchContext,
+): Promise<{ first: number; warm: number; last: number }> {
+  const session = await context.session();
+  context.progress(`memory: opening and closing the air-conditioner page ${OPENS} times`);
+  const opened = await openHome(session);
+  let first = 0;
+  let warm = 0;
+  let last = 0;
+  try {
+    const { page } = opened;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    const cycle = async (n: number) => {
+      await step(`open ${n}`, () => openControlPage(page));
+      await step(`close ${n}`, () => closeControlPage(page));
+    };
+    await cycle(1);
+    first = await heapAfterCollection(page, cdp);
+    for (let i = 1; i < OPENS; i++) {
+      await cycle(i + 1);
+      if (i + 1 === WARM_OPENS) warm = await heapAfterCollection(page, cdp);
+      if ((i + 1) % 10 === 0) context.progress(`memory: ${i + 1}/${OPENS} opens`);
+    }
+    last = await heapAfterCollection(page, cdp);
+    checkClean(opened, 'memory');
+  } finally {
+    await opened.close();
+    session.cloud.reset();
+  }
+  return { first, warm, last };
+}
