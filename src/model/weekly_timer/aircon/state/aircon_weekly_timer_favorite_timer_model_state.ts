@@ -4,72 +4,29 @@
  */
 import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
 import { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type {
-  DeviceType,
-  Permission,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { defineValue, optional, record, required } from '../../../../request/entity/record.ts';
+import { optional, record, required } from '../../../../request/entity/record.ts';
 import { WeeklyTimerFavoriteTimerGetEntity } from '../../../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import type { DeviceGuidAndType } from '../../../common/device_guid_and_type.ts';
+import { type DeviceStateChanges, defineDeviceState } from '../../../common/device_state_value.ts';
 import { asyncValueKind } from '../../../device_status_control/single_device/common/state/device_status_control_model_state.ts';
 import type { DeviceWeeklyTimerModelState } from '../../device_weekly_timer_model_state.ts';
 
-type List = WeeklyTimerFavoriteTimerGetEntity;
+const MEMBERS = {
+  deviceFromGroupList: required(record(DeviceFromGroupListEntity)),
+  favoriteTimerFromServer: optional(record(WeeklyTimerFavoriteTimerGetEntity)),
+  favoriteTimerUserEditing: optional(record(WeeklyTimerFavoriteTimerGetEntity)),
+  loadingState: required(asyncValueKind<WeeklyTimerFavoriteTimerGetEntity | null>()),
+  sendingState: optional(asyncValueKind<CommonResultEntity | null>()),
+};
 
-export interface AirconWeeklyTimerFavoriteTimerModelStateChanges {
-  readonly favoriteTimerFromServer?: List | undefined;
-  readonly favoriteTimerUserEditing?: List | undefined;
-  /** Absent keeps the old one: a state always has a loading state. */
-  readonly loadingState?: AsyncValue<List | null>;
-  readonly sendingState?: AsyncValue<CommonResultEntity | null> | undefined;
-}
+/** A member named as undefined is cleared, except the loading state, which a state always has. */
+export type AirconWeeklyTimerFavoriteTimerModelStateChanges = DeviceStateChanges<
+  typeof MEMBERS,
+  'deviceFromGroupList'
+>;
 
 export class AirconWeeklyTimerFavoriteTimerModelState
-  extends defineValue('AirconWeeklyTimerFavoriteTimerModelState', {
-    deviceFromGroupList: required(record(DeviceFromGroupListEntity)),
-    favoriteTimerFromServer: optional(record(WeeklyTimerFavoriteTimerGetEntity)),
-    favoriteTimerUserEditing: optional(record(WeeklyTimerFavoriteTimerGetEntity)),
-    loadingState: required(asyncValueKind<List | null>()),
-    sendingState: optional(asyncValueKind<CommonResultEntity | null>()),
+  extends defineDeviceState('AirconWeeklyTimerFavoriteTimerModelState', MEMBERS, {
+    fixed: ['deviceFromGroupList'],
+    entryPermission: true,
   })
-  implements DeviceWeeklyTimerModelState
-{
-  get deviceGuidAndType(): DeviceGuidAndType | undefined {
-    return this.deviceFromGroupList.deviceGuidAndType;
-  }
-
-  get permission(): Permission | undefined {
-    return this.deviceFromGroupList.permission;
-  }
-
-  get deviceName(): string | undefined {
-    return this.deviceFromGroupList.deviceName;
-  }
-
-  get deviceType(): DeviceType | undefined {
-    return this.deviceFromGroupList.deviceType;
-  }
-
-  getLoadingState(): AsyncValue<List | null> {
-    return this.loadingState;
-  }
-
-  /** A field named as undefined is cleared, except the loading state. */
-  copyWith(
-    changes: AirconWeeklyTimerFavoriteTimerModelStateChanges = {},
-  ): AirconWeeklyTimerFavoriteTimerModelState {
-    const has = (name: keyof AirconWeeklyTimerFavoriteTimerModelStateChanges) => Object.hasOwn(changes, name);
-    return new AirconWeeklyTimerFavoriteTimerModelState({
-      deviceFromGroupList: this.deviceFromGroupList,
-      favoriteTimerFromServer: has('favoriteTimerFromServer')
-        ? changes.favoriteTimerFromServer
-        : this.favoriteTimerFromServer,
-      favoriteTimerUserEditing: has('favoriteTimerUserEditing')
-        ? changes.favoriteTimerUserEditing
-        : this.favoriteTimerUserEditing,
-      loadingState: changes.loadingState ?? this.loadingState,
-      sendingState: has('sendingState') ? changes.sendingState : this.sendingState,
-    });
-  }
-}
+  implements DeviceWeeklyTimerModelState {}

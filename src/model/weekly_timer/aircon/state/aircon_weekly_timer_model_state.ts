@@ -4,68 +4,26 @@
  */
 import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
 import { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type {
-  DeviceType,
-  Permission,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { defineValue, optional, record, required } from '../../../../request/entity/record.ts';
+import { optional, record, required } from '../../../../request/entity/record.ts';
 import { DeviceWeeklyTimerEntity } from '../../../../request/entity/weekly_timer/weekly_timer.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import type { DeviceGuidAndType } from '../../../common/device_guid_and_type.ts';
+import { type DeviceStateChanges, defineDeviceState } from '../../../common/device_state_value.ts';
 import { asyncValueKind } from '../../../device_status_control/single_device/common/state/device_status_control_model_state.ts';
 import type { DeviceWeeklyTimerModelState } from '../../device_weekly_timer_model_state.ts';
 
-export interface AirconWeeklyTimerModelStateChanges {
-  readonly weeklyTimerFromServer?: DeviceWeeklyTimerEntity | undefined;
-  readonly weeklyTimerUserEditing?: DeviceWeeklyTimerEntity | undefined;
-  /** Absent keeps the old one: a state always has a loading state. */
-  readonly loadingState?: AsyncValue<DeviceWeeklyTimerEntity | null>;
-  readonly sendingState?: AsyncValue<CommonResultEntity | null> | undefined;
-}
+const MEMBERS = {
+  deviceFromGroupList: required(record(DeviceFromGroupListEntity)),
+  weeklyTimerFromServer: optional(record(DeviceWeeklyTimerEntity)),
+  weeklyTimerUserEditing: optional(record(DeviceWeeklyTimerEntity)),
+  loadingState: required(asyncValueKind<DeviceWeeklyTimerEntity | null>()),
+  sendingState: optional(asyncValueKind<CommonResultEntity | null>()),
+};
+
+/** A member named as undefined is cleared, except the loading state, which a state always has. */
+export type AirconWeeklyTimerModelStateChanges = DeviceStateChanges<typeof MEMBERS, 'deviceFromGroupList'>;
 
 export class AirconWeeklyTimerModelState
-  extends defineValue('AirconWeeklyTimerModelState', {
-    deviceFromGroupList: required(record(DeviceFromGroupListEntity)),
-    weeklyTimerFromServer: optional(record(DeviceWeeklyTimerEntity)),
-    weeklyTimerUserEditing: optional(record(DeviceWeeklyTimerEntity)),
-    loadingState: required(asyncValueKind<DeviceWeeklyTimerEntity | null>()),
-    sendingState: optional(asyncValueKind<CommonResultEntity | null>()),
+  extends defineDeviceState('AirconWeeklyTimerModelState', MEMBERS, {
+    fixed: ['deviceFromGroupList'],
+    entryPermission: true,
   })
-  implements DeviceWeeklyTimerModelState
-{
-  get deviceGuidAndType(): DeviceGuidAndType | undefined {
-    return this.deviceFromGroupList.deviceGuidAndType;
-  }
-
-  get permission(): Permission | undefined {
-    return this.deviceFromGroupList.permission;
-  }
-
-  get deviceName(): string | undefined {
-    return this.deviceFromGroupList.deviceName;
-  }
-
-  get deviceType(): DeviceType | undefined {
-    return this.deviceFromGroupList.deviceType;
-  }
-
-  getLoadingState(): AsyncValue<DeviceWeeklyTimerEntity | null> {
-    return this.loadingState;
-  }
-
-  /** A field named as undefined is cleared, except the loading state. */
-  copyWith(changes: AirconWeeklyTimerModelStateChanges = {}): AirconWeeklyTimerModelState {
-    const has = (name: keyof AirconWeeklyTimerModelStateChanges) => Object.hasOwn(changes, name);
-    return new AirconWeeklyTimerModelState({
-      deviceFromGroupList: this.deviceFromGroupList,
-      weeklyTimerFromServer: has('weeklyTimerFromServer')
-        ? changes.weeklyTimerFromServer
-        : this.weeklyTimerFromServer,
-      weeklyTimerUserEditing: has('weeklyTimerUserEditing')
-        ? changes.weeklyTimerUserEditing
-        : this.weeklyTimerUserEditing,
-      loadingState: changes.loadingState ?? this.loadingState,
-      sendingState: has('sendingState') ? changes.sendingState : this.sendingState,
-    });
-  }
-}
+  implements DeviceWeeklyTimerModelState {}

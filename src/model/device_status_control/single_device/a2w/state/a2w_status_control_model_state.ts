@@ -9,20 +9,13 @@ import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/
 import {
   type A2wOperationMode,
   A2wOperationModeConverter,
-  type DeviceType,
   type Operate,
   Permission,
 } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import {
-  defineValue,
-  optional,
-  type RecordProps,
-  record,
-  required,
-} from '../../../../../request/entity/record.ts';
+import { optional, record, required } from '../../../../../request/entity/record.ts';
 import { AsyncValue } from '../../../../../utils/async_value.ts';
-import type { DeviceGuidAndType } from '../../../../common/device_guid_and_type.ts';
 import type { DeviceModelId } from '../../../../common/device_model_id.ts';
+import { type DeviceStateChanges, defineDeviceState } from '../../../../common/device_state_value.ts';
 import {
   asyncValueKind,
   type DeviceStatusControlModelState,
@@ -63,18 +56,13 @@ const MEMBERS = {
   loadingState: required(asyncValueKind<A2wDevicesEntity | null>()),
 };
 
-type Members = Omit<RecordProps<typeof MEMBERS>, 'modelId'>;
-export type A2wStatusControlModelStateChanges = { readonly [K in keyof Members]?: Members[K] };
+/** A member named as undefined is kept, except the operating values, which become absent. */
+export type A2wStatusControlModelStateChanges = DeviceStateChanges<typeof MEMBERS, 'modelId'>;
 
 export class A2wStatusControlModelState
-  extends defineValue('A2wStatusControlModelState', MEMBERS)
+  extends defineDeviceState('A2wStatusControlModelState', MEMBERS, { fixed: ['modelId'] })
   implements DeviceStatusControlModelState<A2wOperationMode>
 {
-  /** This model never posts. */
-  get sendingState(): undefined {
-    return undefined;
-  }
-
   get permission(): Permission | undefined {
     return a2wPermissionOf(this.deviceStatus);
   }
@@ -85,35 +73,6 @@ export class A2wStatusControlModelState
 
   get operationModeForApp(): A2wOperationMode | undefined {
     return a2wOperationModeOf(this.deviceFromGroupList);
-  }
-
-  get deviceGuidAndType(): DeviceGuidAndType | undefined {
-    return this.deviceFromGroupList.deviceGuidAndType;
-  }
-
-  get deviceName(): string | undefined {
-    return this.deviceFromGroupList.deviceName;
-  }
-
-  get deviceType(): DeviceType | undefined {
-    return this.deviceFromGroupList.deviceType;
-  }
-
-  getLoadingState(): AsyncValue<A2wDevicesEntity | null> {
-    return this.loadingState;
-  }
-
-  copyWith(changes: A2wStatusControlModelStateChanges = {}): A2wStatusControlModelState {
-    return new A2wStatusControlModelState({
-      modelId: this.modelId,
-      deviceFromGroupList: changes.deviceFromGroupList ?? this.deviceFromGroupList,
-      deviceStatus: changes.deviceStatus ?? this.deviceStatus,
-      controlParameter: Object.hasOwn(changes, 'controlParameter')
-        ? changes.controlParameter
-        : this.controlParameter,
-      source: changes.source ?? this.source,
-      loadingState: changes.loadingState ?? this.loadingState,
-    });
   }
 
   static buildModelStateWithDeviceOfGroupList(

@@ -11,21 +11,13 @@ import type { DeviceStatusControlPostResponseEntity } from '../../../../../reque
 import { DeviceStatusEntity } from '../../../../../request/entity/device_status/device_status_entity.ts';
 import {
   type AirconOperationModeForApp,
-  type DeviceType,
   type Operate,
   PermissionConverter,
 } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import {
-  defineValue,
-  enumOf,
-  optional,
-  type RecordProps,
-  record,
-  required,
-} from '../../../../../request/entity/record.ts';
+import { enumOf, optional, record, required } from '../../../../../request/entity/record.ts';
 import { AsyncValue } from '../../../../../utils/async_value.ts';
-import type { DeviceGuidAndType } from '../../../../common/device_guid_and_type.ts';
 import type { DeviceModelId } from '../../../../common/device_model_id.ts';
+import { type DeviceStateChanges, defineDeviceState } from '../../../../common/device_state_value.ts';
 import {
   asyncValueKind,
   type DeviceStatusControlModelState,
@@ -48,12 +40,14 @@ const MEMBERS = {
   sendingState: optional(asyncValueKind<DeviceStatusControlPostResponseEntity | null>()),
 };
 
-type Members = Omit<RecordProps<typeof MEMBERS>, 'modelId'>;
-/** A member named as undefined is kept, except the two optional ones, which become absent. */
-export type AirconStatusControlModelStateChanges = { readonly [K in keyof Members]?: Members[K] };
+/**
+ * A member named as undefined is kept, except the two optional ones, which become absent. The key
+ * is never changed by a copy.
+ */
+export type AirconStatusControlModelStateChanges = DeviceStateChanges<typeof MEMBERS, 'modelId'>;
 
 export class AirconStatusControlModelState
-  extends defineValue('AirconStatusControlModelState', MEMBERS)
+  extends defineDeviceState('AirconStatusControlModelState', MEMBERS, { fixed: ['modelId'] })
   implements DeviceStatusControlModelState<AirconOperationModeForApp>
 {
   get operate(): Operate | undefined {
@@ -62,38 +56,6 @@ export class AirconStatusControlModelState
 
   get operationModeForApp(): AirconOperationModeForApp | undefined {
     return this.controlParameter.operationMode;
-  }
-
-  get deviceGuidAndType(): DeviceGuidAndType | undefined {
-    return this.deviceFromGroupList.deviceGuidAndType;
-  }
-
-  get deviceName(): string | undefined {
-    return this.deviceFromGroupList.deviceName;
-  }
-
-  get deviceType(): DeviceType | undefined {
-    return this.deviceFromGroupList.deviceType;
-  }
-
-  getLoadingState(): AsyncValue<DeviceStatusEntity | null> {
-    return this.loadingState;
-  }
-
-  /** The key is never changed by a copy. */
-  copyWith(changes: AirconStatusControlModelStateChanges = {}): AirconStatusControlModelState {
-    const has = (name: keyof Members) => Object.hasOwn(changes, name);
-    return new AirconStatusControlModelState({
-      modelId: this.modelId,
-      deviceFromGroupList: changes.deviceFromGroupList ?? this.deviceFromGroupList,
-      deviceStatus: changes.deviceStatus ?? this.deviceStatus,
-      beforeEditedControlParameter: changes.beforeEditedControlParameter ?? this.beforeEditedControlParameter,
-      controlParameter: changes.controlParameter ?? this.controlParameter,
-      permission: has('permission') ? changes.permission : this.permission,
-      source: changes.source ?? this.source,
-      loadingState: changes.loadingState ?? this.loadingState,
-      sendingState: has('sendingState') ? changes.sendingState : this.sendingState,
-    });
   }
 
   /**

@@ -13,20 +13,13 @@ import type { CommonResultEntity } from '../../../../../request/entity/comm/comm
 import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import type {
   A2wOperationMode,
-  DeviceType,
   Operate,
   Permission,
 } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import {
-  defineValue,
-  optional,
-  type RecordProps,
-  record,
-  required,
-} from '../../../../../request/entity/record.ts';
+import { optional, record, required } from '../../../../../request/entity/record.ts';
 import { AsyncValue } from '../../../../../utils/async_value.ts';
-import type { DeviceGuidAndType } from '../../../../common/device_guid_and_type.ts';
 import type { DeviceModelId } from '../../../../common/device_model_id.ts';
+import { type DeviceStateChanges, defineDeviceState } from '../../../../common/device_state_value.ts';
 import {
   a2wFirstStatusOf,
   a2wOperationModeOf,
@@ -51,12 +44,14 @@ const MEMBERS = {
   sendingState: optional(asyncValueKind<CommonResultEntity | null>()),
 };
 
-type Members = Omit<RecordProps<typeof MEMBERS>, 'modelId'>;
-/** A member named as undefined is kept, except the optional ones, which become absent. */
-export type DhwStatusControlModelStateChanges = { readonly [K in keyof Members]?: Members[K] };
+/**
+ * A member named as undefined is kept, except the optional ones, which become absent (before the
+ * first status there are no operating values). The key is never changed by a copy.
+ */
+export type DhwStatusControlModelStateChanges = DeviceStateChanges<typeof MEMBERS, 'modelId'>;
 
 export class DhwStatusControlModelState
-  extends defineValue('DhwStatusControlModelState', MEMBERS)
+  extends defineDeviceState('DhwStatusControlModelState', MEMBERS, { fixed: ['modelId'] })
   implements DeviceStatusControlModelState<A2wOperationMode>
 {
   get permission(): Permission | undefined {
@@ -70,38 +65,6 @@ export class DhwStatusControlModelState
 
   get operationModeForApp(): A2wOperationMode | undefined {
     return a2wOperationModeOf(this.deviceFromGroupList);
-  }
-
-  get deviceGuidAndType(): DeviceGuidAndType | undefined {
-    return this.deviceFromGroupList.deviceGuidAndType;
-  }
-
-  get deviceName(): string | undefined {
-    return this.deviceFromGroupList.deviceName;
-  }
-
-  get deviceType(): DeviceType | undefined {
-    return this.deviceFromGroupList.deviceType;
-  }
-
-  getLoadingState(): AsyncValue<A2wDevicesEntity | null> {
-    return this.loadingState;
-  }
-
-  copyWith(changes: DhwStatusControlModelStateChanges = {}): DhwStatusControlModelState {
-    const has = (name: keyof Members) => Object.hasOwn(changes, name);
-    return new DhwStatusControlModelState({
-      modelId: this.modelId,
-      deviceFromGroupList: changes.deviceFromGroupList ?? this.deviceFromGroupList,
-      deviceStatus: changes.deviceStatus ?? this.deviceStatus,
-      beforeEditedControlParameter: has('beforeEditedControlParameter')
-        ? changes.beforeEditedControlParameter
-        : this.beforeEditedControlParameter,
-      controlParameter: has('controlParameter') ? changes.controlParameter : this.controlParameter,
-      source: changes.source ?? this.source,
-      loadingState: changes.loadingState ?? this.loadingState,
-      sendingState: has('sendingState') ? changes.sendingState : this.sendingState,
-    });
   }
 
   static buildModelStateWithDeviceOfGroupList(

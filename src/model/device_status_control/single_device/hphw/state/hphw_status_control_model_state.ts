@@ -7,24 +7,16 @@
 
 import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
-  type DeviceType,
   Operate,
   type OperationMode,
   PermissionConverter,
 } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import type { HphwStatusControlPostResponseEntity } from '../../../../../request/entity/hphw/hphw_status_control_post_response.ts';
 import { HphwStatusGetEntity } from '../../../../../request/entity/hphw/hphw_status_entity.ts';
-import {
-  defineValue,
-  enumOf,
-  optional,
-  type RecordProps,
-  record,
-  required,
-} from '../../../../../request/entity/record.ts';
+import { enumOf, optional, record, required } from '../../../../../request/entity/record.ts';
 import { AsyncValue } from '../../../../../utils/async_value.ts';
-import type { DeviceGuidAndType } from '../../../../common/device_guid_and_type.ts';
 import type { DeviceModelId } from '../../../../common/device_model_id.ts';
+import { type DeviceStateChanges, defineDeviceState } from '../../../../common/device_state_value.ts';
 import {
   asyncValueKind,
   type DeviceStatusControlModelState,
@@ -47,12 +39,14 @@ const MEMBERS = {
   sendingState: optional(asyncValueKind<HphwStatusControlPostResponseEntity | null>()),
 };
 
-type Members = Omit<RecordProps<typeof MEMBERS>, 'modelId'>;
-/** A member named as undefined is kept, except the two optional ones, which become absent. */
-export type HphwStatusControlModelStateChanges = { readonly [K in keyof Members]?: Members[K] };
+/**
+ * A member named as undefined is kept, except the two optional ones, which become absent. The key
+ * is never changed by a copy.
+ */
+export type HphwStatusControlModelStateChanges = DeviceStateChanges<typeof MEMBERS, 'modelId'>;
 
 export class HphwStatusControlModelState
-  extends defineValue('HphwStatusControlModelState', MEMBERS)
+  extends defineDeviceState('HphwStatusControlModelState', MEMBERS, { fixed: ['modelId'] })
   implements DeviceStatusControlModelState<OperationMode>
 {
   get operate(): Operate {
@@ -62,37 +56,6 @@ export class HphwStatusControlModelState
   /** The mode by which the capabilities of the unit are judged. */
   get operationModeForApp(): OperationMode | undefined {
     return this.controlParameter.operationMode;
-  }
-
-  get deviceGuidAndType(): DeviceGuidAndType | undefined {
-    return this.deviceFromGroupList.deviceGuidAndType;
-  }
-
-  get deviceName(): string | undefined {
-    return this.deviceFromGroupList.deviceName;
-  }
-
-  get deviceType(): DeviceType | undefined {
-    return this.deviceFromGroupList.deviceType;
-  }
-
-  getLoadingState(): AsyncValue<HphwStatusGetEntity | null> {
-    return this.loadingState;
-  }
-
-  copyWith(changes: HphwStatusControlModelStateChanges = {}): HphwStatusControlModelState {
-    const has = (name: keyof Members) => Object.hasOwn(changes, name);
-    return new HphwStatusControlModelState({
-      modelId: this.modelId,
-      deviceFromGroupList: changes.deviceFromGroupList ?? this.deviceFromGroupList,
-      deviceStatus: changes.deviceStatus ?? this.deviceStatus,
-      beforeEditedControlParameter: changes.beforeEditedControlParameter ?? this.beforeEditedControlParameter,
-      controlParameter: changes.controlParameter ?? this.controlParameter,
-      permission: has('permission') ? changes.permission : this.permission,
-      source: changes.source ?? this.source,
-      loadingState: changes.loadingState ?? this.loadingState,
-      sendingState: has('sendingState') ? changes.sendingState : this.sendingState,
-    });
   }
 
   /** A first state from the unit's entry, still loading; an entry without parameters has none to give. */

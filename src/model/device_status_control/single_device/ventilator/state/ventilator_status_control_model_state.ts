@@ -8,15 +8,13 @@ import {
   DeviceGroupListIaqParametersEntity,
 } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import type {
-  DeviceType,
   Operate,
-  Permission,
   VentilatorOperationMode,
 } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { VentilatorOperationModeConverter } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { defineValue, record, required } from '../../../../../request/entity/record.ts';
+import { record, required } from '../../../../../request/entity/record.ts';
 import { AsyncValue } from '../../../../../utils/async_value.ts';
-import type { DeviceGuidAndType } from '../../../../common/device_guid_and_type.ts';
+import { defineDeviceState } from '../../../../common/device_state_value.ts';
 import {
   type DeviceStatusControlModelState,
   deviceModelIdKind,
@@ -24,12 +22,16 @@ import {
 } from '../../common/state/device_status_control_model_state.ts';
 
 export class VentilatorStatusControlModelState
-  extends defineValue('VentilatorStatusControlModelState', {
-    modelId: required(deviceModelIdKind),
-    deviceFromGroupList: required(record(DeviceFromGroupListEntity)),
-    controlParameter: required(record(DeviceGroupListIaqParametersEntity)),
-    source: required(deviceStatusSourceKind),
-  })
+  extends defineDeviceState(
+    'VentilatorStatusControlModelState',
+    {
+      modelId: required(deviceModelIdKind),
+      deviceFromGroupList: required(record(DeviceFromGroupListEntity)),
+      controlParameter: required(record(DeviceGroupListIaqParametersEntity)),
+      source: required(deviceStatusSourceKind),
+    },
+    { fixed: ['modelId'], entryPermission: true },
+  )
   implements DeviceStatusControlModelState<VentilatorOperationMode>
 {
   /** The entry's own reading, not the copy's. */
@@ -39,26 +41,6 @@ export class VentilatorStatusControlModelState
 
   get operationModeForApp(): VentilatorOperationMode | undefined {
     return VentilatorOperationModeConverter.fromJson(this.controlParameter.operationMode);
-  }
-
-  get permission(): Permission | undefined {
-    return this.deviceFromGroupList.permission;
-  }
-
-  get sendingState(): undefined {
-    return undefined;
-  }
-
-  get deviceGuidAndType(): DeviceGuidAndType | undefined {
-    return this.deviceFromGroupList.deviceGuidAndType;
-  }
-
-  get deviceName(): string | undefined {
-    return this.deviceFromGroupList.deviceName;
-  }
-
-  get deviceType(): DeviceType | undefined {
-    return this.deviceFromGroupList.deviceType;
   }
 
   getLoadingState(): AsyncValue<null> {
