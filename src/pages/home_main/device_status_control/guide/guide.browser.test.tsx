@@ -9,7 +9,6 @@ import {
   DemoAnalyticsUtil,
   firebaseAnalyticsUtilProvider,
 } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../../utils/clock';
 import { FAST_CLICK_MS } from '../../../../utils/common_utils.ts';
 import { captureLog } from '../../../../utils/log/testing/capture_log.ts';
 import { Navigator, NavigatorKey, type NavigatorState } from '../../../../utils/navigator';
@@ -18,6 +17,7 @@ import {
   QelAppBarBuilder,
   type QelAppBarBuilderOptions,
 } from '../../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
+import { fakeClockPerTest } from '../testing/test_clocks.ts';
 import { HomeDeviceStatusControlGuide } from './home_device_status_control_guide.tsx';
 
 /** Every key reads as ⟦key⟧, so the page's text shows which keys it looked up, in order. */
@@ -204,26 +204,23 @@ const GUIDES: readonly GuideCase[] = [
 const caseOf = (guide: string) => GUIDES.find((c) => c.guide === guide)!;
 
 let env: InPageHost;
-let previousClock: Clock;
-const fakeClock = new FakeClock({ monotonicMs: 10_000 });
 let navigator: NavigatorState;
 
 beforeEach(async () => {
   await page.viewport(375, 812);
   env = startInPageHost();
-  previousClock = clock();
-  fakeClock.advance(FAST_CLICK_MS);
-  setClock(fakeClock);
   Adapt.initialize(windowScreenContext());
   StartupValues.languageMap = keyEcho;
 });
 
 afterEach(async () => {
-  setClock(previousClock);
   StartupValues.languageMap = {};
   env.stop();
   await page.viewport(375, 812);
 });
+
+// Installed after the host starts and taken down before it stops, as the page sees it in the app.
+const fakeClock = fakeClockPerTest();
 
 /** A tab page whose app bar has the help button, as the shell's pages show it. */
 async function showOpener(opener: QelAppBarBuilderOptions, overrides: readonly Override[] = []) {
@@ -238,7 +235,7 @@ async function showOpener(opener: QelAppBarBuilderOptions, overrides: readonly O
 }
 
 async function tap(locator: Parameters<typeof userEvent.click>[0]) {
-  fakeClock.advance(FAST_CLICK_MS);
+  fakeClock().advance(FAST_CLICK_MS);
   await userEvent.click(locator);
 }
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { deviceGroupList } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import {
@@ -6,7 +6,6 @@ import {
   DeviceGroupListEntity,
   DeviceGroupPairingListEntity,
 } from '../../../../request/entity/device/device_group_list_entity.ts';
-import { type Clock, clock, setClock } from '../../../../utils/clock/index.ts';
 import { Route } from '../../../../utils/navigator/index.ts';
 import { enterDemo, exitDemo } from '../../../demo/demo_mode.ts';
 import type { HomeShellContainer } from '../../common/testing/home_shell_container.ts';
@@ -23,6 +22,7 @@ import {
   DeviceGroupListRepo,
   deviceGroupListRepoProvider,
 } from '../../common/view_model/home_shell_sources.ts';
+import { steppedClockForFile } from '../testing/test_clocks.ts';
 import { OrrinEntryPoint } from './add_device/orrin_entry_point.tsx';
 import { DeviceControlHomePage } from './device_control_home_page.tsx';
 
@@ -45,28 +45,11 @@ const withNewUI = (uiFlg: boolean, groupList = deviceGroupList.groupList) =>
 
 let shown: ShellPage | undefined;
 
-/** The real clock, except that its monotonic time can be moved past the fast-tap guard. */
-class SteppedClock implements Clock {
-  offset = 0;
-  constructor(private readonly real: Clock) {}
-  now = () => this.real.now();
-  monotonicMs = () => this.real.monotonicMs() + this.offset;
-  setTimeout = (fn: () => void, ms: number) => this.real.setTimeout(fn, ms);
-  setInterval = (fn: () => void, ms: number) => this.real.setInterval(fn, ms);
-  delay = (ms: number) => this.real.delay(ms);
-}
-let realClock: Clock;
-let stepped: SteppedClock;
-beforeAll(() => {
-  realClock = clock();
-  stepped = new SteppedClock(realClock);
-  setClock(stepped);
-});
-afterAll(() => setClock(realClock));
+const stepped = steppedClockForFile();
 
 /** Taps the error dialog's OK, however soon after the tap that opened it. */
 async function tapOK(): Promise<void> {
-  stepped.offset += 1_000;
+  stepped.step(1_000);
   await userEvent.click(page.getByRole('button', { name: 'OK' }));
 }
 
@@ -98,6 +81,15 @@ const HAND_OVER = new Set(['setCurrentGroup', 'openAddNewDevicePage', 'showAddNe
 const hostMethods = () =>
   shown!.env.host.calls.filter((c) => c.channel === 'common' && HAND_OVER.has(c.method)).map((c) => c.method);
 const pages = () => shown!.navigator.history.filter((r) => r.kind === 'page').length;
+
+/** Back from the host's page: the placeholder under it goes and the group list is fetched anew. */
+async function backFromHostPage(): Promise<void> {
+  const fetched = FixtureGroupListRepo.fetches;
+  await shown!.env.host.lifecycle('paused');
+  await shown!.env.host.lifecycle('resumed');
+  await expect.poll(pages).toBe(1);
+  await expect.poll(() => FixtureGroupListRepo.fetches).toBeGreaterThan(fetched);
+}
 const dialogs = () => shown!.navigator.history.filter((r) => r.kind === 'dialog').length;
 
 describe('group header of the control tab', () => {
@@ -141,11 +133,7 @@ describe('companion pairing', () => {
       groupName: HOME_GROUP.groupName,
     });
     expect(shown!.env.host.callsOf('setCurrentGroup')).toHaveLength(1);
-    const fetched = FixtureGroupListRepo.fetches;
-    await shown!.env.host.lifecycle('paused');
-    await shown!.env.host.lifecycle('resumed');
-    await expect.poll(pages).toBe(1);
-    await expect.poll(() => FixtureGroupListRepo.fetches).toBeGreaterThan(fetched);
+    await backFromHostPage();
   });
 });
 
@@ -164,42 +152,29 @@ describe('add device', () => {
     await tapAddDevice();
     await expect.poll(hostMethods).toEqual(['setCurrentGroup', 'showAddNewDeviceDialog']);
     expect(document.querySelector('[data-page="CreatePairEntryPoint"]')).not.toBeNull();
-    const fetched = FixtureGroupListRepo.fetches;
-    await shown!.env.host.lifecycle('paused');
-    await shown!.env.host.lifecycle('resumed');
-    await expect.poll(pages).toBe(1);
-    await expect.poll(() => FixtureGroupListRepo.fetches).toBeGreaterThan(fetched);
+    await backFromHostPage();
   });
 
-  it('a host that fails to show its dialog: the error dialog, and closing it leaves the see-through page', async () => {
-    await showHomePage(withNewUI(true));
-    shown!.env.host.fail('showAddNewDeviceDialog');
-    await tapAddDevice();
-    await expect.poll(dialogs).toBe(1);
-    expect(pages()).toBe(2);
-    await tapOK();
-    await expect.poll(pages).toBe(1);
-    expect(dialogs()).toBe(0);
-  });
-
-  it('a host that fails to open its page leaves no placeholder and shows the error dialog', async () => {
-    await showHomePage(withNewUI(false));
-    shown!.env.host.fail('openAddNewDevicePage');
-    await tapAddDevice();
-    await expect.poll(dialogs).toBe(1);
-    expect(pages()).toBe(1);
-    await tapOK();
-    await expect.poll(dialogs).toBe(0);
-  });
-
-  it('a host that fails to take the group opens nothing and shows the error dialog', async () => {
-    await showHomePage(withNewUI(false));
-    shown!.env.host.fail('setCurrentGroup');
-    await tapAddDevice();
-    await expect.poll(dialogs).toBe(1);
-    expect(hostMethods()).not.toContain('openAddNewDevicePage');
-    expect(pages()).toBe(1);
-  });
+  it.each([
+    ['to show its dialog: closing the error leaves the see-through page', true, 'showAddNewDeviceDialog', 2],
+    ['to open its page: no placeholder is left', false, 'openAddNewDevicePage', 1],
+    ['to take the group: nothing opens', false, 'setCurrentGroup', 1],
+  ] as const)(
+    'a host that fails %s, with the error dialog',
+    async (_name, newUI, failing, pagesUnderDialog) => {
+      await showHomePage(withNewUI(newUI));
+      shown!.env.host.fail(failing);
+      await tapAddDevice();
+      await expect.poll(dialogs).toBe(1);
+      expect(pages()).toBe(pagesUnderDialog);
+      // Nothing after the failed step is asked for.
+      const steps = ['setCurrentGroup', newUI ? 'showAddNewDeviceDialog' : 'openAddNewDevicePage'];
+      expect(hostMethods()).toEqual(steps.slice(0, steps.indexOf(failing) + 1));
+      await tapOK();
+      await expect.poll(dialogs).toBe(0);
+      await expect.poll(pages).toBe(1);
+    },
+  );
 
   it('in demo mode only hands the group over', async () => {
     await showHomePage(withNewUI(false));

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
   BEDROOM_AIRCON_GUID,
@@ -10,11 +10,8 @@ import {
   LIVING_ROOM_AIRCON_GUID,
   VENTILATOR_GUID,
 } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { type Clock, clock, setClock } from '../../../../../../utils/clock/index.ts';
-import { type ShellPage, showShellPage } from '../../../../common/testing/shell_page.tsx';
 import { currentDeviceGuidAndTypeProvider } from '../../../../common/view_model/home_main_parent_page_vm.ts';
-import { type InPageCloud, startInPageCloud } from '../testing/in_page_cloud.ts';
+import { cloudDeviceId, cloudShellPerTest } from '../../../testing/cloud_shell_page.tsx';
 import {
   DeviceControlA2WDeviceCard,
   DeviceControlAirconDeviceCard,
@@ -23,50 +20,18 @@ import {
   DeviceControlVentilatorDeviceCard,
 } from './device_control_device_cards.tsx';
 
-const idOf = (guid: string) =>
-  new DeviceModelId({
-    deviceGuidAndType: deviceGroupList.getDevice(guid)!.deviceGuidAndType!,
-    useCase: 'deviceControl',
-  });
+const idOf = cloudDeviceId;
 
-let shown: ShellPage | undefined;
-let cloud: InPageCloud | undefined;
-
-// The tap guard is app-wide and real time runs on between tests: each test starts a second later
-// on the monotonic clock, so a tap of the last test does not swallow the first tap of the next.
-let system: Clock;
-let skew = 0;
-beforeAll(() => {
-  system = clock();
-  setClock({
-    now: () => system.now(),
-    monotonicMs: () => system.monotonicMs() + skew,
-    setTimeout: (run, ms) => system.setTimeout(run, ms),
-    setInterval: (run, ms) => system.setInterval(run, ms),
-    delay: (ms) => system.delay(ms),
-  });
-});
-afterAll(() => setClock(system));
-beforeEach(() => {
-  skew += 1000;
-});
-
-afterEach(() => {
-  shown?.close();
-  cloud?.stop();
-  shown = undefined;
-  cloud = undefined;
-});
+const env = cloudShellPerTest();
 
 /** One card of each kind in a column of 166-point cells, over the in-page fake cloud. */
 async function showCards() {
-  cloud = startInPageCloud();
   const cell = (guid: string, card: React.ReactNode) => (
     <div key={guid} data-cell={guid} style={{ width: 166 }}>
       {card}
     </div>
   );
-  shown = await showShellPage(
+  return env.show(
     <div style={{ overflow: 'auto', height: 812 }}>
       {cell(
         LIVING_ROOM_AIRCON_GUID,
@@ -83,7 +48,6 @@ async function showCards() {
       {cell(VENTILATOR_GUID, <DeviceControlVentilatorDeviceCard modelId={idOf(VENTILATOR_GUID)} />)}
     </div>,
   );
-  return shown;
 }
 
 const cardOf = (guid: string) => page.elementLocator(document.querySelector(`[data-cell="${guid}"]`)!);
@@ -127,8 +91,8 @@ describe('control tab device cards', () => {
         document.querySelector(`[data-cell="${BEDROOM_AIRCON_GUID}"] [data-card-power-button] button`)!,
       ),
     );
-    await expect.poll(() => cloud!.requestsTo('/deviceStatus/control').length).toBe(1);
-    expect(cloud!.requestsTo('/deviceStatus/control')[0]?.body).toMatchObject({
+    await expect.poll(() => env.cloud.requestsTo('/deviceStatus/control').length).toBe(1);
+    expect(env.cloud.requestsTo('/deviceStatus/control')[0]?.body).toMatchObject({
       deviceGuid: BEDROOM_AIRCON_GUID,
       parameters: { operate: 1 },
     });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { DeviceGuidAndType } from '../../../../../../model/common/device_guid_and_type.ts';
 import { airconStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
@@ -6,27 +6,12 @@ import type { AirconStatusControlModelState } from '../../../../../../model/devi
 import { airconState } from '../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
 import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
 import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../../../../utils/clock/index.ts';
-import { FAST_CLICK_MS } from '../../../../../../utils/common_utils.ts';
 import { Route } from '../../../../../../utils/navigator/index.ts';
-import { AsyncNotifier } from '../../../../../../utils/provider/index.ts';
 import { type ShellPage, showShellPage } from '../../../../common/testing/shell_page.tsx';
 import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import { fakeClockPerTest } from '../../../testing/test_clocks.ts';
+import { StateOnlyAirconModel } from '../../view_model/aircon/testing/state_only_aircon_model.ts';
 import { AirconControlMainChildPage } from './aircon_control_main_child_page.tsx';
-
-/** The device's model as a test sets it; reloads are only counted. */
-class FakeModel extends AsyncNotifier<AirconStatusControlModelState | null> {
-  reloads = 0;
-  constructor(private readonly initial: AirconStatusControlModelState | null) {
-    super();
-  }
-  build() {
-    return this.initial;
-  }
-  reload() {
-    this.reloads++;
-  }
-}
 
 const LOADED = airconState();
 const loading = LOADED.copyWith({ loadingState: AsyncValue.loading() });
@@ -34,7 +19,7 @@ const failedWith = (code: number) =>
   LOADED.copyWith({ loadingState: AsyncValue.error(new ExceptionShowDialog({ code, message: 'm' })) });
 
 let shown: ShellPage | undefined;
-let model: FakeModel;
+let model: StateOnlyAirconModel;
 
 afterEach(() => {
   shown?.close();
@@ -49,7 +34,7 @@ async function showPage(
   state: AirconStatusControlModelState | null = LOADED,
   { height = 812, asPushedRoute = false } = {},
 ) {
-  model = new FakeModel(state);
+  model = new StateOnlyAirconModel(state);
   const body = (
     <div style={{ width: 375, height }}>
       <AirconControlMainChildPage pageId={pageId()} />
@@ -161,14 +146,7 @@ describe('switching pages', () => {
 
 describe('status load errors', () => {
   // The dialog's button passes the fast-tap guard: each test starts well past the last tap.
-  const fakeClock = new FakeClock({ monotonicMs: 10_000 });
-  let previousClock: Clock;
-  beforeEach(() => {
-    previousClock = clock();
-    fakeClock.advance(FAST_CLICK_MS);
-    setClock(fakeClock);
-  });
-  afterEach(() => setClock(previousClock));
+  fakeClockPerTest();
 
   it('a status that failed to load shows the error placeholder instead of the controls', async () => {
     await showPage(failedWith(5500));

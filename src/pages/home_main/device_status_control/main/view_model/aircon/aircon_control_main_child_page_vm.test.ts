@@ -13,13 +13,14 @@ import type {
   Permission,
 } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { AsyncNotifier, ProviderContainer } from '../../../../../../utils/provider/index.ts';
+import { ProviderContainer } from '../../../../../../utils/provider/index.ts';
 import { DeviceControlMainChildPageVM } from '../device_control_main_child_page_vm.ts';
 import {
   AirconControlMainChildPageVM,
   AirconControlMainChildPageVMState,
   airconControlMainChildPageVMProvider,
 } from './aircon_control_main_child_page_vm.ts';
+import { StateOnlyAirconModel } from './testing/state_only_aircon_model.ts';
 
 const GREY = 0xfff2f2f2;
 const COOL_GROUND = 0xffe6f7ff;
@@ -103,25 +104,12 @@ describe('view state', () => {
   });
 });
 
-class FakeModel extends AsyncNotifier<AirconStatusControlModelState | null> {
-  reloads = 0;
-  constructor(private readonly initial: AirconStatusControlModelState | null) {
-    super();
-  }
-  build() {
-    return this.initial;
-  }
-  reload() {
-    this.reloads++;
-  }
-}
-
 describe('through the container', () => {
   let container: ProviderContainer | undefined;
   afterEach(() => container?.dispose());
 
   function start(initial: AirconStatusControlModelState | null) {
-    const model = new FakeModel(initial);
+    const model = new StateOnlyAirconModel(initial);
     container = new ProviderContainer({
       overrides: [airconStatusControlModelProvider.overrideWith(() => model as never)],
     });

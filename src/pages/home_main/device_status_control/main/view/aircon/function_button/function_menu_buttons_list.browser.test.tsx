@@ -1,27 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { FULL_RAC_STATUS } from '../../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../../../../../utils/clock/index.ts';
-import { type AirconScreen, showAirconElement } from '../sensor/testing/aircon_screen_fixture.tsx';
+import { fakeClockPerTest } from '../../../../testing/test_clocks.ts';
+import { type AirconScreen, showOnAirconScreen } from '../testing/aircon_screen_fixture.tsx';
 import { FunctionMenuButtonsList } from './function_menu_buttons_list.tsx';
 
 let screen: AirconScreen | undefined;
-let previousClock: Clock;
-let fake: FakeClock;
-// The fast-tap guard remembers the last tap across tests, so each test's clock starts later.
-let monotonicStart = 1e9;
-
-beforeEach(() => {
-  previousClock = clock();
-  monotonicStart += 1e8;
-  fake = new FakeClock({ monotonicMs: monotonicStart });
-  setClock(fake);
-});
+const fake = fakeClockPerTest();
 
 afterEach(() => {
-  screen?.shown.close();
+  screen?.close();
   screen = undefined;
-  setClock(previousClock);
 });
 
 const widths = () =>
@@ -33,7 +22,7 @@ const buttonNames = () =>
 
 describe('function buttons', () => {
   it('show the three buttons sharing the row; a switch tap edits the eco mode', async () => {
-    screen = await showAirconElement((id) => <FunctionMenuButtonsList modelId={id} />, {
+    screen = await showOnAirconScreen((id) => <FunctionMenuButtonsList modelId={id} />, {
       status: { ...FULL_RAC_STATUS, deviceSprilo: 'spriloG' },
       edited: { sprilo: 'spriloOnGOff', ecoMode: 'quiet' },
     });
@@ -45,13 +34,13 @@ describe('function buttons', () => {
     expect(b).toBe(c);
     await userEvent.click(page.getByRole('button', { name: /Powerful/ }));
     expect(screen.state().controlParameter.ecoMode).toBe('powerful');
-    fake.advance(1000);
+    fake().advance(1000);
     await userEvent.click(page.getByRole('button', { name: 'Sprilo' }));
     expect(screen.state().controlParameter.sprilo).toBe('spriloAllOff');
   });
 
   it('a unit without the ion feature shows the two switches only', async () => {
-    screen = await showAirconElement((id) => <FunctionMenuButtonsList modelId={id} />, {
+    screen = await showOnAirconScreen((id) => <FunctionMenuButtonsList modelId={id} />, {
       status: { ...FULL_RAC_STATUS, sprilo: false },
       edited: { ecoMode: 'normal' },
     });

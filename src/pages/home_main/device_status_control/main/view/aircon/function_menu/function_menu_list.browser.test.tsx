@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
   deviceGroupList,
@@ -7,39 +7,25 @@ import {
   HOT_WATER_UNIT_GUID,
   LIVING_ROOM_AIRCON_GUID,
 } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { Route } from '../../../../../../../utils/navigator/index.ts';
-import { type ShellPage, showShellPage } from '../../../../../common/testing/shell_page.tsx';
+import type { ShellPage } from '../../../../../common/testing/shell_page.tsx';
 import {
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
 } from '../../../../../common/view_model/home_main_parent_page_vm.ts';
-import { type InPageCloud, startInPageCloud } from '../../../../home/view/testing/in_page_cloud.ts';
+import { cloudDeviceId, cloudShellPerTest } from '../../../../testing/cloud_shell_page.tsx';
 import { ReturnFromNativePage } from '../owner_menu/return_from_native_page.tsx';
 import { FunctionMenuList } from './function_menu_list.tsx';
 
-const idOf = (guid: string) =>
-  new DeviceModelId({
-    deviceGuidAndType: deviceGroupList.getDevice(guid)!.deviceGuidAndType!,
-    useCase: 'deviceControl',
-  });
+const idOf = cloudDeviceId;
 const acId = idOf(LIVING_ROOM_AIRCON_GUID);
 const HAND_OVER = ['setGroup', 'setCurrentGroup', 'setCurrentDevice'];
 
-let shown: ShellPage | undefined;
-let cloud: InPageCloud | undefined;
-
-afterEach(() => {
-  shown?.close();
-  cloud?.stop();
-  shown = undefined;
-  cloud = undefined;
-});
+const env = cloudShellPerTest();
 
 /** The home page, the device pager (holding `main`) and whatever `above` adds, as named routes. */
 async function showStack(main: ReactNode, { hotWater = false } = {}) {
-  cloud = startInPageCloud();
-  shown = await showShellPage(<div data-page="entry" />);
+  const shown = await env.show(<div data-page="entry" />);
   const nav = shown.navigator;
   const push = (name: string, node: ReactNode) =>
     void nav.push(new Route({ builder: () => node, settings: { name } })).catch(() => {});
@@ -133,12 +119,12 @@ describe('ReturnFromNativePage on resume', () => {
     const s = await showStack(<div />, { hotWater: true });
     pushPlaceholder(s, <ReturnFromNativePage modelId={acId} homeOrMain="main" />);
     await expect.poll(placeholders).toBe(1);
-    const listReads = cloud!.requestsTo('/device/group').length;
+    const listReads = env.cloud.requestsTo('/device/group').length;
     s.env.host.answer('getCurrentDeviceId', hostDevice);
     await resume(s);
     await expect.poll(() => topName(s)).toBe(expected);
     expect(placeholders()).toBe(0);
-    expect(cloud!.requestsTo('/device/group').length).toBeGreaterThan(listReads);
+    expect(env.cloud.requestsTo('/device/group').length).toBeGreaterThan(listReads);
     const current = s.shell.container.read(currentDeviceGuidAndTypeProvider);
     expect(current?.deviceGuid).toBe(deviceGroupList.getDevice(hostDevice)?.deviceGuid);
     expect(s.shell.container.read(currentHomeOrMainProvider)).toBe('main');
@@ -162,10 +148,10 @@ describe('ReturnFromNativePage on resume', () => {
     const s = await showStack(<div />);
     pushPlaceholder(s, <ReturnFromNativePage homeOrMain="home" />);
     await expect.poll(placeholders).toBe(1);
-    const listReads = cloud!.requestsTo('/device/group').length;
+    const listReads = env.cloud.requestsTo('/device/group').length;
     await resume(s);
     await expect.poll(() => topName(s)).toBe('HomeParentPage');
-    await expect.poll(() => cloud!.requestsTo('/device/group').length).toBeGreaterThan(listReads);
+    await expect.poll(() => env.cloud.requestsTo('/device/group').length).toBeGreaterThan(listReads);
     expect(s.env.host.callsOf('getCurrentDeviceId')).toHaveLength(0);
     expect(s.shell.container.read(currentHomeOrMainProvider)).toBe('home');
   });

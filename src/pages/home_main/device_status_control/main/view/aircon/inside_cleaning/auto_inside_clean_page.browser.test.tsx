@@ -1,33 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import {
-  deviceGroupList,
-  LIVING_ROOM_AIRCON_GUID,
-} from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
+import { LIVING_ROOM_AIRCON_GUID } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { Route } from '../../../../../../../utils/navigator/index.ts';
-import { type ShellPage, showShellPage } from '../../../../../common/testing/shell_page.tsx';
-import { type InPageCloud, startInPageCloud } from '../../../../home/view/testing/in_page_cloud.ts';
+import { cloudDeviceId, cloudShellPerTest } from '../../../../testing/cloud_shell_page.tsx';
 import { AutoInsideCleanPage } from './auto_inside_clean_page.tsx';
 
-const modelId = new DeviceModelId({
-  deviceGuidAndType: deviceGroupList.getDevice(LIVING_ROOM_AIRCON_GUID)!.deviceGuidAndType!,
-  useCase: 'deviceControl',
-});
+const modelId = cloudDeviceId(LIVING_ROOM_AIRCON_GUID);
 
-let shown: ShellPage | undefined;
-let cloud: InPageCloud | undefined;
-
-afterEach(() => {
-  shown?.close();
-  cloud?.stop();
-  shown = undefined;
-  cloud = undefined;
-});
+const env = cloudShellPerTest();
 
 async function openPage() {
-  cloud = startInPageCloud();
-  shown = await showShellPage(<div data-page="control" />);
+  const shown = await env.show(<div data-page="control" />);
   void shown.navigator
     .push(new Route({ builder: () => <AutoInsideCleanPage modelId={modelId} /> }))
     .catch(() => {});
@@ -39,7 +22,7 @@ const marked = () =>
   [...document.querySelectorAll('[data-inside-cleaning-option]')]
     .filter((e) => e.querySelector('[data-icon="selected"]') !== null)
     .map((e) => e.getAttribute('data-inside-cleaning-option'));
-const puts = () => cloud!.requestsTo('/device/deviceInfo').filter((r) => r.method === 'PUT');
+const puts = () => env.cloud.requestsTo('/device/deviceInfo').filter((r) => r.method === 'PUT');
 const confirm = () => userEvent.click(page.getByRole('button', { name: 'OK' }));
 const onPage = () => document.querySelector('[data-page="AutoInsideCleanPage"]') !== null;
 
@@ -65,7 +48,7 @@ describe('automatic inside-cleaning page', () => {
 
   it('a failed PUT shows the error dialog and keeps the page until it closes', async () => {
     const s = await openPage();
-    cloud!.answer('PUT', '/device/deviceInfo', { status: 500, body: {} });
+    env.cloud.answer('PUT', '/device/deviceInfo', { status: 500, body: {} });
     await confirm();
     await expect.poll(() => s.navigator.history.filter((r) => r.kind === 'dialog').length).toBe(1);
     expect(onPage()).toBe(true);

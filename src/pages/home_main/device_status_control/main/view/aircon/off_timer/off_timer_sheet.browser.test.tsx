@@ -1,43 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { ExceptionShowDialog } from '../../../../../../../request/common/exception_show_dialog.ts';
 import { AsyncValue } from '../../../../../../../utils/async_value.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../../../../../utils/clock/index.ts';
 import { AirconStatusControlTimerWidget } from '../../../../../common/view/base_page_refresh_timer_widget.tsx';
 import { MainChildPageId } from '../../../../../common/view_model/home_main_parent_page_vm.ts';
-import { type AirconScreen, showAirconElement } from '../sensor/testing/aircon_screen_fixture.tsx';
+import { fakeClockPerTest } from '../../../../testing/test_clocks.ts';
+import { type AirconScreen, showOnAirconScreen } from '../testing/aircon_screen_fixture.tsx';
 import { OffTimerMenuItem } from './off_timer_menu_item.tsx';
 
 let screen: AirconScreen | undefined;
-let previousClock: Clock;
-let fake: FakeClock;
-// The fast-tap guard remembers the last tap across tests, so each test's clock starts later.
-let monotonicStart = 1e9;
-
-beforeEach(() => {
-  previousClock = clock();
-  monotonicStart += 1e8;
-  fake = new FakeClock({ monotonicMs: monotonicStart });
-  setClock(fake);
-});
+const fake = fakeClockPerTest();
 
 afterEach(() => {
-  screen?.shown.close();
+  screen?.close();
   screen = undefined;
-  setClock(previousClock);
 });
 
 /** Lets React commit, then runs the deferred timer starts. */
 async function settle() {
   for (let i = 0; i < 3; i++) {
     await new Promise(requestAnimationFrame);
-    fake.advance(0);
+    fake().advance(0);
   }
 }
 
 /** The menu row on the device page, with the page's own timer running as on the screen. */
 async function showRow(minutes: number) {
-  screen = await showAirconElement(
+  screen = await showOnAirconScreen(
     (id) => (
       <div>
         <AirconStatusControlTimerWidget
@@ -54,7 +43,7 @@ async function showRow(minutes: number) {
 
 const row = () => document.querySelector('[data-menu-item="OffTimerMenuItem"]');
 const tap = async (locator: Parameters<typeof userEvent.click>[0]) => {
-  fake.advance(1000);
+  fake().advance(1000);
   await userEvent.click(locator);
 };
 const setButton = () => page.getByRole('button', { name: 'Set' });
@@ -87,10 +76,10 @@ describe('off-timer row and sheet', () => {
       .poll(() => document.querySelector('[data-off-timer-left-time]')?.textContent)
       .toContain('1h30min');
     await settle();
-    fake.advance(100);
+    fake().advance(100);
     await settle();
-    fake.advance(100);
-    expect(s.model().sends.map((sent) => sent.controlParameter.offTimerTimeLeft)).toEqual([90]);
+    fake().advance(100);
+    expect(s.posts.map((post) => post.offTimerTimeLeft)).toEqual([90]);
     await tap(page.getByRole('button', { name: 'Cancel timer' }));
     await expect.element(setButton()).toBeInTheDocument();
     expect(s.state().controlParameter.offTimerTimeLeft).toBe(0);
@@ -103,8 +92,8 @@ describe('off-timer row and sheet', () => {
     await tap(page.getByRole('listbox', { name: 'hour' }).getByRole('option', { name: '2', exact: true }));
     await tap(page.getByRole('button', { name: 'Cancel Button' }));
     await expect.poll(() => document.querySelector('[data-off-timer-sheet]')).toBeNull();
-    fake.advance(60_000);
-    expect([s.state().controlParameter.offTimerTimeLeft, s.model().sends]).toEqual([0, []]);
+    fake().advance(60_000);
+    expect([s.state().controlParameter.offTimerTimeLeft, s.posts]).toEqual([0, []]);
   });
 
   // The page under the sheet reports the failed load; the sheet only gets out of the way.
@@ -119,6 +108,6 @@ describe('off-timer row and sheet', () => {
     const failure = new ExceptionShowDialog({ code: 5500, message: '' });
     model.state = AsyncValue.data(loaded.copyWith({ loadingState: AsyncValue.error(failure) }));
     await expect.poll(() => document.querySelector('[data-off-timer-sheet]')).toBeNull();
-    expect(s.shown.navigator.history.map((route) => route.kind)).toEqual(['page']);
+    expect(s.page.navigator.history.map((route) => route.kind)).toEqual(['page']);
   });
 });

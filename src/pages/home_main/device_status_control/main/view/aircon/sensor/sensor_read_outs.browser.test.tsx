@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { FULL_RAC_STATUS } from '../../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { type AirconScreen, showOnAirconScreen } from '../testing/aircon_screen_fixture.tsx';
 import {
   AirQualityWidget,
   CenterBottomFireplaceText,
@@ -12,11 +13,10 @@ import {
   OutTemperatureWidget,
   ZurizodLogoWidget,
 } from './sensor_read_outs.tsx';
-import { type AirconScreen, showAirconElement } from './testing/aircon_screen_fixture.tsx';
 
 let screen: AirconScreen | undefined;
 afterEach(() => {
-  screen?.shown.close();
+  screen?.close();
   screen = undefined;
 });
 
@@ -47,11 +47,16 @@ const imageOf = (name: string) => readOut(name)?.querySelector('img')?.getAttrib
 
 describe('sensor read-outs', () => {
   it('a running unit shows its temperatures, quality, eco level, mode name and fireplace caption', async () => {
-    screen = await showAirconElement((id) => <ReadOuts modelId={id} />, {
-      status: { ...FULL_RAC_STATUS, temperatureUnit: 'celsius', deviceSprilo: 'zurizoD' },
-      reported: { insideTemperature: 26.4, outTemperature: 126.0, airQuality: 'dirty' },
-      edited: { ecoFunctionData: 'off', fireplace: 'on', ecoMode: 'quiet', sprilo: 'spriloAllOn' },
-    });
+    screen = await showOnAirconScreen(
+      (id) => <ReadOuts modelId={id} />,
+      {
+        status: { ...FULL_RAC_STATUS, temperatureUnit: 'celsius', deviceSprilo: 'zurizoD' },
+        reported: { insideTemperature: 26.4, outTemperature: 126.0, airQuality: 'dirty' },
+        edited: { ecoFunctionData: 'off', ecoMode: 'quiet', sprilo: 'spriloAllOn' },
+      },
+      // The load's clean-up drops the fireplace in cool mode; the caption reads what the state holds.
+      (state) => state.copyWith({ controlParameter: state.controlParameter.copyWith({ fireplace: 'on' }) }),
+    );
     await expect.poll(() => shownText('InsideTemperatureWidget')).toBe('26°C');
     expect(shownText('OutTemperatureWidget')).toBe('-°C');
     expect(shownText('AirQualityWidget')).toBe('Dust:Dirty');
@@ -64,7 +69,7 @@ describe('sensor read-outs', () => {
   });
 
   it('a unit off in fan mode dims the mode text and icon and shows the off caption', async () => {
-    screen = await showAirconElement((id) => <ReadOuts modelId={id} />, {
+    screen = await showOnAirconScreen((id) => <ReadOuts modelId={id} />, {
       edited: { operate: 'off', operationMode: 'fan', fireplace: 'off' },
     });
     await expect.poll(() => shownText('CenterBottomText')).toBe('Off');

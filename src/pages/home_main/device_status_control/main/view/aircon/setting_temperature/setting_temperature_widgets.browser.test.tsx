@@ -8,7 +8,7 @@ import {
   TemperatureConverter,
   type TemperatureMapSet,
 } from '../../../../../../../utils/temperature_converter.ts';
-import { type AirconScreen, showOnAirconScreen } from '../control_button/testing/aircon_screen_fixture.tsx';
+import { type AirconScreen, showOnAirconScreen } from '../testing/aircon_screen_fixture.tsx';
 import { SettingTemperatureTextWidget, TemperatureSlider } from './setting_temperature_widgets.tsx';
 
 let screen: AirconScreen | undefined;

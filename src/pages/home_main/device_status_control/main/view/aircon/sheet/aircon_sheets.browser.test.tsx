@@ -1,44 +1,28 @@
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { LIVING_ROOM_AIRCON_GUID } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DeviceControlUseCase } from '../../../../../../../model/common/device_control_use_case.ts';
-import { DeviceGuidAndType } from '../../../../../../../model/common/device_guid_and_type.ts';
-import { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import type { AirconStatusControlParameterModelState } from '../../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_parameter_model_state.ts';
 import { CommonModalBottomSheet } from '../../../../../../../utils/common_modal_bottom_sheet/common_modal_bottom_sheet.tsx';
 import { Route } from '../../../../../../../utils/navigator/index.ts';
-import { type ShellPage, showShellPage } from '../../../../../common/testing/shell_page.tsx';
+import type { ShellPage } from '../../../../../common/testing/shell_page.tsx';
 import { currentHomeOrMainProvider } from '../../../../../common/view_model/home_main_parent_page_vm.ts';
-import { type InPageCloud, startInPageCloud } from '../../../../home/view/testing/in_page_cloud.ts';
+import { cloudDeviceId, cloudShellPerTest } from '../../../../testing/cloud_shell_page.tsx';
 import { FanSetSheet } from './fan_set_sheet.tsx';
 import { OperationModeSetSheet } from './operation_mode_set_sheet.tsx';
 
-const id = new DeviceModelId({
-  deviceGuidAndType: new DeviceGuidAndType({ deviceGuid: LIVING_ROOM_AIRCON_GUID, deviceType: 'devTypeRac' }),
-  useCase: DeviceControlUseCase.deviceControl,
-});
+const id = cloudDeviceId(LIVING_ROOM_AIRCON_GUID);
 const model = airconStatusControlModelProvider(id);
 const CONTROL = '/deviceStatus/control';
 
-let shown: ShellPage | undefined;
-let cloud: InPageCloud | undefined;
-
-afterEach(() => {
-  shown?.close();
-  cloud?.stop();
-  shown = undefined;
-  cloud = undefined;
-});
+const env = cloudShellPerTest();
 
 /** The living-room unit (cool, fan on auto, both swings automatic) loaded, with no page timer. */
 async function showDevice() {
-  cloud = startInPageCloud();
-  const s = await showShellPage(<div>control page</div>, {
+  const s = await env.show(<div>control page</div>, {
     before: (shell) => shell.container.read(currentHomeOrMainProvider.notifier).change('main'),
   });
-  shown = s;
   s.shell.container.listen(model, () => {});
   await expect.poll(() => s.shell.container.read(model).valueOrNull?.source).toBe('fromServerCache');
   const edited = (): AirconStatusControlParameterModelState =>
@@ -79,8 +63,8 @@ describe('fan sheet', () => {
     expect(edited().fanSpeed).toBe('mediumHigh');
 
     await notifier().sendToServer();
-    await expect.poll(() => cloud!.requestsTo(CONTROL).length).toBe(1);
-    const body = cloud!.requestsTo(CONTROL)[0]?.body;
+    await expect.poll(() => env.cloud.requestsTo(CONTROL).length).toBe(1);
+    const body = env.cloud.requestsTo(CONTROL)[0]?.body;
     expect(body).toMatchObject({ deviceGuid: LIVING_ROOM_AIRCON_GUID, parameters: { fanSpeed: 4 } });
     expect(body).not.toHaveProperty('parameters.temperatureSet');
   });
@@ -162,8 +146,8 @@ describe('operation-mode sheet', () => {
     await expect.poll(() => edited().operationMode).toBe('heat');
 
     await notifier().sendToServer();
-    await expect.poll(() => cloud!.requestsTo(CONTROL).length).toBe(1);
-    expect(cloud!.requestsTo(CONTROL)[0]?.body).toMatchObject({
+    await expect.poll(() => env.cloud.requestsTo(CONTROL).length).toBe(1);
+    expect(env.cloud.requestsTo(CONTROL)[0]?.body).toMatchObject({
       parameters: { operationMode: 3 },
     });
   });

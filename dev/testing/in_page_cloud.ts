@@ -1,24 +1,15 @@
 /**
- * Browser-test helper: the fake cloud's route table answered inside the page, through an adapter
- * on the module's one HTTP client, so a card test drives the real repositories and models
- * without a server process. Requests are recorded as the fake cloud records them (relay
+ * For browser tests: the fake cloud's route table answered inside the page, through an adapter
+ * on the module's one HTTP client, so a test drives the real repositories and models without a
+ * server process. Requests are recorded as the fake cloud records them (relay
  * envelopes unpacked), and no request leaves the page.
  */
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import {
-  DEFAULT_SERVER_NAME,
-  defaultRoutes,
-  relayPaths,
-} from '../../../../../../../dev/fake_cloud/fixtures/default_routes.ts';
-import {
-  type Answer,
-  type HttpMethod,
-  isHttpMethod,
-  RouteTable,
-} from '../../../../../../../dev/fake_cloud/route_table.ts';
-import { AppInfo } from '../../../../../../main/app_globals.ts';
-import { HttpManager } from '../../../../../../request/base/http_manager.ts';
-import { parseJson, stringifyJson } from '../../../../../../utils/json/json_codec.ts';
+import { AppInfo } from '../../src/main/app_globals.ts';
+import { HttpManager } from '../../src/request/base/http_manager.ts';
+import { parseJson, stringifyJson } from '../../src/utils/json/json_codec.ts';
+import { DEFAULT_SERVER_NAME, defaultRoutes, relayPaths } from '../fake_cloud/fixtures/default_routes.ts';
+import { type Answer, type HttpMethod, isHttpMethod, RouteTable } from '../fake_cloud/route_table.ts';
 
 const ORIGIN = 'http://127.0.0.1:4010';
 
