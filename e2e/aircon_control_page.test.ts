@@ -18,10 +18,14 @@ const controlPage = (page: Page) =>
     `[data-main-child-page="${LIVING_ROOM_AIRCON_GUID}"] [data-page="AirconControlMainChildPage"]`,
   );
 
-/** Home, then a tap on the living-room air conditioner's card: its control page in the main view. */
-async function openLivingRoomControlPage(): Promise<OpenedModule> {
+/**
+ * Home, then a tap on the living-room air conditioner's card: its control page in the main view.
+ * With `pageClock` the page's clock is faked (still running) from before that tap on.
+ */
+async function openLivingRoomControlPage({ pageClock = false } = {}): Promise<OpenedModule> {
   const opened = await e2e.openModule({ route: '/page_home' });
   const { page } = opened;
+  if (pageClock) await page.clock.install();
   // A step that cannot happen fails with its own message instead of the test's time-out.
   page.setDefaultTimeout(8000);
   await page
@@ -74,6 +78,57 @@ function answerStatus(body: unknown) {
   e2e.cloud.answer('GET', STATUS_FROM_DEVICE_PATH, ok(body));
 }
 
+async function openWithPageClock(): Promise<OpenedModule> {
+  const opened = await openLivingRoomControlPage({ pageClock: true });
+  await controlPage(opened.page).locator('[data-control-buttons]').waitFor();
+  return opened;
+}
+
+/**
+ * What the sample unit (cooling, eco mode settable, Lumetra off) posts beside any change: the
+ * mode always, eco mode and Lumetra because the unit can set them.
+ */
+const COMPANIONS = { operationMode: 2, ecoMode: 0, lumetra: 1 };
+
+/**
+ * Stops the page's time a second ahead, so what follows shows before any timer runs; the jump
+ * also clears the app's guard against a tap within 500 ms of the last one.
+ */
+async function stopTime(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/** A tap on a control that ignores taps within 500 ms of the last one. */
+async function guardedTap(page: Page, target: ReturnType<Page['locator']>) {
+  await page.clock.fastForward(600);
+  await target.click();
+}
+
+/** What a control button shows: its picture. */
+const buttonIcon = (control: ReturnType<Page['locator']>, name: string) => () =>
+  control.getByRole('group', { name }).locator('[data-qel-image]').first().getAttribute('data-qel-image');
+
+/**
+ * With the page's time stopped at the edit: nothing is posted 99 ms on, one post 1 ms later.
+ * Returns the posted parameters.
+ */
+async function postAfterSendWait(page: Page): Promise<Record<string, unknown>> {
+  await page.clock.runFor(99);
+  // A post would need no further timer: the host answers and the request go out at once.
+  await new Promise((r) => setTimeout(r, 300));
+  expect(e2e.cloud.received(CONTROL_PATH)).toHaveLength(0);
+  await page.clock.runFor(1);
+  await expect.poll(() => e2e.cloud.received(CONTROL_PATH).length).toBe(1);
+  await page.clock.resume();
+  const body = e2e.cloud.received(CONTROL_PATH)[0]?.body as {
+    deviceGuid: string;
+    parameters: Record<string, unknown>;
+  };
+  expect(body.deviceGuid).toBe(LIVING_ROOM_AIRCON_GUID);
+  return body.parameters;
+}
+
 describe('air-conditioner control page', () => {
   beforeEach(() => {
     const parameters = sampleAirconStatus.parameters as Record<string, unknown>;
@@ -110,8 +165,12 @@ describe('air-conditioner control page', () => {
     await page.getByText('E03-0201-5001').waitFor();
     await closeErrorDialog(page);
     const control = controlPage(page);
-    await control.locator('[data-error-sub-normal]').waitFor();
+    const placeholder = control.locator('[data-error-sub-normal]');
+    await placeholder.waitFor();
     expect(await control.locator('[data-first-page]').count()).toBe(0);
+    // The function menu and the arrow to it stay reachable on the placeholder.
+    await placeholder.locator('[data-menu-item="OffTimerMenuItem"]').waitFor({ state: 'attached' });
+    expect(await placeholder.locator('[data-scroll-button]').getAttribute('data-scroll-button')).toBe('down');
     // The page stays: only the device leaving the list (4300) takes it away.
     expect(await page.locator('[data-page="MainParentPage"]').count()).toBe(1);
 
@@ -183,8 +242,99 @@ describe('air-conditioner control page', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  // These wait for the sheets and the off timer to be driven here, and for a fake page clock.
-  it.todo('slider, fan, air swing and off timer each show at once and post exactly the difference');
+  describe('each edit shows at once and only the difference is posted, 100 ms after the edit', () => {
+    it('slider: a drag that ends sets the temperature', async () => {
+      const { page, pageErrors } = await openWithPageClock();
+      const control = controlPage(page);
+      const shown = control.locator('[data-setting-temperature]');
+      const before = await shown.textContent();
+      const slider = control.locator('[data-temperature-slider] input[type="range"]');
+      const box = await slider.boundingBox();
+      if (!box) throw new Error('the slider is not on screen');
+      const underFinger = await slider.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === el;
+      });
+      expect(underFinger, 'nothing covers the slider').toBe(true);
+      await stopTime(page);
+      // From the 26 of the fixture towards the low end of the range.
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
+      await page.mouse.up();
+      await expect.poll(() => shown.textContent()).not.toBe(before);
+      const after = await shown.textContent();
+      const { temperatureSet, ...others } = await postAfterSendWait(page);
+      expect(others).toEqual(COMPANIONS);
+      expect(temperatureSet).toBeLessThan(26);
+      expect(`${(temperatureSet as number).toFixed(1)}°C`).toBe(after);
+      expect(pageErrors).toEqual([]);
+    });
+
+    it('fan: auto off in the sheet and OK gives the medium speed', async () => {
+      const { page, pageErrors } = await openWithPageClock();
+      const control = controlPage(page);
+      const icon = buttonIcon(control, 'Fan speed');
+      const before = await icon();
+      await control.getByRole('group', { name: 'Fan speed' }).locator('button').click();
+      await page.locator('[data-fan-set-sheet] [data-sheet-switch="fanSpeedAuto"] [role="switch"]').click();
+      await stopTime(page);
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect.poll(icon).not.toBe(before);
+      expect(await postAfterSendWait(page)).toEqual({ ...COMPANIONS, fanSpeed: 3 });
+      expect(pageErrors).toEqual([]);
+    });
+
+    it('air swing: horizontal auto off and one step left', async () => {
+      const { page, pageErrors } = await openWithPageClock();
+      const control = controlPage(page);
+      const icon = buttonIcon(control, 'Air swing');
+      const before = await icon();
+      await control.getByRole('group', { name: 'Air swing' }).locator('button').click();
+      await page.locator('[data-sheet-switch="horizontalAuto"] [role="switch"]').click();
+      await page.locator('[data-air-swing-stepper="horizontal"] [data-step="-1"] button').click();
+      await stopTime(page);
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect.poll(icon).not.toBe(before);
+      // A new automatic-swing choice takes both directions with it.
+      expect(await postAfterSendWait(page)).toEqual({
+        ...COMPANIONS,
+        fanAutoMode: 2,
+        airSwingLR: 5,
+        airSwingUD: 2,
+      });
+      expect(pageErrors).toEqual([]);
+    });
+
+    it('off timer: 1 h 30 min set in its sheet from the function menu', async () => {
+      const { page, pageErrors } = await openWithPageClock();
+      const control = controlPage(page);
+      const row = control.locator('[data-menu-item="OffTimerMenuItem"]');
+      await row.scrollIntoViewIfNeeded();
+      await expect.poll(() => row.textContent()).toBe('Off timerOff');
+      await guardedTap(page, row);
+      // A bottom sheet: the panel stands on the lower edge of the screen.
+      const sheet = page.locator('[data-off-timer-sheet] [data-qel-bottom-sheet]');
+      await sheet.waitFor();
+      const panel = await sheet.boundingBox();
+      expect(panel && Math.round(panel.y + panel.height)).toBe(page.viewportSize()?.height);
+      await guardedTap(
+        page,
+        page.getByRole('listbox', { name: 'hour' }).getByRole('option', { name: '1', exact: true }),
+      );
+      await guardedTap(
+        page,
+        page.getByRole('listbox', { name: 'minute' }).getByRole('option', { name: '30' }),
+      );
+      await stopTime(page);
+      await page.getByRole('button', { name: 'Set' }).click();
+      await expect.poll(() => page.locator('[data-off-timer-left-time]').textContent()).toContain('1h30min');
+      expect(await postAfterSendWait(page)).toEqual({ ...COMPANIONS, offTimerTimeLeft: 90 });
+      expect(pageErrors).toEqual([]);
+    });
+  });
+
   it('the status is reloaded every 60 s only while the page is the current one', async () => {
     const { page, pageErrors } = await e2e.openModule({ route: '/page_home' });
     await page.clock.install();

@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { colorCss } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { Notifier, notifierProvider } from '../../../../utils/provider/index.ts';
+import { AsyncNotifier, Notifier, notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 import { asOverride, Settable } from '../testing/home_shell_fakes.ts';
 import { device, FakeDeviceModelState } from '../testing/home_shell_fixtures.ts';
 import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
@@ -19,6 +19,7 @@ import {
 import {
   airconControlMainChildPageVMProvider,
   deviceModelProvider,
+  type MainChildPageColors,
 } from '../view_model/home_shell_sources.ts';
 import { HomeMainAppBarBuilder } from './home_main_app_bar_builder.tsx';
 import {
@@ -35,7 +36,14 @@ class Cell<T> extends Notifier<T> {
   }
 }
 
-const pageCell = notifierProvider('pageCell', () => new Cell<AsyncValue<unknown>>(AsyncValue.data(null)));
+const pageCell = notifierProvider('pageCell', () => new Cell<MainChildPageColors | null>(null));
+
+/** The air-conditioner page's view model, showing whatever colours the test sets. */
+class PageColors extends AsyncNotifier<unknown> {
+  build(ref: Ref): unknown {
+    return ref.watch(pageCell);
+  }
+}
 
 const RAC = device('rac');
 
@@ -157,7 +165,7 @@ describe('colour boxes', () => {
         </div>
       </div>,
       {
-        overrides: [airconControlMainChildPageVMProvider.overrideWith((ref) => ref.watch(pageCell) as never)],
+        overrides: [airconControlMainChildPageVMProvider.overrideWith(() => asOverride(new PageColors()))],
       },
     );
     const colourOf = (which: string) =>
@@ -166,10 +174,10 @@ describe('colour boxes', () => {
       'rgb(242, 242, 242)',
       'rgb(242, 242, 242)',
     ]);
-    shown.shell.container.read(pageCell.notifier).state = AsyncValue.data({
+    shown.shell.container.read(pageCell.notifier).state = {
       appBarColor: 0xff2c57c0,
       backGroundColor: 0xffabcdef,
-    });
+    };
     await expect.poll(() => colourOf('appBar')).toBe('rgb(44, 87, 192)');
     expect(colourOf('bottomNavigationBar')).toBe('rgb(242, 242, 242)');
   });

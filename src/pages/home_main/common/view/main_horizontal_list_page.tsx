@@ -123,7 +123,10 @@ export function MainHorizontalListPage({ tab }: { tab: HomeMainBottomNavigationI
       state.tabNames.length === 0 ? null : (
         <div style={FILL}>
           <MainHorizontalListTabView tab={tab} state={state} />
-          <MainSendingPopup pageId={new MainParentPageId(tab)} />
+          {/* Over the tab view, not beside it: the popup's container fills the room it is given. */}
+          <div style={{ position: 'absolute', width: 0, height: 0 }}>
+            <MainSendingPopup pageId={new MainParentPageId(tab)} />
+          </div>
         </div>
       ),
   });

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 // The models report the shell's current view in their analytics, so the models import the shell's
-// page state, which imports these sources, which import the models back. Whichever module of that
+// page state, which imports these sources, which import the models (and the control page's view
+// model) back. Whichever module of that
 // ring loads first, every provider must be declared by the time anything reads it.
 // A fresh module graph is transformed anew; under a full parallel run that can take seconds.
 describe('loading order', { timeout: 120_000 }, () => {
@@ -24,6 +25,10 @@ describe('loading order', { timeout: 120_000 }, () => {
       'hphwStatusControlModelProvider',
     ],
     ['../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts', 'airconWeeklyTimerModelProvider'],
+    [
+      '../../device_status_control/main/view_model/aircon/aircon_control_main_child_page_vm.ts',
+      'airconControlMainChildPageVMProvider',
+    ],
   ])('%s loads first', async (path, name) => {
     vi.resetModules();
     const module: Record<string, unknown> = await import(/* @vite-ignore */ path);
@@ -36,6 +41,8 @@ describe('loading order', { timeout: 120_000 }, () => {
       'airconWeeklyTimerModelProvider',
       'deviceWeeklyTimerPostRepoProvider',
       'deviceModelProvider',
+      'airconControlMainChildPageVMProvider',
+      'scrollButtonVMProvider',
     ]) {
       expect(sources[entry], entry).toBeTypeOf('function');
     }

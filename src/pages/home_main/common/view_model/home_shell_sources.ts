@@ -3,10 +3,11 @@
  * under the names those layers give it. The shell imports these only from here, so when a layer
  * lands its entry becomes a re-export of the real provider and nothing else changes.
  *
- * The device control pages are not built yet: their entries are stand-ins that say "nothing
- * known" (no page colours, no scroll state, no menus); tests replace them with overrides.
+ * The hot-water heat-pump page is not built yet: its entries are stand-ins that say "nothing
+ * known" (no page colour, no menu); tests replace them with overrides.
  */
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
+import { PageChunk } from '../../../../main/page_chunk.tsx';
 import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
@@ -54,11 +55,7 @@ export interface MainChildPageColors {
   readonly backGroundColor: ArgbColor | undefined;
 }
 
-export const airconControlMainChildPageVMProvider = providerFamily(
-  'airconControlMainChildPageVMProvider',
-  (_ref, _id: DeviceModelId): AsyncValue<MainChildPageColors | null> => AsyncValue.data(null),
-  { autoDispose: true },
-);
+export { airconControlMainChildPageVMProvider } from '../../device_status_control/main/view_model/aircon/aircon_control_main_child_page_vm.ts';
 
 export const hphwControlMainChildPageVMProvider = providerFamily(
   'hphwControlMainChildPageVMProvider',
@@ -66,36 +63,27 @@ export const hphwControlMainChildPageVMProvider = providerFamily(
   { autoDispose: true },
 );
 
-/** What the error placeholder takes from the control page's scroll button. */
-export interface ScrollButtonVMState {
-  readonly isMaxScroll: boolean;
-  readonly scrollController: RefObject<HTMLDivElement | null>;
-  readonly firstWidgetKey: RefObject<HTMLDivElement | null>;
-  readonly secondWidgetKey: RefObject<HTMLDivElement | null>;
-  readonly functionMenuButtonKey: RefObject<HTMLDivElement | null>;
-}
+export { ScrollButton } from '../../device_status_control/main/view/aircon/scroll_button.tsx';
+export {
+  ScrollButtonVMState,
+  scrollButtonVMProvider,
+} from '../../device_status_control/main/view_model/aircon/scroll_button_vm.ts';
 
-export const scrollButtonVMProvider = providerFamily(
-  'scrollButtonVMProvider',
-  (_ref, _id: DeviceModelId): ScrollButtonVMState => ({
-    isMaxScroll: false,
-    scrollController: { current: null },
-    firstWidgetKey: { current: null },
-    secondWidgetKey: { current: null },
-    functionMenuButtonKey: { current: null },
-  }),
-  { autoDispose: true },
+/**
+ * Fetched with the control page's code: only a control page shows the placeholder with its menu,
+ * and a plain import would pull the whole page into the shell's start-up chunk.
+ */
+const functionMenuListChunk = new PageChunk<{ modelId: DeviceModelId }>(() =>
+  import('../../device_status_control/main/view/aircon/function_menu/function_menu_list.tsx').then(
+    (m) => m.FunctionMenuList,
+  ),
 );
 
-/** The control page's pieces the error placeholder keeps reachable; empty until the pages exist. */
-export function ScrollButton(_props: { modelId: DeviceModelId }): ReactNode {
-  return null;
+export function FunctionMenuList(props: { modelId: DeviceModelId }): ReactNode {
+  return functionMenuListChunk.element(props);
 }
 
-export function FunctionMenuList(_props: { modelId: DeviceModelId }): ReactNode {
-  return null;
-}
-
+/** The heat-pump hot-water page's menu; empty until that page exists. */
 export function HphwFunctionMenuList(_props: { modelId: DeviceModelId }): ReactNode {
   return null;
 }

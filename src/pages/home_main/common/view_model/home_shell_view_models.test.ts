@@ -6,7 +6,7 @@ import { ExceptionShowDialog } from '../../../../request/common/exception_show_d
 import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
 import { AppErrorCode } from '../../../../utils/app_error_code.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
-import { AsyncNotifier, Notifier, notifierProvider } from '../../../../utils/provider/index.ts';
+import { AsyncNotifier, Notifier, notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 import { type HomeShellContainer, homeShellContainer } from '../testing/home_shell_container.ts';
 import { asOverride, FakeGroupListRepo, Settable } from '../testing/home_shell_fakes.ts';
 import { device, FakeDeviceModelState, groupListOf } from '../testing/home_shell_fixtures.ts';
@@ -31,6 +31,7 @@ import {
   hphwControlMainChildPageVMProvider,
   hphwStatusControlModelProvider,
   hphwStatusControlPostRepoProvider,
+  type MainChildPageColors,
   SingleDeviceGroupModelState,
   type StatusControlTimerModel,
   singleDeviceGroupModelProvider,
@@ -48,10 +49,21 @@ class Cell<T> extends Notifier<T> {
   }
 }
 
+/** Kept alive, so a test can set a device's page colours before anything watches them. */
 const colorsOf = notifierProvider.family(
   'colorsOf',
-  (_key: string) => new Cell<AsyncValue<unknown>>(AsyncValue.data(null)),
+  (_key: string) => new Cell<MainChildPageColors | null>(null),
 );
+
+/** An air-conditioner page view model that shows the colours set for its device. */
+class PageColors extends AsyncNotifier<unknown> {
+  constructor(private readonly id: DeviceModelId) {
+    super();
+  }
+  build(ref: Ref): unknown {
+    return ref.watch(colorsOf(this.id.deviceGuidAndType.deviceGuid));
+  }
+}
 
 const RAC = device('rac');
 const HPHW = device('hphw', 'devTypeHphw');
@@ -88,11 +100,9 @@ function open(list: DeviceGroupListEntity | null = LIST) {
     deviceModelProvider.overrideWith(() => asOverride(new Settable(null))),
     airconWeeklyTimerModelProvider.overrideWith(() => asOverride(new Settable(null))),
     hphwStatusControlModelProvider.overrideWith(() => asOverride(new HphwModel())),
-    airconControlMainChildPageVMProvider.overrideWith(
-      (ref, id) => ref.watch(colorsOf(id.deviceGuidAndType.deviceGuid)) as never,
-    ),
-    hphwControlMainChildPageVMProvider.overrideWith(
-      (ref, id) => ref.watch(colorsOf(id.deviceGuidAndType.deviceGuid)) as never,
+    airconControlMainChildPageVMProvider.overrideWith((id) => asOverride(new PageColors(id))),
+    hphwControlMainChildPageVMProvider.overrideWith((ref, id) =>
+      AsyncValue.data(ref.watch(colorsOf(id.deviceGuidAndType.deviceGuid))),
     ),
   ]);
 }
@@ -310,10 +320,10 @@ describe('colour boxes', () => {
     const pageId = new MainChildPageId('deviceStatusControl', RAC);
     shell.container.listen(mainAppBarColorBoxVMProvider(pageId), () => {});
     expect(colors(pageId)).toEqual([undefined, undefined]);
-    shell.container.read(colorsOf('rac').notifier).state = AsyncValue.data({
+    shell.container.read(colorsOf('rac').notifier).state = {
       appBarColor: 0xff123456,
       backGroundColor: 0xff654321,
-    });
+    };
     expect(colors(pageId)).toEqual([0xff123456, undefined]);
   });
 
@@ -324,9 +334,10 @@ describe('colour boxes', () => {
     ['a schedule page', 'schedule', RAC, [undefined, undefined]],
   ] as const)('%s', (_case, tab, dev, expected) => {
     open();
-    shell.container.read(colorsOf(dev.deviceGuid).notifier).state = AsyncValue.data({
+    shell.container.read(colorsOf(dev.deviceGuid).notifier).state = {
       appBarColor: 0xff123456,
-    });
+      backGroundColor: undefined,
+    };
     expect(colors(new MainChildPageId(tab, dev))).toEqual(expected);
   });
 });

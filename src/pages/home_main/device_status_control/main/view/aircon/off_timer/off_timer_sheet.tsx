@@ -62,41 +62,45 @@ export function OffTimerSheet({ modelId }: Props) {
     const now = next.valueOrNull?.loadingState;
     if (was?.isLoading && now !== undefined && !now.isLoading && now.hasError) navigator.pop();
   });
+  // The container fills whatever holds it; this box keeps it to the panel's height, so the panel
+  // sits at the bottom of the screen and a tap above it reaches the scrim.
   return (
-    <ContainerWithLoadingAndError
-      provider={offTimerSheetVMProvider(modelId)}
-      className={undefined}
-      showLoading={false}
-      shouldPreventPopPage={false}
-      shouldBack
-      forHphw={false}
-      child={
-        <div style={{ position: 'relative' }} data-off-timer-sheet="">
-          <QelBottomSheet>
-            <div
-              style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}
-            >
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <ContainerWithLoadingAndError
+        provider={offTimerSheetVMProvider(modelId)}
+        className={undefined}
+        showLoading={false}
+        shouldPreventPopPage={false}
+        shouldBack
+        forHphw={false}
+        child={
+          <div style={{ position: 'relative' }} data-off-timer-sheet="">
+            <QelBottomSheet>
               <div
-                style={{
-                  minHeight: 44 * r,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  padding: `0 ${40 * r}px`,
-                }}
+                style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}
               >
-                <QelText uniqueTitle={AppTexts._getText('P63101')} style={QelJvk2Typography.heading4()} />
+                <div
+                  style={{
+                    minHeight: 44 * r,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    padding: `0 ${40 * r}px`,
+                  }}
+                >
+                  <QelText uniqueTitle={AppTexts._getText('P63101')} style={QelJvk2Typography.heading4()} />
+                </div>
+                <div style={{ height: QelJvk2SpaceParam.small, flex: 'none' }} />
+                <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+                  <OffTimerSheetContent modelId={modelId} />
+                </div>
               </div>
-              <div style={{ height: QelJvk2SpaceParam.small, flex: 'none' }} />
-              <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-                <OffTimerSheetContent modelId={modelId} />
-              </div>
-            </div>
-          </QelBottomSheet>
-          <MainSendingPopup pageId={new MainParentPageId('deviceStatusControl')} />
-        </div>
-      }
-    />
+            </QelBottomSheet>
+            <MainSendingPopup pageId={new MainParentPageId('deviceStatusControl')} />
+          </div>
+        }
+      />
+    </div>
   );
 }
 
