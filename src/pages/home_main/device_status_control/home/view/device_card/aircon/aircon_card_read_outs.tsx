@@ -2,14 +2,11 @@
  * The read-outs and the power button on the control tab's air-conditioner card, one element per
  * view model of the card (the control screen has elements of the same names in its own files).
  */
+
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';
 import { QelJvk2Typography } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
-import {
-  QelDecimalDegreeText,
-  QelDecimalDegreeTextWithVisibility,
-} from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text.tsx';
 import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
 import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
@@ -24,6 +21,7 @@ import {
   powerButtonVMProvider,
   powerOffTextVMProvider,
 } from '../../../view_model/device_card/aircon/aircon_card_vms.ts';
+import { CardLargeDegreeText, CardSmallDegreeText } from '../card_pin.tsx';
 
 interface Props {
   modelId: DeviceModelId;
@@ -31,35 +29,12 @@ interface Props {
 
 export function InsideTemperatureText({ modelId }: Props) {
   const vm = useProvider(insideTemperatureVMProvider(modelId));
-  return (
-    <span data-read-out="InsideTemperatureText">
-      <QelDecimalDegreeTextWithVisibility
-        vmState={vm.content}
-        visibility={vm.visibility}
-        fontSize={Adapt.pt(32)}
-        dotFontSize={Adapt.pt(24)}
-        decimalFontSize={Adapt.pt(24)}
-        unitFontSize={Adapt.pt(24)}
-      />
-    </span>
-  );
+  return <CardLargeDegreeText name="InsideTemperatureText" vm={vm} />;
 }
 
 export function DeviceControlAirconHomeSettingTemperatureText({ modelId }: Props) {
   const vm = useProvider(deviceControlAirconHomeSettingTemperatureTextWidgetVMProvider(modelId));
-  return (
-    <QelVisibility visibility={vm.visibility}>
-      <span data-read-out="DeviceControlAirconHomeSettingTemperatureText">
-        <QelDecimalDegreeText
-          vmState={vm.content}
-          fontSize={Adapt.pt(16)}
-          dotFontSize={Adapt.pt(12)}
-          decimalFontSize={Adapt.pt(12)}
-          unitFontSize={Adapt.pt(12)}
-        />
-      </span>
-    </QelVisibility>
-  );
+  return <CardSmallDegreeText name="DeviceControlAirconHomeSettingTemperatureText" vm={vm} />;
 }
 
 export function OperationModeIcon({ modelId }: Props) {

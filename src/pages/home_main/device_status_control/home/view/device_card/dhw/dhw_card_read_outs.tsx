@@ -1,11 +1,8 @@
 /** The tank temperature, mode icon and tank set temperature on the control tab's hot-water card. */
+
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';
 import { useProvider } from '../../../../../../../utils/provider/index.ts';
-import {
-  QelDecimalDegreeText,
-  QelDecimalDegreeTextWithVisibility,
-} from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text.tsx';
 import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
 import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
@@ -14,6 +11,7 @@ import {
   deviceControlDhwTankSettingTemperatureTextVmProvider,
   deviceControlDhwTankTemperatureTextVmProvider,
 } from '../../../view_model/device_card/dhw/dhw_card_vms.ts';
+import { CardLargeDegreeText, CardSmallDegreeText } from '../card_pin.tsx';
 
 interface Props {
   modelId: DeviceModelId;
@@ -21,18 +19,7 @@ interface Props {
 
 export function DeviceControlDhwTankTemperatureText({ modelId }: Props) {
   const vm = useProvider(deviceControlDhwTankTemperatureTextVmProvider(modelId));
-  return (
-    <span data-read-out="DeviceControlDhwTankTemperatureText">
-      <QelDecimalDegreeTextWithVisibility
-        vmState={vm.content}
-        visibility={vm.visibility}
-        fontSize={Adapt.pt(32)}
-        dotFontSize={Adapt.pt(24)}
-        decimalFontSize={Adapt.pt(24)}
-        unitFontSize={Adapt.pt(24)}
-      />
-    </span>
-  );
+  return <CardLargeDegreeText name="DeviceControlDhwTankTemperatureText" vm={vm} />;
 }
 
 export function DeviceControlDhwOperationModeIcon({ modelId }: Props) {
@@ -50,17 +37,5 @@ export function DeviceControlDhwOperationModeIcon({ modelId }: Props) {
 
 export function DeviceControlDhwTankSettingTemperatureText({ modelId }: Props) {
   const vm = useProvider(deviceControlDhwTankSettingTemperatureTextVmProvider(modelId));
-  return (
-    <QelVisibility visibility={vm.visibility}>
-      <span data-read-out="DeviceControlDhwTankSettingTemperatureText">
-        <QelDecimalDegreeText
-          vmState={vm.content}
-          fontSize={Adapt.pt(16)}
-          dotFontSize={Adapt.pt(12)}
-          decimalFontSize={Adapt.pt(12)}
-          unitFontSize={Adapt.pt(12)}
-        />
-      </span>
-    </QelVisibility>
-  );
+  return <CardSmallDegreeText name="DeviceControlDhwTankSettingTemperatureText" vm={vm} />;
 }

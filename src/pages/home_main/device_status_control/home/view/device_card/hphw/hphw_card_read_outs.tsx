@@ -1,9 +1,9 @@
 /** The holiday icon and text and the tank temperature on the control tab's heat-pump hot-water card. */
+
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';
 import { QelColors } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { useProvider } from '../../../../../../../utils/provider/index.ts';
-import { QelDecimalDegreeTextWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text.tsx';
 import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
 import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
@@ -12,6 +12,7 @@ import {
   hphwHolidayTextVMProvider,
   hphwTemperatureSetTextVMProvider,
 } from '../../../view_model/device_card/hphw/hphw_card_vms.ts';
+import { CardLargeDegreeText } from '../card_pin.tsx';
 
 const HOLIDAY_ICON = 'assets/images/icon_plane_side_line.png';
 
@@ -48,16 +49,5 @@ export function HphwHolidayText({ modelId }: Props) {
 
 export function HphwTemperatureSetText({ modelId }: Props) {
   const vm = useProvider(hphwTemperatureSetTextVMProvider(modelId));
-  return (
-    <span data-read-out="HphwTemperatureSetText">
-      <QelDecimalDegreeTextWithVisibility
-        vmState={vm.content}
-        visibility={vm.visibility}
-        fontSize={Adapt.pt(32)}
-        dotFontSize={Adapt.pt(24)}
-        decimalFontSize={Adapt.pt(24)}
-        unitFontSize={Adapt.pt(24)}
-      />
-    </span>
-  );
+  return <CardLargeDegreeText name="HphwTemperatureSetText" vm={vm} />;
 }

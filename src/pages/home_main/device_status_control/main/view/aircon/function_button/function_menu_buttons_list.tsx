@@ -2,15 +2,18 @@
  * The function-button row of the air-conditioner screen's second page: ion feature, powerful and
  * quiet, each shown only while its view model is not invisible and sharing the width equally.
  */
+
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';
 import { CommonUtils } from '../../../../../../../utils/common_utils.ts';
+import type { NotifierProvider } from '../../../../../../../utils/provider/index.ts';
 import { useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
 import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
 import { QelSwitchButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_switch_button.tsx';
+import type { EcoModeSetButtonVM } from '../../../view_model/aircon/function_button/function_button_vms.ts';
 import {
   ecoModePowerfulSetButtonVMProvider,
   ecoModeQuietSetButtonVMProvider,
@@ -95,31 +98,45 @@ export function SpriloSetButton({ modelId, width }: Props & { width: number }) {
 }
 
 export function EcoModePowerfulSetButton({ modelId, width }: Props & { width: number }) {
-  const vm = useProvider(ecoModePowerfulSetButtonVMProvider(modelId));
-  const notifier = useProviderNotifier(ecoModePowerfulSetButtonVMProvider(modelId));
   return (
-    <div data-function-button="EcoModePowerfulSetButton">
-      <QelSwitchButtonWithVisibility
-        title={AppTexts._getText('P0404')}
-        value={vm.content}
-        visibility={vm.visibility}
-        width={width}
-        onChanged={(value) => {
-          if (CommonUtils.chkFastClick()) return;
-          notifier.onChanged(value);
-        }}
-      />
-    </div>
+    <EcoModeSwitchButton
+      name="EcoModePowerfulSetButton"
+      titleKey="P0404"
+      provider={ecoModePowerfulSetButtonVMProvider(modelId)}
+      width={width}
+    />
   );
 }
 
 export function EcoModeQuietSetButton({ modelId, width }: Props & { width: number }) {
-  const vm = useProvider(ecoModeQuietSetButtonVMProvider(modelId));
-  const notifier = useProviderNotifier(ecoModeQuietSetButtonVMProvider(modelId));
   return (
-    <div data-function-button="EcoModeQuietSetButton">
+    <EcoModeSwitchButton
+      name="EcoModeQuietSetButton"
+      titleKey="P0405"
+      provider={ecoModeQuietSetButtonVMProvider(modelId)}
+      width={width}
+    />
+  );
+}
+
+/** Powerful and quiet are one switch face over their own view models. */
+function EcoModeSwitchButton({
+  name,
+  titleKey,
+  provider,
+  width,
+}: {
+  name: string;
+  titleKey: string;
+  provider: NotifierProvider<EcoModeSetButtonVM>;
+  width: number;
+}) {
+  const vm = useProvider(provider);
+  const notifier = useProviderNotifier(provider);
+  return (
+    <div data-function-button={name}>
       <QelSwitchButtonWithVisibility
-        title={AppTexts._getText('P0405')}
+        title={AppTexts._getText(titleKey)}
         value={vm.content}
         visibility={vm.visibility}
         width={width}

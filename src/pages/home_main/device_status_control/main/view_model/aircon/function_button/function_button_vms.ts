@@ -92,7 +92,7 @@ export class SpriloSetButtonVM extends AirconStatusControlVisibilityVMMixin<Spri
   }
 }
 
-abstract class EcoModeSetButtonVM extends AirconStatusControlVisibilityVMMixin<boolean> {
+export abstract class EcoModeSetButtonVM extends AirconStatusControlVisibilityVMMixin<boolean> {
   protected abstract readonly label: string;
 
   build(ref: Ref): QelVisibilityVMState<boolean> {
@@ -104,6 +104,8 @@ abstract class EcoModeSetButtonVM extends AirconStatusControlVisibilityVMMixin<b
   protected model() {
     return this.ref.read(airconStatusControlModelProvider(this.modelId).notifier);
   }
+
+  abstract onChanged(value: boolean): void;
 }
 
 export class EcoModePowerfulSetButtonVM extends EcoModeSetButtonVM {
