@@ -1,6 +1,7 @@
 import type { Manifest } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { BUDGET_KEYS, parseBudgets } from './budgets.ts';
+import { splitSnapshot } from './heap_snapshot.ts';
 import { initialFiles } from './measures/bundle.ts';
 import { summarize } from './stats.ts';
 import { formatTable, missedBudgets, type Row, verdictOf } from './table.ts';
@@ -129,5 +130,22 @@ describe('initial files of an entry', () => {
     expect(() =>
       initialFiles({ 'index.html': { file: 'a.js', imports: ['_gone.js'] } }, 'index.html'),
     ).toThrow(/_gone\.js/);
+  });
+});
+
+describe('splitSnapshot', () => {
+  const meta = {
+    node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'],
+    node_types: [['hidden', 'array', 'string', 'object', 'code', 'closure'], 'string'],
+  };
+  it('sums code apart from everything else', () => {
+    // type, name, id, self_size, edge_count per node
+    const nodes = [4, 0, 1, 100, 0, 3, 0, 2, 40, 0, 4, 0, 3, 7, 0, 2, 0, 4, 5, 0];
+    expect(splitSnapshot(JSON.stringify({ snapshot: { meta }, nodes }))).toEqual({ code: 107, other: 45 });
+  });
+
+  it('refuses a snapshot without sizes', () => {
+    const bare = { ...meta, node_fields: ['type', 'name'] };
+    expect(() => splitSnapshot(JSON.stringify({ snapshot: { meta: bare }, nodes: [] }))).toThrow(/sizes/);
   });
 });

@@ -13,6 +13,7 @@ import { isRequestTo } from '../../dev/fake_cloud/server.ts';
 import { FAST_CLICK_MS } from '../../src/utils/common_utils.ts';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
 import type { BrowserSession, OpenedPage } from '../browser_session.ts';
+import { type HeapSplit, takeHeapSplit } from '../heap_snapshot.ts';
 import { summarize } from '../stats.ts';
 import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
@@ -193,14 +194,21 @@ async function tapToPostOverheads(context: BenchContext): Promise<number[]> {
   return overheads;
 }
 
-async function heapAfterCollection(page: Page, cdp: CDPSession): Promise<number> {
+interface HeapReading {
+  readonly used: number;
+  /** The same heap by kind, for the note on what the growth is made of. */
+  readonly split: HeapSplit;
+}
+
+async function heapAfterCollection(page: Page, cdp: CDPSession): Promise<HeapReading> {
   // The simulated host keeps every call it answered; that is the test host's memory, not the app's.
   await page.evaluate(() => window.__simHost?.clearCalls());
   // Twice: a first collection can free what only a second can then reclaim (weak maps, finalisers).
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  // After the reading: the snapshot itself allocates in the page.
+  return { used: usedSize, split: await takeHeapSplit(cdp) };
 }
 
 export async function memoryRows(context: BenchContext): Promise<Row[]> {
@@ -211,18 +219,31 @@ export async function memoryRows(context: BenchContext): Promise<Row[]> {
   } as const;
   try {
     const { first, warm, last } = await heapsAfterOpens(context);
-    const growth = (from: number) => ((last - from) / from) * 100;
+    const growth = (from: HeapReading) => ((last.used - from.used) / from.used) * 100;
+    const part = (kind: keyof HeapSplit) => ((last.split[kind] - first.split[kind]) / first.used) * 100;
     return [
       {
         ...row,
         figure: { kind: 'single', value: growth(first) },
-        note: `JS heap after a full GC: ${kb(first)} after the first open and close, ${kb(last)} after the ${OPENS}th`,
+        note: `JS heap after a full GC: ${kb(first.used)} after the first open and close, ${kb(last.used)} after the ${OPENS}th`,
       },
       {
         name: `memory · heap growth, open ${WARM_OPENS} → ${OPENS}`,
         unit: '%',
         figure: { kind: 'single', value: growth(warm) },
-        note: `${kb(warm)} → ${kb(last)}: by then the engine has compiled most of what the page runs, so this is closer to what the page keeps per open`,
+        note: `${kb(warm.used)} → ${kb(last.used)}: by then the engine has compiled most of what the page runs, so this is closer to what the page keeps per open`,
+      },
+      {
+        name: `memory · of the growth over ${OPENS} opens: code`,
+        unit: '%',
+        figure: { kind: 'single', value: part('code') },
+        note: `heap snapshots: compiled code ${kb(first.split.code)} → ${kb(last.split.code)} (the engine's tiers, the driver's injected script included), share of the first heap`,
+      },
+      {
+        name: `memory · of the growth over ${OPENS} opens: objects`,
+        unit: '%',
+        figure: { kind: 'single', value: part('other') },
+        note: `heap snapshots: objects, strings, DOM wrappers ${kb(first.split.other)} → ${kb(last.split.other)}: what a leak would add to`,
       },
     ];
   } catch (error) {
@@ -234,13 +255,13 @@ const kb = (bytes: number) => `${toStringAsFixed(bytes / 1000, 0)} kB`;
 
 async function heapsAfterOpens(
   context: BenchContext,
-): Promise<{ first: number; warm: number; last: number }> {
+): Promise<{ first: HeapReading; warm: HeapReading; last: HeapReading }> {
   const session = await context.session();
   context.progress(`memory: opening and closing the air-conditioner page ${OPENS} times`);
   const opened = await openHome(session);
-  let first = 0;
-  let warm = 0;
-  let last = 0;
+  let first: HeapReading | undefined;
+  let warm: HeapReading | undefined;
+  let last: HeapReading | undefined;
   try {
     const { page } = opened;
     const cdp = await page.context().newCDPSession(page);
@@ -262,5 +283,6 @@ async function heapsAfterOpens(
     await opened.close();
     session.cloud.reset();
   }
+  if (!first || !warm || !last) throw new Error('memory: a heap reading is missing');
   return { first, warm, last };
 }

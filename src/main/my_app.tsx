@@ -32,16 +32,26 @@ function prepareStart(routeName: string): void {
   );
 }
 
-export function MyBaseApp() {
+/** The start-up handshake of one launch; `runApp` installs it before the first render. */
+export function createStartup(): StartupProtocol {
+  return new StartupProtocol((name) => routes.get(name), prepareStart);
+}
+
+export interface MyAppProps {
+  /** Already listening for the host's route; without it the root page makes its own. */
+  startup?: StartupProtocol;
+}
+
+export function MyBaseApp(props: MyAppProps) {
   return (
     <div className={styles.base}>
-      <MyApp />
+      <MyApp {...props} />
     </div>
   );
 }
 
-export function MyApp() {
-  const [startup] = useState(() => new StartupProtocol((name) => routes.get(name), prepareStart));
+export function MyApp({ startup: given }: MyAppProps) {
+  const [startup] = useState(() => given ?? createStartup());
   usePageLifecycle({ onResumed: () => startup.checkAccessToken() });
   // Before the first paint, not after it: the host's setInitRoute waits in the transport until this
   // handler is in, and a passive effect would hold the whole start-up for a frame.

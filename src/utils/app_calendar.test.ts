@@ -68,6 +68,16 @@ describe('the current language', () => {
     expect(DateUtils.stringFormatToDdMmmYyyyLocale('20240105')).toBe('05 Jan 2024');
   });
 
+  it('follows a new language list from the host, and a new index', () => {
+    expect(AppCalendar.getLangName()).toBe('en');
+    host({ C0801: JSON.stringify([{ '0': JAPANESE }, { '1': MYANMAR }]) }, 0);
+    expect(AppCalendar.getLangName()).toBe('ja');
+    StartupValues.languageIndex = 1;
+    expect(AppCalendar.getLangName()).toBe('my');
+    host({ C0801: '[{"0": "English' }, 0);
+    expect(AppCalendar.getLangName()).toBe('en');
+  });
+
   it('keeps heat-pump screens English without an allowed list', () => {
     host({ C0801: LANGUAGES }, 5);
     expect(AppCalendar.getLocale().toString()).toBe('de_DE');

@@ -45,16 +45,28 @@ const MYANMAR = 'my';
 /** A record needs more fields than this to count. */
 const MIN_RECORD_FIELDS = 8;
 
-/** A host text holding a JSON list; undefined when empty or unreadable. */
-function languageList(key: string): unknown[] | undefined {
+/**
+ * The last reading of each list text. Every text style asks for the language's name, so every
+ * text drawn parsed the whole language list again; the text itself is the key, so a new map from
+ * the host is read afresh.
+ */
+const readLists = new Map<string, { readonly text: string; readonly list: readonly unknown[] | undefined }>();
+
+/** A host text holding a JSON list; undefined when empty or unreadable. Not to be changed. */
+function languageList(key: string): readonly unknown[] | undefined {
   const text = AppTexts._getText(key);
   if (text === '') return undefined;
+  const read = readLists.get(key);
+  if (read?.text === text) return read.list;
+  let list: readonly unknown[] | undefined;
   try {
-    const list = parseJson(text);
-    return Array.isArray(list) ? list : undefined;
+    const value = parseJson(text);
+    list = Array.isArray(value) ? value : undefined;
   } catch {
-    return undefined;
+    list = undefined;
   }
+  readLists.set(key, { text, list });
+  return list;
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -81,7 +93,7 @@ function fieldsOf(element: unknown): string[] | undefined {
   return fields.length < MIN_RECORD_FIELDS ? undefined : fields;
 }
 
-function currentElementFields(list: unknown[] | undefined): string[] | undefined {
+function currentElementFields(list: readonly unknown[] | undefined): string[] | undefined {
   if (list === undefined) return undefined;
   const index = StartupValues.languageIndex;
   if (!Number.isInteger(index) || index < 0 || index >= list.length) return undefined;

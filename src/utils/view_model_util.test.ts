@@ -67,4 +67,14 @@ describe('streamAsyncValue', () => {
     for await (const _ of stream);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
+
+  it('has the fetch under way by the time the reader gets the loading value', async () => {
+    const fetch = vi.fn(() => Promise.resolve(1));
+    const stream = ViewModelUtil.streamAsyncValue(fetch);
+    const first = await stream.next();
+    expect(first.value).toEqual(AsyncValue.loading());
+    expect(fetch).toHaveBeenCalledTimes(1);
+    for await (const _ of stream);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
 });

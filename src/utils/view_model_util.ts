@@ -29,9 +29,12 @@ export const ViewModelUtil = {
         : AsyncValue.loading<T>().copyWithPrevious(previousState);
     logger.debug(() => `previous state: ${String(previousState)}`);
     logger.debug(() => `loading state: ${String(loading)}`);
+    // Started before the loading value goes out: the reader publishes it, React renders that in a
+    // microtask queued ahead of this generator's resumption, and the request waited a whole render.
+    const outcome = AsyncValue.guard(fetch);
     yield loading;
     // An error keeps the value shown before it, so a failed refresh does not blank the page.
-    const next = (await AsyncValue.guard(fetch)).copyWithPrevious(loading);
+    const next = (await outcome).copyWithPrevious(loading);
     logger.debug(() => `neW state: ${String(next)}`);
     yield next;
     if (next.kind !== 'data' || !onSuccess) return;

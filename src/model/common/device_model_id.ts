@@ -19,6 +19,9 @@ export class DeviceModelId {
   readonly deviceGuidAndType: DeviceGuidAndType;
   readonly useCase: DeviceControlUseCase;
   readonly dayWeekAndIndex: WeeklyTimerDayOfWeekAndIndexInDay | undefined;
+  // Kept after the first ask: every family lookup of every per-device provider hashes its key, on
+  // each render. A private field, which freezing leaves writable and comparisons never see.
+  #hash: number | undefined;
 
   constructor(props: {
     readonly deviceGuidAndType: DeviceGuidAndType;
@@ -43,10 +46,12 @@ export class DeviceModelId {
   }
 
   hashCode(): number {
+    if (this.#hash !== undefined) return this.#hash;
     let h = hashText('DeviceModelId');
     h = combineHash(h, this.deviceGuidAndType.hashCode());
     h = combineHash(h, hashText(this.useCase));
-    return combineHash(h, this.dayWeekAndIndex ? identityHash(this.dayWeekAndIndex) : NO_SLOT_HASH);
+    this.#hash = combineHash(h, this.dayWeekAndIndex ? identityHash(this.dayWeekAndIndex) : NO_SLOT_HASH);
+    return this.#hash;
   }
 
   /** For log lines; the slot is not shown. */

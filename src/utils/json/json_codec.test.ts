@@ -35,6 +35,19 @@ describe('parseJson', () => {
     expect(() => parseJson(text)).toThrow(RangeError);
   });
 
+  it.each([
+    ['fifteen digits', '{"id":123456789012345,"t":"x"}'],
+    ['an exponent of two digits', '[9.99e99,-1e-99]'],
+    ['a minus zero real', '[-0.0,-0e1]'],
+    ['a minus zero inside a text', '{"a":"-0","b":[1,2]}'],
+    ['sixteen digits inside a text', '{"guid":"1234567890123456"}'],
+    ['nested values', '{"a":[{"b":null},true,false,"\\u00e9"],"__proto__":1}'],
+  ])('reads %s as the standard decoder does', (_name, text) => {
+    const value = parseJson(text);
+    expect(value).toStrictEqual(JSON.parse(text));
+    expect(JSON.stringify(value)).toBe(JSON.stringify(JSON.parse(text)));
+  });
+
   it('keeps the key order of the text, array-index keys first', () => {
     const value = parseJson('{"z":1,"8.0":2,"a":3,"10":4,"2":5}') as Record<string, number>;
     expect(Object.keys(value)).toEqual(['2', '10', 'z', '8.0', 'a']);

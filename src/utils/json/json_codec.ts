@@ -74,7 +74,23 @@ const keptNumbers: ParseOptions = {
   parseNumber: (literal) => new JsonNumber(literal),
 };
 
+/**
+ * What the engine's own decoder could read differently: a literal with 16 digits in a row or a
+ * three-digit exponent (the only ways out of the safe range or past a double), or an integer
+ * minus zero. Matches inside texts only cost the careful path.
+ */
+const NEEDS_CAREFUL_READ = /\d{16}|[eE][+-]?\d{3}|-0(?![.\deE])/;
+
 export function parseJson(text: string): unknown {
+  // Every host message and answer comes through here; the engine's decoder is many times faster
+  // than the careful one, which still reads whatever might differ and gives every error.
+  if (!NEEDS_CAREFUL_READ.test(text)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      // Read again below, for the careful reader's own error.
+    }
+  }
   return parse(text, null, plainNumbers);
 }
 

@@ -4,6 +4,7 @@
  * opens the guide of the current tab and device, and at most one extra button.
  */
 import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { AppBarIndicatorWidget } from '../../pages/home_main/common/view/app_bar_indicator_widget.tsx';
 import type {
   HomeMainBottomNavigationItem,
@@ -221,12 +222,15 @@ function FittedTitle({ title }: { title: string }) {
     const box = boxRef.current;
     const text = textRef.current;
     if (!box || !text) return;
+    // Measured when the observer reports, right after the browser's own layout and before the
+    // paint: measuring here in the layout effect forced a layout of the whole page at every app
+    // bar's first commit. Applied at once, so no frame shows the title unscaled.
     const measure = () => {
       // offsetWidth is the laid-out width, which the scale transform applied here leaves alone.
       const natural = text.offsetWidth;
-      setScale(natural > box.clientWidth && natural > 0 ? box.clientWidth / natural : 1);
+      const next = natural > box.clientWidth && natural > 0 ? box.clientWidth / natural : 1;
+      flushSync(() => setScale(next));
     };
-    measure();
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     observer.observe(text);

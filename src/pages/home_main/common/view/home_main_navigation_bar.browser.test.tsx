@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { StartupValues } from '../../../../main/app_globals.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import { Route } from '../../../../utils/navigator/index.ts';
@@ -24,11 +25,15 @@ afterEach(() => {
 const LABEL_KEYS = ['P60302', 'P60304', 'P60306', 'P60308', 'P1801'];
 
 /** The bar of `mode`; in main mode on a page pushed over a first page, as the main page is. */
-async function showBar(mode: HomeOrMain, { unread = 0, current = device('A') } = {}) {
+async function showBar(
+  mode: HomeOrMain,
+  { unread = 0, current = device('A'), texts = {} as Record<string, string> } = {},
+) {
   shown = await showShellPage(
     mode === 'home' ? <HomeMainNavigationBar homeOrMain="home" /> : <div>home page</div>,
     {
       before: async (shell) => {
+        Object.assign(StartupValues.languageMap as Record<string, unknown>, texts);
         for (let i = 0; i < unread; i++) await shell.store.setBool(`notification_user-1_m${i}_x`, true);
         shell.container.read(currentDeviceGuidAndTypeProvider.notifier).change(current);
       },
@@ -63,6 +68,20 @@ describe('tabs', () => {
     await expect
       .poll(() => tabs()[2]!.querySelector('[data-qel-image]')?.getAttribute('data-qel-image'))
       .toBe('assets/images/main/icon_navigation_monitor_selected.png');
+  });
+
+  it('a label too wide for its cell is drawn smaller to fit, the others at full size', async () => {
+    const long = 'A far too long label for one fifth of the bar';
+    await showBar('home', { texts: { P60304: long } });
+    const label = (text: string) =>
+      [...document.querySelectorAll<HTMLElement>('[data-tab] span:not([aria-hidden])')].find(
+        (s) => s.textContent === text,
+      )!;
+    await expect.poll(() => getComputedStyle(label(long)).transform).not.toBe('none');
+    expect(label(long).getBoundingClientRect().width).toBeLessThanOrEqual(
+      tabs()[1]!.getBoundingClientRect().width + 0.5,
+    );
+    expect(getComputedStyle(label(AppTexts._getText('P60302'))).transform).toBe('none');
   });
 
   it('five cells of equal width across the screen, 60 points high plus the inset', async () => {

@@ -5,6 +5,7 @@
  * ventilator is current) also return to the home page on the same tab.
  */
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import {
@@ -148,18 +149,43 @@ function MenuButton({ item, showsMark, onPressed }: MenuButtonProps) {
   );
 }
 
+/** The scale that fits the label into its cell, or undefined while it has none. */
+function fittingScale(label: HTMLElement): number | undefined {
+  const cell = label.parentElement?.parentElement;
+  if (!cell) return undefined;
+  const natural = label.scrollWidth;
+  const room = cell.clientWidth;
+  return natural > room && natural > 0 ? room / natural : 1;
+}
+
 /** One line, scaled down as a whole when wider than the cell. */
 function FittedLabel({ text, style }: { text: string; style: CSSProperties }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
+  const measuredText = useRef(text);
+  // Measured when the observer reports, right after the browser's own layout and before the
+  // paint: reading sizes in a layout effect after every render forced a layout of the whole page
+  // each time the bar rendered, several times per start-up. Applied at once, so no frame shows
+  // the label unscaled.
   useLayoutEffect(() => {
     const label = ref.current;
     const cell = label?.parentElement?.parentElement;
     if (!label || !cell) return;
-    const natural = label.scrollWidth;
-    const room = cell.clientWidth;
-    setScale(natural > room && natural > 0 ? room / natural : 1);
-  });
+    const observer = new ResizeObserver(() => {
+      const next = fittingScale(label);
+      if (next !== undefined) flushSync(() => setScale(next));
+    });
+    observer.observe(label);
+    observer.observe(cell);
+    return () => observer.disconnect();
+  }, []);
+  // A new text in a label already as wide as its cell changes no size the observer sees.
+  useLayoutEffect(() => {
+    if (measuredText.current === text) return;
+    measuredText.current = text;
+    const next = ref.current ? fittingScale(ref.current) : undefined;
+    if (next !== undefined) setScale(next);
+  }, [text]);
   return (
     <span
       ref={ref}

@@ -5,6 +5,7 @@
  * everything else is a named stand-in page.
  */
 import type { ReactNode } from 'react';
+import { PageChunk } from '../../../../main/page_chunk.tsx';
 import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import { deviceFromGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
@@ -14,7 +15,6 @@ import { Route, useNavigator } from '../../../../utils/navigator/index.ts';
 import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import { PlaceholderPage } from '../../../placeholder_page.tsx';
 import { DeviceControlHomePage } from '../../device_status_control/home/device_control_home_page.tsx';
-import { DeviceControlMainChildPage } from '../../device_status_control/main/view/device_control_main_child_page.tsx';
 import { MainParentPage } from '../../main_parent_page.tsx';
 import { deviceCardVMProvider } from '../view_model/device_card_vm.ts';
 import {
@@ -118,10 +118,18 @@ const CHILD_PAGE_NAMES: Record<HomeMainBottomNavigationItem, string> = {
   settingMenu: 'SettingMenuMainChildPage',
 };
 
+// The control page and its view models are as large as the rest of the home chunk, and no launch
+// shows them before a card is tapped.
+const DeviceControlMainChildPage = new PageChunk(() =>
+  import('../../device_status_control/main/view/device_control_main_child_page.tsx').then(
+    (m) => m.DeviceControlMainChildPage,
+  ),
+);
+
 /** The tab's page of one device in the main view. */
 export function TabMainChildPage({ pageId }: { pageId: MainChildPageId }) {
   if (pageId.bottomNavigationItem === 'deviceStatusControl')
-    return <DeviceControlMainChildPage pageId={pageId} />;
+    return DeviceControlMainChildPage.element({ pageId });
   return (
     <PlaceholderPage
       name={CHILD_PAGE_NAMES[pageId.bottomNavigationItem]}

@@ -146,6 +146,18 @@ describe('device page timer', () => {
     expect(model.sends).toHaveLength(1);
   });
 
+  it('counts the send wait from the edit, not from the slow frame after it', () => {
+    const { model } = devicePage();
+    // The edit's render takes 30 ms, so the decision after the frame comes that late.
+    const schedule = fake.setTimeout.bind(fake);
+    fake.setTimeout = (fn, ms) => schedule(fn, ms === 0 ? 30 : ms);
+    model.edit();
+    fake.advance(99);
+    expect(model.sends).toEqual([]);
+    fake.advance(1);
+    expect(model.sends).toEqual([100]);
+  });
+
   it('without an edit reloads 60 s after the page became current, counting down in 10 s ticks', () => {
     const { model, state } = devicePage();
     expect(state()?.setting).toEqual(PageRefreshTimerSetting.refresh);

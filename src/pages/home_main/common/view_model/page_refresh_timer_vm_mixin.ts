@@ -127,6 +127,8 @@ export abstract class PageRefreshTimerVMMixin<
   private timer: TimerHandle | undefined;
   private readonly pendingRuns = new Set<TimerHandle>();
   private disposed = false;
+  /** Monotonic time of the change the next decision answers. */
+  private changedAt: number | undefined;
 
   constructor(readonly pageId: K) {
     super();
@@ -169,6 +171,7 @@ export abstract class PageRefreshTimerVMMixin<
   }
 
   startTimerIfNeeded(): Promise<void> {
+    this.changedAt = clock().monotonicMs();
     this.afterFrame(() => this.decide());
     return Promise.resolve();
   }
@@ -264,9 +267,34 @@ export abstract class PageRefreshTimerVMMixin<
       this.state = null;
       return;
     }
-    const timer: TimerHandle = clock().setInterval(() => this.timerHandler(timer), setting.ticks);
+    const timer = this.startTicking(setting.ticks);
     this.timer = timer;
     this.state = new PageRefreshTimerState(timer, setting.duration, setting);
+  }
+
+  /**
+   * Periodic ticks whose first one counts from the change, not from the decision: the decision
+   * waits for the frame the change caused, and a send wait counted from there came a whole render
+   * late (tens of ms on a slow phone) on top of its 100 ms.
+   */
+  private startTicking(ticks: number): TimerHandle {
+    const elapsed = this.changedAt === undefined ? 0 : clock().monotonicMs() - this.changedAt;
+    let periodic: TimerHandle | undefined;
+    let first: TimerHandle | undefined;
+    const handle: TimerHandle = {
+      cancel: () => {
+        first?.cancel();
+        periodic?.cancel();
+      },
+    };
+    first = clock().setTimeout(
+      () => {
+        periodic = clock().setInterval(() => this.timerHandler(handle), ticks);
+        this.timerHandler(handle);
+      },
+      Math.min(ticks, Math.max(0, ticks - elapsed)),
+    );
+    return handle;
   }
 
   private afterFrame(run: () => void): void {
