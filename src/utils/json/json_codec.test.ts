@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonNumber, parseJson, parseJsonKeepingNumbers, Real, real, stringifyJson } from './json_codec.ts';
 
 describe('parseJson', () => {
@@ -46,6 +46,20 @@ describe('parseJson', () => {
     const value = parseJson(text);
     expect(value).toStrictEqual(JSON.parse(text));
     expect(JSON.stringify(value)).toBe(JSON.stringify(JSON.parse(text)));
+  });
+
+  it.each([
+    ['error-code keys', '{"E0000":"x","e123":"y"}', true],
+    ['a three-digit exponent', '[1e308]', false],
+    ['sixteen digits', '[1234567890123456]', false],
+  ])('with %s the engine decoder reads it: %s', (_name, text, fast) => {
+    const engine = vi.spyOn(JSON, 'parse');
+    try {
+      parseJson(text);
+      expect(engine.mock.calls.length > 0).toBe(fast);
+    } finally {
+      engine.mockRestore();
+    }
   });
 
   it('keeps the key order of the text, array-index keys first', () => {

@@ -77,9 +77,11 @@ const keptNumbers: ParseOptions = {
 /**
  * What the engine's own decoder could read differently: a literal with 16 digits in a row or a
  * three-digit exponent (the only ways out of the safe range or past a double), or an integer
- * minus zero. Matches inside texts only cost the careful path.
+ * minus zero. An exponent always follows a digit: without that, error-code keys such as "E0000"
+ * in the language map sent the whole map down the careful path. Matches inside texts only cost
+ * the careful path.
  */
-const NEEDS_CAREFUL_READ = /\d{16}|[eE][+-]?\d{3}|-0(?![.\deE])/;
+const NEEDS_CAREFUL_READ = /\d{16}|\d[eE][+-]?\d{3}|-0(?![.\deE])/;
 
 export function parseJson(text: string): unknown {
   // Every host message and answer comes through here; the engine's decoder is many times faster
