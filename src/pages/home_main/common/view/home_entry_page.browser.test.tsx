@@ -6,6 +6,7 @@ import {
   LIVING_ROOM_AIRCON_GUID,
   VENTILATOR_GUID,
 } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { type InPageCloud, startInPageCloud } from '../../../../../dev/testing/in_page_cloud.ts';
 import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
 import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
 import { Route } from '../../../../utils/navigator/index.ts';
@@ -37,10 +38,15 @@ class FixtureGroupListRepo extends DeviceGroupListRepo {
 
 let shown: ShellPage | undefined;
 let repo: FixtureGroupListRepo;
+// The device pages opened here load their status; unanswered, their error dialog would cover the
+// pager at a moment that depends on the machine's load.
+let cloud: InPageCloud | undefined;
 
 afterEach(() => {
   shown?.close();
   shown = undefined;
+  cloud?.stop();
+  cloud = undefined;
 });
 
 interface Stored {
@@ -56,6 +62,7 @@ async function launch(
   list: DeviceGroupListEntity | null = deviceGroupList,
 ) {
   repo = new FixtureGroupListRepo(list);
+  cloud = startInPageCloud();
   shown = await showShellPage(<div />, {
     overrides: [deviceGroupListRepoProvider.overrideWith(() => repo)],
     before: async (shell: HomeShellContainer) => {

@@ -8,7 +8,17 @@ import {
   DeviceParameterNotAvailable,
 } from '../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
 import { AsyncValue } from '../../../../../utils/async_value.ts';
-import type { QelVisibilityType } from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import {
+  Notifier,
+  type NotifierProvider,
+  notifierProvider,
+  ProviderContainer,
+  type Ref,
+} from '../../../../../utils/provider/index.ts';
+import {
+  type QelVisibilityType,
+  QelVisibilityVMState,
+} from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { AirconStatusControlVisibilityVMMixin } from './device_status_control_visibility_widget_vm_mixin.ts';
 import { type SettingsCode, settingsFromCode } from './status_control_visibility_settings.ts';
 
@@ -122,3 +132,46 @@ describe('status-control visibility frame', () => {
     ]);
   });
 });
+
+describe('status-control visibility frame notifications', () => {
+  it.each([
+    ['an equal look', false, new QelVisibilityVMState('x', 'visible')],
+    ['other content', true, new QelVisibilityVMState('y', 'visible')],
+    ['another visibility', true, new QelVisibilityVMState('x', 'disabled')],
+  ])('a rebuild to %s notifies: %s', (_name, notifies, next) => {
+    const vm = new ProbeVM('VVVVV', 'x');
+    expect(vm.updateShouldNotify(new QelVisibilityVMState('x', 'visible'), next)).toBe(notifies);
+  });
+
+  it('an equal look rebuilt from a new model state reaches no listener', () => {
+    const source = notifierProvider('source', () => new Holder());
+    const vm = notifierProvider('probe', () => new WatchingProbe(source));
+    const container = new ProviderContainer();
+    const heard: string[] = [];
+    container.listen(vm, (_previous, next) => heard.push(next.visibility));
+    container.read(vm);
+    container.read(source.notifier).set(base.copyWith({ permission: 'owner' }));
+    container.read(source.notifier).set(base.copyWith({ permission: 'user' }));
+    expect(heard).toEqual([]);
+    container.dispose();
+  });
+});
+
+class Holder extends Notifier<AirconStatusControlModelState> {
+  build(): AirconStatusControlModelState {
+    return base;
+  }
+  set(state: AirconStatusControlModelState): void {
+    this.state = state;
+  }
+}
+
+/** Reads its state from `source`; its look is the same for every state of these cases. */
+class WatchingProbe extends ProbeVM {
+  constructor(private readonly source: NotifierProvider<Holder>) {
+    super('VVVVV', 'x');
+  }
+  override build(ref?: Ref) {
+    return this.buildHelper(ref?.watch(this.source));
+  }
+}

@@ -33,6 +33,11 @@ export abstract class StatusControlVisibilityVMMixin<S extends QelVisibilityMode
     super();
   }
 
+  /** A rebuild to an equal look is no news: each model change rebuilds every element of the device. */
+  override updateShouldNotify(previous: QelVisibilityVMState<T>, next: QelVisibilityVMState<T>): boolean {
+    return !previous.equals(next);
+  }
+
   /** Fixed per view model, from the visibility settings table; none for those that decide on their own. */
   abstract readonly settings: StatusControlVisibilitySettings | undefined;
 
