@@ -114,7 +114,7 @@ describe('layout', () => {
     const long = 'A very long device name that will never fit into the bar at its full size';
     await showBar(long, { homeOrMain: 'main', bottomNavigationItem: 'schedule' });
     const heading = page.getByRole('heading', { name: long }).element() as HTMLElement;
-    await expect.poll(() => getComputedStyle(heading).transform).not.toBe('none');
+    await expect.poll(() => getComputedStyle(heading.parentElement!).transform).not.toBe('none');
     const drawn = rect(heading);
     const line = Number.parseFloat(getComputedStyle(heading.firstElementChild!).lineHeight);
     expect(heading.offsetHeight).toBeCloseTo(line, 0);

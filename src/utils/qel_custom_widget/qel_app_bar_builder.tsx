@@ -3,8 +3,8 @@
  * title, a back button on the per-device side, the activity indicator, the help button that
  * opens the guide of the current tab and device, and at most one extra button.
  */
-import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+
+import type { ReactElement, ReactNode } from 'react';
 import { AppBarIndicatorWidget } from '../../pages/home_main/common/view/app_bar_indicator_widget.tsx';
 import type {
   HomeMainBottomNavigationItem,
@@ -25,6 +25,7 @@ import { logger } from '../log/log.ts';
 import { hostTransport, SYSTEM_CHANNEL, SystemMethod } from '../native_api/host_transport.ts';
 import { Route, useNavigator } from '../navigator';
 import styles from './qel_app_bar_builder.module.css';
+import { QelFittedBox } from './qel_fitted_box.tsx';
 import { QelText } from './qel_text.tsx';
 
 /** What the bar reads of the per-device page id: which device the page shows. */
@@ -214,38 +215,11 @@ function GuideButton({
 
 /** One line that never wraps: scaled down as a whole when wider than its place. */
 function FittedTitle({ title }: { title: string }) {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const textRef = useRef<HTMLHeadingElement>(null);
-  const [scale, setScale] = useState(1);
-
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    const text = textRef.current;
-    if (!box || !text) return;
-    // Measured when the observer reports, right after the browser's own layout and before the
-    // paint: measuring here in the layout effect forced a layout of the whole page at every app
-    // bar's first commit. Applied at once, so no frame shows the title unscaled.
-    const measure = () => {
-      // offsetWidth is the laid-out width, which the scale transform applied here leaves alone.
-      const natural = text.offsetWidth;
-      const next = natural > box.clientWidth && natural > 0 ? box.clientWidth / natural : 1;
-      flushSync(() => setScale(next));
-    };
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    observer.observe(text);
-    return () => observer.disconnect();
-  }, []);
-
   return (
-    <div ref={boxRef} className={styles.title}>
-      <h1
-        ref={textRef}
-        className={styles.titleText}
-        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
-      >
+    <QelFittedBox className={styles.title}>
+      <h1 className={styles.titleText}>
         <QelText uniqueTitle={title} style={QelJvk2Typography.heading4()} maxLine={1} />
       </h1>
-    </div>
+    </QelFittedBox>
   );
 }

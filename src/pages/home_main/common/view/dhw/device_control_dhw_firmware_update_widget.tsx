@@ -8,6 +8,7 @@ import {
   QelJvk2Typography,
 } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { useProvider } from '../../../../../utils/provider/index.ts';
+import { QelFittedBox } from '../../../../../utils/qel_custom_widget/qel_fitted_box.tsx';
 import { QelText } from '../../../../../utils/qel_custom_widget/qel_text.tsx';
 import { QelVisibility } from '../../../../../utils/qel_custom_widget/qel_visibility.tsx';
 import { deviceControlDhwFirmwareUpdateWidgetVmProvider } from '../../view_model/dhw/device_control_dhw_firmware_update_widget_vm.ts';
@@ -31,12 +32,14 @@ export function DeviceControlDhwFirmwareUpdateWidget({ modelId }: { modelId: Dev
           overflow: 'hidden',
         }}
       >
-        <QelText
-          uniqueTitle={AppTexts._getText('P60404')}
-          style={QelJvk2Typography.caption2(QelColors.red)}
-          textAlign="center"
-          maxLine={1}
-        />
+        <QelFittedBox style={{ width: '100%' }}>
+          <QelText
+            uniqueTitle={AppTexts._getText('P60404')}
+            style={QelJvk2Typography.caption2(QelColors.red)}
+            textAlign="center"
+            maxLine={1}
+          />
+        </QelFittedBox>
       </div>
     </QelVisibility>
   );
