@@ -20,6 +20,8 @@ export interface OpenPageOptions {
   readonly sim: SimConfig;
   /** Runs in the page before any of its scripts, after the simulated host is in. */
   readonly initScript?: { readonly fn: (arg: string) => void; readonly arg: string };
+  /** Runs just before the navigation, e.g. to start a profiler on the page. */
+  readonly beforeGoto?: (page: Page) => Promise<void>;
 }
 
 export interface OpenedPage {
@@ -114,6 +116,7 @@ export async function startBrowserSession(): Promise<BrowserSession> {
         }, options.sim);
         await page.addInitScript({ path: HOST_SCRIPT });
         if (options.initScript) await page.addInitScript(options.initScript.fn, options.initScript.arg);
+        await options.beforeGoto?.(page);
         const url = `${sites[options.site].baseUrl}${options.path}`;
         const response = await page.goto(url, { waitUntil: 'commit' });
         if (!response?.ok()) throw new Error(`${url} answered ${response?.status()}`);

@@ -15,12 +15,30 @@ import { BUDGETS_FILE } from './paths.ts';
 import { formatTable, missedBudgets, type Row } from './table.ts';
 
 /** In the order of the report. */
-const MEASURES: readonly Measure[] = [startupRows, tapToPostRows, bundleRows, memoryRows, recordsRows];
+const MEASURES: Readonly<Record<string, Measure>> = {
+  startup: startupRows,
+  tap: tapToPostRows,
+  bundle: bundleRows,
+  memory: memoryRows,
+  records: recordsRows,
+};
+
+/** `BENCH_ONLY=startup,memory npm run bench` takes just those figures, for working on one. */
+function chosenMeasures(only: string | undefined): Measure[] {
+  if (!only) return Object.values(MEASURES);
+  return only.split(',').map((name) => {
+    const measure = MEASURES[name.trim()];
+    if (!measure)
+      throw new Error(`BENCH_ONLY: no measure "${name}"; there are ${Object.keys(MEASURES).join(', ')}`);
+    return measure;
+  });
+}
 
 const progress = (line: string) => process.stderr.write(`bench: ${line}\n`);
 
 async function main(): Promise<number> {
   const budgets = await loadBudgets(BUDGETS_FILE);
+  const measures = chosenMeasures(process.env.BENCH_ONLY);
   progress('building the app, the blank page and the simulated host');
   const builds = await buildAll();
   let session: Promise<BrowserSession> | undefined;
@@ -35,7 +53,7 @@ async function main(): Promise<number> {
   };
   const rows: Row[] = [];
   try {
-    for (const measure of MEASURES) rows.push(...(await measure(context)));
+    for (const measure of measures) rows.push(...(await measure(context)));
   } finally {
     if (session) await (await session.catch(() => undefined))?.stop();
   }

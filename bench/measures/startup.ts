@@ -5,6 +5,9 @@
  * machine lands on both alike.
  */
 
+import { mkdir, writeFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
 import type { BrowserSession, OpenPageOptions } from '../browser_session.ts';
 import { BLANK_PAGE_PATH } from '../paths.ts';
@@ -56,12 +59,46 @@ function installPaintProbe(selector: string): void {
 
 type Timed = OpenPageOptions & { readonly selector: string };
 
+/**
+ * `BENCH_PROFILE=<folder>`: each timed run of the app also writes a CPU profile of its start-up
+ * there (open it in the browser's developer tools). The profiler slows the page, so the figures
+ * of such a run are only good for finding where the time goes.
+ */
+const PROFILE_DIR = process.env.BENCH_PROFILE;
+const PROFILE_SAMPLING_US = 100;
+
+async function startProfiler(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: PROFILE_SAMPLING_US });
+  await cdp.send('Profiler.start');
+  return cdp;
+}
+
 /** Milliseconds from navigation start (the page's time origin) to the painted frame. */
-async function timeToPainted(session: BrowserSession, { selector, ...options }: Timed): Promise<number> {
-  const opened = await session.openPage({ ...options, initScript: { fn: installPaintProbe, arg: selector } });
+async function timeToPainted(
+  session: BrowserSession,
+  { selector, ...options }: Timed,
+  profileFile?: string,
+): Promise<number> {
+  let profiler: Promise<CDPSession> | undefined;
+  const opened = await session.openPage({
+    ...options,
+    initScript: { fn: installPaintProbe, arg: selector },
+    beforeGoto: profileFile
+      ? async (page) => {
+          profiler = startProfiler(page);
+          await profiler;
+        }
+      : undefined,
+  });
   try {
     const line = await opened.consoleLine(PAINTED_LINE, PAINT_WAIT_MS);
     const paintedAt = Number(line.slice(PAINTED_LINE.length));
+    if (profiler && profileFile) {
+      const { profile } = await (await profiler).send('Profiler.stop');
+      await writeFile(profileFile, JSON.stringify(profile));
+    }
     if (opened.pageErrors.length > 0)
       throw new Error(`${options.path} threw: ${opened.pageErrors.join('; ')}`);
     if (opened.offMachineRequests.length > 0) {
@@ -91,12 +128,20 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
   const appTimes: number[] = [];
   const blankTimes: number[] = [];
   const ratios: number[] = [];
+  if (PROFILE_DIR) {
+    await mkdir(PROFILE_DIR, { recursive: true });
+    context.progress(`start-up: CPU profiles to ${PROFILE_DIR}; the profiler slows the app's runs`);
+  }
   for (let run = -WARM_UP_RUNS; run < RUNS; run++) {
     // Which goes first alternates, so neither always gets the quieter moment.
     const appFirst = run % 2 === 0;
     const [one, two] = appFirst ? [app, blank] : [blank, app];
-    const first = await timeToPainted(session, one);
-    const second = await timeToPainted(session, two);
+    const profileOf = (timed: Timed) =>
+      PROFILE_DIR && timed === app && run >= 0
+        ? resolve(PROFILE_DIR, `startup-${run + 1}.cpuprofile`)
+        : undefined;
+    const first = await timeToPainted(session, one, profileOf(one));
+    const second = await timeToPainted(session, two, profileOf(two));
     session.cloud.reset();
     if (run < 0) continue;
     const [a, b] = appFirst ? [first, second] : [second, first];
