@@ -11,6 +11,7 @@ import { bundleRows } from './measures/bundle.ts';
 import type { BenchContext, Measure } from './measures/context.ts';
 import { recordsRows } from './measures/records.ts';
 import { startupRows } from './measures/startup.ts';
+import { startupTimelineRows } from './measures/startup_timeline.ts';
 import { BUDGETS_FILE } from './paths.ts';
 import { formatTable, missedBudgets, type Row } from './table.ts';
 
@@ -23,13 +24,17 @@ const MEASURES: Readonly<Record<string, Measure>> = {
   records: recordsRows,
 };
 
-/** `BENCH_ONLY=startup,memory npm run bench` takes just those figures, for working on one. */
+/** Taken only when named: they print what they found and give no figure. */
+const DIAGNOSTICS: Readonly<Record<string, Measure>> = { timeline: startupTimelineRows };
+
+/** `BENCH_ONLY=startup,memory npm run bench` takes just those, for working on one figure. */
 function chosenMeasures(only: string | undefined): Measure[] {
   if (!only) return Object.values(MEASURES);
+  const known: Readonly<Record<string, Measure>> = { ...MEASURES, ...DIAGNOSTICS };
   return only.split(',').map((name) => {
-    const measure = MEASURES[name.trim()];
+    const measure = known[name.trim()];
     if (!measure)
-      throw new Error(`BENCH_ONLY: no measure "${name}"; there are ${Object.keys(MEASURES).join(', ')}`);
+      throw new Error(`BENCH_ONLY: no measure "${name}"; there are ${Object.keys(known).join(', ')}`);
     return measure;
   });
 }

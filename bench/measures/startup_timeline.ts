@@ -1,0 +1,144 @@
+/**
+ * `BENCH_ONLY=timeline npm run bench`: one start-up of the app on its home route, printed as a
+ * timeline on stderr — host calls and their answers, cloud requests, React commits and the first
+ * painted card — for finding what the start-up figure waits on. No figure, no budget.
+ */
+import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
+import type { Row } from '../table.ts';
+import type { BenchContext } from './context.ts';
+import { STARTUP_PAINTED_SELECTOR } from './startup.ts';
+
+interface TimelineEvent {
+  readonly at: number;
+  readonly what: string;
+}
+
+interface TimelineWindow {
+  __benchTimeline?: TimelineEvent[];
+}
+
+/** Runs in the page before its scripts, after the simulated host is in; self-contained. */
+function installTimelineProbe(selector: string): void {
+  const events: { at: number; what: string }[] = [];
+  (window as unknown as { __benchTimeline: typeof events }).__benchTimeline = events;
+  const note = (what: string) => events.push({ at: performance.now(), what });
+  const methods = new Map<unknown, string>();
+
+  const host = (window as unknown as Record<string, { postMessage(text: string): void } | undefined>)
+    .HalvynHost;
+  if (host) {
+    const post = host.postMessage.bind(host);
+    host.postMessage = (text: string) => {
+      try {
+        const message = JSON.parse(text) as { type?: string; id?: unknown; method?: string };
+        if (message.type === 'call') {
+          methods.set(message.id, message.method ?? '?');
+          note(`→ host ${message.method}`);
+        }
+      } catch {
+        // Not ours to judge; the host reports it.
+      }
+      post(text);
+    };
+  }
+  let receive: ((text: string) => void) | undefined;
+  Object.defineProperty(window, '__halvynReceive', {
+    configurable: true,
+    get: () => receive,
+    set: (fn: (text: string) => void) => {
+      receive = (text: string) => {
+        try {
+          const message = JSON.parse(text) as { type?: string; id?: unknown; method?: string };
+          if (message.type === 'call') note(`← host calls ${message.method}`);
+          else note(`← host answers ${methods.get(message.id) ?? '?'}`);
+        } catch {
+          // As above.
+        }
+        fn(text);
+      };
+    },
+  });
+
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  const urls = new WeakMap<XMLHttpRequest, string>();
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    const url = String(args[1]);
+    urls.set(this, `${args[0]} ${url.replace(/^https?:\/\/[^/]+/, '').slice(0, 70)}`);
+    return (open as (...a: unknown[]) => void).apply(this, args);
+  } as typeof open;
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    body?: Document | XMLHttpRequestBodyInit | null,
+  ) {
+    const name = urls.get(this) ?? '?';
+    note(`http sent ${name}`);
+    this.addEventListener('loadend', () => note(`http done ${name} (${this.status})`));
+    return send.call(this, body);
+  };
+
+  let committed = 0;
+  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberRoot: () => {
+      committed += 1;
+      note(`react commit ${committed}`);
+    },
+  };
+
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    note('first card in the document');
+    requestAnimationFrame(() => {
+      note('frame starts');
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => note('painted');
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+export async function startupTimelineRows(context: BenchContext): Promise<Row[]> {
+  const session = await context.session();
+  const opened = await session.openPage({
+    site: 'app',
+    path: '/index.html',
+    sim: { route: '/page_home', cloudBaseUrl: session.cloud.baseUrl, autoStart: true },
+    initScript: { fn: installTimelineProbe, arg: STARTUP_PAINTED_SELECTOR },
+  });
+  try {
+    await opened.page.waitForFunction(
+      () => (window as unknown as TimelineWindow).__benchTimeline?.some((e) => e.what === 'painted'),
+      undefined,
+      { timeout: 15_000 },
+    );
+    const events = await opened.page.evaluate(
+      () => (window as unknown as TimelineWindow).__benchTimeline ?? [],
+    );
+    const resources = await opened.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e): e is PerformanceResourceTiming => e.name.endsWith('.js'))
+        .map((e) => ({
+          at: e.startTime,
+          what: `script ${e.name.split('/').pop()} → ${e.responseEnd.toFixed(1)}`,
+        })),
+    );
+    const lines = [...events, ...resources]
+      .sort((a, b) => a.at - b.at)
+      .map((e) => `${toStringAsFixed(e.at, 1).padStart(8)} ms  ${e.what}`);
+    process.stderr.write(`\nstart-up timeline (ms from navigation start):\n${lines.join('\n')}\n`);
+  } finally {
+    await opened.close();
+    session.cloud.reset();
+  }
+  return [];
+}
