@@ -138,8 +138,9 @@ describe('activity indicator', () => {
       'infinite',
       'linear',
     ]);
-    const image = spinner()!.querySelector('[data-qel-image]')!.getBoundingClientRect();
-    expect([image.width, image.height]).toEqual([22, 22]);
+    // Layout size: the box on screen grows and shrinks as the picture turns.
+    const image = spinner()!.querySelector<HTMLElement>('[data-qel-image]')!;
+    expect([image.offsetWidth, image.offsetHeight]).toEqual([22, 22]);
     setSending(AsyncValue.data('ok'));
     await expect.poll(spinner).toBeNull();
   });
