@@ -4,6 +4,7 @@ import { render } from 'vitest-browser-react';
 import { Adapt, windowScreenContext } from '../adapt.ts';
 import '../common_kvl_like_widget/token/index.ts';
 import {
+  QelButtonBox,
   QelColoredButton,
   QelFilledButton,
   QelFilledWhiteButton,
@@ -190,6 +191,45 @@ describe('image-and-text button', () => {
     expect(screen.container.querySelector('button')).toBeNull();
     const empty = screen.container.querySelector('[data-qel-empty]')!.getBoundingClientRect();
     expect([empty.width, empty.height]).toEqual([0, 0]);
+  });
+});
+
+describe('button box', () => {
+  const power = new QelButtonVMState({
+    content: new QelImageAndTextVMState({ imageAssets: ['assets/images/main/icon_power_white.png'] }),
+  });
+  const size = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    return [box.width, box.height];
+  };
+
+  it.each([
+    ['a plain button', <QelTransparentButton key="plain" onPressed={() => {}} />],
+    [
+      'a button behind its visibility',
+      <QelImageAndTextButtonWithVisibility
+        key="wrapped"
+        vmState={power}
+        isWhiteButton
+        onPressed={() => {}}
+        visibility="visible"
+      />,
+    ],
+  ])('%s takes the box size below the kit minimum, and taps still reach it', async (_name, button) => {
+    const screen = await render(
+      <QelButtonBox width={48} height={32} data-testid="box">
+        {button}
+      </QelButtonBox>,
+    );
+    const el = screen.container.querySelector('button')!;
+    expect(size(screen.getByTestId('box').element())).toEqual([48, 32]);
+    expect(size(el)).toEqual([48, 32]);
+    await userEvent.click(el);
+  });
+
+  it('keeps its size with nothing inside', async () => {
+    const screen = await render(<QelButtonBox width={22} height={22} data-testid="box" />);
+    expect(size(screen.getByTestId('box').element())).toEqual([22, 22]);
   });
 });
 

@@ -2,7 +2,7 @@
  * The kit's full-width text buttons: one base drawn from a style table, five kinds that differ in
  * their colours per state. A missing action makes the button disabled.
  */
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type HTMLAttributes, type ReactNode, useState } from 'react';
 import { type ArgbColor, colorCss } from '../common_kvl_like_widget/token/index.ts';
 import styles from './qel_button.module.css';
 import { getButtonStyle, type QelButtonKind, type QelButtonStyle } from './qel_button_style.ts';
@@ -116,4 +116,22 @@ export function QelTransparentButton(props: QelButtonProps) {
 
 export function QelColoredButton(props: QelButtonProps) {
   return <QelBaseButton kind="colored" clip boxColor={props.color ?? 0} {...props} />;
+}
+
+export interface QelButtonBoxProps extends HTMLAttributes<HTMLSpanElement> {
+  /** Logical pixels. */
+  width: number;
+  height: number;
+}
+
+/**
+ * A box of a fixed size whose button takes exactly that size: the small buttons of cards and
+ * group headers are below the kit's minimum button size.
+ */
+export function QelButtonBox({ width, height, style, children, ...rest }: QelButtonBoxProps) {
+  return (
+    <span className={styles.sized} style={{ width, height, ...style }} {...rest}>
+      {children}
+    </span>
+  );
 }

@@ -93,11 +93,20 @@ async function backFromHostPage(): Promise<void> {
 const dialogs = () => shown!.navigator.history.filter((r) => r.kind === 'dialog').length;
 
 describe('group header of the control tab', () => {
-  it('holds the add-device and all-on/off boxes, 22 points each', async () => {
+  it('holds the add-device and all-on/off boxes, 22 points each, in the middle of the header', async () => {
     await showHomePage(withNewUI(false));
-    for (const selector of ['[data-add-device="101"]', '[data-all-on-off="101"]']) {
+    const header = document
+      .querySelector('[data-group-header-buttons]')!
+      .parentElement!.getBoundingClientRect();
+    await expect.poll(() => document.querySelector('[data-add-device="101"] button')).not.toBeNull();
+    // The button inside takes its box's size, though the kit's buttons are larger on their own.
+    for (const selector of [
+      '[data-add-device="101"]',
+      '[data-all-on-off="101"]',
+      '[data-add-device="101"] button',
+    ]) {
       const box = document.querySelector(selector)!.getBoundingClientRect();
-      expect([Math.round(box.width), Math.round(box.height)]).toEqual([22, 22]);
+      expect([box.width, box.height, box.top - header.top]).toEqual([22, 22, 11]);
     }
   });
 

@@ -3,7 +3,7 @@ import type { DeviceGroupEntity } from '../../../../../request/entity/device/dev
 import { Adapt } from '../../../../../utils/adapt.ts';
 import { logger } from '../../../../../utils/log/log.ts';
 import { useProvider, useProviderNotifier } from '../../../../../utils/provider/index.ts';
-import { QelTransparentButton } from '../../../../../utils/qel_custom_widget/qel_button.tsx';
+import { QelButtonBox, QelTransparentButton } from '../../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelImage } from '../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { deviceCardGridListVMProvider } from '../../../common/view_model/device_card_grid_list_vm.ts';
 import { isAddNewDeviceButtonOffstage } from '../view_model/add_device/add_new_device_button_rule.ts';
@@ -23,11 +23,7 @@ export function AddNewDeviceButton({
   const offstage = isAddNewDeviceButtonOffstage(vm, group);
   const size = Adapt.pt(BUTTON_SIZE);
   return (
-    <span
-      style={{ display: 'block', width: size, height: size, flex: 'none' }}
-      data-add-device={group.groupId}
-      data-offstage={String(offstage)}
-    >
+    <QelButtonBox width={size} height={size} data-add-device={group.groupId} data-offstage={String(offstage)}>
       {!offstage && (
         <QelTransparentButton
           onPressed={() => {
@@ -38,6 +34,6 @@ export function AddNewDeviceButton({
           <QelImage path="assets/images/main/icon_plus.png" width={size} height={size} />
         </QelTransparentButton>
       )}
-    </span>
+    </QelButtonBox>
   );
 }

@@ -1,7 +1,7 @@
 /** The all-on/off button at the end of a group header on the control tab. */
 import { Adapt } from '../../../../../utils/adapt.ts';
 import { useProvider, useProviderNotifier } from '../../../../../utils/provider/index.ts';
-import { QelTransparentButton } from '../../../../../utils/qel_custom_widget/qel_button.tsx';
+import { QelButtonBox, QelTransparentButton } from '../../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelImage } from '../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelVisibility } from '../../../../../utils/qel_custom_widget/qel_visibility.tsx';
 import { deviceControlSimultaneousControlButtonVMProvider } from '../view_model/simultaneous_control/device_control_simultaneous_control_button_vm.ts';
@@ -17,8 +17,9 @@ export function DeviceControlSimultaneousControlButton({ groupId }: { groupId: n
   const value = state.content ?? false;
   const size = Adapt.pt(BUTTON_SIZE);
   return (
-    <span
-      style={{ display: 'block', width: size, height: size, flex: 'none' }}
+    <QelButtonBox
+      width={size}
+      height={size}
       data-all-on-off={groupId}
       data-visibility={state.visibility}
       data-value={String(value)}
@@ -28,6 +29,6 @@ export function DeviceControlSimultaneousControlButton({ groupId }: { groupId: n
           <QelImage path="assets/images/main/icon_power_black.png" width={size} height={size} />
         </QelTransparentButton>
       </QelVisibility>
-    </span>
+    </QelButtonBox>
   );
 }

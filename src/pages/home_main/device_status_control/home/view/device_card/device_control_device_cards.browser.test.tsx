@@ -86,11 +86,18 @@ describe('control tab device cards', () => {
   it('the power tap switches the unit on and posts at once, without opening its page', async () => {
     const s = await showCards();
     await expect.poll(() => readOut(BEDROOM_AIRCON_GUID, 'PowerOffText')).toBe('Off');
-    await userEvent.click(
-      page.elementLocator(
-        document.querySelector(`[data-cell="${BEDROOM_AIRCON_GUID}"] [data-card-power-button] button`)!,
-      ),
-    );
+    const button = document.querySelector(
+      `[data-cell="${BEDROOM_AIRCON_GUID}"] [data-card-power-button] button`,
+    )!;
+    // 48 × 32 at right 8, bottom 12 of the card, though the kit's buttons are larger on their own.
+    const box = button.getBoundingClientRect();
+    const card = document
+      .querySelector(`[data-cell="${BEDROOM_AIRCON_GUID}"] [data-card-kind]`)!
+      .getBoundingClientRect();
+    expect([box.width, box.height, card.right - box.right, card.bottom - box.bottom]).toEqual([
+      48, 32, 8, 12,
+    ]);
+    await userEvent.click(page.elementLocator(button));
     await expect.poll(() => env.cloud.requestsTo('/deviceStatus/control').length).toBe(1);
     expect(env.cloud.requestsTo('/deviceStatus/control')[0]?.body).toMatchObject({
       deviceGuid: BEDROOM_AIRCON_GUID,

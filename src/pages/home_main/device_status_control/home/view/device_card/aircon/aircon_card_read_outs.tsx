@@ -7,6 +7,7 @@ import type { DeviceModelId } from '../../../../../../../model/common/device_mod
 import { Adapt } from '../../../../../../../utils/adapt.ts';
 import { QelJvk2Typography } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
+import { QelButtonBox } from '../../../../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
 import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
@@ -106,7 +107,7 @@ export function PowerButton({ modelId }: Props) {
   const notifier = useProviderNotifier(powerButtonVMProvider(modelId));
   const white = vm.content?.isWhiteButton ?? true;
   return (
-    <div data-card-power-button="" style={{ width: Adapt.pt(48), height: Adapt.pt(32), display: 'flex' }}>
+    <QelButtonBox data-card-power-button="" width={Adapt.pt(48)} height={Adapt.pt(32)}>
       <QelImageAndTextButtonWithVisibility
         vmState={vm.content}
         visibility={vm.visibility}
@@ -114,6 +115,6 @@ export function PowerButton({ modelId }: Props) {
         isBorderExist={white}
         onPressed={() => notifier.onTap()}
       />
-    </div>
+    </QelButtonBox>
   );
 }
