@@ -81,14 +81,13 @@ async function timeToPainted(
   { selector, ...options }: Timed,
   profileFile?: string,
 ): Promise<number> {
-  let profiler: Promise<CDPSession> | undefined;
+  let profiler: CDPSession | undefined;
   const opened = await session.openPage({
     ...options,
     initScript: { fn: installPaintProbe, arg: selector },
     beforeGoto: profileFile
       ? async (page) => {
-          profiler = startProfiler(page);
-          await profiler;
+          profiler = await startProfiler(page);
         }
       : undefined,
   });
@@ -96,7 +95,7 @@ async function timeToPainted(
     const line = await opened.consoleLine(PAINTED_LINE, PAINT_WAIT_MS);
     const paintedAt = Number(line.slice(PAINTED_LINE.length));
     if (profiler && profileFile) {
-      const { profile } = await (await profiler).send('Profiler.stop');
+      const { profile } = await profiler.send('Profiler.stop');
       await writeFile(profileFile, JSON.stringify(profile));
     }
     if (opened.pageErrors.length > 0)

@@ -3,6 +3,10 @@
  * timeline on stderr — host calls and their answers, cloud requests, React commits and the first
  * painted card — for finding what the start-up figure waits on. No figure, no budget.
  */
+import {
+  HOST_OBJECT_NAME,
+  RECEIVE_FUNCTION_NAME,
+} from '../../src/utils/native_api/web_view_host_transport.ts';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
 import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
@@ -17,15 +21,26 @@ interface TimelineWindow {
   __benchTimeline?: TimelineEvent[];
 }
 
-/** Runs in the page before its scripts, after the simulated host is in; self-contained. */
-function installTimelineProbe(selector: string): void {
+interface ProbeNames {
+  readonly selector: string;
+  readonly hostObject: string;
+  readonly receiveFunction: string;
+}
+
+/**
+ * Runs in the page before its scripts, after the simulated host is in; self-contained, so the
+ * names it needs come in as JSON (an init script takes one text).
+ */
+function installTimelineProbe(namesJson: string): void {
+  const { selector, hostObject, receiveFunction } = JSON.parse(namesJson) as ProbeNames;
   const events: { at: number; what: string }[] = [];
   (window as unknown as { __benchTimeline: typeof events }).__benchTimeline = events;
   const note = (what: string) => events.push({ at: performance.now(), what });
   const methods = new Map<unknown, string>();
 
-  const host = (window as unknown as Record<string, { postMessage(text: string): void } | undefined>)
-    .HalvynHost;
+  const host = (window as unknown as Record<string, { postMessage(text: string): void } | undefined>)[
+    hostObject
+  ];
   if (host) {
     const post = host.postMessage.bind(host);
     host.postMessage = (text: string) => {
@@ -42,7 +57,7 @@ function installTimelineProbe(selector: string): void {
     };
   }
   let receive: ((text: string) => void) | undefined;
-  Object.defineProperty(window, '__halvynReceive', {
+  Object.defineProperty(window, receiveFunction, {
     configurable: true,
     get: () => receive,
     set: (fn: (text: string) => void) => {
@@ -112,7 +127,14 @@ export async function startupTimelineRows(context: BenchContext): Promise<Row[]>
     site: 'app',
     path: '/index.html',
     sim: { route: '/page_home', cloudBaseUrl: session.cloud.baseUrl, autoStart: true },
-    initScript: { fn: installTimelineProbe, arg: STARTUP_PAINTED_SELECTOR },
+    initScript: {
+      fn: installTimelineProbe,
+      arg: JSON.stringify({
+        selector: STARTUP_PAINTED_SELECTOR,
+        hostObject: HOST_OBJECT_NAME,
+        receiveFunction: RECEIVE_FUNCTION_NAME,
+      } satisfies ProbeNames),
+    },
   });
   try {
     await opened.page.waitForFunction(
