@@ -12,70 +12,32 @@ import {
 } from '../../../../repository/device_info_repo.ts';
 import { PermissionExt } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import type { HphwDeviceInfoEntity } from '../../../../request/entity/hphw/hphw_device_info_entity.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
 import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
-import { parseJson } from '../../../../utils/json/json_codec.ts';
+import {
+  choiceId,
+  choiceIdAt,
+  choiceLabel,
+  currentSummerTimeLabel,
+  currentTimezoneLabel,
+  DeviceNameField,
+  hostTimezoneChoices,
+  summerTimeChoices,
+  summerTimeLabelsFromHost,
+  type TextChoice,
+} from '../../../../utils/device_settings_form.ts';
 import { logger } from '../../../../utils/log/log.ts';
-import { parseIntStrict } from '../../../../utils/numbers/index.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 import { DeviceControlUseCase } from '../../../common/device_control_use_case.ts';
 import type { DeviceModelId } from '../../../common/device_model_id.ts';
 import { HphwDeviceInfoModelState } from './state/hphw_device_info_model_state.ts';
-
-/** One choice of a list the host texts describe: {id text: label}. */
-export type TextChoice = Readonly<Record<string, string>>;
-
-/** The summer-time rules each time zone offers, by label index (the rule's id is its index). */
-const SUMMER_TIMES_BY_TIMEZONE: Readonly<Record<number, readonly number[]>> = {
-  3: [1],
-  4: [2, 26],
-  5: [3, 25],
-  6: [4, 24],
-  10: [5],
-  12: [6, 7],
-  13: [8],
-  16: [9],
-  18: [10],
-  20: [11, 12],
-  24: [13, 14],
-  25: [15],
-  26: [16],
-  28: [17],
-  30: [19],
-  57: [20],
-  58: [21],
-  61: [22],
-  64: [23],
-};
-
-/** The name field's text, which the page's input edits and the model watches. */
-export class DeviceNameField {
-  #text = '';
-  readonly #listeners = new Set<(text: string) => void>();
-
-  get text(): string {
-    return this.#text;
-  }
-
-  set text(text: string) {
-    if (text === this.#text) return;
-    this.#text = text;
-    for (const listener of [...this.#listeners]) listener(text);
-  }
-
-  addListener(listener: (text: string) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-}
 
 type State = HphwDeviceInfoModelState;
 
 export class HphwDeviceInfoModel extends AsyncNotifier<State | null> {
   readonly nameField = new DeviceNameField();
   /** Label 0 is "no summer time", label i the label of rule i. */
-  readonly summerTimeLabels: readonly string[] = AppTexts._getText('C0401').split(',');
+  readonly summerTimeLabels: readonly string[] = summerTimeLabelsFromHost();
   /** The information as last read, against which a save measures the edit. */
   #lastRead: HphwDeviceInfoEntity | undefined;
   #built: Promise<unknown> = Promise.resolve();
@@ -180,58 +142,37 @@ export class HphwDeviceInfoModel extends AsyncNotifier<State | null> {
 
   /** The host's time-zone list; empty when its text is not a list of choices. */
   getTimezones(): TextChoice[] {
-    const decoded = parseJson(AppTexts._getText('C0302'));
-    if (!Array.isArray(decoded)) throw new TypeError('the time-zone list is not a list');
-    return decoded as TextChoice[];
+    return hostTimezoneChoices();
   }
 
   getTimezoneId(choice: TextChoice): string {
-    return Object.keys(choice)[0] ?? '';
+    return choiceId(choice);
   }
 
   getTimezoneValue(choice: TextChoice): string {
-    return Object.values(choice)[0] ?? '';
+    return choiceLabel(choice);
   }
 
   getCurrentTimezone(): string {
-    const id = this.stateValue?.hphwDeviceInfoEntity?.timezoneId;
-    try {
-      const choice = this.getTimezones().find((c) => this.getTimezoneId(c) === String(id));
-      if (choice) return this.getTimezoneValue(choice);
-    } catch {
-      // Logged below like a zone that is not listed.
-    }
-    logger.error(`getCurrentTimezone: error => timezone = ${id}`);
-    return '';
+    return currentTimezoneLabel(this.getTimezones(), this.stateValue?.hphwDeviceInfoEntity?.timezoneId);
   }
 
   /** The summer-time choices of the edited time zone, "none" first; rules without a label are left out. */
   getSummerTimes(): TextChoice[] {
-    const timezoneId = this.stateValue?.hphwDeviceInfoEntity?.timezoneId;
-    const choices: TextChoice[] = [{ '-1': this.summerTimeLabels[0] ?? '' }];
-    for (const rule of timezoneId === undefined ? [] : (SUMMER_TIMES_BY_TIMEZONE[timezoneId] ?? [])) {
-      const label = this.summerTimeLabels[rule];
-      if (label !== undefined) choices.push({ [String(rule)]: label });
-    }
-    return choices;
+    return summerTimeChoices(this.stateValue?.hphwDeviceInfoEntity?.timezoneId, this.summerTimeLabels);
   }
 
   getSummertimeId(choice: TextChoice): string {
-    return Object.keys(choice)[0] ?? '';
+    return choiceId(choice);
   }
 
   getSummertimeValue(choice: TextChoice): string {
-    return Object.values(choice)[0] ?? this.summerTimeLabels[0] ?? '';
+    return choiceLabel(choice);
   }
 
   getCurrentSummerTime(): string {
-    try {
-      const id = String(this.stateValue?.hphwDeviceInfoEntity?.summerTimeId);
-      const choice = this.getSummerTimes().find((c) => this.getSummertimeId(c) === id);
-      return choice ? this.getSummertimeValue(choice) : (this.summerTimeLabels[0] ?? '');
-    } catch {
-      return '';
-    }
+    const summerTimeId = this.stateValue?.hphwDeviceInfoEntity?.summerTimeId;
+    return currentSummerTimeLabel(this.getSummerTimes(), summerTimeId, this.summerTimeLabels);
   }
 
   #edit(change: (info: HphwDeviceInfoEntity) => HphwDeviceInfoEntity | undefined): void {
@@ -244,8 +185,7 @@ export class HphwDeviceInfoModel extends AsyncNotifier<State | null> {
 
   /** Another zone offers other rules, so the summer time starts over at "none". */
   modifyTimezoneId(index: number): void {
-    const choice = this.getTimezones()[index];
-    const id = choice && parseIntStrict(this.getTimezoneId(choice));
+    const id = choiceIdAt(this.getTimezones(), index);
     this.#edit((info) =>
       id === undefined || id === info.timezoneId
         ? undefined
@@ -254,8 +194,7 @@ export class HphwDeviceInfoModel extends AsyncNotifier<State | null> {
   }
 
   modifySummertime(index: number): void {
-    const choice = this.getSummerTimes()[index];
-    const id = choice && parseIntStrict(this.getSummertimeId(choice));
+    const id = choiceIdAt(this.getSummerTimes(), index);
     this.#edit((info) =>
       id === undefined || id === info.summerTimeId ? undefined : info.copyWith({ summerTimeId: id }),
     );
