@@ -34,7 +34,11 @@ export const CommonChannelMixin = {
    * looked at, so a ventilator is never found.
    */
   async getGroupAndDeviceWithDeviceId(deviceId: string): Promise<GroupAndDevice> {
-    const groupEntity = await CommonChannelMixin.getGroupEntity();
+    return CommonChannelMixin.findGroupAndDevice(await CommonChannelMixin.getGroupEntity(), deviceId);
+  },
+
+  /** The same search in a group record already read, so that the house found is one of its houses. */
+  findGroupAndDevice(groupEntity: DeviceGroupEntity, deviceId: string): GroupAndDevice {
     let found: GroupAndDevice = { group: undefined, device: undefined };
     for (const group of groupEntity.groupList) {
       const device = EnergyMonitorUtils.getGroupDeviceList(group).find((row) => row.deviceGuid === deviceId);
