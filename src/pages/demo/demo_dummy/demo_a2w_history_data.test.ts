@@ -5,6 +5,12 @@ import {
 } from '../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { A2W_HISTORY_DATA_MODE, DEMO_A2W_RATE, demoA2wHistory } from './demo_a2w_history_data.ts';
 import { DEMO_A2W_GUID } from './demo_devices.ts';
+import {
+  MARCH_2023_TO_FEBRUARY_2024,
+  MARCH_2024_TO_FEBRUARY_2025,
+  pad,
+  range,
+} from './testing/history_periods.ts';
 
 type Point = DeviceHistoryDataHistoryDataListEntity;
 type Column = 'heatConsumption' | 'coolConsumption' | 'tankConsumption' | 'roomTemp' | 'outdoorTemp';
@@ -15,8 +21,6 @@ const MODES = [
   ['month', month],
   ['year', year],
 ] as const;
-const pad = (n: number) => String(n).padStart(2, '0');
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const pointsOf = (mode: number) => {
   const h = demoA2wHistory(mode);
   return [...h.historyDataList, ...h.lastYearHistoryDataList];
@@ -66,38 +70,7 @@ describe('the demo heat-pump histories', () => {
   it.each<[string, number, string[], string[]]>([
     ['day', day, range(0, 23).map((h) => `20250301 ${pad(h)}`), []],
     ['month', month, range(1, 28).map((d) => `202502${pad(d)}`), []],
-    [
-      'year',
-      year,
-      [
-        '202403',
-        '202404',
-        '202405',
-        '202406',
-        '202407',
-        '202408',
-        '202409',
-        '202410',
-        '202411',
-        '202412',
-        '202501',
-        '202502',
-      ],
-      [
-        '202303',
-        '202304',
-        '202305',
-        '202306',
-        '202307',
-        '202308',
-        '202309',
-        '202310',
-        '202311',
-        '202312',
-        '202401',
-        '202402',
-      ],
-    ],
+    ['year', year, MARCH_2024_TO_FEBRUARY_2025, MARCH_2023_TO_FEBRUARY_2024],
   ])('%s: its points in order, a year before only for the year', (_, mode, times, lastYear) => {
     const h = demoA2wHistory(mode);
     expect(h.historyDataList.map((p) => p.dataTime)).toEqual(times);

@@ -15,6 +15,7 @@ import {
 import { ElectricRateEntity } from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import { builtOnce } from './built_once.ts';
 import { DEMO_A2W_GUID } from './demo_devices.ts';
+import { dayTime, hourTime } from './history_times.ts';
 
 /** The heat pump's period codes of a history query. */
 export const A2W_HISTORY_DATA_MODE = { day: 0, month: 1, year: 2 } as const;
@@ -61,8 +62,6 @@ const history = (
     historyDataList,
     lastYearHistoryDataList,
   });
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** 1 March 2025, hours 00 to 23: space heating eases off towards the mild afternoon. */
 const DAY_HOURS: readonly Reading[] = [
@@ -158,11 +157,11 @@ const LAST_YEAR_MONTHS: readonly (readonly [month: string, reading: Reading])[] 
 const BY_DATA_MODE = new Map<number, () => DeviceHistoryDataEntity>([
   [
     A2W_HISTORY_DATA_MODE.day,
-    builtOnce(() => history(DAY_HOURS.map((reading, hour) => point(`20250301 ${twoDigits(hour)}`, reading)))),
+    builtOnce(() => history(DAY_HOURS.map((reading, hour) => point(hourTime('20250301', hour), reading)))),
   ],
   [
     A2W_HISTORY_DATA_MODE.month,
-    builtOnce(() => history(MONTH_DAYS.map((reading, i) => point(`202502${twoDigits(i + 1)}`, reading)))),
+    builtOnce(() => history(MONTH_DAYS.map((reading, i) => point(dayTime('202502', i + 1), reading)))),
   ],
   [
     A2W_HISTORY_DATA_MODE.year,

@@ -9,13 +9,17 @@ import {
   demoAirconHistoryYear,
   demoEnergyConsumption,
 } from './demo_aircon_history_data.ts';
+import {
+  MARCH_2023_TO_FEBRUARY_2024,
+  MARCH_2024_TO_FEBRUARY_2025,
+  pad,
+  range,
+} from './testing/history_periods.ts';
 
 const NO_VALUE = -255;
 type Point = DeviceHistoryDataHistoryDataList;
 type Column = 'averageSettingTemp' | 'averageInsideTemp' | 'averageOutsideTemp' | 'consumption';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const bounds = (points: readonly Point[], column: Column) => {
   const values = points.map((p) => p[column] ?? Number.NaN);
   return [Math.min(...values), Math.max(...values)];
@@ -86,39 +90,7 @@ describe('the energy monitor’s histories', () => {
   it.each<[string, () => DeviceHistoryDataEntity, string, string[], string[]]>([
     ['day', demoAirconHistoryDay, '20240101', range(0, 23).map((h) => `20250228 ${pad(h)}`), []],
     ['month', demoAirconHistoryMonth, '20240101', range(1, 28).map((d) => `202502${pad(d)}`), []],
-    [
-      'year',
-      demoAirconHistoryYear,
-      '20251023',
-      [
-        '202403',
-        '202404',
-        '202405',
-        '202406',
-        '202407',
-        '202408',
-        '202409',
-        '202410',
-        '202411',
-        '202412',
-        '202501',
-        '202502',
-      ],
-      [
-        '202303',
-        '202304',
-        '202305',
-        '202306',
-        '202307',
-        '202308',
-        '202309',
-        '202310',
-        '202311',
-        '202312',
-        '202401',
-        '202402',
-      ],
-    ],
+    ['year', demoAirconHistoryYear, '20251023', MARCH_2024_TO_FEBRUARY_2025, MARCH_2023_TO_FEBRUARY_2024],
   ])(
     '%s: registered %s, its points in order, a year before only for the year',
     (_, get, registered, times, lastYear) => {

@@ -10,6 +10,7 @@
 import { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
 import type { JsonObject } from '../../../request/entity/record.ts';
 import { builtOnce } from './built_once.ts';
+import { dayTime, hourTime } from './history_times.ts';
 
 /** What the cloud sends for "no reading". */
 const NO_VALUE = -255;
@@ -41,8 +42,6 @@ const point = (
 
 const read = (json: JsonObject) => DeviceHistoryDataEntity.fromJson(json);
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 // ---------------------------------------------------------------------------------------------
 // October 2025, the monitor tab's month: one day with consumption only, five days with
 // temperatures but no consumption, the rest without readings.
@@ -65,7 +64,7 @@ export const demoEnergyConsumption = builtOnce(() =>
     temperatureUnit: 0,
     deviceRegisterTime: '20251023',
     historyDataList: Array.from({ length: 31 }, (_, i) => ({
-      ...point(`202510${twoDigits(i + 1)}`, OCTOBER_READINGS[i + 1] ?? NOTHING),
+      ...point(dayTime('202510', i + 1), OCTOBER_READINGS[i + 1] ?? NOTHING),
       heatCostRate: 0,
       coolCostRate: 0,
     })),
@@ -74,93 +73,90 @@ export const demoEnergyConsumption = builtOnce(() =>
 );
 
 // ---------------------------------------------------------------------------------------------
-// 28 February 2025, hour by hour: heating through the cold night, idle in the sunny afternoon.
+// The day and the month of the energy monitor: winter, heating only, at one setting.
 
 const SETTING = 22;
 
-/** Inside, outside, consumption and heat share of hours 00 to 23. */
-const DAY_HOURS: readonly (readonly [inside: number, outside: number, consumption: number, heat: number])[] =
-  [
-    [21.2, 3.1, 1.52, 1],
-    [21.0, 2.6, 1.58, 1],
-    [20.9, 2.2, 1.63, 1],
-    [20.8, 1.8, 1.67, 1],
-    [20.7, 1.5, 1.66, 1],
-    [20.7, 1.6, 1.61, 1],
-    [20.8, 2.4, 1.55, 1],
-    [21.0, 3.9, 1.42, 1],
-    [21.2, 5.8, 1.25, 1],
-    [21.4, 7.9, 1.06, 1],
-    [21.5, 9.8, 0.88, 1],
-    [21.6, 11.4, 0.72, 0],
-    [21.7, 12.7, 0.61, 0],
-    [21.7, 13.5, 0.53, 0],
-    [21.7, 13.9, 0.5, 0],
-    [21.6, 13.4, 0.56, 0.6],
-    [21.5, 12.1, 0.68, 1],
-    [21.4, 10.3, 0.84, 1],
-    [21.3, 8.6, 1.01, 1],
-    [21.3, 7.1, 1.15, 1],
-    [21.2, 5.9, 1.27, 1],
-    [21.2, 4.9, 1.36, 1],
-    [21.1, 4.1, 1.43, 1],
-    [21.1, 3.5, 1.48, 1],
-  ];
+/** Inside, outside, consumption and heat share of a point that only heats, at the usual setting. */
+type HeatingReading = readonly [inside: number, outside: number, consumption: number, heat: number];
+
+const heatingHistory = (rows: readonly HeatingReading[], timeOf: (index: number) => string) =>
+  read({
+    deviceRegisterTime: '20240101',
+    historyDataList: rows.map(([inside, outside, consumption, heat], i) =>
+      point(timeOf(i), [SETTING, inside, outside, consumption, heat, 0]),
+    ),
+    lastYearHistoryDataList: [],
+  });
+
+/**
+ * 28 February 2025, hours 00 to 23: heating through the cold night, idle in the sunny afternoon.
+ */
+const DAY_HOURS: readonly HeatingReading[] = [
+  [21.2, 3.1, 1.52, 1],
+  [21.0, 2.6, 1.58, 1],
+  [20.9, 2.2, 1.63, 1],
+  [20.8, 1.8, 1.67, 1],
+  [20.7, 1.5, 1.66, 1],
+  [20.7, 1.6, 1.61, 1],
+  [20.8, 2.4, 1.55, 1],
+  [21.0, 3.9, 1.42, 1],
+  [21.2, 5.8, 1.25, 1],
+  [21.4, 7.9, 1.06, 1],
+  [21.5, 9.8, 0.88, 1],
+  [21.6, 11.4, 0.72, 0],
+  [21.7, 12.7, 0.61, 0],
+  [21.7, 13.5, 0.53, 0],
+  [21.7, 13.9, 0.5, 0],
+  [21.6, 13.4, 0.56, 0.6],
+  [21.5, 12.1, 0.68, 1],
+  [21.4, 10.3, 0.84, 1],
+  [21.3, 8.6, 1.01, 1],
+  [21.3, 7.1, 1.15, 1],
+  [21.2, 5.9, 1.27, 1],
+  [21.2, 4.9, 1.36, 1],
+  [21.1, 4.1, 1.43, 1],
+  [21.1, 3.5, 1.48, 1],
+];
 
 export const demoAirconHistoryDay = builtOnce(() =>
-  read({
-    deviceRegisterTime: '20240101',
-    historyDataList: DAY_HOURS.map(([inside, outside, consumption, heat], hour) =>
-      point(`20250228 ${twoDigits(hour)}`, [SETTING, inside, outside, consumption, heat, 0]),
-    ),
-    lastYearHistoryDataList: [],
-  }),
+  heatingHistory(DAY_HOURS, (hour) => hourTime('20250228', hour)),
 );
 
-// ---------------------------------------------------------------------------------------------
-// February 2025, day by day: colder days use more and heat more.
-
-/** Inside, outside, consumption and heat share of the 1st to the 28th. */
-const MONTH_DAYS: readonly (readonly [inside: number, outside: number, consumption: number, heat: number])[] =
-  [
-    [21.1, 8.4, 2.18, 0.85],
-    [21.05, 7.9, 2.22, 0.86],
-    [20.98, 7.2, 2.29, 0.88],
-    [20.62, 7.6, 2.25, 0.87],
-    [20.85, 8.8, 2.12, 0.84],
-    [21.02, 9.5, 2.05, 0.83],
-    [21.18, 10.1, 1.98, 0.81],
-    [21.3, 10.8, 1.93, 0.8],
-    [21.41, 11.6, 1.88, 0.78],
-    [21.35, 11.0, 1.91, 0.79],
-    [21.22, 10.2, 1.99, 0.81],
-    [21.08, 9.3, 2.07, 0.83],
-    [20.94, 8.6, 2.15, 0.85],
-    [20.88, 8.1, 2.2, 0.86],
-    [21.0, 8.9, 2.11, 0.84],
-    [21.15, 9.8, 2.02, 0.82],
-    [21.28, 10.7, 1.95, 0.8],
-    [21.4, 11.9, 1.86, 0.78],
-    [21.47, 12.6, 1.81, 0.76],
-    [21.52, 13.7, 1.76, 0.74],
-    [21.44, 13.1, 1.79, 0.75],
-    [21.33, 12.2, 1.84, 0.77],
-    [21.2, 11.3, 1.9, 0.79],
-    [21.12, 10.5, 1.96, 0.8],
-    [21.06, 9.9, 2.01, 0.82],
-    [21.14, 10.6, 1.97, 0.81],
-    [21.25, 11.4, 1.89, 0.79],
-    [21.31, 12.0, 1.85, 0.77],
-  ];
+/** February 2025, the 1st to the 28th: colder days use more and heat more. */
+const MONTH_DAYS: readonly HeatingReading[] = [
+  [21.1, 8.4, 2.18, 0.85],
+  [21.05, 7.9, 2.22, 0.86],
+  [20.98, 7.2, 2.29, 0.88],
+  [20.62, 7.6, 2.25, 0.87],
+  [20.85, 8.8, 2.12, 0.84],
+  [21.02, 9.5, 2.05, 0.83],
+  [21.18, 10.1, 1.98, 0.81],
+  [21.3, 10.8, 1.93, 0.8],
+  [21.41, 11.6, 1.88, 0.78],
+  [21.35, 11.0, 1.91, 0.79],
+  [21.22, 10.2, 1.99, 0.81],
+  [21.08, 9.3, 2.07, 0.83],
+  [20.94, 8.6, 2.15, 0.85],
+  [20.88, 8.1, 2.2, 0.86],
+  [21.0, 8.9, 2.11, 0.84],
+  [21.15, 9.8, 2.02, 0.82],
+  [21.28, 10.7, 1.95, 0.8],
+  [21.4, 11.9, 1.86, 0.78],
+  [21.47, 12.6, 1.81, 0.76],
+  [21.52, 13.7, 1.76, 0.74],
+  [21.44, 13.1, 1.79, 0.75],
+  [21.33, 12.2, 1.84, 0.77],
+  [21.2, 11.3, 1.9, 0.79],
+  [21.12, 10.5, 1.96, 0.8],
+  [21.06, 9.9, 2.01, 0.82],
+  [21.14, 10.6, 1.97, 0.81],
+  [21.25, 11.4, 1.89, 0.79],
+  [21.31, 12.0, 1.85, 0.77],
+];
 
 export const demoAirconHistoryMonth = builtOnce(() =>
-  read({
-    deviceRegisterTime: '20240101',
-    historyDataList: MONTH_DAYS.map(([inside, outside, consumption, heat], i) =>
-      point(`202502${twoDigits(i + 1)}`, [SETTING, inside, outside, consumption, heat, 0]),
-    ),
-    lastYearHistoryDataList: [],
-  }),
+  heatingHistory(MONTH_DAYS, (i) => dayTime('202502', i + 1)),
 );
 
 // ---------------------------------------------------------------------------------------------
