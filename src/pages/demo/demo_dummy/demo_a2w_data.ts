@@ -20,10 +20,10 @@ import {
   ZoneStatus as WeeklyTimerZoneStatus,
 } from '../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
 import { builtOnce } from './built_once.ts';
+import { DEMO_A2W_NAME } from './demo_devices.ts';
 
 /** May operate; the owner flag makes the demo user the owner as well. */
 const FULL_OPERATION = 'FFFFFFFF';
-const A2W_NAME = 'TARNEL';
 
 /** Now, heating limits and set point, cooling limits and set point of one zone or the tank. */
 interface Temperatures {
@@ -89,7 +89,7 @@ export const demoA2wDevicesOfStatusRepo = builtOnce(
     new A2wDevicesEntity({
       operation: FULL_OPERATION,
       ownerFlg: true,
-      a2wName: A2W_NAME,
+      a2wName: DEMO_A2W_NAME,
       step2ApplicationStatusFlg: false,
       status: new Status({
         ...COMMON_STATUS,
@@ -115,7 +115,7 @@ export const demoA2wDevicesOfGetRequest = builtOnce(
     new A2wDevicesEntity({
       operation: FULL_OPERATION,
       ownerFlg: true,
-      a2wName: A2W_NAME,
+      a2wName: DEMO_A2W_NAME,
       status: new Status({
         ...COMMON_STATUS,
         serviceType: 'STD_ADP-QXA1',

@@ -12,6 +12,7 @@ export const DEMO_AIRCON_DEVICE_TYPE = DeviceType.devTypeBuiltinRac;
 /** The heat pump's gateway. */
 export const DEMO_A2W_GUID = 'B999999999';
 export const DEMO_A2W_DEVICE_TYPE = DeviceType.devTypeA2w;
+export const DEMO_A2W_NAME = 'TARNEL';
 
 /** Stands where the host would put the hashed identifier of a registered unit. */
 export const DEMO_AIRCON_HASH_GUID = '0123456789qwertyuiopasdfghjklzxcvbnm0123456789qwertyuiopasdfghjk';

@@ -55,6 +55,7 @@ describe('the demo home', () => {
       expected.map(([guid, type]) => [guid, DeviceTypeConverter.toJson(type)]),
     );
     expect(listRows().map((row) => [row.deviceGuid, row.deviceType])).toEqual(expected);
+    expect([hostRows()[0]?.deviceName, listRows()[0]?.deviceName]).toEqual(['TARNEL', 'TARNEL']);
     expect(demoDeviceGroupList().getDevice(DEMO_AIRCON_GUID)?.deviceHashGuid).toBe(
       hostRows()[1]?.deviceHashGuid,
     );

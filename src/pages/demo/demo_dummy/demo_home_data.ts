@@ -42,6 +42,7 @@ import { builtOnce } from './built_once.ts';
 import {
   DEMO_A2W_DEVICE_TYPE,
   DEMO_A2W_GUID,
+  DEMO_A2W_NAME,
   DEMO_AIRCON_DEVICE_TYPE,
   DEMO_AIRCON_GUID,
   DEMO_AIRCON_HASH_GUID,
@@ -50,7 +51,6 @@ import {
 
 const HOUSE_ID = 40;
 const HOUSE_NAME = 'My House';
-const A2W_NAME = 'TARNEL';
 
 /**
  * The host's group data as the demo shows it, in the shape the host sends for "getGroup". Built
@@ -72,7 +72,7 @@ export function demoHostGroupMap(): Record<string, unknown> {
           {
             deviceGuid: DEMO_A2W_GUID,
             deviceType: '2',
-            deviceName: A2W_NAME,
+            deviceName: DEMO_A2W_NAME,
             temperatureUnit: 0,
             summerHouse: 0,
             connectionStatus: 0,
@@ -129,7 +129,7 @@ const demoA2wEntry = () =>
   new DeviceFromGroupListEntity({
     deviceGuid: DEMO_A2W_GUID,
     deviceType: DEMO_A2W_DEVICE_TYPE,
-    deviceName: A2W_NAME,
+    deviceName: DEMO_A2W_NAME,
     dhwFlg: false,
     permission: Permission.user,
     temperatureUnit: TemperatureUnit.celsius,
