@@ -20,9 +20,11 @@ import {
 } from '../../home_main/common/view_model/home_main_parent_page_vm.ts';
 import { PlaceholderPage } from '../../placeholder_page.tsx';
 import { A2wMainPage } from './a2w_main_page.tsx';
+import { A2W_MAIN_ROUTE } from './view_model/model/a2w_main_info_model.ts';
+
+export { A2W_MAIN_ROUTE };
 
 export const DHW_MAIN_ROUTE = '/page_dhw_main';
-export const A2W_MAIN_ROUTE = '/page_a2w_main';
 
 export interface GotoA2wMainPageOptions {
   /** The card already holds the current list; without it the list is awaited first. */
