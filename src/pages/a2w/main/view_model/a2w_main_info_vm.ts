@@ -69,7 +69,7 @@ export class A2wMainInfoVM extends AsyncNotifier<Model> {
   isPostRequested = false;
   #oldA2wDevicesEntity: A2wDevicesEntity | undefined;
 
-  build(ref: Ref): Promise<Model> {
+  build(ref: Ref): Promise<Model> | Model {
     this.commonNativeApi = ref.read(commonNativeApiProvider);
     return this.initData(ref);
   }
