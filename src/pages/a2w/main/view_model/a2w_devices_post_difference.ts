@@ -1,8 +1,8 @@
 /**
  * The heat pump's control command built as the difference between the current device record and
  * the snapshot of the last confirmed one. Once a zone or the tank was switched on or off, every
- * zone and the tank travel with their on/off, because the unit takes a switch as the whole set of
- * on/off states; the operation mode travels when it changed or something was switched on.
+ * zone and the tank travel with their on/off, so a switch always carries the whole set of states;
+ * the operation mode travels when it changed or something was switched on.
  */
 import {
   A2wDevicesPostBody,

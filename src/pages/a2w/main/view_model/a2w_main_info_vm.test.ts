@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { heatPumpDevices } from '../../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
 import { HEAT_PUMP_GUID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
 import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
+import { StartupValues } from '../../../../main/app_globals.ts';
 import {
   analyticsEvents,
   bodiesTo,
@@ -455,5 +456,18 @@ describe('operations on a given model', () => {
     const after = [c.read(a2wMainInfoVMProvider), vm._oldA2wDevicesEntity];
     expect([after[0] !== before[0], after[1] !== before[1]]).toEqual([moved, moved]);
     expect(vm._oldA2wDevicesEntity?.equals(model(c)?.a2wDevicesEntity)).toBe(true);
+  });
+
+  it.each<[string, boolean]>([
+    ['/page_a2w_main', true],
+    ['/page_home', false],
+  ])('started at %s: the main screen is the start route: %s', (route, isStart) => {
+    const saved = StartupValues.initialRouteName;
+    StartupValues.initialRouteName = route;
+    try {
+      expect(main(holding(base)).isA2WMainRouterName()).toBe(isStart);
+    } finally {
+      StartupValues.initialRouteName = saved;
+    }
   });
 });
