@@ -36,6 +36,8 @@ const reads = () =>
   t.requestsTo(DEVICES).flatMap((r) => (r.relayed?.method === 'GET' ? [r.relayed.query] : []));
 const commands = () => bodiesTo(t, DEVICES).filter((b) => b !== undefined);
 const linkReads = () => t.requestsTo(LINK).length;
+const failOnce = (method: 'GET' | 'POST') =>
+  t.env.cloud.fault({ path: devicesPath, method, fault: { kind: 'status', status: 500 }, once: true });
 
 /** A container with the main page's three holders watched, the first load done. */
 async function opened() {
@@ -129,12 +131,7 @@ describe('first load', () => {
   });
 
   it('a failure leaves no model; copies and refreshes then publish none', async () => {
-    t.env.cloud.fault({
-      path: devicesPath,
-      method: 'GET',
-      fault: { kind: 'status', status: 500 },
-      once: true,
-    });
+    failOnce('GET');
     const { c, mainValues } = await opened();
     const vm = main(c);
     expect([
@@ -200,12 +197,7 @@ describe('sending changes', () => {
   });
 
   it('a failed post reverts nothing, is still reported, and the next send repeats it', async () => {
-    t.env.cloud.fault({
-      path: devicesPath,
-      method: 'POST',
-      fault: { kind: 'status', status: 500 },
-      once: true,
-    });
+    failOnce('POST');
     const { c } = await opened();
     main(c).changeTankPowerStatue();
     const failed = await sentAndSettled(c, () =>
@@ -287,12 +279,7 @@ describe('reading again', () => {
   it('a failed refresh keeps the model shown beside the error and leaves the snapshot', async () => {
     const { c, mainValues } = await opened();
     const snapshot = main(c)._oldA2wDevicesEntity;
-    t.env.cloud.fault({
-      path: devicesPath,
-      method: 'GET',
-      fault: { kind: 'status', status: 500 },
-      once: true,
-    });
+    failOnce('GET');
     await refreshed(c);
     expect(kinds(mainValues).slice(-2)).toEqual(['loading+value', 'error+value']);
     expect([model(c)?.a2wDevicesEntity?.equals(heatPumpDevices), main(c)._oldA2wDevicesEntity]).toEqual([
@@ -315,12 +302,7 @@ describe('reading again', () => {
     expect(c.read(a2wMainInfoScheduledUpdatesVMProvider).value?.result).toBe(0);
 
     main(c).changeZonePowerStatue(0);
-    t.env.cloud.fault({
-      path: devicesPath,
-      method: 'GET',
-      fault: { kind: 'status', status: 500 },
-      once: true,
-    });
+    failOnce('GET');
     await scheduled.scheduledUpdates();
     expect([zones(c), kinds(mainValues).length, kinds(scheduledValues).slice(3)]).toEqual([
       [0, 0],
