@@ -41,14 +41,16 @@ export const MAX_BANDS_PER_TAB = 4;
 /** No band holds more windows than this. */
 export const MAX_WINDOWS_PER_BAND = 5;
 
-const BAND_LIST: {
+/** The member of a rate (value or record) that holds a tab's bands. */
+export const BAND_LIST: {
   readonly [T in ElectricRateType]: 'weekdayDifferentRateTime' | 'weekendDifferentRateTime';
 } = {
   [Tab.weekday]: 'weekdayDifferentRateTime',
   [Tab.weekend]: 'weekendDifferentRateTime',
 };
 
-const BASE_RATE: { readonly [T in ElectricRateType]: 'weekdayBaseRate' | 'weekendBaseRate' } = {
+/** The member of a rate (value or record) that holds a tab's base rate. */
+export const BASE_RATE: { readonly [T in ElectricRateType]: 'weekdayBaseRate' | 'weekendBaseRate' } = {
   [Tab.weekday]: 'weekdayBaseRate',
   [Tab.weekend]: 'weekendBaseRate',
 };
@@ -67,6 +69,6 @@ export function withBands(rate: RateValue, type: ElectricRateType, bands: readon
 }
 
 /** Both base rates are set: until then no band can be added and nothing counts as changed. */
-export function hasBaseRate(rate: RateValue): boolean {
+export function hasBaseRate(rate: Pick<RateValue, 'weekdayBaseRate' | 'weekendBaseRate'>): boolean {
   return rate.weekdayBaseRate !== undefined && rate.weekendBaseRate !== undefined;
 }

@@ -1,0 +1,22 @@
+/**
+ * The air-conditioner monitor's helpers. The rate rules are the rate engine's, under the names
+ * the air-conditioner rate pages know them by: they hold the rate as a `RateValue` and turn it
+ * into the mutable record only to save it.
+ */
+import {
+  findClash,
+  isRateChanged,
+  splitAtMidnight,
+  windowHours,
+} from '../../model/electric_rate/electric_rate_rules.ts';
+
+export const EnergyMonitorData = {
+  /** [start hour, end hour] of a window; undefined when either text holds no hour. */
+  getStartTimeAndEndTime: windowHours,
+  /** The windows cut at midnight, each piece naming the window it came from. */
+  dealTimeList: splitAtMidnight,
+  /** The first piece the probe window starts or ends in. */
+  checkContainedTime: findClash,
+  /** Whether the edited rate differs from the one the editor was opened with. */
+  checkChanged: isRateChanged,
+} as const;
