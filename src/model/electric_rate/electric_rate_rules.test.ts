@@ -124,7 +124,7 @@ describe('the clash test', () => {
   });
 });
 
-describe('adding a window', () => {
+describe.each(ELECTRIC_RATE_VARIANTS)('%s: adding a window', (variant) => {
   it.each([
     ['clashing with the morning half of a night window', ['22:00-2:00'], '1:00-3:00', '1609 22:00-2:00'],
     ['touching the last one', ['1:00-3:00'], '3:00-5:00', '1:00-3:00 3:00-5:00'],
@@ -135,14 +135,14 @@ describe('adding a window', () => {
     ['that is unreadable itself', ['1:00-3:00'], 'x-y', '1:00-3:00 x-y'],
   ])('%s', (_what, windows, added, expected) => {
     const rate = rateWith([band(10, '12:00-14:00'), band(20, ...windows)]);
-    const edit = addWindow(owner(), rate, 'weekday', 1, w(added));
+    const edit = addWindow(owner(variant), rate, 'weekday', 1, w(added));
     const result = edit.kind === 'applied' ? weekdayOf(edit)[1]!.replace('20: ', '') : failureOf(edit);
     expect(result).toBe(expected);
   });
 
   it('accepts a window overlapping one of another band', () => {
     const rate = rateWith([band(10, '1:00-5:00'), band(20, '10:00-12:00')]);
-    expect(weekdayOf(addWindow(owner(), rate, 'weekday', 1, w('2:00-4:00')))).toEqual([
+    expect(weekdayOf(addWindow(owner(variant), rate, 'weekday', 1, w('2:00-4:00')))).toEqual([
       '10: 1:00-5:00',
       '20: 10:00-12:00 2:00-4:00',
     ]);
@@ -150,7 +150,7 @@ describe('adding a window', () => {
 
   it('works on the tab it is given', () => {
     const rate = rateWith([band(10, '1:00-3:00')], { weekendDifferentRateTime: [band(10, '8:00-9:00')] });
-    const edit = addWindow(owner(), rate, 'weekend', 0, w('1:00-3:00'));
+    const edit = addWindow(owner(variant), rate, 'weekend', 0, w('1:00-3:00'));
     expect(edit.kind === 'applied' && shown(edit.rate.weekendDifferentRateTime)).toEqual([
       '10: 8:00-9:00 1:00-3:00',
     ]);
@@ -158,7 +158,7 @@ describe('adding a window', () => {
   });
 });
 
-describe('adding a band', () => {
+describe.each(ELECTRIC_RATE_VARIANTS)('%s: adding a band', (variant) => {
   it.each([
     ['to a tab without bands, unchecked', [], band(20, '3:00-3:00'), ['20: 3:00-3:00']],
     [
@@ -199,7 +199,7 @@ describe('adding a band', () => {
       '1610',
     ],
   ])('%s', (_what, bands, added, expected) => {
-    const edit = addBand(owner(), rateWith(bands), 'weekday', added);
+    const edit = addBand(owner(variant), rateWith(bands), 'weekday', added);
     expect(edit.kind === 'applied' ? weekdayOf(edit) : failureOf(edit)).toEqual(expected);
   });
 });
@@ -265,7 +265,7 @@ describe("changing a band's rate", () => {
   });
 });
 
-describe('changing a window', () => {
+describe.each(ELECTRIC_RATE_VARIANTS)('%s: changing a window', (variant) => {
   const rate = rateWith([band(10, '12:00-14:00'), band(20, '1:00-3:00', '5:00-7:00')]);
 
   it.each([
@@ -276,12 +276,12 @@ describe('changing a window', () => {
     ['of a band whose rate no band has any more', 30, 0, '8:00-9:00', 'notFound'],
     ['past the last window of its band', 20, 2, '8:00-9:00', 'notFound'],
   ])('%s', (_what, bandRate, index, span, expected) => {
-    const edit = changeWindow(owner(), rate, 'weekday', bandRate, index, w(span));
+    const edit = changeWindow(owner(variant), rate, 'weekday', bandRate, index, w(span));
     expect(edit.kind === 'applied' ? weekdayOf(edit)[1] : failureOf(edit)).toBe(expected);
   });
 });
 
-describe('deleting', () => {
+describe.each(ELECTRIC_RATE_VARIANTS)('%s: deleting', (variant) => {
   const rate = rateWith([
     band(10, '1:00-2:00'),
     band(20, '3:00-4:00', '5:00-6:00', '7:00-8:00'),
@@ -289,23 +289,25 @@ describe('deleting', () => {
   ]);
 
   it("a window always takes the band's last one", () => {
-    expect(weekdayOf(deleteLastWindow(owner(), rate, 'weekday', 1))[1]).toBe('20: 3:00-4:00 5:00-6:00');
+    expect(weekdayOf(deleteLastWindow(owner(variant), rate, 'weekday', 1))[1]).toBe(
+      '20: 3:00-4:00 5:00-6:00',
+    );
   });
 
   it('a band moves the later bands up', () => {
-    expect(weekdayOf(deleteBand(owner(), rate, 'weekday', 0))).toEqual([
+    expect(weekdayOf(deleteBand(owner(variant), rate, 'weekday', 0))).toEqual([
       '20: 3:00-4:00 5:00-6:00 7:00-8:00',
       '30: 9:00-10:00',
     ]);
   });
 });
 
-describe('copy from weekday', () => {
+describe.each(ELECTRIC_RATE_VARIANTS)('%s: copy from weekday', (variant) => {
   it('gives the weekend the weekday bands in order and the weekday base rate, also when it differed', () => {
     const rate = rateWith([band(10, '1:00-2:00'), band(20, '3:00-4:00')], {
       weekendDifferentRateTime: [band(99, '5:00-6:00')],
     });
-    const edit = copyFromWeekday(owner(), rate);
+    const edit = copyFromWeekday(owner(variant), rate);
     if (edit.kind !== 'applied') throw new Error(edit.kind);
     expect(shown(edit.rate.weekendDifferentRateTime)).toEqual(['10: 1:00-2:00', '20: 3:00-4:00']);
     expect(edit.rate.weekendBaseRate).toBe(25);
@@ -316,19 +318,19 @@ describe('copy from weekday', () => {
 
 describe('a user who is not the owner', () => {
   const rate = rateWith([band(10, '1:00-2:00'), band(20, '3:00-4:00', '5:00-6:00')]);
-  const editor: RateEditor = { variant: 'heatPump', isOwner: false };
+  const editors = ELECTRIC_RATE_VARIANTS.map((variant): RateEditor => ({ variant, isOwner: false }));
 
-  it.each<[string, () => RateEdit]>([
-    ['adding a band', () => addBand(editor, rate, 'weekday', band(30, '8:00-9:00'))],
-    ["changing a band's rate", () => changeBandRate(editor, rate, 'weekday', 1, 15)],
-    ['adding a window', () => addWindow(editor, rate, 'weekday', 0, w('8:00-9:00'))],
-    ['changing a window', () => changeWindow(editor, rate, 'weekday', 10, 0, w('8:00-9:00'))],
-    ['deleting a window', () => deleteLastWindow(editor, rate, 'weekday', 1)],
-    ['deleting a band', () => deleteBand(editor, rate, 'weekday', 0)],
-    ['copying from weekday', () => copyFromWeekday(editor, rate)],
-    ['taking a whole rate', () => takeRate(editor, rateWith([]))],
-  ])('changes nothing by %s', (_what, edit) => {
-    expect(edit()).toEqual({ kind: 'notOwner' });
+  it.each<[string, (editor: RateEditor) => RateEdit]>([
+    ['adding a band', (editor) => addBand(editor, rate, 'weekday', band(30, '8:00-9:00'))],
+    ["changing a band's rate", (editor) => changeBandRate(editor, rate, 'weekday', 1, 15)],
+    ['adding a window', (editor) => addWindow(editor, rate, 'weekday', 0, w('8:00-9:00'))],
+    ['changing a window', (editor) => changeWindow(editor, rate, 'weekday', 10, 0, w('8:00-9:00'))],
+    ['deleting a window', (editor) => deleteLastWindow(editor, rate, 'weekday', 1)],
+    ['deleting a band', (editor) => deleteBand(editor, rate, 'weekday', 0)],
+    ['copying from weekday', (editor) => copyFromWeekday(editor, rate)],
+    ['taking a whole rate', (editor) => takeRate(editor, rateWith([]))],
+  ])('changes nothing by %s, whatever the device kind', (_what, edit) => {
+    for (const editor of editors) expect(edit(editor)).toEqual({ kind: 'notOwner' });
   });
 });
 
