@@ -129,6 +129,23 @@ function removedAt<T>(list: readonly T[], index: number): T[] {
 }
 
 /**
+ * Runs `change` on a tab's bands for the device's owner: the list it gives back becomes the
+ * tab's bands, a `RateEdit` says why nothing changed.
+ */
+function editTab(
+  editor: RateEditor,
+  rate: RateValue,
+  type: ElectricRateType,
+  change: (bands: readonly RateBand[]) => readonly RateBand[] | RateEdit,
+): RateEdit {
+  if (!editor.isOwner) return NOT_OWNER;
+  const result = change(bandsOf(rate, type));
+  return 'kind' in result ? result : applied(withBands(rate, type, result));
+}
+
+const clashOn = (window: RateWindow): RateEdit => ({ kind: 'clash', window });
+
+/**
  * A new band for a tab. A band of the same rate takes its windows instead of a second band of
  * that rate, unless it holds five windows already (1610) or one of its pieces clashes with the
  * new windows (1609, naming that piece of the existing band). Otherwise the band is appended,
@@ -140,15 +157,14 @@ export function addBand(
   type: ElectricRateType,
   band: RateBand,
 ): RateEdit {
-  if (!editor.isOwner) return NOT_OWNER;
-  const bands = bandsOf(rate, type);
-  const same = bands.findIndex((existing) => existing.rate === band.rate);
-  if (same < 0) return applied(withBands(rate, type, [...bands, band]));
-  const existing = bands[same]!;
-  if (existing.time.length >= MAX_WINDOWS_PER_BAND) return TOO_MANY_WINDOWS;
-  const clash = firstClashingProbe(splitAtMidnight(existing.time), splitAtMidnight(band.time));
-  if (clash !== undefined) return { kind: 'clash', window: clash };
-  return applied(withBands(rate, type, replacedAt(bands, same, merged(existing, band.time))));
+  return editTab(editor, rate, type, (bands) => {
+    const same = bands.findIndex((existing) => existing.rate === band.rate);
+    const existing = bands[same];
+    if (existing === undefined) return [...bands, band];
+    if (existing.time.length >= MAX_WINDOWS_PER_BAND) return TOO_MANY_WINDOWS;
+    const clash = firstClashingProbe(splitAtMidnight(existing.time), splitAtMidnight(band.time));
+    return clash ? clashOn(clash) : replacedAt(bands, same, merged(existing, band.time));
+  });
 }
 
 /**
@@ -164,27 +180,26 @@ export function changeBandRate(
   index: number,
   newRate: number,
 ): RateEdit {
-  if (!editor.isOwner) return NOT_OWNER;
-  const bands = bandsOf(rate, type);
-  const changed = bands[index];
-  if (changed === undefined) return NOT_FOUND;
-  const other = bands.findIndex((band) => band.rate === newRate);
-  // The input page hands back nothing for an unchanged price, so `other` is never the band
-  // itself; were it, there would be nothing to merge.
-  if (other < 0 || other === index) {
-    return applied(withBands(rate, type, replacedAt(bands, index, { rate: newRate, time: changed.time })));
-  }
-  const target = bands[other]!;
-  if (target.time.length + changed.time.length > MAX_WINDOWS_PER_BAND) return TOO_MANY_WINDOWS;
-  const targetPieces = splitAtMidnight(target.time);
-  const changedPieces = splitAtMidnight(changed.time);
-  const clash =
-    ELECTRIC_RATE_VARIANT_TABLE[editor.variant].rateChangeProbes === 'otherBand'
-      ? firstClashingProbe(targetPieces, changedPieces)
-      : firstClashingProbe(changedPieces, targetPieces);
-  if (clash !== undefined) return { kind: 'clash', window: clash };
-  const joined = replacedAt(bands, other, merged(target, changed.time));
-  return applied(withBands(rate, type, removedAt(joined, index)));
+  return editTab(editor, rate, type, (bands) => {
+    const changed = bands[index];
+    if (changed === undefined) return NOT_FOUND;
+    const other = bands.findIndex((band) => band.rate === newRate);
+    const target = bands[other];
+    // The input page hands back nothing for an unchanged price, so the other band is never the
+    // band itself; were it, there would be nothing to merge.
+    if (target === undefined || other === index) {
+      return replacedAt(bands, index, { rate: newRate, time: changed.time });
+    }
+    if (target.time.length + changed.time.length > MAX_WINDOWS_PER_BAND) return TOO_MANY_WINDOWS;
+    const targetPieces = splitAtMidnight(target.time);
+    const changedPieces = splitAtMidnight(changed.time);
+    const clash =
+      ELECTRIC_RATE_VARIANT_TABLE[editor.variant].rateChangeProbes === 'otherBand'
+        ? firstClashingProbe(targetPieces, changedPieces)
+        : firstClashingProbe(changedPieces, targetPieces);
+    if (clash) return clashOn(clash);
+    return removedAt(replacedAt(bands, other, merged(target, changed.time)), index);
+  });
 }
 
 /**
@@ -198,13 +213,12 @@ export function addWindow(
   index: number,
   window: RateWindow,
 ): RateEdit {
-  if (!editor.isOwner) return NOT_OWNER;
-  const bands = bandsOf(rate, type);
-  const band = bands[index];
-  if (band === undefined) return NOT_FOUND;
-  const clash = findClash(window, splitAtMidnight(band.time));
-  if (clash !== undefined) return { kind: 'clash', window: clash };
-  return applied(withBands(rate, type, replacedAt(bands, index, merged(band, [window]))));
+  return editTab(editor, rate, type, (bands) => {
+    const band = bands[index];
+    if (band === undefined) return NOT_FOUND;
+    const clash = findClash(window, splitAtMidnight(band.time));
+    return clash ? clashOn(clash) : replacedAt(bands, index, merged(band, [window]));
+  });
 }
 
 /**
@@ -220,15 +234,14 @@ export function changeWindow(
   windowIndex: number,
   window: RateWindow,
 ): RateEdit {
-  if (!editor.isOwner) return NOT_OWNER;
-  const bands = bandsOf(rate, type);
-  const index = bands.findIndex((band) => band.rate === bandRate);
-  const band = bands[index];
-  if (band === undefined || windowIndex < 0 || windowIndex >= band.time.length) return NOT_FOUND;
-  const clash = findClash(window, splitAtMidnight(removedAt(band.time, windowIndex)));
-  if (clash !== undefined) return { kind: 'clash', window: clash };
-  const time = replacedAt(band.time, windowIndex, window);
-  return applied(withBands(rate, type, replacedAt(bands, index, { rate: band.rate, time })));
+  return editTab(editor, rate, type, (bands) => {
+    const index = bands.findIndex((band) => band.rate === bandRate);
+    const band = bands[index];
+    if (band === undefined || windowIndex < 0 || windowIndex >= band.time.length) return NOT_FOUND;
+    const clash = findClash(window, splitAtMidnight(removedAt(band.time, windowIndex)));
+    if (clash) return clashOn(clash);
+    return replacedAt(bands, index, { rate: band.rate, time: replacedAt(band.time, windowIndex, window) });
+  });
 }
 
 /** Band `index` loses its last window, whichever window row was looked at. */
@@ -238,12 +251,11 @@ export function deleteLastWindow(
   type: ElectricRateType,
   index: number,
 ): RateEdit {
-  if (!editor.isOwner) return NOT_OWNER;
-  const bands = bandsOf(rate, type);
-  const band = bands[index];
-  if (band === undefined) return NOT_FOUND;
-  const time = band.time.slice(0, -1);
-  return applied(withBands(rate, type, replacedAt(bands, index, { rate: band.rate, time })));
+  return editTab(editor, rate, type, (bands) => {
+    const band = bands[index];
+    if (band === undefined) return NOT_FOUND;
+    return replacedAt(bands, index, { rate: band.rate, time: band.time.slice(0, -1) });
+  });
 }
 
 /** Band `index` goes; the bands behind it move up one place. */
@@ -253,10 +265,9 @@ export function deleteBand(
   type: ElectricRateType,
   index: number,
 ): RateEdit {
-  if (!editor.isOwner) return NOT_OWNER;
-  const bands = bandsOf(rate, type);
-  if (bands[index] === undefined) return NOT_FOUND;
-  return applied(withBands(rate, type, removedAt(bands, index)));
+  return editTab(editor, rate, type, (bands) =>
+    bands[index] === undefined ? NOT_FOUND : removedAt(bands, index),
+  );
 }
 
 /** The weekend tab becomes the weekday tab: its bands in order and its base rate. */
