@@ -7,7 +7,7 @@ import type { ElectricRateVariant, RateErrorPlace } from './electric_rate_varian
 // Keys show through, so each case shows which text was taken.
 const sources: RateErrorSources = { getText: (key) => `[${key}]`, pageInfo: new PageInfoApi() };
 
-/** A morning piece of the night window 22:00 to 2:00. */
+/** A morning segment of the night window 22:00 to 2:00. */
 const clash: RateFailure = {
   kind: 'clash',
   window: { startTime: '0:00', endTime: '2:00', oldStartTime: '22:00', oldEndTime: '2:00' },

@@ -37,7 +37,7 @@ const DASH = ' \u2013 ';
 const CLOSE = '\uff1e';
 
 /**
- * "E01-<page code>-1609" with the clash text and the whole window the clashing piece was cut
+ * "E01-<page code>-1609" with the clash text and the whole window the clashing segment was cut
  * from ("… ＜22:00 – 2:00＞"), or "E01-<page code>-1610" with the too-many-windows text. A page
  * code missing from the page table leaves the error line empty.
  */

@@ -53,7 +53,7 @@ function weekdayOf(edit: RateEdit): string[] {
   return shown(edit.rate.weekdayDifferentRateTime);
 }
 
-/** Each failure as the dialog names it: the whole window the clashing piece was cut from. */
+/** Each failure as the dialog names it: the whole window the clashing segment was cut from. */
 function failureOf(edit: RateEdit): string {
   if (edit.kind === 'clash') return `1609 ${edit.window.oldStartTime}-${edit.window.oldEndTime}`;
   if (edit.kind === 'tooManyWindows') return '1610';
@@ -84,7 +84,7 @@ describe('hours of a window', () => {
 });
 
 describe('the midnight cut', () => {
-  it('cuts a window over midnight into two new pieces that both name the whole window', () => {
+  it('cuts a window over midnight into two new segments that both name the whole window', () => {
     expect(splitAtMidnight([w('22:00-2:00', { isContained: '1' })])).toEqual([
       { startTime: '22:00', endTime: '24:00', oldStartTime: '22:00', oldEndTime: '2:00' },
       { startTime: '0:00', endTime: '2:00', oldStartTime: '22:00', oldEndTime: '2:00' },
@@ -108,17 +108,17 @@ describe('the clash test', () => {
     ['equal', '3:00-5:00', ['3:00-5:00'], '3:00-5:00'],
     ['starting inside', '4:00-8:00', ['3:00-5:00'], '3:00-5:00'],
     ['ending inside', '1:00-4:00', ['3:00-5:00'], '3:00-5:00'],
-    ['enclosing the piece', '1:00-10:00', ['3:00-5:00'], undefined],
-    ['enclosed by the piece', '3:00-5:00', ['1:00-10:00'], '1:00-10:00'],
-    ['over midnight, ending in the morning piece', '22:00-2:00', ['0:00-2:00'], '0:00-2:00'],
-    ['over midnight, around both pieces of another', '22:00-2:00', ['23:00-24:00', '0:00-1:00'], undefined],
-    ['the first of two clashing pieces', '2:00-6:00', ['1:00-3:00', '5:00-7:00'], '1:00-3:00'],
-    ['an unreadable piece is passed over', '3:00-5:00', ['x-y', '4:00-6:00'], '4:00-6:00'],
+    ['enclosing the segment', '1:00-10:00', ['3:00-5:00'], undefined],
+    ['enclosed by the segment', '3:00-5:00', ['1:00-10:00'], '1:00-10:00'],
+    ['over midnight, ending in the morning segment', '22:00-2:00', ['0:00-2:00'], '0:00-2:00'],
+    ['over midnight, around both segments of another', '22:00-2:00', ['23:00-24:00', '0:00-1:00'], undefined],
+    ['the first of two clashing segments', '2:00-6:00', ['1:00-3:00', '5:00-7:00'], '1:00-3:00'],
+    ['an unreadable segment is passed over', '3:00-5:00', ['x-y', '4:00-6:00'], '4:00-6:00'],
     ['an unreadable probe', 'x-5:00', ['3:00-5:00'], undefined],
-  ])('%s', (_what, probe, pieces, clashing) => {
+  ])('%s', (_what, probe, segments, clashing) => {
     const found = findClash(
       w(probe),
-      pieces.map((span) => w(span)),
+      segments.map((span) => w(span)),
     );
     expect(found && `${found.startTime}-${found.endTime}`).toBe(clashing);
   });
@@ -180,7 +180,7 @@ describe.each(ELECTRIC_RATE_VARIANTS)('%s: adding a band', (variant) => {
       ['20: 1:00-2:00 3:00-4:00 5:00-6:00 7:00-8:00 9:00-10:00'],
     ],
     [
-      'enclosed by the new window (the existing pieces probe)',
+      'enclosed by the new window (the existing segments probe)',
       [band(20, '3:00-5:00')],
       band(20, '1:00-10:00'),
       '1609 3:00-5:00',

@@ -31,7 +31,7 @@ export type RateEdit =
   | { readonly kind: 'applied'; readonly rate: RateValue }
   /** Error 1610: a band would hold more than five windows. */
   | { readonly kind: 'tooManyWindows' }
-  /** Error 1609: `window` is the piece that clashed; its pre-split texts name the whole window. */
+  /** Error 1609: `window` is the segment that clashed; its pre-split texts name the whole window. */
   | { readonly kind: 'clash'; readonly window: RateWindow }
   /** The band (or window) to change is no longer there; nothing is shown. */
   | { readonly kind: 'notFound' }
@@ -66,50 +66,50 @@ export function windowHours(window: RateWindow): readonly [start: number, end: n
 }
 
 /**
- * The windows as pieces that do not cross midnight, in order: a window from 22:00 to 2:00
- * becomes 22:00–24:00 and 0:00–2:00. Every piece carries the window it came from in its
- * pre-split texts. A halved window's pieces are new windows without the server's flag; an
+ * The windows as segments that do not cross midnight, in order: a window from 22:00 to 2:00
+ * becomes 22:00–24:00 and 0:00–2:00. Every segment carries the window it came from in its
+ * pre-split texts. A halved window's segments are new windows without the server's flag; an
  * uncut window keeps it.
  */
 export function splitAtMidnight(windows: readonly RateWindow[]): RateWindow[] {
-  const pieces: RateWindow[] = [];
+  const segments: RateWindow[] = [];
   for (const window of windows) {
     const hours = windowHours(window);
     const whole = { oldStartTime: window.startTime, oldEndTime: window.endTime };
     if (hours !== undefined && hours[1] < hours[0]) {
-      pieces.push({ startTime: window.startTime, endTime: '24:00', ...whole });
-      pieces.push({ startTime: '0:00', endTime: window.endTime, ...whole });
+      segments.push({ startTime: window.startTime, endTime: '24:00', ...whole });
+      segments.push({ startTime: '0:00', endTime: window.endTime, ...whole });
     } else {
-      pieces.push({ ...window, ...whole });
+      segments.push({ ...window, ...whole });
     }
   }
-  return pieces;
+  return segments;
 }
 
 /**
- * The first piece that the probe starts in or ends in, on whole hours: start ≤ a < end or
+ * The first segment that the probe starts in or ends in, on whole hours: start ≤ a < end or
  * start < b ≤ end for the probe's hours a and b. The probe is taken whole, not cut at midnight.
- * Touching windows pass, equal windows clash, and a probe that strictly encloses a piece passes
+ * Touching windows pass, equal windows clash, and a probe that strictly encloses a segment passes
  * it, so which window probes decides the outcome; each rule says which one does.
  */
-export function findClash(probe: RateWindow, pieces: readonly RateWindow[]): RateWindow | undefined {
+export function findClash(probe: RateWindow, segments: readonly RateWindow[]): RateWindow | undefined {
   const hours = windowHours(probe);
   if (hours === undefined) return undefined;
   const [a, b] = hours;
-  return pieces.find((piece) => {
-    const span = windowHours(piece);
+  return segments.find((segment) => {
+    const span = windowHours(segment);
     if (span === undefined) return false;
     const [d, e] = span;
     return (d <= a && a < e) || (d < b && b <= e);
   });
 }
 
-/** The first of `probes` that clashes with one of `pieces`; the probe is what is named. */
+/** The first of `probes` that clashes with one of `segments`; the probe is what is named. */
 function firstClashingProbe(
   probes: readonly RateWindow[],
-  pieces: readonly RateWindow[],
+  segments: readonly RateWindow[],
 ): RateWindow | undefined {
-  return probes.find((probe) => findClash(probe, pieces) !== undefined);
+  return probes.find((probe) => findClash(probe, segments) !== undefined);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -147,8 +147,8 @@ const clashOn = (window: RateWindow): RateEdit => ({ kind: 'clash', window });
 
 /**
  * A new band for a tab. A band of the same rate takes its windows instead of a second band of
- * that rate, unless it holds five windows already (1610) or one of its pieces clashes with the
- * new windows (1609, naming that piece of the existing band). Otherwise the band is appended,
+ * that rate, unless it holds five windows already (1610) or one of its segments clashes with the
+ * new windows (1609, naming that segment of the existing band). Otherwise the band is appended,
  * even past four bands: the add control is what stops at four.
  */
 export function addBand(
@@ -191,20 +191,20 @@ export function changeBandRate(
       return replacedAt(bands, index, { rate: newRate, time: changed.time });
     }
     if (target.time.length + changed.time.length > MAX_WINDOWS_PER_BAND) return TOO_MANY_WINDOWS;
-    const targetPieces = splitAtMidnight(target.time);
-    const changedPieces = splitAtMidnight(changed.time);
+    const targetSegments = splitAtMidnight(target.time);
+    const changedSegments = splitAtMidnight(changed.time);
     const clash =
       ELECTRIC_RATE_VARIANT_TABLE[editor.variant].rateChangeProbes === 'otherBand'
-        ? firstClashingProbe(targetPieces, changedPieces)
-        : firstClashingProbe(changedPieces, targetPieces);
+        ? firstClashingProbe(targetSegments, changedSegments)
+        : firstClashingProbe(changedSegments, targetSegments);
     if (clash) return clashOn(clash);
     return removedAt(replacedAt(bands, other, merged(target, changed.time)), index);
   });
 }
 
 /**
- * A window appended to band `index`, unless it clashes with one of the band's pieces (1609,
- * naming that piece). The window count is the add control's to limit.
+ * A window appended to band `index`, unless it clashes with one of the band's segments (1609,
+ * naming that segment). The window count is the add control's to limit.
  */
 export function addWindow(
   editor: RateEditor,

@@ -13,9 +13,9 @@ import {
 export const EnergyMonitorData = {
   /** [start hour, end hour] of a window; undefined when either text holds no hour. */
   getStartTimeAndEndTime: windowHours,
-  /** The windows cut at midnight, each piece naming the window it came from. */
+  /** The windows cut at midnight, each segment naming the window it came from. */
   dealTimeList: splitAtMidnight,
-  /** The first piece the probe window starts or ends in. */
+  /** The first segment the probe window starts or ends in. */
   checkContainedTime: findClash,
   /** Whether the edited rate differs from the one the editor was opened with. */
   checkChanged: isRateChanged,
