@@ -49,7 +49,7 @@ const ROUTES: [route: string, page: string, args: Record<string, unknown> | null
   ['/page_home_force', 'HomeParentPage', null],
   ['/page_main', 'HomeParentPage', null],
   ['/page_notification', 'HomeParentPage', null],
-  ['/page_cookie_settings', 'CookieSettingsPage', { mayPop: false }],
+  ['/page_cookie_settings', 'CookieSettingsPage', null],
 ];
 
 describe('every initial route opens its page', () => {

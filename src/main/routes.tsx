@@ -117,7 +117,7 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
   [
     '/page_cookie_settings',
     CookieSettingsPage,
-    () => CookieSettingsPage.element({ mayPop: false }, uniqueKey()),
+    () => CookieSettingsPage.element({ canPop: false }, uniqueKey()),
   ],
 ];
 

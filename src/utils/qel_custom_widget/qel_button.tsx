@@ -18,6 +18,8 @@ export interface QelButtonProps {
   shadow?: boolean;
   /** Accessible name when the content has no text. */
   ariaLabel?: string;
+  /** For a button that opens and closes a part of the page: whether that part is open. */
+  ariaExpanded?: boolean;
 }
 
 function withAlpha(color: ArgbColor, alpha: number): ArgbColor {
@@ -66,6 +68,7 @@ export function QelBaseButton({
   color,
   shadow = true,
   ariaLabel,
+  ariaExpanded,
   boxColor,
   clip = false,
 }: QelBaseButtonProps) {
@@ -84,6 +87,7 @@ export function QelBaseButton({
         style={cssVariables(style)}
         disabled={disabled}
         aria-label={ariaLabel}
+        aria-expanded={ariaExpanded}
         data-kind={kind}
         data-pressed={pressed && !disabled}
         onPointerDown={() => setPressed(true)}
