@@ -16,6 +16,7 @@ const ORIGIN = 'http://127.0.0.1:4010';
 export interface InPageRequest {
   readonly method: HttpMethod;
   readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
   readonly body: unknown;
 }
 
@@ -64,7 +65,7 @@ export function startInPageCloud(): InPageCloud {
       config,
     });
     if (!isHttpMethod(method)) return reply(405, { message: 'method' });
-    requests.push({ method, path, body });
+    requests.push({ method, path, query, body });
     const match = table.find(method, path);
     if (!match) return reply(404, { message: `no fixture for ${method} ${path}` });
     const { answer } = match.route;

@@ -65,6 +65,7 @@ function UnderlinedLink({ text, onPressed }: { text: string; onPressed: () => vo
       <QelText
         uniqueTitle={text}
         style={{ ...QelJvk2Typography.caption1(LINK_COLOR), underline: true, decorationColor: LINK_COLOR }}
+        flexible
       />
     </button>
   );

@@ -13,6 +13,7 @@ import {
   NavigatorKey,
   type NavigatorState,
   RouteObserver,
+  type RouteTable,
 } from '../../../../utils/navigator/index.ts';
 import { type Override, ProviderScope } from '../../../../utils/provider/index.ts';
 import { type HomeShellContainer, homeShellContainer } from './home_shell_container.ts';
@@ -30,10 +31,13 @@ export async function showShellPage(
     overrides = [],
     userId = 'user-1',
     before,
+    routes,
   }: {
     overrides?: readonly Override[];
     userId?: string;
     before?: (shell: HomeShellContainer) => Promise<void> | void;
+    /** Pages opened by name; none when absent. */
+    routes?: RouteTable;
   } = {},
 ): Promise<ShellPage> {
   const env = startInPageHost();
@@ -47,7 +51,7 @@ export async function showShellPage(
   const screen = await render(
     <ProviderScope container={shell.container}>
       <div style={{ width: 375, height: 812, display: 'flex', flexDirection: 'column' }}>
-        <Navigator navigatorKey={key} observers={[new RouteObserver()]} home={content} />
+        <Navigator navigatorKey={key} observers={[new RouteObserver()]} routes={routes} home={content} />
       </div>
     </ProviderScope>,
   );
