@@ -92,6 +92,11 @@ describe('consent page opened from the settings', () => {
       false,
     ]);
     expect(page.getByRole('heading', { name: 'Analytics and crash reports' }).query()).not.toBeNull();
+    const screenViews = shown.env.host
+      .callsOf('sendToNativeGA')
+      .map((c) => c.args as { event: string; parameter: { screen_name: string } })
+      .filter((e) => e.event === 'screen_view');
+    expect(screenViews.map((e) => e.parameter.screen_name)).toEqual(['Cookie設定画面']);
     await tap(page.getByRole('button', { name: 'Close' }));
     await expect.poll(consentPage).toBeNull();
     expect(shown.navigator.history).toHaveLength(1);
@@ -183,6 +188,44 @@ describe('consent page opened from the settings', () => {
     await expect.poll(consentPage).toBeNull();
     await expect.poll(() => shown.env.host.callsOf('setCookieSettings').length).toBe(1);
     expect(shown.env.host.callsOf('setCookieSettings')[0]!.args).toBe(stored());
+  });
+
+  it('a failed first load shows its error and, once the dialog is closed, leaves just this page', async () => {
+    shownPage = await env.show(<div data-page="SettingMenuHomePage" />);
+    env.cloud.answer('GET', CONSENT_PATH, { status: 500, body: { code: '5001', message: 'm' } });
+    void shownPage.navigator
+      .push(new Route({ builder: () => <CookieSettingsPage canPop /> }))
+      .catch(() => {});
+    await expect.element(page.getByText('E03-0249-5001')).toBeVisible();
+    await tap(page.getByRole('button', { name: 'OK' }));
+    await expect.poll(consentPage).toBeNull();
+    expect(shownPage.navigator.history).toHaveLength(1);
+    expect(document.querySelector('[data-page="SettingMenuHomePage"]')).not.toBeNull();
+  });
+
+  it('links and buttons take one of two quick taps, expanders and switches both', async () => {
+    const shown = await openFromSettings();
+    const put = holdPut();
+    const twice = async (target: Locator) => {
+      clock.step(1000);
+      await userEvent.click(target);
+      await userEvent.click(target);
+    };
+    // Two taps taken close an expander and turn a switch back; one taken would leave them changed.
+    await twice(page.getByRole('button', { name: 'Crash reports' }));
+    await twice(page.getByRole('switch', { name: 'Marketing tracker' }));
+    expect(item('crashReports').dataset.expanded).toBe('false');
+    expect(checked('tracker')).toBe(false);
+    await twice(page.getByRole('button', { name: 'Cookie policy' }));
+    // The veil of the first save covers the button at once, so the second tap comes from the page.
+    clock.step(1000);
+    const acceptAll = page.getByRole('button', { name: 'Accept all' }).element() as HTMLElement;
+    acceptAll.click();
+    acceptAll.click();
+    await expect.poll(() => puts().length).toBe(1);
+    expect(shown.env.host.callsOf('openCookiePolicyPage')).toHaveLength(1);
+    put.release();
+    await expect.poll(consentPage).toBeNull();
   });
 
   it('a failed put shows the error dialog over the page, which keeps its switches and stores nothing', async () => {

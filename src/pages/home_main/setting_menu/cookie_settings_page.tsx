@@ -81,7 +81,7 @@ interface ConsentItemProps {
   fixed?: boolean;
   explanation: string;
   link: ReactNode;
-  /** Names the item in the page, for tests and for the accessibility tree. */
+  /** Marks the item in the page (`data-consent-item`). */
   id: string;
 }
 

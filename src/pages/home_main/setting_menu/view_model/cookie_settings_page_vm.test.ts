@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorReply, ok } from '../../../../../dev/fake_cloud/route_table.ts';
+import { agreementRepoProvider } from '../../../../repository/agreement_repo.ts';
 import {
   consentPreferenceRepoProvider,
   putConsentPreferenceRepoProvider,
@@ -227,6 +228,30 @@ describe('documents and language', () => {
     await vi.waitFor(() => expect(vm().stateValue?.language?.languageId).toBe(3));
     vm().changeLanguageByIndex(7);
     await vi.waitFor(() => expect(vm().stateValue?.language?.languageId).toBe(1));
+  });
+
+  it.each<[name: string, held: string, failing: string, kind: string]>([
+    ['documents still loading, consent failed: still loading', DOCUMENTS_PATH, CONSENT_PATH, 'loading'],
+    ['documents failed, consent still loading: the documents error', CONSENT_PATH, DOCUMENTS_PATH, 'error'],
+  ])('the documents count first: %s', async (_, held, failing, kind) => {
+    let release = () => {};
+    t.env.cloud.answer(
+      'GET',
+      `/halvyn${held}`,
+      () => new Promise((resolve) => (release = () => resolve(ok({})))),
+    );
+    t.env.cloud.answer('GET', `/halvyn${failing}`, errorReply(500, 5001, 'm'));
+    const container = t.container([
+      sharedPreferencesInstanceProvider.overrideWith(async () => new MemoryPreferencesStore()),
+    ]);
+    recordValues(container, cookieSettingsPageVMProvider);
+    const failedKind = () =>
+      failing === CONSENT_PATH
+        ? container.read(consentPreferenceRepoProvider).kind
+        : container.read(agreementRepoProvider('1')).kind;
+    await vi.waitFor(() => expect(failedKind()).toBe('error'));
+    expect(container.read(cookieSettingsPageVMProvider).kind).toBe(kind);
+    release();
   });
 
   it.each<[string, string]>([
