@@ -126,6 +126,8 @@ describe('start-up', () => {
   });
 
   it('a later setInitRoute blanks the first page until the new language map arrives', async () => {
+    // The second page's code is fetched ahead: what is timed here is the language map, not a chunk.
+    await import('../pages/home_main/setting_menu/cookie_settings_page.tsx');
     await renderApp();
     await env.host.setInitRoute('/page_device_sharing');
     await expect.poll(shownPage).toBe('DeviceSharingPage');
