@@ -169,11 +169,65 @@ function buildCookieExplanation({ vm }: PartProps): ReactNode {
   );
 }
 
-function privacyNoticeLink(vm: CookieSettingsPageVM, type: ConsentPreferenceType): ReactNode {
-  return <UnderlinedLink text={vm.getPrivacyNoticeUrl(type)} onPressed={() => vm.openPrivacyNotice(type)} />;
+/** What ties one optional item to its part of the view model. */
+interface OptionalItem {
+  readonly id: string;
+  readonly labelId: string;
+  agreed(state: CookieSettingsPageVMState): boolean;
+  expanded(state: CookieSettingsPageVMState): boolean;
+  onChanged(vm: CookieSettingsPageVM, value: boolean): void;
+  onExpand(vm: CookieSettingsPageVM, shown: boolean): void;
 }
 
-function buildConsentPreferences({ vm, state }: PartProps): ReactNode {
+const OPTIONAL_ITEMS: Readonly<Record<ConsentPreferenceType, OptionalItem>> = {
+  googleGA: {
+    id: 'analytics',
+    labelId: 'P58006',
+    agreed: (s) => s.isFirebaseAnalyticsAgreed,
+    expanded: (s) => s.isFirebaseAnalyticsExpanded,
+    onChanged: (vm, value) => vm.onChangedFirebaseAnalytics(value),
+    onExpand: (vm, shown) => vm.expandFirebaseAnalytics(shown),
+  },
+  googleCrash: {
+    id: 'crashReports',
+    labelId: 'P58008',
+    agreed: (s) => s.isFirebaseCrashlyticsAgreed,
+    expanded: (s) => s.isFirebaseCrashlyticsExpanded,
+    onChanged: (vm, value) => vm.onChangedFirebaseCrashlytics(value),
+    onExpand: (vm, shown) => vm.expandFirebaseCrashlytics(shown),
+  },
+  plaidKarte: {
+    id: 'tracker',
+    labelId: 'P58011',
+    agreed: (s) => s.isKarteAgreed,
+    expanded: (s) => s.isKarteExpanded,
+    onChanged: (vm, value) => vm.onChangedKarte(value),
+    onExpand: (vm, shown) => vm.expandKarte(shown),
+  },
+};
+
+/** An optional item: its policy text and, as its link, the provider's privacy notice. */
+function optionalItem({ vm, state }: PartProps, type: ConsentPreferenceType): ReactNode {
+  const item = OPTIONAL_ITEMS[type];
+  return (
+    <ConsentItem
+      key={item.id}
+      id={item.id}
+      label={vm.getString(item.labelId)}
+      expanded={item.expanded(state)}
+      onExpand={(shown) => item.onExpand(vm, shown)}
+      agreed={item.agreed(state)}
+      onChanged={(value) => item.onChanged(vm, value)}
+      explanation={vm.getCookiePolicyContent(type)}
+      link={
+        <UnderlinedLink text={vm.getPrivacyNoticeUrl(type)} onPressed={() => vm.openPrivacyNotice(type)} />
+      }
+    />
+  );
+}
+
+function buildConsentPreferences(parts: PartProps): ReactNode {
+  const { vm, state } = parts;
   return (
     <div className={styles.block}>
       <QelText uniqueTitle={vm.getString('P58004')} style={QelJvk2Typography.bodyDefault()} />
@@ -197,44 +251,12 @@ function buildConsentPreferences({ vm, state }: PartProps): ReactNode {
       </Section>
       <Section heading={vm.getString('P58005')}>
         {[
-          <ConsentItem
-            key="analytics"
-            id="analytics"
-            label={vm.getString('P58006')}
-            expanded={state.isFirebaseAnalyticsExpanded}
-            onExpand={(shown) => vm.expandFirebaseAnalytics(shown)}
-            agreed={state.isFirebaseAnalyticsAgreed}
-            onChanged={(value) => vm.onChangedFirebaseAnalytics(value)}
-            explanation={vm.getCookiePolicyContent(ConsentPreferenceType.googleGA)}
-            link={privacyNoticeLink(vm, ConsentPreferenceType.googleGA)}
-          />,
-          <ConsentItem
-            key="crashReports"
-            id="crashReports"
-            label={vm.getString('P58008')}
-            expanded={state.isFirebaseCrashlyticsExpanded}
-            onExpand={(shown) => vm.expandFirebaseCrashlytics(shown)}
-            agreed={state.isFirebaseCrashlyticsAgreed}
-            onChanged={(value) => vm.onChangedFirebaseCrashlytics(value)}
-            explanation={vm.getCookiePolicyContent(ConsentPreferenceType.googleCrash)}
-            link={privacyNoticeLink(vm, ConsentPreferenceType.googleCrash)}
-          />,
+          optionalItem(parts, ConsentPreferenceType.googleGA),
+          optionalItem(parts, ConsentPreferenceType.googleCrash),
         ]}
       </Section>
       <Section heading={vm.getString('P58010')}>
-        {[
-          <ConsentItem
-            key="tracker"
-            id="tracker"
-            label={vm.getString('P58011')}
-            expanded={state.isKarteExpanded}
-            onExpand={(shown) => vm.expandKarte(shown)}
-            agreed={state.isKarteAgreed}
-            onChanged={(value) => vm.onChangedKarte(value)}
-            explanation={vm.getCookiePolicyContent(ConsentPreferenceType.plaidKarte)}
-            link={privacyNoticeLink(vm, ConsentPreferenceType.plaidKarte)}
-          />,
-        ]}
+        {[optionalItem(parts, ConsentPreferenceType.plaidKarte)]}
       </Section>
     </div>
   );

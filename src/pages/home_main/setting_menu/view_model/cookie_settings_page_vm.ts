@@ -42,18 +42,7 @@ export const COOKIE_SETTINGS_PAGE_NAME = 'CookieSettingsPage';
 /** The host's native menu the privacy link opens. */
 export const PRIVACY_MENU_ITEM = 'menuItemPrivacy';
 
-export interface CookieSettingsPageVMStateProps {
-  readonly isStrictlyNecessaryAgreed: boolean;
-  readonly isFirebaseAnalyticsAgreed: boolean;
-  readonly isFirebaseCrashlyticsAgreed: boolean;
-  readonly isKarteAgreed: boolean;
-  readonly isStrictlyNecessaryExpanded: boolean;
-  readonly isFirebaseAnalyticsExpanded: boolean;
-  readonly isFirebaseCrashlyticsExpanded: boolean;
-  readonly isKarteExpanded: boolean;
-  readonly language: LanguageEntity | undefined;
-}
-
+/** The flags of the state, in their order: the four switches, then the four explanations. */
 const FLAG_NAMES = [
   'isStrictlyNecessaryAgreed',
   'isFirebaseAnalyticsAgreed',
@@ -63,29 +52,20 @@ const FLAG_NAMES = [
   'isFirebaseAnalyticsExpanded',
   'isFirebaseCrashlyticsExpanded',
   'isKarteExpanded',
-] as const satisfies readonly (keyof CookieSettingsPageVMStateProps)[];
+] as const;
 
-export class CookieSettingsPageVMState implements CookieSettingsPageVMStateProps {
-  readonly isStrictlyNecessaryAgreed: boolean;
-  readonly isFirebaseAnalyticsAgreed: boolean;
-  readonly isFirebaseCrashlyticsAgreed: boolean;
-  readonly isKarteAgreed: boolean;
-  readonly isStrictlyNecessaryExpanded: boolean;
-  readonly isFirebaseAnalyticsExpanded: boolean;
-  readonly isFirebaseCrashlyticsExpanded: boolean;
-  readonly isKarteExpanded: boolean;
+export type CookieSettingsPageVMStateProps = { readonly [K in (typeof FLAG_NAMES)[number]]: boolean } & {
+  /** The language whose documents and texts are shown; absent until one is chosen. */
   readonly language: LanguageEntity | undefined;
+};
 
+/** Its members are the props, assigned in the constructor. */
+export interface CookieSettingsPageVMState extends CookieSettingsPageVMStateProps {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface above gives the members the constructor assigns.
+export class CookieSettingsPageVMState {
   constructor(props: CookieSettingsPageVMStateProps) {
-    this.isStrictlyNecessaryAgreed = props.isStrictlyNecessaryAgreed;
-    this.isFirebaseAnalyticsAgreed = props.isFirebaseAnalyticsAgreed;
-    this.isFirebaseCrashlyticsAgreed = props.isFirebaseCrashlyticsAgreed;
-    this.isKarteAgreed = props.isKarteAgreed;
-    this.isStrictlyNecessaryExpanded = props.isStrictlyNecessaryExpanded;
-    this.isFirebaseAnalyticsExpanded = props.isFirebaseAnalyticsExpanded;
-    this.isFirebaseCrashlyticsExpanded = props.isFirebaseCrashlyticsExpanded;
-    this.isKarteExpanded = props.isKarteExpanded;
-    this.language = props.language;
+    Object.assign(this, props);
     Object.freeze(this);
   }
 
