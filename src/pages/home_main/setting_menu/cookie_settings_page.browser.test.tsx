@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
+import { commandSucceededBody } from '../../../../dev/fake_cloud/fixtures/common_result.ts';
 import { ok, type Reply } from '../../../../dev/fake_cloud/route_table.ts';
 import { StartupValues } from '../../../main/app_globals.ts';
 import { parseJson } from '../../../utils/json/json_codec.ts';
@@ -71,7 +72,7 @@ async function openAsFirstScreen() {
 }
 
 /** Holds the cloud's answer to the next PUT until `release` is called. */
-function holdPut(reply: Reply = ok({ result: 0 })) {
+function holdPut(reply: Reply = ok(commandSucceededBody)) {
   let release = () => {};
   env.cloud.answer(
     'PUT',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorReply, ok } from '../../../../../dev/fake_cloud/route_table.ts';
+import { holdAnswers } from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
 import { agreementRepoProvider } from '../../../../repository/agreement_repo.ts';
 import {
   consentPreferenceRepoProvider,
@@ -62,6 +63,10 @@ const GIVEN: Entry[] = [
   { type: 3, consentFlg: true, version: '2.1.0' },
 ];
 
+/** A container of this test with the preferences on `store`. */
+const containerWith = (store: MemoryPreferencesStore) =>
+  t.container([sharedPreferencesInstanceProvider.overrideWith(async () => store)]);
+
 interface Opened {
   vm: () => ReturnType<typeof readVM>;
   store: MemoryPreferencesStore;
@@ -83,7 +88,7 @@ async function openVM({
   t.env.cloud.answer('GET', `/halvyn${DOCUMENTS_PATH}`, ok(documentsBody(documents)));
   t.env.cloud.answer('GET', `/halvyn${CONSENT_PATH}`, ok(consentBody(consent)));
   const store = new MemoryPreferencesStore();
-  const container = t.container([sharedPreferencesInstanceProvider.overrideWith(async () => store)]);
+  const container = containerWith(store);
   recordValues(container, cookieSettingsPageVMProvider);
   // The page keeps the put's repository on screen, so its result stays to be read.
   recordValues(container, putConsentPreferenceRepoProvider);
@@ -171,9 +176,7 @@ describe('switches from the stored consent', () => {
 
   it('a status without a list shows the initial value, without a language to choose', async () => {
     t.env.cloud.answer('GET', `/halvyn${CONSENT_PATH}`, ok(consentBody(undefined)));
-    const container = t.container([
-      sharedPreferencesInstanceProvider.overrideWith(async () => new MemoryPreferencesStore()),
-    ]);
+    const container = containerWith(new MemoryPreferencesStore());
     const { values } = recordValues(container, cookieSettingsPageVMProvider);
     await vi.waitFor(() => expect(values.some((v) => v.kind === 'loading')).toBe(true));
     await vi.waitFor(() => expect(values.at(-1)?.kind).toBe('data'));
@@ -234,16 +237,9 @@ describe('documents and language', () => {
     ['documents still loading, consent failed: still loading', DOCUMENTS_PATH, CONSENT_PATH, 'loading'],
     ['documents failed, consent still loading: the documents error', CONSENT_PATH, DOCUMENTS_PATH, 'error'],
   ])('the documents count first: %s', async (_, held, failing, kind) => {
-    let release = () => {};
-    t.env.cloud.answer(
-      'GET',
-      `/halvyn${held}`,
-      () => new Promise((resolve) => (release = () => resolve(ok({})))),
-    );
+    const hold = holdAnswers(t, 'GET', held, ok({}));
     t.env.cloud.answer('GET', `/halvyn${failing}`, errorReply(500, 5001, 'm'));
-    const container = t.container([
-      sharedPreferencesInstanceProvider.overrideWith(async () => new MemoryPreferencesStore()),
-    ]);
+    const container = containerWith(new MemoryPreferencesStore());
     recordValues(container, cookieSettingsPageVMProvider);
     const failedKind = () =>
       failing === CONSENT_PATH
@@ -251,7 +247,7 @@ describe('documents and language', () => {
         : container.read(agreementRepoProvider('1')).kind;
     await vi.waitFor(() => expect(failedKind()).toBe('error'));
     expect(container.read(cookieSettingsPageVMProvider).kind).toBe(kind);
-    release();
+    hold.release();
   });
 
   it.each<[string, string]>([
@@ -264,9 +260,7 @@ describe('documents and language', () => {
       fault: { kind: 'status', status: 500, body: { code: '5001', message: 'm' } },
       once: true,
     });
-    const container = t.container([
-      sharedPreferencesInstanceProvider.overrideWith(async () => new MemoryPreferencesStore()),
-    ]);
+    const container = containerWith(new MemoryPreferencesStore());
     const { values } = recordValues(container, cookieSettingsPageVMProvider);
     await vi.waitFor(() => expect(values.at(-1)?.kind).toBe('error'));
     expect(readVM(container).stateValue).toBeUndefined();
@@ -349,19 +343,12 @@ describe('saving', () => {
   });
 
   it('before the documents are there, a save sends nothing', async () => {
-    let answer = () => {};
-    t.env.cloud.answer(
-      'GET',
-      `/halvyn${DOCUMENTS_PATH}`,
-      () => new Promise((resolve) => (answer = () => resolve(ok(documentsBody(CURRENT))))),
-    );
-    const container = t.container([
-      sharedPreferencesInstanceProvider.overrideWith(async () => new MemoryPreferencesStore()),
-    ]);
+    const hold = holdAnswers(t, 'GET', DOCUMENTS_PATH, ok(documentsBody(CURRENT)));
+    const container = containerWith(new MemoryPreferencesStore());
     const { values } = recordValues(container, cookieSettingsPageVMProvider);
     await vi.waitFor(() => expect(values.at(-1)?.kind).toBe('loading'));
     readVM(container).onClick(true, true, true, () => {});
     expect(container.exists(putConsentPreferenceRepoProvider)).toBe(false);
-    answer();
+    hold.release();
   });
 });
