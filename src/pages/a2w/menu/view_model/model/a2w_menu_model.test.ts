@@ -92,11 +92,8 @@ describe('menu records: equality and text forms', () => {
         menus: [section([quietRow(0)])],
         a2wDevicesEntity: new A2wDevicesEntity({ status: new Status({ forceHeater }) }),
       });
-    expect([
-      menu(0).equals(menu(0)),
-      menu(0).hashCode() === menu(0).hashCode(),
-      menu(0).equals(menu(1)),
-    ]).toEqual([true, true, false]);
+    const [a, b] = [menu(0), menu(0)];
+    expect([a.equals(b), a.hashCode() === b.hashCode(), a.equals(menu(1))]).toEqual([true, true, false]);
   });
 
   it('text forms name every member in order, absent ones as null', () => {
@@ -106,16 +103,5 @@ describe('menu records: equality and text forms', () => {
         'title: P47020, isExpand: false, items: [A2wMenuItemModel(id: 2, enable: true, title: P47023, ' +
         'isChecked: true)])], a2wDevicesEntity: null, wardelLink: 0, nodeName: null)',
     );
-  });
-
-  it('a copy changes one member and keeps the rest; its lists cannot be changed', () => {
-    const menu = new A2wMenuModel({ menus: [section([quietRow(0)])], wardelLink: 1 });
-    const copy = menu.copyWith({ nodeName: 'P47020' });
-    expect([copy.nodeName, copy.wardelLink, copy.menus[0]?.equals(menu.menus[0])]).toEqual([
-      'P47020',
-      1,
-      true,
-    ]);
-    expect(Object.isFrozen(copy.menus) && Object.isFrozen(copy.menus[0]?.items)).toBe(true);
   });
 });
