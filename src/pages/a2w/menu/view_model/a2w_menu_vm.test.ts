@@ -189,7 +189,7 @@ describe('building the menu', () => {
 
 describe('changes to the built menu', () => {
   /** A change that must publish nothing: the state stays the very same value. */
-  async function unchangedBy(c: ProviderContainer, change: (menuVm: A2wMenuVM) => void) {
+  function unchangedBy(c: ProviderContainer, change: (menuVm: A2wMenuVM) => void) {
     const before = c.read(a2wMenuVMProvider);
     change(vm(c));
     expect(c.read(a2wMenuVMProvider)).toBe(before);
@@ -210,7 +210,7 @@ describe('changes to the built menu', () => {
     ['a greyed row', { forceHeater: 1 }, 'P47020', 1],
   ])('tapping %s changes nothing', async (_, status, title, index) => {
     const c = await ownerMenu(status);
-    await unchangedBy(c, (m) => m.doCheckedAction(section(c, title), row(c, title, index)));
+    unchangedBy(c, (m) => m.doCheckedAction(section(c, title), row(c, title, index)));
   });
 
   it('in the owner section both rows with id 6 follow the tap together, and no mark is shown', async () => {
@@ -241,8 +241,8 @@ describe('changes to the built menu', () => {
     const opened = section(c, 'P47020').isExpand;
     vm(c).modifyExpand(section(c, 'P47020'), section(c, 'P47020').items);
     expect([opened, section(c, 'P47020').isExpand]).toEqual([true, false]);
-    await unchangedBy(c, (m) => m.modifyExpand(section(c, 'P47042'), []));
-    await unchangedBy(c, (m) => m.modifyExpand(section(c, 'P47025'), section(c, 'P47025').items));
+    unchangedBy(c, (m) => m.modifyExpand(section(c, 'P47042'), []));
+    unchangedBy(c, (m) => m.modifyExpand(section(c, 'P47025'), section(c, 'P47025').items));
   });
 
   const BLOCKED = ['P47017', 'P47020', 'P47025', 'P47030', 'P47036'];
