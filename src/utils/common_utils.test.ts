@@ -193,6 +193,31 @@ describe('CommonUtils.openExternalBrowser', () => {
     expect(f.opened).toEqual(canLaunch ? [address] : []);
   });
 
+  it.each([
+    [
+      'an installer-cloud address with its sign-on key code',
+      'https://installer.test/enduser/leadPolicy?var.keyCode=k7Qe2vX9&var.dispPolicy=1',
+      true,
+      'https://installer.test/enduser/leadPolicy?var.keyCode=<redacted 8 chars>&var.dispPolicy=<redacted 1 chars>',
+    ],
+    [
+      'a token under a name of its own, on an address that cannot be opened',
+      'foo:page?token=abc123#top',
+      false,
+      'foo:page?token=<redacted 6 chars>#top',
+    ],
+  ])(
+    'logs %s with the query values masked, and opens it unmasked',
+    async (_case, address, canLaunch, shown) => {
+      const f = fakeLauncher(canLaunch);
+      await CommonUtils.openExternalBrowser(address, f.launcher);
+      expect(lines()).toEqual(
+        canLaunch ? [`info open => ${shown}`] : [`info open => ${shown}`, `error ${shown}を開けません`],
+      );
+      expect(f.opened).toEqual(canLaunch ? [address] : []);
+    },
+  );
+
   it('refuses the empty address without asking the platform', async () => {
     const f = fakeLauncher(true);
     expect(await CommonUtils.openExternalBrowser('', f.launcher)).toBe(false);

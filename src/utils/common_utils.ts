@@ -8,6 +8,7 @@ import { clock } from './clock/index.ts';
 import { DateUtils } from './date_utils.ts';
 import { parseJson } from './json/json_codec.ts';
 import { logger } from './log/log.ts';
+import { maskQueryValues } from './log/secret_masking.ts';
 import { flooredMod, roundTinyRealToSixDecimals, toStringAsFixed2 } from './numbers/index.ts';
 
 /** Taps closer than this to the last accepted one are ignored. */
@@ -134,9 +135,11 @@ export const CommonUtils = {
       logger.error('open => (empty address)');
       return false;
     }
-    logger.info(`open => ${address}`);
+    // The query may carry a sign-on key code or a token, so the log sees only its names.
+    const shown = maskQueryValues(address);
+    logger.info(`open => ${shown}`);
     if (!launcher.canLaunch(address)) {
-      logger.error(`${address}を開けません`);
+      logger.error(`${shown}を開けません`);
       return false;
     }
     return launcher.launch(address);

@@ -23,6 +23,11 @@ describe('maskBody', () => {
       '[{"keyCode":"k"},{"t":27.0}]',
       '[{"keyCode":"<redacted 1 chars>"},{"t":27.0}]',
     ],
+    [
+      'secrets under dotted names, as member and as query parameter',
+      '{"apiName":"/N/lead?var.keyCode=k1&gwid=G1","bodyParam":{"user.password":"pw"}}',
+      '{"apiName":"/N/lead?var.keyCode=<redacted 2 chars>&gwid=G1","bodyParam":{"user.password":"<redacted 2 chars>"}}',
+    ],
     ['text that is no JSON', 'x=1&randomValue=abc', 'x=1&randomValue=<redacted 3 chars>'],
     ['no body', undefined, 'null'],
   ])('masks %s', (_, body, shown) => {

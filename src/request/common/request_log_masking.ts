@@ -5,13 +5,15 @@
  * - headers: names always, values only for headers known to be harmless, so a header added later
  *   is hidden until someone decides otherwise;
  * - bodies and queries: members and query parameters that hold one-time keys or passwords are
- *   masked wherever they sit (also inside a relay envelope's "bodyParam" or "apiName");
+ *   masked wherever they sit (also inside a relay envelope's "bodyParam" or "apiName"), by the
+ *   secret names of utils/log/secret_masking.ts;
  * - per request: a body that is secret as a whole is left out, and texts the request names as
  *   secret are masked wherever they appear. This is keyed to the request, not to its address,
  *   because every relayed request shares the relay's one address.
  */
 import { parseJsonKeepingNumbers, stringifyJson } from '../../utils/json/json_codec.ts';
 import { redact } from '../../utils/log/redact.ts';
+import { isSecretName, maskSecretQueryParameters } from '../../utils/log/secret_masking.ts';
 
 /** What one request asks the log to keep to itself. */
 export interface LogSecrecy {
@@ -20,18 +22,6 @@ export interface LogSecrecy {
   /** Values that must not appear in any line about this request (a one-time key in its path). */
   readonly secretTexts?: readonly string[];
 }
-
-/** Body members and query parameters whose values are credentials or one-time keys. */
-export const SECRET_MEMBER_NAMES: ReadonlySet<string> = new Set([
-  'keyCode',
-  'shareToken',
-  'randomValue',
-  'devOldPW',
-  'devNewPW',
-  'devNewPW2',
-  'password',
-  'accessToken',
-]);
 
 /** Headers whose values may be logged; lower case. */
 const SHOWN_HEADER_VALUES: ReadonlySet<string> = new Set([
@@ -59,12 +49,6 @@ export function describeHeaders(headers: Readonly<Record<string, unknown>> | und
   return `{${parts.join(', ')}}`;
 }
 
-const SECRET_QUERY_PARAMETER = new RegExp(`([?&](?:${[...SECRET_MEMBER_NAMES].join('|')})=)([^&#]*)`, 'g');
-
-function maskQueryParameters(text: string): string {
-  return text.replace(SECRET_QUERY_PARAMETER, (_, name: string, value: string) => name + redact(value));
-}
-
 function maskSecretTexts(text: string, secretTexts: readonly string[] | undefined): string {
   let masked = text;
   for (const secret of secretTexts ?? []) {
@@ -77,12 +61,13 @@ function maskSecretTexts(text: string, secretTexts: readonly string[] | undefine
 }
 
 function maskValue(value: unknown, secrecy: LogSecrecy | undefined): unknown {
-  if (typeof value === 'string') return maskSecretTexts(maskQueryParameters(value), secrecy?.secretTexts);
+  if (typeof value === 'string')
+    return maskSecretTexts(maskSecretQueryParameters(value), secrecy?.secretTexts);
   if (Array.isArray(value)) return value.map((item) => maskValue(item, secrecy));
   if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype) {
     const copy: Record<string, unknown> = {};
     for (const [key, member] of Object.entries(value)) {
-      copy[key] = SECRET_MEMBER_NAMES.has(key) ? redact(member) : maskValue(member, secrecy);
+      copy[key] = isSecretName(key) ? redact(member) : maskValue(member, secrecy);
     }
     return copy;
   }
@@ -91,7 +76,7 @@ function maskValue(value: unknown, secrecy: LogSecrecy | undefined): unknown {
 
 /** An address as a log line may show it. */
 export function maskUrl(url: string, secrecy?: LogSecrecy): string {
-  return maskSecretTexts(maskQueryParameters(url), secrecy?.secretTexts);
+  return maskSecretTexts(maskSecretQueryParameters(url), secrecy?.secretTexts);
 }
 
 /**
@@ -107,7 +92,7 @@ export function maskBody(body: unknown, secrecy?: LogSecrecy): string {
   try {
     decoded = parseJsonKeepingNumbers(body);
   } catch {
-    return maskSecretTexts(maskQueryParameters(body), secrecy?.secretTexts);
+    return maskSecretTexts(maskSecretQueryParameters(body), secrecy?.secretTexts);
   }
   return stringifyJson(maskValue(decoded, secrecy));
 }
