@@ -97,7 +97,7 @@ export function hostTimezoneChoices(): TextChoice[] {
     decoded = undefined;
   }
   if (Array.isArray(decoded) && decoded.every(isChoice)) return decoded;
-  logger.error('the time-zone list "C0302" is not a list of {id: label} entries');
+  logger.warning('the time-zone list "C0302" is not a list of {id: label} entries');
   return [];
 }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { StartupValues } from '../../../../main/app_globals.ts';
 import { setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
+import { captureLog } from '../../../../utils/log/testing/capture_log.ts';
 import type { ProviderContainer } from '../../../../utils/provider/index.ts';
 import { analyticsEvents, modelIdOf, stateWhere } from '../testing/status_control_model_test_env.ts';
 import { hphwDeviceInfoModelProvider } from './hphw_device_info_model.ts';
@@ -101,6 +103,30 @@ describe('heat-pump hot-water settings model', () => {
     expect(c.exists(hphwDeviceInfoModelProvider(id))).toBe(false);
     expect((await loaded(c)).hphwDeviceInfoEntity?.deviceName).toBe('Cottage hot water');
   });
+
+  it.each<[string, string]>([
+    ['not JSON', '[{"4": "(UTC+01:00) Berlin"}'],
+    ['JSON but not a list', '{"4": "(UTC+01:00) Berlin"}'],
+    ['a list with entries that are no choices', '[null, 7, {"4": "(UTC+01:00) Berlin"}]'],
+  ])(
+    'a time-zone text that is %s: no zones, one warning a call, and the settings still work',
+    async (_, text) => {
+      const c = t.container();
+      await loaded(c);
+      const saved = StartupValues.languageMap;
+      StartupValues.languageMap = { ...saved, C0302: text };
+      const log = captureLog('warning');
+      const warnings = () => log.output.events.filter((e) => e.level === 'warning').length;
+      try {
+        expect([model(c).getTimezones(), warnings()]).toEqual([[], 1]);
+        model(c).modifyTimezoneId(0);
+        expect([edited(c).timezoneId, warnings()]).toEqual([5, 2]);
+      } finally {
+        log.restore();
+        StartupValues.languageMap = saved;
+      }
+    },
+  );
 
   it('a device missing from the group list gives no state', async () => {
     const c = t.container();
