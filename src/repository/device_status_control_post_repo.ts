@@ -45,12 +45,13 @@ export class HphwStatusControlPostRepo extends CommandRepo<HphwStatusControlPost
     super();
   }
 
-  postControlStatus(body: HphwStatusControlPostBodyEntity, onSuccess?: OnSuccess): void {
+  /** `poster`: whoever asks, so that the outcome is theirs alone (see `issuer`). */
+  postControlStatus(body: HphwStatusControlPostBodyEntity, onSuccess?: OnSuccess, poster?: unknown): void {
     const json = body.toJson();
     logger.debug(`post control status bodyEntity is ${String(body)}`);
     logger.debug(`post control status bodyEntity is ${stringifyJson(json)}`);
     const client = this.ref.read(apiClientProvider);
-    this.runCommand(() => client.postHphwStatusControl(body), onSuccess);
+    this.runCommand(() => client.postHphwStatusControl(body), onSuccess, poster);
   }
 }
 
@@ -64,7 +65,8 @@ export class DhwStatusControlPostRepo extends CommandRepo<CommonResultEntity> {
     super();
   }
 
-  postControlStatus(body: DhwStatusControlPostBody, onSuccess?: OnSuccess): void {
+  /** `poster`: whoever asks, so that the outcome is theirs alone (see `issuer`). */
+  postControlStatus(body: DhwStatusControlPostBody, onSuccess?: OnSuccess, poster?: unknown): void {
     const json = body.toJson();
     logger.debug(`post control status bodyEntity is ${String(body)} ${stringifyJson(json)}`);
     let command: () => Promise<CommonResultEntity>;
@@ -75,7 +77,7 @@ export class DhwStatusControlPostRepo extends CommandRepo<CommonResultEntity> {
       const client = this.ref.read(dhwApiClientProvider);
       command = () => client.postDhwDevices(a2wRelayEnvelope(ServerURL.pathDhwDevicesPost, 'POST', json));
     }
-    this.runCommand(command, onSuccess);
+    this.runCommand(command, onSuccess, poster);
   }
 }
 

@@ -40,8 +40,19 @@ export abstract class FetchingRepo<T> extends AsyncNotifier<T | null> {
 }
 
 export abstract class CommandRepo<T> extends AsyncNotifier<T | null> {
+  #issuer: unknown;
+
   build(): T | null {
     return null;
+  }
+
+  /**
+   * Who ran the command whose progress the state shows now (what the caller passed as `issuer`),
+   * read when the state changes. Several models may command one device; each takes only the
+   * outcome of its own command.
+   */
+  get issuer(): unknown {
+    return this.#issuer;
   }
 
   /**
@@ -50,11 +61,17 @@ export abstract class CommandRepo<T> extends AsyncNotifier<T | null> {
    * values arrive and runs its own on-success step. After the repository was rebuilt (invalidated)
    * an older command no longer touches the new state, but its on-success step still runs.
    */
-  protected runCommand(command: () => Promise<T>, onSuccess?: StreamAsyncValueOptions<T>['onSuccess']): void {
+  protected runCommand(
+    command: () => Promise<T>,
+    onSuccess?: StreamAsyncValueOptions<T>['onSuccess'],
+    issuer?: unknown,
+  ): void {
     const ref = this.ref;
     void (async () => {
       for await (const value of ViewModelUtil.streamAsyncValue<T | null>(command, { onSuccess })) {
-        if (ref.mounted) this.state = value;
+        if (!ref.mounted) continue;
+        this.#issuer = issuer;
+        this.state = value;
       }
     })();
   }

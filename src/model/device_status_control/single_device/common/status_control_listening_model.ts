@@ -11,11 +11,17 @@
  * meanwhile goes out after it.
  */
 
+import type { CommandRepo } from '../../../../repository/common/repository_base.ts';
 import { deviceFromGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
 import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { logger } from '../../../../utils/log/log.ts';
-import { AsyncNotifier, type ProviderListenable, type Ref } from '../../../../utils/provider/index.ts';
+import {
+  AsyncNotifier,
+  type AsyncNotifierProvider,
+  type ProviderListenable,
+  type Ref,
+} from '../../../../utils/provider/index.ts';
 import { DeviceControlUseCase } from '../../../common/device_control_use_case.ts';
 import type { DeviceModelId } from '../../../common/device_model_id.ts';
 import {
@@ -200,7 +206,12 @@ export abstract class StatusControlListeningModel<
   }
 }
 
-/** The posting half: the post-result listener, the revert of a failed edit and the one-post rule. */
+/**
+ * The posting half: the post-result listener, the revert of a failed edit and the one-post rule.
+ * The post repository is one per device, and several use cases (the control tab, the schedule)
+ * have a model of the same device: each takes only the outcome of the posts it made, so one's
+ * failure neither reverts nor shows in another.
+ */
 export interface PostingModelState<Status, Post> extends ListeningModelState<Status> {
   copyWith(
     changes: ListeningStateChanges<Status> & { readonly sendingState?: AsyncValue<Post | null> },
@@ -214,8 +225,9 @@ export abstract class PostingStatusControlModel<
 > extends StatusControlListeningModel<S, Status> {
   #postUnderWay = false;
   #sendAgain = false;
+  #ownPostValue: AsyncValue<Post | null> | undefined;
 
-  protected abstract postRepoProvider(): ProviderListenable<AsyncValue<Post | null>>;
+  protected abstract postRepoProvider(): AsyncNotifierProvider<CommandRepo<Post>>;
 
   /** The state with the edit dropped: edited parameters back to the confirmed ones. */
   protected abstract withEditReverted(state: S): S;
@@ -224,9 +236,27 @@ export abstract class PostingStatusControlModel<
 
   protected override startListeners(ref: Ref): void {
     super.startListeners(ref);
-    ref.listen(this.postRepoProvider(), (previous, next) => void this.#onPostResult(previous, next), {
-      fireImmediately: true,
-    });
+    const repo = this.postRepoProvider();
+    ref.listen(
+      repo,
+      (_, next) => {
+        // Read now: by the time the build has been awaited, another post may have started. The
+        // previous value is this model's own too: a foreign post may have come in between.
+        if (!this.isOwnPost(ref.read(repo.notifier).issuer)) return;
+        const previous = this.#ownPostValue;
+        this.#ownPostValue = next;
+        void this.#onPostResult(previous, next);
+      },
+      { fireImmediately: true },
+    );
+  }
+
+  /**
+   * Posts are made with the model's key as poster. Before the first post nobody has posted:
+   * that empty state is every model's.
+   */
+  private isOwnPost(issuer: unknown): boolean {
+    return issuer === undefined || this.modelId.equals(issuer);
   }
 
   /** Whether edited parameters differ from the confirmed ones; false without a state. */

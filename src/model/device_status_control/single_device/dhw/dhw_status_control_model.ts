@@ -68,7 +68,7 @@ export class DhwStatusControlModel extends PostingStatusControlModel<
     return dhwDeviceStatusRepoProvider(this.deviceGuid);
   }
 
-  protected postRepoProvider(): ProviderListenable<AsyncValue<CommonResultEntity | null>> {
+  protected postRepoProvider() {
     return dhwStatusControlPostRepoProvider(this.deviceGuid);
   }
 
@@ -150,16 +150,20 @@ export class DhwStatusControlModel extends PostingStatusControlModel<
     const ref = this.ref;
     const repoProvider = dhwStatusControlPostRepoProvider(this.deviceGuid);
     try {
-      ref.read(repoProvider.notifier).postControlStatus(body, () => {
-        const current = ref.mounted ? this.stateValue : null;
-        if (current) {
-          this.stateValue = current.copyWith({
-            beforeEditedControlParameter: sent,
-            sendingState: ref.read(repoProvider),
-          });
-        }
-        this.endPost();
-      });
+      ref.read(repoProvider.notifier).postControlStatus(
+        body,
+        () => {
+          const current = ref.mounted ? this.stateValue : null;
+          if (current) {
+            this.stateValue = current.copyWith({
+              beforeEditedControlParameter: sent,
+              sendingState: ref.read(repoProvider),
+            });
+          }
+          this.endPost();
+        },
+        this.modelId,
+      );
     } catch (error) {
       this.abandonPost();
       throw error;

@@ -130,6 +130,60 @@ describe('heat-pump hot-water model: edit, post, confirm or revert', () => {
   });
 });
 
+describe('heat-pump hot-water model: the control tab and the schedule post through one repository', () => {
+  const scheduleId = modelIdOf(HEAT_PUMP_HOT_WATER_GUID, 'devTypeHphw', DeviceControlUseCase.schedule);
+  const schedule = (c: ProviderContainer) => c.read(hphwStatusControlModelProvider(scheduleId).notifier);
+  const scheduleWhere = (c: ProviderContainer, test: (s: HphwStatusControlModelState) => boolean) =>
+    stateWhere(c, hphwStatusControlModelProvider(scheduleId), test);
+  const bothLoaded = async (c: ProviderContainer) => {
+    await fromServer(c);
+    await scheduleWhere(c, (s) => s.source === 'fromServerCache');
+  };
+  const isWeekPost = (body: unknown) =>
+    (body as { parameters?: Record<string, unknown> }).parameters?.weeklySettingInfo !== undefined;
+
+  it("a failed schedule post is the schedule's alone: the control tab keeps its edit and shows no error", async () => {
+    t.env.cloud.fault({ path: `/halvyn${POST_PATH}`, fault: { kind: 'status', status: 500 }, once: true });
+    const c = t.container();
+    await bothLoaded(c);
+    model(c).setBoost(true);
+    schedule(c).setMode('mode24h', 0);
+    schedule(c).sendToServer();
+    const failed = await scheduleWhere(c, (s) => s.sendingState?.hasError === true);
+    expect(failed.controlParameter.weeklySettingInfo?.[0]?.mode).toBe('timerTemperature');
+    const control = model(c).stateValue!;
+    expect([control.controlParameter.boostMode, control.sendingState?.hasError ?? false]).toEqual([
+      'on',
+      false,
+    ]);
+    expect(model(c).isExistUserEditedDifference()).toBe(true);
+  });
+
+  it("a control post that lands while the schedule's is under way hides neither outcome", async () => {
+    let failWeek: () => void = () => {};
+    t.env.cloud.answer('POST', `/halvyn${POST_PATH}`, ({ body }) =>
+      isWeekPost(body)
+        ? new Promise((resolve) => {
+            failWeek = () => resolve({ status: 500, body: {} });
+          })
+        : { status: 200, body: hphwControlAccepted.toJson() },
+    );
+    const c = t.container();
+    await bothLoaded(c);
+    schedule(c).setMode('mode24h', 0);
+    schedule(c).sendToServer();
+    await vi.waitFor(() => expect(t.requestsTo(POST_PATH)).toHaveLength(1));
+    model(c).setBoost(true);
+    model(c).sendToServer();
+    const confirmedControl = await confirmed(c, (s) => s.beforeEditedControlParameter.boostMode === 'on');
+    failWeek();
+    const failed = await scheduleWhere(c, (s) => s.sendingState?.hasError === true);
+    expect(failed.controlParameter.weeklySettingInfo?.[0]?.mode).toBe('timerTemperature');
+    expect(confirmedControl.sendingState?.value).toEqual(hphwControlAccepted);
+    expect(model(c).stateValue!.sendingState?.hasError).toBe(false);
+  });
+});
+
 describe('heat-pump hot-water model: boost and holiday interlock', () => {
   it.each<[string, (c: ProviderContainer) => void, Record<string, string | undefined>]>([
     [

@@ -71,7 +71,7 @@ export class HphwStatusControlModel extends PostingStatusControlModel<State, Hph
     return hphwStatusRepoProvider(this.deviceGuid);
   }
 
-  protected postRepoProvider(): ProviderListenable<AsyncValue<Post | null>> {
+  protected postRepoProvider() {
     return hphwStatusControlPostRepoProvider(this.deviceGuid);
   }
 
@@ -149,19 +149,23 @@ export class HphwStatusControlModel extends PostingStatusControlModel<State, Hph
     const ref = this.ref;
     const repoProvider = hphwStatusControlPostRepoProvider(this.deviceGuid);
     try {
-      ref.read(repoProvider.notifier).postControlStatus(body, () => {
-        if (ref.mounted) {
-          const current = this.stateValue;
-          if (current) {
-            this.stateValue = current.copyWith({
-              beforeEditedControlParameter: sent,
-              sendingState: ref.read(repoProvider),
-            });
+      ref.read(repoProvider.notifier).postControlStatus(
+        body,
+        () => {
+          if (ref.mounted) {
+            const current = this.stateValue;
+            if (current) {
+              this.stateValue = current.copyWith({
+                beforeEditedControlParameter: sent,
+                sendingState: ref.read(repoProvider),
+              });
+            }
           }
-        }
-        onSuccess();
-        this.endPost();
-      });
+          onSuccess();
+          this.endPost();
+        },
+        this.modelId,
+      );
     } catch (error) {
       this.abandonPost();
       throw error;
