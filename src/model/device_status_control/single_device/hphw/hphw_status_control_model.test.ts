@@ -82,14 +82,14 @@ describe('heat-pump hot-water model: edit, post, confirm or revert', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  it('nothing changed, or only the mode to return to: nothing is posted', async () => {
+  it('nothing changed, or only the mode to return to: no edit, so the page timer refreshes and nothing is posted', async () => {
     const c = t.container();
     const state = await fromServer(c);
     model(c).sendToServer();
     model(c).stateValue = state.copyWith({
       controlParameter: state.controlParameter.copyWith({ lastOperationMode: 'pvTimer' }),
     });
-    expect(model(c).isExistUserEditedDifference()).toBe(true);
+    expect(model(c).isExistUserEditedDifference()).toBe(false);
     expect(model(c).buildEntityToPost()).toBeNull();
     model(c).sendToServer();
     await Promise.resolve();

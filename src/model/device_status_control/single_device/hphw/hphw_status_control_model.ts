@@ -7,8 +7,11 @@
 import { hphwStatusRepoProvider } from '../../../../repository/device_status/device_status_repo.ts';
 import { hphwStatusControlPostRepoProvider } from '../../../../repository/device_status_control_post_repo.ts';
 import { HphwStatusControlPostRepoUtil } from '../../../../repository/device_status_control_post_repo_util.ts';
-import type { HphwStatusControlPostBodyEntity } from '../../../../request/body/hphw_status_control_post_body_entity.ts';
-import { HphwStatusControlPostBodyEntity as PostBody } from '../../../../request/body/hphw_status_control_post_body_entity.ts';
+import {
+  type HphwStatusControlPostBodyEntity,
+  HphwStatusControlPostBodyEntity as PostBody,
+  type HphwStatusControlPostParametersEntity as PostParameters,
+} from '../../../../request/body/hphw_status_control_post_body_entity.ts';
 import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   BoostConverter,
@@ -41,6 +44,17 @@ type Post = HphwStatusControlPostResponseEntity;
 /** Position of a member in its enumeration, as the analytics events carry modes. */
 function positionOf<E extends string>(members: readonly E[], value: E | undefined): number | null {
   return value === undefined ? null : members.indexOf(value);
+}
+
+/** The members of the edit that differ from the confirmed ones, as a post carries them; none when none do. */
+function postedDifference(
+  state: State,
+): { readonly deviceGuid: string; readonly parameters: PostParameters } | null {
+  const confirmedState = state.copyWith({ controlParameter: state.beforeEditedControlParameter });
+  const edited = HphwStatusControlParameterConverter.generateDeviceStatusControlBody(state);
+  const confirmed = HphwStatusControlParameterConverter.generateDeviceStatusControlBody(confirmedState);
+  const parameters = HphwStatusControlPostRepoUtil.getEntityToPost(confirmed.parameters, edited.parameters);
+  return parameters ? { deviceGuid: edited.deviceGuid, parameters } : null;
 }
 
 export class HphwStatusControlModel extends PostingStatusControlModel<State, HphwStatusGetEntity, Post> {
@@ -79,8 +93,14 @@ export class HphwStatusControlModel extends PostingStatusControlModel<State, Hph
     return state.copyWith({ controlParameter: state.beforeEditedControlParameter });
   }
 
+  /**
+   * Only what a post would carry counts: the mode to return to alone builds no body, and an edit
+   * that nothing can send would keep the page timer waiting for it instead of refreshing.
+   */
   protected editDiffers(state: State): boolean {
-    return !state.controlParameter.equals(state.beforeEditedControlParameter);
+    return (
+      !state.controlParameter.equals(state.beforeEditedControlParameter) && postedDifference(state) !== null
+    );
   }
 
   /** Reads the unit itself; the result arrives through the status listener. */
@@ -115,15 +135,12 @@ export class HphwStatusControlModel extends PostingStatusControlModel<State, Hph
       logger.warning('HphwStatusControlModel: no state, or its entry lacks the identifier or the type');
       return null;
     }
-    const confirmedState = state.copyWith({ controlParameter: state.beforeEditedControlParameter });
-    const edited = HphwStatusControlParameterConverter.generateDeviceStatusControlBody(state);
-    const confirmed = HphwStatusControlParameterConverter.generateDeviceStatusControlBody(confirmedState);
-    const difference = HphwStatusControlPostRepoUtil.getEntityToPost(confirmed.parameters, edited.parameters);
+    const difference = postedDifference(state);
     if (!difference) {
       logger.debug('HphwStatusControlModel: nothing to send');
       return null;
     }
-    const body = new PostBody({ deviceGuid: edited.deviceGuid, parameters: difference });
+    const body = new PostBody({ deviceGuid: difference.deviceGuid, parameters: difference.parameters });
     logger.debug(`send entity ${String(body)}`);
     return body;
   }
