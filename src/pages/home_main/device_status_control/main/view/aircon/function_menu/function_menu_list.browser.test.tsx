@@ -4,8 +4,10 @@ import { page, userEvent } from 'vitest/browser';
 import {
   deviceGroupList,
   HEAT_PUMP_GUID,
+  HEAT_PUMP_HOT_WATER_GUID,
   HOT_WATER_UNIT_GUID,
   LIVING_ROOM_AIRCON_GUID,
+  VENTILATOR_GUID,
 } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { Route } from '../../../../../../../utils/navigator/index.ts';
 import type { ShellPage } from '../../../../../common/testing/shell_page.tsx';
@@ -114,6 +116,9 @@ describe('ReturnFromNativePage on resume', () => {
   it.each([
     ['an air conditioner', LIVING_ROOM_AIRCON_GUID, 'MainParentPage'],
     ['a hot-water unit', HOT_WATER_UNIT_GUID, '/page_dhw_main'],
+    // Neither has a page this return knows; they must not be taken for air conditioners.
+    ['a heat-pump hot-water unit', HEAT_PUMP_HOT_WATER_GUID, 'HomeParentPage'],
+    ['a ventilator', VENTILATOR_GUID, 'HomeParentPage'],
     ['a device gone from the list', 'GONE/0000', 'HomeParentPage'],
   ])('back from the host page on %s', async (_name, hostDevice, expected) => {
     const s = await showStack(<div />, { hotWater: true });

@@ -11,6 +11,7 @@ import { deviceGroupListRepoProvider } from '../../../../../../../repository/dev
 import { a2wDeviceStatusRepoProvider } from '../../../../../../../repository/device_status/device_status_repo.ts';
 import type { DeviceFromGroupListEntity } from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import { DeviceType } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '../../../../../../../resources/device_type_param.ts';
 import { logger, showValue } from '../../../../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../../../../utils/native_api/common_native_api.ts';
 import { type NavigatorState, withName } from '../../../../../../../utils/navigator/index.ts';
@@ -43,6 +44,23 @@ export function popBackTo(navigator: NavigatorState, name: string): void {
   navigator.popUntil(withName(target));
 }
 
+/** The page a device found after the host page is shown on again. */
+type WayBack = 'aircon' | 'heatPump' | 'hotWaterUnit';
+
+/**
+ * By device type, never by "not a heat pump": a device this flow has no page for goes home. The
+ * heat-pump hot-water unit has a return page of its own, so it does not come here.
+ */
+function wayBackTo(entry: DeviceFromGroupListEntity): WayBack | undefined {
+  const type = entry.deviceGuidAndType?.deviceType;
+  if (DeviceTypeParam.isAirConditioner(type)) return 'aircon';
+  if (type === DeviceType.devTypeA2w) {
+    if (entry.dhwFlg === true) return 'hotWaterUnit';
+    if (entry.dhwFlg === false) return 'heatPump';
+  }
+  return undefined;
+}
+
 /** Steps 2 to 5 of the return; the caller has already shown the skeleton. */
 export async function returnFromNative(
   container: ProviderContainer,
@@ -69,25 +87,28 @@ export async function returnFromNative(
     const found = entry?.deviceGuidAndType;
     if (homeOrMain === 'main' && modelId !== undefined && entry !== undefined && found !== undefined) {
       const key = modelId.copyWith({ deviceGuidAndType: found });
-      if (found.deviceType === DeviceType.devTypeA2w) {
-        if (entry.dhwFlg === false) {
+      switch (wayBackTo(entry)) {
+        case 'heatPump':
           container.invalidate(a2wDeviceStatusRepoProvider);
           await container.read(a2wDeviceStatusRepoProvider(found.deviceGuid).future);
           popBackTo(navigator, A2W_MAIN_ROUTE_NAME);
           return;
-        }
-        container.invalidate(dhwStatusControlModelProvider);
-        await container.read(dhwStatusControlModelProvider(key).future);
-        container.read(dhwStatusControlModelProvider(key).notifier).reload();
-        popBackTo(navigator, DHW_MAIN_ROUTE_NAME);
-        return;
+        case 'hotWaterUnit':
+          container.invalidate(dhwStatusControlModelProvider);
+          await container.read(dhwStatusControlModelProvider(key).future);
+          container.read(dhwStatusControlModelProvider(key).notifier).reload();
+          popBackTo(navigator, DHW_MAIN_ROUTE_NAME);
+          return;
+        case 'aircon':
+          container.invalidate(airconStatusControlModelProvider);
+          await container.read(airconStatusControlModelProvider(key).future);
+          container.read(airconStatusControlModelProvider(key).notifier).reload();
+          container.invalidate(mainHorizontalListPageVMProvider);
+          popBackTo(navigator, MAIN_PARENT_PAGE_ROUTE_NAME);
+          return;
+        case undefined:
+          logger.warning(`return from the host page: no page for a ${found.deviceType} device; home instead`);
       }
-      container.invalidate(airconStatusControlModelProvider);
-      await container.read(airconStatusControlModelProvider(key).future);
-      container.read(airconStatusControlModelProvider(key).notifier).reload();
-      container.invalidate(mainHorizontalListPageVMProvider);
-      popBackTo(navigator, MAIN_PARENT_PAGE_ROUTE_NAME);
-      return;
     }
     container.invalidate(a2wDeviceStatusRepoProvider);
     container.invalidate(ventilatorStatusControlModelProvider);
