@@ -36,6 +36,7 @@ afterEach(() => {
 
 const HPHW = device('hphw', 'devTypeHphw');
 const RAC = device('rac');
+const DHW = device('dhw', 'devTypeA2w');
 
 function failedModel(error: unknown): AsyncValue<DeviceModelState | null> {
   return AsyncValue.data<DeviceModelState | null>(
@@ -107,6 +108,24 @@ describe('waiting for approval', () => {
     fake.advance(FAST_CLICK_MS);
     await userEvent.click(page.getByRole('button', { name: AppTexts._getText('P61101') }));
     await expect.poll(() => shown!.env.host.callsOf('openFaqPage').length).toBe(1);
+  });
+
+  it.each([
+    ['an air conditioner keeps its menu', RAC, 'airconControl', 'controlTab'],
+    ['a hot-water unit, whose page has no menu yet, shows the message alone', DHW, 'dhwControl', 'plain'],
+  ] as const)('on the control tab %s', async (_case, dev, pageKind, variant) => {
+    const pageId = new MainChildPageId('deviceStatusControl', dev);
+    await showPlaceholder({
+      isDevicePage: true,
+      mainChildPageId: pageId,
+      errorType: 'waitingForApproval',
+      modelId: pageId.getModelId(),
+      pageVMState: { pageKind },
+    });
+    expect(document.querySelector('[data-error-sub-normal]')?.getAttribute('data-error-sub-normal')).toBe(
+      variant,
+    );
+    expect(document.querySelector('[data-function-menu-part]') !== null).toBe(variant === 'controlTab');
   });
 
   it('the control tab keeps the function menu part below the message', async () => {

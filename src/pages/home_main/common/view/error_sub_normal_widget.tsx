@@ -2,6 +2,8 @@
  * The body of a main-view tab page whose data failed to load, or whose device waits for the
  * owner's approval: an illustration, a message, the FAQ link while waiting, and on the control
  * tab of an air conditioner or hot-water heat pump the page's function menu kept reachable below.
+ * Another kind of page gets the message alone: a menu of some other device's would offer it
+ * functions it does not have.
  */
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
@@ -39,9 +41,21 @@ import {
 
 /** What the placeholder reads of the page view model's state. */
 export interface ErrorSubNormalPageVMState {
-  readonly pageKind: 'airconControl' | 'hphwControl' | 'dhwControl';
+  readonly pageKind: ErrorSubNormalPageKind;
   readonly backGroundColor?: ArgbColor | undefined;
 }
+
+export type ErrorSubNormalPageKind = 'airconControl' | 'hphwControl' | 'dhwControl';
+
+/** Each page kind's function menu below the message; none until that kind's page provides one. */
+const FUNCTION_MENU: Record<
+  ErrorSubNormalPageKind,
+  ((props: { modelId: DeviceModelId }) => ReactNode) | undefined
+> = {
+  airconControl: FunctionMenuList,
+  hphwControl: HphwFunctionMenuList,
+  dhwControl: undefined,
+};
 
 export interface ErrorSubNormalWidgetProps {
   /** False on the pager's own error page and tab view. */
@@ -63,6 +77,7 @@ export function ErrorSubNormalWidget(props: ErrorSubNormalWidgetProps) {
   const controlTab =
     modelId !== undefined &&
     pageVMState !== undefined &&
+    FUNCTION_MENU[pageVMState.pageKind] !== undefined &&
     mainChildPageId?.bottomNavigationItem === 'deviceStatusControl';
   return usesVM ? (
     <WatchedVM
@@ -149,12 +164,7 @@ function ControlTabVariant(props: BodyProps & { background: string; modelId: Dev
   const scroll = useProvider(scrollButtonVMProvider(props.modelId));
   const given = useGivenSize();
   logger.debug(`width: ${given.width}, height: ${given.height}`);
-  const menu =
-    props.pageVMState?.pageKind === 'hphwControl' ? (
-      <HphwFunctionMenuList modelId={props.modelId} />
-    ) : (
-      <FunctionMenuList modelId={props.modelId} />
-    );
+  const Menu = props.pageVMState && FUNCTION_MENU[props.pageVMState.pageKind];
   return (
     <div
       ref={given.ref}
@@ -171,7 +181,7 @@ function ControlTabVariant(props: BodyProps & { background: string; modelId: Dev
         </div>
         <div ref={scroll.secondWidgetKey} style={{ width: '100%' }} data-function-menu-part="">
           <div style={{ height: Adapt.pt(16) }} />
-          {menu}
+          {Menu && <Menu modelId={props.modelId} />}
           <div style={{ height: Adapt.pt(96) }} />
         </div>
       </div>
