@@ -58,6 +58,8 @@ const navigator = {
     return Promise.resolve(undefined);
   },
 } as never as NavigatorState;
+/** The card's page; a test takes it off the screen to play a Back during the hand-over. */
+const asking = { navigator, mounted: true };
 
 beforeAll(() => {
   saved = clock();
@@ -69,6 +71,7 @@ beforeEach(() => {
   // The tap guard is app-wide: each test starts well past the previous test's last tap.
   fake.advance(1000);
   pushed = [];
+  asking.mounted = true;
 });
 afterEach(() => shell?.close());
 
@@ -84,7 +87,7 @@ async function start(list: DeviceGroupListEntity = listWithHotWaterFirmware('01.
 
 const device = (guid: string) => new DeviceGuidAndType({ deviceGuid: guid, deviceType: 'devTypeA2w' });
 const go = (guid: string, isFromHomePage = true) =>
-  A2wMainPageUtil.gotoA2wMainPage(navigator, device(guid), false, shell.container, { isFromHomePage });
+  A2wMainPageUtil.gotoA2wMainPage(asking, device(guid), false, shell.container, { isFromHomePage });
 const handOver = () =>
   shell
     .host!.calls.map((c) => c.method)
@@ -131,6 +134,18 @@ describe('gotoA2wMainPage', () => {
     const s = await start();
     s.host!.fail('setCurrentGroup');
     await go(HEAT_PUMP_GUID);
+    expect(pushed).toHaveLength(0);
+    expect(s.container.read(currentDeviceGuidAndTypeProvider)).toBeUndefined();
+  });
+
+  it('a Back during the hand-over: nothing is pushed onto the stack the page has left', async () => {
+    const s = await start();
+    s.host!.hold('setCurrentDevice');
+    const going = go(HEAT_PUMP_GUID);
+    await s.host!.waitForCall('setCurrentDevice');
+    asking.mounted = false;
+    s.host!.release('setCurrentDevice');
+    await going;
     expect(pushed).toHaveLength(0);
     expect(s.container.read(currentDeviceGuidAndTypeProvider)).toBeUndefined();
   });

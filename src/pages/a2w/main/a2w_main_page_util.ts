@@ -12,6 +12,7 @@ import { CommonUtils } from '../../../utils/common_utils.ts';
 import { logger } from '../../../utils/log/log.ts';
 import { type NavigatorState, Route } from '../../../utils/navigator/index.ts';
 import type { ProviderReader } from '../../../utils/provider/index.ts';
+import type { PageContext } from '../../base/page_context.ts';
 import { DhwFirmwareUpdateRequiredPage } from '../../home_main/common/view/dhw/dhw_firmware_update_required_page.tsx';
 import {
   currentBottomNavigationItemProvider,
@@ -38,10 +39,11 @@ function push(navigator: NavigatorState, route: Route): void {
 export const A2wMainPageUtil = {
   /**
    * `flag` is handed to the firmware-update page (whether it is the module's entry page).
-   * A failed hand-over ends the call: the device's page reads what the host was told.
+   * A failed hand-over ends the call: the device's page reads what the host was told. Nothing is
+   * pushed once the asking page has left the screen.
    */
   async gotoA2wMainPage(
-    navigator: NavigatorState,
+    page: PageContext,
     deviceGuidAndType: DeviceGuidAndType,
     flag: boolean,
     ref: ProviderReader,
@@ -60,6 +62,12 @@ export const A2wMainPageUtil = {
       }
     } catch (error: unknown) {
       logger.error(`heat-pump hand-over to the host failed: ${String(error)}`);
+      return;
+    }
+    // A Back during the hand-over took the asking page away; its stack is no longer the user's.
+    const navigator = page.navigator;
+    if (!page.mounted || navigator === null) {
+      logger.warning(`gotoA2wMainPage: the page that asked has gone; ${guid} not opened`);
       return;
     }
     const entry = ref.read(deviceGroupListRepoProvider).valueOrNull?.getDevice(guid);

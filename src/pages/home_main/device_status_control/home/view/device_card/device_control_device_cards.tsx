@@ -135,8 +135,8 @@ function afterFrame(run: () => void): void {
   clock().setTimeout(run, 0);
 }
 
-function gotoA2wMainPage(container: ProviderContainer, navigator: NavigatorState, card: DeviceCardVMState) {
-  return A2wMainPageUtil.gotoA2wMainPage(navigator, card.deviceGuidAndType, false, container, {
+function gotoA2wMainPage(container: ProviderContainer, page: PageContext, card: DeviceCardVMState) {
+  return A2wMainPageUtil.gotoA2wMainPage(page, card.deviceGuidAndType, false, container, {
     isFromHomePage: true,
   });
 }
@@ -144,7 +144,7 @@ function gotoA2wMainPage(container: ProviderContainer, navigator: NavigatorState
 export function DeviceControlA2WDeviceCard({ modelId }: DeviceControlCardProps) {
   const state = useCardState(deviceControlA2wDeviceCardVMProvider(modelId), modelId);
   const container = useContainer();
-  const navigator = useNavigator();
+  const page = usePageContext();
   return (
     <BaseDeviceCard
       state={state}
@@ -167,7 +167,7 @@ export function DeviceControlA2WDeviceCard({ modelId }: DeviceControlCardProps) 
       onTapDeviceItem={(card) => {
         logger.debug(`tap on ${card.deviceGuidAndType}`);
         afterFrame(() => {
-          gotoA2wMainPage(container, navigator, card).catch((error: unknown) =>
+          gotoA2wMainPage(container, page, card).catch((error: unknown) =>
             logger.error(`heat-pump page failed: ${String(error)}`),
           );
         });
@@ -179,7 +179,7 @@ export function DeviceControlA2WDeviceCard({ modelId }: DeviceControlCardProps) 
 export function DeviceControlDhwDeviceCard({ modelId }: DeviceControlCardProps) {
   const state = useCardState(deviceControlDhwDeviceCardVMProvider(modelId), modelId);
   const container = useContainer();
-  const navigator = useNavigator();
+  const page = usePageContext();
   return (
     <BaseDeviceCard
       state={state}
@@ -204,7 +204,7 @@ export function DeviceControlDhwDeviceCard({ modelId }: DeviceControlCardProps) 
       )}
       onTapDeviceItem={(card) => {
         logger.debug(`tap on ${card.deviceGuidAndType}`);
-        return gotoA2wMainPage(container, navigator, card);
+        return gotoA2wMainPage(container, page, card);
       }}
     />
   );
