@@ -57,10 +57,6 @@ const CookieSettingsPage = new PageChunk(() =>
   import('../pages/home_main/setting_menu/cookie_settings_page.tsx').then((m) => m.CookieSettingsPage),
 );
 
-// The two constant pages keep one element, so re-opening them keeps their state.
-const energyMonitorHorizontalPage = EnergyMonitorHorizontalPage.element({});
-const electricityConsumptionGuide = ElectricityConsumptionGuide.element({});
-
 const homeBuilder: RouteBuilder = () =>
   HomeEntryPointPage.element({ pageRoute: 'deviceStatusControl' }, uniqueKey());
 
@@ -77,8 +73,17 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
     EnergyMonitorContainer,
     () => EnergyMonitorContainer.element({ isA2w: true }, uniqueKey()),
   ],
-  ['/energy_monitor_horizontal', EnergyMonitorHorizontalPage, () => energyMonitorHorizontalPage],
-  ['/electricity_consumption_guide', ElectricityConsumptionGuide, () => electricityConsumptionGuide],
+  // Pages without arguments start anew on every opening too, like every other route.
+  [
+    '/energy_monitor_horizontal',
+    EnergyMonitorHorizontalPage,
+    () => EnergyMonitorHorizontalPage.element({}, uniqueKey()),
+  ],
+  [
+    '/electricity_consumption_guide',
+    ElectricityConsumptionGuide,
+    () => ElectricityConsumptionGuide.element({}, uniqueKey()),
+  ],
   ['/page_a2w_main', A2wMainPage, () => A2wMainPage.element({}, uniqueKey())],
   [
     '/page_a2w_weekly_timer_entry_point',
