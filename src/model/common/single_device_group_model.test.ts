@@ -8,6 +8,7 @@ import {
   LIVING_ROOM_AIRCON_GUID,
   PAIRED_AIRCON_GUID,
   VENTILATOR_GUID,
+  ZONE_CONTROL_AIRCON_GUID,
 } from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../../../dev/fake_cloud/route_table.ts';
 import {
@@ -30,7 +31,7 @@ describe('SingleDeviceGroupModel', () => {
       'the control tab: air conditioners, then the pairing air conditioner; no heat pump, hot-water unit or sensor',
       101,
       'deviceStatusControl',
-      [LIVING_ROOM_AIRCON_GUID, BEDROOM_AIRCON_GUID, PAIRED_AIRCON_GUID],
+      [LIVING_ROOM_AIRCON_GUID, BEDROOM_AIRCON_GUID, ZONE_CONTROL_AIRCON_GUID, PAIRED_AIRCON_GUID],
     ],
     [
       'the control tab leaves out a ventilator',

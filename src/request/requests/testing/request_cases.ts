@@ -12,7 +12,6 @@ import {
   hphwHistoryFixture,
 } from '../../../../dev/fake_cloud/fixtures/a2w_energy_history.ts';
 import {
-  HEAT_PUMP_GW_UID,
   heatPumpStep2Sso,
   heatPumpSystemSetting,
   heatPumpUsers,
@@ -24,6 +23,7 @@ import { commandSucceeded } from '../../../../dev/fake_cloud/fixtures/common_res
 import {
   deviceGroupList,
   HEAT_PUMP_GUID,
+  HEAT_PUMP_GW_UID,
   HEAT_PUMP_HOT_WATER_GUID,
   HOT_WATER_UNIT_GUID,
   LIVING_ROOM_AIRCON_GUID,

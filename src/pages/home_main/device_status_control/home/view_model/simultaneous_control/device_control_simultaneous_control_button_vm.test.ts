@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   BEDROOM_AIRCON_GUID,
+  deviceGroupList,
   LIVING_ROOM_AIRCON_GUID,
   PAIRED_AIRCON_GUID,
+  ZONE_CONTROL_AIRCON_GUID,
 } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { deviceStatusBodies } from '../../../../../../../dev/fake_cloud/fixtures/device_status.ts';
 import { ok, type Reply } from '../../../../../../../dev/fake_cloud/route_table.ts';
@@ -44,7 +46,12 @@ function statusesAre(plan: Partial<Record<string, StatusPlan>>): void {
   t.env.cloud.answer('GET', '/halvyn/deviceStatus/:deviceGuid', answer);
 }
 
-const rac = (guid: string) => modelIdOf(guid, 'devTypeRac');
+/** A unit's control-tab model, keyed by its type in the house. */
+const rac = (guid: string) => modelIdOf(guid, deviceGroupList.getDevice(guid)?.deviceType ?? 'devTypeRac');
+/** The home's units the button switches: owned or operable, unpaired air conditioners, in list order. */
+const SWITCHED = [LIVING_ROOM_AIRCON_GUID, BEDROOM_AIRCON_GUID, ZONE_CONTROL_AIRCON_GUID] as const;
+/** Only the living room is on, as the cloud serves the home. */
+const ONLY_LIVING_ROOM_ON = { [ZONE_CONTROL_AIRCON_GUID]: 'off' } as const;
 
 /** Opens the group's button as its header does and waits until every unit's status has settled. */
 async function openButton(groupId: number, settledGuids: readonly string[]): Promise<ProviderContainer> {
@@ -80,40 +87,45 @@ async function postsSettle(count: number): Promise<{ deviceGuid: unknown; operat
 
 describe('all-on/off decision', () => {
   it.each<[string, Partial<Record<string, StatusPlan>>, readonly string[], unknown[]]>([
+    ['one unit on: a tap switches off', ONLY_LIVING_ROOM_ON, SWITCHED, [false, 'visible']],
     [
-      'one unit on: a tap switches off',
-      {},
-      [LIVING_ROOM_AIRCON_GUID, BEDROOM_AIRCON_GUID],
+      'the last unit on: a tap switches off',
+      { [LIVING_ROOM_AIRCON_GUID]: 'off' },
+      SWITCHED,
       [false, 'visible'],
     ],
     [
       'all units off: a tap switches on',
-      { [LIVING_ROOM_AIRCON_GUID]: 'off' },
-      [LIVING_ROOM_AIRCON_GUID, BEDROOM_AIRCON_GUID],
+      { [LIVING_ROOM_AIRCON_GUID]: 'off', [ZONE_CONTROL_AIRCON_GUID]: 'off' },
+      SWITCHED,
       [true, 'visible'],
     ],
     [
-      'first unit on decides although the second still loads',
-      { [BEDROOM_AIRCON_GUID]: 'hold' },
+      'first unit on decides although the others still load',
+      { [BEDROOM_AIRCON_GUID]: 'hold', [ZONE_CONTROL_AIRCON_GUID]: 'hold' },
       [LIVING_ROOM_AIRCON_GUID],
       [false, 'visible'],
     ],
     [
       'first unit loading: undecided',
-      { [LIVING_ROOM_AIRCON_GUID]: 'hold', [BEDROOM_AIRCON_GUID]: 'off' },
-      [BEDROOM_AIRCON_GUID],
+      { [LIVING_ROOM_AIRCON_GUID]: 'hold', [BEDROOM_AIRCON_GUID]: 'off', [ZONE_CONTROL_AIRCON_GUID]: 'off' },
+      [BEDROOM_AIRCON_GUID, ZONE_CONTROL_AIRCON_GUID],
       [undefined, 'invisible'],
     ],
     [
       'a unit whose status failed is not counted',
-      { [LIVING_ROOM_AIRCON_GUID]: 'fail' },
-      [LIVING_ROOM_AIRCON_GUID, BEDROOM_AIRCON_GUID],
+      { [LIVING_ROOM_AIRCON_GUID]: 'fail', [ZONE_CONTROL_AIRCON_GUID]: 'off' },
+      SWITCHED,
       [true, 'visible'],
     ],
     [
       'every unit failed: undecided',
-      { [LIVING_ROOM_AIRCON_GUID]: 'fail', [BEDROOM_AIRCON_GUID]: 'fail' },
-      [LIVING_ROOM_AIRCON_GUID, BEDROOM_AIRCON_GUID],
+      {
+        [LIVING_ROOM_AIRCON_GUID]: 'fail',
+        [BEDROOM_AIRCON_GUID]: 'fail',
+        [ZONE_CONTROL_AIRCON_GUID]: 'fail',
+      },
+      SWITCHED,
       [undefined, 'invisible'],
     ],
   ])('%s', async (_name, plan, settled, expected) => {
@@ -138,19 +150,21 @@ describe('all-on/off decision', () => {
 describe('all-on/off switching', () => {
   it.each([
     ['off', { [BEDROOM_AIRCON_GUID]: 'on' as const }, false, 0],
-    ['on', { [LIVING_ROOM_AIRCON_GUID]: 'off' as const }, true, 1],
+    [
+      'on',
+      { [LIVING_ROOM_AIRCON_GUID]: 'off' as const, [ZONE_CONTROL_AIRCON_GUID]: 'off' as const },
+      true,
+      1,
+    ],
   ])(
     'switches every target %s with one post each, never the paired unit',
     async (_n, plan, value, operate) => {
       statusesAre(plan);
-      const container = await openButton(HOME, [LIVING_ROOM_AIRCON_GUID, BEDROOM_AIRCON_GUID]);
+      const container = await openButton(HOME, SWITCHED);
       expect(viewOf(container, HOME)[0]).toBe(value);
       await tap(container, HOME, value);
-      const posts = await postsSettle(2);
-      expect(posts).toEqual([
-        { deviceGuid: LIVING_ROOM_AIRCON_GUID, operate },
-        { deviceGuid: BEDROOM_AIRCON_GUID, operate },
-      ]);
+      const posts = await postsSettle(SWITCHED.length);
+      expect(posts).toEqual(SWITCHED.map((deviceGuid) => ({ deviceGuid, operate })));
       expect(posts.some((p) => p.deviceGuid === PAIRED_AIRCON_GUID)).toBe(false);
       expect(analyticsEvents(t, 'airConditioner_setting')).toEqual([
         { event: 'airConditioner_setting', parameter: { all_air_conditioner_status: value } },
@@ -159,36 +173,44 @@ describe('all-on/off switching', () => {
   );
 
   it('leaves out a unit whose last status fetch failed and switches the others', async () => {
-    statusesAre({ [LIVING_ROOM_AIRCON_GUID]: 'fail' });
-    const container = await openButton(HOME, [LIVING_ROOM_AIRCON_GUID, BEDROOM_AIRCON_GUID]);
+    statusesAre({ [LIVING_ROOM_AIRCON_GUID]: 'fail', [ZONE_CONTROL_AIRCON_GUID]: 'off' });
+    const container = await openButton(HOME, SWITCHED);
     await tap(container, HOME, true);
-    expect(await postsSettle(1)).toEqual([{ deviceGuid: BEDROOM_AIRCON_GUID, operate: 1 }]);
+    expect(await postsSettle(2)).toEqual([
+      { deviceGuid: BEDROOM_AIRCON_GUID, operate: 1 },
+      { deviceGuid: ZONE_CONTROL_AIRCON_GUID, operate: 1 },
+    ]);
   });
 
   it('a unit whose last post failed is neither counted nor switched again', async () => {
-    statusesAre({ [LIVING_ROOM_AIRCON_GUID]: 'off' });
+    statusesAre({ [LIVING_ROOM_AIRCON_GUID]: 'off', [ZONE_CONTROL_AIRCON_GUID]: 'off' });
     t.env.cloud.answer('POST', `/halvyn${CONTROL}`, ({ body }) =>
       (body as { deviceGuid?: string }).deviceGuid === LIVING_ROOM_AIRCON_GUID
         ? { status: 500, body: { message: 'post failed' } }
         : ok({ result: 0 }),
     );
-    const container = await openButton(HOME, [LIVING_ROOM_AIRCON_GUID, BEDROOM_AIRCON_GUID]);
+    const container = await openButton(HOME, SWITCHED);
     await tap(container, HOME, true);
     await valueWhere(
       container,
       airconStatusControlModelProvider(rac(LIVING_ROOM_AIRCON_GUID)),
       (v) => v.valueOrNull?.sendingState?.hasError === true,
     );
-    await valueWhere(
-      container,
-      airconStatusControlModelProvider(rac(BEDROOM_AIRCON_GUID)),
-      (v) => v.valueOrNull?.sendingState?.kind === 'data' && v.valueOrNull.sendingState.valueOrNull != null,
-    );
-    // The failed unit went back to off, yet only the switched one decides.
+    for (const guid of [BEDROOM_AIRCON_GUID, ZONE_CONTROL_AIRCON_GUID]) {
+      await valueWhere(
+        container,
+        airconStatusControlModelProvider(rac(guid)),
+        (v) => v.valueOrNull?.sendingState?.kind === 'data' && v.valueOrNull.sendingState.valueOrNull != null,
+      );
+    }
+    // The failed unit went back to off, yet only the switched ones decide.
     expect(viewOf(container, HOME)).toEqual([false, 'visible']);
     t.env.cloud.clearRequests();
     await tap(container, HOME, false);
-    expect((await postsSettle(1)).map((p) => p.deviceGuid)).toEqual([BEDROOM_AIRCON_GUID]);
+    expect((await postsSettle(2)).map((p) => p.deviceGuid)).toEqual([
+      BEDROOM_AIRCON_GUID,
+      ZONE_CONTROL_AIRCON_GUID,
+    ]);
   });
 
   it('sends the analytics event even when the group has no value, and switches nothing', async () => {
