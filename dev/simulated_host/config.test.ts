@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { resolveSimulatedHostConfig, type SimulatedHostConfig } from './config.ts';
 
-const defaults = { route: '/page_home', cloudBaseUrl: 'http://127.0.0.1:4010', autoStart: true };
+const defaults = {
+  route: '/page_home',
+  cloudBaseUrl: 'http://127.0.0.1:4010',
+  autoStart: true,
+  answers: {},
+  failures: {},
+};
 
 describe('simulated host settings', () => {
   it.each<[string, SimulatedHostConfig | undefined, string, typeof defaults]>([
@@ -10,13 +16,19 @@ describe('simulated host settings', () => {
       'the query',
       undefined,
       '?route=/page_main&cloud=http://127.0.0.1:4011&autoStart=false',
-      { route: '/page_main', cloudBaseUrl: 'http://127.0.0.1:4011', autoStart: false },
+      { ...defaults, route: '/page_main', cloudBaseUrl: 'http://127.0.0.1:4011', autoStart: false },
     ],
     [
       'a config over the query, member by member',
       { route: '/page_notification', autoStart: true },
       '?route=/page_main&cloud=http://127.0.0.1:4011&autoStart=false',
-      { route: '/page_notification', cloudBaseUrl: 'http://127.0.0.1:4011', autoStart: true },
+      { ...defaults, route: '/page_notification', cloudBaseUrl: 'http://127.0.0.1:4011', autoStart: true },
+    ],
+    [
+      "a test's own host answers and failures",
+      { answers: { getCurrentDeviceId: '"G1"' }, failures: { getGroup: { code: 'E9' } } },
+      '',
+      { ...defaults, answers: { getCurrentDeviceId: '"G1"' }, failures: { getGroup: { code: 'E9' } } },
     ],
     [
       'a cloud with a trailing slash',

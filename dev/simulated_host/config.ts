@@ -2,7 +2,7 @@
  * Settings of the simulated host in a page: from `window.__halvynSimConfig` (a test's init
  * script) or else from the address's query (`?route=/page_home&cloud=http://127.0.0.1:4010`).
  */
-import { DEFAULT_CLOUD_BASE_URL, type SimulatedHost } from './simulated_host.ts';
+import { DEFAULT_CLOUD_BASE_URL, type FailureAnswer, type SimulatedHost } from './simulated_host.ts';
 
 export interface SimulatedHostConfig {
   /** Route name the host sends with "setInitRoute". */
@@ -11,6 +11,13 @@ export interface SimulatedHostConfig {
   cloudBaseUrl?: string;
   /** false: the host does not call "setInitRoute" by itself; the test does. */
   autoStart?: boolean;
+  /**
+   * Answers in place before the module starts, instead of the fixtures: method (on every channel)
+   * → the value as a JSON text (see `SimulatedHost.answerJson`).
+   */
+  answers?: Readonly<Record<string, string>>;
+  /** Methods that fail from the start: method (on every channel) → the failure. */
+  failures?: Readonly<Record<string, FailureAnswer>>;
 }
 
 declare global {
@@ -26,6 +33,8 @@ export interface ResolvedSimulatedHostConfig {
   route: string;
   cloudBaseUrl: string;
   autoStart: boolean;
+  answers: Readonly<Record<string, string>>;
+  failures: Readonly<Record<string, FailureAnswer>>;
 }
 
 /**
@@ -49,6 +58,8 @@ export function resolveSimulatedHostConfig(
     route: usableRoute ? route : DEFAULT_ROUTE,
     cloudBaseUrl: origin ?? DEFAULT_CLOUD_BASE_URL,
     autoStart: given?.autoStart ?? query.get('autoStart') !== 'false',
+    answers: given?.answers ?? {},
+    failures: given?.failures ?? {},
   };
 }
 

@@ -10,6 +10,9 @@ import { SimulatedHost } from './simulated_host.ts';
 const config = resolveSimulatedHostConfig(window.__halvynSimConfig, window.location.search);
 const host = new SimulatedHost({ cloudBaseUrl: config.cloudBaseUrl }).install();
 window.__simHost = host;
+// A test's own answers are in place before the module's first call.
+for (const [method, jsonText] of Object.entries(config.answers)) host.answerJson(method, jsonText);
+for (const [method, failure] of Object.entries(config.failures)) host.fail(method, failure);
 
 if (config.autoStart) {
   // The host holds its calls until the module's transport says it is ready, so the route can be

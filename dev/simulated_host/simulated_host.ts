@@ -80,7 +80,7 @@ interface Behaviour {
   held?: boolean;
 }
 
-type Reply =
+export type HostReply =
   { type: 'result'; result: unknown } | { type: 'error'; code: string; message: string; details: unknown };
 
 interface Waiter {
@@ -204,6 +204,14 @@ export class SimulatedHost {
     return this.setOutcome(method, scope, { kind: 'fixture', fixture: () => value });
   }
 
+  /**
+   * `answer` for a value written as a JSON text, read by the module's codec: how a test outside
+   * the page hands over a value, real numbers kept as reals.
+   */
+  answerJson(method: string, jsonText: string, scope: MethodScope = {}): this {
+    return this.answer(method, parseJson(jsonText), scope);
+  }
+
   /** Answers `method` with whatever `compute` gives for the call's argument. */
   answerWith(method: string, compute: (args: unknown) => unknown, scope: MethodScope = {}): this {
     return this.setOutcome(method, scope, { kind: 'fixture', fixture: (args) => compute(args) });
@@ -266,6 +274,16 @@ export class SimulatedHost {
     }
     this.release(method, scope);
     this.behaviours.delete(behaviourKey(method, scope));
+  }
+
+  /**
+   * What the host would answer a call of `method` on `channel` now, as it would go on the wire
+   * (a JSON-text answer as its text); records nothing. For a test to see its set-up in place.
+   */
+  wouldAnswer(channel: string, method: string, args: unknown = null): HostReply {
+    const short = shortChannelName(channel);
+    const form = moduleToHostForm(short, method);
+    return this.replyFor(short, method, args, form, this.effectiveBehaviour(short, method).outcome);
   }
 
   // ---- calling the module ----
@@ -370,7 +388,7 @@ export class SimulatedHost {
     args: unknown,
     form: MethodForm | undefined,
     outcome: Outcome | undefined,
-  ): Reply {
+  ): HostReply {
     const fixture = (defaultFixtures as Record<string, Record<string, Fixture> | undefined>)[channel]?.[
       method
     ];
@@ -433,7 +451,7 @@ export class SimulatedHost {
     }
   }
 
-  private sendToModule(message: Reply & { id: MessageId }): void {
+  private sendToModule(message: HostReply & { id: MessageId }): void {
     this.outbox.push(stringifyJson(message));
     this.flushOutbox();
   }

@@ -3,6 +3,11 @@
  * cloud. One browser, one static server and one fake cloud per test file; a fresh browser
  * context per opened module, closed after each test. Tests read as the behaviour:
  * `openModule({ route })`, `host.setInitRoute(...)`, `host.calls()`, `cloud.received(path)`.
+ *
+ * The host answers from its fixtures unless a test says otherwise, per method and per test:
+ * before the module starts with `openModule({ hostAnswers, hostFailures })`, during the test
+ * with `host.answer(...)`, `host.fail(...)` and `host.reset(...)`. Each opened module has a host
+ * of its own, so nothing a test sets reaches the next.
  */
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
@@ -10,16 +15,15 @@ import type { FaultRule } from '../../dev/fake_cloud/faults.ts';
 import type { Answer, HttpMethod, RecordedRequest, Route } from '../../dev/fake_cloud/route_table.ts';
 import { type FakeCloud, isRequestTo, startFakeCloud } from '../../dev/fake_cloud/server.ts';
 import { chromiumArgs, findChromium } from '../../dev/find_chromium.ts';
+import type { SimulatedHostConfig } from '../../dev/simulated_host/config.ts';
+import { moduleToHostForm } from '../../dev/simulated_host/host_methods.ts';
+import type { FailureAnswer, HostReply, MethodScope } from '../../dev/simulated_host/simulated_host.ts';
+import { parseJson, stringifyJson } from '../../src/utils/json/json_codec.ts';
 import { E2E_DIST, SIMULATED_HOST_SCRIPT } from './paths.ts';
 import { type StaticServer, startStaticServer } from './static_server.ts';
 
 /** Settings the simulated host reads from `window.__halvynSimConfig`. */
-export interface SimConfig {
-  route?: string;
-  cloudBaseUrl?: string;
-  /** Whether the host sends "setInitRoute" by itself once the page has loaded. */
-  autoStart?: boolean;
-}
+export type SimConfig = SimulatedHostConfig;
 
 export interface OpenModuleOptions {
   /** The initial route the host names. Default "/page_home". */
@@ -29,6 +33,14 @@ export interface OpenModuleOptions {
   autoStart?: boolean;
   /** Default: this file's fake cloud. */
   cloudBaseUrl?: string;
+  /**
+   * The host's answers for this test, in place before the module's first call: method (on every
+   * channel) → the decoded value, e.g. `currentDeviceAnswers(HEAT_PUMP_GUID)`. Other methods
+   * answer from the fixtures.
+   */
+  hostAnswers?: Readonly<Record<string, unknown>>;
+  /** Host methods that fail from the start: method (on every channel) → the failure. */
+  hostFailures?: Readonly<Record<string, FailureAnswer>>;
 }
 
 /** One call the simulated host recorded. */
@@ -62,6 +74,17 @@ export interface HostDriver {
   waitForCall(method: string, timeoutMs?: number): Promise<HostCallRecord>;
   setInitRoute(routeName: string): Promise<ModuleCall>;
   callModule(channel: string, method: string, args?: unknown): Promise<ModuleCall>;
+  /** From now on `method` answers `value` (the decoded form), on every channel unless one is named. */
+  answer(method: string, value: unknown, scope?: MethodScope): Promise<void>;
+  /** From now on `method` fails with a platform error. */
+  fail(method: string, failure?: FailureAnswer, scope?: MethodScope): Promise<void>;
+  /** `method` (every method when none is named) answers from the fixtures again. */
+  reset(method?: string, scope?: MethodScope): Promise<void>;
+  /**
+   * The decoded value the host would answer a call of `method` now (channel "common" unless
+   * named); rejects with the error it would answer. Records no call.
+   */
+  wouldAnswer(method: string, channel?: string): Promise<unknown>;
 }
 
 export interface CloudDriver {
@@ -179,6 +202,8 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
         route: open.route ?? DEFAULT_ROUTE,
         cloudBaseUrl: open.cloudBaseUrl ?? cloud.baseUrl,
         autoStart: open.autoStart ?? true,
+        answers: asJsonTexts(open.hostAnswers ?? {}),
+        failures: open.hostFailures ?? {},
       };
       await page.addInitScript((c) => {
         (window as unknown as { __halvynSimConfig: unknown }).__halvynSimConfig = c;
@@ -191,6 +216,11 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
       return { page, host: hostDriver(page), cloud, pageErrors, consoleErrors, blockedRequests };
     },
   };
+}
+
+/** Values cross into the page as JSON texts of the module's codec, so real numbers stay reals. */
+function asJsonTexts(values: Readonly<Record<string, unknown>>): Record<string, string> {
+  return Object.fromEntries(Object.entries(values).map(([method, value]) => [method, stringifyJson(value)]));
 }
 
 function isLoopback(url: string): boolean {
@@ -219,7 +249,16 @@ interface SimHostInPage {
   calls: HostCallRecord[] | (() => HostCallRecord[]);
   setInitRoute(routeName: string): Promise<unknown>;
   callModule(channel: string, method: string, args?: unknown): Promise<unknown>;
+  answerJson(method: string, jsonText: string, scope?: MethodScope): unknown;
+  wouldAnswer(channel: string, method: string): HostReply;
+  fail(method: string, failure?: FailureAnswer, scope?: MethodScope): unknown;
+  reset(method?: string, scope?: MethodScope): void;
 }
+
+type HostSetting =
+  | { kind: 'answer'; method: string; jsonText: string; scope: MethodScope }
+  | { kind: 'fail'; method: string; failure: FailureAnswer; scope: MethodScope }
+  | { kind: 'reset'; method: string | undefined; scope: MethodScope };
 
 interface HarnessWindow {
   __simHost?: SimHostInPage;
@@ -289,6 +328,18 @@ function hostDriver(page: Page): HostDriver {
     };
   }
 
+  const setHost = (setting: HostSetting) =>
+    page.evaluate(
+      ({ setting, noHost }) => {
+        const host = (window as unknown as HarnessWindow).__simHost;
+        if (!host) throw new Error(noHost);
+        if (setting.kind === 'answer') host.answerJson(setting.method, setting.jsonText, setting.scope);
+        else if (setting.kind === 'fail') host.fail(setting.method, setting.failure, setting.scope);
+        else host.reset(setting.method, setting.scope);
+      },
+      { setting, noHost: NO_HOST },
+    );
+
   return {
     present: () => page.evaluate(() => (window as unknown as HarnessWindow).__simHost !== undefined),
     calls,
@@ -307,5 +358,25 @@ function hostDriver(page: Page): HostDriver {
     },
     setInitRoute: (routeName) => startCall('setInitRoute', [routeName]),
     callModule: (channel, method, args) => startCall('callModule', [channel, method, args]),
+    answer: (method, value, scope = {}) =>
+      setHost({ kind: 'answer', method, jsonText: stringifyJson(value), scope }),
+    fail: (method, failure = {}, scope = {}) => setHost({ kind: 'fail', method, failure, scope }),
+    reset: (method, scope = {}) => setHost({ kind: 'reset', method, scope }),
+    async wouldAnswer(method, channel = 'common') {
+      const reply = await page.evaluate(
+        ({ channel, method, noHost }) => {
+          const host = (window as unknown as HarnessWindow).__simHost;
+          if (!host) throw new Error(noHost);
+          return host.wouldAnswer(channel, method);
+        },
+        { channel, method, noHost: NO_HOST },
+      );
+      if (reply.type === 'error')
+        throw new Error(`host would fail ${method}: ${reply.code} ${reply.message}`);
+      const form = moduleToHostForm(channel, method);
+      return form?.answer === 'jsonText' && typeof reply.result === 'string'
+        ? parseJson(reply.result)
+        : reply.result;
+    },
   };
 }

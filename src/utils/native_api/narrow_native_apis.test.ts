@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SIM_GATEWAY_UID } from '../../../dev/simulated_host/fixtures/host_answers.ts';
+import { HEAT_PUMP_GW_UID } from '../../../dev/fake_cloud/fixtures/device_guids.ts';
 import type { SimulatedHost } from '../../../dev/simulated_host/simulated_host.ts';
 import { captureLog, type LogCapture } from '../log/testing/capture_log.ts';
 import { A2wNativeApi } from './a2w_native_api.ts';
@@ -209,7 +209,7 @@ const rows: Row[] = [
     call: (b) => b.step2.getMaintenanceServiceStep2Params(),
     channel: 'maintenanceServiceStep2',
     method: 'getMaintenanceServiceStep2Params',
-    result: SIM_GATEWAY_UID,
+    result: HEAT_PUMP_GW_UID,
   },
   {
     name: 'getMaintenanceServiceStep2Params: a structured answer is not reinterpreted',
