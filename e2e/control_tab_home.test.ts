@@ -4,6 +4,7 @@ import {
   BEDROOM_AIRCON_GUID,
   deviceGroupList,
   LIVING_ROOM_AIRCON_GUID,
+  ZONE_CONTROL_AIRCON_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { deviceStatusBodies } from '../dev/fake_cloud/fixtures/device_status.ts';
 import { ok, type Reply } from '../dev/fake_cloud/route_table.ts';
@@ -45,14 +46,13 @@ describe('control tab home page', () => {
       `[data-all-on-off="${HOME.groupId}"][data-visibility="visible"][data-value="false"]`,
     );
     await button.locator('button').click();
-    await expect.poll(() => e2e.cloud.received(CONTROL).length).toBe(2);
+    // The home's owned or operable units; the study's is paired, so the button leaves it alone.
+    const switched = [LIVING_ROOM_AIRCON_GUID, BEDROOM_AIRCON_GUID, ZONE_CONTROL_AIRCON_GUID];
+    await expect.poll(() => e2e.cloud.received(CONTROL).length).toBe(switched.length);
     const posts = e2e.cloud
       .received(CONTROL)
       .map((r) => r.body as { deviceGuid: string; parameters: JsonObject });
-    expect(posts.map((p) => [p.deviceGuid, p.parameters.operate])).toEqual([
-      [LIVING_ROOM_AIRCON_GUID, 0],
-      [BEDROOM_AIRCON_GUID, 0],
-    ]);
+    expect(posts.map((p) => [p.deviceGuid, p.parameters.operate])).toEqual(switched.map((guid) => [guid, 0]));
     const events = (await host.callsOf('sendToNativeGA')).map((c) => c.jsonArg ?? c.args);
     expect(events).toContainEqual({
       event: 'airConditioner_setting',
