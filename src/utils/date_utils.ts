@@ -204,6 +204,14 @@ export const DateUtils = {
     );
   },
 
+  /** `date` in local time as "dd/MM/yyyy HH:mm". */
+  dateFormatToDdMmYyyyHhMm(date: Date): string {
+    return (
+      `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)} ` +
+      `${pad(date.getHours())}:${pad(date.getMinutes())}`
+    );
+  },
+
   /** The phone's time zone as the cloud expects it, from the host; "" when it gives none. */
   async getFormatTimeZone(
     api: Pick<CommonNativeApi, 'getFormatTimeZone'> = CommonNativeApiBuilder.getCommonNativeApi(),
