@@ -42,7 +42,7 @@ const ROUTES: [route: string, page: string, args: Record<string, unknown> | null
   ['/page_a2w_weekly_timer_entry_point', 'A2wWeeklyTimerEntryPointPage', null],
   ['/page_a2w_monitor_entry_point', 'A2wMonitorEntryPointPage', null],
   ['/page_a2w_user_approval', 'A2wUserApprovalPage', null],
-  ['/page_device_sharing', 'DeviceSharingPage', { gwid: '' }],
+  ['/page_device_sharing', 'DeviceSharingPage', null],
   ['/page_a2w_maintenance_service_step2_status', 'A2wMaintenanceServiceStep2StatusPage', { deviceId: '' }],
   ['/page_demo_home', 'HomeParentPage', null],
   ['/page_home', 'HomeParentPage', null],

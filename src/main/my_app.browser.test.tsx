@@ -57,7 +57,8 @@ describe('start-up', () => {
     await expect(env.host.setInitRoute('/page_device_sharing')).resolves.toBeNull();
     expect(await startupCalls()).toEqual(STARTUP_METHODS);
     await expect.poll(shownPage).toBe('DeviceSharingPage');
-    expect(JSON.parse(shownArgs()!)).toEqual({ gwid: '' });
+    // Opened without a gateway id, the page shares the host's current device.
+    await expect.poll(() => env.host.callsOf('getCurrentRAC').length).toBe(1);
     expect(AppInfo.acSrvName).toBe('/halvyn');
     expect(StartupValues.initialRouteName).toBe('/page_device_sharing');
     expect(document.title).toBe('Halvyn');

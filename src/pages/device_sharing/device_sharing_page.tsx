@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { AppAssets } from '../../resources/app_assets.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
-import { Adapt } from '../../utils/adapt.ts';
+import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
 import { clock } from '../../utils/clock/index.ts';
 import { QelColors, QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/index.ts';
 import { Route, useNavigator } from '../../utils/navigator/index.ts';
@@ -36,6 +36,8 @@ export function deviceSharingPageRoute(gwid: string): Route {
 }
 
 export function DeviceSharingPage({ gwid }: { gwid: string }) {
+  // A start route: the screen may be the module's first.
+  Adapt.initialize(windowScreenContext());
   const container = useContainer();
   const navigator = useNavigator();
   // Before the view model is first read: it builds from what this screen was opened with.
