@@ -29,10 +29,12 @@ import {
 
 const PAGE_NAME = '_MenuDeviceSharingPage';
 const LIGHT_GREY = 0xfff6f6f6;
+/** The kit's red, darkened so that caption-sized text keeps a readable contrast on white. */
+const CAUTION_RED = 0xffc81e10;
 const CAUTION_KEYS = ['P51609', 'P51610', 'P51611', 'P51612', 'P51613', 'P51614'] as const;
 
 function Cautions() {
-  const red = QelJvk2Typography.caption1(QelColors.red);
+  const red = QelJvk2Typography.caption1(CAUTION_RED);
   return (
     <ul className={styles.cautions}>
       {CAUTION_KEYS.map((key) => (
