@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { type InPageHost, startInPageHost } from '../../dev/testing/in_page_host.ts';
 import { captureLog, type LogCapture } from '../utils/log/testing/capture_log.ts';
@@ -17,6 +17,12 @@ const STARTUP_METHODS = [
 
 let env: InPageHost;
 let log: LogCapture;
+
+beforeAll(async () => {
+  // The route's page chunk is built on its first import; under a full run that alone can take
+  // longer than a poll waits, and the start-up is what these tests time, not the dev server.
+  await import('../pages/device_sharing/device_sharing_page.tsx');
+});
 
 beforeEach(() => {
   env = startInPageHost();
