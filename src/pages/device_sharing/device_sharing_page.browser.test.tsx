@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { SAMPLE_AIRCON_GUID } from '../../../dev/fake_cloud/fixtures/device_guids.ts';
 import { firstQrCode } from '../../../dev/fake_cloud/fixtures/device_sharing.ts';
 import { simulatedQrCipher } from '../../../dev/simulated_host/fixtures/host_answers.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../utils/clock/index.ts';
 import { resetFastClickGuard } from '../../utils/common_utils.ts';
+import { captureLog } from '../../utils/log/testing/capture_log.ts';
 import { cloudShellPerTest } from '../home_main/device_status_control/testing/cloud_shell_page.tsx';
 import { deviceSharingPageRoute } from './device_sharing_page.tsx';
 
@@ -104,6 +105,8 @@ describe('sharing screen', () => {
 
 describe('QR screen', () => {
   it("hands the host the plain payload of the heat pump's choices and draws the host's answer", async () => {
+    const log = captureLog('debug');
+    onTestFinished(() => log.restore());
     const s = await openSharing('G1');
     await expect.poll(shownId).toBe('G1');
     await userEvent.click(page.getByRole('radio', { name: 'Control and monitor' }));
@@ -119,7 +122,9 @@ describe('QR screen', () => {
     const drawn = document.querySelector('[data-qr-code]')!;
     expect(drawn.getAttribute('aria-label')).toBe('QR code');
     expect(Number(drawn.getAttribute('data-qr-modules'))).toBeGreaterThan(21);
-    expect(simulatedQrCipher(payload)).not.toBe(payload);
+    // Both admit whoever holds them to the device.
+    for (const secret of [firstQrCode.randomValue!, simulatedQrCipher(payload)])
+      expect(log.output.text).not.toContain(secret);
     await page.screenshot({ path: '__screenshots__/qr-code-page.png' });
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
   HEAT_PUMP_GUID,
@@ -14,6 +14,7 @@ import { DeviceFromGroupListEntity } from '../../request/entity/device/single_de
 import { DeviceType, Permission } from '../../request/entity/device_status/enum/device_status_enum.ts';
 import { type Clock, clock, SystemClock, setClock } from '../../utils/clock/index.ts';
 import { resetFastClickGuard } from '../../utils/common_utils.ts';
+import { captureLog } from '../../utils/log/testing/capture_log.ts';
 import { Route } from '../../utils/navigator/index.ts';
 import type { ShareContent, ShareResultStatus, ShareSheet } from '../../utils/share_sheet.ts';
 import { shareSheetProvider } from '../../utils/share_sheet.ts';
@@ -87,6 +88,8 @@ describe('link sharing', () => {
   it('shares three devices of two groups: the request, the event and the invitation, then closes', async () => {
     savedClock = clock();
     setClock(new FixedWallClock(new Date(2024, 11, 31, 23, 30)));
+    const log = captureLog('debug');
+    onTestFinished(() => log.restore());
     const { shown, sheet } = await openLinkSharing();
     await markThreeOfTwoGroups();
     await page.screenshot({ path: '__screenshots__/menu-device-sharing-page.png' });
@@ -116,6 +119,7 @@ describe('link sharing', () => {
       },
     });
     await expect.poll(onPage).toBe(false);
+    expect(log.output.text).not.toContain(sharingToken.shareToken);
   });
 
   it('choosing a group again clears its marks; the other group keeps its own', async () => {
