@@ -48,11 +48,53 @@ afterEach(() => {
   savedClock = undefined;
 });
 
-async function openLinkSharing(sheet = new FakeShareSheet('success'), arrange?: () => void) {
+const row = (props: ConstructorParameters<typeof DeviceFromGroupListEntity>[0]) =>
+  new DeviceFromGroupListEntity(props);
+const group = (groupId: number, groupName: string, deviceList: readonly DeviceFromGroupListEntity[]) =>
+  new DeviceGroupEntity({ groupId, groupName, pairingList: [], deviceList });
+const groupList = (...groups: DeviceGroupEntity[]) =>
+  new DeviceGroupListEntity({ uiFlg: true, groupCount: groups.length, groupList: groups });
+const { devTypeA2w, devTypeHphw, devTypeRac, devTypeVentilator } = DeviceType;
+
+/** Two homes, each with devices that may and may not be shared. */
+const twoHomes = groupList(
+  group(101, 'Home', [
+    row({
+      deviceGuid: LIVING_ROOM_AIRCON_GUID,
+      deviceType: devTypeRac,
+      deviceName: 'Living room',
+      permission: Permission.owner,
+    }),
+    row({
+      deviceGuid: 'BEDROOM',
+      deviceType: devTypeRac,
+      deviceName: 'Bedroom',
+      permission: Permission.userOperate,
+    }),
+    row({ deviceGuid: HEAT_PUMP_GUID, deviceType: devTypeA2w, deviceName: 'Heat pump', a2wOwnerFlg: true }),
+    row({ deviceGuid: 'HOT-WATER', deviceType: devTypeA2w, deviceName: 'Hot water', a2wOwnerFlg: false }),
+  ]),
+  group(102, 'Cottage', [
+    row({
+      deviceGuid: HEAT_PUMP_HOT_WATER_GUID,
+      deviceType: devTypeHphw,
+      deviceName: 'Cottage hot water',
+      permission: Permission.owner,
+    }),
+    row({
+      deviceGuid: 'VENTILATOR',
+      deviceType: devTypeVentilator,
+      deviceName: 'Hall ventilator',
+      permission: Permission.owner,
+    }),
+  ]),
+);
+
+async function openLinkSharing(sheet = new FakeShareSheet('success'), list = twoHomes) {
   const shown = await env.show(<div data-page="settings" />, {
     overrides: [shareSheetProvider.overrideWithValue(sheet)],
   });
-  arrange?.();
+  env.cloud.answer('GET', '/device/group', { status: 200, body: list.toJson() });
   void shown.navigator.push(new Route({ builder: () => <MenuDeviceSharingPage /> })).catch(() => {});
   await expect.poll(() => document.querySelector('[data-page="MenuDeviceSharingPage"]')).not.toBeNull();
   return { shown, sheet };
@@ -190,9 +232,6 @@ describe('link sharing', () => {
   });
 });
 
-const row = (props: ConstructorParameters<typeof DeviceFromGroupListEntity>[0]) =>
-  new DeviceFromGroupListEntity(props);
-
 describe('what the screen offers', () => {
   it.each([
     [
@@ -218,15 +257,9 @@ describe('what the screen offers', () => {
       ['H1', 'R2'],
     ],
   ])('%s', async (_case, devices, shown) => {
-    const list = new DeviceGroupListEntity({
-      uiFlg: true,
-      groupCount: 1,
-      groupList: [
-        new DeviceGroupEntity({ groupId: 1, groupName: 'Flat', pairingList: [], deviceList: devices }),
-      ],
-    });
-    const { sheet } = await openLinkSharing(new FakeShareSheet('success'), () =>
-      env.cloud.answer('GET', '/device/group', { status: 200, body: list.toJson() }),
+    const { sheet } = await openLinkSharing(
+      new FakeShareSheet('success'),
+      groupList(group(1, 'Flat', devices)),
     );
     await expect.poll(() => document.body.textContent).toMatch(/no devices you can share|Flat/);
     if (shown === null) {
