@@ -50,6 +50,9 @@ const A2wMaintenanceServiceStep2StatusPage = new PageChunk(() =>
     (m) => m.A2wMaintenanceServiceStep2StatusPage,
   ),
 );
+const A2wSystemSettingRoutePage = new PageChunk(() =>
+  import('../pages/a2w/menu/a2w_system_setting_page.tsx').then((m) => m.A2wSystemSettingRoutePage),
+);
 const DeviceSharingPage = new PageChunk(() =>
   import('../pages/device_sharing/device_sharing_page.tsx').then((m) => m.DeviceSharingPage),
 );
@@ -96,6 +99,13 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
     () => A2wMonitorEntryPointPage.element({}, uniqueKey()),
   ],
   ['/page_a2w_user_approval', A2wUserApprovalPage, () => A2wUserApprovalPage.element({}, uniqueKey())],
+  ...['/page_a2w_system_setting', '/page_dhw_system_setting'].map(
+    (routeName): RouteEntry => [
+      routeName,
+      A2wSystemSettingRoutePage,
+      () => A2wSystemSettingRoutePage.element({ routeName }, uniqueKey()),
+    ],
+  ),
   ['/page_device_sharing', DeviceSharingPage, () => DeviceSharingPage.element({ gwid: '' }, uniqueKey())],
   [
     '/page_a2w_maintenance_service_step2_status',

@@ -35,9 +35,10 @@ export interface A2wUserDeleteParams {
   readonly gwid: string;
 }
 
+/** The house is named by its id as the house records hold it: an integer. */
 export interface A2wChangeDeviceInfoParams {
   readonly deviceGuid: string;
-  readonly groupId: string;
+  readonly groupId: number;
 }
 
 export interface A2wDeviceDeleteParams {

@@ -439,8 +439,8 @@ export function requestCases(serverName: string): RequestCase[] {
     },
     {
       name: 'A2wChangeDeviceInfoRequest',
-      run: () => new A2wChangeDeviceInfoRequest().request({ deviceGuid: gwid, groupId: 'g-2' }),
-      wire: { method: 'PUT', path: '/device/deviceInfo', body: { deviceGuid: gwid, groupId: 'g-2' } },
+      run: () => new A2wChangeDeviceInfoRequest().request({ deviceGuid: gwid, groupId: 102 }),
+      wire: { method: 'PUT', path: '/device/deviceInfo', body: { deviceGuid: gwid, groupId: 102 } },
       expected: command,
     },
     {
