@@ -32,9 +32,11 @@ async function openSettings(variant: Variant = 'a2w') {
 }
 
 const labels = () =>
-  [...document.querySelectorAll('[data-page="A2wSystemSettingPage"] :is(span[id], h2, h3, button[aria-haspopup])')].map(
-    (e) => e.getAttribute('aria-label') ?? e.textContent,
-  );
+  [
+    ...document.querySelectorAll(
+      '[data-page="A2wSystemSettingPage"] :is(span[id], h2, h3, button[aria-haspopup])',
+    ),
+  ].map((e) => e.getAttribute('aria-label') ?? e.textContent);
 
 describe('the two variants', () => {
   it('heat pump: names, house, the offsets the zones allow, time zone, summer time and firmware', async () => {
