@@ -279,13 +279,13 @@ function SystemSettingScaffold({ flow, dhwFlg }: { flow: A2wSystemSettingPageFlo
             <h2 className={styles.label}>{AppTexts._getText('P47206')}</h2>
             <div className={styles.card}>
               {OFFSET_BLOCKS.filter((block) => block.shown(vm)).map((block) => (
-                <div key={block.title} className={styles.section}>
+                <div key={block.title} className={styles.block}>
                   <h3 className={styles.blockTitle}>{AppTexts._getText(block.title)}</h3>
                   {block.rows.map((row) => {
                     const shown = row.filter((picker) => picker.shown(vm));
                     if (shown.length === 0) return null;
                     return (
-                      <div key={row[0].label} className={styles.row}>
+                      <div key={row[0].label} className={styles.row} data-offset-row="">
                         {shown.map((picker) => (
                           <CustomDropdownButton
                             key={picker.label}
