@@ -214,26 +214,28 @@ export function A2wSystemSettingPage({ routeName, deviceId }: A2wSystemSettingPa
   };
 
   return (
-    <ContainerWithLoadingAndError
-      {...common}
-      provider={a2wSystemSettingVMProvider}
-      dialogClickedHandler={() => refreshMainPageData(container)}
-      child={
-        <ContainerWithSendingAndError
-          {...common}
-          provider={a2wSystemSettingSetVMProvider}
-          finishHandler={(value) => flow.afterSave(value)}
-          child={
-            <ContainerWithSendingAndError
-              {...common}
-              provider={a2wSystemSettingChangeGroupVMProvider}
-              finishHandler={(value) => flow.afterChangeGroup(value)}
-              child={<SystemSettingScaffold flow={flow} dhwFlg={params.dhwFlg} />}
-            />
-          }
-        />
-      }
-    />
+    <div className={styles.frame}>
+      <ContainerWithLoadingAndError
+        {...common}
+        provider={a2wSystemSettingVMProvider}
+        dialogClickedHandler={() => refreshMainPageData(container)}
+        child={
+          <ContainerWithSendingAndError
+            {...common}
+            provider={a2wSystemSettingSetVMProvider}
+            finishHandler={(value) => flow.afterSave(value)}
+            child={
+              <ContainerWithSendingAndError
+                {...common}
+                provider={a2wSystemSettingChangeGroupVMProvider}
+                finishHandler={(value) => flow.afterChangeGroup(value)}
+                child={<SystemSettingScaffold flow={flow} dhwFlg={params.dhwFlg} />}
+              />
+            }
+          />
+        }
+      />
+    </div>
   );
 }
 
@@ -255,106 +257,112 @@ function SystemSettingScaffold({ flow, dhwFlg }: { flow: A2wSystemSettingPageFlo
           flow.back();
         }}
       />
-      <div ref={vm.scrollController} className={styles.scroll}>
-        <NameField label={dhwFlg ? 'P47227' : 'P47202'} field={vm.a2wNameController} type="typeTARNELName" />
-        {!dhwFlg && vm.showZone() && (
-          <>
-            {vm.showZone1() && (
-              <NameField label="P47203" field={vm.zone1NameController} type="typeZone1Name" />
-            )}
-            {vm.showZone2() && (
-              <NameField label="P47204" field={vm.zone2NameController} type="typeZone2Name" />
-            )}
-          </>
-        )}
-        <CustomDropdownButton
-          title={AppTexts._getText('P47205')}
-          value={model?.currentGroup?.groupName ?? ''}
-          items={model?.allGroup.groupList.map((group) => group.groupName) ?? []}
-          disabled={false}
-          onSelect={(index) => vm.modifyCurrentGroup(index)}
-        />
-        {!dhwFlg && vm.showEcoAndComfortSettings() && (
-          <section className={styles.section} data-section="ecoAndComfort">
-            <h2 className={styles.label}>{AppTexts._getText('P47206')}</h2>
-            <div className={styles.card}>
-              {OFFSET_BLOCKS.filter((block) => block.shown(vm)).map((block) => (
-                <div key={block.title} className={styles.block}>
-                  <h3 className={styles.blockTitle}>{AppTexts._getText(block.title)}</h3>
-                  {block.rows.map((row) => {
-                    const shown = row.filter((picker) => picker.shown(vm));
-                    if (shown.length === 0) return null;
-                    return (
-                      <div key={row[0].label} className={styles.row} data-offset-row="">
-                        {shown.map((picker) => (
-                          <CustomDropdownButton
-                            key={picker.label}
-                            title={AppTexts._getText(picker.label)}
-                            value={settings?.[picker.value]?.toString() ?? ''}
-                            items={picker.options(vm)}
-                            disabled={false}
-                            onSelect={(index) => {
-                              const option = picker.options(vm)[index];
-                              if (option !== undefined) picker.choose(vm, option);
-                            }}
-                          />
-                        ))}
-                      </div>
-                    );
-                  })}
-                </div>
-              ))}
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() => {
-                  if (CommonUtils.chkFastClick()) return;
-                  vm.returnToDefault();
-                }}
-              >
-                {AppTexts._getText('P47217')}
-              </button>
-            </div>
-          </section>
-        )}
-        <CustomDropdownButton
-          title={AppTexts._getText('P47218')}
-          value={vm.getCurrentTimezone()}
-          items={vm.getTimezones().map((choice) => vm.getTimezoneValue(choice))}
-          disabled={false}
-          onSelect={(index) => vm.modifyTimezoneId(index)}
-        />
-        {vm.hasSummertime() && (
-          <CustomDropdownButton
-            title={AppTexts._getText('P47224')}
-            value={vm.getCurrentSummerTime()}
-            items={vm.getSummerTimes().map((choice) => vm.getSummertimeValue(choice))}
-            disabled={false}
-            onSelect={(index) => vm.modifySummertime(index)}
+      <main className={styles.body}>
+        <div ref={vm.scrollController} className={styles.scroll}>
+          <NameField
+            label={dhwFlg ? 'P47227' : 'P47202'}
+            field={vm.a2wNameController}
+            type="typeTARNELName"
           />
-        )}
-        <section className={styles.section}>
-          <h2 className={styles.label}>{AppTexts._getText('P47226')}</h2>
-          <p className={styles.firmware} data-firmware-version="">
-            {settings?.firmwareVersion ?? ''}
-          </p>
-        </section>
-      </div>
-      <div className={styles.setArea} style={{ paddingBottom: bottomMargin }}>
-        <button
-          type="button"
-          className={styles.setButton}
-          style={CommonDialogMixin.getButtonStyle('dark')}
-          disabled={!canSet}
-          data-set-button=""
-          onClick={() => {
-            if (CommonUtils.chkFastClick()) return;
-            flow.set();
-          }}
-        >
-          {AppTexts._getText('P47225')}
-        </button>
-      </div>
+          {!dhwFlg && vm.showZone() && (
+            <>
+              {vm.showZone1() && (
+                <NameField label="P47203" field={vm.zone1NameController} type="typeZone1Name" />
+              )}
+              {vm.showZone2() && (
+                <NameField label="P47204" field={vm.zone2NameController} type="typeZone2Name" />
+              )}
+            </>
+          )}
+          <CustomDropdownButton
+            title={AppTexts._getText('P47205')}
+            value={model?.currentGroup?.groupName ?? ''}
+            items={model?.allGroup.groupList.map((group) => group.groupName) ?? []}
+            disabled={false}
+            onSelect={(index) => vm.modifyCurrentGroup(index)}
+          />
+          {!dhwFlg && vm.showEcoAndComfortSettings() && (
+            <section className={styles.section} data-section="ecoAndComfort">
+              <h2 className={styles.label}>{AppTexts._getText('P47206')}</h2>
+              <div className={styles.card}>
+                {OFFSET_BLOCKS.filter((block) => block.shown(vm)).map((block) => (
+                  <div key={block.title} className={styles.block}>
+                    <h3 className={styles.blockTitle}>{AppTexts._getText(block.title)}</h3>
+                    {block.rows.map((row) => {
+                      const shown = row.filter((picker) => picker.shown(vm));
+                      if (shown.length === 0) return null;
+                      return (
+                        <div key={row[0].label} className={styles.row} data-offset-row="">
+                          {shown.map((picker) => (
+                            <CustomDropdownButton
+                              key={picker.label}
+                              title={AppTexts._getText(picker.label)}
+                              value={settings?.[picker.value]?.toString() ?? ''}
+                              items={picker.options(vm)}
+                              disabled={false}
+                              onSelect={(index) => {
+                                const option = picker.options(vm)[index];
+                                if (option !== undefined) picker.choose(vm, option);
+                              }}
+                            />
+                          ))}
+                        </div>
+                      );
+                    })}
+                  </div>
+                ))}
+                <button
+                  type="button"
+                  className={styles.link}
+                  onClick={() => {
+                    if (CommonUtils.chkFastClick()) return;
+                    vm.returnToDefault();
+                  }}
+                >
+                  {AppTexts._getText('P47217')}
+                </button>
+              </div>
+            </section>
+          )}
+          <CustomDropdownButton
+            title={AppTexts._getText('P47218')}
+            value={vm.getCurrentTimezone()}
+            items={vm.getTimezones().map((choice) => vm.getTimezoneValue(choice))}
+            disabled={false}
+            onSelect={(index) => vm.modifyTimezoneId(index)}
+          />
+          {vm.hasSummertime() && (
+            <CustomDropdownButton
+              title={AppTexts._getText('P47224')}
+              value={vm.getCurrentSummerTime()}
+              items={vm.getSummerTimes().map((choice) => vm.getSummertimeValue(choice))}
+              disabled={false}
+              onSelect={(index) => vm.modifySummertime(index)}
+            />
+          )}
+          <section className={styles.section}>
+            <h2 className={styles.label}>{AppTexts._getText('P47226')}</h2>
+            <p className={styles.firmware} data-firmware-version="">
+              {settings?.firmwareVersion ?? ''}
+            </p>
+          </section>
+        </div>
+        <div className={styles.setArea} style={{ paddingBottom: bottomMargin }}>
+          <button
+            type="button"
+            className={styles.setButton}
+            style={CommonDialogMixin.getButtonStyle('dark')}
+            disabled={!canSet}
+            data-set-button=""
+            onClick={() => {
+              if (CommonUtils.chkFastClick()) return;
+              flow.set();
+            }}
+          >
+            {AppTexts._getText('P47225')}
+          </button>
+        </div>
+      </main>
     </div>
   );
 }
