@@ -1,13 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
-import {
-  deviceGroupListBody,
-  HEAT_PUMP_GUID,
-  HOT_WATER_UNIT_GUID,
-} from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import type { RecordedRequest } from '../dev/fake_cloud/route_table.ts';
-import { stringifyJson } from '../src/utils/json/json_codec.ts';
+import { currentDeviceAnswers, HOST_COTTAGE_GROUP_ID } from '../dev/simulated_host/fixtures/host_house.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 
 const e2e = setUpModuleHarness();
@@ -15,30 +11,12 @@ const e2e = setUpModuleHarness();
 const SETTINGS_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/setup/system`;
 const DEVICE_INFO_PATH = `${DEFAULT_SERVER_NAME}/device/deviceInfo`;
 const GROUP_PATH = `${DEFAULT_SERVER_NAME}/device/group`;
-const COTTAGE_ID = 102;
 
-/**
- * The system settings of `deviceId`, opened by the host by their route: the host's houses are
- * the cloud's two and its current device is the one whose settings these are.
- */
+/** The system settings of the host's current device, opened by the host by their route. */
 async function openSettings(route: string, deviceId: string): Promise<OpenedModule> {
-  const opened = await e2e.openModule({ route, autoStart: false });
+  const opened = await e2e.openModule({ route, hostAnswers: currentDeviceAnswers(deviceId) });
   // Still running; moved on before each tap, so no tap is refused as following the last too fast.
   await opened.page.clock.install();
-  await opened.page.evaluate(
-    ({ houses, deviceId }) => {
-      type Host = {
-        answer(method: string, value: unknown): void;
-        answerRaw(method: string, value: unknown): void;
-      };
-      const host = (window as unknown as { __simHost: Host }).__simHost;
-      // As the text the host sends: the records' numbers stay as they are written.
-      host.answerRaw('getGroup', houses);
-      host.answer('getCurrentDeviceId', deviceId);
-    },
-    { houses: stringifyJson(deviceGroupListBody), deviceId },
-  );
-  await opened.host.setInitRoute(route);
   await setButton(opened.page).and(opened.page.locator(':enabled')).waitFor();
   return opened;
 }
@@ -87,14 +65,14 @@ describe('heat-pump system settings', () => {
     ]);
     expect(cloud.received(DEVICE_INFO_PATH)[0]?.body).toEqual({
       deviceGuid: HEAT_PUMP_GUID,
-      groupId: COTTAGE_ID,
+      groupId: HOST_COTTAGE_GROUP_ID,
     });
     expect(cloud.received(SETTINGS_PATH).at(-1)?.relayed?.body).toEqual({
       a2wName: 'Garden',
       gwid: HEAT_PUMP_GUID,
     });
     const houses = (await host.callsOf('setGroup')).at(-1)?.jsonArg;
-    expect(houses).toMatchObject({ groupList: [{ groupId: 101 }, { groupId: COTTAGE_ID }] });
+    expect(houses).toMatchObject({ groupList: [{ groupId: 101 }, { groupId: HOST_COTTAGE_GROUP_ID }] });
     expect(opened.pageErrors).toEqual([]);
   });
 

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { heatPumpSystemSetting } from '../../../../dev/fake_cloud/fixtures/a2w_menu.ts';
 import {
-  deviceGroupListBody,
   HEAT_PUMP_GUID,
   HOT_WATER_UNIT_GUID,
 } from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { HOST_COTTAGE_GROUP_ID } from '../../../../dev/simulated_host/fixtures/host_house.ts';
 import type { A2wSystemSettingEntity } from '../../../request/entity/a2w/menu/a2w_system_setting_entity.ts';
 import { Route } from '../../../utils/navigator/index.ts';
 import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
@@ -32,7 +32,10 @@ afterEach(() => {
 
 const SETTINGS_PATH = '/remote/v1/api/setup/system';
 
-/** The page pushed over a live heat-pump main screen, as the menu pushes it, its settings loaded. */
+/**
+ * The page pushed over a live heat-pump main screen, as the menu pushes it, its settings loaded;
+ * the host's houses are the cloud's two, the heat pump and the hot-water unit at home.
+ */
 async function openSettings(
   variant: keyof typeof A2wSystemSettingRoute = 'a2w',
   settings?: A2wSystemSettingEntity,
@@ -41,8 +44,6 @@ async function openSettings(
   vi.spyOn(A2wMainInfoVM.prototype, 'setGroupInfo').mockImplementation(() => {});
   const shown = await env.show(<div data-page="below" />);
   shown.shell.container.listen(a2wMainInfoVMProvider, () => {});
-  // The host knows the cloud's two houses, the heat pump and the hot-water unit at home.
-  shown.env.host.answer('getGroup', deviceGroupListBody);
   if (settings) env.cloud.answer('GET', SETTINGS_PATH, { status: 200, body: settings.toJson() });
   const deviceId = variant === 'a2w' ? HEAT_PUMP_GUID : HOT_WATER_UNIT_GUID;
   const closed = shown.navigator.push(
@@ -214,7 +215,7 @@ describe('Set and back', () => {
     expect(await closed).toEqual({ refreshData: true });
     // The order of the sends is the page flow's tests'; here the page hands over what was chosen.
     expect(env.cloud.requestsTo('/device/deviceInfo').map((r) => r.body)).toEqual([
-      { deviceGuid: HEAT_PUMP_GUID, groupId: 102 },
+      { deviceGuid: HEAT_PUMP_GUID, groupId: HOST_COTTAGE_GROUP_ID },
     ]);
     const saves = env.cloud.requestsTo(SETTINGS_PATH).filter((r) => r.method === 'POST');
     expect(saves.map((r) => r.body)).toEqual([{ a2wName: 'Garden', gwid: HEAT_PUMP_GUID }]);
@@ -252,7 +253,6 @@ describe('Set and back', () => {
     const shown = await env.show(<div data-page="below" />);
     const refreshed = vi.spyOn(A2wMainInfoVM.prototype, 'refreshData').mockImplementation(() => {});
     shown.shell.container.listen(a2wMainInfoVMProvider, () => {});
-    shown.env.host.answer('getGroup', deviceGroupListBody);
     env.cloud.answer('GET', SETTINGS_PATH, { status: 500, body: {} });
     const closed = shown.navigator.push(
       new Route({

@@ -1,13 +1,13 @@
 /**
- * The system-setting page's view models opened in Node as the page opens them: the host knows
- * the fake cloud's two houses (the heat pump and the hot-water unit at home), the arguments are
+ * The system-setting page's view models opened in Node as the page opens them: the host's houses
+ * are the fake cloud's two (the heat pump and the hot-water unit at home), the arguments are
  * filled, and the settings view model and both sends are watched, so none is disposed mid-test.
  */
 import {
-  deviceGroupListBody,
   HEAT_PUMP_GUID,
   HOT_WATER_UNIT_GUID,
 } from '../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { HOST_COTTAGE_GROUP_ID } from '../../../../../../dev/simulated_host/fixtures/host_house.ts';
 import type { RepoTestEnv } from '../../../../../repository/testing/repo_test_env.ts';
 import type { A2wSystemSettingEntity } from '../../../../../request/entity/a2w/menu/a2w_system_setting_entity.ts';
 import type { CommonResultEntity } from '../../../../../request/entity/comm/common_result_entity.ts';
@@ -25,7 +25,7 @@ export const SETTINGS_PATH = '/remote/v1/api/setup/system';
 export const DEVICE_INFO_PATH = '/device/deviceInfo';
 export const GROUP_PATH = '/device/group';
 /** The house of the fake cloud that does not hold the heat pump. */
-export const COTTAGE = { id: 102, index: 1 } as const;
+export const COTTAGE = { id: HOST_COTTAGE_GROUP_ID, index: 1 } as const;
 
 export interface SystemSettingOpening {
   readonly route?: keyof typeof A2wSystemSettingRoute;
@@ -37,7 +37,6 @@ export async function openSystemSettings(
   t: RepoTestEnv,
   { route = 'a2w', settings }: SystemSettingOpening = {},
 ) {
-  t.env.host.answer('getGroup', deviceGroupListBody);
   if (settings)
     t.env.cloud.answer('GET', `/halvyn${SETTINGS_PATH}`, { status: 200, body: settings.toJson() });
   const c = t.container();
@@ -72,12 +71,17 @@ export function settledSend(
 }
 
 /**
- * Each request the cloud received since the opening, in order, as "METHOD path" without the
- * server name; a relayed call by its target, marked "relayed".
+ * The page's own sends since the opening (settings, device information, houses), in order, as
+ * "METHOD path" without the server name; a relayed call by its target, marked "relayed". A live
+ * main screen's own reads are left out.
  */
 export function requestLine(t: RepoTestEnv): string[] {
   const path = (p: string) => p.replace(/^\/halvyn/, '');
-  return t.env.cloud.requests.map((r) =>
-    r.relayed ? `relayed ${r.relayed.method} ${path(r.relayed.path)}` : `${r.method} ${path(r.path)}`,
-  );
+  const pageOwn = new Set([SETTINGS_PATH, DEVICE_INFO_PATH, GROUP_PATH]);
+  return t.env.cloud.requests.flatMap((r) => {
+    const [line, target] = r.relayed
+      ? [`relayed ${r.relayed.method}`, path(r.relayed.path)]
+      : [r.method, path(r.path)];
+    return pageOwn.has(target) ? [`${line} ${target}`] : [];
+  });
 }
