@@ -1,7 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
-import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import {
+  HEAT_PUMP_GUID,
+  OPERABLE_HOT_WATER_UNIT_GUID,
+} from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import type { RecordedRequest } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers, HOST_COTTAGE_GROUP_ID } from '../dev/simulated_host/fixtures/host_house.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
@@ -95,9 +98,12 @@ describe('heat-pump system settings', () => {
 
 describe('hot-water unit system settings', () => {
   it('a rename sends the name and the gateway id only; the page closes', async () => {
-    const opened = await openSettings('/page_dhw_system_setting', HOT_WATER_UNIT_GUID);
+    const opened = await openSettings('/page_dhw_system_setting', OPERABLE_HOT_WATER_UNIT_GUID);
     const { page, host, cloud } = opened;
+    // One name, no zones and no offsets; a current adapter offers summer time.
     expect(await page.getByRole('textbox').count()).toBe(1);
+    expect(await page.getByRole('button', { name: /^Summer time / }).count()).toBe(1);
+    expect(await page.locator('[data-section="ecoAndComfort"]').count()).toBe(0);
     const from = cloud.fake.requests.length;
     await nameField(page, 'Unit name').fill('Tank');
     await tap(page, setButton(page));
@@ -105,7 +111,7 @@ describe('hot-water unit system settings', () => {
     expect(sentSince(opened, from)).toEqual([`relayed POST ${SETTINGS_PATH}`]);
     expect(cloud.received(SETTINGS_PATH).at(-1)?.relayed?.body).toEqual({
       a2wName: 'Tank',
-      gwid: HOT_WATER_UNIT_GUID,
+      gwid: OPERABLE_HOT_WATER_UNIT_GUID,
     });
   });
 });

@@ -11,7 +11,7 @@ import { Route } from '../../../utils/navigator/index.ts';
 import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
 import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
 import { A2wMainInfoVM, a2wMainInfoVMProvider } from '../main/view_model/a2w_main_info_vm.ts';
-import { A2wSystemSettingPage } from './a2w_system_setting_page.tsx';
+import { A2wSystemSettingPage, A2wSystemSettingRoutePage } from './a2w_system_setting_page.tsx';
 import { A2wSystemSettingRoute } from './view_model/a2w_system_setting_vm.ts';
 
 const env = cloudShellPerTest();
@@ -67,6 +67,13 @@ async function choose(title: string, option: string) {
   await tap(page.getByRole('listbox', { name: title }).getByRole('option', { name: option, exact: true }));
 }
 
+const screenNames = ({ shown }: Awaited<ReturnType<typeof openSettings>>) =>
+  shown.env.host
+    .callsOf('sendToNativeGA')
+    .map((call) => call.args as { event: string; parameter: { screen_name?: string } })
+    .filter((e) => e.event === 'screen_view')
+    .map((e) => e.parameter.screen_name);
+
 /** What the page shows, top to bottom: section titles, field labels, drop-downs with their values. */
 const sections = () =>
   [
@@ -77,7 +84,7 @@ const sections = () =>
 
 describe('the two variants', () => {
   it('heat pump: names, house, the zone-1 offsets its zones allow, time zone, summer time, firmware', async () => {
-    await openSettings('a2w');
+    const opened = await openSettings('a2w');
     expect(sections()).toEqual([
       'Heat pump name',
       'Zone 1 name',
@@ -101,6 +108,7 @@ describe('the two variants', () => {
       .closest('[class*="card"]')!
       .getBoundingClientRect();
     expect(card.width - picker.width).toBeLessThan(40);
+    expect(screenNames(opened)).toEqual(['A2Wシステム設定画面']);
     await page.screenshot({ path: '__screenshots__/a2w-system-setting.png' });
     document.querySelector('[data-firmware-version]')?.scrollIntoView();
     await page.screenshot({ path: '__screenshots__/a2w-system-setting-end.png' });
@@ -126,7 +134,7 @@ describe('the two variants', () => {
   });
 
   it('hot-water unit: the unit name, house, the five fixed time zones and firmware only', async () => {
-    await openSettings('dhw');
+    const opened = await openSettings('dhw');
     expect(sections()).toEqual([
       'Unit name',
       'House Home',
@@ -134,6 +142,7 @@ describe('the two variants', () => {
       'Firmware version',
       '01.01.05',
     ]);
+    expect(screenNames(opened)).toEqual(['DHW_システム設定画面']);
     await tap(dropdown('Time zone'));
     const zones = page.getByRole('listbox', { name: 'Time zone' }).getByRole('option').elements();
     expect(zones.map((z) => z.textContent)).toEqual([
@@ -145,6 +154,18 @@ describe('the two variants', () => {
     ]);
     await page.screenshot({ path: '__screenshots__/dhw-system-setting-time-zones.png' });
   });
+});
+
+it('pushed by its name with a device, the page is for that device, whichever the host has selected', async () => {
+  const shown = await env.show(<div data-page="below" />);
+  void shown.navigator.push(
+    new Route({
+      builder: () => <A2wSystemSettingRoutePage routeName={A2wSystemSettingRoute.dhw} />,
+      settings: { name: A2wSystemSettingRoute.dhw, arguments: { deviceId: HOT_WATER_UNIT_GUID } },
+    }),
+  );
+  await expect.element(field('Unit name')).toHaveValue('Hot water');
+  expect(env.cloud.requestsTo(SETTINGS_PATH).map((r) => r.method)).toEqual(['GET']);
 });
 
 describe('the name fields', () => {
