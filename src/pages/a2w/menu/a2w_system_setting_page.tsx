@@ -39,7 +39,6 @@ import {
 import type { OffsetKey } from './view_model/a2w_system_setting_rules.ts';
 import { a2wSystemSettingSetVMProvider } from './view_model/a2w_system_setting_set_vm.ts';
 import {
-  type A2wSystemSettingVM,
   a2wSystemSettingVMParamsProvider,
   a2wSystemSettingVMProvider,
   type TextEditingControllerType,
@@ -61,103 +60,50 @@ const FIELD_FORMATTERS: Readonly<Record<TextEditingControllerType, readonly Text
   ],
 };
 
-type Vm = A2wSystemSettingVM;
+type Zone = 1 | 2;
+/** The zone and mode of a picker's row: its `showEcoTemperature…` question. */
+type RowOf = `Zone${Zone}${'Heating' | 'Cooling'}`;
+/** The option list a picker offers: its `getEco…List`. */
+type ListOf = `Zone${Zone}${'Heat' | 'Cool'}`;
+type OffsetSetter = `modify${'Eco' | 'Comfort'}${'Heat' | 'Cool'}${'' | 'Z2'}`;
 
-/** One offset drop-down: its label, when it is shown, its options and its setter. */
-interface OffsetPicker {
-  readonly label: string;
-  readonly shown: (vm: Vm) => boolean;
-  readonly options: (vm: Vm) => string[];
-  readonly value: OffsetKey;
-  readonly choose: (vm: Vm, option: string) => void;
-}
+/** One offset drop-down: label, the row that shows it, its options, its value and its setter. */
+type OffsetPicker = readonly [label: string, row: RowOf, list: ListOf, value: OffsetKey, set: OffsetSetter];
 
-/** Two rows (heating, cooling) of a zone-1 and a zone-2 picker. */
+/** A block's heating row, then its cooling row, each with the zone-1 picker before the zone-2 one. */
 interface OffsetBlock {
   readonly title: string;
+  readonly shown: 'showEcoSettings' | 'showComfortSettings';
   readonly rows: readonly (readonly [OffsetPicker, OffsetPicker])[];
 }
 
-const zone1Heating = (vm: Vm) => vm.showEcoTemperatureZone1Heating();
-const zone2Heating = (vm: Vm) => vm.showEcoTemperatureZone2Heating();
-const zone1Cooling = (vm: Vm) => vm.showEcoTemperatureZone1Cooling();
-const zone2Cooling = (vm: Vm) => vm.showEcoTemperatureZone2Cooling();
-
 // A comfort offset moves the other way from the eco offset of its row, so it takes the other list.
-const OFFSET_BLOCKS: readonly (OffsetBlock & { readonly shown: (vm: Vm) => boolean })[] = [
+const OFFSET_BLOCKS: readonly OffsetBlock[] = [
   {
     title: 'P47207',
-    shown: (vm) => vm.showEcoSettings(),
+    shown: 'showEcoSettings',
     rows: [
       [
-        {
-          label: 'P47208',
-          shown: zone1Heating,
-          options: (vm) => vm.getEcoZone1HeatList(),
-          value: 'ecoHeat',
-          choose: (vm, o) => vm.modifyEcoHeat(o),
-        },
-        {
-          label: 'P47209',
-          shown: zone2Heating,
-          options: (vm) => vm.getEcoZone2HeatList(),
-          value: 'ecoHeatZ2',
-          choose: (vm, o) => vm.modifyEcoHeatZ2(o),
-        },
+        ['P47208', 'Zone1Heating', 'Zone1Heat', 'ecoHeat', 'modifyEcoHeat'],
+        ['P47209', 'Zone2Heating', 'Zone2Heat', 'ecoHeatZ2', 'modifyEcoHeatZ2'],
       ],
       [
-        {
-          label: 'P47210',
-          shown: zone1Cooling,
-          options: (vm) => vm.getEcoZone1CoolList(),
-          value: 'ecoCool',
-          choose: (vm, o) => vm.modifyEcoCool(o),
-        },
-        {
-          label: 'P47211',
-          shown: zone2Cooling,
-          options: (vm) => vm.getEcoZone2CoolList(),
-          value: 'ecoCoolZ2',
-          choose: (vm, o) => vm.modifyEcoCoolZ2(o),
-        },
+        ['P47210', 'Zone1Cooling', 'Zone1Cool', 'ecoCool', 'modifyEcoCool'],
+        ['P47211', 'Zone2Cooling', 'Zone2Cool', 'ecoCoolZ2', 'modifyEcoCoolZ2'],
       ],
     ],
   },
   {
     title: 'P47212',
-    shown: (vm) => vm.showComfortSettings(),
+    shown: 'showComfortSettings',
     rows: [
       [
-        {
-          label: 'P47213',
-          shown: zone1Heating,
-          options: (vm) => vm.getEcoZone1CoolList(),
-          value: 'comfortHeat',
-          choose: (vm, o) => vm.modifyComfortHeat(o),
-        },
-        {
-          label: 'P47214',
-          shown: zone2Heating,
-          options: (vm) => vm.getEcoZone2CoolList(),
-          value: 'comfortHeatZ2',
-          choose: (vm, o) => vm.modifyComfortHeatZ2(o),
-        },
+        ['P47213', 'Zone1Heating', 'Zone1Cool', 'comfortHeat', 'modifyComfortHeat'],
+        ['P47214', 'Zone2Heating', 'Zone2Cool', 'comfortHeatZ2', 'modifyComfortHeatZ2'],
       ],
       [
-        {
-          label: 'P47215',
-          shown: zone1Cooling,
-          options: (vm) => vm.getEcoZone1HeatList(),
-          value: 'comfortCool',
-          choose: (vm, o) => vm.modifyComfortCool(o),
-        },
-        {
-          label: 'P47216',
-          shown: zone2Cooling,
-          options: (vm) => vm.getEcoZone2HeatList(),
-          value: 'comfortCoolZ2',
-          choose: (vm, o) => vm.modifyComfortCoolZ2(o),
-        },
+        ['P47215', 'Zone1Cooling', 'Zone1Heat', 'comfortCool', 'modifyComfortCool'],
+        ['P47216', 'Zone2Cooling', 'Zone2Heat', 'comfortCoolZ2', 'modifyComfortCoolZ2'],
       ],
     ],
   },
@@ -285,24 +231,24 @@ function SystemSettingScaffold({ flow, dhwFlg }: { flow: A2wSystemSettingPageFlo
             <section className={styles.section} data-section="ecoAndComfort">
               <h2 className={styles.label}>{AppTexts._getText('P47206')}</h2>
               <div className={styles.card}>
-                {OFFSET_BLOCKS.filter((block) => block.shown(vm)).map((block) => (
+                {OFFSET_BLOCKS.filter((block) => vm[block.shown]()).map((block) => (
                   <div key={block.title} className={styles.block}>
                     <h3 className={styles.blockTitle}>{AppTexts._getText(block.title)}</h3>
                     {block.rows.map((row) => {
-                      const shown = row.filter((picker) => picker.shown(vm));
+                      const shown = row.filter(([, rowOf]) => vm[`showEcoTemperature${rowOf}`]());
                       if (shown.length === 0) return null;
                       return (
-                        <div key={row[0].label} className={styles.row} data-offset-row="">
-                          {shown.map((picker) => (
+                        <div key={row[0][0]} className={styles.row} data-offset-row="">
+                          {shown.map(([label, , list, value, set]) => (
                             <CustomDropdownButton
-                              key={picker.label}
-                              title={AppTexts._getText(picker.label)}
-                              value={settings?.[picker.value]?.toString() ?? ''}
-                              items={picker.options(vm)}
+                              key={label}
+                              title={AppTexts._getText(label)}
+                              value={settings?.[value]?.toString() ?? ''}
+                              items={vm[`getEco${list}List`]()}
                               disabled={false}
                               onSelect={(index) => {
-                                const option = picker.options(vm)[index];
-                                if (option !== undefined) picker.choose(vm, option);
+                                const option = vm[`getEco${list}List`]()[index];
+                                if (option !== undefined) vm[set](option);
                               }}
                             />
                           ))}

@@ -19,6 +19,7 @@ import type { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { type ArgbColor, QelColors } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
+import { viewStateOfModel } from '../model_view_state.ts';
 
 /** The grey of a page that shows no running mode: off, waiting for approval, or without a status. */
 const NO_MODE_COLOR: ArgbColor = QelColors.lightGround;
@@ -89,18 +90,11 @@ export class AirconControlMainChildPageVM extends AsyncNotifier<AirconControlMai
   build(
     ref: Ref,
   ): AirconControlMainChildPageVMState | null | Promise<AirconControlMainChildPageVMState | null> {
-    const model = ref.watch(airconStatusControlModelProvider(this.modelId));
-    // Built at once from a model that has a state, so a model change whose view state is the same
-    // passes through no loading state and re-renders nothing.
-    if (model.hasValue) return AirconControlMainChildPageVM.#viewStateOf(model.valueOrNull);
-    if (model.hasError) throw model.error;
-    return ref
-      .read(airconStatusControlModelProvider(this.modelId).future)
-      .then((state) => AirconControlMainChildPageVM.#viewStateOf(state));
-  }
-
-  static #viewStateOf(state: AirconStatusControlModelState | null): AirconControlMainChildPageVMState | null {
-    return state === null ? null : AirconControlMainChildPageVM.generateViewModelState(state);
+    return viewStateOfModel(
+      ref,
+      airconStatusControlModelProvider(this.modelId),
+      AirconControlMainChildPageVM.generateViewModelState,
+    );
   }
 
   /** Every model change rebuilds the view state; only a different one reaches the page. */

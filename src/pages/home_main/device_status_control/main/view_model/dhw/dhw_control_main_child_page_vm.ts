@@ -29,6 +29,7 @@ import type { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { type ArgbColor, QelColors } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
+import { viewStateOfModel } from '../model_view_state.ts';
 
 const DEFAULT_DEVICE_ICON = 'assets/images/icon_device_a2w.png';
 /** The unit is heating its tank. */
@@ -72,18 +73,11 @@ export class DhwControlMainChildPageVM extends AsyncNotifier<DhwControlMainChild
 
   build(ref: Ref): DhwControlMainChildPageVMState | null | Promise<DhwControlMainChildPageVMState | null> {
     logger.debug(`DhwControlMainChildPageVM => ${this.modelId.deviceGuidAndType.deviceGuid}`);
-    const model = ref.watch(dhwStatusControlModelProvider(this.modelId));
-    // Built at once from a model that has a state, so a change that shows the same passes through
-    // no loading state.
-    if (model.hasValue) return DhwControlMainChildPageVM.#viewStateOf(model.valueOrNull);
-    if (model.hasError) throw model.error;
-    return ref
-      .read(dhwStatusControlModelProvider(this.modelId).future)
-      .then((state) => DhwControlMainChildPageVM.#viewStateOf(state));
-  }
-
-  static #viewStateOf(state: DhwStatusControlModelState | null): DhwControlMainChildPageVMState | null {
-    return state === null ? null : DhwControlMainChildPageVM.generateViewModelState(state);
+    return viewStateOfModel(
+      ref,
+      dhwStatusControlModelProvider(this.modelId),
+      DhwControlMainChildPageVM.generateViewModelState,
+    );
   }
 
   override updateShouldNotify(previous: PageValue, next: PageValue): boolean {
