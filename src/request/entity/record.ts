@@ -628,6 +628,24 @@ export function defineValue<const MS extends MemberTable>(
   return Value as unknown as ValueClass<MS, ValueInstance & GivenValues<MS>>;
 }
 
+/**
+ * The members in which two values of one record class differ, in member order: what an edit of
+ * `a` into `b` changed.
+ */
+export function differingMembers<V extends ValueInstance>(a: V, b: V): (keyof V & string)[] {
+  if (a.constructor !== b.constructor) throw new TypeError('differingMembers: values of two record classes');
+  const x = a as unknown as Fields;
+  const y = b as unknown as Fields;
+  return specOf(a)
+    .slots.filter((slot) => {
+      const p = x[slot.name];
+      const q = y[slot.name];
+      if (p === q) return false;
+      return p === undefined || q === undefined || !slot.kind.equals(p, q);
+    })
+    .map((slot) => slot.name as keyof V & string);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Secrets, local date-times and write-only records.
 

@@ -305,7 +305,7 @@ describe('the group-list entry', () => {
 });
 
 describe('the sheets\u2019 working copy', () => {
-  it('edits stay in the copy until OK; a change of the main model restarts it; it shows no post', async () => {
+  it('edits stay in the copy until OK; a change of the main model keeps the copy\u2019s own edits; it shows no post', async () => {
     const opened = await open();
     const temporary = airconStatusControlTemporaryModelProvider(opened.id);
     opened.container.listen(temporary, () => {});
@@ -319,7 +319,69 @@ describe('the sheets\u2019 working copy', () => {
 
     copy.setFanSpeed('high');
     opened.model.resetEditing();
+    const after = opened.container.read(temporary).valueOrNull?.controlParameter;
+    expect(opened.state().controlParameter.fanSpeed).toBe('autoOn');
+    expect(after?.fanSpeed).toBe('high');
+  });
+
+  it('a status refresh while the sheet is open keeps the sheet\u2019s edit, brings the rest, and OK posts the edit', async () => {
+    const opened = await open();
+    const temporary = airconStatusControlTemporaryModelProvider(opened.id);
+    opened.container.listen(temporary, () => {});
+    const copy = opened.container.read(temporary.notifier);
+    copy.setFanSpeed('low');
+    const refreshed = parseJson(stringifyJson(deviceStatusBodies[LIVING_ROOM_AIRCON_GUID])) as {
+      parameters: JsonObject;
+    };
+    refreshed.parameters.temperatureSet = 23;
+    t.env.cloud.answer('GET', `/halvyn${devicePath(LIVING_ROOM_AIRCON_GUID)}`, ok(refreshed));
+    opened.model.reload();
+    await opened.until((s) => s.loadingState.kind === 'data' && s.controlParameter.temperatureSet === 23);
+    const shown = opened.container.read(temporary).valueOrNull?.controlParameter;
+    expect([shown?.fanSpeed, shown?.temperatureSet]).toEqual(['low', 23]);
+
+    copy.reflectCacheToParent();
+    await opened.model.sendToServer();
+    await opened.until(confirmed);
+    const posted = (postsTo()[0] as { parameters: JsonObject }).parameters;
+    expect(posted.fanSpeed).toBe(1);
+    expect(posted).not.toHaveProperty('temperatureSet');
+  });
+
+  it('a new opening starts from the model again', async () => {
+    const opened = await open();
+    const temporary = airconStatusControlTemporaryModelProvider(opened.id);
+    const first = opened.container.listen(temporary, () => {});
+    opened.container.read(temporary.notifier).setFanSpeed('low');
+    first.close();
+    await vi.waitFor(() => expect(opened.container.exists(temporary)).toBe(false));
+    opened.container.listen(temporary, () => {});
     expect(opened.container.read(temporary).valueOrNull?.controlParameter.fanSpeed).toBe('autoOn');
+  });
+});
+
+describe('the error look of a failed post', () => {
+  it.each([
+    ['a successful status read ends it', 'read', false],
+    ['a failed status read keeps it', 'failedRead', true],
+  ] as const)('%s', async (_, next, stillFailed) => {
+    t.env.cloud.fault({ path: `/halvyn${CONTROL}`, fault: { kind: 'status', status: 500 }, once: true });
+    const opened = await open();
+    opened.model.setPower(false);
+    await opened.model.sendToServer();
+    await opened.until((s) => s.sendingState?.hasError === true);
+    if (next === 'failedRead')
+      t.env.cloud.fault({
+        path: `/halvyn${devicePath(LIVING_ROOM_AIRCON_GUID)}`,
+        fault: { kind: 'status', status: 500 },
+        once: true,
+      });
+    const reading = opened.until((s) => s.loadingState.isLoading);
+    opened.model.reload();
+    await reading;
+    const read = await opened.until((s) => !s.loadingState.isLoading);
+    expect(read.loadingState.hasError).toBe(stillFailed);
+    expect(read.sendingState?.hasError === true).toBe(stillFailed);
   });
 });
 

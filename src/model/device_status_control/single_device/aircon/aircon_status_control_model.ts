@@ -49,12 +49,14 @@ import { sharedPreferencesServiceProvider } from '../../../../utils/shared_prefe
 import { analyticsScreenView } from '../../../common/analytics_screen_view.ts';
 import { DeviceControlUseCase } from '../../../common/device_control_use_case.ts';
 import type { DeviceModelId } from '../../../common/device_model_id.ts';
+import { SheetWorkingCopy } from '../../../common/sheet_working_copy.ts';
 import { DeviceStatusSource } from '../common/state/device_status_control_model_state.ts';
 import { airconStatusControlWeeklyTimerListItemModelProvider } from './aircon_status_control_weekly_timer_list_item_model.ts';
 import {
   type AirconStatusControlModelStateHolder,
   AirconStatusControlModelSetterMixin as Setters,
 } from './mixin/aircon_status_control_model_setter_mixin.ts';
+import { buildSanitizedModelState } from './sanitizer/aircon_sanitizing_pass.ts';
 import { AirconStatusControlModelState } from './state/aircon_status_control_model_state.ts';
 import { AirconStatusControlParameterModelState } from './state/aircon_status_control_parameter_model_state.ts';
 import { AirconStatusControlParameterConverter } from './util/aircon_status_control_parameter_converter.ts';
@@ -317,7 +319,7 @@ export class AirconStatusControlModel extends AirconStatusControlModelBase {
       loadingState,
       this.modelId,
     );
-    return AsyncValue.data(rebuilt.copyWith({ sendingState: current.sendingState }));
+    return AsyncValue.data(rebuilt.copyWith({ sendingState: sendingStateAfter(shown, current.sendingState) }));
   }
 
   startListenPostStatusControlResult(ref: Ref): void {
@@ -544,6 +546,17 @@ export class AirconStatusControlModel extends AirconStatusControlModelBase {
   }
 }
 
+/**
+ * The last post's state once a status has arrived. A failed post is shown (the card's error look)
+ * until the device has answered again: a successful status read ends it, as a successful post
+ * does. A post still on its way, or a status read that failed or is still running, keeps it.
+ */
+function sendingStateAfter(status: StatusValue, sending: PostValue | undefined): PostValue | undefined {
+  const statusRead = status.kind === 'data' && !status.isLoading;
+  const postFailed = sending !== undefined && sending.hasError && !sending.isLoading;
+  return statusRead && postFailed ? undefined : sending;
+}
+
 /** The common keys first, then the present ones of `rest` in their order. */
 function withPresent(
   common: Record<string, unknown>,
@@ -560,26 +573,37 @@ export const airconStatusControlModelProvider = asyncNotifierProvider.family(
 );
 
 /**
- * The modal sheets' working copy: it restarts from the main model on every change there, so an
- * unconfirmed sheet edit is dropped, and only `reflectCacheToParent` writes its result back.
+ * The modal sheets' working copy: it follows the main model, keeping what the user changed in
+ * the sheet across the model's refreshes (`SheetWorkingCopy`), and only `reflectCacheToParent`
+ * writes its result back.
  */
 export class AirconStatusControlTemporaryModel extends AirconStatusControlModelBase {
+  readonly #workingCopy = new SheetWorkingCopy<AirconStatusControlParameterModelState>();
+
   build(ref: Ref): State | null {
     const parent = ref.watch(airconStatusControlModelProvider(this.modelId)).valueOrNull;
-    if (parent === null) return null;
+    if (parent === null) {
+      this.#workingCopy.restart();
+      return null;
+    }
     ref.onCancel(() =>
       logger.debug(`ref.onCancel() cacheRepositoryが自動解放されました。 deviceGuid:${String(this.modelId)}`),
     );
-    return new AirconStatusControlModelState({
+    const { parameters, keptEdits } = this.#workingCopy.follow(
+      parent.controlParameter,
+      this.stateValue?.controlParameter,
+    );
+    const state = new AirconStatusControlModelState({
       modelId: this.modelId,
       deviceFromGroupList: parent.deviceFromGroupList,
       deviceStatus: parent.deviceStatus,
       beforeEditedControlParameter: parent.beforeEditedControlParameter,
-      controlParameter: parent.controlParameter.copyWith(),
+      controlParameter: parameters,
       permission: parent.deviceStatus.permission,
       source: parent.source,
       loadingState: parent.loadingState,
     });
+    return keptEdits ? buildSanitizedModelState(state) : state;
   }
 
   reflectCacheToParent(): void {

@@ -180,9 +180,12 @@ function MainHorizontalListTabView({
     container.read(currentDeviceGuidAndTypeProvider.notifier).change(pageId.deviceGuidAndType);
   };
 
-  // Put the pager on the current device without animation whenever the state moves it.
+  // Put the pager on the current device without animation whenever the state moves it, and when
+  // the pager first appears: it is not drawn until the shell is in the main view, and a card tap
+  // sets the current device before that.
   useLayoutEffect(() => {
     remembered.current = state.currentPageIndex;
+    if (homeOrMain !== 'main') return;
     const el = pager.current;
     if (el) el.scrollLeft = state.currentPageIndex * el.clientWidth;
     logger.debug(
@@ -197,7 +200,7 @@ function MainHorizontalListTabView({
           container.read(currentDeviceGuidAndTypeProvider.notifier).change(shown.deviceGuidAndType);
       }, 0);
     }
-  }, [state, current, container]);
+  }, [state, current, container, homeOrMain]);
 
   const tabWidth = useMemo(() => {
     const count = Math.min(Math.max(state.tabNames.length, 1), 3);

@@ -177,7 +177,8 @@ function ScrollableContent({
       <div
         ref={scroll.scrollController}
         data-control-page-scroll=""
-        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        // Only the vertical axis is held here: a sideways swipe must chain on to the device pager.
+        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         <div
           ref={scroll.firstWidgetKey}
