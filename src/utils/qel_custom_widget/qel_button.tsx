@@ -20,6 +20,8 @@ export interface QelButtonProps {
   ariaLabel?: string;
   /** For a button that opens and closes a part of the page: whether that part is open. */
   ariaExpanded?: boolean;
+  /** For a button that stands for a choice: whether it is the current one (aria-pressed). */
+  pressed?: boolean;
 }
 
 function withAlpha(color: ArgbColor, alpha: number): ArgbColor {
@@ -69,6 +71,7 @@ export function QelBaseButton({
   shadow = true,
   ariaLabel,
   ariaExpanded,
+  pressed: isCurrent,
   boxColor,
   clip = false,
 }: QelBaseButtonProps) {
@@ -88,6 +91,7 @@ export function QelBaseButton({
         disabled={disabled}
         aria-label={ariaLabel}
         aria-expanded={ariaExpanded}
+        aria-pressed={isCurrent}
         data-kind={kind}
         data-pressed={pressed && !disabled}
         onPointerDown={() => setPressed(true)}

@@ -28,6 +28,10 @@ export interface QelImageAndTextButtonProps {
   isVertical?: boolean;
   isWhiteButton?: boolean;
   shadowExist?: boolean;
+  /** Accessible name when the content shows no text (an icon-only button). */
+  ariaLabel?: string;
+  /** For a button that stands for a choice: whether it is the current one. */
+  pressed?: boolean;
 }
 
 export function QelImageAndTextButton({
@@ -40,6 +44,8 @@ export function QelImageAndTextButton({
   isVertical = false,
   isWhiteButton = true,
   shadowExist = true,
+  ariaLabel,
+  pressed,
 }: QelImageAndTextButtonProps) {
   if (vmState === undefined || vmState === null) return QEL_EMPTY;
   const ratio = Adapt.widthRatio;
@@ -81,7 +87,13 @@ export function QelImageAndTextButton({
   );
   const Button = isBorderExist ? QelOutlinedButton : isWhiteButton ? QelFilledWhiteButton : QelFilledButton;
   return (
-    <Button onPressed={onPressed} height={QelJvk2ButtonSize.defaultHeight} shadow={shadowExist}>
+    <Button
+      onPressed={onPressed}
+      height={QelJvk2ButtonSize.defaultHeight}
+      shadow={shadowExist}
+      ariaLabel={ariaLabel}
+      pressed={pressed}
+    >
       {content}
     </Button>
   );
@@ -96,6 +108,8 @@ export interface QelImageAndTextButtonWithVisibilityProps {
   iconHeight?: number;
   iconWidth?: number;
   isBorderExist?: boolean;
+  /** Accessible name when the content shows no text (an icon-only button). */
+  ariaLabel?: string;
 }
 
 export function QelImageAndTextButtonWithVisibility({
@@ -107,6 +121,7 @@ export function QelImageAndTextButtonWithVisibility({
   iconHeight,
   iconWidth,
   isBorderExist = false,
+  ariaLabel,
 }: QelImageAndTextButtonWithVisibilityProps) {
   return (
     <QelVisibility
@@ -122,13 +137,14 @@ export function QelImageAndTextButtonWithVisibility({
           iconHeight={iconHeight}
           fontColor={fontColor}
           isVertical={false}
+          ariaLabel={ariaLabel}
         />
       )}
       buildLoadingSkeleton={() => {
         const Button = isWhiteButton ? QelFilledWhiteButton : QelFilledButton;
         const ratio = Adapt.widthRatio;
         return (
-          <Button shadow={false} onPressed={() => {}}>
+          <Button shadow={false} onPressed={() => {}} ariaLabel={ariaLabel}>
             {QelCustomWidgetUtil.buildLoadingSkeleton(24 * ratio, 64 * ratio)}
           </Button>
         );

@@ -98,6 +98,8 @@ export interface QelImageAndTextListItemProps<T extends Block, U extends Block> 
   /** Ground of the row; transparent when absent. */
   color?: ArgbColor;
   ariaLabel?: string;
+  /** For a row that stands for a choice: whether it is the current one. */
+  pressed?: boolean;
 }
 
 export function QelImageAndTextListItem<T extends Block, U extends Block>({
@@ -105,14 +107,15 @@ export function QelImageAndTextListItem<T extends Block, U extends Block>({
   onPressed,
   color,
   ariaLabel,
+  pressed,
 }: QelImageAndTextListItemProps<T, U>) {
   const view = generateView(vmState);
   return color === undefined ? (
-    <QelTransparentButton onPressed={onPressed} shadow={false} ariaLabel={ariaLabel}>
+    <QelTransparentButton onPressed={onPressed} shadow={false} ariaLabel={ariaLabel} pressed={pressed}>
       {view}
     </QelTransparentButton>
   ) : (
-    <QelColoredButton onPressed={onPressed} color={color} shadow={false} ariaLabel={ariaLabel}>
+    <QelColoredButton onPressed={onPressed} color={color} shadow={false} ariaLabel={ariaLabel} pressed={pressed}>
       {view}
     </QelColoredButton>
   );

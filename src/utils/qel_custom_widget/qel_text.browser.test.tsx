@@ -32,6 +32,19 @@ describe('texts', () => {
     expect(rectOf(screen.container.firstElementChild).height).toBeCloseTo(lines * 24, 0);
   });
 
+  it('cuts a one-line text where its box ends, within a word, on one line', async () => {
+    const screen = await render(
+      <div style={{ width: 110 }}>
+        <QelText uniqueTitle="Cottage zones" style={QelJvk2Typography.bodyDefault()} maxLine={1} />
+      </div>,
+    );
+    const text = screen.container.querySelector('span') as HTMLElement;
+    expect(rectOf(text).height).toBeCloseTo(24, 0);
+    // The whole text runs on in one line past the box, so the cut falls in "zones": a text that
+    // wrapped first would end after "Cottage" and overflow nothing sideways.
+    expect(text.scrollWidth).toBeGreaterThan(text.clientWidth);
+  });
+
   it('underlines a caption in its colour', async () => {
     const screen = await render(<QelText.caption1UnderLined text="Terms" color={0xffe62719} />);
     const style = getComputedStyle(screen.getByText('Terms').element());

@@ -30,8 +30,9 @@ export function QelText({ uniqueTitle, style, maxLine, textAlign, flexible }: Qe
     WebkitLineClamp: maxLine ?? DEFAULT_MAX_LINE,
     textAlign,
   };
+  const classes = [styles.text, flexible && styles.flexible, maxLine === 1 && styles.oneLine];
   return (
-    <span className={flexible ? `${styles.text} ${styles.flexible}` : styles.text} style={css}>
+    <span className={classes.filter(Boolean).join(' ')} style={css}>
       {uniqueTitle}
     </span>
   );

@@ -4,12 +4,13 @@
  * the page timer posts, and the time-left view carries a timer of its own for while the sheet
  * covers the page.
  */
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';
 import {
+  QelColors,
   QelJvk2SpaceParam,
   QelJvk2Typography,
 } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
@@ -187,20 +188,31 @@ export function OffTimerSetSheet({ modelId }: Props) {
         </QelCard>
       </div>
       <div style={{ height: 16 * r, flex: 'none' }} />
-      <QelVisibility visibility={leftTime !== 0 ? 'visible' : 'disabled'}>
-        <QelFilledButton
-          height={52 * r}
-          onPressed={() => {
-            if (CommonUtils.chkFastClick()) return;
-            vm.setOffTimerLeftTime(leftTime);
-          }}
-        >
-          <QelText uniqueTitle={AppTexts._getText('P38104')} style={QelJvk2Typography.bodyDefault()} />
-        </QelFilledButton>
-      </QelVisibility>
+      <SheetButtonRow>
+        <QelVisibility visibility={leftTime !== 0 ? 'visible' : 'disabled'}>
+          <QelFilledButton
+            height={52 * r}
+            onPressed={() => {
+              if (CommonUtils.chkFastClick()) return;
+              vm.setOffTimerLeftTime(leftTime);
+            }}
+          >
+            {/* The filled button's ground is the body text's dark grey: its label is white. */}
+            <QelText
+              uniqueTitle={AppTexts._getText('P38104')}
+              style={QelJvk2Typography.bodyDefault(QelColors.white)}
+            />
+          </QelFilledButton>
+        </QelVisibility>
+      </SheetButtonRow>
       <div style={{ height: 8 * r, flex: 'none' }} />
     </div>
   );
+}
+
+/** The sheets' buttons keep the 16-point side margins of the fan sheet's OK. */
+function SheetButtonRow({ children }: { children: ReactNode }) {
+  return <div style={{ padding: `0 ${Adapt.pt(16)}px`, flex: 'none' }}>{children}</div>;
 }
 
 function figure(value: number | undefined, unitKey: string) {
@@ -263,15 +275,17 @@ export function OffTimerShowLeftTimeSheet({ modelId }: Props) {
         </div>
       </div>
       <div style={{ height: 16 * r, flex: 'none' }} />
-      <QelOutlinedButton
-        height={52 * r}
-        onPressed={() => {
-          if (CommonUtils.chkFastClick()) return;
-          vm.stopOffTimer();
-        }}
-      >
-        <QelText uniqueTitle={AppTexts._getText('P63205')} style={QelJvk2Typography.bodyDefault()} />
-      </QelOutlinedButton>
+      <SheetButtonRow>
+        <QelOutlinedButton
+          height={52 * r}
+          onPressed={() => {
+            if (CommonUtils.chkFastClick()) return;
+            vm.stopOffTimer();
+          }}
+        >
+          <QelText uniqueTitle={AppTexts._getText('P63205')} style={QelJvk2Typography.bodyDefault()} />
+        </QelOutlinedButton>
+      </SheetButtonRow>
       <div style={{ height: 8 * r, flex: 'none' }} />
     </div>
   );

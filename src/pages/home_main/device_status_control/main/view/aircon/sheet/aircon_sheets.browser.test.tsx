@@ -152,6 +152,33 @@ describe('operation-mode sheet', () => {
     });
   });
 
+  it('its tiles are 76 points high with their labels whole, and the current mode reads as pressed', async () => {
+    const { s } = await showDevice();
+    openSheet(s, <OperationModeSetSheet modelId={id} />);
+    await sheetShown('[data-operation-mode-sheet]');
+    const buttons = [...document.querySelectorAll<HTMLElement>('[data-operation-mode] button')];
+    const pressed = buttons.map((b) => [
+      b.closest('[data-operation-mode]')?.getAttribute('data-operation-mode'),
+      b.getAttribute('aria-pressed'),
+    ]);
+    expect(pressed).toEqual([
+      ['auto', 'false'],
+      ['heat', 'false'],
+      ['cool', 'true'],
+      ['dry', 'false'],
+      ['fan', 'false'],
+    ]);
+    const scale = window.innerWidth / 375;
+    for (const button of buttons.slice(0, 4)) {
+      const box = button.getBoundingClientRect();
+      expect(Math.round(box.height / scale)).toBe(76);
+      const label = [...button.querySelectorAll('span')].find((e) => e.textContent && !e.children.length);
+      const text = label?.getBoundingClientRect();
+      // The label ends above the colour bar at the tile's foot.
+      expect(text && text.bottom <= box.bottom - 4 * scale).toBe(true);
+    }
+  });
+
   it('closing it by its X changes nothing', async () => {
     const { s, notifier } = await showDevice();
     const closed = openSheet(s, <OperationModeSetSheet modelId={id} />);

@@ -11,6 +11,7 @@ import { logger } from '../../../../../../../utils/log/log.ts';
 import { useNavigator } from '../../../../../../../utils/navigator/index.ts';
 import { useContainer, useProvider } from '../../../../../../../utils/provider/index.ts';
 import { QelBottomSheet } from '../../../../../../../utils/qel_custom_widget/qel_bottom_sheet.tsx';
+import { QelButtonBox } from '../../../../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
 import { QelListView } from '../../../../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
@@ -23,6 +24,7 @@ import {
   BASIC_OPERATION_MODES,
   EXTENDED_OPERATION_MODES,
   type OperationModeSetSheetVMState,
+  operationModeSetSheetCurrentModeProvider,
   operationModeSetSheetVMProvider,
 } from '../../../view_model/aircon/sheet/operation_mode_set_sheet_vm.ts';
 
@@ -30,6 +32,7 @@ type Mode = AirconOperationModeForApp;
 
 export function OperationModeSetSheet({ modelId }: { modelId: DeviceModelId }) {
   const vmState = useProvider(operationModeSetSheetVMProvider(modelId));
+  const current = useProvider(operationModeSetSheetCurrentModeProvider(modelId));
   const container = useContainer();
   const navigator = useNavigator();
   const content = vmState.content;
@@ -46,27 +49,31 @@ export function OperationModeSetSheet({ modelId }: { modelId: DeviceModelId }) {
     <QelBottomSheet height={Adapt.pt(610)}>
       <div style={{ height: '100%', overflowY: 'auto' }} data-operation-mode-sheet="">
         <QelSpace height={Adapt.pt(44)} />
-        {basicOperationModeButtonList(content, operationModeTapped)}
+        {basicOperationModeButtonList(content, current, operationModeTapped)}
         <QelSpace height={Adapt.pt(32)} />
-        {extendedOperationModeButtonList(content, operationModeTapped)}
+        {extendedOperationModeButtonList(content, current, operationModeTapped)}
       </div>
     </QelBottomSheet>
   );
 }
 
-function basicOperationModeButtonList(state: OperationModeSetSheetVMState, onTap: (mode: Mode) => void) {
+function basicOperationModeButtonList(
+  state: OperationModeSetSheetVMState,
+  current: Mode | undefined,
+  onTap: (mode: Mode) => void,
+) {
   const modes = BASIC_OPERATION_MODES.filter((mode) => state.availableOperationModeList.includes(mode));
   return (
     <div
       style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: Adapt.pt(8) }}
       data-basic-operation-modes=""
     >
-      {modes.map((mode) => basicOperationModeButton(mode, onTap))}
+      {modes.map((mode) => basicOperationModeButton(mode, mode === current, onTap))}
     </div>
   );
 }
 
-function basicOperationModeButton(mode: Mode, onTap: (mode: Mode) => void) {
+function basicOperationModeButton(mode: Mode, pressed: boolean, onTap: (mode: Mode) => void) {
   const vmState = new QelButtonVMState({
     content: new QelImageAndTextVMState({
       text: AirconOperationModeParam.getOperationModeBriefText(mode) ?? '',
@@ -74,25 +81,33 @@ function basicOperationModeButton(mode: Mode, onTap: (mode: Mode) => void) {
     }),
     underLineColor: AirconOperationModeParam.getIconUnderLineColor(mode),
   });
+  // The tile is taller than the kit's largest button: the box gives the button its full height.
   return (
-    <div key={mode} style={{ width: Adapt.pt(76), height: Adapt.pt(76) }} data-operation-mode={mode}>
+    <QelButtonBox key={mode} width={Adapt.pt(76)} height={Adapt.pt(76)} data-operation-mode={mode}>
       <QelImageAndTextButton
         vmState={vmState}
         isVertical
         iconWidth={Adapt.pt(32)}
         iconHeight={Adapt.pt(32)}
+        pressed={pressed}
         onPressed={() => onTap(mode)}
       />
-    </div>
+    </QelButtonBox>
   );
 }
 
-function extendedOperationModeButtonList(state: OperationModeSetSheetVMState, onTap: (mode: Mode) => void) {
+function extendedOperationModeButtonList(
+  state: OperationModeSetSheetVMState,
+  current: Mode | undefined,
+  onTap: (mode: Mode) => void,
+) {
   const modes = EXTENDED_OPERATION_MODES.filter((mode) => state.availableOperationModeList.includes(mode));
-  return <QelListView items={modes.map((mode) => extendedOperationModeListItem(mode, onTap))} />;
+  return (
+    <QelListView items={modes.map((mode) => extendedOperationModeListItem(mode, mode === current, onTap))} />
+  );
 }
 
-function extendedOperationModeListItem(mode: Mode, onTap: (mode: Mode) => void) {
+function extendedOperationModeListItem(mode: Mode, pressed: boolean, onTap: (mode: Mode) => void) {
   const icon = AirconOperationModeParam.getIcon(mode, 'medium24');
   const vmState = new QelListItemVMState<QelImageAndTextVMState>({
     fieldImageAndText: new QelImageAndTextVMState({
@@ -103,7 +118,7 @@ function extendedOperationModeListItem(mode: Mode, onTap: (mode: Mode) => void) 
   });
   return (
     <div key={mode} data-operation-mode={mode}>
-      <QelImageAndTextListItem vmState={vmState} onPressed={() => onTap(mode)} />
+      <QelImageAndTextListItem vmState={vmState} pressed={pressed} onPressed={() => onTap(mode)} />
     </div>
   );
 }

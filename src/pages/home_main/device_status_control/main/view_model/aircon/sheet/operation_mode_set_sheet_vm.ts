@@ -11,7 +11,7 @@ import { DeviceParameterEnableControlAndShow } from '../../../../../../../model/
 import type { AirconOperationModeForApp } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { combineHash, hashText } from '../../../../../../../request/entity/record.ts';
 import { DeviceTypeParam } from '../../../../../../../resources/device_type_param.ts';
-import { notifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
+import { notifierProvider, provider, type Ref } from '../../../../../../../utils/provider/index.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
@@ -98,5 +98,16 @@ export class OperationModeSetSheetVM extends AirconStatusControlVisibilityVMMixi
 export const operationModeSetSheetVMProvider = notifierProvider.family(
   'operationModeSetSheetVMProvider',
   (id: DeviceModelId) => new OperationModeSetSheetVM(id),
+  { autoDispose: true },
+);
+
+/**
+ * The mode the device's model is set to, for the sheet to mark its tile as pressed: a screen
+ * reader tells the current mode by that, where a sighted user sees the screen's colours.
+ */
+export const operationModeSetSheetCurrentModeProvider = provider.family(
+  'operationModeSetSheetCurrentModeProvider',
+  (ref, id: DeviceModelId): AirconOperationModeForApp | undefined =>
+    ref.watch(airconStatusControlModelProvider(id)).valueOrNull?.controlParameter.operationMode,
   { autoDispose: true },
 );
