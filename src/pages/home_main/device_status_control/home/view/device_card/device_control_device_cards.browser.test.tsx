@@ -50,6 +50,18 @@ async function showCards() {
   );
 }
 
+/** Where a one-line text's letters begin, below its line box's top and the font's ascent. */
+function inkTop(element: HTMLElement): number {
+  const text = [...element.querySelectorAll('span')].find((e) => e.children.length === 0) ?? element;
+  const range = document.createRange();
+  range.selectNodeContents(text);
+  const line = range.getBoundingClientRect();
+  const context = document.createElement('canvas').getContext('2d')!;
+  context.font = getComputedStyle(text).font;
+  const metrics = context.measureText(text.textContent ?? '');
+  return line.top + metrics.fontBoundingBoxAscent - metrics.actualBoundingBoxAscent;
+}
+
 const cardOf = (guid: string) => page.elementLocator(document.querySelector(`[data-cell="${guid}"]`)!);
 const readOut = (guid: string, name: string) =>
   document.querySelector(`[data-cell="${guid}"] [data-read-out="${name}"]`)?.textContent ?? null;
@@ -105,6 +117,20 @@ describe('control tab device cards', () => {
     });
     await expect.poll(() => readOut(BEDROOM_AIRCON_GUID, 'PowerOffText')).toBe('');
     expect(s.navigator.history).toHaveLength(1);
+  });
+
+  it('switched off, a unit with a pairing badge shows "Off" below the badge, not over it', async () => {
+    await showCards();
+    const within = (name: string) =>
+      document.querySelector(`[data-cell="${LIVING_ROOM_AIRCON_GUID}"] [data-read-out="${name}"]`);
+    await expect.poll(() => within('OtherPairedIcon')).not.toBeNull();
+    const button = document.querySelector(
+      `[data-cell="${LIVING_ROOM_AIRCON_GUID}"] [data-card-power-button] button`,
+    )!;
+    await userEvent.click(page.elementLocator(button));
+    await expect.poll(() => readOut(LIVING_ROOM_AIRCON_GUID, 'PowerOffText')).toBe('Off');
+    const badge = within('OtherPairedIcon')!.getBoundingClientRect();
+    expect(inkTop(within('PowerOffText') as HTMLElement)).toBeGreaterThanOrEqual(badge.bottom);
   });
 
   it('a tap on the air-conditioner card makes it the current device and opens the main page', async () => {

@@ -114,7 +114,8 @@ export function DeviceControlAirconDeviceCard({ modelId }: DeviceControlCardProp
             <CardPin left={34} bottom={12}>
               <DeviceControlAirconHomeSettingTemperatureText modelId={modelId} />
             </CardPin>
-            <CardPin right={16} bottom={46}>
+            {/* Two points under the place drawn for it: there its letters would touch the badge. */}
+            <CardPin right={16} bottom={44}>
               <PowerOffText modelId={modelId} />
             </CardPin>
             <CardPin right={8} bottom={12}>

@@ -73,6 +73,18 @@ describe('layout', () => {
     expect(el('[data-scroll-button]')?.dataset.scrollButton).toBe('down');
   });
 
+  it('the read-outs at the top keep the second page\u2019s 16-point margins from the screen\u2019s edges', async () => {
+    await showPage();
+    const shownParts = () =>
+      [...document.querySelectorAll('[data-first-page-read-outs] *')]
+        .filter((e) => e.childElementCount === 0)
+        .map((e) => e.getBoundingClientRect())
+        .filter((r) => r.width > 0);
+    await expect.poll(() => shownParts().length).toBeGreaterThan(2);
+    expect(Math.min(...shownParts().map((r) => r.left))).toBeGreaterThanOrEqual(16);
+    expect(Math.max(...shownParts().map((r) => r.right))).toBeLessThanOrEqual(375 - 16);
+  });
+
   it('is empty while the model has no state, and appears with it', async () => {
     await showPage(null);
     expect(el('[data-page="AirconControlMainChildPage"]')).toBeNull();

@@ -219,8 +219,9 @@ function ScrollableContent({
 
 function FirstPageTopBand({ modelId }: { modelId: DeviceModelId }) {
   const row = { display: 'flex', alignItems: 'center' } as const;
+  // The second page's side margins: the read-outs and the badges must not touch the screen's edges.
   return (
-    <div style={{ flex: 'none' }}>
+    <div style={{ flex: 'none', padding: `0 ${Adapt.pt(16)}px` }} data-first-page-read-outs="">
       <div style={row}>
         <InsideTemperatureWidget modelId={modelId} />
         <OutTemperatureWidget modelId={modelId} />

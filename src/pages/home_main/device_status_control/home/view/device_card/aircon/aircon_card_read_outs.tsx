@@ -62,8 +62,12 @@ function CaptionText({
 }) {
   return (
     <QelVisibility visibility={visibility}>
-      <span data-read-out={name}>
-        <QelText uniqueTitle={text ?? ''} style={QelJvk2Typography.bodyDefault()} />
+      <span data-read-out={name} style={{ display: 'block' }}>
+        {/*
+          A line box as tall as the type: the captions are pinned by their foot, and the body's
+          taller line would lift "Off" into the pairing badge above it.
+        */}
+        <QelText uniqueTitle={text ?? ''} style={{ ...QelJvk2Typography.bodyDefault(), lineHeight: 1 }} />
       </span>
     </QelVisibility>
   );
