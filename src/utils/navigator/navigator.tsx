@@ -193,12 +193,19 @@ export function useRouteAware(handlers: RouteAware, observer?: RouteObserver): v
   const route = useRoute();
   const navigator = useNavigator();
   const latest = useRef(handlers);
+  // The route whose push this page has heard of. React's development mode mounts every effect
+  // twice, which subscribes twice; the page's start-up work (a launch, a host call) runs once.
+  const pushed = useRef<Route | null>(null);
   useLayoutEffect(() => {
     latest.current = handlers;
   });
   useLayoutEffect(() => {
     const aware: RouteAware = {
-      didPush: () => latest.current.didPush?.(),
+      didPush: () => {
+        if (pushed.current === route) return;
+        pushed.current = route;
+        latest.current.didPush?.();
+      },
       didPop: () => latest.current.didPop?.(),
       didPushNext: () => latest.current.didPushNext?.(),
       didPopNext: () => latest.current.didPopNext?.(),

@@ -115,7 +115,13 @@ export function QelImageAndTextListItem<T extends Block, U extends Block>({
       {view}
     </QelTransparentButton>
   ) : (
-    <QelColoredButton onPressed={onPressed} color={color} shadow={false} ariaLabel={ariaLabel} pressed={pressed}>
+    <QelColoredButton
+      onPressed={onPressed}
+      color={color}
+      shadow={false}
+      ariaLabel={ariaLabel}
+      pressed={pressed}
+    >
       {view}
     </QelColoredButton>
   );

@@ -319,7 +319,9 @@ export class AirconStatusControlModel extends AirconStatusControlModelBase {
       loadingState,
       this.modelId,
     );
-    return AsyncValue.data(rebuilt.copyWith({ sendingState: sendingStateAfter(shown, current.sendingState) }));
+    return AsyncValue.data(
+      rebuilt.copyWith({ sendingState: sendingStateAfter(shown, current.sendingState) }),
+    );
   }
 
   startListenPostStatusControlResult(ref: Ref): void {
@@ -553,7 +555,7 @@ export class AirconStatusControlModel extends AirconStatusControlModelBase {
  */
 function sendingStateAfter(status: StatusValue, sending: PostValue | undefined): PostValue | undefined {
   const statusRead = status.kind === 'data' && !status.isLoading;
-  const postFailed = sending !== undefined && sending.hasError && !sending.isLoading;
+  const postFailed = sending?.hasError === true && !sending.isLoading;
   return statusRead && postFailed ? undefined : sending;
 }
 

@@ -2,7 +2,7 @@
  * Browser-test helper: the home shell's pieces on a real navigator over a provider container,
  * with the simulated host in the page, the screen scale set and the English texts loaded.
  */
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { render } from 'vitest-browser-react';
 import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { type InPageHost, startInPageHost } from '../../../../../dev/testing/in_page_host.ts';
@@ -32,12 +32,15 @@ export async function showShellPage(
     userId = 'user-1',
     before,
     routes,
+    strict = false,
   }: {
     overrides?: readonly Override[];
     userId?: string;
     before?: (shell: HomeShellContainer) => Promise<void> | void;
     /** Pages opened by name; none when absent. */
     routes?: RouteTable;
+    /** Under React's StrictMode, as `npm start` runs the module: effects run twice on mount. */
+    strict?: boolean;
   } = {},
 ): Promise<ShellPage> {
   const env = startInPageHost();
@@ -48,13 +51,14 @@ export async function showShellPage(
   await shell.ready();
   await before?.(shell);
   const key = new NavigatorKey();
-  const screen = await render(
+  const tree = (
     <ProviderScope container={shell.container}>
       <div style={{ width: 375, height: 812, display: 'flex', flexDirection: 'column' }}>
         <Navigator navigatorKey={key} observers={[new RouteObserver()]} routes={routes} home={content} />
       </div>
-    </ProviderScope>,
+    </ProviderScope>
   );
+  const screen = await render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   return {
     env,
     shell,

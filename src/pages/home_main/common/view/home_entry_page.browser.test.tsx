@@ -60,10 +60,12 @@ async function launch(
   stored: Stored = {},
   hostSetUp?: (shell: ShellPage['env']['host']) => void,
   list: DeviceGroupListEntity | null = deviceGroupList,
+  strict = false,
 ) {
   repo = new FixtureGroupListRepo(list);
   cloud = startInPageCloud();
   shown = await showShellPage(<div />, {
+    strict,
     overrides: [deviceGroupListRepoProvider.overrideWith(() => repo)],
     before: async (shell: HomeShellContainer) => {
       const service = shell.container.read(sharedPreferencesServiceProvider.notifier);
@@ -92,6 +94,17 @@ describe('launch decision', () => {
     await expect
       .poll(() => document.querySelectorAll('[data-page="HomeParentPage"] [data-device-card]').length)
       .toBe(group.deviceList.length);
+  });
+
+  it('under StrictMode (React\u2019s development mode) the launch runs once: one home page, one start-up call', async () => {
+    await launch({ pageRoute: 'deviceStatusControl' }, {}, undefined, deviceGroupList, true);
+    await expect.poll(() => stack()).toEqual(['/', '-', 'HomeParentPage']);
+    await expect.element(page.getByRole('button', { name: 'Living room' })).toBeVisible();
+    // The home page's own start-up call comes after its push; by then a second launch has pushed.
+    await expect.poll(() => shown!.env.host.callsOf('initAppLinkAndGa4').length).toBeGreaterThan(0);
+    expect(stack()).toEqual(['/', '-', 'HomeParentPage']);
+    expect(shown!.env.host.callsOf('initAppLinkAndGa4')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-page="HomeParentPage"]')).toHaveLength(1);
   });
 
   it('restores the main view on the stored air conditioner, after the start-tab exchange', async () => {

@@ -99,17 +99,20 @@ describe('off-timer row and sheet', () => {
   it.each([
     ['set', 0, 'Set'],
     ['time-left', 90, 'Cancel timer'],
-  ])('the %s view\u2019s button shows its label and keeps the sheets\u2019 side margins', async (_, minutes, name) => {
-    await showRow(minutes);
-    await tap(page.getByText('Off timer').first());
-    const button = (await page.getByRole('button', { name }).element()) as HTMLElement;
-    const label = button.querySelector('span') ?? button;
-    const { color } = getComputedStyle(label);
-    expect(color).not.toBe(getComputedStyle(button).backgroundColor);
-    const sheet = document.querySelector('[data-off-timer-sheet] [data-qel-bottom-sheet]') as HTMLElement;
-    const margin = button.getBoundingClientRect().left - sheet.getBoundingClientRect().left;
-    expect(Math.round(margin)).toBe(16);
-  });
+  ])(
+    'the %s view\u2019s button shows its label and keeps the sheets\u2019 side margins',
+    async (_, minutes, name) => {
+      await showRow(minutes);
+      await tap(page.getByText('Off timer').first());
+      const button = (await page.getByRole('button', { name }).element()) as HTMLElement;
+      const label = button.querySelector('span') ?? button;
+      const { color } = getComputedStyle(label);
+      expect(color).not.toBe(getComputedStyle(button).backgroundColor);
+      const sheet = document.querySelector('[data-off-timer-sheet] [data-qel-bottom-sheet]') as HTMLElement;
+      const margin = button.getBoundingClientRect().left - sheet.getBoundingClientRect().left;
+      expect(Math.round(margin)).toBe(16);
+    },
+  );
 
   // The page under the sheet reports the failed load; the sheet only gets out of the way.
   it('a status load that fails while the sheet is open closes the sheet', async () => {
