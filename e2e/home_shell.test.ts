@@ -1,9 +1,25 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
-import { deviceGroupList, deviceGroupListBody } from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import {
+  BEDROOM_AIRCON_GUID,
+  deviceGroupList,
+  deviceGroupListBody,
+  LIVING_ROOM_AIRCON_GUID,
+} from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
+import type { DeviceFromGroupListEntity } from '../src/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { Permission } from '../src/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '../src/resources/device_type_param.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import {
+  devicePage,
+  deviceShownInPager,
+  homeCardNamed,
+  openAllGroups,
+  selectedDeviceTab,
+  swipe,
+} from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const GROUP_PATH = `${DEFAULT_SERVER_NAME}/device/group`;
@@ -27,16 +43,26 @@ async function openHome(route = '/page_home'): Promise<OpenedModule> {
   return opened;
 }
 
-/** Opens every closed group, so each device's card is on the page. */
-async function openAllGroups(page: Page) {
-  for (const section of await page.locator('section[data-expanded="false"]').all()) {
-    await section.getByRole('button', { name: /.+/ }).first().click();
-  }
+const selectedTab = selectedDeviceTab;
+const CONTROL_PATH = `${DEFAULT_SERVER_NAME}/deviceStatus/control`;
+
+/** Every device of the fake house that gets a card: a keyed row of a group's device list. */
+const houseDevices = deviceGroupList.groupList
+  .flatMap((g) => g.deviceList)
+  .filter((d): d is DeviceFromGroupListEntity & { deviceGuid: string } => d.deviceGuidAndType !== undefined);
+
+/** What a tap on a device's card opens, by kind: a page of the pager, a page of its own, a host page. */
+function openingOf(device: DeviceFromGroupListEntity): 'pager' | 'hostPage' | string {
+  const type = device.deviceType;
+  if (DeviceTypeParam.isAirConditioner(type) || DeviceTypeParam.isHphw(type)) return 'pager';
+  if (DeviceTypeParam.isVentilator(type)) return 'hostPage';
+  if (device.dhwFlg)
+    return device.isOldFirmwareVersion ? 'DhwFirmwareUpdateRequiredPage' : 'DhwControlChildPageContainer';
+  return 'A2wMainPage';
 }
 
-async function selectedTab(page: Page): Promise<string | null> {
-  return page.locator('[data-device-tabs] [aria-selected="true"]').textContent();
-}
+const mayOperate = (device: DeviceFromGroupListEntity) =>
+  device.permission === Permission.owner || device.permission === Permission.userOperate;
 
 describe('home page', () => {
   it('shows the groups of the cloud list and, opened, one card per device', async () => {
@@ -90,7 +116,52 @@ describe('home page', () => {
   });
 });
 
+describe('every card of the house', () => {
+  it.each(houseDevices.map((d) => [d.deviceName ?? '', d] as const))(
+    '%s opens its own device',
+    async (name, device) => {
+      const { page, host, pageErrors } = await openHome();
+      await openAllGroups(page);
+      await homeCardNamed(page, name).click();
+      const opening = openingOf(device);
+      if (opening === 'hostPage') {
+        await host.waitForCall('openVentilatorMainPage');
+        const handedOver = (await host.callsOf('setCurrentDevice')).at(-1);
+        expect(JSON.stringify(handedOver?.jsonArg ?? handedOver?.args)).toContain(device.deviceGuid);
+      } else if (opening !== 'pager') {
+        await page.locator(`[data-page="${opening}"]`).waitFor();
+      } else {
+        await page.locator('[data-page="MainParentPage"] [data-main-pager]').waitFor();
+        await expect.poll(() => selectedTab(page)).toBe(name);
+        await expect.poll(() => deviceShownInPager(page)).toBe(device.deviceGuid);
+        if (DeviceTypeParam.isAirConditioner(device.deviceType) && mayOperate(device)) {
+          // An edit on the page shown is posted for this device, not for the group's first one.
+          await devicePage(page, device.deviceGuid)
+            .getByRole('group', { name: 'Power Button' })
+            .locator('button')
+            .click();
+          const post = await e2e.cloud.waitForRequestTo(CONTROL_PATH);
+          expect((post.body as { deviceGuid: string }).deviceGuid).toBe(device.deviceGuid);
+        }
+      }
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});
+
 describe('main page', () => {
+  it('a finger swipe on a device\u2019s control page moves to the next device', async () => {
+    const { page, pageErrors } = await openHome();
+    await cardOf(page, 'Living room').click();
+    await page.locator('[data-page="MainParentPage"] [data-main-pager]').waitFor();
+    await expect.poll(() => deviceShownInPager(page)).toBe(LIVING_ROOM_AIRCON_GUID);
+    await devicePage(page, LIVING_ROOM_AIRCON_GUID).locator('[data-control-page-scroll]').waitFor();
+    await swipe(page, 'toNext');
+    await expect.poll(() => selectedTab(page)).toBe('Bedroom');
+    await expect.poll(() => deviceShownInPager(page)).toBe(BEDROOM_AIRCON_GUID);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('opens on the tapped device, swipes to the next and restores the view after a reload', async () => {
     const { page, pageErrors } = await openHome();
     await cardOf(page, 'Living room').click();

@@ -53,7 +53,8 @@ const APP_BAR_GAP = 8;
 const TAB_HEIGHT = 44;
 const TAB_INDICATOR = 3;
 const BOTTOM_BAR_HEIGHT = 60;
-const UNSELECTED_TAB_TEXT = 0x4d000000;
+// Darker than the 30 % black drawn for it, which reads at 2:1 on white; this one reads at 4.6:1.
+const UNSELECTED_TAB_TEXT = 0x8a000000;
 /** Takes the rest of a column; the loading-and-error container in between is a flex item too. */
 const FILL = {
   position: 'relative',
@@ -243,7 +244,8 @@ function MainHorizontalListTabView({
         {state.pageIdList.map((pageId) => (
           <div
             key={pageId.deviceGuidAndType.deviceGuid}
-            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}
+            // A fling moves one device, as a pager does, not as far as its speed would carry it.
+            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
           >
             <MainChildPageContainer
               pageId={pageId}

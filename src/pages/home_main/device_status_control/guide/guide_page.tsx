@@ -19,15 +19,18 @@ export interface GuidePageProps {
 }
 
 export function GuidePage({ titleKey, align, style, children }: GuidePageProps) {
-  const appBar = new QelAppBarBuilder(QelColors.white, AppTexts._getText(titleKey), { homeOrMain: 'main' });
+  const title = AppTexts._getText(titleKey);
+  const appBar = new QelAppBarBuilder(QelColors.white, title, { homeOrMain: 'main' });
   return (
     <div className={styles.page} style={style}>
       {appBar.build()}
-      <div className={styles.scroll} data-guide-scroll="">
+      {/* Focusable, so a keyboard can scroll a guide that holds nothing else to focus. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area is reached by Tab to scroll it */}
+      <section className={styles.scroll} data-guide-scroll="" aria-label={title} tabIndex={0}>
         <div className={align === 'center' ? `${styles.column} ${styles.centred}` : styles.column}>
           {children}
         </div>
-      </div>
+      </section>
     </div>
   );
 }

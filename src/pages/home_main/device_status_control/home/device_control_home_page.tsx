@@ -70,7 +70,10 @@ export function DeviceControlHomePage() {
         onTapAddDevice={(groupInfo) => void onTapAddDevice(groupInfo, { container, page })}
       />
       <QelSpace width={Adapt.pt(QelJvk2SpaceParam.space32)} />
-      <DeviceControlSimultaneousControlButton groupId={group.groupId} />
+      <DeviceControlSimultaneousControlButton
+        groupId={group.groupId}
+        groupName={group.groupInfo.groupName ?? ''}
+      />
       <QelSpace width={Adapt.pt(QelJvk2SpaceParam.space16)} />
     </span>
   );

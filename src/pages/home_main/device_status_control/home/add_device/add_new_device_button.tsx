@@ -26,6 +26,7 @@ export function AddNewDeviceButton({
     <QelButtonBox width={size} height={size} data-add-device={group.groupId} data-offstage={String(offstage)}>
       {!offstage && (
         <QelTransparentButton
+          ariaLabel={`${group.groupName ?? ''} add device`.trim()}
           onPressed={() => {
             logger.debug(`add device tapped groupId = ${group.groupId}`);
             onTapAddDevice(group);

@@ -8,7 +8,14 @@ import { deviceControlSimultaneousControlButtonVMProvider } from '../view_model/
 
 const BUTTON_SIZE = 22;
 
-export function DeviceControlSimultaneousControlButton({ groupId }: { groupId: number }) {
+/** Named by the group and what a tap does, since the picture is the same both ways. */
+export function DeviceControlSimultaneousControlButton({
+  groupId,
+  groupName,
+}: {
+  groupId: number;
+  groupName: string;
+}) {
   const provider = deviceControlSimultaneousControlButtonVMProvider(groupId);
   const state = useProvider(provider);
   const vm = useProviderNotifier(provider);
@@ -25,7 +32,10 @@ export function DeviceControlSimultaneousControlButton({ groupId }: { groupId: n
       data-value={String(value)}
     >
       <QelVisibility visibility={state.visibility}>
-        <QelTransparentButton onPressed={() => void vm.onChanged(value)}>
+        <QelTransparentButton
+          ariaLabel={`${groupName} ${value ? 'all on' : 'all off'}`.trim()}
+          onPressed={() => void vm.onChanged(value)}
+        >
           <QelImage path="assets/images/main/icon_power_black.png" width={size} height={size} />
         </QelTransparentButton>
       </QelVisibility>

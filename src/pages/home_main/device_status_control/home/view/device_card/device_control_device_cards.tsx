@@ -126,7 +126,7 @@ export function DeviceControlAirconDeviceCard({ modelId }: DeviceControlCardProp
         onTapDeviceItem={(card) => openMainPage(container, navigator, card)}
       />
       <CardPin right={8} bottom={12}>
-        <PowerButton modelId={modelId} />
+        <PowerButton modelId={modelId} deviceName={state.deviceNameText} />
       </CardPin>
     </div>
   );

@@ -105,8 +105,11 @@ export function PairingIcon({
   );
 }
 
-/** The card's power button: flips the power and posts at once; it sits above the card's tap area. */
-export function PowerButton({ modelId }: Props) {
+/**
+ * The card's power button: flips the power and posts at once; it sits above the card's tap area.
+ * Its name tells a screen reader which unit it switches: the card's name and "power".
+ */
+export function PowerButton({ modelId, deviceName }: Props & { deviceName: string }) {
   const vm = useProvider(powerButtonVMProvider(modelId));
   const notifier = useProviderNotifier(powerButtonVMProvider(modelId));
   const white = vm.content?.isWhiteButton ?? true;
@@ -117,6 +120,7 @@ export function PowerButton({ modelId }: Props) {
         visibility={vm.visibility}
         isWhiteButton={white}
         isBorderExist={white}
+        ariaLabel={`${deviceName} power`}
         onPressed={() => notifier.onTap()}
       />
     </QelButtonBox>

@@ -9,6 +9,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { AppTexts } from '../../../../../../../resources/app_texts.ts';
+import { AirconOperationModeParam } from '../../../../../../../resources/operation_mode_param.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';
 import { logger } from '../../../../../../../utils/log/log.ts';
 import { type NavigatorState, Route, useNavigator } from '../../../../../../../utils/navigator/index.ts';
@@ -25,6 +26,7 @@ import {
   operationModeButtonVMProvider,
   powerButtonVMProvider,
 } from '../../../view_model/aircon/control_button/control_button_vms.ts';
+import { operationModeSetSheetCurrentModeProvider } from '../../../view_model/aircon/sheet/operation_mode_set_sheet_vm.ts';
 import { FanSetSheet, type FanSetSheetTabIndex } from '../sheet/fan_set_sheet.tsx';
 import { OperationModeSetSheet } from '../sheet/operation_mode_set_sheet.tsx';
 
@@ -32,6 +34,8 @@ interface ButtonProps {
   modelId: DeviceModelId;
 }
 
+/** The power buttons' name; the host's texts have none for it. */
+export const POWER_NAME = 'Power';
 const POWER_ON_ICON = 'assets/images/main/icon_power_white.png';
 const POWER_OFF_ICON = 'assets/images/main/icon_power_black.png';
 
@@ -96,7 +100,7 @@ export function PowerButton({ modelId }: ButtonProps) {
   };
   return (
     <fieldset aria-label="Power Button" aria-description={content ? 'On. ' : 'Off. '} style={GROUP_STYLE}>
-      <div aria-hidden style={{ display: 'flex', flex: 1 }}>
+      <div style={{ display: 'flex', flex: 1 }}>
         <QelImageAndTextButtonWithVisibility
           vmState={vmState}
           isWhiteButton={white}
@@ -105,6 +109,7 @@ export function PowerButton({ modelId }: ButtonProps) {
           iconHeight={Adapt.pt(24)}
           visibility={visibility}
           onPressed={onPressed}
+          ariaLabel={POWER_NAME}
         />
       </div>
     </fieldset>
@@ -118,10 +123,13 @@ PowerButton.decideIsWhiteButton = decideIsWhiteButton;
 export function OperationModeButton({ modelId }: ButtonProps) {
   const navigator = useNavigator();
   const { content, visibility } = useProvider(operationModeButtonVMProvider(modelId));
+  const mode = useProvider(operationModeSetSheetCurrentModeProvider(modelId));
+  const label = AppTexts._getText('P0901');
   return (
-    <Labelled label={AppTexts._getText('P0901')} visibility={visibility}>
+    <Labelled label={label} visibility={visibility}>
       <QelImageAndTextButtonWithVisibility
         vmState={content}
+        ariaLabel={(mode && AirconOperationModeParam.getOperationModeText(mode)) || label}
         isWhiteButton
         iconWidth={Adapt.pt(32)}
         iconHeight={Adapt.pt(32)}
@@ -143,6 +151,7 @@ export function FanSpeedButton({ modelId }: ButtonProps) {
     <Labelled label={AppTexts._getText('P2744')} visibility={visibility}>
       <QelImageAndTextButtonWithVisibility
         vmState={content}
+        ariaLabel={AppTexts._getText('P2744')}
         isWhiteButton
         iconWidth={Adapt.pt(54)}
         iconHeight={Adapt.pt(32)}
@@ -160,6 +169,7 @@ export function AirSwingButton({ modelId }: ButtonProps) {
     <Labelled label={AppTexts._getText('P61801')} visibility={visibility}>
       <QelImageAndTextButtonWithVisibility
         vmState={content}
+        ariaLabel={AppTexts._getText('P61801')}
         isWhiteButton
         iconWidth={Adapt.pt(24)}
         iconHeight={Adapt.pt(24)}

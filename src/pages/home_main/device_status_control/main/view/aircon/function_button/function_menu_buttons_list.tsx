@@ -67,32 +67,19 @@ export function SpriloSetButton({ modelId, width }: Props & { width: number }) {
     notifier.onPressed();
   };
   if (vm.visibility === 'invisible') return null;
-  // The wrapper is the one accessible button with the feature's name; the kit button inside only
-  // draws, so its own semantics and taps are left out and a tap is not handled twice.
+  // The kit button itself carries the feature's name: a wrapper with a role of its own would
+  // nest one control in another.
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a <button> may not hold the kit button's own <button>
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={SPRILO_LABEL}
-      aria-disabled={vm.visibility !== 'visible' || undefined}
-      data-function-button="SpriloSetButton"
-      style={{ width, height: 52 * r }}
-      onClick={press}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') press();
-      }}
-    >
-      <div aria-hidden="true" style={{ height: '100%', pointerEvents: 'none' }}>
-        <QelImageAndTextButtonWithVisibility
-          vmState={vm.content}
-          visibility={vm.visibility}
-          isWhiteButton
-          iconWidth={56 * r}
-          iconHeight={38 * r}
-          onPressed={() => {}}
-        />
-      </div>
+    <div data-function-button="SpriloSetButton" style={{ width, height: 52 * r, display: 'flex' }}>
+      <QelImageAndTextButtonWithVisibility
+        vmState={vm.content}
+        visibility={vm.visibility}
+        isWhiteButton
+        iconWidth={56 * r}
+        iconHeight={38 * r}
+        ariaLabel={SPRILO_LABEL}
+        onPressed={press}
+      />
     </div>
   );
 }

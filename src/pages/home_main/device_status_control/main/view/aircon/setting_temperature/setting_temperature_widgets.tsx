@@ -9,6 +9,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';
 import { colorCss, QelColors } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger } from '../../../../../../../utils/log/log.ts';
@@ -111,6 +112,9 @@ function useTemperatureSliderState(modelId: DeviceModelId, modelTemperature: num
   };
 }
 
+/** The signs the buttons draw; no text of the host names them. */
+const STEP_NAMES = { minus: '−', plus: '+' } as const;
+
 function StepButton({
   icon,
   name,
@@ -128,6 +132,7 @@ function StepButton({
         type="button"
         className={styles.stepButton}
         data-step={name}
+        aria-label={STEP_NAMES[name]}
         disabled={!enabled}
         onClick={onPressed}
       >
@@ -186,6 +191,7 @@ export function TemperatureSlider({ modelId }: Props) {
       <input
         ref={input}
         type="range"
+        aria-label={AppTexts._getText('P60104')}
         className={styles.slider}
         min={min}
         max={max}

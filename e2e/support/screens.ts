@@ -1,0 +1,59 @@
+/**
+ * Words for getting around the built screens as a user does: the home page's cards, a device's
+ * page in the main view, the sheets of the air-conditioner page. Locators only; what a test
+ * checks stays in the test.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+export const homeCards = (page: Page): Locator =>
+  page.locator('[data-page="HomeParentPage"] [data-device-card]');
+
+export const homeCardNamed = (page: Page, name: string): Locator =>
+  homeCards(page)
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
+
+/** Opens every closed group of the home page, so each device's card is on the page. */
+export async function openAllGroups(page: Page): Promise<void> {
+  for (const section of await page.locator('section[data-expanded="false"]').all()) {
+    await section.getByRole('button', { name: /.+/ }).first().click();
+  }
+}
+
+/** The page of one device in the main view's pager. */
+export const devicePage = (page: Page, deviceGuid: string): Locator =>
+  page.locator(`[data-main-child-page="${deviceGuid}"]`);
+
+/** The name of the selected device tab in the main view. */
+export const selectedDeviceTab = (page: Page): Promise<string | null> =>
+  page.locator('[data-device-tabs] [aria-selected="true"]').textContent();
+
+/** The device whose page the pager shows: the one whose page starts at the screen's left edge. */
+export function deviceShownInPager(page: Page): Promise<string | null> {
+  return page.locator('[data-main-pager]').evaluate((pager) => {
+    const left = pager.getBoundingClientRect().left;
+    const shown = [...pager.querySelectorAll('[data-main-child-page]')].find(
+      (child) => Math.abs(child.getBoundingClientRect().left - left) < 1,
+    );
+    return shown?.getAttribute('data-main-child-page') ?? null;
+  });
+}
+
+/**
+ * A finger swipe across the screen at `y`, right to left (to the next page) or left to right,
+ * sent as touch events: the browser scrolls as it does for a real finger, so whatever holds a
+ * sideways scroll holds it here too.
+ */
+export async function swipe(page: Page, direction: 'toNext' | 'toPrevious', y = 400): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const width = page.viewportSize()?.width ?? 375;
+  const [from, to] = direction === 'toNext' ? [width * 0.8, width * 0.2] : [width * 0.2, width * 0.8];
+  const steps = 8;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from + ((to - from) * i) / steps;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
