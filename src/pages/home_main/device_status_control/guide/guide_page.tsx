@@ -7,6 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { QelAppBarBuilder } from '../../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
+import { QelScrollRegion } from '../../../../utils/qel_custom_widget/qel_scroll_region.tsx';
 import styles from './guide.module.css';
 
 export interface GuidePageProps {
@@ -24,13 +25,11 @@ export function GuidePage({ titleKey, align, style, children }: GuidePageProps) 
   return (
     <div className={styles.page} style={style}>
       {appBar.build()}
-      {/* Focusable, so a keyboard can scroll a guide that holds nothing else to focus. */}
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area is reached by Tab to scroll it */}
-      <section className={styles.scroll} data-guide-scroll="" aria-label={title} tabIndex={0}>
+      <QelScrollRegion label={title} className={styles.scroll} data-guide-scroll="">
         <div className={align === 'center' ? `${styles.column} ${styles.centred}` : styles.column}>
           {children}
         </div>
-      </section>
+      </QelScrollRegion>
     </div>
   );
 }

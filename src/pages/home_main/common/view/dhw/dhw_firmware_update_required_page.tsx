@@ -18,6 +18,7 @@ import { useContainer } from '../../../../../utils/provider/index.ts';
 import { QelAppBarBuilder } from '../../../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
 import { QelFilledButton } from '../../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelImage } from '../../../../../utils/qel_custom_widget/qel_image.tsx';
+import { QelScrollRegion } from '../../../../../utils/qel_custom_widget/qel_scroll_region.tsx';
 import { QelText } from '../../../../../utils/qel_custom_widget/qel_text.tsx';
 
 export const DHW_FIRMWARE_SCREEN_NAME = 'DHW_アダプタファームウェアアップデート画面';
@@ -64,6 +65,7 @@ export function DhwFirmwareUpdateRequiredPage({ isEntryPage }: { isEntryPage: bo
     ? QelJvk2Typography.heading3
     : QelJvk2Typography.heading4();
   const gap = Adapt.pt(16);
+  const title = AppTexts._getText('P50901');
   return (
     <div
       data-page="DhwFirmwareUpdateRequiredPage"
@@ -75,11 +77,14 @@ export function DhwFirmwareUpdateRequiredPage({ isEntryPage }: { isEntryPage: bo
         background: colorCss(QelColors.white),
       }}
     >
-      {new QelAppBarBuilder(QelColors.white, AppTexts._getText('P50901'), {
+      {new QelAppBarBuilder(QelColors.white, title, {
         homeOrMain: isEntryPage ? 'home' : 'main',
         backBtnClicked: () => navigator.maybePop(),
       }).build()}
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: gap }}>
+      <QelScrollRegion
+        label={title}
+        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: gap }}
+      >
         <QelText uniqueTitle={AppTexts._getText('P50902')} style={QelJvk2Typography.caption1()} />
         <div style={{ height: gap }} />
         <QelText uniqueTitle={AppTexts._getText('P50903')} style={subtitle} textAlign="left" />
@@ -98,7 +103,7 @@ export function DhwFirmwareUpdateRequiredPage({ isEntryPage }: { isEntryPage: bo
             </div>
           </div>
         ))}
-      </div>
+      </QelScrollRegion>
       {isEntryPage && (
         <div style={{ padding: gap }}>
           <QelFilledButton

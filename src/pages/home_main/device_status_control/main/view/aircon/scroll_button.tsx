@@ -11,14 +11,18 @@ import { scrollButtonVMProvider } from '../../view_model/aircon/scroll_button_vm
 
 const SCROLL_UP_ICON = 'assets/images/main/icon_scroll_up.png';
 const SCROLL_DOWN_ICON = 'assets/images/main/icon_scroll_down.png';
+/** The arrow's names; the host's texts have none for them. */
+const SCROLL_NAMES = { up: 'Scroll up', down: 'Scroll down' } as const;
 
 export function ScrollButton({ modelId }: { modelId: DeviceModelId }) {
   const state = useProvider(scrollButtonVMProvider(modelId));
   const vm = useProviderNotifier(scrollButtonVMProvider(modelId));
+  const direction = state.isMaxScroll ? 'up' : 'down';
   return (
     <button
       type="button"
-      data-scroll-button={state.isMaxScroll ? 'up' : 'down'}
+      aria-label={SCROLL_NAMES[direction]}
+      data-scroll-button={direction}
       onClick={() => vm.scrollVerticalPage()}
       style={{
         display: 'block',

@@ -1,0 +1,188 @@
+/**
+ * Every built screen and sheet as a screen-reader or keyboard user meets it: axe finds no serious
+ * or critical fault. Each case opens the module afresh and walks to its screen as a user does.
+ * `HALVYN_SCREENSHOTS=<folder>` also writes each screen as a 375×812 picture, to look at.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, it } from 'vitest';
+import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
+import { LIVING_ROOM_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
+import { setUpModuleHarness } from './support/module_harness.ts';
+import { devicePage, homeCardNamed, homeCards, openAllGroups } from './support/screens.ts';
+
+const e2e = setUpModuleHarness();
+const SHOTS = process.env.HALVYN_SCREENSHOTS;
+const HELP = 'Help';
+
+async function home(page: Page) {
+  await homeCards(page).first().waitFor();
+  await openAllGroups(page);
+}
+
+/** The living-room unit's control page in the main view. */
+async function livingRoom(page: Page) {
+  await home(page);
+  await homeCardNamed(page, 'Living room').click();
+  await devicePage(page, LIVING_ROOM_AIRCON_GUID).locator('[data-control-buttons]').waitFor();
+  // The app ignores a tap within 500 ms of the last one, the card tap that opened the page.
+  await page.waitForTimeout(600);
+  return devicePage(page, LIVING_ROOM_AIRCON_GUID);
+}
+
+async function controlButton(page: Page, group: string) {
+  const control = await livingRoom(page);
+  await control.getByRole('group', { name: group }).locator('button').click();
+}
+
+async function functionMenuRow(page: Page, row: string) {
+  const control = await livingRoom(page);
+  const item = control.locator(`[data-menu-item="${row}"]`);
+  await item.scrollIntoViewIfNeeded();
+  await item.click();
+}
+
+interface Screen {
+  readonly name: string;
+  /** Walks from the opened module to the screen; resolves once it shows. */
+  readonly open: (page: Page) => Promise<unknown>;
+  /** What is checked; the whole page when absent. */
+  readonly include?: string;
+}
+
+const SCREENS: readonly Screen[] = [
+  { name: 'home page, every group open', open: home },
+  ...(
+    [
+      ['schedule', 'ScheduleHomePage'],
+      ['monitor', 'MonitorHomePage'],
+    ] as const
+  ).map(([tab, pageName]) => ({
+    name: `home page, ${tab} tab`,
+    open: async (page: Page) => {
+      await homeCards(page).first().waitFor();
+      await page.locator(`[data-navigation-bar="home"] [data-tab="${tab}"]`).filter({ visible: true }).click();
+      await page.locator(`[data-page="${pageName}"] [data-device-card]`).first().waitFor();
+    },
+  })),
+  {
+    name: 'home guide',
+    open: async (page) => {
+      await homeCards(page).first().waitFor();
+      await page.getByRole('button', { name: HELP }).click();
+      await page.locator('[data-guide-scroll]').waitFor();
+    },
+  },
+  { name: 'air-conditioner page', open: livingRoom },
+  {
+    name: 'air-conditioner page, second page',
+    open: async (page) => {
+      const control = await livingRoom(page);
+      await control.locator('[data-scroll-button="down"]').click();
+      await control.locator('[data-scroll-button="up"]').waitFor();
+    },
+  },
+  {
+    name: 'air-conditioner guide',
+    open: async (page) => {
+      await livingRoom(page);
+      await page.getByRole('button', { name: HELP }).click();
+      await page.locator('[data-guide-scroll]').waitFor();
+    },
+  },
+  {
+    name: 'operation-mode sheet',
+    open: (page) => controlButton(page, 'Operation mode'),
+    include: '[data-operation-mode-sheet]',
+  },
+  {
+    name: 'fan sheet',
+    open: (page) => controlButton(page, 'Fan speed'),
+    include: '[data-fan-set-sheet]',
+  },
+  {
+    name: 'fan sheet, air-swing tab',
+    open: async (page) => {
+      await controlButton(page, 'Air swing');
+      await page.locator('[data-fan-set-sheet] [data-tab="airSwing"][aria-selected="true"]').waitFor();
+    },
+    include: '[data-fan-set-sheet]',
+  },
+  {
+    name: 'off-timer sheet, set view',
+    open: async (page) => {
+      await functionMenuRow(page, 'OffTimerMenuItem');
+      await page.locator('[data-off-timer-set]').waitFor();
+    },
+    include: '[data-off-timer-sheet]',
+  },
+  {
+    name: 'off-timer sheet, time-left view',
+    open: async (page) => {
+      await functionMenuRow(page, 'OffTimerMenuItem');
+      await page
+        .getByRole('listbox', { name: 'hour' })
+        .getByRole('option', { name: '2', exact: true })
+        .click();
+      await page.waitForTimeout(600);
+      await page.getByRole('button', { name: 'Set' }).click();
+      await page.locator('[data-off-timer-left-time]').waitFor();
+    },
+    include: '[data-off-timer-sheet]',
+  },
+  {
+    name: 'owner menu sheet',
+    open: async (page) => {
+      await functionMenuRow(page, 'OwnerMenuItem');
+      await page.locator('[data-owner-menu-sheet]').waitFor();
+    },
+    include: '[data-owner-menu-sheet]',
+  },
+  {
+    name: 'automatic inside cleaning page',
+    open: async (page) => {
+      await functionMenuRow(page, 'AutoInsideCleanMenuItem');
+      await page.locator('[data-page="AutoInsideCleanPage"]').waitFor();
+    },
+  },
+  {
+    name: 'error dialog of a failed post',
+    open: async (page) => {
+      e2e.cloud.fault({
+        path: `${DEFAULT_SERVER_NAME}/deviceStatus/control`,
+        method: 'POST',
+        fault: { kind: 'status', status: 500, body: { code: '5001', message: 'm' } },
+        once: true,
+      });
+      const control = await livingRoom(page);
+      await control.getByRole('group', { name: 'Power Button' }).locator('button').click();
+      await page.locator('[data-dialog-frame]').waitFor();
+    },
+    include: '[data-dialog-frame]',
+  },
+  {
+    name: 'hot-water firmware page',
+    open: async (page) => {
+      await home(page);
+      await homeCardNamed(page, 'Hot water').click();
+      await page.locator('[data-page="DhwFirmwareUpdateRequiredPage"]').waitFor();
+    },
+  },
+];
+
+describe('no serious accessibility fault', () => {
+  it.each(SCREENS.map((s) => [s.name, s] as const))('%s', async (name, screen) => {
+    const { page } = await e2e.openModule({ route: '/page_home' });
+    page.setDefaultTimeout(8000);
+    await screen.open(page);
+    // Animations and images settle before the check, as for a person reading the screen.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    if (SHOTS) {
+      mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: join(SHOTS, `${name.replaceAll(/[^a-z0-9]+/gi, '_')}.png`) });
+    }
+    await expectNoSeriousAxeViolations(page, name, screen.include ? { include: screen.include } : {});
+  });
+});
