@@ -63,7 +63,10 @@ const SCREENS: readonly Screen[] = [
     name: `home page, ${tab} tab`,
     open: async (page: Page) => {
       await homeCards(page).first().waitFor();
-      await page.locator(`[data-navigation-bar="home"] [data-tab="${tab}"]`).filter({ visible: true }).click();
+      await page
+        .locator(`[data-navigation-bar="home"] [data-tab="${tab}"]`)
+        .filter({ visible: true })
+        .click();
       await page.locator(`[data-page="${pageName}"] [data-device-card]`).first().waitFor();
     },
   })),

@@ -286,6 +286,30 @@ describe('air-conditioner control page', () => {
       expect(pageErrors).toEqual([]);
     });
 
+    it('fan: a status refresh while the sheet is open keeps the sheet\u2019s edit, and OK posts it', async () => {
+      const { page, pageErrors } = await openWithPageClock();
+      const control = controlPage(page);
+      await control.getByRole('group', { name: 'Fan speed' }).locator('button').click();
+      const auto = page.locator('[data-fan-set-sheet] [data-sheet-switch="fanSpeedAuto"] [role="switch"]');
+      await auto.click();
+      await expect.poll(() => auto.getAttribute('aria-checked')).toBe('false');
+      // The next read brings a new set temperature, so the test sees when the refresh has landed.
+      const parameters = sampleAirconStatus.parameters as Record<string, unknown>;
+      answerStatus({
+        ...sampleAirconStatus,
+        parameters: { ...parameters, insideCleaning: MODE_STATUS_OFF, temperatureSet: 23 },
+      });
+      const reads = statusReads();
+      await page.clock.runFor(61_000);
+      await expect.poll(statusReads).toBe(reads + 1);
+      await expect.poll(() => control.locator('[data-setting-temperature]').textContent()).toBe('23.0°C');
+      expect(await auto.getAttribute('aria-checked')).toBe('false');
+      await stopTime(page);
+      await page.getByRole('button', { name: 'OK' }).click();
+      expect(await postAfterSendWait(page)).toEqual({ ...COMPANIONS, fanSpeed: 3 });
+      expect(pageErrors).toEqual([]);
+    });
+
     it('air swing: horizontal auto off and one step left', async () => {
       const { page, pageErrors } = await openWithPageClock();
       const control = controlPage(page);

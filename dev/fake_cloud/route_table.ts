@@ -65,6 +65,8 @@ export interface Route {
   /** Full path as sent, server name included, e.g. "/halvyn/deviceStatus/:deviceGuid". */
   path: string;
   answer: Answer;
+  /** Drops what the route keeps between requests (posted settings); run when the cloud is reset. */
+  forget?: () => void;
 }
 
 export function ok(body: unknown): Reply {
@@ -105,5 +107,10 @@ export class RouteTable {
 
   clearOverrides(): void {
     this.overrides = [];
+  }
+
+  /** The fixtures back to their first answers: what they kept between requests is dropped. */
+  forgetFixtureState(): void {
+    for (const route of this.fixtures) route.forget?.();
   }
 }

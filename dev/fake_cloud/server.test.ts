@@ -11,6 +11,7 @@ afterAll(() => cloud.stop());
 beforeEach(() => cloud.reset());
 
 const GROUP = '/halvyn/device/group';
+type StatusBody = { parameters: Record<string, unknown> };
 const RELAY = '/halvyn/remote/v1/app/common/transfer';
 const at = (path: string) => cloud.baseUrl + path;
 
@@ -42,6 +43,37 @@ describe('fixtures', () => {
     ['unknown device', '/halvyn/deviceStatus/now/nope', 404],
   ])('answers the device status by path parameter (%s)', async (_name, path, status) => {
     expect((await fetch(at(path))).status).toBe(status);
+  });
+
+  it('a posted control shows in the statuses and the group list served after it, until reset', async () => {
+    const statusPaths = [
+      `/halvyn/deviceStatus/now/${SAMPLE_AIRCON_PATH_GUID}`,
+      `/halvyn/deviceStatus/${SAMPLE_AIRCON_PATH_GUID}`,
+    ];
+    const read = async () => {
+      const statuses = await Promise.all(
+        statusPaths.map(async (path) => ((await (await fetch(at(path))).json()) as StatusBody).parameters),
+      );
+      const list = (await (await fetch(at(GROUP))).json()) as {
+        groupList: { deviceList: { deviceGuid: string; parameters?: Record<string, unknown> }[] }[];
+      };
+      const row = list.groupList[0]?.deviceList.find((d) => d.deviceGuid === SAMPLE_AIRCON_GUID);
+      return { statuses, row: row?.parameters };
+    };
+    const before = await read();
+    const posted = { operationMode: 3, offTimerTimeLeft: 120 };
+    const res = await post('/halvyn/deviceStatus/control', {
+      deviceGuid: SAMPLE_AIRCON_GUID,
+      parameters: posted,
+    });
+    expect(res.status).toBe(200);
+    const after = await read();
+    for (const status of after.statuses) expect(status).toMatchObject(posted);
+    // The row reports the mode but no off timer: it takes only what it reports.
+    expect(after.row).toMatchObject({ operationMode: 3 });
+    expect(after.row).not.toHaveProperty('offTimerTimeLeft');
+    cloud.reset();
+    expect(await read()).toEqual(before);
   });
 
   it.each([

@@ -69,7 +69,7 @@ export interface FakeCloud {
   clearFaults(path?: string): void;
   /** Answers `method` `path` with `answer` instead of the fixture, until reset. */
   answer(method: HttpMethod, path: string, answer: Answer): void;
-  /** Back to the start: no requests, no faults, fixtures only. */
+  /** Back to the start: no requests, no faults, fixtures only, nothing posted remembered. */
   reset(): void;
   stop(): Promise<void>;
 }
@@ -231,6 +231,7 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
     requests = [];
     faults.clear();
     routes.clearOverrides();
+    routes.forgetFixtureState();
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
