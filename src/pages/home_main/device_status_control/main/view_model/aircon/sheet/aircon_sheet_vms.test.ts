@@ -348,12 +348,14 @@ describe('fan sheet on the living-room unit (fan on auto, both swings automatic)
     expect(model.isExistUserEditedDifference()).toBe(false);
   });
 
-  it('a change of the device model while open resets the copy to the device', async () => {
+  it('a change of the device model while open keeps the sheet\u2019s edit and brings the change', async () => {
     const { container, model } = await openDevice();
     const sheet = openSheet(container, sheetVMs);
     container.read(fanSpeedAutoSwitchVMProvider(livingRoom).notifier).onChanged(false);
     model.setTemperatureSet(22);
-    expect(container.read(fanSpeedAutoSwitchVMProvider(livingRoom)).content).toBe(true);
+    expect(container.read(fanSpeedAutoSwitchVMProvider(livingRoom)).content).toBe(false);
+    const copy = container.read(fanSetSheetVMProvider(livingRoom))?.modelStateCopy?.controlParameter;
+    expect([copy?.fanSpeed, copy?.temperatureSet]).toEqual(['medium', 22]);
     sheet.close();
   });
 
