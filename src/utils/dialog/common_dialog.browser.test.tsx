@@ -254,7 +254,8 @@ describe('texts and frame', () => {
     expect(rect(header).height).toBeCloseTo(44, 0);
     expect(rect(header).top).toBeCloseTo(card.top, 0);
     expect(rect(header).width).toBeCloseTo(card.width, 0);
-    expect(getComputedStyle(header).backgroundColor).toBe('rgb(230, 39, 25)');
+    // The kit's red 2 % darker, for the white title's contrast.
+    expect(getComputedStyle(header).backgroundColor).toBe('rgb(225, 38, 24)');
     await expect.element(page.getByRole('alertdialog', { name: 'Error' })).toBeVisible();
     await expect.element(page.getByRole('heading', { name: 'E03-0160-4000' })).toBeVisible();
     await expect.element(page.getByText('Please try again.')).toBeVisible();

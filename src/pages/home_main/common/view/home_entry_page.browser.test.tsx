@@ -88,7 +88,7 @@ describe('launch decision', () => {
   it('a plain launch shows the home page with the cards of the open group', async () => {
     await launch({ pageRoute: 'deviceStatusControl' });
     await expect.poll(() => stack()).toEqual(['/', '-', 'HomeParentPage']);
-    const cards = page.getByRole('button', { name: 'Living room' });
+    const cards = page.getByRole('button', { name: 'Living room', exact: true });
     await expect.element(cards).toBeVisible();
     const group = deviceGroupList.groupList[0]!;
     await expect
@@ -99,7 +99,7 @@ describe('launch decision', () => {
   it('under StrictMode (React\u2019s development mode) the launch runs once: one home page, one start-up call', async () => {
     await launch({ pageRoute: 'deviceStatusControl' }, {}, undefined, deviceGroupList, true);
     await expect.poll(() => stack()).toEqual(['/', '-', 'HomeParentPage']);
-    await expect.element(page.getByRole('button', { name: 'Living room' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Living room', exact: true })).toBeVisible();
     // The home page's own start-up call comes after its push; by then a second launch has pushed.
     await expect.poll(() => shown!.env.host.callsOf('initAppLinkAndGa4').length).toBeGreaterThan(0);
     expect(stack()).toEqual(['/', '-', 'HomeParentPage']);
@@ -160,7 +160,7 @@ describe('launch decision', () => {
 describe('home and main pages', () => {
   it('a card tap opens the pager on that device; a tab tap makes another device current', async () => {
     await launch({ pageRoute: 'deviceStatusControl' });
-    await userEvent.click(page.getByRole('button', { name: 'Living room' }));
+    await userEvent.click(page.getByRole('button', { name: 'Living room', exact: true }));
     await expect.element(page.getByRole('tab', { name: 'Living room', selected: true })).toBeVisible();
     shown!.env.host.clearCalls();
     await userEvent.click(page.getByRole('tab', { name: 'Bedroom' }));
