@@ -128,6 +128,11 @@ describe('every card of the house', () => {
         await host.waitForCall('openVentilatorMainPage');
         const handedOver = (await host.callsOf('setCurrentDevice')).at(-1);
         expect(JSON.stringify(handedOver?.jsonArg ?? handedOver?.args)).toContain(device.deviceGuid);
+        // The host's page covers the module; its Back brings the user back to the home page.
+        await page.locator('[data-simulated-host-page="openVentilatorMainPage"]').waitFor();
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await expect.poll(() => page.locator('[data-page="ReturnFromNativePage"]').count()).toBe(0);
+        await homeCardNamed(page, name).waitFor();
       } else if (opening !== 'pager') {
         await page.locator(`[data-page="${opening}"]`).waitFor();
       } else {

@@ -122,3 +122,39 @@ export function moduleToHostForm(channel: string, method: string): MethodForm | 
   const methods = (MODULE_TO_HOST_METHODS as Record<string, Record<string, MethodForm>>)[channel];
   return methods && Object.hasOwn(methods, method) ? methods[method] : undefined;
 }
+
+/**
+ * The module → host methods that open one of the host's own pages over the module (add device,
+ * the owner menu's rows, device settings, the ventilator, the account and consent pages).
+ */
+export const HOST_PAGE_METHODS = {
+  common: [
+    'openSelectedNativeMenu',
+    'openPairListPage',
+    'openVentilatorMainPage',
+    'openAccountManagerPage',
+    'openAddNewDevicePage',
+    'openDeleteDevicePage',
+    'openZoneListPage',
+    'openEditDeviceSettingPage',
+    'openFaqPage',
+    'openCookiePolicyPage',
+    'openOrrinMainPage',
+    'openOrrinSurveyPage',
+    'openPermissionApprovalPage',
+  ],
+  a2w: [
+    'openQelConsentFormPage',
+    'openQelPrivacyNoticePage',
+    'openQelTermsOfUsePage',
+    'openA2wChangeRouterSettingsPage',
+    'openA2wReplaceDevicePage',
+    'openAccountManagerPage',
+  ],
+} as const satisfies { readonly [C in HostChannel]?: readonly HostMethodOf<C>[] };
+
+/** Whether `method` on the short channel `channel` opens a host page. */
+export function opensHostPage(channel: string, method: string): boolean {
+  const methods = (HOST_PAGE_METHODS as Record<string, readonly string[] | undefined>)[channel];
+  return methods?.includes(method) ?? false;
+}

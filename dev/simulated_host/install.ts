@@ -5,10 +5,15 @@
  * hence no top-level await and nothing from the app beyond the codec and the transport.
  */
 import { resolveSimulatedHostConfig } from './config.ts';
+import { showHostPage } from './host_page.ts';
 import { SimulatedHost } from './simulated_host.ts';
 
 const config = resolveSimulatedHostConfig(window.__halvynSimConfig, window.location.search);
-const host = new SimulatedHost({ cloudBaseUrl: config.cloudBaseUrl }).install();
+const host: SimulatedHost = new SimulatedHost({
+  cloudBaseUrl: config.cloudBaseUrl,
+  // A page the module opens covers it until its Back, as the host's own pages do.
+  onHostPage: (call) => showHostPage(document, call, (state) => host.lifecycle(state)),
+}).install();
 window.__simHost = host;
 // A test's own answers are in place before the module's first call.
 for (const [method, jsonText] of Object.entries(config.answers)) host.answerJson(method, jsonText);

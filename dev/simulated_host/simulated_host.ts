@@ -20,7 +20,7 @@ import {
   RECEIVE_FUNCTION_NAME,
 } from '../../src/utils/native_api/web_view_host_transport.ts';
 import { defaultFixtures, type Fixture, type FixtureContext } from './fixtures/host_answers.ts';
-import { type MethodForm, moduleToHostForm, type WireForm } from './host_methods.ts';
+import { type MethodForm, moduleToHostForm, opensHostPage, type WireForm } from './host_methods.ts';
 
 export const DEFAULT_CLOUD_BASE_URL = 'http://127.0.0.1:4010';
 
@@ -54,6 +54,8 @@ export interface SimulatedHostOptions {
   /** Where the host object goes and the receive function is found; `globalThis` by default. */
   globals?: BridgeGlobals;
   timers?: HostTimers;
+  /** Called after the answer to a call that opens one of the host's pages has gone out. */
+  onHostPage?: (call: RecordedCall) => void;
 }
 
 /** Scopes a per-method setting to one channel; without it, the method on every channel. */
@@ -126,6 +128,7 @@ export class SimulatedHost {
 
   private readonly globals: BridgeGlobals;
   private readonly timers: HostTimers;
+  private readonly onHostPage: ((call: RecordedCall) => void) | undefined;
   private readonly context: FixtureContext;
   private readonly recorded: RecordedCall[] = [];
   private readonly waiters = new Set<Waiter>();
@@ -145,6 +148,7 @@ export class SimulatedHost {
     this.cloudBaseUrl = (options.cloudBaseUrl ?? DEFAULT_CLOUD_BASE_URL).replace(/\/+$/, '');
     this.globals = options.globals ?? (globalThis as BridgeGlobals);
     this.timers = options.timers ?? defaultTimers;
+    this.onHostPage = options.onHostPage;
     this.context = { cloudBaseUrl: this.cloudBaseUrl, now: () => this.timers.now() };
   }
 
@@ -366,12 +370,19 @@ export class SimulatedHost {
       channel === SYSTEM_CHANNEL || channel.startsWith(CHANNEL_PREFIX)
         ? moduleToHostForm(short, method)
         : undefined;
-    this.record(short, method, args, form);
+    const call = this.record(short, method, args, form);
     if (short === SYSTEM_CHANNEL && method === SystemMethod.close) this.closed = true;
 
     const behaviour = this.effectiveBehaviour(short, method);
     const reply = this.replyFor(short, method, args, form, behaviour.outcome);
-    const send = () => this.schedule(behaviour.delayMs ?? 0, () => this.sendToModule({ ...reply, id }));
+    // A page opens only when the host said it did.
+    const opensPage =
+      reply.type === 'result' && this.onHostPage !== undefined && opensHostPage(short, method);
+    const send = () =>
+      this.schedule(behaviour.delayMs ?? 0, () => {
+        this.sendToModule({ ...reply, id });
+        if (opensPage) this.onHostPage?.(call);
+      });
     if (behaviour.held) {
       const key = this.heldKey(short, method);
       const queue = this.heldReplies.get(key) ?? [];
@@ -480,7 +491,7 @@ export class SimulatedHost {
     else run();
   }
 
-  private record(channel: string, method: string, args: unknown, form: MethodForm | undefined): void {
+  private record(channel: string, method: string, args: unknown, form: MethodForm | undefined): RecordedCall {
     let jsonArg: unknown;
     if (form?.argument === 'jsonText' && typeof args === 'string') {
       try {
@@ -504,6 +515,7 @@ export class SimulatedHost {
         waiter.resolve(call);
       }
     }
+    return call;
   }
 
   private behaviour(method: string, scope: MethodScope): Behaviour {
