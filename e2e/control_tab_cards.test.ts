@@ -70,6 +70,31 @@ describe('control tab device cards', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a failed power post shows the error look until the next status read, which brings the controls back', async () => {
+    const { page, host, pageErrors } = await openControlTab();
+    // The group's one air conditioner, the bedroom unit.
+    const card = page.locator('[data-card-kind="aircon"]');
+    const powerButtons = () => card.locator('[data-card-power-button] button').count();
+    await expect.poll(powerButtons).toBe(1);
+    e2e.cloud.fault({
+      path: `${DEFAULT_SERVER_NAME}/deviceStatus/control`,
+      method: 'POST',
+      fault: { kind: 'status', status: 500, body: { code: '5001', message: 'm' } },
+      once: true,
+    });
+    await card.locator('[data-card-power-button] button').click();
+    // The error look: the caution mark instead of the read-outs, and no power button.
+    await card.getByText('Error', { exact: true }).waitFor();
+    await expect.poll(powerButtons).toBe(0);
+    const reads = e2e.cloud.received(`${DEFAULT_SERVER_NAME}/deviceStatus/:deviceGuid`).length;
+    await (await host.callModule('reloadHome', 'reloadData')).answer();
+    await expect
+      .poll(() => e2e.cloud.received(`${DEFAULT_SERVER_NAME}/deviceStatus/:deviceGuid`).length)
+      .toBeGreaterThan(reads);
+    await expect.poll(powerButtons).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
   it("an air conditioner card's power tap switches it on at once and stays on the home page", async () => {
     const { page, pageErrors } = await openControlTab();
     const power = page.locator('[data-card-kind="aircon"] [data-card-power-button] button');

@@ -136,7 +136,9 @@ describe('control tab device cards', () => {
   it('a tap on the air-conditioner card makes it the current device and opens the main page', async () => {
     const s = await showCards();
     await expect.element(cardOf(LIVING_ROOM_AIRCON_GUID).getByText('Living room')).toBeVisible();
-    await userEvent.click(cardOf(LIVING_ROOM_AIRCON_GUID).getByRole('button', { name: 'Living room', exact: true }));
+    await userEvent.click(
+      cardOf(LIVING_ROOM_AIRCON_GUID).getByRole('button', { name: 'Living room', exact: true }),
+    );
     await expect.poll(() => s.navigator.history.map((r) => r.settings.name)).toContain('MainParentPage');
     expect(s.shell.container.read(currentDeviceGuidAndTypeProvider)?.deviceGuid).toBe(
       LIVING_ROOM_AIRCON_GUID,
