@@ -46,6 +46,8 @@ async function functionMenuRow(page: Page, row: string) {
 
 interface Screen {
   readonly name: string;
+  /** The route the host opens the module on; the home page when absent. */
+  readonly route?: string;
   /** Walks from the opened module to the screen; resolves once it shows. */
   readonly open: (page: Page) => Promise<unknown>;
   /** What is checked; the whole page when absent. */
@@ -173,11 +175,16 @@ const SCREENS: readonly Screen[] = [
       await page.locator('[data-page="DhwFirmwareUpdateRequiredPage"]').waitFor();
     },
   },
+  {
+    name: 'cookie and analytics consent page',
+    route: '/page_cookie_settings',
+    open: (page) => page.locator('[data-page="CookieSettingsPage"] [data-consent-item]').first().waitFor(),
+  },
 ];
 
 describe('no serious accessibility fault', () => {
   it.each(SCREENS.map((s) => [s.name, s] as const))('%s', async (name, screen) => {
-    const { page } = await e2e.openModule({ route: '/page_home' });
+    const { page } = await e2e.openModule({ route: screen.route ?? '/page_home' });
     page.setDefaultTimeout(8000);
     await screen.open(page);
     // Animations and images settle before the check, as for a person reading the screen.
