@@ -44,6 +44,12 @@ async function functionMenuRow(page: Page, row: string) {
   await item.click();
 }
 
+/** A tap on a row of the function menu, until `shown` is on the screen. */
+const fromMenuRow = (row: string, shown: string) => async (page: Page) => {
+  await functionMenuRow(page, row);
+  await page.locator(shown).waitFor();
+};
+
 interface Screen {
   readonly name: string;
   /** The route the host opens the module on; the home page when absent. */
@@ -117,10 +123,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'off-timer sheet, set view',
-    open: async (page) => {
-      await functionMenuRow(page, 'OffTimerMenuItem');
-      await page.locator('[data-off-timer-set]').waitFor();
-    },
+    open: fromMenuRow('OffTimerMenuItem', '[data-off-timer-set]'),
     include: '[data-off-timer-sheet]',
   },
   {
@@ -139,18 +142,12 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'owner menu sheet',
-    open: async (page) => {
-      await functionMenuRow(page, 'OwnerMenuItem');
-      await page.locator('[data-owner-menu-sheet]').waitFor();
-    },
+    open: fromMenuRow('OwnerMenuItem', '[data-owner-menu-sheet]'),
     include: '[data-owner-menu-sheet]',
   },
   {
     name: 'automatic inside cleaning page',
-    open: async (page) => {
-      await functionMenuRow(page, 'AutoInsideCleanMenuItem');
-      await page.locator('[data-page="AutoInsideCleanPage"]').waitFor();
-    },
+    open: fromMenuRow('AutoInsideCleanMenuItem', '[data-page="AutoInsideCleanPage"]'),
   },
   {
     name: 'error dialog of a failed post',

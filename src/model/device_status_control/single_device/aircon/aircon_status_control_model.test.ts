@@ -305,11 +305,16 @@ describe('the group-list entry', () => {
 });
 
 describe('the sheets\u2019 working copy', () => {
-  it('edits stay in the copy until OK; a change of the main model keeps the copy\u2019s own edits; it shows no post', async () => {
+  /** The device's model and its sheets' working copy, as an open sheet holds it. */
+  async function openWithSheetCopy() {
     const opened = await open();
     const temporary = airconStatusControlTemporaryModelProvider(opened.id);
     opened.container.listen(temporary, () => {});
-    const copy = opened.container.read(temporary.notifier);
+    return { opened, temporary, copy: opened.container.read(temporary.notifier) };
+  }
+
+  it('edits stay in the copy until OK; a change of the main model keeps the copy\u2019s own edits; it shows no post', async () => {
+    const { opened, temporary, copy } = await openWithSheetCopy();
     copy.setFanSpeed('low');
     expect(opened.state().controlParameter.fanSpeed).toBe('autoOn');
     expect(copy.stateValue?.sendingState).toBeUndefined();
@@ -325,10 +330,7 @@ describe('the sheets\u2019 working copy', () => {
   });
 
   it('a status refresh while the sheet is open keeps the sheet\u2019s edit, brings the rest, and OK posts the edit', async () => {
-    const opened = await open();
-    const temporary = airconStatusControlTemporaryModelProvider(opened.id);
-    opened.container.listen(temporary, () => {});
-    const copy = opened.container.read(temporary.notifier);
+    const { opened, temporary, copy } = await openWithSheetCopy();
     copy.setFanSpeed('low');
     const refreshed = parseJson(stringifyJson(deviceStatusBodies[LIVING_ROOM_AIRCON_GUID])) as {
       parameters: JsonObject;
