@@ -217,7 +217,12 @@ describe('consent page opened from the settings', () => {
     await twice(page.getByRole('switch', { name: 'Marketing tracker' }));
     expect(item('crashReports').dataset.expanded).toBe('false');
     expect(checked('tracker')).toBe(false);
-    await twice(page.getByRole('button', { name: 'Cookie policy' }));
+    // The link's two taps in one task: two driven clicks can lie more than the guard's 500 ms
+    // apart on a loaded machine, and the guard would then rightly take both.
+    clock.step(1000);
+    const link = page.getByRole('button', { name: 'Cookie policy' }).element() as HTMLElement;
+    link.click();
+    link.click();
     // The veil of the first save covers the button at once, so the second tap comes from the page.
     clock.step(1000);
     const acceptAll = page.getByRole('button', { name: 'Accept all' }).element() as HTMLElement;
