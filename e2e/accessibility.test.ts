@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
-import { LIVING_ROOM_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import { LIVING_ROOM_AIRCON_GUID, SAMPLE_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
 import { devicePage, homeCardNamed, homeCards, openAllGroups } from './support/screens.ts';
@@ -170,6 +170,25 @@ const SCREENS: readonly Screen[] = [
       await home(page);
       await homeCardNamed(page, 'Hot water').click();
       await page.locator('[data-page="DhwFirmwareUpdateRequiredPage"]').waitFor();
+    },
+  },
+  {
+    name: 'device sharing page',
+    route: '/page_device_sharing',
+    open: (page) => page.locator('[data-page="DeviceSharingPage"]').getByText(SAMPLE_AIRCON_GUID).waitFor(),
+  },
+  {
+    name: 'QR code page',
+    route: '/page_device_sharing',
+    open: async (page) => {
+      const sharing = page.locator('[data-page="DeviceSharingPage"]');
+      await sharing.getByText(SAMPLE_AIRCON_GUID).waitFor();
+      await sharing.getByRole('textbox').fill('Kitchen');
+      await sharing.getByRole('radio', { name: 'Control and monitor' }).click();
+      // The app ignores a tap within 500 ms of the one before.
+      await page.waitForTimeout(600);
+      await sharing.getByRole('button', { name: 'Make QR code' }).click();
+      await page.locator('[data-page="QrCodeCommonPage"] [data-qr-code]').waitFor();
     },
   },
   {
