@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StartupValues } from '../main/app_globals.ts';
+import type { ChartDateType } from '../utils/chart_date_type.ts';
 import { AppTexts, errorTableRows } from './app_texts.ts';
 
 type Rows = ReadonlyArray<readonly [number, string]>;
@@ -210,7 +211,7 @@ describe('AppTexts.getChartDateDetailTitleText', () => {
     );
   });
 
-  it.each([
+  it.each<[ChartDateType, number, string]>([
     ['year', 1, 'P45521'],
     ['year', 2, 'P37245'],
     ['year', 0, 'P37222'],
@@ -228,9 +229,12 @@ describe('AppTexts.getChartDateDetailTitleText', () => {
     expect(AppTexts.getChartDateDetailTitleText('month')).toBe('text of P37501');
   });
 
-  it.each(['week', '', 'constructor'])('gives the empty text for the period %j', (period) => {
-    expect(AppTexts.getChartDateDetailTitleText(period, 1)).toBe('');
-  });
+  it.each([null, undefined, 'week', '', 'constructor'])(
+    'gives the empty text for the period %j',
+    (period) => {
+      expect(AppTexts.getChartDateDetailTitleText(period as ChartDateType | null | undefined, 1)).toBe('');
+    },
+  );
 });
 
 it('AppTexts.getTimes gives the eight three-hour labels', () => {

@@ -4,6 +4,7 @@
  * the hour labels of 24-hour axes and the titles of the energy-monitor detail views.
  */
 import { StartupValues } from '../main/app_globals.ts';
+import type { ChartDateType } from '../utils/chart_date_type.ts';
 
 /** A table row that yields the empty text without asking the host map. */
 const EMPTY = Symbol('empty text');
@@ -141,11 +142,8 @@ const HPHW_TABLE: ErrorTable = {
   fallback: { key: 'E00290' },
 };
 
-/** The energy-monitor periods, by the names of the period enumeration's members. */
-export type ChartDatePeriod = 'year' | 'month' | 'day';
-
 /** Detail title keys per period: variant 1, variant 2, any other variant. */
-const DETAIL_TITLE_KEYS: Record<ChartDatePeriod, readonly [string, string, string]> = {
+const DETAIL_TITLE_KEYS: Record<ChartDateType, readonly [string, string, string]> = {
   year: ['P45521', 'P37245', 'P37222'],
   month: ['P45701', 'P37502', 'P37501'],
   day: ['P45801', 'P37602', 'P37601'],
@@ -212,10 +210,10 @@ export const AppTexts = {
     return [...TIMES];
   },
 
-  /** Title of an energy-monitor detail view; a period other than year, month or day gives "". */
-  getChartDateDetailTitleText(dateType: string, variant = 0): string {
-    if (!Object.hasOwn(DETAIL_TITLE_KEYS, dateType)) return '';
-    const keys = DETAIL_TITLE_KEYS[dateType as ChartDatePeriod];
+  /** Title of an energy-monitor detail view; no period (or one that is no member) gives "". */
+  getChartDateDetailTitleText(dateType: ChartDateType | null | undefined, variant = 0): string {
+    if (dateType == null || !Object.hasOwn(DETAIL_TITLE_KEYS, dateType)) return '';
+    const keys = DETAIL_TITLE_KEYS[dateType];
     return AppTexts._getText(keys[variant === 1 ? 0 : variant === 2 ? 1 : 2]);
   },
 } as const;

@@ -2,6 +2,7 @@
  * The two values every rate editor page is opened with: the tab it works on and how the page was
  * entered, which decides what an input page or the hour picker hands back.
  */
+import { hashText, type Kind } from '../../request/entity/record.ts';
 
 export const ELECTRIC_RATE_TYPES = ['weekday', 'weekend'] as const;
 /** The day kind of a tab: Monday to Friday, or Saturday and Sunday. */
@@ -41,3 +42,18 @@ export const EntranceType: { readonly [K in EntranceType]: K } = Object.freeze({
 export function entranceTypeText(type: EntranceType): string {
   return `EntranceType.${type}`;
 }
+
+/** An `ElectricRateType` as a member of a value record: compared as itself, shown by its text. */
+export const electricRateTypeKind: Kind<ElectricRateType> = {
+  read(json) {
+    if (typeof json !== 'string' || !(ELECTRIC_RATE_TYPES as readonly string[]).includes(json)) {
+      throw new TypeError(`not a rate tab: ${String(json)}`);
+    }
+    return json as ElectricRateType;
+  },
+  write: (type) => type,
+  equals: (a, b) => a === b,
+  hash: hashText,
+  text: electricRateTypeText,
+  own: (type) => type,
+};

@@ -2,6 +2,7 @@
  * The energy history of air conditioners and of heat-pump hot-water units. The air conditioner's
  * period codes are its own (year 3, month 2, day 0); the heat pump's differ (see a2w_energy_requests.ts).
  */
+import type { ChartDateType } from '../../utils/chart_date_type.ts';
 import { stringifyJson } from '../../utils/json/json_codec.ts';
 import { provider } from '../../utils/provider/index.ts';
 import type { JsonObject } from '../base/base_request.ts';
@@ -11,14 +12,11 @@ import { HphwDeviceHistoryDataEntity } from '../entity/a2w/energy_monitor/hphw_d
 import { DeviceHistoryDataEntity } from '../entity/energy_monitor/device_history_data_entity.ts';
 import { type PlainCall, PlainRequest } from './simple_request.ts';
 
-/** The period of an energy chart. */
-export type ChartPeriod = 'year' | 'month' | 'day';
-
-const AIRCON_DATA_MODE: Readonly<Record<ChartPeriod, number>> = { year: 3, month: 2, day: 0 };
+const AIRCON_DATA_MODE: Readonly<Record<ChartDateType, number>> = { year: 3, month: 2, day: 0 };
 
 export class DeviceHistoryDataRequest extends PlainRequest<DeviceHistoryDataEntity, StatisticsHistory> {
   /** The air conditioner's "dataMode" for a chart period. */
-  static getDataModeValue(period: ChartPeriod): number {
+  static getDataModeValue(period: ChartDateType): number {
     return AIRCON_DATA_MODE[period];
   }
 

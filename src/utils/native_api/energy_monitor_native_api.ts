@@ -1,7 +1,7 @@
 /**
- * The host's energy-monitor channel ("energyMonitor"). Its one method, "getTemperatureMap", is
- * called straight through the transport by the start-up and the energy monitor page, so the
- * bridge has no operations; it exists so the channel has a provider that demo mode can replace.
+ * The host's energy-monitor channel ("energyMonitor"). The start-up asks its "getTemperatureMap"
+ * straight through the transport, before any provider exists; the energy monitor page asks it
+ * through this bridge, so that demo mode can answer in the host's place.
  */
 import { provider } from '../provider/index.ts';
 import { ChannelBridge } from './channel_bridge.ts';
@@ -10,6 +10,11 @@ import type { HostTransport } from './host_transport.ts';
 export class EnergyMonitorNativeApi extends ChannelBridge {
   constructor(transport?: HostTransport) {
     super('energyMonitor', transport);
+  }
+
+  /** The temperature tables as the host answers them: a JSON text, decoded by the caller. */
+  getTemperatureMap(): Promise<unknown> {
+    return this.invoke('getTemperatureMap');
   }
 }
 
