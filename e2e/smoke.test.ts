@@ -34,8 +34,8 @@ describe('the built module in the web view', () => {
 });
 
 const ROUTES: [route: string, page: string, args: Record<string, unknown> | null][] = [
-  ['/page_energy_monitor_container', 'EnergyMonitorContainer', { isA2w: false }],
-  ['/page_a2w_energy_monitor_container', 'EnergyMonitorContainer', { isA2w: true }],
+  ['/page_energy_monitor_container', 'EnergyMonitorNewPage', null],
+  ['/page_a2w_energy_monitor_container', 'A2wEnergyMonitorNewPage', null],
   ['/energy_monitor_horizontal', 'EnergyMonitorHorizontalPage', null],
   ['/electricity_consumption_guide', 'ElectricityConsumptionGuide', null],
   ['/page_a2w_main', 'A2wMainPage', null],

@@ -81,8 +81,9 @@ describe('start-up', () => {
       await new Promise((r) => setTimeout(r, 30));
       expect(isBlank()).toBe(true);
       env.host.release(last);
-      await expect.poll(shownPage).toBe('EnergyMonitorContainer');
-      expect(JSON.parse(shownArgs()!)).toEqual({ isA2w: true });
+      // The heat-pump side of the monitor container, handed no house or device.
+      await expect.poll(shownPage).toBe('A2wEnergyMonitorNewPage');
+      expect(shownArgs()).toBeNull();
     },
   );
 

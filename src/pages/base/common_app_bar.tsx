@@ -4,6 +4,7 @@
  */
 import { assetUrl } from '../../resources/app_assets.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
+import { Adapt } from '../../utils/adapt.ts';
 import {
   type ArgbColor,
   colorCss,
@@ -29,6 +30,10 @@ export interface CommonAppBarProps {
   menuWidgetImage?: string | undefined;
   showMenu?: boolean | undefined;
   showMenuBtnClicked?: (() => void) | undefined;
+  /** What screen readers announce for the menu button; "Menu" when absent. */
+  menuLabel?: string | undefined;
+  /** Side of the menu picture in design points; 55 when absent. */
+  menuIconSize?: number | undefined;
 }
 
 export function CommonAppBar({
@@ -38,6 +43,8 @@ export function CommonAppBar({
   menuWidgetImage = DEFAULT_MENU_ICON,
   showMenu = false,
   showMenuBtnClicked,
+  menuLabel = 'Menu',
+  menuIconSize,
 }: CommonAppBarProps) {
   const navigator = useNavigator();
   const onBack = () => {
@@ -74,11 +81,19 @@ export function CommonAppBar({
         {showMenu && (
           <button
             type="button"
-            aria-label="Menu"
+            aria-label={menuLabel}
             className={`${styles.button} ${styles.menu}`}
             onClick={() => showMenuBtnClicked?.()}
           >
-            <img src={assetUrl(menuWidgetImage)} alt="" />
+            <img
+              src={assetUrl(menuWidgetImage)}
+              alt=""
+              style={
+                menuIconSize === undefined
+                  ? undefined
+                  : { width: Adapt.ptCss(menuIconSize), height: Adapt.ptCss(menuIconSize) }
+              }
+            />
           </button>
         )}
       </div>

@@ -1,0 +1,248 @@
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import {
+  BEDROOM_AIRCON_GUID,
+  LIVING_ROOM_AIRCON_GUID,
+  PAIRED_AIRCON_GUID,
+} from '../../../dev/fake_cloud/fixtures/device_guids.ts';
+import { deviceHistoryBody } from '../../../dev/fake_cloud/fixtures/energy_history.ts';
+import { ok } from '../../../dev/fake_cloud/route_table.ts';
+import { hostAirconEntry } from '../../../dev/simulated_host/fixtures/host_answers.ts';
+import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
+import { EnergyMonitorContainer } from '../energy_monitor_container.tsx';
+import { steppedClockForFile } from '../home_main/device_status_control/testing/test_clocks.ts';
+import { EnergyMonitorNewPage } from './energy_monitor.tsx';
+import { type MonitorTestPage, monitorTestPages } from './testing/energy_monitor_test_page.tsx';
+
+const pages = monitorTestPages();
+const stepped = steppedClockForFile();
+const HISTORY = '/deviceHistoryData';
+
+const house = (groupName: string, deviceList: object[]) => ({
+  groupList: [{ groupId: 101, groupName, pairingList: [], deviceList }],
+});
+const study = { ...hostAirconEntry, deviceGuid: PAIRED_AIRCON_GUID, deviceName: 'Study', permission: 3 };
+const bedroom = { ...hostAirconEntry, deviceGuid: BEDROOM_AIRCON_GUID, deviceName: 'Bedroom', permission: 2 };
+const quiet = { ...hostAirconEntry, powerConsumptionFlg: false };
+
+/** The host's current air conditioner is `device`, alone in its house. */
+function hostShows(device: object) {
+  return ({ host }: Pick<MonitorTestPage, 'host'>) => {
+    host.answer('getCurrentRAC', device).answer('getGroup', house('Home', [device]));
+  };
+}
+
+async function showMonitor(arrange?: Parameters<typeof pages.show>[1]): Promise<MonitorTestPage> {
+  return pages.show(<EnergyMonitorNewPage />, arrange);
+}
+
+const monitor = () => page.getByRole('main');
+const tab = (name: string) => page.getByRole('tab', { name });
+const billRow = () => document.querySelector<HTMLElement>('[data-electric-bill]')!;
+const chartInput = (name: string) =>
+  document.querySelector(`[data-chart-input="${name}"]`)?.textContent ?? null;
+const shownPage = () =>
+  [...document.querySelectorAll('[data-page]')].at(-1)?.getAttribute('data-page') ?? null;
+const shownArgs = () => JSON.parse([...document.querySelectorAll('[data-page-args]')].at(-1)!.textContent!);
+const bodies = (p: MonitorTestPage) =>
+  p.cloud.requestsTo(HISTORY).map((r) => r.body as Record<string, unknown>);
+
+/** A tap on the bill row, which a user can make even while it is dimmed. */
+const tapBillRow = () => userEvent.click(billRow(), { force: true });
+
+/** A tap the fast-tap guard lets through, however soon after the last one. */
+async function tap(element: Parameters<typeof userEvent.click>[0]) {
+  stepped.step(1_000);
+  await userEvent.click(element);
+}
+
+describe('the day view of the host’s current air conditioner', () => {
+  it('app bar, tabs with the day chosen, the day’s chart, and a bill row that leads to the rate', async () => {
+    const shown = await showMonitor();
+    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+    await expect.element(page.getByRole('heading', { name: textsEn.P37201 })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Help' })).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: textsEn.P37202 })).toBeVisible();
+    await expect.element(tab('Day')).toHaveAttribute('aria-selected', 'true');
+    await expect.element(tab('Year')).toHaveAttribute('aria-selected', 'false');
+    expect(chartInput('deviceHistoryData')).toMatch(/^24 points, \d{8} 00 – \d{8} 23$/);
+    expect(chartInput('initialScrollOffset')).toBe('0.0');
+    expect(billRow().getAttribute('aria-disabled')).toBe('false');
+    expect(bodies(shown).map((b) => [b.deviceGuid, b.dataMode])).toEqual([[LIVING_ROOM_AIRCON_GUID, 0]]);
+  });
+
+  it('at 375 points: 32-high tabs with a 4-high bar under the chosen one, a 52-high bill row', async () => {
+    await showMonitor();
+    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+    const day = (await tab('Day').element()) as HTMLElement;
+    expect(day.getBoundingClientRect().height).toBeCloseTo(32, 0);
+    expect(getComputedStyle(day, '::after').height).toBe('4px');
+    expect(getComputedStyle(day).color).toBe('rgba(0, 0, 0, 0.898)');
+    expect(getComputedStyle((await tab('Month').element()) as HTMLElement).color).toBe('rgba(0, 0, 0, 0.6)');
+    expect(billRow().getBoundingClientRect().height).toBeCloseTo(52, 0);
+    const card = monitor().element().querySelector('section')!.getBoundingClientRect();
+    expect(card.width).toBeCloseTo(375 - 32, 0);
+  });
+
+  it('the year and month tabs: each asks for today, the chosen one shows, the shown one does nothing', async () => {
+    const shown = await showMonitor();
+    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+    await tap(tab('Year'));
+    await expect.poll(() => chartInput('deviceHistoryData')).toMatch(/^12 points/);
+    expect(chartInput('initialScrollOffset')).toBe('300.0');
+    expect(document.querySelector('[data-scroll-hint="year"]')).not.toBeNull();
+    await tap(tab('Month'));
+    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.month');
+    await expect.poll(() => document.querySelector('[data-scroll-hint="month"]')).not.toBeNull();
+    expect(document.querySelector('[data-scroll-hint="year"]')).toBeNull();
+    expect(shown.store.getString('ENERGY_MONITOR_CURRENT_DATE_TYPE')).toBe('1');
+    // The shown tab sends nothing: the next send after it is the day's.
+    await tap(tab('Month'));
+    await tap(tab('Day'));
+    await expect.poll(() => chartInput('deviceHistoryData')).toMatch(/^24 points/);
+    expect(bodies(shown).map((b) => b.dataMode)).toEqual([0, 3, 2, 0]);
+  });
+
+  it('a date step of the chart asks for that day', async () => {
+    const shown = await showMonitor();
+    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+    const step = page.getByRole('button', { name: /^onDateChanged / });
+    const date = (await step.element()).textContent!.split(' ')[1];
+    await userEvent.click(step);
+    await expect.poll(() => bodies(shown).length).toBe(2);
+    expect(bodies(shown)[1]).toMatchObject({ dataMode: 0, date });
+  });
+});
+
+describe('a unit without consumption data', () => {
+  it('shows only the disabled message, asks nothing, and its dimmed bill row does nothing', async () => {
+    const shown = await showMonitor(hostShows(quiet));
+    await expect.element(page.getByText(textsEn.P37226!)).toBeVisible();
+    expect(document.querySelector('[role="tablist"]')).toBeNull();
+    expect(document.querySelector('[data-function-disabled] img')).not.toBeNull();
+    expect(billRow().getAttribute('aria-disabled')).toBe('true');
+    await tapBillRow();
+    expect(shownPage()).toBe('EnergyMonitorNewPage');
+    expect(bodies(shown)).toEqual([]);
+  });
+});
+
+describe('the bill row', () => {
+  it.each([
+    [
+      'the owner, no rate yet: the first rate’s input page',
+      study,
+      'false',
+      'EnergyMonitorInputNightRatePage',
+    ],
+    ['another user, a rate without currency: nothing', bedroom, 'true', 'EnergyMonitorNewPage'],
+  ])('%s', async (_case, device, dimmed, opens) => {
+    await showMonitor(hostShows(device));
+    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+    expect(billRow().getAttribute('aria-disabled')).toBe(dimmed);
+    await tapBillRow();
+    await expect.poll(shownPage).toBe(opens);
+    if (opens === 'EnergyMonitorInputNightRatePage') {
+      expect(shownArgs()).toEqual({
+        index: 0,
+        electricRateType: 'weekday',
+        entranceType: 'rateIsNotSet',
+        response: {
+          deviceId: '',
+          currency: '',
+          weekdayBaseRate: null,
+          weekendBaseRate: null,
+          weekdayDifferentRateTime: [],
+          weekendDifferentRateTime: [],
+        },
+      });
+    }
+  });
+
+  it('a rate set: the rate page with that rate; after its save the period is asked again and the chart gets "saveOK"', async () => {
+    const shown = await showMonitor();
+    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+    await tapBillRow();
+    await expect.poll(shownPage).toBe('EnergyMonitorElectricRatePage');
+    expect(shown.navigator.currentRoute?.settings.name).toBe('/page_electric_rate');
+    expect(shownArgs().response).toMatchObject({
+      currency: 'EUR',
+      weekdayBaseRate: 0.32,
+      weekendBaseRate: 0.28,
+    });
+    await userEvent.click(page.getByRole('button', { name: 'Save' }));
+    await expect.poll(shownPage).toBe('EnergyMonitorNewPage');
+    await expect.poll(() => chartInput('saveResult')).toBe('saveOK');
+    await expect.poll(() => bodies(shown).length).toBe(2);
+    expect(bodies(shown)[1]!.date).toBe(bodies(shown)[0]!.date);
+    await userEvent.click(page.getByRole('button', { name: 'clearData' }));
+    await expect.poll(() => chartInput('saveResult')).toBe('');
+  });
+});
+
+describe('failures', () => {
+  function failOnce(status: number, body?: unknown) {
+    return ({ cloud }: Pick<MonitorTestPage, 'cloud'>) => {
+      let failed = false;
+      cloud.answer('POST', HISTORY, (request) => {
+        if (failed) return ok(deviceHistoryBody(request.body));
+        failed = true;
+        return { status, body };
+      });
+    };
+  }
+
+  it('a 500: the error dialog with its code line and message; OK closes it, the page stays', async () => {
+    const shown = await showMonitor(failOnce(500));
+    const dialog = page.getByRole('alertdialog', { name: 'Error' });
+    await expect.element(dialog).toBeVisible();
+    expect(document.querySelector('[data-error-code]')!.textContent).toBe('E03-0149-5600');
+    await expect.element(dialog).toHaveAccessibleDescription(textsEn.E0003!);
+    await tap(page.getByRole('button', { name: 'OK' }));
+    await expect.poll(() => document.querySelector('[data-common-error-dialog]')).toBeNull();
+    expect(shownPage()).toBe('EnergyMonitorNewPage');
+    expect(shown.host.callsOf('errorHandler')).toEqual([]);
+    expect(shown.host.callsOf('sendToNativeGA').map((c) => (c.args as { event: string }).event)).toContain(
+      'SystemError',
+    );
+  });
+
+  it('5300: no dialog, the host’s error handler is told', async () => {
+    const shown = await showMonitor(failOnce(401, { code: '5300', message: 'signed out' }));
+    await shown.host.waitForCall('errorHandler');
+    expect(shown.host.callsOf('errorHandler').map((c) => c.jsonArg ?? c.args)).toEqual([
+      { code: '5300', message: 'signed out' },
+    ]);
+    expect(document.querySelector('[data-common-error-dialog]')).toBeNull();
+  });
+});
+
+describe('the container', () => {
+  it('the heat-pump side hands over a device: a new air-conditioner page with it, the host not asked', async () => {
+    const shown = await pages.show(<EnergyMonitorContainer isA2w />, ({ host }) => {
+      host.answer('getGroup', house('Home', [hostAirconEntry, study]));
+    });
+    await expect.poll(shownPage).toBe('A2wEnergyMonitorNewPage');
+    const second = page.getByRole('button', { name: 'Home: Study' });
+    await expect.element(second).toBeVisible();
+    shown.host.clearCalls();
+    await userEvent.click(second);
+    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+    expect(bodies(shown).map((b) => b.deviceGuid)).toEqual([PAIRED_AIRCON_GUID]);
+    expect([...shown.host.callsOf('getGroup'), ...shown.host.callsOf('getCurrentRAC')]).toEqual([]);
+    // The study's history has no rate and the user owns it.
+    expect(billRow().getAttribute('aria-disabled')).toBe('false');
+  });
+
+  it('the air-conditioner side starts with the host’s device', async () => {
+    const shown = await pages.show(<EnergyMonitorContainer isA2w={false} />);
+    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+    expect(shown.host.callsOf('getCurrentRAC')).toHaveLength(1);
+  });
+});
+
+it('the help button opens the usage guide', async () => {
+  await showMonitor();
+  await tap(page.getByRole('button', { name: 'Help' }));
+  await expect.poll(shownPage).toBe('ElectricityConsumptionGuide');
+});

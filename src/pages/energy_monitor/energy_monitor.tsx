@@ -1,0 +1,238 @@
+/**
+ * The air-conditioner energy monitor page: the app bar with the usage guide behind its help
+ * button, the chart card (title, period tabs, the chart of the shown period and its scroll hint)
+ * or, for a unit that keeps no consumption record, the disabled message, and the row that leads
+ * to the electricity rate. What the page does is its view model's; here it is drawn and wired.
+ */
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import type { JsonObject } from '../../request/entity/record.ts';
+import { assetUrl } from '../../resources/app_assets.ts';
+import { AppTexts } from '../../resources/app_texts.ts';
+import { CHART_DATE_TYPES, type ChartDateType } from '../../utils/chart_date_type.ts';
+import { QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '../../utils/common_utils.ts';
+import { type NavigatorState, Route } from '../../utils/navigator';
+import { useProvider, useProviderListen, useProviderNotifier } from '../../utils/provider/index.ts';
+import { type PageBase, usePageBase } from '../base/base_state.ts';
+import { CommonAppBar } from '../base/common_app_bar.tsx';
+import { ElectricityConsumptionGuide } from '../guide/electricity_consumption_guide.tsx';
+import { CommonErrorDialog, CommonErrorEntity } from './common_error_dialog.tsx';
+import { ELECTRIC_RATE_ROUTE, EnergyMonitorElectricRatePage } from './electric_rate.tsx';
+import styles from './energy_monitor.module.css';
+import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
+import { EnergyMonitorInputNightRatePage } from './input_night_rate.tsx';
+import {
+  EnergyMonitorNewPageKey,
+  type EnergyMonitorNewPageState,
+  type EnergyMonitorNewPageVM,
+  energyMonitorNewPageVMProvider,
+  type PageFailure,
+} from './view_model/energy_monitor_new_page_vm.ts';
+
+const TITLE_KEY = 'P37201';
+const CHART_TITLE_KEY = 'P37202';
+const TAB_KEYS: Readonly<Record<ChartDateType, string>> = { year: 'P37203', month: 'P37204', day: 'P37205' };
+const BILL_KEY = 'P37223';
+const DISABLED_KEY = 'P37226';
+const HELP_LABEL_KEY = 'P60004';
+const HELP_ICON = 'assets/images/icon_help.png';
+/** Top of each scroll hint within the chart area, in design points. */
+const HINT_TOP: Readonly<Record<'year' | 'month', number>> = { year: 180, month: 200 };
+
+export interface EnergyMonitorNewPageProps {
+  /** The house and device the heat-pump monitor handed over; without both the host is asked. */
+  readonly group?: JsonObject | undefined;
+  readonly device?: JsonObject | undefined;
+}
+
+export function EnergyMonitorNewPage({ group, device }: EnergyMonitorNewPageProps) {
+  const base = usePageBase();
+  const [key] = useState(() => new EnergyMonitorNewPageKey(base.loading, group, device));
+  const provider = energyMonitorNewPageVMProvider(key);
+  const state = useProvider(provider);
+  const vm = useProviderNotifier(provider);
+  useProviderListen(provider, (previous, next) => {
+    if (next.failure !== undefined && next.failure !== previous?.failure) report(next.failure, base);
+  });
+  const landscape = useIsLandscape();
+  const navigator = base.context.navigator;
+
+  // The landscape chart is a page of its own; turned sideways, this one is left empty.
+  if (landscape) return <div data-page="EnergyMonitorNewPage" data-landscape="" className={styles.page} />;
+  return (
+    <div
+      data-page="EnergyMonitorNewPage"
+      className={styles.page}
+      style={{ fontFamily: `${QelJvk2Typography.getFontFamily()}, sans-serif` }}
+    >
+      <CommonAppBar
+        title={AppTexts._getText(TITLE_KEY)}
+        showMenu
+        menuWidgetImage={HELP_ICON}
+        menuIconSize={44}
+        menuLabel={AppTexts._getText(HELP_LABEL_KEY)}
+        showMenuBtnClicked={() => {
+          if (CommonUtils.chkFastClick()) return;
+          navigator?.push(new Route({ builder: () => <ElectricityConsumptionGuide /> })).catch(() => {});
+        }}
+      />
+      <main className={styles.body}>
+        <section className={`${styles.card} ${state.noConsumption ? '' : styles.chartCard}`}>
+          {state.noConsumption ? <FunctionDisableMessage /> : <ChartCard state={state} vm={vm} />}
+        </section>
+        <ElectricBillRow state={state} onTap={() => openRate(vm, navigator)} />
+      </main>
+    </div>
+  );
+}
+
+/** Its button closes the dialog, then the failure goes to the page's handler; 5300 goes there at once. */
+function report(failure: PageFailure, base: PageBase): void {
+  const { navigator } = base.context;
+  if (failure.dialog === undefined || navigator === null) {
+    base.errorHandler(failure.code, failure.message);
+    return;
+  }
+  const entity = new CommonErrorEntity();
+  entity.errorCode = failure.dialog.errorCode;
+  entity.message = failure.dialog.message;
+  // A second tap before the dialog has gone would pop the page under it.
+  let closed = false;
+  void CommonErrorDialog.show(navigator, entity, () => {
+    if (closed) return;
+    closed = true;
+    navigator.pop();
+    base.errorHandler(failure.code, failure.message);
+  });
+}
+
+/** The bill row acts without the tap guard: it leads to the first rate or to the rate settings. */
+function openRate(vm: EnergyMonitorNewPageVM, navigator: NavigatorState | null): void {
+  const tap = vm.electricBillTap();
+  if (tap.action === 'none' || navigator === null) return;
+  const { response } = tap;
+  if (tap.action === 'rateInput') {
+    const builder = () => (
+      <EnergyMonitorInputNightRatePage
+        index={0}
+        electricRateType="weekday"
+        entranceType="rateIsNotSet"
+        response={response}
+      />
+    );
+    navigator.push(new Route({ builder })).catch(() => {});
+    return;
+  }
+  navigator
+    .push(
+      new Route({
+        builder: () => <EnergyMonitorElectricRatePage response={response} />,
+        settings: { name: ELECTRIC_RATE_ROUTE },
+      }),
+    )
+    .then((result) => vm.rateResult(result))
+    .catch(() => {});
+}
+
+function FunctionDisableMessage() {
+  return (
+    <div className={styles.disabled} data-function-disabled="">
+      <p className={styles.disabledText}>{AppTexts._getText(DISABLED_KEY)}</p>
+      <img
+        className={styles.disabledPicture}
+        src={assetUrl('assets/images/icon_energy_monitor_disable.png')}
+        alt=""
+      />
+    </div>
+  );
+}
+
+function ChartCard({ state, vm }: { state: EnergyMonitorNewPageState; vm: EnergyMonitorNewPageVM }) {
+  return (
+    <>
+      <h2 className={styles.chartTitle}>{AppTexts._getText(CHART_TITLE_KEY)}</h2>
+      <div className={styles.tabs} role="tablist">
+        {CHART_DATE_TYPES.map((type) => (
+          <button
+            key={type}
+            type="button"
+            role="tab"
+            aria-selected={type === state.dateType}
+            className={styles.tab}
+            onClick={() => {
+              if (CommonUtils.chkFastClick()) return;
+              vm.changeDateType(type);
+            }}
+          >
+            {AppTexts._getText(TAB_KEYS[type])}
+          </button>
+        ))}
+      </div>
+      <div className={styles.chartArea} role="tabpanel" data-chart-area="">
+        {state.history.deviceRegisterTime !== '' && <ChartStack state={state} vm={vm} />}
+      </div>
+    </>
+  );
+}
+
+/** The chart of the shown period, with the scroll hint of the year or the month above it. */
+function ChartStack({ state, vm }: { state: EnergyMonitorNewPageState; vm: EnergyMonitorNewPageVM }) {
+  const chart = (
+    <EnergyMonitorChartContentPage
+      dateType={state.dateType}
+      initialScrollOffset={vm.initialScrollOffset()}
+      deviceHistoryData={state.history}
+      saveResult={state.saveResult ?? ''}
+      clearData={() => vm.clearData()}
+      onDateChanged={(map) => vm.requestDeviceHistoryData(map)}
+    />
+  );
+  const hint = (period: 'year' | 'month', hidden: boolean): ReactNode =>
+    !hidden && (
+      <img
+        className={styles.scrollHint}
+        style={{ top: `calc(${HINT_TOP[period]}px * var(--adapt-scale, 1))` }}
+        src={assetUrl('assets/images/icon_scroller_bar.png')}
+        alt=""
+        data-scroll-hint={period}
+      />
+    );
+  return (
+    <>
+      {state.dateType === 'year' && chart}
+      {hint('year', state.yearHintHidden)}
+      {state.dateType === 'month' && chart}
+      {hint('month', state.monthHintHidden)}
+      {state.dateType === 'day' && chart}
+    </>
+  );
+}
+
+function ElectricBillRow({ state, onTap }: { state: EnergyMonitorNewPageState; onTap: () => void }) {
+  const { dimmed } = state.electricBill;
+  return (
+    <button
+      type="button"
+      className={`${styles.card} ${styles.billRow}`}
+      aria-disabled={dimmed}
+      data-electric-bill=""
+      onClick={onTap}
+    >
+      <img className={styles.billIcon} src={assetUrl('assets/images/icon_electric_bill.png')} alt="" />
+      <span className={styles.billText}>{AppTexts._getText(BILL_KEY)}</span>
+      <img className={styles.billArrow} src={assetUrl('assets/images/icon_arrow_right_1.png')} alt="" />
+    </button>
+  );
+}
+
+const LANDSCAPE = '(orientation: landscape)';
+
+function subscribeOrientation(onChange: () => void): () => void {
+  const query = window.matchMedia(LANDSCAPE);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+function useIsLandscape(): boolean {
+  return useSyncExternalStore(subscribeOrientation, () => window.matchMedia(LANDSCAPE).matches);
+}
