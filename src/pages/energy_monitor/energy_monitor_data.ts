@@ -1,8 +1,10 @@
 /**
  * The air-conditioner monitor's helpers. The rate rules are the rate engine's, under the names
  * the air-conditioner rate pages know them by: they hold the rate as a `RateValue` and turn it
- * into the mutable record only to save it.
+ * into the mutable record only to save it. The device list is the monitor's own rule, kept below
+ * the screens so that its view model can use it too.
  */
+import { groupDeviceList } from '../../model/energy_monitor/energy_monitor_devices.ts';
 import {
   findClash,
   isRateChanged,
@@ -11,6 +13,8 @@ import {
 } from '../../model/electric_rate/electric_rate_rules.ts';
 
 export const EnergyMonitorData = {
+  /** A house's devices the monitor accepts: heat pumps and ventilators left out. */
+  getGroupDeviceList: groupDeviceList,
   /** [start hour, end hour] of a window; undefined when either text holds no hour. */
   getStartTimeAndEndTime: windowHours,
   /** The windows cut at midnight, each segment naming the window it came from. */
