@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
@@ -112,6 +113,17 @@ describe('the day view of the host’s current air conditioner', () => {
     await expect.poll(() => bodies(shown).length).toBe(2);
     expect(bodies(shown)[1]).toMatchObject({ dataMode: 0, date });
   });
+});
+
+it('under React’s development checks the page still starts once: one lookup, one request', async () => {
+  const shown = await pages.show(
+    <StrictMode>
+      <EnergyMonitorNewPage />
+    </StrictMode>,
+  );
+  await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+  expect(shown.host.callsOf('getGroup')).toHaveLength(1);
+  expect(bodies(shown)).toHaveLength(1);
 });
 
 describe('a unit without consumption data', () => {
