@@ -10,20 +10,23 @@ const ROUTE = '/page_energy_monitor_container';
 /** Where the module keeps the remembered period in the web view's storage. */
 const PERIOD_STORAGE_KEY = 'halvyn.preferences.ENERGY_MONITOR_CURRENT_DATE_TYPE';
 
-/** The calls the monitor makes of the host, and the start-up's before them. */
-const WATCHED_CALLS = new Set([
+/** The start-up's questions to the host, then the monitor's, in the order they are asked. */
+const STARTUP_CALLS = [
   'getLanguageMap',
   'getLanguage',
   'getAppVersion',
   'getGooglePlaidPrivacyNoticeUrl',
+  'getTemperatureMap',
+];
+const MONITOR_CALLS = [
   'getTemperatureMap',
   'getGroup',
   'getCurrentRAC',
   'showWaitingDialog',
   'getFormatTimeZone',
   'waitingDialogDismiss',
-  'errorHandler',
-]);
+];
+const WATCHED_CALLS = new Set([...STARTUP_CALLS, ...MONITOR_CALLS, 'errorHandler']);
 
 const bodies = () => e2e.cloud.received(HISTORY_PATH).map((r) => r.body as Record<string, unknown>);
 const chartInput = (page: Page, name: string) => page.locator(`[data-chart-input="${name}"]`);
@@ -58,19 +61,7 @@ describe('the air-conditioner energy monitor', () => {
     const { page, host, pageErrors, blockedRequests } = await openMonitor();
     await expect.poll(async () => (await host.callsOf('waitingDialogDismiss')).length).toBe(1);
     const calls = (await host.calls()).map((c) => c.method).filter((m) => WATCHED_CALLS.has(m));
-    expect(calls).toEqual([
-      'getLanguageMap',
-      'getLanguage',
-      'getAppVersion',
-      'getGooglePlaidPrivacyNoticeUrl',
-      'getTemperatureMap',
-      'getTemperatureMap',
-      'getGroup',
-      'getCurrentRAC',
-      'showWaitingDialog',
-      'getFormatTimeZone',
-      'waitingDialogDismiss',
-    ]);
+    expect(calls).toEqual([...STARTUP_CALLS, ...MONITOR_CALLS]);
     const [body, ...more] = bodies();
     expect(more).toEqual([]);
     expect(Object.entries(body!)).toEqual([

@@ -4,13 +4,14 @@
  * into the mutable record only to save it. The device list is the monitor's own rule, kept below
  * the screens so that its view model can use it too.
  */
-import { groupDeviceList } from '../../model/energy_monitor/energy_monitor_devices.ts';
+
 import {
   findClash,
   isRateChanged,
   splitAtMidnight,
   windowHours,
 } from '../../model/electric_rate/electric_rate_rules.ts';
+import { groupDeviceList } from '../../model/energy_monitor/energy_monitor_devices.ts';
 
 export const EnergyMonitorData = {
   /** A house's devices the monitor accepts: heat pumps and ventilators left out. */
