@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
-import { LIVING_ROOM_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_guids.ts';
+import {
+  BEDROOM_AIRCON_GUID,
+  LIVING_ROOM_AIRCON_GUID,
+  PAIRED_AIRCON_GUID,
+} from '../dev/fake_cloud/fixtures/device_guids.ts';
+import { hostAirconEntry } from '../dev/simulated_host/fixtures/host_house.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 
 const e2e = setUpModuleHarness();
@@ -125,16 +130,54 @@ describe('the air-conditioner energy monitor', () => {
 });
 
 describe('the monitor container', () => {
-  it('hands the heat-pump side’s device choice to a new air-conditioner page, which asks the host nothing', async () => {
+  it('hands the heat-pump side’s choice of the paired study unit to a new page, which asks the host nothing', async () => {
     const { page, host } = await e2e.openModule({ route: '/page_a2w_energy_monitor_container' });
     page.setDefaultTimeout(8000);
-    const choice = page.locator('[data-hand-over-choices] button').filter({ hasText: 'Living room' });
-    await choice.first().waitFor();
+    const choices = page.locator('[data-hand-over-choices] button');
+    await choices.first().waitFor();
+    expect(await choices.allTextContents()).toEqual(
+      expect.arrayContaining(['Home: Living room', 'Home: Study']),
+    );
     const groupCalls = (await host.callsOf('getGroup')).length;
-    await choice.first().click();
+    await choices.filter({ hasText: 'Home: Study' }).first().click();
     await expect.poll(() => chartInput(page, 'dateType').textContent()).toBe('ChartDateType.day');
-    expect(bodies().map((b) => b.deviceGuid)).toEqual([LIVING_ROOM_AIRCON_GUID]);
+    expect(bodies().map((b) => b.deviceGuid)).toEqual([PAIRED_AIRCON_GUID]);
     expect(await host.callsOf('getGroup')).toHaveLength(groupCalls);
     expect(await host.callsOf('getCurrentRAC')).toEqual([]);
+    // The study's unit has no rate yet and the user owns it: the row leads to its first rate.
+    await page.locator('[data-electric-bill]').click();
+    await page.locator('[data-page="EnergyMonitorInputNightRatePage"]').waitFor();
+  });
+});
+
+describe('the bill row', () => {
+  it('a rate set: the rate page; its save asks for the shown period again and hands "saveOK" to the chart', async () => {
+    const { page } = await openMonitor();
+    await tapTab(page, 'Month');
+    await expect.poll(() => bodies().length).toBe(2);
+    await page.locator('[data-electric-bill]').click();
+    await page.locator('[data-page="EnergyMonitorElectricRatePage"]').waitFor();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => chartInput(page, 'saveResult').textContent()).toBe('saveOK');
+    await expect.poll(() => bodies().length).toBe(3);
+    const monthEnd = bodies()[2]!.date as string;
+    expect(bodies()[2]!.dataMode).toBe(2);
+    expect(monthEnd.slice(0, 6)).toBe((bodies()[1]!.date as string).slice(0, 6));
+  });
+
+  it('another user’s unit whose rate has no currency: the row is dimmed and leads nowhere', async () => {
+    const { page } = await e2e.openModule({
+      route: ROUTE,
+      hostAnswers: { getCurrentRAC: { ...hostAirconEntry, deviceGuid: BEDROOM_AIRCON_GUID, permission: 2 } },
+    });
+    page.setDefaultTimeout(8000);
+    await chartInput(page, 'dateType').waitFor();
+    const row = page.locator('[data-electric-bill]');
+    expect(await row.getAttribute('aria-disabled')).toBe('true');
+    await row.click({ force: true });
+    // A page opened by that tap would lie over the tabs before the next tap arrives.
+    await tapTab(page, 'Year');
+    await expect.poll(() => chartInput(page, 'dateType').textContent()).toBe('ChartDateType.year');
+    expect(await page.locator('[data-page]').last().getAttribute('data-page')).toBe('EnergyMonitorNewPage');
   });
 });

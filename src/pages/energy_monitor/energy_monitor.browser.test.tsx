@@ -57,6 +57,13 @@ async function tap(element: Parameters<typeof userEvent.click>[0]) {
   await userEvent.click(element);
 }
 
+/** Opens the guide, which comes after anything an earlier tap opened: then only the guide is on top. */
+async function expectNothingOpenedBefore(shown: MonitorTestPage) {
+  await tap(page.getByRole('button', { name: 'Help' }));
+  await expect.poll(shownPage).toBe('ElectricityConsumptionGuide');
+  expect(shown.navigator.history).toHaveLength(2);
+}
+
 describe('the day view of the host’s current air conditioner', () => {
   it('app bar, tabs with the day chosen, the day’s chart, and a bill row that leads to the rate', async () => {
     const shown = await showMonitor();
@@ -134,41 +141,39 @@ describe('a unit without consumption data', () => {
     expect(document.querySelector('[data-function-disabled] img')).not.toBeNull();
     expect(billRow().getAttribute('aria-disabled')).toBe('true');
     await tapBillRow();
-    expect(shownPage()).toBe('EnergyMonitorNewPage');
+    await expectNothingOpenedBefore(shown);
     expect(bodies(shown)).toEqual([]);
   });
 });
 
 describe('the bill row', () => {
-  it.each([
-    [
-      'the owner, no rate yet: the first rate’s input page',
-      study,
-      'false',
-      'EnergyMonitorInputNightRatePage',
-    ],
-    ['another user, a rate without currency: nothing', bedroom, 'true', 'EnergyMonitorNewPage'],
-  ])('%s', async (_case, device, dimmed, opens) => {
-    await showMonitor(hostShows(device));
+  it('the owner, no rate yet: not dimmed, a tap opens the first rate’s input page', async () => {
+    await showMonitor(hostShows(study));
     await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
-    expect(billRow().getAttribute('aria-disabled')).toBe(dimmed);
+    expect(billRow().getAttribute('aria-disabled')).toBe('false');
     await tapBillRow();
-    await expect.poll(shownPage).toBe(opens);
-    if (opens === 'EnergyMonitorInputNightRatePage') {
-      expect(shownArgs()).toEqual({
-        index: 0,
-        electricRateType: 'weekday',
-        entranceType: 'rateIsNotSet',
-        response: {
-          deviceId: '',
-          currency: '',
-          weekdayBaseRate: null,
-          weekendBaseRate: null,
-          weekdayDifferentRateTime: [],
-          weekendDifferentRateTime: [],
-        },
-      });
-    }
+    await expect.poll(shownPage).toBe('EnergyMonitorInputNightRatePage');
+    expect(shownArgs()).toEqual({
+      index: 0,
+      electricRateType: 'weekday',
+      entranceType: 'rateIsNotSet',
+      response: {
+        deviceId: '',
+        currency: '',
+        weekdayBaseRate: null,
+        weekendBaseRate: null,
+        weekdayDifferentRateTime: [],
+        weekendDifferentRateTime: [],
+      },
+    });
+  });
+
+  it('another user, a rate without currency: dimmed, a tap opens nothing', async () => {
+    const shown = await showMonitor(hostShows(bedroom));
+    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+    expect(billRow().getAttribute('aria-disabled')).toBe('true');
+    await tapBillRow();
+    await expectNothingOpenedBefore(shown);
   });
 
   it('a rate set: the rate page with that rate; after its save the period is asked again and the chart gets "saveOK"', async () => {
