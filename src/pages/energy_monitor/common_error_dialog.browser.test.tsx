@@ -182,8 +182,9 @@ describe('layout at 375 points', () => {
     const message = box(part('message'));
     const button = box(dialog()!.querySelector('button')!);
     expect(header.height).toBeCloseTo(44, 0);
-    expect(getComputedStyle(dialog()!.firstElementChild!).backgroundColor).toBe('rgb(230, 39, 25)');
-    expect(getComputedStyle(dialog()!.querySelector('h2')!).color).toBe('rgba(255, 255, 255, 0.898)');
+    // Red and white that read at 4.5:1, as 18-point text needs.
+    expect(getComputedStyle(dialog()!.firstElementChild!).backgroundColor).toBe('rgb(225, 38, 24)');
+    expect(getComputedStyle(dialog()!.querySelector('h2')!).color).toBe('rgb(255, 255, 255)');
     expect(code.top - header.bottom).toBeCloseTo(16, 0);
     expect(message.top - code.bottom).toBeCloseTo(16, 0);
     // A one-line message is centred.
