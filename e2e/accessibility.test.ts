@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import { LIVING_ROOM_AIRCON_GUID, SAMPLE_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import { hostAirconEntry } from '../dev/simulated_host/fixtures/host_house.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
 import { devicePage, homeCardNamed, homeCards, openAllGroups } from './support/screens.ts';
@@ -58,7 +59,12 @@ interface Screen {
   readonly open: (page: Page) => Promise<unknown>;
   /** What is checked; the whole page when absent. */
   readonly include?: string;
+  /** The host's answers that differ from its fixtures, from the start. */
+  readonly hostAnswers?: Readonly<Record<string, unknown>>;
 }
+
+const ENERGY_MONITOR = '/page_energy_monitor_container';
+const energyMonitorChart = (page: Page) => page.locator('[data-chart-input="dateType"]').waitFor();
 
 const SCREENS: readonly Screen[] = [
   { name: 'home page, every group open', open: home },
@@ -196,11 +202,43 @@ const SCREENS: readonly Screen[] = [
     route: '/page_cookie_settings',
     open: (page) => page.locator('[data-page="CookieSettingsPage"] [data-consent-item]').first().waitFor(),
   },
+  { name: 'air-conditioner energy monitor, day', route: ENERGY_MONITOR, open: energyMonitorChart },
+  {
+    name: 'air-conditioner energy monitor, year with its scroll hint',
+    route: ENERGY_MONITOR,
+    open: async (page) => {
+      await energyMonitorChart(page);
+      await page.getByRole('tab', { name: 'Year' }).click();
+      await page.locator('[data-scroll-hint="year"]').waitFor();
+    },
+  },
+  {
+    name: 'air-conditioner energy monitor of a unit without consumption data',
+    route: ENERGY_MONITOR,
+    hostAnswers: { getCurrentRAC: { ...hostAirconEntry, powerConsumptionFlg: false } },
+    open: (page) => page.locator('[data-function-disabled]').waitFor(),
+  },
+  {
+    name: 'error dialog of a failed energy history',
+    route: ENERGY_MONITOR,
+    open: async (page) => {
+      e2e.cloud.fault({
+        path: `${DEFAULT_SERVER_NAME}/deviceHistoryData`,
+        fault: { kind: 'status', status: 500 },
+        once: true,
+      });
+      await page.locator('[data-common-error-dialog]').waitFor();
+    },
+    include: '[data-dialog-frame]',
+  },
 ];
 
 describe('no serious accessibility fault', () => {
   it.each(SCREENS.map((s) => [s.name, s] as const))('%s', async (name, screen) => {
-    const { page } = await e2e.openModule({ route: screen.route ?? '/page_home' });
+    const { page } = await e2e.openModule({
+      route: screen.route ?? '/page_home',
+      ...(screen.hostAnswers && { hostAnswers: screen.hostAnswers }),
+    });
     page.setDefaultTimeout(8000);
     await screen.open(page);
     // Animations and images settle before the check, as for a person reading the screen.
