@@ -269,6 +269,14 @@ describe('texts and frame', () => {
     expect(rect(dialogOf('2')!.querySelector('p')!).height).toBeCloseTo(24, 0);
   });
 
+  it.each([
+    ['its title', {}, 'Delete the timer?'],
+    ['its content when it has no title', { title: '' }, 'It cannot be restored.'],
+  ])('the two-button dialog is named by %s', async (_, data, name) => {
+    CommonDialog.showDialogWithStyle2(navigator, entity(data), vi.fn());
+    await expect.element(page.getByRole('dialog', { name })).toBeVisible();
+  });
+
   it.each<[CommonDialogStyleFields['contentTextAlign']]>([['left'], ['center']])(
     'content aligned %s',
     async (align) => {

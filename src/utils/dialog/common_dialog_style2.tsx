@@ -15,6 +15,9 @@ export function CommonDialogStyle2({ entity, onAction }: CommonDialogStyle2Props
   const close = useCloseDialog();
   const focusRef = useFocusOnOpen();
   const titleId = useId();
+  const contentId = useId();
+  // A question without a title is named by its text, so a screen reader says what it asks.
+  const named = entity.data.title !== '' ? titleId : entity.data.content !== '' ? contentId : undefined;
   return (
     <CommonDialogBaseStyle
       child={
@@ -23,11 +26,11 @@ export function CommonDialogStyle2({ entity, onAction }: CommonDialogStyle2Props
           tabIndex={-1}
           role="dialog"
           aria-modal="true"
-          aria-labelledby={entity.data.title !== '' ? titleId : undefined}
+          aria-labelledby={named}
           className={`${styles.column} ${styles.padded}`}
           data-dialog-style="2"
         >
-          <CommonTitleContainerWidget entity={entity} titleId={titleId} />
+          <CommonTitleContainerWidget entity={entity} titleId={titleId} contentId={contentId} />
           <CommonButtonContainerWidget
             entity={entity}
             onAction={(action) => {

@@ -7,9 +7,11 @@ export interface CommonTitleContainerWidgetProps {
   entity: CommonDialogEntity;
   /** Id for the title line, so the dialog can name itself after it. */
   titleId?: string;
+  /** Id for the content, for a dialog without a title to be named by it. */
+  contentId?: string;
 }
 
-export function CommonTitleContainerWidget({ entity, titleId }: CommonTitleContainerWidgetProps) {
+export function CommonTitleContainerWidget({ entity, titleId, contentId }: CommonTitleContainerWidgetProps) {
   const { title, content } = entity.data;
   return (
     <div className={styles.titleBlock}>
@@ -18,7 +20,7 @@ export function CommonTitleContainerWidget({ entity, titleId }: CommonTitleConta
           {title}
         </h2>
       )}
-      <p className={styles.content} style={{ textAlign: entity.style.contentTextAlign }}>
+      <p id={contentId} className={styles.content} style={{ textAlign: entity.style.contentTextAlign }}>
         {content}
       </p>
     </div>

@@ -54,7 +54,7 @@ function confirmationDialog(keys: ConfirmationKeys, shownOn: boolean): CommonDia
   });
 }
 
-abstract class HphwConfirmedToggleVM extends HphwScreenVM<boolean> {
+export abstract class HphwConfirmedToggleVM extends HphwScreenVM<boolean> {
   protected abstract readonly confirmationKeys: ConfirmationKeys;
 
   abstract extractControlParameterCapability(state: State): DeviceParameterCapability;
