@@ -110,6 +110,8 @@ export interface QelImageAndTextButtonWithVisibilityProps {
   isBorderExist?: boolean;
   /** Accessible name when the content shows no text (an icon-only button). */
   ariaLabel?: string;
+  /** For a button that switches something on and off: whether it is on (aria-pressed). */
+  pressed?: boolean;
 }
 
 export function QelImageAndTextButtonWithVisibility({
@@ -122,6 +124,7 @@ export function QelImageAndTextButtonWithVisibility({
   iconWidth,
   isBorderExist = false,
   ariaLabel,
+  pressed,
 }: QelImageAndTextButtonWithVisibilityProps) {
   return (
     <QelVisibility
@@ -138,6 +141,7 @@ export function QelImageAndTextButtonWithVisibility({
           fontColor={fontColor}
           isVertical={false}
           ariaLabel={ariaLabel}
+          pressed={pressed}
         />
       )}
       buildLoadingSkeleton={() => {

@@ -290,6 +290,7 @@ describe('boost and holiday', () => {
     await settle();
     expect(posts()).toHaveLength(1);
     expect(toggle('BOOST')?.querySelector('button')?.dataset.kind).toBe('filled');
+    expect(page.getByRole('button', { name: 'Boost', pressed: true }).query()).not.toBeNull();
     expect(toggle('Holiday')?.querySelector('[data-visibility]')?.getAttribute('data-visibility')).toBe(
       'disabled',
     );
@@ -303,9 +304,10 @@ describe('boost and holiday', () => {
       const unit = await showUnit({ status: statusBody(hphwStatusWithHolidayMode, { operationMode: mode }) });
       await confirm('Holiday');
       expect(unit.edited()).toEqual(['holiday', mode, 'off']);
-      expect(toggle('Holiday')?.dataset.on).toBe('true');
+      expect(page.getByRole('button', { name: 'Holiday', pressed: true }).query()).not.toBeNull();
       await confirm('Holiday');
       expect(unit.edited()).toEqual([mode, mode, 'off']);
+      expect(page.getByRole('button', { name: 'Holiday', pressed: false }).query()).not.toBeNull();
       expect(posts()).toEqual([
         { deviceGuid: HEAT_PUMP_HOT_WATER_GUID, parameters: { operationMode: 2 } },
         { deviceGuid: HEAT_PUMP_HOT_WATER_GUID, parameters: { operationMode: code } },

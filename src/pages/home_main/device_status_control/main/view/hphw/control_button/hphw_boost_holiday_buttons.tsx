@@ -64,7 +64,7 @@ function ConfirmedToggleButton({
     });
   };
   return (
-    <div data-hphw-toggle={name} data-on={content} style={{ display: 'block', flex: 1, minWidth: 0 }}>
+    <div data-hphw-toggle={name} style={{ display: 'block', flex: 1, minWidth: 0 }}>
       <QelImageAndTextButtonWithVisibility
         vmState={vmState}
         isWhiteButton={white}
@@ -72,6 +72,7 @@ function ConfirmedToggleButton({
         iconHeight={Adapt.pt(24)}
         visibility={visibility}
         onPressed={onPressed}
+        pressed={content}
       />
     </div>
   );
