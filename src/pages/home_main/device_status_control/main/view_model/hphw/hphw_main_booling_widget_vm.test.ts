@@ -6,7 +6,6 @@ import { type Clock, clock, FakeClock, setClock } from '../../../../../../utils/
 import {
   HphwBoolingBlockBuilder as B,
   type BoolingBar,
-  BoolingBlockColor as C,
   HphwBoolingTimelineWidgetVM,
   HphwMainBoolingWidgetVM,
 } from './hphw_main_booling_widget_vm.ts';
@@ -90,32 +89,21 @@ describe('what a blocked window leaves of the day', () => {
 
 describe('one colour for every block, from the edited mode and boost', () => {
   it.each([
-    ['holiday', 'off', 'weekly', C.holiday],
-    ['holiday', 'off', 'pvTimer', C.holiday],
-    ['holiday', undefined, undefined, C.holiday],
-    ['holiday', 'on', 'pvTimer', C.pvBoosted],
-    ['holiday', 'on', 'weekly', C.scheduleBoosted],
-    ['holiday', 'on', 'holiday', C.none],
-    ['holiday', 'on', undefined, C.none],
-    ['pvTimer', 'on', undefined, C.pvBoosted],
-    ['pvTimer', 'off', undefined, C.pv],
-    ['weekly', 'on', undefined, C.scheduleBoosted],
-    ['weekly', 'off', undefined, C.schedule],
-    ['weekly', undefined, undefined, C.schedule],
-    [undefined, 'off', undefined, C.none],
+    ['holiday', 'off', 'weekly', 0x80cccccc],
+    ['holiday', 'off', 'pvTimer', 0x80cccccc],
+    ['holiday', undefined, undefined, 0x80cccccc],
+    ['holiday', 'on', 'pvTimer', 0x80e5b21a],
+    ['holiday', 'on', 'weekly', 0x80e8847d],
+    ['holiday', 'on', 'holiday', 0xffffffff],
+    ['holiday', 'on', undefined, 0xffffffff],
+    ['pvTimer', 'on', undefined, 0x80e5b21a],
+    ['pvTimer', 'off', undefined, 0xffe5b21a],
+    ['weekly', 'on', undefined, 0x80e8847d],
+    ['weekly', 'off', undefined, 0xffe8847d],
+    ['weekly', undefined, undefined, 0xffe8847d],
+    [undefined, 'off', undefined, 0xffffffff],
   ] as const)('%s, boost %s, last mode %s', (mode, boost, last, color) => {
     expect(B.getBlockColor(mode, last, boost)).toBe(color);
-  });
-
-  it('holds the exact colours', () => {
-    expect(C).toEqual({
-      holiday: 0x80cccccc,
-      schedule: 0xffe8847d,
-      scheduleBoosted: 0x80e8847d,
-      pv: 0xffe5b21a,
-      pvBoosted: 0x80e5b21a,
-      none: 0xffffffff,
-    });
   });
 });
 
@@ -303,8 +291,8 @@ describe('the bars', () => {
   });
 
   it.each([
-    ['a confirmed boost', { boostMode: 'on' }, C.scheduleBoosted],
-    ['holiday', { operationMode: 'holiday', lastOperationMode: 'weekly' }, C.holiday],
+    ['a confirmed boost', { boostMode: 'on' }, 0x80e8847d],
+    ['holiday', { operationMode: 'holiday', lastOperationMode: 'weekly' }, 0x80cccccc],
   ] as const)('%s recolours every block before anything is posted', (_, edited, color) => {
     const bars = build({
       reported: {

@@ -34,6 +34,12 @@ interface ConfirmationKeys {
   readonly positive: string;
 }
 
+/** The question asked before each switch, by what the button shows when tapped. */
+const CONFIRMATION_KEYS = {
+  boost: { contentWhenOn: 'P62701', contentWhenOff: 'P62601', negative: 'P62602', positive: 'P62603' },
+  holiday: { contentWhenOn: 'P62901', contentWhenOff: 'P62801', negative: 'P62802', positive: 'P62803' },
+} as const satisfies Record<string, ConfirmationKeys>;
+
 const CONFIRMATION_STYLE = new CommonDialogStyle({
   containerStyle: 'row',
   negativeButtonStyle: 'light',
@@ -74,12 +80,7 @@ export abstract class HphwConfirmedToggleVM extends HphwScreenVM<boolean> {
 
 export class HphwBoostButtonVM extends HphwConfirmedToggleVM {
   readonly settings = Table.settingsOf('hphwScreen/HphwBoostButtonVM');
-  protected readonly confirmationKeys = {
-    contentWhenOn: 'P62701',
-    contentWhenOff: 'P62601',
-    negative: 'P62602',
-    positive: 'P62603',
-  };
+  protected readonly confirmationKeys = CONFIRMATION_KEYS.boost;
 
   buildContent(state: State): boolean {
     return state.controlParameter.boostMode === Boost.on;
@@ -102,12 +103,7 @@ export class HphwBoostButtonVM extends HphwConfirmedToggleVM {
 
 export class HphwHolidayButtonVM extends HphwConfirmedToggleVM {
   readonly settings = Table.settingsOf('hphwScreen/HphwHolidayButtonVM');
-  protected readonly confirmationKeys = {
-    contentWhenOn: 'P62901',
-    contentWhenOff: 'P62801',
-    negative: 'P62802',
-    positive: 'P62803',
-  };
+  protected readonly confirmationKeys = CONFIRMATION_KEYS.holiday;
 
   /** On holiday, unless boost overrides it. */
   buildContent(state: State): boolean {
