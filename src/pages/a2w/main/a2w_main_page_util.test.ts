@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   deviceGroupList,
   HEAT_PUMP_GUID,
@@ -15,6 +15,7 @@ import {
 } from '../../../request/entity/device/device_group_list_entity.ts';
 import { DeviceFromGroupListEntity } from '../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../../utils/clock/index.ts';
+import type { CommonDialogEntity } from '../../../utils/dialog/common_dialog_entity.ts';
 import type { NavigatorState, Route } from '../../../utils/navigator/index.ts';
 import {
   type HomeShellContainer,
@@ -75,25 +76,32 @@ beforeEach(() => {
 });
 afterEach(() => shell?.close());
 
-async function start(list: DeviceGroupListEntity = listWithHotWaterFirmware('01.02.00')) {
+async function start(list: DeviceGroupListEntity = listWithHotWaterFirmware('01.02.00'), loaded = true) {
   shell = homeShellContainer([
     deviceGroupListRepoProvider.overrideWith(() => new FixtureGroupListRepo(list)),
   ]);
   await shell.ready();
-  await shell.container.read(deviceGroupListRepoProvider.future);
+  if (loaded) await shell.container.read(deviceGroupListRepoProvider.future);
   shell.host!.clearCalls();
   return shell;
 }
 
 const device = (guid: string) => new DeviceGuidAndType({ deviceGuid: guid, deviceType: 'devTypeA2w' });
 const go = (guid: string, isFromHomePage = true) =>
-  A2wMainPageUtil.gotoA2wMainPage(asking, device(guid), false, shell.container, { isFromHomePage });
+  A2wMainPageUtil.gotoA2wMainPage(asking, device(guid), false, shell.container, {
+    isFromHomePage,
+    pageName: 'DeviceControlHomePage',
+  });
 const handOver = () =>
   shell
     .host!.calls.map((c) => c.method)
     .filter((m) => ['setGroup', 'setCurrentGroup', 'setCurrentDevice'].includes(m));
 const pageOf = (route: Route | undefined) =>
   (route?.buildContent() as { type?: { name?: string } } | undefined)?.type?.name;
+/** The error line of a pushed error dialog. */
+const dialogLine = (route: Route | undefined) =>
+  (route?.buildContent() as { props?: { entity?: CommonDialogEntity } } | undefined)?.props?.entity?.data
+    .title;
 
 describe('gotoA2wMainPage', () => {
   it.each([
@@ -130,11 +138,17 @@ describe('gotoA2wMainPage', () => {
     expect(pushed).toHaveLength(2);
   });
 
-  it('a failing hand-over ends the call: no page, no shell change', async () => {
+  it('a failing hand-over shows its error under the code of the asking page and ends the call: no page, no shell change', async () => {
     const s = await start();
     s.host!.fail('setCurrentGroup');
-    await go(HEAT_PUMP_GUID);
-    expect(pushed).toHaveLength(0);
+    const going = go(HEAT_PUMP_GUID);
+    // The dialog waits for a frame, which in Node is a turn of the (fake) clock.
+    await vi.waitFor(() => {
+      fake.advance(1);
+      expect(pushed).toHaveLength(1);
+    });
+    await going;
+    expect([pushed[0]!.kind, dialogLine(pushed[0])]).toEqual(['dialog', 'E03-0200-5600']);
     expect(s.container.read(currentDeviceGuidAndTypeProvider)).toBeUndefined();
   });
 
@@ -148,6 +162,13 @@ describe('gotoA2wMainPage', () => {
     await going;
     expect(pushed).toHaveLength(0);
     expect(s.container.read(currentDeviceGuidAndTypeProvider)).toBeUndefined();
+  });
+
+  it('not from a card, a list that has not loaded yet is waited for', async () => {
+    await start(undefined, false);
+    await go(HEAT_PUMP_GUID, false);
+    expect(handOver()).toEqual(['setGroup', 'setCurrentGroup', 'setCurrentDevice']);
+    expect(pageOf(pushed[0])).toBe('A2wMainPage');
   });
 
   it('a device the list does not hold opens nothing', async () => {

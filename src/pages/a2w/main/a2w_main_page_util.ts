@@ -1,114 +1,292 @@
 /**
- * The way from a heat-pump or hot-water card into that device's page: the host is told the
- * group list, group and device first (its native pages read them), a hot-water unit on old
- * firmware is sent to the update notice, and otherwise the shell switches to the device in main
- * mode on the control tab before the device's page is pushed.
+ * The ways into an air-to-water unit's pages: its control page (the heat-pump main screen or the
+ * hot-water unit's page), its energy monitor and its weekly timer. Each way first tells the host
+ * the group list, group and device (the host's own pages read them), sends a hot-water unit on
+ * old firmware to the update notice instead, and makes the unit the shell's current device in
+ * main mode on the tab the way belongs to, so a later launch restores it.
+ *
+ * Every way is guarded against a second tap and pushes nothing once the asking page has left the
+ * screen: a Back during the host hand-over would otherwise put the page on a stack the user left.
  */
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { DeviceGuidAndType } from '../../../model/common/device_guid_and_type.ts';
+import type { DeviceModelId } from '../../../model/common/device_model_id.ts';
+import { a2wStatusControlModelProvider } from '../../../model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
+import { dhwStatusControlModelProvider } from '../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
 import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
+import type { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
 import { DeviceType } from '../../../request/entity/device_status/enum/device_status_enum.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
-import { logger } from '../../../utils/log/log.ts';
+import { logger, showValue } from '../../../utils/log/log.ts';
+import type { CommonNativeApi } from '../../../utils/native_api/common_native_api.ts';
 import { type NavigatorState, Route } from '../../../utils/navigator/index.ts';
-import type { ProviderReader } from '../../../utils/provider/index.ts';
+import type { AsyncValue, ProviderListenable, ProviderReader } from '../../../utils/provider/index.ts';
 import type { PageContext } from '../../base/page_context.ts';
+import { EnergyMonitorContainer } from '../../energy_monitor_container.tsx';
 import { DhwFirmwareUpdateRequiredPage } from '../../home_main/common/view/dhw/dhw_firmware_update_required_page.tsx';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
+  type HomeMainBottomNavigationItem,
 } from '../../home_main/common/view_model/home_main_parent_page_vm.ts';
+import { showHandOverError } from '../../home_main/device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
 import { PlaceholderPage } from '../../placeholder_page.tsx';
+import { ElectricityConsumptionGuide } from '../guide/electricity_consumption_guide.tsx';
+import { A2wWeeklyTimerMainPage } from '../weekly_timer/a2w_weekly_timer_main_page.tsx';
+import { a2wWeeklyTimerMainVMParamsProvider } from '../weekly_timer/view_model/a2w_weekly_timer_main_vm_params.ts';
+import { buildWeeklyTimerDataValue } from '../weekly_timer/view_model/model/a2w_weekly_timer_data_value_model.ts';
 import { A2wMainPage } from './a2w_main_page.tsx';
-import { A2W_MAIN_ROUTE } from './view_model/model/a2w_main_info_model.ts';
+import { a2wMainInfoVMProvider } from './view_model/a2w_main_info_vm.ts';
+import { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE } from './view_model/model/a2w_main_info_model.ts';
 
-export { A2W_MAIN_ROUTE };
+export { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE };
 
-export const DHW_MAIN_ROUTE = '/page_dhw_main';
+export const A2W_ENERGY_MONITOR_CONTAINER_ROUTE = '/page_energy_monitor_container_a2w';
 
-export interface GotoA2wMainPageOptions {
+export interface A2wNavigationOptions {
   /** The card already holds the current list; without it the list is awaited first. */
   readonly isFromHomePage?: boolean;
+  /** Page-information key of the asking page: a failed hand-over's error line carries its code. */
+  readonly pageName?: string;
+  /** After a failed hand-over's dialog the asking page goes too (a blank page that only led on). */
+  readonly leaveOnHandOverError?: boolean;
 }
 
-function push(navigator: NavigatorState, route: Route): void {
-  navigator.push(route).catch(() => {});
+export type GotoA2wMainPageOptions = A2wNavigationOptions;
+
+export interface GotoWeeklyTimerMainPageOptions extends A2wNavigationOptions {
+  /** The status-control model of the page the user came from; its record fills the timer's input. */
+  readonly modelId?: DeviceModelId;
+}
+
+function push(navigator: NavigatorState, route: Route): Promise<unknown> {
+  return navigator.push(route).catch(() => undefined);
+}
+
+function pageRoute(build: () => ReactNode, name?: string): Route {
+  return new Route({ builder: build, settings: name === undefined ? {} : { name } });
+}
+
+/** The unit, ready to open: the host knows it, its page is still there, its kind is known. */
+interface Prepared {
+  readonly gwid: string;
+  readonly dhwFlg: boolean;
+  readonly navigator: NavigatorState;
+}
+
+/**
+ * The steps every way shares, up to the unit's kind. Undefined when the way ends here: the
+ * hand-over failed (its dialog shown), the page left, the notice was pushed or the list does not
+ * know the unit. `isLandingPage` goes to the notice: as the module's first page it has no way back.
+ */
+async function prepare(
+  what: string,
+  page: PageContext,
+  gwidOf: () => Promise<string> | string,
+  ref: ProviderReader,
+  { isFromHomePage = false, pageName, leaveOnHandOverError = false }: A2wNavigationOptions,
+  isLandingPage: boolean,
+): Promise<Prepared | undefined> {
+  let gwid: string;
+  try {
+    gwid = await gwidOf();
+    await A2wMainPageUtil.preloadDeviceGroupAndSaveCurrentGroupToNative(gwid, isFromHomePage, ref);
+  } catch (error: unknown) {
+    logger.error(`error is ${showValue(error)}`);
+    await showHandOverError(ref, page, what, error, pageName, leaveOnHandOverError);
+    return undefined;
+  }
+  const navigator = page.navigator;
+  if (!page.mounted || navigator === null) {
+    logger.warning(`${what}: the page that asked has gone; ${gwid} not opened`);
+    return undefined;
+  }
+  if (A2wMainPageUtil.isOldFirmwareVersion(gwid, ref) === true) {
+    void push(
+      navigator,
+      pageRoute(() => createElement(DhwFirmwareUpdateRequiredPage, { isEntryPage: isLandingPage })),
+    );
+    return undefined;
+  }
+  const dhwFlg = A2wMainPageUtil.dhwFlg(gwid, ref);
+  if (dhwFlg === undefined) {
+    logger.error(`${what}: ${gwid} has no hot-water flag in the device group list`);
+    return undefined;
+  }
+  return { gwid, dhwFlg, navigator };
+}
+
+/** The main screen's holder, only when a page keeps it: reading it would start a load of its own. */
+function liveA2wMainInfoVM(ref: ProviderReader) {
+  return ref.exists(a2wMainInfoVMProvider) ? ref.read(a2wMainInfoVMProvider.notifier) : undefined;
+}
+
+/** The devices record the weekly timer starts from: the asking page's model, or the main screen's. */
+function weeklyTimerRecordOf(
+  ref: ProviderReader,
+  dhwFlg: boolean,
+  modelId: DeviceModelId | undefined,
+): A2wDevicesEntity | undefined {
+  if (modelId === undefined) return liveA2wMainInfoVM(ref)?.currentModel?.a2wDevicesEntity;
+  // Without a live model the timer's main page fetches the record itself.
+  const statusOf = (model: ProviderListenable<AsyncValue<{ deviceStatus: A2wDevicesEntity } | null>>) =>
+    ref.exists(model) ? ref.read(model).valueOrNull?.deviceStatus : undefined;
+  return statusOf(dhwFlg ? dhwStatusControlModelProvider(modelId) : a2wStatusControlModelProvider(modelId));
 }
 
 export const A2wMainPageUtil = {
+  /** The unit's hot-water flag from the list as it is now; undefined when the list does not know it. */
+  dhwFlg(gwid: string, ref: ProviderReader): boolean | undefined {
+    return ref.read(deviceGroupListRepoProvider).valueOrNull?.getDevice(gwid)?.dhwFlg;
+  },
+
+  isOldFirmwareVersion(gwid: string, ref: ProviderReader): boolean | undefined {
+    return ref.read(deviceGroupListRepoProvider).valueOrNull?.getDevice(gwid)?.isOldFirmwareVersion;
+  },
+
   /**
-   * `flag` is handed to the firmware-update page (whether it is the module's entry page).
-   * A failed hand-over ends the call: the device's page reads what the host was told. Nothing is
-   * pushed once the asking page has left the screen.
+   * Tells the host the list, the unit's group and the unit. From a card the list is there
+   * already; otherwise it is awaited, and a list that lacks the unit tells the host nothing.
+   * Fails when the list or a host call fails.
    */
+  async preloadDeviceGroupAndSaveCurrentGroupToNative(
+    gwid: string,
+    isFromHomePage: boolean,
+    ref: ProviderReader,
+  ): Promise<void> {
+    if (!isFromHomePage) {
+      const list = await ref.read(deviceGroupListRepoProvider.future);
+      if (list?.getGroupWithDeviceId(gwid) === undefined) {
+        logger.warning(`no group holds ${gwid}; the host is not told`);
+        return;
+      }
+    }
+    await ref.read(deviceGroupListRepoProvider.notifier).setDeviceGroupListAndCurrentDeviceToNative(gwid);
+  },
+
+  /** The unit becomes the shell's current device, in main mode on `item`; each holder persists it. */
+  setA2wPageToCurrentPage(item: HomeMainBottomNavigationItem, gwid: string, ref: ProviderReader): void {
+    ref.read(currentHomeOrMainProvider.notifier).change('main');
+    ref.read(currentBottomNavigationItemProvider('main').notifier).changeItem(item);
+    ref
+      .read(currentDeviceGuidAndTypeProvider.notifier)
+      .change(new DeviceGuidAndType({ deviceGuid: gwid, deviceType: DeviceType.devTypeA2w }));
+  },
+
+  /** `isLandingPage`: opened by the module's launch, not by a tap (the notice then has no back). */
   async gotoA2wMainPage(
     page: PageContext,
     deviceGuidAndType: DeviceGuidAndType,
-    flag: boolean,
+    isLandingPage: boolean,
     ref: ProviderReader,
-    { isFromHomePage = false }: GotoA2wMainPageOptions = {},
+    options: A2wNavigationOptions = {},
   ): Promise<void> {
     if (CommonUtils.chkFastClick()) return;
-    const guid = deviceGuidAndType.deviceGuid;
-    const repo = ref.read(deviceGroupListRepoProvider.notifier);
-    try {
-      if (isFromHomePage) {
-        await repo.setDeviceGroupListAndCurrentDeviceToNative(guid);
-      } else {
-        const list = await ref.read(deviceGroupListRepoProvider.future);
-        if (list?.getGroupWithDeviceId(guid) !== undefined)
-          await repo.setDeviceGroupListAndCurrentDeviceToNative(guid);
-      }
-    } catch (error: unknown) {
-      logger.error(`heat-pump hand-over to the host failed: ${String(error)}`);
-      return;
-    }
-    // A Back during the hand-over took the asking page away; its stack is no longer the user's.
-    const navigator = page.navigator;
-    if (!page.mounted || navigator === null) {
-      logger.warning(`gotoA2wMainPage: the page that asked has gone; ${guid} not opened`);
-      return;
-    }
-    const entry = ref.read(deviceGroupListRepoProvider).valueOrNull?.getDevice(guid);
-    if (!entry) {
-      logger.error(`gotoA2wMainPage: ${guid} is not in the device group list`);
-      return;
-    }
-    if (entry.isOldFirmwareVersion) {
-      push(
-        navigator,
-        new Route({ builder: () => createElement(DhwFirmwareUpdateRequiredPage, { isEntryPage: flag }) }),
-      );
-      return;
-    }
-    if (entry.dhwFlg === undefined) {
-      logger.error(`gotoA2wMainPage: hot-water flag of ${guid} unknown`);
-      return;
-    }
-    ref.read(currentHomeOrMainProvider.notifier).change('main');
-    ref.read(currentBottomNavigationItemProvider('main').notifier).changeItem('deviceStatusControl');
-    ref
-      .read(currentDeviceGuidAndTypeProvider.notifier)
-      .change(new DeviceGuidAndType({ deviceGuid: guid, deviceType: DeviceType.devTypeA2w }));
-    if (entry.dhwFlg) {
+    const gwid = deviceGuidAndType.deviceGuid;
+    const ready = await prepare('gotoA2wMainPage', page, () => gwid, ref, options, isLandingPage);
+    if (!ready) return;
+    A2wMainPageUtil.setA2wPageToCurrentPage('deviceStatusControl', gwid, ref);
+    if (ready.dhwFlg) {
       // The hot-water unit's page container is not built yet; the stand-in holds its route name.
-      push(
-        navigator,
-        new Route({
-          builder: () =>
+      void push(
+        ready.navigator,
+        pageRoute(
+          () =>
             createElement(PlaceholderPage, {
               name: 'DhwControlChildPageContainer',
-              args: { deviceGuid: guid },
+              args: { deviceGuid: gwid },
             }),
-          settings: { name: DHW_MAIN_ROUTE },
-        }),
+          DHW_MAIN_ROUTE,
+        ),
       );
     } else {
-      push(
-        navigator,
-        new Route({ builder: () => createElement(A2wMainPage), settings: { name: A2W_MAIN_ROUTE } }),
+      // Named although nothing opens it by name: a return from a host page pops back to it.
+      void push(
+        ready.navigator,
+        pageRoute(() => createElement(A2wMainPage), A2W_MAIN_ROUTE),
       );
     }
+  },
+
+  /** The energy monitor of the host's current unit; a heat pump's usage guide first if the host asks. */
+  async gotoMonitorContainerMainPage(
+    api: CommonNativeApi,
+    page: PageContext,
+    ref: ProviderReader,
+    options: A2wNavigationOptions = {},
+  ): Promise<void> {
+    if (CommonUtils.chkFastClick()) return;
+    const what = 'gotoMonitorContainerMainPage';
+    const ready = await prepare(what, page, () => api.getCurrentDeviceId(), ref, options, false);
+    if (!ready) return;
+    A2wMainPageUtil.setA2wPageToCurrentPage('monitor', ready.gwid, ref);
+    let showGuide: boolean;
+    try {
+      showGuide = await api.getEnergyMonitorGuideFlag();
+    } catch (error: unknown) {
+      logger.warning(`${what}: no guide flag from the host, nothing opened: ${showValue(error)}`);
+      return;
+    }
+    // The main screen must not refresh on the next resume while the monitor is over it.
+    if (!ready.dhwFlg) liveA2wMainInfoVM(ref)?.setIsRootPage(false);
+    if (!page.mounted) {
+      logger.error(`${what}: the page that asked has gone`);
+      return;
+    }
+    if (ready.dhwFlg || !showGuide) {
+      void push(
+        ready.navigator,
+        pageRoute(
+          () => createElement(EnergyMonitorContainer, { isA2w: true }),
+          A2W_ENERGY_MONITOR_CONTAINER_ROUTE,
+        ),
+      );
+    } else {
+      void push(
+        ready.navigator,
+        pageRoute(() => createElement(ElectricityConsumptionGuide, { isBeforeMonitor: true })),
+      );
+    }
+  },
+
+  buildWeeklyTimerDataValue,
+
+  /**
+   * The weekly timer of the host's current unit. Its input comes from the asking page's model
+   * (`modelId`) or, without one, from the main screen; the main screen counts as not the root
+   * page for as long as the timer is on the stack.
+   */
+  async gotoWeeklyTimerMainPage(
+    api: CommonNativeApi,
+    page: PageContext,
+    ref: ProviderReader,
+    options: GotoWeeklyTimerMainPageOptions = {},
+  ): Promise<void> {
+    if (CommonUtils.chkFastClick()) return;
+    const { modelId } = options;
+    const ready = await prepare(
+      'gotoWeeklyTimerMainPage',
+      page,
+      () => api.getCurrentDeviceId(),
+      ref,
+      options,
+      false,
+    );
+    if (!ready) return;
+    const { gwid, dhwFlg, navigator } = ready;
+    const record = weeklyTimerRecordOf(ref, dhwFlg, modelId);
+    ref
+      .read(a2wWeeklyTimerMainVMParamsProvider)
+      .init(buildWeeklyTimerDataValue(record, dhwFlg, gwid), { modelId });
+    A2wMainPageUtil.setA2wPageToCurrentPage('schedule', gwid, ref);
+    if (!dhwFlg) liveA2wMainInfoVM(ref)?.setIsRootPage(false);
+    // Settles when the timer is popped; the caller does not wait for that.
+    void push(
+      navigator,
+      pageRoute(() => createElement(A2wWeeklyTimerMainPage)),
+    ).then(() => {
+      if (!dhwFlg) liveA2wMainInfoVM(ref)?.setIsRootPage(true);
+    });
   },
 };

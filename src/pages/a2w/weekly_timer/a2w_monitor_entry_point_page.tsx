@@ -1,5 +1,10 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { A2wEntryPointSubPage } from './a2w_entry_point_sub_page.tsx';
 
+/** The host's start route into the heat pump's energy monitor. */
 export function A2wMonitorEntryPointPage() {
-  return <PlaceholderPage name="A2wMonitorEntryPointPage" />;
+  return (
+    <div data-page="A2wMonitorEntryPointPage" style={{ height: '100%' }}>
+      <A2wEntryPointSubPage type="monitor" />
+    </div>
+  );
 }

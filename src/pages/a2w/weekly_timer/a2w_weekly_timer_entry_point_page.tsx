@@ -1,5 +1,10 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { A2wEntryPointSubPage } from './a2w_entry_point_sub_page.tsx';
 
+/** The host's start route into the heat pump's weekly timer. */
 export function A2wWeeklyTimerEntryPointPage() {
-  return <PlaceholderPage name="A2wWeeklyTimerEntryPointPage" />;
+  return (
+    <div data-page="A2wWeeklyTimerEntryPointPage" style={{ height: '100%' }}>
+      <A2wEntryPointSubPage type="weeklyTimer" />
+    </div>
+  );
 }

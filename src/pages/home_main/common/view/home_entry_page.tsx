@@ -22,8 +22,9 @@ import {
 } from '../../../../utils/navigator/index.ts';
 import { type ProviderContainer, useContainer } from '../../../../utils/provider/index.ts';
 import { sharedPreferencesServiceProvider } from '../../../../utils/shared_preferences/shared_preferences_service.ts';
+import { A2wMainPageUtil } from '../../../a2w/main/a2w_main_page_util.ts';
 import { popBack } from '../../../base/base_state.ts';
-import { PlaceholderPage } from '../../../placeholder_page.tsx';
+import type { PageContext } from '../../../base/page_context.ts';
 import { openVentilatorHostPage } from '../../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
 import { HOME_PARENT_PAGE_ROUTE, HomeParentPage } from '../../home_parent_page.tsx';
 import { MainParentPage } from '../../main_parent_page.tsx';
@@ -36,7 +37,6 @@ import {
 } from '../view_model/home_main_parent_page_vm.ts';
 import { deviceGroupListRepoProvider } from '../view_model/home_shell_sources.ts';
 import { MAIN_PARENT_PAGE_ROUTE } from './base_device_card.tsx';
-import { DhwFirmwareUpdateRequiredPage } from './dhw/dhw_firmware_update_required_page.tsx';
 import { HomeMainLoadingSkeletonPage } from './loading_skeleton_child_page.tsx';
 
 export interface HomeEntryPointPageProps {
@@ -199,15 +199,8 @@ export class HomeEntryLaunch {
   async gotoVentilatorMainPage(device: DeviceGuidAndType | undefined): Promise<void> {
     logger.debug(`deviceGuidAndType = ${String(device ?? null)}`);
     if (!device) return;
-    const isMounted = this.isMounted;
-    const page = {
-      navigator: this.navigator,
-      get mounted() {
-        return isMounted();
-      },
-    };
     // The landing goes on to the control tab's home page, so failures carry its code.
-    await openVentilatorHostPage(this.container, page, device.deviceGuid, 'DeviceControlHomePage');
+    await openVentilatorHostPage(this.container, this.page, device.deviceGuid, 'DeviceControlHomePage');
   }
 
   gotoA2wMainPage(): void {
@@ -218,6 +211,7 @@ export class HomeEntryLaunch {
     });
   }
 
+  /** The heat-pump or hot-water unit's page of the tab the user left it on. */
   private async openA2wPage(): Promise<void> {
     const device = this.container.read(currentDeviceGuidAndTypeProvider);
     if (!device) {
@@ -227,32 +221,34 @@ export class HomeEntryLaunch {
     const tab = await this.container.read(initialBottomNavigationItemProvider.future);
     logger.debug(`navigationType2 ${tab}`);
     if (!this.isMounted()) return;
-    const entry = this.container.read(deviceGroupListRepoProvider).valueOrNull?.getDevice(device.deviceGuid);
-    const args = { deviceGuid: device.deviceGuid };
-    // The heat-pump pages are not built yet; named stand-ins take their places on the stack.
+    const api = this.container.read(commonNativeApiProvider);
+    // The home page below shows the tab, so a failed hand-over carries that tab's code.
     if (tab === 'deviceStatusControl') {
-      if (entry?.isOldFirmwareVersion) {
-        this.push(pageRoute(() => <DhwFirmwareUpdateRequiredPage isEntryPage />));
-      } else if (entry?.dhwFlg !== undefined) {
-        this.container.read(currentHomeOrMainProvider.notifier).change('main');
-        const name = entry.dhwFlg ? 'DhwMainPage' : 'A2wMainPage';
-        this.push(
-          pageRoute(
-            () => <PlaceholderPage name={name} args={args} />,
-            entry.dhwFlg ? '/page_dhw_main' : undefined,
-          ),
-        );
-      } else {
-        logger.error(`hot-water flag unknown for ${device.deviceGuid}`);
-      }
+      await A2wMainPageUtil.gotoA2wMainPage(this.page, device, true, this.container, {
+        pageName: 'DeviceControlHomePage',
+      });
     } else if (tab === 'schedule') {
       const modelId = new DeviceModelId({ deviceGuidAndType: device, useCase: 'schedule' });
-      this.push(
-        pageRoute(() => <PlaceholderPage name="A2wWeeklyTimerPage" args={{ modelId: String(modelId) }} />),
-      );
+      await A2wMainPageUtil.gotoWeeklyTimerMainPage(api, this.page, this.container, {
+        modelId,
+        pageName: 'ScheduleHomePage',
+      });
     } else if (tab === 'monitor') {
-      this.push(pageRoute(() => <PlaceholderPage name="A2wMonitorContainerPage" args={args} />));
+      await A2wMainPageUtil.gotoMonitorContainerMainPage(api, this.page, this.container, {
+        pageName: 'MonitorHomePage',
+      });
     }
+  }
+
+  /** The entry page as hand-overs see it: its navigator, on screen while the launch's page is. */
+  private get page(): PageContext {
+    const isMounted = this.isMounted;
+    return {
+      navigator: this.navigator,
+      get mounted() {
+        return isMounted();
+      },
+    };
   }
 
   private push(route: Route): void {

@@ -139,6 +139,7 @@ function afterFrame(run: () => void): void {
 function gotoA2wMainPage(container: ProviderContainer, page: PageContext, card: DeviceCardVMState) {
   return A2wMainPageUtil.gotoA2wMainPage(page, card.deviceGuidAndType, false, container, {
     isFromHomePage: true,
+    pageName: DEVICE_CONTROL_HOME_PAGE,
   });
 }
 

@@ -13,7 +13,7 @@ import { logger, showValue } from '../../../../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../../../../utils/native_api/common_native_api.ts';
 import { CommonNativeApiUtil } from '../../../../../../../utils/native_api/common_native_api_util.ts';
 import { type NavigatorState, Route } from '../../../../../../../utils/navigator/index.ts';
-import type { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
+import type { ProviderContainer, ProviderReader } from '../../../../../../../utils/provider/index.ts';
 import { CommonLoadingErrorPage } from '../../../../../../base/common_loading_error_page.tsx';
 import type { PageContext } from '../../../../../../base/page_context.ts';
 import type { ReturnFromNativeArgs } from '../../../view_model/aircon/owner_menu/return_from_native_page_vm.ts';
@@ -43,7 +43,7 @@ export function removeRoute(navigator: NavigatorState, route: Route): void {
 
 /** Reports a failed hand-over under `pageName`'s code; with `shouldPopPage` the asking page goes too. */
 export async function showHandOverError(
-  container: ProviderContainer,
+  container: ProviderReader,
   page: PageContext,
   what: string,
   error: unknown,

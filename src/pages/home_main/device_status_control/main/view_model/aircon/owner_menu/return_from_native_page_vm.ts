@@ -16,7 +16,10 @@ import { logger, showValue } from '../../../../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../../../../utils/native_api/common_native_api.ts';
 import { type NavigatorState, withName } from '../../../../../../../utils/navigator/index.ts';
 import type { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
-import { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE } from '../../../../../../a2w/main/a2w_main_page_util.ts';
+import {
+  A2W_MAIN_ROUTE,
+  DHW_MAIN_ROUTE,
+} from '../../../../../../a2w/main/view_model/model/a2w_main_info_model.ts';
 import {
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
