@@ -1,0 +1,296 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import {
+  HEAT_PUMP_GUID,
+  HOT_WATER_UNIT_GUID,
+  OPERABLE_HOT_WATER_UNIT_GUID,
+} from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { type InPageCloud, startInPageCloud } from '../../../../dev/testing/in_page_cloud.ts';
+import { DeviceGuidAndType } from '../../../model/common/device_guid_and_type.ts';
+import { DeviceModelId } from '../../../model/common/device_model_id.ts';
+import { a2wStatusControlModelProvider } from '../../../model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
+import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
+import { resetFastClickGuard } from '../../../utils/common_utils.ts';
+import { commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
+import { Route } from '../../../utils/navigator/index.ts';
+import { useProvider } from '../../../utils/provider/index.ts';
+import { type PageContext, usePageContext } from '../../base/page_context.ts';
+import { type ShellPage, showShellPage } from '../../home_main/common/testing/shell_page.tsx';
+import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+  type HomeMainBottomNavigationItem,
+} from '../../home_main/common/view_model/home_main_parent_page_vm.ts';
+import { a2wWeeklyTimerMainVMParamsProvider } from '../weekly_timer/view_model/a2w_weekly_timer_main_vm_params.ts';
+import { A2wMainPageUtil } from './a2w_main_page_util.ts';
+import { a2wMainInfoVMProvider } from './view_model/a2w_main_info_vm.ts';
+
+let shown: ShellPage | undefined;
+let cloud: InPageCloud | undefined;
+let asking: PageContext;
+
+afterEach(() => {
+  shown?.close();
+  shown = undefined;
+  cloud?.stop();
+  cloud = undefined;
+});
+
+/** The page that asks; with the main screen it keeps the heat pump's main-screen holder alive. */
+function AskingPage() {
+  asking = usePageContext();
+  return <div data-page="AskingPage" />;
+}
+function MainScreenPage() {
+  asking = usePageContext();
+  const info = useProvider(a2wMainInfoVMProvider);
+  return <div data-page="MainScreenPage" data-testid="main-screen" data-loaded={info.hasValue} />;
+}
+
+interface Start {
+  readonly current: string;
+  readonly guideFlag?: boolean;
+  readonly mainScreen?: boolean;
+}
+
+/** The shell on the cloud's whole house, `current` the host's current unit, its list loaded. */
+async function start({ current, guideFlag = false, mainScreen = false }: Start) {
+  cloud = startInPageCloud();
+  shown = await showShellPage(<AskingPage />);
+  shown.env.host.answer('getCurrentDeviceId', current).answer('getEnergyMonitorGuideFlag', guideFlag);
+  await shown.shell.container.read(deviceGroupListRepoProvider.future);
+  if (mainScreen) {
+    // Opened only now, so that its first load asks the host for the unit set above.
+    shown.navigator.push(new Route({ builder: () => <MainScreenPage /> })).catch(() => {});
+    await expect.element(page.getByTestId('main-screen')).toHaveAttribute('data-loaded', 'true');
+  }
+  return shown;
+}
+
+const container = () => shown!.shell.container;
+const api = () => container().read(commonNativeApiProvider);
+const device = (guid: string) => new DeviceGuidAndType({ deviceGuid: guid, deviceType: 'devTypeA2w' });
+const scheduleModel = (guid: string) =>
+  new DeviceModelId({ deviceGuidAndType: device(guid), useCase: 'schedule' });
+
+type Way = 'card' | 'launch' | 'monitor' | 'weekly timer';
+const WAYS: Record<Way, (guid: string) => Promise<void>> = {
+  card: (guid) =>
+    A2wMainPageUtil.gotoA2wMainPage(asking, device(guid), false, container(), { isFromHomePage: true }),
+  launch: (guid) => A2wMainPageUtil.gotoA2wMainPage(asking, device(guid), true, container()),
+  monitor: () => A2wMainPageUtil.gotoMonitorContainerMainPage(api(), asking, container()),
+  'weekly timer': () => A2wMainPageUtil.gotoWeeklyTimerMainPage(api(), asking, container()),
+};
+const TAB: Record<Way, HomeMainBottomNavigationItem> = {
+  card: 'deviceStatusControl',
+  launch: 'deviceStatusControl',
+  monitor: 'monitor',
+  'weekly timer': 'schedule',
+};
+
+/** What is on top: its page name, its route name and its stand-in arguments. */
+function top() {
+  const route = shown!.navigator.currentRoute;
+  const pages = document.querySelectorAll('[data-page]');
+  const shownPage = pages[pages.length - 1];
+  const args = shownPage?.querySelector(':scope > [data-page-args]')?.textContent;
+  return {
+    page: shownPage?.getAttribute('data-page'),
+    route: route.settings.name ?? null,
+    args: args ? (JSON.parse(args) as unknown) : null,
+    entryPage: shownPage?.getAttribute('data-entry-page') ?? null,
+  };
+}
+
+describe('which page each way opens', () => {
+  it.each<[Way, string, boolean, ReturnType<typeof top>]>([
+    [
+      'card',
+      HEAT_PUMP_GUID,
+      false,
+      { page: 'A2wMainPage', route: '/page_a2w_main', args: null, entryPage: null },
+    ],
+    [
+      'card',
+      OPERABLE_HOT_WATER_UNIT_GUID,
+      false,
+      {
+        page: 'DhwControlChildPageContainer',
+        route: '/page_dhw_main',
+        args: { deviceGuid: OPERABLE_HOT_WATER_UNIT_GUID },
+        entryPage: null,
+      },
+    ],
+    [
+      'monitor',
+      HEAT_PUMP_GUID,
+      false,
+      {
+        page: 'EnergyMonitorContainer',
+        route: '/page_energy_monitor_container_a2w',
+        args: { isA2w: true },
+        entryPage: null,
+      },
+    ],
+    [
+      'monitor',
+      HEAT_PUMP_GUID,
+      true,
+      {
+        page: 'A2wElectricityConsumptionGuide',
+        route: null,
+        args: { isBeforeMonitor: true },
+        entryPage: null,
+      },
+    ],
+    [
+      'monitor',
+      OPERABLE_HOT_WATER_UNIT_GUID,
+      true,
+      {
+        page: 'EnergyMonitorContainer',
+        route: '/page_energy_monitor_container_a2w',
+        args: { isA2w: true },
+        entryPage: null,
+      },
+    ],
+    [
+      'weekly timer',
+      HEAT_PUMP_GUID,
+      false,
+      {
+        page: 'A2wWeeklyTimerMainPage',
+        route: null,
+        args: { gwid: HEAT_PUMP_GUID, dhwFlg: false, modelId: null },
+        entryPage: null,
+      },
+    ],
+    [
+      'weekly timer',
+      OPERABLE_HOT_WATER_UNIT_GUID,
+      false,
+      {
+        page: 'A2wWeeklyTimerMainPage',
+        route: null,
+        args: { gwid: OPERABLE_HOT_WATER_UNIT_GUID, dhwFlg: true, modelId: null },
+        entryPage: null,
+      },
+    ],
+  ])(
+    '%s of %s (host guide flag %s), the unit made current in main mode',
+    async (way, guid, guideFlag, expected) => {
+      const s = await start({ current: guid, guideFlag });
+      s.env.host.clearCalls();
+      await WAYS[way](guid);
+      await expect.poll(top).toEqual(expected);
+      expect(s.env.host.calls.map((c) => c.method).filter((m) => m.startsWith('setCurrent'))).toEqual(
+        expect.arrayContaining(['setCurrentGroup', 'setCurrentDevice']),
+      );
+      expect([
+        container().read(currentHomeOrMainProvider),
+        container().read(currentBottomNavigationItemProvider('main')),
+        container().read(currentDeviceGuidAndTypeProvider),
+      ]).toEqual(['main', TAB[way], device(guid)]);
+    },
+  );
+
+  it.each<[Way, string]>([
+    ['card', 'false'],
+    ['launch', 'true'],
+    ['monitor', 'false'],
+    ['weekly timer', 'false'],
+  ])(
+    'a hot-water unit on old firmware: %s opens the update notice (entry page %s), the shell unchanged',
+    async (way, entryPage) => {
+      await start({ current: HOT_WATER_UNIT_GUID, guideFlag: true });
+      await WAYS[way](HOT_WATER_UNIT_GUID);
+      await expect.poll(top).toMatchObject({ page: 'DhwFirmwareUpdateRequiredPage', entryPage });
+      expect(container().read(currentDeviceGuidAndTypeProvider)).toBeUndefined();
+    },
+  );
+
+  it.each<Way>(['card', 'monitor', 'weekly timer'])(
+    'two taps of %s within the guard time open one page',
+    async (way) => {
+      await start({ current: HEAT_PUMP_GUID });
+      await Promise.all([WAYS[way](HEAT_PUMP_GUID), WAYS[way](HEAT_PUMP_GUID)]);
+      expect(shown!.navigator.history).toHaveLength(2);
+    },
+  );
+
+  it('a failed hand-over shows the error under the asking page code and opens nothing', async () => {
+    const s = await start({ current: HEAT_PUMP_GUID });
+    s.env.host.fail('setCurrentDevice');
+    const going = A2wMainPageUtil.gotoMonitorContainerMainPage(api(), asking, container(), {
+      pageName: 'MonitorHomePage',
+    });
+    await expect.poll(() => document.body.innerText).toContain('E03-0220-5600');
+    resetFastClickGuard(); // the dialog's tap comes later than the guard's half second
+    await page.getByRole('button', { name: 'OK' }).click();
+    await going;
+    expect(top().page).toBe('AskingPage');
+    expect(container().read(currentDeviceGuidAndTypeProvider)).toBeUndefined();
+  });
+});
+
+describe('the main screen under the monitor and the weekly timer', () => {
+  const isRootPage = () => container().read(a2wMainInfoVMProvider).valueOrNull?.isRootPage;
+
+  it('is not the root page while the weekly timer is open, and is again once it is popped', async () => {
+    await start({ current: HEAT_PUMP_GUID, mainScreen: true });
+    await WAYS['weekly timer'](HEAT_PUMP_GUID);
+    await expect.poll(top).toMatchObject({ page: 'A2wWeeklyTimerMainPage' });
+    expect(isRootPage()).toBe(false);
+    shown!.navigator.pop();
+    await expect.poll(isRootPage).toBe(true);
+  });
+
+  it('is not the root page once the monitor of the heat pump opens', async () => {
+    await start({ current: HEAT_PUMP_GUID, mainScreen: true });
+    await WAYS.monitor(HEAT_PUMP_GUID);
+    await expect.poll(top).toMatchObject({ page: 'EnergyMonitorContainer' });
+    expect(isRootPage()).toBe(false);
+  });
+});
+
+describe('the weekly timer input', () => {
+  const input = () => container().read(a2wWeeklyTimerMainVMParamsProvider);
+
+  it('comes from the main screen when no model is named: the names and set points of the cloud record', async () => {
+    await start({ current: HEAT_PUMP_GUID, mainScreen: true });
+    await WAYS['weekly timer'](HEAT_PUMP_GUID);
+    expect(input()._model).toMatchObject({
+      gwid: HEAT_PUMP_GUID,
+      zone1Name: 'Ground floor',
+      zone1HeatSet: 35,
+      dhwFlg: false,
+    });
+  });
+
+  it('comes from the named model when it lives; a later entry without one keeps its key', async () => {
+    await start({ current: HEAT_PUMP_GUID });
+    const modelId = scheduleModel(HEAT_PUMP_GUID);
+    const subscription = container().listen(a2wStatusControlModelProvider(modelId), () => {});
+    await expect
+      .poll(() => container().read(a2wStatusControlModelProvider(modelId)).valueOrNull?.deviceStatus.status)
+      .toBeDefined();
+    await A2wMainPageUtil.gotoWeeklyTimerMainPage(api(), asking, container(), { modelId });
+    expect(input()._model).toMatchObject({ zone1Name: 'Ground floor', tankHeatSet: expect.any(Number) });
+    subscription.close();
+
+    shown!.navigator.pop();
+    resetFastClickGuard(); // the next tap comes later than the guard's half second
+    await WAYS['weekly timer'](HEAT_PUMP_GUID);
+    expect(input().modelId).toEqual(modelId);
+  });
+
+  it('holds only the identifier and the flag when the named model does not live', async () => {
+    await start({ current: HEAT_PUMP_GUID });
+    await A2wMainPageUtil.gotoWeeklyTimerMainPage(api(), asking, container(), {
+      modelId: scheduleModel(HEAT_PUMP_GUID),
+    });
+    expect(input()._model.toJson()).toEqual({ gwid: HEAT_PUMP_GUID, dhwFlg: false });
+    expect(container().exists(a2wStatusControlModelProvider(scheduleModel(HEAT_PUMP_GUID)))).toBe(false);
+  });
+});
