@@ -31,12 +31,15 @@ export async function showShellPage(
     overrides = [],
     userId = 'user-1',
     before,
+    host,
     routes,
     strict = false,
   }: {
     overrides?: readonly Override[];
     userId?: string;
     before?: (shell: HomeShellContainer) => Promise<void> | void;
+    /** Host answers in place before the first page renders (a page that asks the host at once). */
+    host?: (host: InPageHost['host']) => void;
     /** Pages opened by name; none when absent. */
     routes?: RouteTable;
     /** Under React's StrictMode, as `npm start` runs the module: effects run twice on mount. */
@@ -45,6 +48,7 @@ export async function showShellPage(
 ): Promise<ShellPage> {
   const env = startInPageHost();
   env.host.answer('getUserId', userId);
+  host?.(env.host);
   Adapt.initialize(windowScreenContext());
   StartupValues.languageMap = { ...textsEn };
   const shell = homeShellContainer(overrides, { linkHost: false });

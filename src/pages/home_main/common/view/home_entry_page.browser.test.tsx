@@ -3,11 +3,14 @@ import { page, userEvent } from 'vitest/browser';
 import {
   BEDROOM_AIRCON_GUID,
   deviceGroupList,
+  HEAT_PUMP_GUID,
+  HOT_WATER_UNIT_GUID,
   LIVING_ROOM_AIRCON_GUID,
   VENTILATOR_GUID,
 } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { type InPageCloud, startInPageCloud } from '../../../../../dev/testing/in_page_cloud.ts';
 import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
+import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
 import { Route } from '../../../../utils/navigator/index.ts';
 import { sharedPreferencesServiceProvider } from '../../../../utils/shared_preferences/shared_preferences_service.ts';
@@ -154,6 +157,65 @@ describe('launch decision', () => {
     await expect.poll(() => shown!.env.host.callsOf('openVentilatorMainPage').length).toBe(1);
     expect(stack()).toEqual(['/', '-', 'HomeParentPage', '-']);
     expect(document.querySelector('[data-page="ReturnFromNativePage"]')).not.toBeNull();
+  });
+});
+
+describe('restoring a heat pump or hot-water unit', () => {
+  const topPage = () => {
+    const pages = document.querySelectorAll('[data-page]');
+    const top = pages[pages.length - 1];
+    const args = top?.querySelector(':scope > [data-page-args]')?.textContent;
+    return { page: top?.getAttribute('data-page'), args: args ? (JSON.parse(args) as unknown) : null };
+  };
+  const scheduleModel = String(
+    new DeviceModelId({ deviceGuidAndType: keyOf(HEAT_PUMP_GUID), useCase: 'schedule' }),
+  );
+
+  it.each<[string, HomeMainBottomNavigationItem, string, string, ReturnType<typeof topPage>]>([
+    [
+      'control tab, heat pump',
+      'deviceStatusControl',
+      HEAT_PUMP_GUID,
+      '/page_a2w_main',
+      { page: 'A2wMainPage', args: null },
+    ],
+    [
+      'schedule tab, heat pump: its weekly timer, keyed by its schedule model',
+      'schedule',
+      HEAT_PUMP_GUID,
+      '-',
+      {
+        page: 'A2wWeeklyTimerMainPage',
+        args: { gwid: HEAT_PUMP_GUID, dhwFlg: false, modelId: scheduleModel },
+      },
+    ],
+    [
+      'monitor tab, heat pump',
+      'monitor',
+      HEAT_PUMP_GUID,
+      '/page_energy_monitor_container_a2w',
+      { page: 'EnergyMonitorContainer', args: { isA2w: true } },
+    ],
+    [
+      'control tab, hot-water unit on old firmware: the notice as the entry page',
+      'deviceStatusControl',
+      HOT_WATER_UNIT_GUID,
+      '-',
+      { page: 'DhwFirmwareUpdateRequiredPage', args: null },
+    ],
+  ])('%s', async (_name, tab, guid, route, expected) => {
+    await launch({ pageRoute: 'deviceStatusControl' }, { view: 'main', tab, device: keyOf(guid) }, (host) => {
+      host.answer('getCurrentDeviceId', guid);
+    });
+    await expect.poll(() => stack()).toEqual(['/', '-', 'HomeParentPage', route]);
+    await expect.poll(topPage).toEqual(expected);
+    if (guid === HOT_WATER_UNIT_GUID) {
+      expect(
+        document
+          .querySelector('[data-page="DhwFirmwareUpdateRequiredPage"]')
+          ?.getAttribute('data-entry-page'),
+      ).toBe('true');
+    }
   });
 });
 
