@@ -50,7 +50,7 @@ describe('host answers set by the test', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('a hand-over that fails from the start keeps the heat pump closed; once it answers, the card opens it', async () => {
+  it('a hand-over that fails from the start keeps the heat pump closed and says so; once it answers, the card opens it', async () => {
     const { page, host, pageErrors } = await e2e.openModule({
       route: '/page_home',
       hostFailures: { setCurrentGroup: { code: 'E9', message: 'no group' } },
@@ -61,6 +61,11 @@ describe('host answers set by the test', () => {
     await host.waitForCall('setCurrentGroup');
     // The failure is decided as the call arrives; from here on the host answers again.
     await host.reset('setCurrentGroup');
+    // The hand-over's error, under the control tab's code, stands between the user and the card.
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('E03-0200-5600').waitFor();
+    await guardedTap(page, dialog.getByRole('button', { name: 'OK' }));
+    await dialog.waitFor({ state: 'detached' });
     await guardedTap(page, card);
     await page.locator('[data-page="A2wMainPage"]').waitFor();
     // One page: the failed hand-over pushed none.
