@@ -9,11 +9,13 @@ import { type InPageCloud, startInPageCloud } from '../../../../dev/testing/in_p
 import { DeviceGuidAndType } from '../../../model/common/device_guid_and_type.ts';
 import { DeviceModelId } from '../../../model/common/device_model_id.ts';
 import { a2wStatusControlModelProvider } from '../../../model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
+import { dhwStatusControlModelProvider } from '../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
 import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
+import type { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
 import { resetFastClickGuard } from '../../../utils/common_utils.ts';
 import { commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
 import { Route } from '../../../utils/navigator/index.ts';
-import { useProvider } from '../../../utils/provider/index.ts';
+import { type AsyncValue, type ProviderListenable, useProvider } from '../../../utils/provider/index.ts';
 import { type PageContext, usePageContext } from '../../base/page_context.ts';
 import { type ShellPage, showShellPage } from '../../home_main/common/testing/shell_page.tsx';
 import {
@@ -268,22 +270,39 @@ describe('the weekly timer input', () => {
     });
   });
 
-  it('comes from the named model when it lives; a later entry without one keeps its key', async () => {
-    await start({ current: HEAT_PUMP_GUID });
-    const modelId = scheduleModel(HEAT_PUMP_GUID);
-    const subscription = container().listen(a2wStatusControlModelProvider(modelId), () => {});
-    await expect
-      .poll(() => container().read(a2wStatusControlModelProvider(modelId)).valueOrNull?.deviceStatus.status)
-      .toBeDefined();
-    await A2wMainPageUtil.gotoWeeklyTimerMainPage(api(), asking, container(), { modelId });
-    expect(input()._model).toMatchObject({ zone1Name: 'Ground floor', tankHeatSet: expect.any(Number) });
-    subscription.close();
+  it.each([
+    [
+      'a heat pump',
+      HEAT_PUMP_GUID,
+      a2wStatusControlModelProvider,
+      { zone1Name: 'Ground floor', dhwFlg: false },
+    ],
+    [
+      'a hot-water unit',
+      OPERABLE_HOT_WATER_UNIT_GUID,
+      dhwStatusControlModelProvider,
+      { tankName: 'Tank', ownerType: 1, dhwFlg: true },
+    ],
+  ] as const)(
+    '%s: comes from the named model of its kind when it lives; a later entry without one keeps its key',
+    async (_kind, guid, family, expected) => {
+      await start({ current: guid });
+      const modelId = scheduleModel(guid);
+      const model = family(modelId) as ProviderListenable<
+        AsyncValue<{ deviceStatus: A2wDevicesEntity } | null>
+      >;
+      const subscription = container().listen(model, () => {});
+      await expect.poll(() => container().read(model).valueOrNull?.deviceStatus.status).toBeDefined();
+      await A2wMainPageUtil.gotoWeeklyTimerMainPage(api(), asking, container(), { modelId });
+      expect(input()._model).toMatchObject(expected);
+      subscription.close();
 
-    shown!.navigator.pop();
-    resetFastClickGuard(); // the next tap comes later than the guard's half second
-    await WAYS['weekly timer'](HEAT_PUMP_GUID);
-    expect(input().modelId).toEqual(modelId);
-  });
+      shown!.navigator.pop();
+      resetFastClickGuard(); // the next tap comes later than the guard's half second
+      await WAYS['weekly timer'](guid);
+      expect(input().modelId).toEqual(modelId);
+    },
+  );
 
   it('holds only the identifier and the flag when the named model does not live', async () => {
     await start({ current: HEAT_PUMP_GUID });

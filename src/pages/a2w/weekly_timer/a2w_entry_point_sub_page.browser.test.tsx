@@ -97,13 +97,14 @@ describe('the entry page of a start route', () => {
     expect(closeCalls()).toEqual([]);
   });
 
-  it('a failed first load shows the error; confirming it closes the module', async () => {
+  it('a failed first load shows the error under the main screen code; confirming it closes the module', async () => {
     await startOn(<A2wWeeklyTimerEntryPointPage />, (c) => {
       c.answer('GET', DEVICES_PATH, { status: 500, body: {} });
       return () => {};
     });
     const confirm = page.getByRole('button', { name: 'OK' });
     await expect.element(confirm).toBeVisible();
+    await expect.element(page.getByText('E03-0157-5600')).toBeVisible();
     await userEvent.click(confirm);
     await expect.poll(() => closeCalls().length).toBe(1);
     expect(shown!.navigator.history).toHaveLength(1);

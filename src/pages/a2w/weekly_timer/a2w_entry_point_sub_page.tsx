@@ -24,8 +24,11 @@ export function entryPointPageTypeText(type: A2wWeeklyTimerEntryPointPageType): 
   return `A2wWeeklyTimerEntryPointPageType.${type}`;
 }
 
-/** Its page-information key; the table has no row for it, so its errors carry no page code. */
-const PAGE_STATE_NAME = '_A2wEntryPointSubPageState';
+/**
+ * The page loads the main screen's state and reaches the cloud through it, so its errors carry
+ * the main screen's page code and heat-pump messages. It reports no screen name of its own.
+ */
+const ERROR_PAGE_STATE_NAME = '_A2wMainPageState';
 
 function afterFrame(run: () => void): void {
   clock().setTimeout(run, 0);
@@ -34,7 +37,7 @@ function afterFrame(run: () => void): void {
 function openFor(type: A2wWeeklyTimerEntryPointPageType, container: ProviderContainer, page: PageContext) {
   const api = container.read(commonNativeApiProvider);
   // Nothing else is on this page: after a failed hand-over it has nothing left to offer.
-  const options = { pageName: PAGE_STATE_NAME, leaveOnHandOverError: true };
+  const options = { pageName: ERROR_PAGE_STATE_NAME, leaveOnHandOverError: true };
   return type === 'monitor'
     ? A2wMainPageUtil.gotoMonitorContainerMainPage(api, page, container, options)
     : A2wMainPageUtil.gotoWeeklyTimerMainPage(api, page, container, options);
@@ -43,7 +46,7 @@ function openFor(type: A2wWeeklyTimerEntryPointPageType, container: ProviderCont
 export function A2wEntryPointSubPage({ type }: { type: A2wWeeklyTimerEntryPointPageType }) {
   const container = useContainer();
   const navigator = useNavigator();
-  const { context } = usePageBase({ className: PAGE_STATE_NAME });
+  const { context } = usePageBase();
   const value = useProvider(a2wMainInfoVMProvider);
   const isNavigated = useRef(false);
 
@@ -66,9 +69,14 @@ export function A2wEntryPointSubPage({ type }: { type: A2wWeeklyTimerEntryPointP
   return (
     <ContainerWithLoadingAndError
       provider={a2wMainInfoVMProvider}
-      className={PAGE_STATE_NAME}
+      className={ERROR_PAGE_STATE_NAME}
       child={<SkeletonPage showSkeleton={false} />}
-      loadingView={<SkeletonPage showSkeleton />}
+      loadingView={
+        // The veil centres its content; the skeleton page is to cover it whole.
+        <div style={{ alignSelf: 'stretch', flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
+          <SkeletonPage showSkeleton />
+        </div>
+      }
       showLoading
       shouldBack
       shouldPreventPopPage={false}
