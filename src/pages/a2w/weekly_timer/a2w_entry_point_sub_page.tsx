@@ -84,3 +84,18 @@ export function A2wEntryPointSubPage({ type }: { type: A2wWeeklyTimerEntryPointP
     />
   );
 }
+
+/** A start route's page: the entry under the route page's own name. */
+export function A2wEntryPointRoutePage({
+  name,
+  type,
+}: {
+  name: string;
+  type: A2wWeeklyTimerEntryPointPageType;
+}) {
+  return (
+    <div data-page={name} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <A2wEntryPointSubPage type={type} />
+    </div>
+  );
+}

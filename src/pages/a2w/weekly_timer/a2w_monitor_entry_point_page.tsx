@@ -1,13 +1,6 @@
-import { A2wEntryPointSubPage } from './a2w_entry_point_sub_page.tsx';
+import { A2wEntryPointRoutePage } from './a2w_entry_point_sub_page.tsx';
 
 /** The host's start route into the heat pump's energy monitor. */
 export function A2wMonitorEntryPointPage() {
-  return (
-    <div
-      data-page="A2wMonitorEntryPointPage"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <A2wEntryPointSubPage type="monitor" />
-    </div>
-  );
+  return <A2wEntryPointRoutePage name="A2wMonitorEntryPointPage" type="monitor" />;
 }
