@@ -14,8 +14,11 @@ const SYSTEM_CHANNEL = 'halvyn.system';
 const DEVICES_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/devices`;
 
 const shownPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const argsOf = async (page: Page, name: string) =>
-  JSON.parse((await shownPage(page, name).locator('[data-page-args]').textContent()) ?? 'null') as unknown;
+/** The stand-in's arguments; null for a page that shows none. */
+async function argsOf(page: Page, name: string): Promise<unknown> {
+  const args = shownPage(page, name).locator(':scope > [data-page-args]');
+  return (await args.count()) === 0 ? null : (JSON.parse((await args.textContent()) ?? 'null') as unknown);
+}
 
 async function systemBack(opened: OpenedModule) {
   await (await opened.host.callModule(SYSTEM_CHANNEL, 'back')).answer();
@@ -29,7 +32,7 @@ describe('the start routes into the heat pump', () => {
       'A2wWeeklyTimerMainPage',
       { gwid: HEAT_PUMP_GUID, dhwFlg: false, modelId: null },
     ],
-    ['/page_a2w_monitor_entry_point', false, 'EnergyMonitorContainer', { isA2w: true }],
+    ['/page_a2w_monitor_entry_point', false, 'A2wEnergyMonitorNewPage', null],
     ['/page_a2w_monitor_entry_point', true, 'A2wElectricityConsumptionGuide', { isBeforeMonitor: true }],
   ])(
     '%s (host guide flag %s) opens %s after the devices read; Back closes the module',

@@ -8,8 +8,12 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
-import { LIVING_ROOM_AIRCON_GUID, SAMPLE_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
-import { hostAirconEntry } from '../dev/simulated_host/fixtures/host_house.ts';
+import {
+  HEAT_PUMP_GUID,
+  LIVING_ROOM_AIRCON_GUID,
+  SAMPLE_AIRCON_GUID,
+} from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import { currentDeviceAnswers, hostAirconEntry } from '../dev/simulated_host/fixtures/host_house.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
 import { devicePage, homeCardNamed, homeCards, openAllGroups } from './support/screens.ts';
@@ -61,6 +65,8 @@ interface Screen {
   readonly include?: string;
   /** The host's answers that differ from its fixtures, from the start. */
   readonly hostAnswers?: Readonly<Record<string, unknown>>;
+  /** Runs before the module opens (a cloud fault its first screen must meet). */
+  readonly before?: () => void;
 }
 
 const ENERGY_MONITOR = '/page_energy_monitor_container';
@@ -231,10 +237,23 @@ const SCREENS: readonly Screen[] = [
     },
     include: '[data-dialog-frame]',
   },
+  {
+    name: 'heat-pump weekly-timer entry page, loading the unit',
+    route: '/page_a2w_weekly_timer_entry_point',
+    hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID),
+    before: () =>
+      e2e.cloud.fault({
+        path: `${DEFAULT_SERVER_NAME}/remote/v1/api/devices`,
+        fault: { kind: 'delay', ms: 5000 },
+        once: true,
+      }),
+    open: (page) => page.locator('[data-loading-overlay] [data-loading-skeleton]').waitFor(),
+  },
 ];
 
 describe('no serious accessibility fault', () => {
   it.each(SCREENS.map((s) => [s.name, s] as const))('%s', async (name, screen) => {
+    screen.before?.();
     const { page } = await e2e.openModule({
       route: screen.route ?? '/page_home',
       ...(screen.hostAnswers && { hostAnswers: screen.hostAnswers }),

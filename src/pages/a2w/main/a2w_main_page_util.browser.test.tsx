@@ -129,9 +129,9 @@ describe('which page each way opens', () => {
       HEAT_PUMP_GUID,
       false,
       {
-        page: 'EnergyMonitorContainer',
+        page: 'A2wEnergyMonitorNewPage',
         route: '/page_energy_monitor_container_a2w',
-        args: { isA2w: true },
+        args: null,
         entryPage: null,
       },
     ],
@@ -151,9 +151,9 @@ describe('which page each way opens', () => {
       OPERABLE_HOT_WATER_UNIT_GUID,
       true,
       {
-        page: 'EnergyMonitorContainer',
+        page: 'A2wEnergyMonitorNewPage',
         route: '/page_energy_monitor_container_a2w',
-        args: { isA2w: true },
+        args: null,
         entryPage: null,
       },
     ],
@@ -251,7 +251,7 @@ describe('the main screen under the monitor and the weekly timer', () => {
   it('is not the root page once the monitor of the heat pump opens', async () => {
     await start({ current: HEAT_PUMP_GUID, mainScreen: true });
     await WAYS.monitor(HEAT_PUMP_GUID);
-    await expect.poll(top).toMatchObject({ page: 'EnergyMonitorContainer' });
+    await expect.poll(top).toMatchObject({ page: 'A2wEnergyMonitorNewPage' });
     expect(isRootPage()).toBe(false);
   });
 });

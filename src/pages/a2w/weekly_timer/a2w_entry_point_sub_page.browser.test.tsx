@@ -37,7 +37,7 @@ function heldDevicesAnswer(c: InPageCloud) {
 
 const ENTRIES: [name: string, entry: ReactNode, opens: string][] = [
   ['the weekly-timer entry', <A2wWeeklyTimerEntryPointPage key="w" />, 'A2wWeeklyTimerMainPage'],
-  ['the monitor entry', <A2wMonitorEntryPointPage key="m" />, 'EnergyMonitorContainer'],
+  ['the monitor entry', <A2wMonitorEntryPointPage key="m" />, 'A2wEnergyMonitorNewPage'],
 ];
 
 /** The entry as the module's first page, the heat pump current at the host. */

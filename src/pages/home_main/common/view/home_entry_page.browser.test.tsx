@@ -194,7 +194,7 @@ describe('restoring a heat pump or hot-water unit', () => {
       'monitor',
       HEAT_PUMP_GUID,
       '/page_energy_monitor_container_a2w',
-      { page: 'EnergyMonitorContainer', args: { isA2w: true } },
+      { page: 'A2wEnergyMonitorNewPage', args: null },
     ],
     [
       'control tab, hot-water unit on old firmware: the notice as the entry page',
