@@ -209,6 +209,8 @@ describe('restoring a heat pump or hot-water unit', () => {
     });
     await expect.poll(() => stack()).toEqual(['/', '-', 'HomeParentPage', route]);
     await expect.poll(topPage).toEqual(expected);
+    // The home page answers the push a turn later; that turn must run before the shell is closed.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     if (guid === HOT_WATER_UNIT_GUID) {
       expect(
         document
