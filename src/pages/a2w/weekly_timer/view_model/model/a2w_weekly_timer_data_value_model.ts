@@ -42,7 +42,7 @@ export class A2wWeeklyTimerDataValueModel extends defineRecord('A2wWeeklyTimerDa
   operation: optional(text),
 }) {}
 
-export const TANK_NAME_KEY = 'P44701';
+const TANK_NAME_KEY = 'P44701';
 
 /** Set points and states assumed where the record gives none, so every timer slot starts sensible. */
 const DEFAULTS = {
