@@ -227,7 +227,7 @@ describe('which page each way opens', () => {
     const going = A2wMainPageUtil.gotoMonitorContainerMainPage(api(), asking, container(), {
       pageName: 'MonitorHomePage',
     });
-    await expect.poll(() => document.body.innerText).toContain('E03-0220-5600');
+    await expect.element(page.getByText('E03-0220-5600')).toBeVisible();
     resetFastClickGuard(); // the dialog's tap comes later than the guard's half second
     await page.getByRole('button', { name: 'OK' }).click();
     await going;
