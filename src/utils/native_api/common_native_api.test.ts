@@ -434,6 +434,18 @@ describe('awaited and not-awaited operations', () => {
       expect(log.output.text).toContain(method);
     },
   );
+
+  it.each(['openAccountManagerPage', 'openFaqPage'] as const)(
+    'a failing %s still resolves at once and hands the failure to the caller that asked to hear it',
+    async (method) => {
+      const failure = new HostCallError('error', 'no page');
+      const host = new RecordingTransport().fail(method, failure);
+      const heard: unknown[] = [];
+      await expect(new CommonNativeApi(host)[method]((error) => heard.push(error))).resolves.toBeUndefined();
+      await settle();
+      expect(heard).toEqual([failure]);
+    },
+  );
 });
 
 describe('secrets in the log', () => {

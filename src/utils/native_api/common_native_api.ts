@@ -28,6 +28,9 @@ import { channelName, type HostTransport, hostTransport } from './host_transport
 
 export const COMMON_CHANNEL = channelName('common');
 
+/** Hears the failure of a host call that its caller does not wait for. */
+export type HostFailureCallback = (error: unknown) => void;
+
 /**
  * Method literal of the energy-monitor guide flag query. The host's own literal was never fixed;
  * this is the one the host team implements (docs/host-bridge.md).
@@ -191,11 +194,13 @@ export class CommonNativeApi {
 
   /**
    * Starts the call and resolves at once. A failure of the call would otherwise be an unhandled
-   * rejection with no caller left to see it, so it is logged as a warning instead.
+   * rejection with no caller left to see it, so it is logged as a warning instead, and handed to
+   * `onFailure` for a caller that tells the user.
    */
-  protected fireAndForget(method: string): Promise<void> {
+  protected fireAndForget(method: string, onFailure?: HostFailureCallback): Promise<void> {
     this.invoke(method).catch((error: unknown) => {
       logger.warning(() => `${method} failed: ${showValue(error)}`);
+      onFailure?.(error);
     });
     return Promise.resolve();
   }
@@ -431,10 +436,10 @@ export class CommonNativeApi {
     return this.send('openVentilatorMainPage');
   }
 
-  /** Not awaited: resolves once the call is sent. */
-  openAccountManagerPage(): Promise<void> {
+  /** Not awaited: resolves once the call is sent; a later failure reaches `onFailure`. */
+  openAccountManagerPage(onFailure?: HostFailureCallback): Promise<void> {
     this.start('openAccountManagerPage');
-    return this.fireAndForget('openAccountManagerPage');
+    return this.fireAndForget('openAccountManagerPage', onFailure);
   }
 
   openAddNewDevicePage(): Promise<void> {
@@ -457,10 +462,10 @@ export class CommonNativeApi {
     return this.send('openEditDeviceSettingPage');
   }
 
-  /** Not awaited: resolves once the call is sent. */
-  openFaqPage(): Promise<void> {
+  /** Not awaited: resolves once the call is sent; a later failure reaches `onFailure`. */
+  openFaqPage(onFailure?: HostFailureCallback): Promise<void> {
     this.start('openFaqPage');
-    return this.fireAndForget('openFaqPage');
+    return this.fireAndForget('openFaqPage', onFailure);
   }
 
   /** Not awaited: resolves once the call is sent. */

@@ -100,6 +100,8 @@ export interface QelImageAndTextListItemProps<T extends Block, U extends Block> 
   ariaLabel?: string;
   /** For a row that stands for a choice: whether it is the current one. */
   pressed?: boolean;
+  /** For a row that opens and closes the rows under it: whether they are shown. */
+  ariaExpanded?: boolean;
 }
 
 export function QelImageAndTextListItem<T extends Block, U extends Block>({
@@ -108,10 +110,17 @@ export function QelImageAndTextListItem<T extends Block, U extends Block>({
   color,
   ariaLabel,
   pressed,
+  ariaExpanded,
 }: QelImageAndTextListItemProps<T, U>) {
   const view = generateView(vmState);
   return color === undefined ? (
-    <QelTransparentButton onPressed={onPressed} shadow={false} ariaLabel={ariaLabel} pressed={pressed}>
+    <QelTransparentButton
+      onPressed={onPressed}
+      shadow={false}
+      ariaLabel={ariaLabel}
+      pressed={pressed}
+      ariaExpanded={ariaExpanded}
+    >
       {view}
     </QelTransparentButton>
   ) : (
@@ -121,6 +130,7 @@ export function QelImageAndTextListItem<T extends Block, U extends Block>({
       shadow={false}
       ariaLabel={ariaLabel}
       pressed={pressed}
+      ariaExpanded={ariaExpanded}
     >
       {view}
     </QelColoredButton>

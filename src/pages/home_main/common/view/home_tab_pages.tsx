@@ -2,7 +2,7 @@
  * The home pages of the five tabs and the per-device pages of the main view, as the shell shows
  * them until the tabs' own pages land: the three device tabs show the card grid with the base
  * card (name, icon, waiting-for-approval face) and a tap opens the device the way the tab will;
- * everything else is a named stand-in page.
+ * the settings tab shows its own page; everything else is a named stand-in page.
  */
 import type { ReactNode } from 'react';
 import { PageChunk } from '../../../../main/page_chunk.tsx';
@@ -84,7 +84,7 @@ export function TabHomePage({ tab }: { tab: HomeMainBottomNavigationItem }) {
     navigator.push(new Route({ builder: () => page })).catch(() => {});
   };
   if (tab === 'notification') return <PlaceholderPage name="NotificationHomePage" />;
-  if (tab === 'settingMenu') return <PlaceholderPage name="SettingMenuHomePage" />;
+  if (tab === 'settingMenu') return SettingMenuHomePage.element({});
   if (tab === 'deviceStatusControl') return <DeviceControlHomePage />;
   return (
     <div data-page={PAGE_NAMES[tab]} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -126,10 +126,19 @@ const DeviceControlMainChildPage = new PageChunk(() =>
   ),
 );
 
+// The settings tab brings the pages its rows open, the consent and sharing pages among them.
+const SettingMenuHomePage = new PageChunk(() =>
+  import('../../setting_menu/setting_menu_home_page.tsx').then((m) => m.SettingMenuHomePage),
+);
+const SettingMenuMainChildPage = new PageChunk(() =>
+  import('../../setting_menu/setting_menu_home_page.tsx').then((m) => m.SettingMenuMainChildPage),
+);
+
 /** The tab's page of one device in the main view. */
 export function TabMainChildPage({ pageId }: { pageId: MainChildPageId }) {
   if (pageId.bottomNavigationItem === 'deviceStatusControl')
     return DeviceControlMainChildPage.element({ pageId });
+  if (pageId.bottomNavigationItem === 'settingMenu') return SettingMenuMainChildPage.element({});
   return (
     <PlaceholderPage
       name={CHILD_PAGE_NAMES[pageId.bottomNavigationItem]}
