@@ -14,6 +14,7 @@ import {
   SAMPLE_AIRCON_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { currentDeviceAnswers, hostAirconEntry } from '../dev/simulated_host/fixtures/host_house.ts';
+import type { FailureAnswer } from '../dev/simulated_host/simulated_host.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
 import { devicePage, homeCardNamed, homeCards, openAllGroups } from './support/screens.ts';
@@ -55,6 +56,23 @@ const fromMenuRow = (row: string, shown: string) => async (page: Page) => {
   await page.locator(shown).waitFor();
 };
 
+/** The settings tab of the home page. */
+async function settingsTab(page: Page) {
+  await homeCards(page).first().waitFor();
+  await page
+    .locator('[data-navigation-bar="home"] [data-tab="settingMenu"]')
+    .filter({ visible: true })
+    .click();
+  await page.locator('[data-page="SettingMenuHomePage"] [data-menu-row="signOut"]').waitFor();
+}
+
+/** A tap on a row of the settings tab, until `shown` is on the screen. */
+const fromSettingsRow = (text: string, shown: string) => async (page: Page) => {
+  await settingsTab(page);
+  await page.getByRole('button', { name: text, exact: true }).click();
+  await page.locator(shown).waitFor();
+};
+
 interface Screen {
   readonly name: string;
   /** The route the host opens the module on; the home page when absent. */
@@ -67,6 +85,8 @@ interface Screen {
   readonly hostAnswers?: Readonly<Record<string, unknown>>;
   /** Runs before the module opens (a cloud fault its first screen must meet). */
   readonly before?: () => void;
+  /** Host methods that fail from the start. */
+  readonly hostFailures?: Readonly<Record<string, FailureAnswer>>;
 }
 
 const ENERGY_MONITOR = '/page_energy_monitor_container';
@@ -208,6 +228,28 @@ const SCREENS: readonly Screen[] = [
     route: '/page_cookie_settings',
     open: (page) => page.locator('[data-page="CookieSettingsPage"] [data-consent-item]').first().waitFor(),
   },
+  { name: 'settings tab with the consent form', hostAnswers: { getCountry: 'TR' }, open: settingsTab },
+  { name: 'app settings page', open: fromSettingsRow('App settings', '[data-page="SettingsMenuPage"]') },
+  {
+    name: "users' manual page, both groups open",
+    open: async (page) => {
+      await fromSettingsRow("User's manuals", '[data-page="UsersManualPage"]')(page);
+      await page.getByRole('button', { name: 'External network adapters' }).click();
+      await page.getByRole('button', { name: 'Ventilators' }).click();
+      await page.getByRole('button', { name: 'Ventilator', exact: true }).waitFor();
+    },
+  },
+  { name: 'voice-assistant page', open: fromSettingsRow('Amazon Alexa', '[data-page="AmazonAlexaPage"]') },
+  {
+    name: 'error dialog of a failed settings menu',
+    hostFailures: { openSelectedNativeMenu: {} },
+    open: async (page) => {
+      await settingsTab(page);
+      await page.getByRole('button', { name: 'Terms of use' }).click();
+      await page.locator('[data-dialog-frame]').getByText('E03-0231-5600').waitFor();
+    },
+    include: '[data-dialog-frame]',
+  },
   { name: 'air-conditioner energy monitor, day', route: ENERGY_MONITOR, open: energyMonitorChart },
   {
     name: 'air-conditioner energy monitor, year with its scroll hint',
@@ -257,6 +299,7 @@ describe('no serious accessibility fault', () => {
     const { page } = await e2e.openModule({
       route: screen.route ?? '/page_home',
       ...(screen.hostAnswers && { hostAnswers: screen.hostAnswers }),
+      ...(screen.hostFailures && { hostFailures: screen.hostFailures }),
     });
     page.setDefaultTimeout(8000);
     await screen.open(page);
