@@ -37,6 +37,13 @@ async function tap(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).click();
 }
 
+/** The host's page covers the module until its Back, which resumes the module. */
+async function leaveHostPage(page: Page, method: string) {
+  const hostPage = page.locator(`[data-simulated-host-page="${method}"]`);
+  await hostPage.getByRole('button', { name: 'Back', exact: true }).click();
+  await hostPage.waitFor({ state: 'detached' });
+}
+
 const handOvers = (calls: HostCallRecord[]) =>
   calls.filter((c) => c.method === 'setGroup' || c.method === 'openSelectedNativeMenu');
 
@@ -51,6 +58,7 @@ async function expectHostMenus({ page, host }: OpenedModule, rows: readonly (rea
         expect.objectContaining({ method: 'setGroup' }),
         expect.objectContaining({ method: 'openSelectedNativeMenu', args: { menuItem } }),
       ]);
+    await leaveHostPage(page, 'openSelectedNativeMenu');
   }
 }
 
@@ -65,9 +73,12 @@ describe('settings tab', () => {
       ['Copyright', 'menuItemCopyright'],
     ]);
     await tap(page, 'Account');
-    await host.waitForCall('openAccountManagerPage');
+    expect((await host.waitForCall('openAccountManagerPage')).channel).toContain('common');
+    await leaveHostPage(page, 'openAccountManagerPage');
     await tap(page, 'FAQ');
     await host.waitForCall('openFaqPage');
+    await leaveHostPage(page, 'openFaqPage');
+    await tab(page).getByRole('button', { name: 'Sign out' }).waitFor();
     expect(pageErrors).toEqual([]);
   });
 
