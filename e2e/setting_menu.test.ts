@@ -126,13 +126,17 @@ describe('settings tab', () => {
 
   it('sign-out: nothing for 20 s after the confirmation, then the module asks the host to close', async () => {
     const { page, host, pageErrors } = await openSettingsTab();
+    // Time stands still from here but for the steps below, so the 20 s are exact.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await tap(page, 'Sign out');
+    // The host answers at once, with no timer of its own.
     await host.waitForCall('showLogoutAlert');
-    await page.clock.runFor(19_900);
+    await page.clock.runFor(19_999);
     expect((await host.calls()).filter((c) => c.channel === SYSTEM_CHANNEL)).toEqual([]);
-    await page.clock.runFor(100);
+    await page.clock.runFor(1);
     const close = await host.waitForCall('close');
     expect(close.channel).toBe(SYSTEM_CHANNEL);
+    await page.clock.resume();
     // Back at the module's first route, the entry page, when the host shows the module again.
     const shown = () => page.locator('[data-page]').evaluateAll((els) => els.map((e) => e.dataset.page));
     expect(await shown()).toEqual(['HomeEntryPointPage']);
