@@ -8,10 +8,9 @@ import { QelJvk2SpaceParam } from '../../../utils/common_kvl_like_widget/token/i
 import { logger } from '../../../utils/log/log.ts';
 import { QelListView } from '../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelSpace } from '../../../utils/qel_custom_widget/qel_space.tsx';
-import { HomeMainAppBarBuilder } from '../common/view/home_main_app_bar_builder.tsx';
-import styles from './setting_menu.module.css';
 import {
   MenuRow,
+  SettingMenuPageFrame,
   useHostFailureDialog,
   useScreenNameOnEveryBuild,
   useSettingMenuPagesVM,
@@ -56,15 +55,9 @@ export function AmazonAlexaPage() {
   const buildItemList = () => <QelListView items={rows.map(buildItem)} />;
 
   return (
-    <div className={styles.page} data-page="AmazonAlexaPage">
-      {HomeMainAppBarBuilder.build('main', {
-        bottomNavigationItem: 'settingMenu',
-        uniqueTitle: AMAZON_ALEXA_LABEL,
-      })}
-      <div className={styles.scroll}>
-        <QelSpace height={QelJvk2SpaceParam.small} />
-        {buildItemList()}
-      </div>
-    </div>
+    <SettingMenuPageFrame name="AmazonAlexaPage" title={AMAZON_ALEXA_LABEL}>
+      <QelSpace height={QelJvk2SpaceParam.small} />
+      {buildItemList()}
+    </SettingMenuPageFrame>
   );
 }

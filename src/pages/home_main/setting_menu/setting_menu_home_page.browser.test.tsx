@@ -7,11 +7,12 @@ import { captureLog } from '../../../utils/log/testing/capture_log.ts';
 import { Route } from '../../../utils/navigator/index.ts';
 import { enterDemo, exitDemo } from '../../demo/demo_mode.ts';
 import type { ShellPage } from '../common/testing/shell_page.tsx';
-import { cloudShellPerTest } from '../device_status_control/testing/cloud_shell_page.tsx';
-import { fakeClockPerTest, steppedClockForFile } from '../device_status_control/testing/test_clocks.ts';
+import { fakeClockPerTest } from '../device_status_control/testing/test_clocks.ts';
 import { SettingMenuHomePage, SettingMenuMainChildPage } from './setting_menu_home_page.tsx';
+import { expectHostMenuOpened, settingMenuPagesPerTest } from './testing/setting_menu_test_pages.tsx';
 
-const env = cloudShellPerTest();
+const t = settingMenuPagesPerTest();
+const { env } = t;
 const GROUP_PATH = '/device/group';
 const CONSENT_PATH = '/auth/v2/consentPreference/status';
 
@@ -40,35 +41,21 @@ const shownPages = () =>
   [...document.querySelectorAll('[data-page]')].map((e) => e.getAttribute('data-page'));
 const dialogs = (s: ShellPage) => s.navigator.history.filter((r) => r.kind === 'dialog').length;
 
-/**
- * The tab on a route above a first page, as the home shows it; the host answers the country
- * before the tab asks.
- */
-async function showTab({
+/** The tab above a first page, as the home shows it; the host answers `country` when asked. */
+function showTab({
   country = 'GB' as string | null,
   tab = (<SettingMenuHomePage />) as ReactNode,
   prepare = (_shown: ShellPage) => {},
 } = {}): Promise<ShellPage> {
-  const shown = await env.show(<div data-page="FirstPage" />);
-  if (country === null) shown.env.host.answerNoValue('getCountry', { channel: 'a2w' });
-  else shown.env.host.answer('getCountry', country, { channel: 'a2w' });
-  prepare(shown);
-  // The home below the tab has read the group list already.
-  await shown.shell.container.read(deviceGroupListRepoProvider.future).catch(() => null);
-  void shown.navigator
-    .push(new Route({ builder: () => <div style={{ height: 812 }}>{tab}</div> }))
-    .catch(() => {});
-  await expect.element(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
-  return shown;
+  return t.open(tab, 'Sign out', (shown) => {
+    if (country === null) shown.env.host.answerNoValue('getCountry', { channel: 'a2w' });
+    else shown.env.host.answer('getCountry', country, { channel: 'a2w' });
+    prepare(shown);
+  });
 }
 
 describe('settings tab rows', () => {
-  const stepped = steppedClockForFile();
-  /** A tap past the fast-tap window of the tap before. */
-  const tap = async (target: Locator) => {
-    stepped.step(1000);
-    await userEvent.click(target);
-  };
+  const { tap, doubleTap } = t;
 
   it('shows the settings, manuals and terms groups in order, then the sign-out card', async () => {
     const shown = await showTab();
@@ -92,10 +79,7 @@ describe('settings tab rows', () => {
   });
 
   it('a country the host cannot give still shows the whole menu, without the consent form', async () => {
-    const shown = await env.show(<div data-page="FirstPage" />);
-    shown.env.host.fail('getCountry', { code: 'E1' }, { channel: 'a2w' });
-    void shown.navigator.push(new Route({ builder: () => <SettingMenuHomePage /> })).catch(() => {});
-    await expect.element(row('Sign out')).toBeVisible();
+    await showTab({ prepare: (s) => s.env.host.fail('getCountry', { code: 'E1' }, { channel: 'a2w' }) });
     expect(groups()).toEqual([SETTINGS, MANUALS, TERMS]);
   });
 
@@ -123,8 +107,7 @@ describe('settings tab rows', () => {
   ])('%s opens %s; a second quick tap opens nothing more', async (text, pageName) => {
     const shown = await showTab();
     const before = shown.navigator.history.length;
-    stepped.step(1000);
-    await userEvent.dblClick(row(text));
+    await doubleTap(row(text));
     await expect.poll(shownPages).toContain(pageName);
     expect(shown.navigator.history).toHaveLength(before + 1);
   });
@@ -157,14 +140,8 @@ describe('settings tab rows', () => {
     async (text, item) => {
       const shown = await showTab({ country: 'TR' });
       shown.env.host.clearCalls();
-      stepped.step(1000);
-      await userEvent.dblClick(row(text));
-      await expect.poll(() => shown.env.host.callsOf('openSelectedNativeMenu').length).toBe(1);
-      const order = shown.env.host.calls
-        .map((c) => c.method)
-        .filter((m) => m === 'setGroup' || m === 'openSelectedNativeMenu');
-      expect(order).toEqual(['setGroup', 'openSelectedNativeMenu']);
-      expect(shown.env.host.callsOf('openSelectedNativeMenu')[0]?.args).toEqual({ menuItem: item });
+      await doubleTap(row(text));
+      await expectHostMenuOpened(shown, item);
     },
   );
 
@@ -173,8 +150,7 @@ describe('settings tab rows', () => {
     ['FAQ', 'openFaqPage'],
   ])('%s asks the host for its page %s once for two quick taps', async (text, method) => {
     const shown = await showTab();
-    stepped.step(1000);
-    await userEvent.dblClick(row(text));
+    await doubleTap(row(text));
     await expect.poll(() => shown.env.host.callsOf(method, { channel: 'common' }).length).toBe(1);
     expect(shown.env.host.callsOf(method, { channel: 'a2w' })).toHaveLength(0);
   });

@@ -1,21 +1,43 @@
 /**
- * What the settings pages share: their menu row, the view model of their actions, the screen
- * name they report on every build, and the dialog that says a host call failed.
+ * What the settings pages share: the frame of the pages the tab opens, their menu row, the view
+ * model of their actions, the screen name they report on every build, and the dialog that says a
+ * host call failed.
  */
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { ArgbColor } from '../../../utils/common_kvl_like_widget/token/index.ts';
 import { useContainer, useProvider } from '../../../utils/provider/index.ts';
 import { QelImageAndTextVMState } from '../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import { QelImageAndTextListItem } from '../../../utils/qel_custom_widget/qel_list_item.tsx';
 import { QelListItemVMState } from '../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
 import { usePageContext } from '../../base/page_context.ts';
+import { HomeMainAppBarBuilder } from '../common/view/home_main_app_bar_builder.tsx';
 import { showHandOverError } from '../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
+import styles from './setting_menu.module.css';
 import {
   type HostFailureHandler,
   type SettingMenuPageName,
   type SettingMenuPagesVM,
   settingMenuPagesVMProvider,
 } from './view_model/setting_menu_pages_vm.ts';
+
+/** A page the tab opens: its app bar with a back button and the title, above its scrolling rows. */
+export function SettingMenuPageFrame({
+  name,
+  title,
+  children,
+}: {
+  /** The page's name, for finding it in the page (`data-page`). */
+  name: string;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.page} data-page={name}>
+      {HomeMainAppBarBuilder.build('main', { bottomNavigationItem: 'settingMenu', uniqueTitle: title })}
+      <div className={styles.scroll}>{children}</div>
+    </div>
+  );
+}
 
 export type MenuRowMark = 'next' | 'up' | 'down' | 'none';
 

@@ -9,10 +9,9 @@ import { logger } from '../../../utils/log/log.ts';
 import { usePopScope } from '../../../utils/navigator/index.ts';
 import { QelListView } from '../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelSpace } from '../../../utils/qel_custom_widget/qel_space.tsx';
-import { HomeMainAppBarBuilder } from '../common/view/home_main_app_bar_builder.tsx';
-import styles from './setting_menu.module.css';
 import {
   MenuRow,
+  SettingMenuPageFrame,
   useHostFailureDialog,
   useScreenNameOnEveryBuild,
   useSettingMenuPagesVM,
@@ -44,17 +43,11 @@ export function SettingsMenuPage() {
   );
 
   return (
-    <div className={styles.page} data-page="SettingsMenuPage">
-      {HomeMainAppBarBuilder.build('main', {
-        bottomNavigationItem: 'settingMenu',
-        uniqueTitle: AppTexts._getText('P1305'),
-      })}
-      <div className={styles.scroll}>
-        <QelSpace height={QelJvk2SpaceParam.large} />
-        <QelListView items={[buildItem('menuItemGroupList', AppTexts._getText('P1809'))]} />
-        <QelSpace height={QelJvk2SpaceParam.large} />
-        <QelListView items={[buildItem('menuItemApplicationSettings', AppTexts._getText('P3302'))]} />
-      </div>
-    </div>
+    <SettingMenuPageFrame name="SettingsMenuPage" title={AppTexts._getText('P1305')}>
+      <QelSpace height={QelJvk2SpaceParam.large} />
+      <QelListView items={[buildItem('menuItemGroupList', AppTexts._getText('P1809'))]} />
+      <QelSpace height={QelJvk2SpaceParam.large} />
+      <QelListView items={[buildItem('menuItemApplicationSettings', AppTexts._getText('P3302'))]} />
+    </SettingMenuPageFrame>
   );
 }

@@ -10,10 +10,9 @@ import { useProvider, useProviderNotifier } from '../../../utils/provider/index.
 import { QelListView } from '../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelSpace } from '../../../utils/qel_custom_widget/qel_space.tsx';
 import { usePageBase } from '../../base/base_state.ts';
-import { HomeMainAppBarBuilder } from '../common/view/home_main_app_bar_builder.tsx';
-import styles from './setting_menu.module.css';
 import {
   MenuRow,
+  SettingMenuPageFrame,
   useHostFailureDialog,
   useScreenNameOnEveryBuild,
   useSettingMenuPagesVM,
@@ -47,56 +46,57 @@ export function UsersManualPage() {
       onPressed={() => void vm.openSelectedNativeMenu(row.menuItemToNative, onFailure)}
     />
   );
-  // No fast-tap guard on a header: a second quick tap folds the group back.
-  const header = (name: string, textKey: string, expanded: boolean, toggle: () => void) => (
-    <MenuRow
-      key={name}
-      name={name}
-      text={AppTexts._getText(textKey)}
-      mark={expanded ? 'up' : 'down'}
-      color={HEADER_GROUND}
-      expanded={expanded}
-      onPressed={toggle}
+  // A header folds its manuals open and shut. It has no fast-tap guard: a second quick tap folds back.
+  const foldingGroup = (
+    name: string,
+    textKey: string,
+    expanded: boolean,
+    toggle: () => void,
+    rows: readonly ManualRow[],
+  ) => (
+    <QelListView
+      items={[
+        <MenuRow
+          key={name}
+          name={name}
+          text={AppTexts._getText(textKey)}
+          mark={expanded ? 'up' : 'down'}
+          color={HEADER_GROUND}
+          expanded={expanded}
+          onPressed={toggle}
+        />,
+        ...(expanded ? rows.map(manual) : []),
+      ]}
     />
   );
 
   const buildMenuListBuiltIn = () => <QelListView items={BUILT_IN_MANUALS.map(manual)} />;
-  const buildMenuListExternal = () => (
-    <QelListView
-      items={[
-        header('externalManuals', 'P1819', state.isExternalExpanded, () =>
-          manuals.expandExternal(state.isExternalExpanded),
-        ),
-        ...(state.isExternalExpanded ? EXTERNAL_MANUALS.map(manual) : []),
-      ]}
-    />
-  );
-  const buildMenuListVentilator = () => (
-    <QelListView
-      items={[
-        header('ventilatorManuals', 'P1823', state.isVentilatorExpanded, () =>
-          manuals.expandVentilator(state.isVentilatorExpanded),
-        ),
-        ...(state.isVentilatorExpanded ? VENTILATOR_MANUALS.map(manual) : []),
-      ]}
-    />
-  );
+  const buildMenuListExternal = () =>
+    foldingGroup(
+      'externalManuals',
+      'P1819',
+      state.isExternalExpanded,
+      () => manuals.expandExternal(state.isExternalExpanded),
+      EXTERNAL_MANUALS,
+    );
+  const buildMenuListVentilator = () =>
+    foldingGroup(
+      'ventilatorManuals',
+      'P1823',
+      state.isVentilatorExpanded,
+      () => manuals.expandVentilator(state.isVentilatorExpanded),
+      VENTILATOR_MANUALS,
+    );
 
   return (
-    <div className={styles.page} data-page="UsersManualPage">
-      {HomeMainAppBarBuilder.build('main', {
-        bottomNavigationItem: 'settingMenu',
-        uniqueTitle: AppTexts._getText('P1812'),
-      })}
-      <div className={styles.scroll}>
-        <QelSpace height={QelJvk2SpaceParam.large} />
-        {buildMenuListBuiltIn()}
-        <QelSpace height={QelJvk2SpaceParam.large} />
-        {buildMenuListExternal()}
-        <QelSpace height={QelJvk2SpaceParam.large} />
-        {buildMenuListVentilator()}
-        <QelSpace height={QelJvk2SpaceParam.large} />
-      </div>
-    </div>
+    <SettingMenuPageFrame name="UsersManualPage" title={AppTexts._getText('P1812')}>
+      <QelSpace height={QelJvk2SpaceParam.large} />
+      {buildMenuListBuiltIn()}
+      <QelSpace height={QelJvk2SpaceParam.large} />
+      {buildMenuListExternal()}
+      <QelSpace height={QelJvk2SpaceParam.large} />
+      {buildMenuListVentilator()}
+      <QelSpace height={QelJvk2SpaceParam.large} />
+    </SettingMenuPageFrame>
   );
 }
