@@ -209,6 +209,29 @@ describe('AirconWeeklyTimerModel', () => {
     expect(failed.valueOrNull?.weeklyTimerUserEditing?.avlFlg).toBe(true);
   });
 
+  it('a failed post keeps its error while the week is read again, and loses it once the read is in', async () => {
+    t.env.cloud.fault({
+      path: '/halvyn/weeklyTimer',
+      method: 'POST',
+      fault: { kind: 'status', status: 500 },
+      once: true,
+    });
+    const o = await open();
+    o.model.setAvlFlg(false);
+    o.model.sendServer();
+    await valueWhere(o.container, o.provider, (v) => v.valueOrNull?.sendingState?.hasError === true);
+    o.model.reload();
+    const reading = await valueWhere(
+      o.container,
+      o.provider,
+      (v) => v.valueOrNull?.loadingState.isLoading === true,
+    );
+    expect(reading.valueOrNull?.sendingState?.hasError).toBe(true);
+    const read = await valueWhere(o.container, o.provider, (v) => v.valueOrNull?.sendingState === undefined);
+    expect(read.valueOrNull?.loadingState.kind).toBe('data');
+    expect(read.valueOrNull?.weeklyTimerUserEditing?.avlFlg).toBe(true);
+  });
+
   it('without an edited week the switch still reports, and nothing is sent', async () => {
     t.env.cloud.answer('GET', '/halvyn/weeklyTimer/:deviceGuid', ok({ devWeeklyTimerList: [] }));
     const o = await open();

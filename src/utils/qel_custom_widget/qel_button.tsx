@@ -127,8 +127,8 @@ export function QelColoredButton(props: QelButtonProps) {
 }
 
 export interface QelButtonBoxProps extends HTMLAttributes<HTMLSpanElement> {
-  /** Logical pixels. */
-  width: number;
+  /** Logical pixels; absent, the box is as wide as the button's content. */
+  width?: number;
   height: number;
 }
 

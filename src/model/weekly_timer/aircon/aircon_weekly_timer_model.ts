@@ -95,6 +95,7 @@ export class AirconWeeklyTimerModel extends WeeklyTimerModelBase<State> {
           weeklyTimerFromServer: week ?? undefined,
           weeklyTimerUserEditing: week ?? undefined,
           loadingState,
+          sendingState: sendingStateAfterRead(loadingState, state.sendingState),
         }),
     );
   }
@@ -224,6 +225,21 @@ export class AirconWeeklyTimerModel extends WeeklyTimerModelBase<State> {
   #send(event: string, parameter: Record<string, unknown>): void {
     this.ref.read(firebaseAnalyticsUtilProvider).sendGALog(event, parameter);
   }
+}
+
+/**
+ * The last post's state once the week has been read again. A failed post hides the controls that
+ * post the week until the cloud has answered again: its post repository outlives the model, so
+ * without a fresh read the error would hide them for good. A post still on its way, or a read
+ * that failed or is still running, keeps it.
+ */
+function sendingStateAfterRead(
+  read: AsyncValue<unknown>,
+  sending: State['sendingState'],
+): State['sendingState'] {
+  const weekRead = read.kind === 'data';
+  const postFailed = sending !== undefined && sending.kind === 'error';
+  return weekRead && postFailed ? undefined : sending;
 }
 
 export const airconWeeklyTimerModelProvider = asyncNotifierProvider.family(

@@ -16,6 +16,7 @@ import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import { PlaceholderPage } from '../../../placeholder_page.tsx';
 import { DeviceControlHomePage } from '../../device_status_control/home/device_control_home_page.tsx';
 import { MainParentPage } from '../../main_parent_page.tsx';
+import { ScheduleHomePage } from '../../schedule/home/view/schedule_home_page.tsx';
 import { deviceCardVMProvider } from '../view_model/device_card_vm.ts';
 import {
   currentDeviceGuidAndTypeProvider,
@@ -86,6 +87,7 @@ export function TabHomePage({ tab }: { tab: HomeMainBottomNavigationItem }) {
   if (tab === 'notification') return <PlaceholderPage name="NotificationHomePage" />;
   if (tab === 'settingMenu') return SettingMenuHomePage.element({});
   if (tab === 'deviceStatusControl') return <DeviceControlHomePage />;
+  if (tab === 'schedule') return <ScheduleHomePage />;
   return (
     <div data-page={PAGE_NAMES[tab]} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <DeviceCardGridListView

@@ -10,6 +10,7 @@ import type {
   DeviceType,
   Permission,
 } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { combineHash, hashText } from '../../../../request/entity/record.ts';
 import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
 import type { AsyncValue } from '../../../../utils/async_value.ts';
 import { type ArgbColor, QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
@@ -17,6 +18,8 @@ import { logger } from '../../../../utils/log/log.ts';
 import {
   AsyncNotifier,
   asyncNotifierProvider,
+  keyHash,
+  keysEqual,
   providerFamily,
   type Ref,
 } from '../../../../utils/provider/index.ts';
@@ -75,10 +78,40 @@ export class DeviceCardVMState<T = unknown> implements DeviceCardVMStateProps<T>
     return new DeviceCardVMState({ ...this, ...changes });
   }
 
+  /** Value equality over every member, so a card state can be part of a family key. */
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof DeviceCardVMState)) return false;
+    return (
+      CARD_MEMBERS.every((member) => keysEqual(this[member], other[member])) &&
+      keysEqual(this.content, other.content)
+    );
+  }
+
+  hashCode(): number {
+    return [...CARD_MEMBERS, 'content' as const].reduce(
+      (hash, member) => combineHash(hash, keyHash(this[member])),
+      hashText('DeviceCardVMState'),
+    );
+  }
+
   toString(): string {
     return `DeviceCardVMState<${typeof this.content}>(deviceGuidAndType: ${this.deviceGuidAndType}, deviceCardType: ${this.deviceCardType}, deviceNameText: ${this.deviceNameText}, permission: ${this.permission ?? null})`;
   }
 }
+
+const CARD_MEMBERS = [
+  'deviceGuidAndType',
+  'deviceCardType',
+  'dhwFlg',
+  'isOldFirmwareVersion',
+  'deviceNameText',
+  'deviceTypeIcon',
+  'borderColor',
+  'backgroundColor',
+  'visibility',
+  'permission',
+] as const satisfies readonly (keyof DeviceCardVMStateProps<unknown>)[];
 
 export function judgeDeviceCardType(type: DeviceType | undefined): DeviceCardType | undefined {
   if (DeviceTypeParam.isAirConditioner(type)) return 'racCac';
