@@ -111,6 +111,22 @@ const SCREENS: readonly Screen[] = [
     },
   })),
   {
+    name: 'schedule home, every group open, its timers read',
+    open: async (page) => {
+      await homeCards(page).first().waitFor();
+      await page
+        .locator('[data-navigation-bar="home"] [data-tab="schedule"]')
+        .filter({ visible: true })
+        .click();
+      await page.locator('[data-page="ScheduleHomePage"] [data-device-card]').first().waitFor();
+      await openAllGroups(page);
+      await page
+        .locator('[data-simultaneous-control][data-visibility="visible"][data-value="false"]')
+        .waitFor();
+      await page.locator('[data-weekly-timer-switch][data-visibility="visible"]').first().waitFor();
+    },
+  },
+  {
     name: 'home guide',
     open: async (page) => {
       await homeCards(page).first().waitFor();
