@@ -22,7 +22,7 @@ import {
 } from '../../../../../../utils/provider/index.ts';
 import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import { gotoWeeklyTimerMainPage } from '../../../../../a2w/main/goto_weekly_timer_main_page.ts';
+import { A2wMainPageUtil } from '../../../../../a2w/main/a2w_main_page_util.ts';
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
 import {
   BaseDeviceCard,
@@ -170,7 +170,7 @@ async function openA2wWeeklyTimer(
     logger.warning(`the card of ${String(modelId)} has gone; its weekly timer is not opened`);
     return;
   }
-  await gotoWeeklyTimerMainPage(container.read(commonNativeApiProvider), page, container, {
+  await A2wMainPageUtil.gotoWeeklyTimerMainPage(container.read(commonNativeApiProvider), page, container, {
     modelId,
     isFromHomePage: true,
     pageName: SCHEDULE_HOME_PAGE,
