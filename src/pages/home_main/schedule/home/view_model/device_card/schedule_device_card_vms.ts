@@ -52,28 +52,35 @@ export function weeklyTimerIconVisibilityOf(permission: Permission | undefined):
 
 const guidOf = (modelId: DeviceModelId) => modelId.deviceGuidAndType.deviceGuid;
 
-function logLifecycle(ref: Ref, what: string, modelId: DeviceModelId): void {
-  ref.onCancel(() => logger.debug(`${what} of ${String(modelId)}: cancelled`));
-  ref.onDispose(() => logger.debug(`${what} of ${String(modelId)}: disposed`));
-}
-
-/** The entry of the card's device, or none (logged) when the list does not hold it. */
-async function entryOf(ref: Ref, modelId: DeviceModelId): Promise<DeviceFromGroupListEntity | null> {
-  const entry = await ref.watch(deviceFromGroupListRepoProvider(guidOf(modelId)).future);
-  if (!entry) logger.warning(`no group-list entry for the card of ${guidOf(modelId)}`);
-  return entry;
-}
-
-/** Air conditioners and ventilators: the entry as the plain air-conditioner card shows it. */
-export class ScheduleAirconDeviceCardVM extends AsyncNotifier<DeviceCardVMState | null> {
+/** A card drawn from its device's group-list entry alone; none (logged) when the list lacks it. */
+abstract class ScheduleEntryCardVMBase extends AsyncNotifier<DeviceCardVMState | null> {
   constructor(readonly modelId: DeviceModelId) {
     super();
   }
 
+  protected abstract readonly what: string;
+
   async build(ref: Ref): Promise<DeviceCardVMState | null> {
-    logLifecycle(ref, 'schedule air-conditioner card', this.modelId);
-    const entry = await entryOf(ref, this.modelId);
-    return entry ? MonitorAirconDeviceCardVM.generateVMState(entry, this.modelId.deviceGuidAndType) : null;
+    const guid = guidOf(this.modelId);
+    ref.onCancel(() => logger.debug(`${this.what} of ${String(this.modelId)}: cancelled`));
+    ref.onDispose(() => logger.debug(`${this.what} of ${String(this.modelId)}: disposed`));
+    const entry = await ref.watch(deviceFromGroupListRepoProvider(guid).future);
+    if (!entry) {
+      logger.warning(`no group-list entry for the card of ${guid}`);
+      return null;
+    }
+    return this.generateVMState(entry, this.modelId.deviceGuidAndType);
+  }
+
+  abstract generateVMState(entry: DeviceFromGroupListEntity, device: DeviceGuidAndType): DeviceCardVMState;
+}
+
+/** Air conditioners and ventilators: the entry as the plain air-conditioner card shows it. */
+export class ScheduleAirconDeviceCardVM extends ScheduleEntryCardVMBase {
+  protected readonly what = 'schedule air-conditioner card';
+
+  generateVMState(entry: DeviceFromGroupListEntity, device: DeviceGuidAndType): DeviceCardVMState {
+    return MonitorAirconDeviceCardVM.generateVMState(entry, device);
   }
 }
 
@@ -136,16 +143,8 @@ export class ScheduleDhwDeviceCardVM extends ScheduleA2wCardVMBase<DhwStatusCont
   }
 }
 
-export class ScheduleHphwDeviceCardVM extends AsyncNotifier<DeviceCardVMState | null> {
-  constructor(readonly modelId: DeviceModelId) {
-    super();
-  }
-
-  async build(ref: Ref): Promise<DeviceCardVMState | null> {
-    logLifecycle(ref, 'schedule heat-pump hot-water card', this.modelId);
-    const entry = await entryOf(ref, this.modelId);
-    return entry ? this.generateVMState(entry, this.modelId.deviceGuidAndType) : null;
-  }
+export class ScheduleHphwDeviceCardVM extends ScheduleEntryCardVMBase {
+  protected readonly what = 'schedule heat-pump hot-water card';
 
   generateVMState(entry: DeviceFromGroupListEntity, device: DeviceGuidAndType): DeviceCardVMState {
     return new DeviceCardVMState({
