@@ -57,8 +57,16 @@ export abstract class StatusControlVisibilityVMMixin<S extends QelVisibilityMode
   }
 
   buildVisibilityCommon(capability: DeviceParameterCapability, state: S): QelVisibilityType {
-    const visibility = QelVisibilityDecider.decideQelVisibilityType(state, { capability, ...this.settings });
+    const visibility = QelVisibilityDecider.decideQelVisibilityType(this.deciderState(state), {
+      capability,
+      ...this.settings,
+    });
     return this.updateVisibilityIfBuiltContentNull(visibility, state);
+  }
+
+  /** The state as the decider is to read it; a screen whose rules read it otherwise gives a view. */
+  protected deciderState(state: S): QelVisibilityModelState {
+    return state;
   }
 
   /** A loading element keeps its skeleton even without content; only a shown one is hidden. */

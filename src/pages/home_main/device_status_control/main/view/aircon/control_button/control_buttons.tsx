@@ -87,19 +87,41 @@ export function PowerButton({ modelId }: ButtonProps) {
   const provider = powerButtonVMProvider(modelId);
   const { content, visibility } = useProvider(provider);
   const vm = useProviderNotifier(provider);
-  if (content === undefined) return QEL_EMPTY;
-  const white = decideIsWhiteButton(content, visibility);
+  return (
+    <PowerButtonFace
+      isOn={content}
+      visibility={visibility}
+      onPressed={() => {
+        if (content === undefined) return;
+        logger.debug(`power ${content} -> ${!content}`);
+        vm.onChanged(!content);
+      }}
+    />
+  );
+}
+
+/**
+ * The look of a device screen's power button: white with a border and the dark sign while off,
+ * dark with the white sign while on; named for screen readers with its state. No content, no
+ * button.
+ */
+export function PowerButtonFace({
+  isOn,
+  visibility,
+  onPressed,
+}: {
+  isOn: boolean | undefined;
+  visibility: QelVisibilityType;
+  onPressed: () => void;
+}) {
+  if (isOn === undefined) return QEL_EMPTY;
+  const white = decideIsWhiteButton(isOn, visibility);
   const vmState = new QelButtonVMState({
-    content: new QelImageAndTextVMState({ imageAssets: [content ? POWER_ON_ICON : POWER_OFF_ICON] }),
+    content: new QelImageAndTextVMState({ imageAssets: [isOn ? POWER_ON_ICON : POWER_OFF_ICON] }),
     isWhiteButton: white,
   });
-  const onPressed = () => {
-    const next = !content;
-    logger.debug(`power ${content} -> ${next}`);
-    vm.onChanged(next);
-  };
   return (
-    <fieldset aria-label="Power Button" aria-description={content ? 'On. ' : 'Off. '} style={GROUP_STYLE}>
+    <fieldset aria-label="Power Button" aria-description={isOn ? 'On. ' : 'Off. '} style={GROUP_STYLE}>
       <div style={{ display: 'flex', flex: 1 }}>
         <QelImageAndTextButtonWithVisibility
           vmState={vmState}

@@ -6,30 +6,22 @@
  * The slider is a straight one from min to max: the circular sliders of the kit belong to the
  * heat-pump screens and report no end of a drag, which is what turns a drag into one edit here.
  */
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { colorCss, QelColors } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger } from '../../../../../../../utils/log/log.ts';
 import { useContainer, useProvider } from '../../../../../../../utils/provider/index.ts';
 import { QelDecimalDegreeTextWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text.tsx';
 import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import type { QelVisibilityType } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import {
-  ADD_ICON,
-  REDUCE_ICON,
-} from '../../../../../../../utils/temperature_circle_slider/slider_pictures.tsx';
+import { QelTemperatureSliderRow } from '../../../../../../../utils/qel_custom_widget/qel_temperature_slider_row.tsx';
 import {
   settingTemperatureTextWidgetVMProvider,
   snapToStep,
   steppedTemperature,
   temperatureSliderVMProvider,
 } from '../../../view_model/aircon/setting_temperature/setting_temperature_vms.ts';
-import styles from './setting_temperature_widgets.module.css';
 
 interface Props {
   modelId: DeviceModelId;
@@ -59,13 +51,6 @@ export function SettingTemperatureTextWidget({ modelId }: Props) {
 }
 
 // --- slider --------------------------------------------------------------------------------------
-
-const ROW_OPACITY: Record<QelVisibilityType, number> = {
-  visible: 1,
-  disabled: 0.3,
-  loading: 0,
-  invisible: 0,
-};
 
 /** The element state of the slider: what it shows, and the model's value it last took over. */
 function useTemperatureSliderState(modelId: DeviceModelId, modelTemperature: number | undefined) {
@@ -112,103 +97,21 @@ function useTemperatureSliderState(modelId: DeviceModelId, modelTemperature: num
   };
 }
 
-/** The signs the buttons draw; no text of the host names them. */
-const STEP_NAMES = { minus: '−', plus: '+' } as const;
-
-function StepButton({
-  icon,
-  name,
-  enabled,
-  onPressed,
-}: {
-  icon: string;
-  name: 'minus' | 'plus';
-  enabled: boolean;
-  onPressed: () => void;
-}) {
-  return (
-    <QelVisibility visibility={enabled ? 'visible' : 'disabled'} style={{ flex: 'none' }}>
-      <button
-        type="button"
-        className={styles.stepButton}
-        data-step={name}
-        aria-label={STEP_NAMES[name]}
-        disabled={!enabled}
-        onClick={onPressed}
-      >
-        <QelImage path={icon} width={Adapt.pt(24)} height={Adapt.pt(24)} />
-      </button>
-    </QelVisibility>
-  );
-}
-
 export function TemperatureSlider({ modelId }: Props) {
   const { content, visibility } = useProvider(temperatureSliderVMProvider(modelId));
   const state = useTemperatureSliderState(modelId, content?.temperature);
-  const input = useRef<HTMLInputElement>(null);
-  // The native change event fires once, when the finger lets go (or a key step lands).
-  const finish = useRef<(raw: number) => void>(() => {});
-  finish.current = (raw) => {
-    if (content !== undefined) state.onChangeFinished(snapToStep(raw, content.step));
-  };
-  useEffect(() => {
-    const element = input.current;
-    if (element === null) return;
-    const onChange = () => finish.current(element.valueAsNumber);
-    element.addEventListener('change', onChange);
-    return () => element.removeEventListener('change', onChange);
-  });
-
   if (visibility === 'invisible' || content === undefined) return QEL_EMPTY;
-  const { min, max, step, thumbRadius, sliderColor, temperature } = content;
-  const value = state.shown ?? temperature;
-  const fill = max > min ? ((Math.min(Math.max(value, min), max) - min) / (max - min)) * 100 : 0;
-  const sliderStyle = {
-    '--slider-active': colorCss(sliderColor),
-    '--slider-inactive': colorCss(QelColors.disabledGrey),
-    '--slider-fill': `${fill}%`,
-    '--slider-thumb-radius': `${thumbRadius * Adapt.widthRatio}px`,
-  } as CSSProperties;
-
+  const { min, max, step } = content;
   return (
-    <div
-      className={styles.row}
-      data-temperature-slider=""
-      data-visibility={visibility}
-      style={{
-        padding: `0 ${Adapt.pt(16)}px`,
-        opacity: ROW_OPACITY[visibility],
-        pointerEvents: visibility === 'visible' ? 'auto' : 'none',
-      }}
-      inert={visibility !== 'visible'}
-    >
-      <StepButton
-        icon={REDUCE_ICON}
-        name="minus"
-        enabled={temperature !== min}
-        onPressed={() => state.decrementValue(min, step)}
-      />
-      <input
-        ref={input}
-        type="range"
-        aria-label={AppTexts._getText('P60104')}
-        className={styles.slider}
-        min={min}
-        max={max}
-        step="any"
-        value={value}
-        style={sliderStyle}
-        onChange={(e) => {
-          if (content !== undefined)
-            state.onChangingButNotFinished(snapToStep(e.currentTarget.valueAsNumber, step));
-        }}
-      />
-      <StepButton
-        icon={ADD_ICON}
-        name="plus"
-        enabled={temperature !== max}
-        onPressed={() => state.incrementValue(max, step)}
-      />
-    </div>
+    <QelTemperatureSliderRow
+      vmState={content}
+      visibility={visibility}
+      value={state.shown ?? content.temperature}
+      label={AppTexts._getText('P60104')}
+      onChanging={(raw) => state.onChangingButNotFinished(snapToStep(raw, step))}
+      onChangeEnd={(raw) => state.onChangeFinished(snapToStep(raw, step))}
+      onMinus={() => state.decrementValue(min, step)}
+      onPlus={() => state.incrementValue(max, step)}
+    />
   );
 }

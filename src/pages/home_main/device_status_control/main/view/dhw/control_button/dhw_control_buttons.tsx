@@ -1,0 +1,94 @@
+/**
+ * The hot-water unit's button row: the operation-mode button (opens the mode sheet), boost and
+ * power. Each watches only its own view model and hands its tap to it.
+ */
+import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
+import { AppTexts } from '../../../../../../../resources/app_texts.ts';
+import { Adapt } from '../../../../../../../utils/adapt.ts';
+import { useNavigator } from '../../../../../../../utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
+import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
+import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import {
+  dhwBoostButtonVmProvider,
+  dhwOperationModeButtonVmProvider,
+  dhwPowerButtonVmProvider,
+} from '../../../view_model/dhw/control_button/dhw_control_button_vms.ts';
+import {
+  PowerButton,
+  PowerButtonFace,
+  showAirconControlSheet,
+} from '../../aircon/control_button/control_buttons.tsx';
+import { DhwOperationModeSetSheet } from '../modal_sheet/dhw_operation_mode_set_sheet.tsx';
+
+interface ButtonProps {
+  modelId: DeviceModelId;
+}
+
+const BOOST_TEXT_KEY = 'P50604';
+const MODE_BUTTON_NAME_KEY = 'P0901';
+
+export function DhwPowerButton({ modelId }: ButtonProps) {
+  const provider = dhwPowerButtonVmProvider(modelId);
+  const { content, visibility } = useProvider(provider);
+  const vm = useProviderNotifier(provider);
+  return (
+    <div data-dhw-button="power" style={{ display: 'flex', width: Adapt.pt(80), flex: 'none' }}>
+      <PowerButtonFace
+        isOn={content}
+        visibility={visibility}
+        onPressed={() => content !== undefined && vm.onTapped(content)}
+      />
+    </div>
+  );
+}
+
+export function DhwBoostButton({ modelId }: ButtonProps) {
+  const provider = dhwBoostButtonVmProvider(modelId);
+  const { content, visibility } = useProvider(provider);
+  const vm = useProviderNotifier(provider);
+  if (content === undefined) return QEL_EMPTY;
+  const white = PowerButton.decideIsWhiteButton(content, visibility);
+  const vmState = new QelButtonVMState({
+    content: new QelImageAndTextVMState({ text: AppTexts._getText(BOOST_TEXT_KEY) }),
+    isWhiteButton: white,
+  });
+  return (
+    <div data-dhw-button="boost" style={{ display: 'flex', flex: 1, minWidth: 0 }}>
+      <QelImageAndTextButtonWithVisibility
+        vmState={vmState}
+        isWhiteButton={white}
+        iconWidth={Adapt.pt(24)}
+        iconHeight={Adapt.pt(24)}
+        visibility={visibility}
+        onPressed={() => vm.onTapped(content)}
+        pressed={content}
+      />
+    </div>
+  );
+}
+
+export function DhwOperationModeButton({ modelId }: ButtonProps) {
+  const navigator = useNavigator();
+  const provider = dhwOperationModeButtonVmProvider(modelId);
+  const { content, visibility } = useProvider(provider);
+  const vm = useProviderNotifier(provider);
+  return (
+    <div data-dhw-button="operationMode" style={{ display: 'flex', width: Adapt.pt(80), flex: 'none' }}>
+      <QelImageAndTextButtonWithVisibility
+        vmState={content}
+        isWhiteButton
+        iconWidth={Adapt.pt(32)}
+        iconHeight={Adapt.pt(32)}
+        visibility={visibility}
+        ariaLabel={AppTexts._getText(MODE_BUTTON_NAME_KEY)}
+        onPressed={() => {
+          if (vm.onTapped())
+            void showAirconControlSheet(navigator, <DhwOperationModeSetSheet modelId={modelId} />);
+        }}
+      />
+    </div>
+  );
+}
