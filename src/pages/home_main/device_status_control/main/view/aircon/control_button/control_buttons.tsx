@@ -48,8 +48,10 @@ export function showAirconControlSheet(navigator: NavigatorState, child: ReactNo
   return navigator.push(new Route({ kind: 'sheet', barrierDismissible: true, builder: () => child }));
 }
 
+/** A column, so the button inside is stretched to the group's width. */
 const GROUP_STYLE: CSSProperties = {
   display: 'flex',
+  flexDirection: 'column',
   flex: 1,
   minWidth: 0,
   margin: 0,
@@ -122,7 +124,7 @@ export function PowerButtonFace({
   });
   return (
     <fieldset aria-label="Power Button" aria-description={isOn ? 'On. ' : 'Off. '} style={GROUP_STYLE}>
-      <div style={{ display: 'flex', flex: 1 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
         <QelImageAndTextButtonWithVisibility
           vmState={vmState}
           isWhiteButton={white}

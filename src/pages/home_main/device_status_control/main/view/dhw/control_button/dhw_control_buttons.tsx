@@ -35,7 +35,10 @@ export function DhwPowerButton({ modelId }: ButtonProps) {
   const { content, visibility } = useProvider(provider);
   const vm = useProviderNotifier(provider);
   return (
-    <div data-dhw-button="power" style={{ display: 'flex', width: Adapt.pt(80), flex: 'none' }}>
+    <div
+      data-dhw-button="power"
+      style={{ display: 'flex', flexDirection: 'column', width: Adapt.pt(80), flex: 'none' }}
+    >
       <PowerButtonFace
         isOn={content}
         visibility={visibility}
@@ -56,7 +59,7 @@ export function DhwBoostButton({ modelId }: ButtonProps) {
     isWhiteButton: white,
   });
   return (
-    <div data-dhw-button="boost" style={{ display: 'flex', flex: 1, minWidth: 0 }}>
+    <div data-dhw-button="boost" style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
       <QelImageAndTextButtonWithVisibility
         vmState={vmState}
         isWhiteButton={white}
@@ -76,7 +79,10 @@ export function DhwOperationModeButton({ modelId }: ButtonProps) {
   const { content, visibility } = useProvider(provider);
   const vm = useProviderNotifier(provider);
   return (
-    <div data-dhw-button="operationMode" style={{ display: 'flex', width: Adapt.pt(80), flex: 'none' }}>
+    <div
+      data-dhw-button="operationMode"
+      style={{ display: 'flex', flexDirection: 'column', width: Adapt.pt(80), flex: 'none' }}
+    >
       <QelImageAndTextButtonWithVisibility
         vmState={content}
         isWhiteButton

@@ -32,7 +32,11 @@ const TANK_READING_LIMIT = 127;
 
 export const DHW_DEFROST_MARK = 'assets/images/dhw/icon_dhw_defrost_mark.png';
 const RUNNING_TEXT_COLOR: ArgbColor = 0xff1a1a1a;
-const IDLE_TEXT_COLOR: ArgbColor = 0x4c000000;
+/**
+ * Greyed while the unit is off, but dark enough to read on the idle page's grey (5.5 : 1); the
+ * 30 % black of the first design fell to 2 : 1, below what low-vision users can read.
+ */
+const IDLE_TEXT_COLOR: ArgbColor = 0x99000000;
 
 // --- tank temperature now ------------------------------------------------------------------------
 
