@@ -15,6 +15,7 @@ import type { DeviceParameterCapability } from '../../../../../model/device_stat
 import type { DhwStatusControlModelState } from '../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
 import type { HphwStatusControlModelState } from '../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
 import type { VentilatorStatusControlModelState } from '../../../../../model/device_status_control/single_device/ventilator/state/ventilator_status_control_model_state.ts';
+import { logger } from '../../../../../utils/log/log.ts';
 import { Notifier } from '../../../../../utils/provider/index.ts';
 import {
   type QelVisibilityType,
@@ -62,6 +63,18 @@ export abstract class StatusControlVisibilityVMMixin<S extends QelVisibilityMode
       ...this.settings,
     });
     return this.updateVisibilityIfBuiltContentNull(visibility, state);
+  }
+
+  /**
+   * Shows `content` in the current look until the next rebuild (any change of the model): a value
+   * being dragged, before it is an edit. None changes nothing.
+   */
+  protected showUntilRebuilt(content: T | undefined, what: string): void {
+    if (content === undefined) {
+      logger.warning(`${what} not shown: no model state or nothing to show for it`);
+      return;
+    }
+    this.state = new QelVisibilityVMState(content, this.state.visibility);
   }
 
   /** The state as the decider is to read it; a screen whose rules read it otherwise gives a view. */

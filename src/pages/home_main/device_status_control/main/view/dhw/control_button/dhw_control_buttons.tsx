@@ -2,6 +2,7 @@
  * The hot-water unit's button row: the operation-mode button (opens the mode sheet), boost and
  * power. Each watches only its own view model and hands its tap to it.
  */
+import type { ReactNode } from 'react';
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';
@@ -30,21 +31,28 @@ interface ButtonProps {
 const BOOST_TEXT_KEY = 'P50604';
 const MODE_BUTTON_NAME_KEY = 'P0901';
 
+/** The button's place in the row: 80 points wide, or the free width; its button stretched to it. */
+function Cell({ name, fill = false, children }: { name: string; fill?: boolean; children: ReactNode }) {
+  const width = fill ? { flex: 1, minWidth: 0 } : { width: Adapt.pt(80), flex: 'none' };
+  return (
+    <div data-dhw-button={name} style={{ display: 'flex', flexDirection: 'column', ...width }}>
+      {children}
+    </div>
+  );
+}
+
 export function DhwPowerButton({ modelId }: ButtonProps) {
   const provider = dhwPowerButtonVmProvider(modelId);
   const { content, visibility } = useProvider(provider);
   const vm = useProviderNotifier(provider);
   return (
-    <div
-      data-dhw-button="power"
-      style={{ display: 'flex', flexDirection: 'column', width: Adapt.pt(80), flex: 'none' }}
-    >
+    <Cell name="power">
       <PowerButtonFace
         isOn={content}
         visibility={visibility}
         onPressed={() => content !== undefined && vm.onTapped(content)}
       />
-    </div>
+    </Cell>
   );
 }
 
@@ -59,7 +67,7 @@ export function DhwBoostButton({ modelId }: ButtonProps) {
     isWhiteButton: white,
   });
   return (
-    <div data-dhw-button="boost" style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+    <Cell name="boost" fill>
       <QelImageAndTextButtonWithVisibility
         vmState={vmState}
         isWhiteButton={white}
@@ -69,7 +77,7 @@ export function DhwBoostButton({ modelId }: ButtonProps) {
         onPressed={() => vm.onTapped(content)}
         pressed={content}
       />
-    </div>
+    </Cell>
   );
 }
 
@@ -79,10 +87,7 @@ export function DhwOperationModeButton({ modelId }: ButtonProps) {
   const { content, visibility } = useProvider(provider);
   const vm = useProviderNotifier(provider);
   return (
-    <div
-      data-dhw-button="operationMode"
-      style={{ display: 'flex', flexDirection: 'column', width: Adapt.pt(80), flex: 'none' }}
-    >
+    <Cell name="operationMode">
       <QelImageAndTextButtonWithVisibility
         vmState={content}
         isWhiteButton
@@ -95,6 +100,6 @@ export function DhwOperationModeButton({ modelId }: ButtonProps) {
             void showAirconControlSheet(navigator, <DhwOperationModeSetSheet modelId={modelId} />);
         }}
       />
-    </div>
+    </Cell>
   );
 }

@@ -85,12 +85,10 @@ export class SettingTemperatureTextWidgetVM extends AirconStatusControlVisibilit
   notifySliderTemperatureChanged(temperature: number): void {
     logger.debug(`temperature = ${temperature}`);
     const state = this.ref.read(airconStatusControlModelProvider(this.modelId)).valueOrNull;
-    const content = state === null ? undefined : this.buildContentByTemperature(state, temperature);
-    if (content === undefined) {
-      logger.warning('slider temperature not shown: no model state or no read-out for it');
-      return;
-    }
-    this.state = new QelVisibilityVMState(content, this.state.visibility);
+    this.showUntilRebuilt(
+      state === null ? undefined : this.buildContentByTemperature(state, temperature),
+      'slider temperature',
+    );
   }
 }
 

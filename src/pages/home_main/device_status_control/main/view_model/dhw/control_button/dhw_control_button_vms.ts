@@ -50,13 +50,55 @@ function tapIgnored(what: string): boolean {
   return ignored;
 }
 
-// --- power ---------------------------------------------------------------------------------------
+/**
+ * A button that switches one edited value of the unit: a tap (past the guard) flips what the
+ * model holds, not what the button last showed, so a stale look cannot set the value twice.
+ */
+abstract class DhwToggleButtonVm extends DhwScreenVM<boolean> {
+  /** For the log lines. */
+  protected abstract readonly valueName: string;
 
-export class DhwPowerButtonVm extends DhwScreenVM<boolean> {
-  readonly settings = Table.settingsOf('dhwScreen/DhwPowerButtonVm');
+  /** The edited value as on or off; none when the parameters lack it. */
+  protected abstract editedValue(state: State | null): boolean | undefined;
+
+  protected abstract setValue(on: boolean): void;
 
   buildContent(state: State): boolean {
-    return isEditedOn(state);
+    return this.editedValue(state) === true;
+  }
+
+  /** `shown` is what the button showed. */
+  onTapped(shown: boolean): void {
+    if (tapIgnored(this.valueName)) return;
+    logger.debug(`${this.valueName} ${shown} -> ${!shown}`);
+    this.onChanged(!shown);
+  }
+
+  /** The argument is not what decides: the model's value is flipped. */
+  onChanged(_value: boolean): void {
+    const on = this.editedValue(this.modelState);
+    logger.debug(`${this.valueName} is ${String(on)}`);
+    if (on === undefined) {
+      logger.error(`${this.valueName}: the edited parameters do not have it`);
+      return;
+    }
+    this.setValue(!on);
+  }
+}
+
+// --- power ---------------------------------------------------------------------------------------
+
+export class DhwPowerButtonVm extends DhwToggleButtonVm {
+  readonly settings = Table.settingsOf('dhwScreen/DhwPowerButtonVm');
+  protected readonly valueName = 'power';
+
+  protected editedValue(state: State | null): boolean | undefined {
+    const operate = state?.controlParameter?.operationStatus;
+    return operate === undefined ? undefined : operate === Operate.on;
+  }
+
+  protected setValue(on: boolean): void {
+    this.model.setPower(on);
   }
 
   /** Off, the button may switch the unit on unless the entry names no mode the unit knows. */
@@ -66,33 +108,22 @@ export class DhwPowerButtonVm extends DhwScreenVM<boolean> {
       : new NonParameterCapabilityExtractor().call(state);
     return this.buildVisibilityCommon(capability, state);
   }
-
-  /** `shown` is what the button showed; the toggle itself reads the model. */
-  onTapped(shown: boolean): void {
-    if (tapIgnored('power')) return;
-    logger.debug(`power ${shown} -> ${!shown}`);
-    this.onChanged(!shown);
-  }
-
-  /** Toggles the model's edited power; the argument is not what decides. */
-  onChanged(_value: boolean): void {
-    const operate = this.modelState?.controlParameter?.operationStatus;
-    logger.debug(`operate ${String(operate)}`);
-    if (operate === undefined) {
-      logger.error('power: the edited parameters have no operation status');
-      return;
-    }
-    this.model.setPower(operate !== Operate.on);
-  }
 }
 
 // --- boost ---------------------------------------------------------------------------------------
 
-export class DhwBoostButtonVm extends DhwScreenVM<boolean> {
+/** Boost asks for no confirmation: a tap takes effect at once. */
+export class DhwBoostButtonVm extends DhwToggleButtonVm {
   readonly settings = Table.settingsOf('dhwScreen/DhwBoostButtonVm');
+  protected readonly valueName = 'boost';
 
-  buildContent(state: State): boolean {
-    return BoostConverter.fromJson(state.controlParameter?.forceDHW) === Boost.on;
+  protected editedValue(state: State | null): boolean | undefined {
+    const boost = BoostConverter.fromJson(state?.controlParameter?.forceDHW);
+    return boost === undefined ? undefined : boost === Boost.on;
+  }
+
+  protected setValue(on: boolean): void {
+    this.model.setBoost(on);
   }
 
   /** Boost is shown but not offered while the unit is off or heats by its heater alone. */
@@ -100,23 +131,6 @@ export class DhwBoostButtonVm extends DhwScreenVM<boolean> {
     const capability =
       !isEditedOn(state) || editedModeOf(state) === 'heatOnly' ? SHOW_ONLY : CONTROL_AND_SHOW;
     return this.buildVisibilityCommon(capability, state);
-  }
-
-  /** Toggles at once: boost asks for no confirmation. */
-  onTapped(shown: boolean): void {
-    if (tapIgnored('boost')) return;
-    logger.debug(`BOOST ${shown} -> ${!shown}`);
-    this.onChanged(!shown);
-  }
-
-  onChanged(_value: boolean): void {
-    const boost = BoostConverter.fromJson(this.modelState?.controlParameter?.forceDHW);
-    logger.debug(`BoostMode ${String(boost)}`);
-    if (boost === undefined) {
-      logger.error('boost: the edited parameters have no boost value');
-      return;
-    }
-    this.model.setBoost(boost !== Boost.on);
   }
 }
 

@@ -20,10 +20,7 @@ import {
   QelDecimalDegreeTextVMStateBuilder,
 } from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
 import { QelSliderVMState } from '../../../../../../../utils/qel_custom_widget/qel_small_vm_states.ts';
-import {
-  type QelVisibilityType,
-  QelVisibilityVMState,
-} from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import type { QelVisibilityType } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { StatusControlVisibilitySettingsTable as Table } from '../../../../common/view_model/status_control_visibility_settings.ts';
 import { DhwScreenVM, isEditedOn } from '../dhw_screen_vm.ts';
 
@@ -82,12 +79,10 @@ export class DhwSettingTemperatureTextWidgetVm extends DhwScreenVM<QelDecimalDeg
   notifySliderTemperatureChanged(temperature: number): void {
     logger.debug(`temperature = ${temperature} `);
     const state = this.ref.read(dhwStatusControlModelProvider(this.modelId)).valueOrNull;
-    const content = state === null ? undefined : this.buildContentByTemperature(state, temperature);
-    if (content === undefined) {
-      logger.warning('slider temperature not shown: the unit has no state');
-      return;
-    }
-    this.state = new QelVisibilityVMState(content, this.state.visibility);
+    this.showUntilRebuilt(
+      state === null ? undefined : this.buildContentByTemperature(state, temperature),
+      'slider temperature',
+    );
   }
 }
 
