@@ -52,12 +52,14 @@ import {
   QelSwitchListItem,
 } from '../../src/utils/qel_custom_widget/qel_list_item.tsx';
 import { QelListItemVMState } from '../../src/utils/qel_custom_widget/qel_list_item_vm_state.ts';
+import { QelSliderVMState } from '../../src/utils/qel_custom_widget/qel_small_vm_states.ts';
 import { QelDivider, QelVerticalDivider } from '../../src/utils/qel_custom_widget/qel_space.tsx';
 import { QelSwitch } from '../../src/utils/qel_custom_widget/qel_switch.tsx';
 import {
   QelSwitchButton,
   QelSwitchButtonWithVisibility,
 } from '../../src/utils/qel_custom_widget/qel_switch_button.tsx';
+import { QelTemperatureSliderRow } from '../../src/utils/qel_custom_widget/qel_temperature_slider_row.tsx';
 import { QelText } from '../../src/utils/qel_custom_widget/qel_text.tsx';
 import { QelVisibility } from '../../src/utils/qel_custom_widget/qel_visibility.tsx';
 import {
@@ -197,12 +199,24 @@ const notification = (showNextArrow: boolean) =>
     showNextArrow,
   });
 
+const sliderRowState = (temperature: number, thumbRadius = 14) =>
+  new QelSliderVMState({
+    temperature,
+    min: 10,
+    max: 70,
+    step: 1,
+    divisions: 60,
+    thumbRadius,
+    sliderColor: 0xffe8847d,
+  });
+
 const BARE_ARC = new CircularSliderAppearance({ startAngle: 150, angleRange: 240, animationEnabled: false });
 
 /** The temperature slider keeps its owner's value, as the heat-pump pages do; the bare arc its defaults. */
 function SlidersDemo() {
   const [temperature, setTemperature] = useState(23);
   const [percent, setPercent] = useState(40);
+  const [row, setRow] = useState(50);
   return (
     <ProviderScope>
       <Demo caption={`TemperatureCircleSlider 20..30: ${temperature} (drag, − / +, arrow keys)`}>
@@ -227,6 +241,36 @@ function SlidersDemo() {
             step={1}
             isEnabled={false}
             onChanged={() => {}}
+          />
+        </div>
+      </Demo>
+      <Demo caption={`QelTemperatureSliderRow 10..70: ${row} (drag, − / +, arrow keys)`}>
+        <div style={{ margin: '0 -16px', background: '#fff' }}>
+          <QelTemperatureSliderRow
+            vmState={sliderRowState(row)}
+            visibility="visible"
+            value={row}
+            label="Set temperature"
+            valueText={`${row}°C`}
+            onChanging={(v) => setRow(Math.round(v))}
+            onChangeEnd={(v) => setRow(Math.round(v))}
+            onKeyStep={(d) => setRow((t) => Math.min(70, Math.max(10, t + d)))}
+            onMinus={() => setRow((t) => Math.max(10, t - 1))}
+            onPlus={() => setRow((t) => Math.min(70, t + 1))}
+          />
+        </div>
+      </Demo>
+      <Demo caption="QelTemperatureSliderRow disabled, a value past its end (no thumb)">
+        <div style={{ margin: '0 -16px', background: '#fff' }}>
+          <QelTemperatureSliderRow
+            vmState={sliderRowState(70, 0)}
+            visibility="disabled"
+            value={70}
+            label="Set temperature, disabled"
+            onChanging={() => {}}
+            onChangeEnd={() => {}}
+            onMinus={() => {}}
+            onPlus={() => {}}
           />
         </div>
       </Demo>
@@ -649,7 +693,7 @@ export const sections: GallerySection[] = [
   },
   {
     id: 'sliders',
-    title: 'Temperature circle slider and arc slider',
+    title: 'Temperature sliders (circle and straight) and arc slider',
     render: () => <SlidersDemo />,
   },
   {
