@@ -11,7 +11,7 @@ let loading: Promise<void> | undefined;
 
 /** Once per launch; until the service is in, the tracker counts as not consented, as before start-up. */
 export function loadTrackerConsent(): Promise<void> {
-  loading ??= import('../utils/shared_preferences/shared_preferences_service.ts').then(
+  loading ??= import('../model/common/shared_preferences_service.ts').then(
     ({ SharedPreferencesService }) =>
       // Asked on every screen view, so a consent changed on the settings page counts from the next one.
       setTrackerConsent(() =>

@@ -14,13 +14,13 @@ import {
   DeviceGroupListEntity,
 } from '../request/entity/device/device_group_list_entity.ts';
 import { DeviceFromGroupListEntity } from '../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { CommonNativeApiUtil } from '../utils/native_api/common_native_api_util.ts';
-import { deviceGroupListRepoAccessProvider } from '../utils/native_api/device_group_list_repo_access.ts';
+import { CommonNativeApiUtil } from './common_native_api_util.ts';
 import {
   DeviceGroupListRepo,
   deviceFromGroupListRepoProvider,
   deviceGroupListRepoProvider,
 } from './device_group_list_repo.ts';
+import { deviceGroupListRepoAccessProvider } from './device_group_list_repo_access.ts';
 import { kinds, recordValues, settled, setUpRepoTestEnv } from './testing/repo_test_env.ts';
 
 const t = setUpRepoTestEnv();

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceControlUseCase } from '../model/common/device_control_use_case.ts';
-import { DeviceGuidAndType } from '../model/common/device_guid_and_type.ts';
 import { DeviceModelId } from '../model/common/device_model_id.ts';
 import { AirconStatusControlModelState } from '../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
 import { DeviceStatusSource } from '../model/device_status_control/single_device/common/state/device_status_control_model_state.ts';
 import { DeviceStatusControlPostParametersEntity } from '../request/body/device_status_control_post_body_entity.ts';
 import { HphwStatusControlPostParametersEntity } from '../request/body/hphw_status_control_post_body_entity.ts';
+import { DeviceGuidAndType } from '../request/entity/device/device_guid_and_type.ts';
 import { DeviceFromGroupListEntity } from '../request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   DeviceStatusEntity,

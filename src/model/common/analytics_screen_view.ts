@@ -2,8 +2,9 @@
  * The "screen_view" value of the models' analytics setting events: which view of the shell the
  * user made the change in. Read, not watched: an event reports the view at the moment it is sent.
  */
-import { currentHomeOrMainProvider } from '../../pages/home_main/common/view_model/home_main_parent_page_vm.ts';
+
 import type { ProviderReader } from '../../utils/provider/index.ts';
+import { currentHomeOrMainProvider } from './home_main_navigation_state.ts';
 
 export type AnalyticsScreenView = 'home' | 'main' | 'unknown';
 

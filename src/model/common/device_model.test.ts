@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deviceFromGroupListRepoProvider } from '../../repository/device_group_list_repo.ts';
+import { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
 import { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
 import { AsyncValue } from '../../utils/async_value.ts';
 import {
@@ -12,7 +13,6 @@ import {
 import { airconStatusControlModelProvider } from '../device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import { airconWeeklyTimerModelProvider } from '../weekly_timer/aircon/aircon_weekly_timer_model.ts';
 import { DeviceControlUseCase } from './device_control_use_case.ts';
-import { DeviceGuidAndType } from './device_guid_and_type.ts';
 import { deviceModelProvider, deviceModelSourcesProvider } from './device_model.ts';
 import { DeviceModelId } from './device_model_id.ts';
 import { type DeviceModelState, DeviceSendingModelState } from './device_model_state.ts';

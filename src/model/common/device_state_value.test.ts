@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { favoriteTimers, weeklyTimers } from '../../../dev/fake_cloud/fixtures/weekly_timer.ts';
 import { A2wDevicesEntity, Status } from '../../request/entity/a2w/a2w_devices_entity.ts';
 import { DeviceGroupListEntity } from '../../request/entity/device/device_group_list_entity.ts';
+import { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
 import {
   DeviceFromGroupListEntity,
   DeviceGroupListIaqParametersEntity,
@@ -23,7 +24,6 @@ import { AirconWeeklyTimerFavoriteTimerModelState } from '../weekly_timer/aircon
 import { AirconWeeklyTimerModelState } from '../weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
 import { HphwWeeklyTimerModelState } from '../weekly_timer/hphw/state/hphw_weekly_timer_model_state.ts';
 import { DeviceControlUseCase } from './device_control_use_case.ts';
-import { DeviceGuidAndType } from './device_guid_and_type.ts';
 import { DeviceModelId } from './device_model_id.ts';
 import type { DeviceModelState } from './device_model_state.ts';
 

@@ -12,6 +12,8 @@
  * With `entryPermission` the state's permission is its entry's; a table without `sendingState`
  * never posts.
  */
+
+import type { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
 import type { DeviceFromGroupListEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import type { DeviceType, Permission } from '../../request/entity/device_status/enum/device_status_enum.ts';
 import {
@@ -23,7 +25,6 @@ import {
   type ValueClass,
   type ValueInstance,
 } from '../../request/entity/record.ts';
-import type { DeviceGuidAndType } from './device_guid_and_type.ts';
 
 export type DeviceStateMembers = MemberTable & {
   readonly deviceFromGroupList: Member<DeviceFromGroupListEntity, DeviceFromGroupListEntity, 'required'>;

@@ -11,13 +11,11 @@ import {
   ZONE_CONTROL_AIRCON_GUID,
 } from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../../../dev/fake_cloud/route_table.ts';
-import {
-  currentBottomNavigationItemProvider,
-  type HomeMainBottomNavigationItem,
-} from '../../pages/home_main/common/view_model/home_main_parent_page_vm.ts';
 import { recordValues, settled, setUpRepoTestEnv } from '../../repository/testing/repo_test_env.ts';
 import { ExceptionShowDialog } from '../../request/common/exception_show_dialog.ts';
 import { DeviceFromGroupListEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { HomeMainBottomNavigationItem } from './home_main_navigation_item.ts';
+import { currentBottomNavigationItemProvider } from './home_main_navigation_state.ts';
 import { SingleDeviceGroupModelState, singleDeviceGroupModelProvider } from './single_device_group_model.ts';
 
 const t = setUpRepoTestEnv();

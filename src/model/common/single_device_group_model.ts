@@ -5,8 +5,6 @@
  * its sending popup, the app-bar indicator and the all-on/off buttons read it.
  */
 
-import type { HomeMainBottomNavigationItem } from '../../pages/home_main/common/view_model/home_main_parent_page_vm.ts';
-import { currentBottomNavigationItemProvider } from '../../pages/home_main/common/view_model/home_main_parent_page_vm.ts';
 import {
   deviceFromGroupListRepoProvider,
   deviceGroupListRepoProvider,
@@ -18,6 +16,8 @@ import { defineValue, listOf, record, required } from '../../request/entity/reco
 import { DeviceTypeParam } from '../../resources/device_type_param.ts';
 import { logger } from '../../utils/log/log.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../utils/provider/index.ts';
+import type { HomeMainBottomNavigationItem } from './home_main_navigation_item.ts';
+import { currentBottomNavigationItemProvider } from './home_main_navigation_state.ts';
 
 /** The error text of 4300: the current device is in no group. */
 const NOT_IN_ANY_GROUP = 4300;

@@ -7,7 +7,6 @@ import {
 } from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { weeklyTimerBodies, weeklyTimers } from '../../../dev/fake_cloud/fixtures/weekly_timer.ts';
 import { ok } from '../../../dev/fake_cloud/route_table.ts';
-import { currentHomeOrMainProvider } from '../../pages/home_main/common/view_model/home_main_parent_page_vm.ts';
 import { settled } from '../../repository/testing/repo_test_env.ts';
 import {
   deviceWeeklyTimerFavoriteTimerPostRepoProvider,
@@ -18,6 +17,7 @@ import {
   deviceWeeklyTimerRepoProvider,
 } from '../../repository/weekly_timer/device_weekly_timer_repo.ts';
 import { ExceptionShowDialog } from '../../request/common/exception_show_dialog.ts';
+import { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
 import type { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
 import {
   PatternSettingEntity,
@@ -30,8 +30,8 @@ import {
 import { parseJson, stringifyJson } from '../../utils/json/json_codec.ts';
 import type { ProviderListenable } from '../../utils/provider/index.ts';
 import { DeviceControlUseCase } from '../common/device_control_use_case.ts';
-import { DeviceGuidAndType } from '../common/device_guid_and_type.ts';
 import { DeviceModelId } from '../common/device_model_id.ts';
+import { currentHomeOrMainProvider } from '../common/home_main_navigation_state.ts';
 import { analyticsEvents, holdAnswer, setUpModelTestEnv, valueWhere } from '../testing/model_test_env.ts';
 import { airconWeeklyTimerFavoriteTimerModelProvider } from './aircon/aircon_weekly_timer_favorite_timer_model.ts';
 import { airconWeeklyTimerModelProvider } from './aircon/aircon_weekly_timer_model.ts';

@@ -4,6 +4,10 @@
  * shell's screen names and serves the host's request to fetch the device list again.
  */
 import { useEffect } from 'react';
+import {
+  currentBottomNavigationItemProvider,
+  currentHomeOrMainProvider,
+} from '../../model/common/home_main_navigation_state.ts';
 import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
 import { firebaseAnalyticsUtilProvider } from '../../utils/analytics/firebase_analytics_util.ts';
 import { clock } from '../../utils/clock/index.ts';
@@ -16,9 +20,7 @@ import { usePageBase } from '../base/base_state.ts';
 import { HomeMainSinglePageView } from './common/view/home_main_single_page_view.tsx';
 import { screenNameOfPageIdChange } from './common/view_model/home_main_page_transitions.ts';
 import {
-  currentBottomNavigationItemProvider,
   currentHomeMainPageIdProvider,
-  currentHomeOrMainProvider,
   homeParentPageVMProvider,
   initialExpandedGroupIndexProvider,
 } from './common/view_model/home_main_parent_page_vm.ts';

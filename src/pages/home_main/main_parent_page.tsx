@@ -4,6 +4,7 @@
  * stack and fetches a device's status again when the user comes back to its control tab.
  */
 
+import { currentHomeOrMainProvider } from '../../model/common/home_main_navigation_state.ts';
 import { clock } from '../../utils/clock/index.ts';
 import { logger } from '../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
@@ -15,7 +16,6 @@ import { MainHorizontalListPage } from './common/view/main_horizontal_list_page.
 import { statusReloadOfPageIdChange } from './common/view_model/home_main_page_transitions.ts';
 import {
   currentHomeMainPageIdProvider,
-  currentHomeOrMainProvider,
   initialExpandedGroupIndexProvider,
   MainParentPageId,
   mainParentPageVMProvider,

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SharedPreferencesService } from '../../model/common/shared_preferences_service.ts';
 import { ConsentPreferenceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
 import { GaMixin } from '../mixin/ga_mixin.ts';
 import { installHostTransport } from '../native_api/host_transport.ts';
 import { RecordingTransport } from '../native_api/testing/recording_transport.ts';
 import { MemoryPreferencesStore } from '../shared_preferences/preferences_store.ts';
-import { SharedPreferencesService } from '../shared_preferences/shared_preferences_service.ts';
 import { setTrackerConsent } from './karte_utils.ts';
 import { type RecordingKarteTracker, recordKarteViews } from './testing/recording_karte_tracker.ts';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type {
   HomeMainBottomNavigationItem,
   HomeOrMain,
-} from '../../pages/home_main/common/view_model/home_main_parent_page_vm.ts';
+} from '../../model/common/home_main_navigation_item.ts';
 import type { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
 import { guideFor, type QelAppBarGuide, showsGuideButton } from './qel_app_bar_builder.tsx';
 

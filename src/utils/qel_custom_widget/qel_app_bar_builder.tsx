@@ -5,11 +5,11 @@
  */
 
 import type { ReactElement, ReactNode } from 'react';
-import { AppBarIndicatorWidget } from '../../pages/home_main/common/view/app_bar_indicator_widget.tsx';
 import type {
   HomeMainBottomNavigationItem,
   HomeOrMain,
-} from '../../pages/home_main/common/view_model/home_main_parent_page_vm.ts';
+} from '../../model/common/home_main_navigation_item.ts';
+import { AppBarIndicatorWidget } from '../../pages/home_main/common/view/app_bar_indicator_widget.tsx';
 import { HomeDeviceStatusControlGuide } from '../../pages/home_main/device_status_control/guide/home_device_status_control_guide.tsx';
 import { HphwDeviceGuide } from '../../pages/home_main/device_status_control/guide/hphw_device_guide.tsx';
 import { MainDeviceStatusControlGuide } from '../../pages/home_main/device_status_control/guide/main_device_status_control_guide.tsx';

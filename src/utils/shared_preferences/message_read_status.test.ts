@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesStore, type PreferencesStore } from './preferences_store.ts';
-import type { SharedPreferencesService } from './shared_preferences_service.ts';
+import type { SharedPreferencesService } from '../../model/common/shared_preferences_service.ts';
 import {
   type HarnessOptions,
   type PreferencesHarness,
   preferencesHarness,
-} from './testing/preferences_service_harness.ts';
+} from '../../model/testing/preferences_service_harness.ts';
+import { MemoryPreferencesStore, type PreferencesStore } from './preferences_store.ts';
 
 let harness: PreferencesHarness | undefined;
 afterEach(() => {

@@ -6,24 +6,24 @@ import {
   OPERABLE_HOT_WATER_UNIT_GUID,
 } from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { type InPageCloud, startInPageCloud } from '../../../../dev/testing/in_page_cloud.ts';
-import { DeviceGuidAndType } from '../../../model/common/device_guid_and_type.ts';
 import { DeviceModelId } from '../../../model/common/device_model_id.ts';
+import type { HomeMainBottomNavigationItem } from '../../../model/common/home_main_navigation_item.ts';
+import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../model/common/home_main_navigation_state.ts';
 import { a2wStatusControlModelProvider } from '../../../model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
 import { dhwStatusControlModelProvider } from '../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
 import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
 import type { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
 import { resetFastClickGuard } from '../../../utils/common_utils.ts';
 import { commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
 import { Route } from '../../../utils/navigator/index.ts';
 import { type AsyncValue, type ProviderListenable, useProvider } from '../../../utils/provider/index.ts';
 import { type PageContext, usePageContext } from '../../base/page_context.ts';
 import { type ShellPage, showShellPage } from '../../home_main/common/testing/shell_page.tsx';
-import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-  type HomeMainBottomNavigationItem,
-} from '../../home_main/common/view_model/home_main_parent_page_vm.ts';
 import { a2wWeeklyTimerMainVMParamsProvider } from '../weekly_timer/view_model/a2w_weekly_timer_main_vm_params.ts';
 import { A2wMainPageUtil } from './a2w_main_page_util.ts';
 import { a2wMainInfoVMProvider } from './view_model/a2w_main_info_vm.ts';

@@ -4,7 +4,11 @@ import {
   HEAT_PUMP_GUID,
   HOT_WATER_UNIT_GUID,
 } from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DeviceGuidAndType } from '../../../model/common/device_guid_and_type.ts';
+import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../model/common/home_main_navigation_state.ts';
 import {
   DeviceGroupListRepo,
   deviceGroupListRepoProvider,
@@ -13,6 +17,7 @@ import {
   DeviceGroupEntity,
   DeviceGroupListEntity,
 } from '../../../request/entity/device/device_group_list_entity.ts';
+import { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceFromGroupListEntity } from '../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../../utils/clock/index.ts';
 import type { CommonDialogEntity } from '../../../utils/dialog/common_dialog_entity.ts';
@@ -21,11 +26,6 @@ import {
   type HomeShellContainer,
   homeShellContainer,
 } from '../../home_main/common/testing/home_shell_container.ts';
-import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-} from '../../home_main/common/view_model/home_main_parent_page_vm.ts';
 import { A2wMainPageUtil, DHW_MAIN_ROUTE } from './a2w_main_page_util.ts';
 
 class FixtureGroupListRepo extends DeviceGroupListRepo {

@@ -9,12 +9,18 @@
  * screen: a Back during the host hand-over would otherwise put the page on a stack the user left.
  */
 import { createElement, type ReactNode } from 'react';
-import { DeviceGuidAndType } from '../../../model/common/device_guid_and_type.ts';
 import type { DeviceModelId } from '../../../model/common/device_model_id.ts';
+import type { HomeMainBottomNavigationItem } from '../../../model/common/home_main_navigation_item.ts';
+import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../model/common/home_main_navigation_state.ts';
 import { a2wStatusControlModelProvider } from '../../../model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
 import { dhwStatusControlModelProvider } from '../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
 import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
 import type { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceType } from '../../../request/entity/device_status/enum/device_status_enum.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
 import { logger, showValue } from '../../../utils/log/log.ts';
@@ -24,12 +30,6 @@ import type { AsyncValue, ProviderListenable, ProviderReader } from '../../../ut
 import type { PageContext } from '../../base/page_context.ts';
 import { EnergyMonitorContainer } from '../../energy_monitor_container.tsx';
 import { DhwFirmwareUpdateRequiredPage } from '../../home_main/common/view/dhw/dhw_firmware_update_required_page.tsx';
-import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-  type HomeMainBottomNavigationItem,
-} from '../../home_main/common/view_model/home_main_parent_page_vm.ts';
 import { showHandOverError } from '../../home_main/device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
 import { PlaceholderPage } from '../../placeholder_page.tsx';
 import { ElectricityConsumptionGuide } from '../guide/electricity_consumption_guide.tsx';

@@ -3,6 +3,8 @@
  * QR code's content) and the seconds left before the code is renewed. The countdown renews the
  * cloud's value only; the picture keeps the payload made when the screen opened.
  */
+
+import { sharedPreferencesServiceProvider } from '../../../model/common/shared_preferences_service.ts';
 import { QrCodeCommonEntity } from '../../../request/entity/device_sharing/qr_code_common_entity.ts';
 import {
   defineRecord,
@@ -27,7 +29,6 @@ import {
   type ProviderReader,
   type Ref,
 } from '../../../utils/provider/index.ts';
-import { sharedPreferencesServiceProvider } from '../../../utils/shared_preferences/shared_preferences_service.ts';
 import { ViewModelUtil } from '../../../utils/view_model_util.ts';
 import { type DeviceSharingModel, deviceSharingVMProvider } from './device_sharing_vm.ts';
 

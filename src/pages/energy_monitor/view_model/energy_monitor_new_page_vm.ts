@@ -8,6 +8,8 @@
  * arriving late would otherwise replace the period the user is looking at; so an overtaken send
  * neither shows its answer nor closes the waiting dialog, which the latest one still needs.
  */
+
+import { sharedPreferencesInstanceProvider } from '../../../model/common/shared_preferences_service.ts';
 import { currentEnergyMonitorDevice } from '../../../model/energy_monitor/current_energy_monitor_device.ts';
 import { type ElectricBillRow, electricBillRow } from '../../../model/energy_monitor/electric_bill_row.ts';
 import {
@@ -57,7 +59,6 @@ import {
 } from '../../../utils/native_api/energy_monitor_native_api.ts';
 import { Notifier, notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import type { PreferencesStore } from '../../../utils/shared_preferences/preferences_store.ts';
-import { sharedPreferencesInstanceProvider } from '../../../utils/shared_preferences/shared_preferences_service.ts';
 import { type ModifyElectricRateVM, modifyElectricRateVMProvider } from './modify_electric_rate_vm.ts';
 
 /** The host's waiting dialog as the page's base holds it: shown once while it is up. */

@@ -6,15 +6,15 @@ import {
 } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { deviceStatusBodies } from '../../../../../dev/fake_cloud/fixtures/device_status.ts';
 import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
-import { currentHomeOrMainProvider } from '../../../../pages/home_main/common/view_model/home_main_parent_page_vm.ts';
 import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
+import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import type { JsonObject } from '../../../../request/entity/record.ts';
 import { parseJson, stringifyJson } from '../../../../utils/json/json_codec.ts';
 import type { ProviderContainer } from '../../../../utils/provider/index.ts';
-import { sharedPreferencesServiceProvider } from '../../../../utils/shared_preferences/shared_preferences_service.ts';
 import { DeviceControlUseCase } from '../../../common/device_control_use_case.ts';
-import { DeviceGuidAndType } from '../../../common/device_guid_and_type.ts';
 import { DeviceModelId } from '../../../common/device_model_id.ts';
+import { currentHomeOrMainProvider } from '../../../common/home_main_navigation_state.ts';
+import { sharedPreferencesServiceProvider } from '../../../common/shared_preferences_service.ts';
 import { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../common/weekly_timer_day_of_week_and_index_in_day.ts';
 import {
   analyticsEvents,

@@ -45,10 +45,10 @@ import {
   asyncNotifierProvider,
   type Ref,
 } from '../../../../utils/provider/index.ts';
-import { sharedPreferencesServiceProvider } from '../../../../utils/shared_preferences/shared_preferences_service.ts';
 import { analyticsScreenView } from '../../../common/analytics_screen_view.ts';
 import { DeviceControlUseCase } from '../../../common/device_control_use_case.ts';
 import type { DeviceModelId } from '../../../common/device_model_id.ts';
+import { sharedPreferencesServiceProvider } from '../../../common/shared_preferences_service.ts';
 import { SheetWorkingCopy } from '../../../common/sheet_working_copy.ts';
 import { DeviceStatusSource } from '../common/state/device_status_control_model_state.ts';
 import { airconStatusControlWeeklyTimerListItemModelProvider } from './aircon_status_control_weekly_timer_list_item_model.ts';

@@ -7,6 +7,7 @@ import { vi } from 'vitest';
 import { deviceGroupList } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import type { HttpMethod, Reply } from '../../../../../dev/fake_cloud/route_table.ts';
 import type { RepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
+import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import type { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import type { JsonObject } from '../../../../request/entity/record.ts';
 import type { AsyncValue } from '../../../../utils/async_value.ts';
@@ -15,7 +16,6 @@ import {
   type DeviceControlUseCase,
   DeviceControlUseCase as UseCase,
 } from '../../../common/device_control_use_case.ts';
-import { DeviceGuidAndType } from '../../../common/device_guid_and_type.ts';
 import { DeviceModelId } from '../../../common/device_model_id.ts';
 
 export function modelIdOf(

@@ -10,11 +10,11 @@
  * not rebuild an open menu under the user's finger.
  */
 import { DeviceControlUseCase } from '../../../../model/common/device_control_use_case.ts';
-import { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import { dhwStatusControlModelProvider } from '../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
 import { encodeQueryValue } from '../../../../request/common/request_url_encoding.ts';
 import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { A2wHelpUrl, AppMndCountry, AppWardelCountry } from '../../../../utils/a2w_country_caches.ts';

@@ -4,9 +4,10 @@
  * the screen below (the heat-pump main screen, or the hot-water unit's page) to read the device
  * again; an answer that carries the heat pump's own error code gets the heat pump's error dialog.
  */
-import { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
+
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
+import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { PageInfoApi } from '../../../../resources/page_info_api.ts';

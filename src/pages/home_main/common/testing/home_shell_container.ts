@@ -5,6 +5,10 @@
  */
 
 import type { SimulatedHost } from '../../../../../dev/simulated_host/simulated_host.ts';
+import {
+  sharedPreferencesInstanceProvider,
+  sharedPreferencesServiceProvider,
+} from '../../../../model/common/shared_preferences_service.ts';
 import { CommonNativeApi, commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
 import {
   linkSimulatedHost,
@@ -12,10 +16,6 @@ import {
 } from '../../../../utils/native_api/testing/simulated_host_link.ts';
 import { type Override, ProviderContainer } from '../../../../utils/provider/index.ts';
 import { MemoryPreferencesStore } from '../../../../utils/shared_preferences/preferences_store.ts';
-import {
-  sharedPreferencesInstanceProvider,
-  sharedPreferencesServiceProvider,
-} from '../../../../utils/shared_preferences/shared_preferences_service.ts';
 
 export interface HomeShellContainer {
   readonly container: ProviderContainer;

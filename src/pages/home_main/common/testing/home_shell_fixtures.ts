@@ -1,7 +1,8 @@
 /** Test fixtures of the home shell: small group lists, device keys and device model states. */
-import { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
+
 import { DeviceModelStateBase } from '../../../../model/common/device_model_state.ts';
 import { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
+import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   type DeviceType,

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DeviceModelState } from '../../../../model/common/device_model_state.ts';
+import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../../model/common/home_main_navigation_state.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../../../utils/clock/index.ts';
 import { Route } from '../../../../utils/navigator/index.ts';
 import { AsyncNotifier } from '../../../../utils/provider/index.ts';
 import { asOverride } from '../testing/home_shell_fakes.ts';
 import { device, FakeDeviceModelState } from '../testing/home_shell_fixtures.ts';
 import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
-import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-  MainChildPageId,
-} from '../view_model/home_main_parent_page_vm.ts';
+import { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
 import {
   airconStatusControlModelProvider,
   type StatusControlTimerModel,

@@ -4,9 +4,10 @@
  * device and the buttons at the end of a group header.
  */
 import type { ReactNode } from 'react';
-import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
+import { currentBottomNavigationItemProvider } from '../../../../model/common/home_main_navigation_state.ts';
 import { deviceGroupListA2wIaqStatusErrorRepoProvider } from '../../../../repository/device_group_list_a2w_iaq_status_error_repo.ts';
 import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
+import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import { clock } from '../../../../utils/clock/index.ts';
 import {
@@ -28,11 +29,7 @@ import {
   type DeviceCardGridVMState,
   deviceCardGridListVMProvider,
 } from '../view_model/device_card_grid_list_vm.ts';
-import {
-  currentBottomNavigationItemProvider,
-  currentHomeMainPageIdProvider,
-  HomeParentPageId,
-} from '../view_model/home_main_parent_page_vm.ts';
+import { currentHomeMainPageIdProvider, HomeParentPageId } from '../view_model/home_main_parent_page_vm.ts';
 import { ErrorSubNormalWidget } from './error_sub_normal_widget.tsx';
 import { LoadingSkeletonChildPage } from './loading_skeleton_child_page.tsx';
 import { PullToRefresh } from './pull_to_refresh.tsx';

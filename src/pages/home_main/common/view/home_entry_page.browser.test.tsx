@@ -9,15 +9,18 @@ import {
   VENTILATOR_GUID,
 } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { type InPageCloud, startInPageCloud } from '../../../../../dev/testing/in_page_cloud.ts';
-import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
+import type {
+  HomeMainBottomNavigationItem,
+  HomeOrMain,
+} from '../../../../model/common/home_main_navigation_item.ts';
+import { currentDeviceGuidAndTypeProvider } from '../../../../model/common/home_main_navigation_state.ts';
+import { sharedPreferencesServiceProvider } from '../../../../model/common/shared_preferences_service.ts';
 import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
+import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { Route } from '../../../../utils/navigator/index.ts';
-import { sharedPreferencesServiceProvider } from '../../../../utils/shared_preferences/shared_preferences_service.ts';
 import type { HomeShellContainer } from '../testing/home_shell_container.ts';
 import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
-import type { HomeMainBottomNavigationItem, HomeOrMain } from '../view_model/home_main_parent_page_vm.ts';
-import { currentDeviceGuidAndTypeProvider } from '../view_model/home_main_parent_page_vm.ts';
 import { DeviceGroupListRepo, deviceGroupListRepoProvider } from '../view_model/home_shell_sources.ts';
 import { HomeEntryPointPage } from './home_entry_page.tsx';
 

@@ -6,9 +6,18 @@
  */
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
+import type {
+  HomeMainBottomNavigationItem,
+  HomeOrMain,
+} from '../../../../model/common/home_main_navigation_item.ts';
+import {
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../../model/common/home_main_navigation_state.ts';
+import { sharedPreferencesServiceProvider } from '../../../../model/common/shared_preferences_service.ts';
 import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
+import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { Adapt, windowScreenContext } from '../../../../utils/adapt.ts';
 import { clock } from '../../../../utils/clock/index.ts';
@@ -21,20 +30,13 @@ import {
   useRouteAware,
 } from '../../../../utils/navigator/index.ts';
 import { type ProviderContainer, useContainer } from '../../../../utils/provider/index.ts';
-import { sharedPreferencesServiceProvider } from '../../../../utils/shared_preferences/shared_preferences_service.ts';
 import { A2wMainPageUtil } from '../../../a2w/main/a2w_main_page_util.ts';
 import { popBack } from '../../../base/base_state.ts';
 import type { PageContext } from '../../../base/page_context.ts';
 import { openVentilatorHostPage } from '../../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
 import { HOME_PARENT_PAGE_ROUTE, HomeParentPage } from '../../home_parent_page.tsx';
 import { MainParentPage } from '../../main_parent_page.tsx';
-import {
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-  type HomeMainBottomNavigationItem,
-  type HomeOrMain,
-  initialBottomNavigationItemProvider,
-} from '../view_model/home_main_parent_page_vm.ts';
+import { initialBottomNavigationItemProvider } from '../view_model/home_main_parent_page_vm.ts';
 import { deviceGroupListRepoProvider } from '../view_model/home_shell_sources.ts';
 import { MAIN_PARENT_PAGE_ROUTE } from './base_device_card.tsx';
 import { HomeMainLoadingSkeletonPage } from './loading_skeleton_child_page.tsx';

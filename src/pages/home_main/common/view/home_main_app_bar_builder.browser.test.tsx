@@ -1,6 +1,15 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import type {
+  HomeMainBottomNavigationItem,
+  HomeOrMain,
+} from '../../../../model/common/home_main_navigation_item.ts';
+import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../../model/common/home_main_navigation_state.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { colorCss } from '../../../../utils/common_kvl_like_widget/token/index.ts';
@@ -8,14 +17,7 @@ import { AsyncNotifier, Notifier, notifierProvider, type Ref } from '../../../..
 import { asOverride, Settable } from '../testing/home_shell_fakes.ts';
 import { device, FakeDeviceModelState } from '../testing/home_shell_fixtures.ts';
 import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
-import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-  type HomeMainBottomNavigationItem,
-  type HomeOrMain,
-  MainChildPageId,
-} from '../view_model/home_main_parent_page_vm.ts';
+import { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
 import {
   airconControlMainChildPageVMProvider,
   deviceModelProvider,

@@ -3,14 +3,14 @@
  * everything else handed to the kit's bar builder.
  */
 import type { ReactElement } from 'react';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { QelAppBarBuilder } from '../../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
 import type {
   HomeMainBottomNavigationItem,
   HomeOrMain,
-  MainChildPageId,
-} from '../view_model/home_main_parent_page_vm.ts';
+} from '../../../../model/common/home_main_navigation_item.ts';
+import { AppTexts } from '../../../../resources/app_texts.ts';
+import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
+import { QelAppBarBuilder } from '../../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
+import type { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
 
 export interface HomeMainAppBarOptions {
   backBtnClicked?: () => void;

@@ -1,18 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { StartupValues } from '../../../../main/app_globals.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import { Route } from '../../../../utils/navigator/index.ts';
-import { sharedPreferencesServiceProvider } from '../../../../utils/shared_preferences/shared_preferences_service.ts';
-import { device } from '../testing/home_shell_fixtures.ts';
-import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
+import type {
+  HomeMainBottomNavigationItem,
+  HomeOrMain,
+} from '../../../../model/common/home_main_navigation_item.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
-  type HomeMainBottomNavigationItem,
-  type HomeOrMain,
-} from '../view_model/home_main_parent_page_vm.ts';
+} from '../../../../model/common/home_main_navigation_state.ts';
+import { sharedPreferencesServiceProvider } from '../../../../model/common/shared_preferences_service.ts';
+import { AppTexts } from '../../../../resources/app_texts.ts';
+import { Adapt } from '../../../../utils/adapt.ts';
+import { Route } from '../../../../utils/navigator/index.ts';
+import { device } from '../testing/home_shell_fixtures.ts';
+import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
 import { HomeMainNavigationBar, navigationBarHeight } from './home_main_navigation_bar.tsx';
 
 let shown: ShellPage | undefined;

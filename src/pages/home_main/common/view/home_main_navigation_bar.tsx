@@ -6,6 +6,15 @@
  */
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import type {
+  HomeMainBottomNavigationItem,
+  HomeOrMain,
+} from '../../../../model/common/home_main_navigation_item.ts';
+import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+} from '../../../../model/common/home_main_navigation_state.ts';
+import { sharedPreferencesServiceProvider } from '../../../../model/common/shared_preferences_service.ts';
 import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import {
@@ -19,17 +28,10 @@ import { logger } from '../../../../utils/log/log.ts';
 import { useNavigator } from '../../../../utils/navigator/index.ts';
 import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
-import { sharedPreferencesServiceProvider } from '../../../../utils/shared_preferences/shared_preferences_service.ts';
 import {
   homeMainNavigationBarVMProvider,
   type NavigationBarItemVMState,
 } from '../view_model/home_main_navigation_bar_vm.ts';
-import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
-  type HomeMainBottomNavigationItem,
-  type HomeOrMain,
-} from '../view_model/home_main_parent_page_vm.ts';
 import styles from './home_main_navigation_bar.module.css';
 
 const BAR_POINTS = 60;

@@ -3,6 +3,8 @@
  * settings tabs of the main view. App bar, the tab's home page, the bottom bar; on the
  * notification tab the button that marks every notification read.
  */
+
+import { sharedPreferencesServiceProvider } from '../../../../model/common/shared_preferences_service.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import { colorCss, QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
@@ -18,7 +20,6 @@ import { useNavigator } from '../../../../utils/navigator/index.ts';
 import { useContainer } from '../../../../utils/provider/index.ts';
 import { QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
-import { sharedPreferencesServiceProvider } from '../../../../utils/shared_preferences/shared_preferences_service.ts';
 import { type HomeMainPageId, HomeParentPageId } from '../view_model/home_main_parent_page_vm.ts';
 import { HomeMainAppBarBuilder } from './home_main_app_bar_builder.tsx';
 import { HomeMainNavigationBar } from './home_main_navigation_bar.tsx';

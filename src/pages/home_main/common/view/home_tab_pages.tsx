@@ -6,9 +6,11 @@
  */
 import type { ReactNode } from 'react';
 import { PageChunk } from '../../../../main/page_chunk.tsx';
-import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
+import type { HomeMainBottomNavigationItem } from '../../../../model/common/home_main_navigation_item.ts';
+import { currentDeviceGuidAndTypeProvider } from '../../../../model/common/home_main_navigation_state.ts';
 import { deviceFromGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
+import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { Route, useNavigator } from '../../../../utils/navigator/index.ts';
@@ -18,11 +20,7 @@ import { DeviceControlHomePage } from '../../device_status_control/home/device_c
 import { MainParentPage } from '../../main_parent_page.tsx';
 import { ScheduleHomePage } from '../../schedule/home/view/schedule_home_page.tsx';
 import { deviceCardVMProvider } from '../view_model/device_card_vm.ts';
-import {
-  currentDeviceGuidAndTypeProvider,
-  type HomeMainBottomNavigationItem,
-  type MainChildPageId,
-} from '../view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
 import { BaseDeviceCard, pushMainPage } from './base_device_card.tsx';
 import { DeviceCardGridListView } from './device_card_grid_list_view.tsx';
 import { OpenPairListEntryPage } from './entry_point/open_pair_list_entry_page.tsx';

@@ -5,6 +5,11 @@
  */
 import { type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
+import type { HomeMainBottomNavigationItem } from '../../../../model/common/home_main_navigation_item.ts';
+import {
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../../model/common/home_main_navigation_state.ts';
 import { deviceFromGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
 import { PermissionExt } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
@@ -20,10 +25,7 @@ import { useContainer, useProvider, useProviderNotifier } from '../../../../util
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
 import {
-  currentDeviceGuidAndTypeProvider,
   currentHomeMainPageIdProvider,
-  currentHomeOrMainProvider,
-  type HomeMainBottomNavigationItem,
   MainChildPageId,
   MainParentPageId,
 } from '../view_model/home_main_parent_page_vm.ts';

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../../model/common/home_main_navigation_state.ts';
 import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { asOverride, FakeGroupListRepo, Settable } from '../testing/home_shell_fakes.ts';
 import { device, groupListOf } from '../testing/home_shell_fixtures.ts';
 import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
-import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-  MainParentPageId,
-} from '../view_model/home_main_parent_page_vm.ts';
+import { MainParentPageId } from '../view_model/home_main_parent_page_vm.ts';
 import {
   deviceGroupListRepoProvider,
   deviceStatusControlPostRepoProvider,

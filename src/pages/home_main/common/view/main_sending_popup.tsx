@@ -3,13 +3,14 @@
  * post fails, its loading-and-error container shows the common error dialog, and the page stays.
  * While a post is in flight the app bar's indicator is the only sign.
  */
+
+import { currentDeviceGuidAndTypeProvider } from '../../../../model/common/home_main_navigation_state.ts';
 import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
 import {
-  currentDeviceGuidAndTypeProvider,
   currentHomeMainPageIdProvider,
   type MainParentPageId,
 } from '../view_model/home_main_parent_page_vm.ts';

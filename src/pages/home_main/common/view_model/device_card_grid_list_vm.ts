@@ -3,12 +3,13 @@
  * section per group (its carded devices and its pairings) plus the set of open sections, which
  * survives list updates. Also answers the add-device button's questions about a group.
  */
-import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
+
 import type {
   DeviceGroupEntity,
   DeviceGroupListEntity,
   DeviceGroupPairingListEntity,
 } from '../../../../request/entity/device/device_group_list_entity.ts';
+import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   DeviceType,

@@ -3,9 +3,10 @@
  * that fills it from a device's model, and the caution mark's view model, which says whether the
  * device's last load, reload or post failed.
  */
-import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
+
 import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import type { DeviceModelState } from '../../../../model/common/device_model_state.ts';
+import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import type {
   DeviceType,
   Permission,

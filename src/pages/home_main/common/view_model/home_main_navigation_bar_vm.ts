@@ -2,16 +2,17 @@
  * The five tabs of a bottom bar: per tab its icon (selected or not) and its label, derived from
  * the current tab of the bar's mode.
  */
-import { combineHash, hashText } from '../../../../request/entity/record.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { providerFamily } from '../../../../utils/provider/index.ts';
+
 import {
-  currentBottomNavigationItemProvider,
   HOME_MAIN_BOTTOM_NAVIGATION_ITEMS,
   type HomeMainBottomNavigationItem,
   HomeMainBottomNavigationItemConverter,
   type HomeOrMain,
-} from './home_main_parent_page_vm.ts';
+} from '../../../../model/common/home_main_navigation_item.ts';
+import { currentBottomNavigationItemProvider } from '../../../../model/common/home_main_navigation_state.ts';
+import { combineHash, hashText } from '../../../../request/entity/record.ts';
+import { AppTexts } from '../../../../resources/app_texts.ts';
+import { providerFamily } from '../../../../utils/provider/index.ts';
 
 export class NavigationBarItemVMState {
   constructor(

@@ -4,11 +4,11 @@
  * Pure decisions; the pages run the effects.
  */
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
+import type { HomeMainBottomNavigationItem } from '../../../../model/common/home_main_navigation_item.ts';
 import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
 import {
-  type HomeMainBottomNavigationItem,
   type HomeMainPageId,
   HomeParentPageId,
   MainChildPageId,

@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type {
+  HomeMainBottomNavigationItem,
+  HomeOrMain,
+} from '../../../../model/common/home_main_navigation_item.ts';
+import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../../model/common/home_main_navigation_state.ts';
 import { MemoryPreferencesStore } from '../../../../utils/shared_preferences/preferences_store.ts';
 import { type HomeShellContainer, homeShellContainer } from '../testing/home_shell_container.ts';
 import { device, groupListOf } from '../testing/home_shell_fixtures.ts';
 import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
   currentHomeMainPageIdProvider,
-  currentHomeOrMainProvider,
-  type HomeMainBottomNavigationItem,
-  type HomeOrMain,
   HomeParentPageId,
   InitialExpandedGroupIndex,
   initialBottomNavigationItemProvider,

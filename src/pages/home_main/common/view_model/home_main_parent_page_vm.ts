@@ -1,12 +1,22 @@
 /**
- * Navigation state of the home shell: which view (all devices or one), which device and which tab
- * are current, the ids of the shell's pages, the start tab at launch and the group the home grid
- * opens. Both enumerations persist as "<Type>.<member>" texts, so the converters read nothing else.
+ * The home shell's pages over its navigation state (which lives in the model layer): the ids of
+ * the shell's pages, the current page, the start tab at launch and the group the home grid opens.
  */
 import type { DeviceControlUseCase } from '../../../../model/common/device_control_use_case.ts';
-import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
+import {
+  type HomeMainBottomNavigationItem,
+  HomeMainBottomNavigationItemConverter,
+  HomeOrMainConverter,
+} from '../../../../model/common/home_main_navigation_item.ts';
+import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../../model/common/home_main_navigation_state.ts';
+import { sharedPreferencesServiceProvider } from '../../../../model/common/shared_preferences_service.ts';
 import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
+import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
 import {
@@ -17,37 +27,7 @@ import {
   provider,
   type Ref,
 } from '../../../../utils/provider/index.ts';
-import { sharedPreferencesServiceProvider } from '../../../../utils/shared_preferences/shared_preferences_service.ts';
 import { deviceGroupListRepoProvider } from './home_shell_sources.ts';
-
-export const HOME_OR_MAIN = ['home', 'main'] as const;
-export type HomeOrMain = (typeof HOME_OR_MAIN)[number];
-
-export const HOME_MAIN_BOTTOM_NAVIGATION_ITEMS = [
-  'deviceStatusControl',
-  'schedule',
-  'monitor',
-  'notification',
-  'settingMenu',
-] as const;
-export type HomeMainBottomNavigationItem = (typeof HOME_MAIN_BOTTOM_NAVIGATION_ITEMS)[number];
-
-function textConverter<T extends string>(typeName: string, members: readonly T[]) {
-  return {
-    toText(value: T | undefined): string | undefined {
-      return value === undefined ? undefined : `${typeName}.${value}`;
-    },
-    fromText(text: string | undefined): T | undefined {
-      return text === undefined ? undefined : members.find((m) => `${typeName}.${m}` === text);
-    },
-  };
-}
-
-export const HomeOrMainConverter = textConverter<HomeOrMain>('HomeOrMain', HOME_OR_MAIN);
-export const HomeMainBottomNavigationItemConverter = textConverter<HomeMainBottomNavigationItem>(
-  'HomeMainBottomNavigationItem',
-  HOME_MAIN_BOTTOM_NAVIGATION_ITEMS,
-);
 
 // --- page ids -----------------------------------------------------------------------------------
 
@@ -108,82 +88,6 @@ export class MainChildPageId extends HomeMainPageId {
 function itemText(item: HomeMainBottomNavigationItem): string {
   return HomeMainBottomNavigationItemConverter.toText(item) ?? '';
 }
-
-// --- holders ------------------------------------------------------------------------------------
-
-/** A preference write runs on its own; its failure must not stop the navigation it records. */
-function persist(what: string, write: () => Promise<void>): void {
-  write().catch((error: unknown) => logger.warning(() => `${what} not stored: ${showValue(error)}`));
-}
-
-export class CurrentHomeOrMain extends Notifier<HomeOrMain | undefined> {
-  build(): HomeOrMain | undefined {
-    return undefined;
-  }
-
-  change(value: HomeOrMain | undefined, isForceWrite = false): void {
-    logger.debug(`homeOrMain ${HomeOrMainConverter.toText(value) ?? 'null'}`);
-    if (value !== undefined || isForceWrite) {
-      const service = this.ref.read(sharedPreferencesServiceProvider.notifier);
-      persist('homeOrMain', () => service.setCurrentHomeOrMain(value));
-    }
-    this.state = value;
-  }
-}
-
-export const currentHomeOrMainProvider = notifierProvider(
-  'currentHomeOrMainProvider',
-  () => new CurrentHomeOrMain(),
-);
-
-export class CurrentDeviceGuidAndType extends Notifier<DeviceGuidAndType | undefined> {
-  build(): DeviceGuidAndType | undefined {
-    return undefined;
-  }
-
-  /** Also tells the host the device's group and entry, through the preferences service. */
-  change(value: DeviceGuidAndType | undefined): void {
-    const service = this.ref.read(sharedPreferencesServiceProvider.notifier);
-    persist('current device', () => service.setCurrentDeviceGuidAndType(value));
-    const old = this.state;
-    this.state = value;
-    logger.debug(`state ${String(old ?? null)} -> ${String(value ?? null)}`);
-  }
-}
-
-export const currentDeviceGuidAndTypeProvider = notifierProvider(
-  'currentDeviceGuidAndTypeProvider',
-  () => new CurrentDeviceGuidAndType(),
-);
-
-/**
- * The current tab of one bar. The main bar follows the home bar (on first read, on every home
- * change and when invalidated) and moves on its own in between; the home bar never follows it.
- */
-export class CurrentBottomNavigationItem extends Notifier<HomeMainBottomNavigationItem> {
-  constructor(readonly homeOrMain: HomeOrMain) {
-    super();
-  }
-
-  build(ref: Ref): HomeMainBottomNavigationItem {
-    if (this.homeOrMain === 'home') return 'deviceStatusControl';
-    return ref.watch(currentBottomNavigationItemProvider('home'));
-  }
-
-  changeItem(item: HomeMainBottomNavigationItem): void {
-    logger.debug(
-      `homeOrMain ${HomeOrMainConverter.toText(this.homeOrMain)} navigationItem ${itemText(item)}`,
-    );
-    const service = this.ref.read(sharedPreferencesServiceProvider.notifier);
-    persist('bottom navigation item', () => service.setCurrentBottomNavigationItem(item));
-    this.state = item;
-  }
-}
-
-export const currentBottomNavigationItemProvider = notifierProvider.family(
-  'currentBottomNavigationItemProvider',
-  (homeOrMain: HomeOrMain) => new CurrentBottomNavigationItem(homeOrMain),
-);
 
 /** A new id only when the home tab changes: pages keyed by it keep their state otherwise. */
 export const homeParentPageVMProvider = provider(

@@ -2,6 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StartupValues } from '../../../../main/app_globals.ts';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import type { DeviceModelState } from '../../../../model/common/device_model_state.ts';
+import type {
+  HomeMainBottomNavigationItem,
+  HomeOrMain,
+} from '../../../../model/common/home_main_navigation_item.ts';
+import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../../model/common/home_main_navigation_state.ts';
 import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
 import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
 import { AppErrorCode } from '../../../../utils/app_error_code.ts';
@@ -12,15 +21,7 @@ import { asOverride, FakeGroupListRepo, Settable } from '../testing/home_shell_f
 import { device, FakeDeviceModelState, groupListOf } from '../testing/home_shell_fixtures.ts';
 import { appBarIndicatorWidgetVMProvider } from './app_bar_indicator_widget_vm.ts';
 import { errorSubNormalWidgetVMProvider } from './error_sub_normal_widget_vm.ts';
-import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-  type HomeMainBottomNavigationItem,
-  type HomeOrMain,
-  MainChildPageId,
-  MainParentPageId,
-} from './home_main_parent_page_vm.ts';
+import { MainChildPageId, MainParentPageId } from './home_main_parent_page_vm.ts';
 import {
   airconControlMainChildPageVMProvider,
   airconWeeklyTimerModelProvider,

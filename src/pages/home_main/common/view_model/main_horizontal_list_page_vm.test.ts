@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DeviceModelStateBase } from '../../../../model/common/device_model_state.ts';
+import { currentDeviceGuidAndTypeProvider } from '../../../../model/common/home_main_navigation_state.ts';
 import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
 import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
@@ -7,7 +8,6 @@ import { type HomeShellContainer, homeShellContainer } from '../testing/home_she
 import { asOverride, FakeGroupListRepo } from '../testing/home_shell_fakes.ts';
 import { device, groupListOf } from '../testing/home_shell_fixtures.ts';
 import { shouldShowErrorIcon } from './device_card_vm.ts';
-import { currentDeviceGuidAndTypeProvider } from './home_main_parent_page_vm.ts';
 import { deviceGroupListRepoProvider } from './home_shell_sources.ts';
 import { mainHorizontalListPageVMProvider } from './main_horizontal_list_page_vm.ts';
 

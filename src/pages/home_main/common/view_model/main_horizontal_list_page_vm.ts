@@ -2,15 +2,14 @@
  * The main view's pager over the devices of the group that holds the current device: one page id
  * and one tab name per device the tab shows, and the position of the current device.
  */
+
+import type { HomeMainBottomNavigationItem } from '../../../../model/common/home_main_navigation_item.ts';
+import { currentDeviceGuidAndTypeProvider } from '../../../../model/common/home_main_navigation_state.ts';
 import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
 import { providerFamily } from '../../../../utils/provider/index.ts';
-import {
-  currentDeviceGuidAndTypeProvider,
-  type HomeMainBottomNavigationItem,
-  MainChildPageId,
-} from './home_main_parent_page_vm.ts';
+import { MainChildPageId } from './home_main_parent_page_vm.ts';
 import { deviceGroupListRepoProvider, singleDeviceGroupModelProvider } from './home_shell_sources.ts';
 
 const NOT_IN_ANY_GROUP = 4300;

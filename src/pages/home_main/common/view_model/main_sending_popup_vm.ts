@@ -3,16 +3,15 @@
  * reaches the common error dialog. Its value is loading while no device or group is known, data
  * false while nothing is sent, else the post repository's own loading or error value.
  */
-import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
+
+import type { HomeMainBottomNavigationItem } from '../../../../model/common/home_main_navigation_item.ts';
+import { currentDeviceGuidAndTypeProvider } from '../../../../model/common/home_main_navigation_state.ts';
+import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { providerFamily, type Ref } from '../../../../utils/provider/index.ts';
-import {
-  currentDeviceGuidAndTypeProvider,
-  type HomeMainBottomNavigationItem,
-  type MainParentPageId,
-} from './home_main_parent_page_vm.ts';
+import type { MainParentPageId } from './home_main_parent_page_vm.ts';
 import {
   deviceGroupListRepoProvider,
   deviceStatusControlPostRepoProvider,

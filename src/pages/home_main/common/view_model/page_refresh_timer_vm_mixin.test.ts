@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DeviceModelState } from '../../../../model/common/device_model_state.ts';
+import type {
+  HomeMainBottomNavigationItem,
+  HomeOrMain,
+} from '../../../../model/common/home_main_navigation_item.ts';
+import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../../model/common/home_main_navigation_state.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../../../utils/clock/index.ts';
 import { AsyncNotifier } from '../../../../utils/provider/index.ts';
@@ -7,14 +16,7 @@ import { deviceStatusControlHomeTimerWidgetVMProvider } from '../../device_statu
 import { type HomeShellContainer, homeShellContainer } from '../testing/home_shell_container.ts';
 import { asOverride, FakeGroupListRepo } from '../testing/home_shell_fakes.ts';
 import { device, FakeDeviceModelState, groupListOf } from '../testing/home_shell_fixtures.ts';
-import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-  type HomeMainBottomNavigationItem,
-  type HomeOrMain,
-  MainChildPageId,
-} from './home_main_parent_page_vm.ts';
+import { MainChildPageId } from './home_main_parent_page_vm.ts';
 import {
   airconStatusControlModelProvider,
   deviceGroupListRepoProvider,

@@ -10,6 +10,12 @@
  * within one frame ends in one timer.
  */
 import type { DeviceModelState } from '../../../../model/common/device_model_state.ts';
+import type { HomeOrMain } from '../../../../model/common/home_main_navigation_item.ts';
+import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../../model/common/home_main_navigation_state.ts';
 import type { AsyncValue } from '../../../../utils/async_value.ts';
 import { clock, type TimerHandle } from '../../../../utils/clock/index.ts';
 import { logger } from '../../../../utils/log/log.ts';
@@ -20,15 +26,7 @@ import {
   type ProviderListenable,
   type Ref,
 } from '../../../../utils/provider/index.ts';
-import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-  type HomeMainPageId,
-  type HomeOrMain,
-  HomeParentPageId,
-  MainChildPageId,
-} from './home_main_parent_page_vm.ts';
+import { type HomeMainPageId, HomeParentPageId, MainChildPageId } from './home_main_parent_page_vm.ts';
 
 export const PAGE_REFRESH_TIMER_TYPES = ['none', 'sendWait', 'refresh'] as const;
 export type PageRefreshTimerType = (typeof PAGE_REFRESH_TIMER_TYPES)[number];

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LIVING_ROOM_AIRCON_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../model/testing/model_test_env.ts';
-import { clock, type FakeClock } from '../../../../utils/clock/index.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-  MainChildPageId,
-} from './home_main_parent_page_vm.ts';
+} from '../../../../model/common/home_main_navigation_state.ts';
+import { setUpModelTestEnv, valueWhere } from '../../../../model/testing/model_test_env.ts';
+import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
+import { clock, type FakeClock } from '../../../../utils/clock/index.ts';
+import { MainChildPageId } from './home_main_parent_page_vm.ts';
 import { airconStatusControlModelProvider } from './home_shell_sources.ts';
 import { airconStatusControlTimerWidgetVMProvider } from './page_refresh_timer_vms.ts';
 

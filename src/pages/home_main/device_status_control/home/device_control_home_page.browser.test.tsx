@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { deviceGroupList } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import {
+  currentBottomNavigationItemProvider,
+  currentHomeOrMainProvider,
+} from '../../../../model/common/home_main_navigation_state.ts';
+import {
   DeviceGroupEntity,
   DeviceGroupListEntity,
   DeviceGroupPairingListEntity,
@@ -14,10 +18,6 @@ import {
   DeviceCardGridPairingVMState,
   deviceCardGridListVMProvider,
 } from '../../common/view_model/device_card_grid_list_vm.ts';
-import {
-  currentBottomNavigationItemProvider,
-  currentHomeOrMainProvider,
-} from '../../common/view_model/home_main_parent_page_vm.ts';
 import {
   DeviceGroupListRepo,
   deviceGroupListRepoProvider,

@@ -4,9 +4,9 @@
  * group list every 60 s while the page is on screen.
  */
 import type { ComponentType, ReactNode } from 'react';
-import type { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import { deviceGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
+import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import { QelJvk2SpaceParam } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { Route, useNavigator } from '../../../../utils/navigator/index.ts';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorReply, ok } from '../../../../../dev/fake_cloud/route_table.ts';
+import { sharedPreferencesInstanceProvider } from '../../../../model/common/shared_preferences_service.ts';
 import { holdAnswers } from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
 import { agreementRepoProvider } from '../../../../repository/agreement_repo.ts';
 import {
@@ -11,7 +12,6 @@ import { ConsentPreferenceType } from '../../../../request/entity/device_status/
 import { type Clock, clock, SystemClock, setClock } from '../../../../utils/clock/index.ts';
 import { parseJson } from '../../../../utils/json/json_codec.ts';
 import { MemoryPreferencesStore } from '../../../../utils/shared_preferences/preferences_store.ts';
-import { sharedPreferencesInstanceProvider } from '../../../../utils/shared_preferences/shared_preferences_service.ts';
 import { LanguageEntity } from '../../common/view_model/current_selected_language.ts';
 import { cookieSettingsPageVMProvider, ifNeedReAgreement } from './cookie_settings_page_vm.ts';
 

@@ -5,6 +5,7 @@
  * the language chosen on the page; a save goes to the cloud, then to the preferences and the host.
  */
 import { StartupValues } from '../../../../main/app_globals.ts';
+import { sharedPreferencesServiceProvider } from '../../../../model/common/shared_preferences_service.ts';
 import { agreementRepoProvider } from '../../../../repository/agreement_repo.ts';
 import { consentPreferenceRepoProvider } from '../../../../repository/consent_preference_repo.ts';
 import {
@@ -30,7 +31,6 @@ import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
-import { sharedPreferencesServiceProvider } from '../../../../utils/shared_preferences/shared_preferences_service.ts';
 import {
   CONSENT_STRING_ID_LIST,
   currentSelectedLanguageProvider,

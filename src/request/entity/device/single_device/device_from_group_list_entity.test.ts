@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
 import { parseJsonKeepingNumbers, stringifyJson } from '../../../../utils/json/json_codec.ts';
 import {
   DeviceStatusEntity,
@@ -29,6 +28,7 @@ import {
   TemperatureUnit,
 } from '../../device_status/enum/device_status_enum.ts';
 import { RecordReadError } from '../../record.ts';
+import { DeviceGuidAndType } from '../device_guid_and_type.ts';
 import { DeviceFromGroupListEntity, DeviceGroupListA2WZoneStatus } from './device_from_group_list_entity.ts';
 
 /** Every member present, in member order, as the cloud writes it. */

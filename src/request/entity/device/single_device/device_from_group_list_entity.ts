@@ -6,7 +6,7 @@
  *
  * A hot-water unit has no device type of its own: it is a `devTypeA2w` entry with `dhwFlg` true.
  */
-import { DeviceGuidAndType } from '../../../../model/common/device_guid_and_type.ts';
+
 import {
   A2WConnectionStatusConverter,
   A2WZoneIdConverter,
@@ -49,6 +49,7 @@ import {
   text,
   withDefault,
 } from '../../record.ts';
+import { DeviceGuidAndType } from '../device_guid_and_type.ts';
 
 /** Current parameters of an air conditioner or a heat-pump hot-water unit. */
 export class DeviceGroupListRacParametersEntity extends defineRecord('DeviceGroupListRacParametersEntity', {

@@ -1,5 +1,6 @@
 /** Test helper: heat-pump hot-water states from the edited parameters and the device type. */
 
+import { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import type { DeviceType } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import {
@@ -8,7 +9,6 @@ import {
 } from '../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { AsyncValue } from '../../../../../utils/async_value.ts';
 import { DeviceControlUseCase } from '../../../../common/device_control_use_case.ts';
-import { DeviceGuidAndType } from '../../../../common/device_guid_and_type.ts';
 import { DeviceModelId } from '../../../../common/device_model_id.ts';
 import { DeviceStatusSource } from '../../common/state/device_status_control_model_state.ts';
 import { HphwStatusControlModelState } from '../state/hphw_status_control_model_state.ts';

@@ -7,7 +7,7 @@ import {
   LIVING_ROOM_AIRCON_GUID,
   VENTILATOR_GUID,
 } from '../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DeviceGuidAndType } from '../../../../../model/common/device_guid_and_type.ts';
+import { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
 import type { DeviceType } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { deviceControlHomeCardKind } from './device_control_home_card_kind.ts';
 

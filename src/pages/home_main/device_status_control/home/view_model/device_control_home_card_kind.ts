@@ -2,8 +2,9 @@
  * Which control-tab card a device gets. A heat pump is told from a hot-water unit only by its
  * group-list row, so while the list has no value, or the row is missing, it gets the heat-pump card.
  */
-import type { DeviceGuidAndType } from '../../../../../model/common/device_guid_and_type.ts';
+
 import type { DeviceGroupListEntity } from '../../../../../request/entity/device/device_group_list_entity.ts';
+import type { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
 
 export const DEVICE_CONTROL_HOME_CARD_KINDS = ['aircon', 'a2w', 'dhw', 'ventilator', 'hphw'] as const;

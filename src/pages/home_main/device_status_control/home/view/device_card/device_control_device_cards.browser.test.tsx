@@ -10,7 +10,7 @@ import {
   LIVING_ROOM_AIRCON_GUID,
   VENTILATOR_GUID,
 } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { currentDeviceGuidAndTypeProvider } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import { currentDeviceGuidAndTypeProvider } from '../../../../../../model/common/home_main_navigation_state.ts';
 import { cloudDeviceId, cloudShellPerTest } from '../../../testing/cloud_shell_page.tsx';
 import {
   DeviceControlA2WDeviceCard,

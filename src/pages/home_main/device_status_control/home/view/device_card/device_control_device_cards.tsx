@@ -6,6 +6,7 @@
 
 import type { ReactNode } from 'react';
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
+import { currentDeviceGuidAndTypeProvider } from '../../../../../../model/common/home_main_navigation_state.ts';
 import type { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { clock } from '../../../../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
@@ -26,7 +27,6 @@ import {
 } from '../../../../common/view/base_device_card.tsx';
 import { DeviceControlDhwFirmwareUpdateWidget } from '../../../../common/view/dhw/device_control_dhw_firmware_update_widget.tsx';
 import type { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
-import { currentDeviceGuidAndTypeProvider } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { MainParentPage } from '../../../../main_parent_page.tsx';
 import { openVentilatorHostPage } from '../../../main/view/aircon/owner_menu/native_hand_over.tsx';
 import {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { DeviceGuidAndType } from '../../../../../../model/common/device_guid_and_type.ts';
 import { airconStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import type { AirconStatusControlModelState } from '../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
 import { airconState } from '../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
 import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
+import type { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
 import { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { Route } from '../../../../../../utils/navigator/index.ts';
 import { type ShellPage, showShellPage } from '../../../../common/testing/shell_page.tsx';

@@ -9,18 +9,18 @@ import {
   hphwStatusWithHolidayMode,
 } from '../../../../../../../dev/fake_cloud/fixtures/hphw_status.ts';
 import { ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
+import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../../../../model/common/home_main_navigation_state.ts';
 import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
 import {
   HphwStatusControlParameterEntity,
   HphwStatusGetEntity,
 } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import type { JsonObject } from '../../../../../../request/entity/record.ts';
-import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-  MainChildPageId,
-} from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { cloudDeviceId, cloudShellPerTest } from '../../../testing/cloud_shell_page.tsx';
 import { fakeClockPerTest } from '../../../testing/test_clocks.ts';
 import { HphwStatusHarness } from './testing/hphw_status_harness.tsx';

@@ -9,12 +9,12 @@ import {
   LIVING_ROOM_AIRCON_GUID,
   VENTILATOR_GUID,
 } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { Route } from '../../../../../../../utils/navigator/index.ts';
-import type { ShellPage } from '../../../../../common/testing/shell_page.tsx';
 import {
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../../../common/view_model/home_main_parent_page_vm.ts';
+} from '../../../../../../../model/common/home_main_navigation_state.ts';
+import { Route } from '../../../../../../../utils/navigator/index.ts';
+import type { ShellPage } from '../../../../../common/testing/shell_page.tsx';
 import { cloudDeviceId, cloudShellPerTest } from '../../../../testing/cloud_shell_page.tsx';
 import { ReturnFromNativePage } from '../owner_menu/return_from_native_page.tsx';
 import { FunctionMenuList } from './function_menu_list.tsx';

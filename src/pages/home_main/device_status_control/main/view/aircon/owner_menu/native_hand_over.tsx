@@ -6,12 +6,12 @@
  * and shows the common error dialog.
  */
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
+import { CommonNativeApiUtil } from '../../../../../../../repository/common_native_api_util.ts';
 import { deviceGroupListRepoProvider } from '../../../../../../../repository/device_group_list_repo.ts';
 import { PageInfoApi } from '../../../../../../../resources/page_info_api.ts';
 import { firebaseAnalyticsUtilProvider } from '../../../../../../../utils/analytics/firebase_analytics_util.ts';
 import { logger, showValue } from '../../../../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../../../../utils/native_api/common_native_api.ts';
-import { CommonNativeApiUtil } from '../../../../../../../utils/native_api/common_native_api_util.ts';
 import { type NavigatorState, Route } from '../../../../../../../utils/navigator/index.ts';
 import type { ProviderContainer, ProviderReader } from '../../../../../../../utils/provider/index.ts';
 import { CommonLoadingErrorPage } from '../../../../../../base/common_loading_error_page.tsx';

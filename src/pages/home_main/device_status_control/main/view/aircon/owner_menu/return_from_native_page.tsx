@@ -5,12 +5,12 @@
  */
 import { useRef, useState } from 'react';
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
+import type { HomeOrMain } from '../../../../../../../model/common/home_main_navigation_item.ts';
 import { logger } from '../../../../../../../utils/log/log.ts';
 import { usePageLifecycle } from '../../../../../../../utils/mixin/page_lifecycle_observer.ts';
 import { useNavigator } from '../../../../../../../utils/navigator/index.ts';
 import { useContainer } from '../../../../../../../utils/provider/index.ts';
 import { HomeMainLoadingSkeletonPage } from '../../../../../common/view/loading_skeleton_child_page.tsx';
-import type { HomeOrMain } from '../../../../../common/view_model/home_main_parent_page_vm.ts';
 import { returnFromNative } from '../../../view_model/aircon/owner_menu/return_from_native_page_vm.ts';
 
 export interface ReturnFromNativePageProps {

@@ -6,6 +6,11 @@
 import type { ReactNode } from 'react';
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../../../../../model/common/home_main_navigation_state.ts';
+import {
   AirconStatusControlModel,
   airconStatusControlModelProvider,
 } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
@@ -19,11 +24,6 @@ import {
 import { AsyncValue } from '../../../../../../../utils/async_value.ts';
 import { asOverride, FakeGroupListRepo } from '../../../../../common/testing/home_shell_fakes.ts';
 import { type ShellPage, showShellPage } from '../../../../../common/testing/shell_page.tsx';
-import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-} from '../../../../../common/view_model/home_main_parent_page_vm.ts';
 import { deviceGroupListRepoProvider } from '../../../../../common/view_model/home_shell_sources.ts';
 
 type State = AirconStatusControlModelState;

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LIVING_ROOM_AIRCON_GUID } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../../../../../model/common/home_main_navigation_state.ts';
 import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import type { AirconStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
 import {
@@ -15,12 +20,7 @@ import {
 import { ExceptionShowDialog } from '../../../../../../../request/common/exception_show_dialog.ts';
 import { AsyncValue } from '../../../../../../../utils/async_value.ts';
 import { clock, type FakeClock } from '../../../../../../../utils/clock/index.ts';
-import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-  MainChildPageId,
-} from '../../../../../common/view_model/home_main_parent_page_vm.ts';
+import { MainChildPageId } from '../../../../../common/view_model/home_main_parent_page_vm.ts';
 import { airconStatusControlTimerWidgetVMProvider } from '../../../../../common/view_model/page_refresh_timer_vms.ts';
 import {
   OffTimerMenuItemVm,

@@ -4,6 +4,11 @@
  */
 
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
+import type { HomeOrMain } from '../../../../../../../model/common/home_main_navigation_item.ts';
+import {
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../../../../../model/common/home_main_navigation_state.ts';
 import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import { dhwStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
 import { ventilatorStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/ventilator/ventilator_status_control_model.ts';
@@ -20,11 +25,6 @@ import {
   A2W_MAIN_ROUTE,
   DHW_MAIN_ROUTE,
 } from '../../../../../../a2w/main/view_model/model/a2w_main_info_model.ts';
-import {
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-  type HomeOrMain,
-} from '../../../../../common/view_model/home_main_parent_page_vm.ts';
 import { mainHorizontalListPageVMProvider } from '../../../../../common/view_model/main_horizontal_list_page_vm.ts';
 
 export const HOME_PARENT_PAGE_ROUTE_NAME = 'HomeParentPage';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LIVING_ROOM_AIRCON_GUID } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { StartupValues } from '../../../../../../../main/app_globals.ts';
+import { currentHomeOrMainProvider } from '../../../../../../../model/common/home_main_navigation_state.ts';
 import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import {
   type AirconStateFacts,
@@ -11,7 +12,6 @@ import { modelIdOf } from '../../../../../../../model/device_status_control/sing
 import { setUpModelTestEnv, valueWhere } from '../../../../../../../model/testing/model_test_env.ts';
 import type { DeviceType } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { AsyncValue } from '../../../../../../../utils/async_value.ts';
-import { currentHomeOrMainProvider } from '../../../../../common/view_model/home_main_parent_page_vm.ts';
 import {
   AirQualityWidgetVM,
   CenterBottomFireplaceTextVM,

@@ -4,9 +4,9 @@
  * schedule days.
  */
 import { DeviceControlUseCase } from '../../../../../../../model/common/device_control_use_case.ts';
-import { DeviceGuidAndType } from '../../../../../../../model/common/device_guid_and_type.ts';
 import { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { HphwStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { DeviceGuidAndType } from '../../../../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceFromGroupListEntity } from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   InhibitTimeAvailable,

@@ -7,14 +7,9 @@
  * home shell asks before the store is there and must simply start on its defaults.
  */
 
-import { DeviceGuidAndType } from '../../model/common/device_guid_and_type.ts';
-import {
-  type HomeMainBottomNavigationItem,
-  HomeMainBottomNavigationItemConverter,
-  type HomeOrMain,
-  HomeOrMainConverter,
-} from '../../pages/home_main/common/view_model/home_main_parent_page_vm.ts';
+import { deviceGroupListRepoAccessProvider } from '../../repository/device_group_list_repo_access.ts';
 import { ConsentPreferenceEntity } from '../../request/entity/agreement/consent_preference/consent_preference_entity.ts';
+import { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
 import {
   type AirconOperationModeForApp,
   type ConsentPreferenceType,
@@ -22,14 +17,35 @@ import {
   DeviceTypeConverter,
 } from '../../request/entity/device_status/enum/device_status_enum.ts';
 import { type JsonRecordClass, readAs } from '../../request/entity/record.ts';
-import { parseJson, stringifyJson } from '../json/json_codec.ts';
-import { logger, showValue } from '../log/log.ts';
-import { type ConsentChoiceRecord, commonNativeApiProvider } from '../native_api/common_native_api.ts';
-import { deviceGroupListRepoAccessProvider } from '../native_api/device_group_list_repo_access.ts';
-import { AsyncNotifier, asyncNotifierProvider, futureProvider, type Ref } from '../provider/index.ts';
-import { type BroadcastStream, MessageReadStatus, type ReadStatusNotifier } from './message_read_status.ts';
-import { type PreferencesStore, preferencesStore } from './preferences_store.ts';
-import { type PreferenceKey, type ReadStatusKeys, SharedPreferencesKeys } from './shared_preferences_keys.ts';
+import { parseJson, stringifyJson } from '../../utils/json/json_codec.ts';
+import { logger, showValue } from '../../utils/log/log.ts';
+import {
+  type ConsentChoiceRecord,
+  commonNativeApiProvider,
+} from '../../utils/native_api/common_native_api.ts';
+import {
+  AsyncNotifier,
+  asyncNotifierProvider,
+  futureProvider,
+  type Ref,
+} from '../../utils/provider/index.ts';
+import {
+  type BroadcastStream,
+  MessageReadStatus,
+  type ReadStatusNotifier,
+} from '../../utils/shared_preferences/message_read_status.ts';
+import { type PreferencesStore, preferencesStore } from '../../utils/shared_preferences/preferences_store.ts';
+import {
+  type PreferenceKey,
+  type ReadStatusKeys,
+  SharedPreferencesKeys,
+} from '../../utils/shared_preferences/shared_preferences_keys.ts';
+import {
+  type HomeMainBottomNavigationItem,
+  HomeMainBottomNavigationItemConverter,
+  type HomeOrMain,
+  HomeOrMainConverter,
+} from './home_main_navigation_item.ts';
 
 /** A record with a JSON writer, such as an air conditioner's control parameters. */
 export interface JsonWritable {

@@ -2,20 +2,27 @@
  * Test helper: the preferences service in a container of its own, on a memory store, with the
  * common bridge on the simulated host (which answers "getUserId") and the group list given.
  */
-import type { DeviceGroupListEntity } from '../../../request/entity/device/device_group_list_entity.ts';
-import { CommonNativeApi, commonNativeApiProvider } from '../../native_api/common_native_api.ts';
+
 import {
   deviceGroupListRepoAccess,
   deviceGroupListRepoAccessProvider,
-} from '../../native_api/device_group_list_repo_access.ts';
-import { linkSimulatedHost, type SimulatedHostLink } from '../../native_api/testing/simulated_host_link.ts';
-import { ProviderContainer } from '../../provider/index.ts';
-import { MemoryPreferencesStore, type PreferencesStore } from '../preferences_store.ts';
+} from '../../repository/device_group_list_repo_access.ts';
+import type { DeviceGroupListEntity } from '../../request/entity/device/device_group_list_entity.ts';
+import { CommonNativeApi, commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
+import {
+  linkSimulatedHost,
+  type SimulatedHostLink,
+} from '../../utils/native_api/testing/simulated_host_link.ts';
+import { ProviderContainer } from '../../utils/provider/index.ts';
+import {
+  MemoryPreferencesStore,
+  type PreferencesStore,
+} from '../../utils/shared_preferences/preferences_store.ts';
 import {
   type SharedPreferencesService,
   sharedPreferencesInstanceProvider,
   sharedPreferencesServiceProvider,
-} from '../shared_preferences_service.ts';
+} from '../common/shared_preferences_service.ts';
 
 export interface HarnessOptions {
   /** The host's user id; undefined: the host answers no value. */

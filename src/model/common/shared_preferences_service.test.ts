@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { deviceGroupList, HEAT_PUMP_GUID } from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DeviceGuidAndType } from '../../model/common/device_guid_and_type.ts';
+import { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
 import { DeviceGroupListRacParametersEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   AirconOperationModeForApp,
@@ -8,13 +8,16 @@ import {
   FanAutoMode,
   Operate,
 } from '../../request/entity/device_status/enum/device_status_enum.ts';
-import { real } from '../json/json_codec.ts';
-import { captureLog, type LogCapture } from '../log/testing/capture_log.ts';
-import { AppSpUtils } from './app_sp_utils.ts';
-import { MemoryPreferencesStore, setPreferencesStore } from './preferences_store.ts';
-import { SharedPreferencesKeys } from './shared_preferences_keys.ts';
+import { real } from '../../utils/json/json_codec.ts';
+import { captureLog, type LogCapture } from '../../utils/log/testing/capture_log.ts';
+import { AppSpUtils } from '../../utils/shared_preferences/app_sp_utils.ts';
+import {
+  MemoryPreferencesStore,
+  setPreferencesStore,
+} from '../../utils/shared_preferences/preferences_store.ts';
+import { SharedPreferencesKeys } from '../../utils/shared_preferences/shared_preferences_keys.ts';
+import { type PreferencesHarness, preferencesHarness } from '../testing/preferences_service_harness.ts';
 import type { SharedPreferencesService } from './shared_preferences_service.ts';
-import { type PreferencesHarness, preferencesHarness } from './testing/preferences_service_harness.ts';
 
 let harness: PreferencesHarness | undefined;
 let log: LogCapture | undefined;

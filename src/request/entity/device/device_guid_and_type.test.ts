@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceType } from '../device_status/enum/device_status_enum.ts';
 import { DeviceGuidAndType } from './device_guid_and_type.ts';
 
 describe('DeviceGuidAndType', () => {
