@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { StartupValues } from '../../src/main/app_globals.ts';
 import { Adapt, windowScreenContext } from '../../src/utils/adapt.ts';
+import { StartupValues } from '../../src/utils/app_globals.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../src/utils/clock';
 import { FAST_CLICK_MS } from '../../src/utils/common_utils.ts';
 import { CommonDialog } from '../../src/utils/dialog/common_dialog.tsx';

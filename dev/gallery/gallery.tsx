@@ -4,9 +4,8 @@
  * to `sections`; each section is a title and a render function.
  */
 import { type ReactNode, useState } from 'react';
-import { StartupValues } from '../../src/main/app_globals.ts';
-import { Global } from '../../src/main/global.ts';
 import { AppTexts } from '../../src/resources/app_texts.ts';
+import { StartupValues } from '../../src/utils/app_globals.ts';
 import {
   type ArgbColor,
   boxShadowCss,
@@ -21,6 +20,7 @@ import {
 } from '../../src/utils/common_kvl_like_widget/token/index.ts';
 import { CustomDropdownButton } from '../../src/utils/custom_dropdown_button/custom_dropdown_button.tsx';
 import { CustomSwitch } from '../../src/utils/custom_switch/custom_switch.tsx';
+import { Global } from '../../src/utils/global.ts';
 import { HphwCustomDropdownButton } from '../../src/utils/hphw_custom_dropdown_button/hphw_custom_dropdown_button.tsx';
 import { Navigator, Route, useNavigator } from '../../src/utils/navigator';
 import { ProviderScope } from '../../src/utils/provider/index.ts';

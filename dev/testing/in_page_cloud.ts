@@ -5,8 +5,8 @@
  * envelopes unpacked), and no request leaves the page.
  */
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AppInfo } from '../../src/main/app_globals.ts';
 import { HttpManager } from '../../src/request/base/http_manager.ts';
+import { AppInfo } from '../../src/utils/app_globals.ts';
 import { parseJson, stringifyJson } from '../../src/utils/json/json_codec.ts';
 import { DEFAULT_SERVER_NAME, defaultRoutes, relayPaths } from '../fake_cloud/fixtures/default_routes.ts';
 import { type Answer, type HttpMethod, isHttpMethod, RouteTable } from '../fake_cloud/route_table.ts';

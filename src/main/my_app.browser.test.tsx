@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { type InPageHost, startInPageHost } from '../../dev/testing/in_page_host.ts';
+import { AppInfo, StartupValues } from '../utils/app_globals.ts';
 import { captureLog, type LogCapture } from '../utils/log/testing/capture_log.ts';
 import { ProviderScope } from '../utils/provider';
 import { TemperatureConverter } from '../utils/temperature_converter.ts';
-import { AppInfo, StartupValues } from './app_globals.ts';
 import { MyBaseApp } from './my_app.tsx';
 
 const STARTUP_METHODS = [

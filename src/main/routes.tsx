@@ -4,7 +4,7 @@
  * loaded when its route is first built, so the first chunk holds only the shell and start-up.
  */
 import type { ReactElement } from 'react';
-import { PageChunk } from './page_chunk.tsx';
+import { PageChunk } from '../utils/page_chunk.tsx';
 
 export type RouteBuilder = () => ReactElement;
 

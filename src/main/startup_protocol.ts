@@ -5,12 +5,12 @@
  * check on every return to the foreground, one at a time.
  */
 import type { ReactNode } from 'react';
+import { AppInfo, StartupValues } from '../utils/app_globals.ts';
 import { parseJson } from '../utils/json/json_codec.ts';
 import { logger } from '../utils/log/log.ts';
 import { CommonNativeApiBuilder } from '../utils/native_api/common_native_api_builder.ts';
 import { channelName, hostTransport } from '../utils/native_api/host_transport.ts';
 import { TemperatureConverter } from '../utils/temperature_converter.ts';
-import { AppInfo, StartupValues } from './app_globals.ts';
 
 export const SET_INIT_ROUTE_CHANNEL = channelName('setInitRoute');
 export const ENERGY_MONITOR_CHANNEL = channelName('energyMonitor');

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StartupValues } from '../main/app_globals.ts';
+import { StartupValues } from '../utils/app_globals.ts';
 import type { ChartDateType } from '../utils/chart_date_type.ts';
 import { AppTexts, errorTableRows } from './app_texts.ts';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StartupValues } from '../main/app_globals.ts';
 import {
   type AirconOperationModeForApp,
   AirconOperationModeForAppConverter,
   type DhwOperationMode,
   DhwOperationModeConverter,
 } from '../request/entity/device_status/enum/device_status_enum.ts';
+import { StartupValues } from '../utils/app_globals.ts';
 import { assetUrl } from './app_assets.ts';
 import {
   AirconOperationModeParam,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StartupValues } from '../main/app_globals.ts';
 import { AppCalendar } from './app_calendar.ts';
+import { StartupValues } from './app_globals.ts';
 import { DateUtils } from './date_utils.ts';
 
 const record = (name: string, lang: string, country: string) => `${name},${name},${lang},${country},1,0,1,0`;

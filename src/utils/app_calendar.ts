@@ -3,8 +3,9 @@
  * records: "C0801" lists every language's record, "C0802" the records allowed on heat-pump
  * screens, and start-up's language index picks the current one.
  */
-import { StartupValues } from '../main/app_globals.ts';
+
 import { AppTexts } from '../resources/app_texts.ts';
+import { StartupValues } from './app_globals.ts';
 import { parseJson } from './json/json_codec.ts';
 import { logger } from './log/log.ts';
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StartupValues } from '../main/app_globals.ts';
+import { StartupValues } from './app_globals.ts';
 import { FakeClock, SystemClock, setClock } from './clock/index.ts';
 import { DateUtils, parseDateText } from './date_utils.ts';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { StartupValues } from '../main/app_globals.ts';
+import { StartupValues } from './app_globals.ts';
 import {
   choiceId,
   currentTimezoneLabel,

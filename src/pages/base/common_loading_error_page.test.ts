@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { StartupValues } from '../../main/app_globals.ts';
 import { ExceptionShowDialog } from '../../request/common/exception_show_dialog.ts';
+import { StartupValues } from '../../utils/app_globals.ts';
 import { AsyncValue } from '../../utils/async_value.ts';
 import { CommonLoadingErrorPage } from './common_loading_error_page.tsx';
 

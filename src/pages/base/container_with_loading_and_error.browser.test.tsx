@@ -3,8 +3,6 @@ import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
 import { type InPageHost, startInPageHost } from '../../../dev/testing/in_page_host.ts';
-import { StartupValues } from '../../main/app_globals.ts';
-import { Global } from '../../main/global.ts';
 import { ExceptionShowDialog } from '../../request/common/exception_show_dialog.ts';
 import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
 import {
@@ -12,10 +10,12 @@ import {
   firebaseAnalyticsUtilProvider,
   SUB_ERROR_CODE,
 } from '../../utils/analytics/firebase_analytics_util.ts';
+import { StartupValues } from '../../utils/app_globals.ts';
 import { AsyncValue } from '../../utils/async_value.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../utils/clock';
 import { FAST_CLICK_MS } from '../../utils/common_utils.ts';
 import { CommonDialog } from '../../utils/dialog/common_dialog.tsx';
+import { Global } from '../../utils/global.ts';
 import { captureLog, type LogCapture } from '../../utils/log/testing/capture_log.ts';
 import { Navigator, type NavigatorState, Route } from '../../utils/navigator';
 import {

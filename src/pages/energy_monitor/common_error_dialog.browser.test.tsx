@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { StartupValues } from '../../main/app_globals.ts';
 import { rateErrorTexts } from '../../model/electric_rate/electric_rate_errors.ts';
 import type { ElectricRateVariant } from '../../model/electric_rate/electric_rate_variants.ts';
 import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
+import { StartupValues } from '../../utils/app_globals.ts';
 import { CommonDialog } from '../../utils/dialog/common_dialog.tsx';
 import {
   CommonDialogData,

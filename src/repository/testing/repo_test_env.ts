@@ -6,8 +6,8 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { RecordedRequest } from '../../../dev/fake_cloud/route_table.ts';
 import type { RecordedCall } from '../../../dev/simulated_host/simulated_host.ts';
-import { AppInfo } from '../../main/app_globals.ts';
 import { type RequestTestEnv, startRequestTestEnv } from '../../request/base/testing/request_test_env.ts';
+import { AppInfo } from '../../utils/app_globals.ts';
 import type { AsyncValue } from '../../utils/async_value.ts';
 import {
   type Override,

@@ -7,8 +7,8 @@
  * the plain error it is.
  */
 import type { AxiosInstance } from 'axios';
-import { AppInfo } from '../../main/app_globals.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
+import { AppInfo } from '../../utils/app_globals.ts';
 import { stringifyJson } from '../../utils/json/json_codec.ts';
 import { logger } from '../../utils/log/log.ts';
 import { decodeJsonObject } from '../base/base_request.ts';

@@ -10,7 +10,7 @@
  * Callers decode answers with the codec.
  */
 import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
-import { AppInfo } from '../../main/app_globals.ts';
+import { AppInfo } from '../../utils/app_globals.ts';
 import type { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
 import { CommonNativeApiBuilder } from '../../utils/native_api/common_native_api_builder.ts';
 import type { LogSecrecy } from '../common/request_log_masking.ts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppInfo } from '../../main/app_globals.ts';
+import { AppInfo } from '../../utils/app_globals.ts';
 import { parseJson } from '../../utils/json/json_codec.ts';
 import type { BaseRequest } from '../base/base_request.ts';
 import { StatisticsHistory } from '../body/statistics_history.ts';

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { StartupValues } from '../../main/app_globals.ts';
-import { Global } from '../../main/global.ts';
 import { Adapt, windowScreenContext } from '../adapt.ts';
+import { StartupValues } from '../app_globals.ts';
 import { type Clock, clock, FakeClock, setClock } from '../clock';
 import { CommonUtils, FAST_CLICK_MS } from '../common_utils.ts';
+import { Global } from '../global.ts';
 import { Navigator, type NavigatorState, Route } from '../navigator';
 import { CommonDialog } from './common_dialog.tsx';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { type InPageHost, startInPageHost } from '../../../dev/testing/in_page_host.ts';
-import { Global } from '../../main/global.ts';
+import { Global } from '../global.ts';
 import { appLifecycle } from '../lifecycle';
 import { Navigator, Route } from '../navigator';
 import { type PageLifecycleListener, usePageLifecycle } from './page_lifecycle_observer.ts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { StartupValues } from '../../main/app_globals.ts';
+import { StartupValues } from '../app_globals.ts';
 import { QelDecimalDegreeTextVMStateBuilder as B } from './qel_decimal_degree_text_vm_state.ts';
 
 const parts = (s: ReturnType<typeof B.build>) =>

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { StartupValues } from '../../main/app_globals.ts';
 import { Adapt, windowScreenContext } from '../adapt.ts';
+import { StartupValues } from '../app_globals.ts';
 import { ProviderScope } from '../provider/index.ts';
 import { TemperatureCircleSlider } from './temperature_circle_slider.tsx';
 

@@ -4,7 +4,7 @@
  * goes to the share sheet. The link's token lets anyone holding it ask for the devices, so
  * neither the token nor the invitation is ever logged.
  */
-import { AppInfo } from '../../../main/app_globals.ts';
+
 import { AuthSharingLinkPostBody } from '../../../request/body/auth_sharing_link_post_body.ts';
 import { encodeQueryValue } from '../../../request/common/request_url_encoding.ts';
 import type { DeviceFromGroupListEntity } from '../../../request/entity/device/single_device/device_from_group_list_entity.ts';
@@ -13,6 +13,7 @@ import { defineRecord, flag, required, secret, text } from '../../../request/ent
 import { deviceSharingRequestProvider } from '../../../request/requests/device_sharing_requests.ts';
 import { AppTexts } from '../../../resources/app_texts.ts';
 import { firebaseAnalyticsUtilProvider } from '../../../utils/analytics/firebase_analytics_util.ts';
+import { AppInfo } from '../../../utils/app_globals.ts';
 import { clock } from '../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
 import { DateUtils } from '../../../utils/date_utils.ts';

@@ -12,7 +12,7 @@ import { type FakeCloud, startFakeCloud } from '../../../../dev/fake_cloud/serve
 import { SIM_SERVER_NAME } from '../../../../dev/simulated_host/fixtures/host_answers.ts';
 import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { SimulatedHost } from '../../../../dev/simulated_host/simulated_host.ts';
-import { AppInfo, StartupValues } from '../../../main/app_globals.ts';
+import { AppInfo, StartupValues } from '../../../utils/app_globals.ts';
 import { installHostTransport } from '../../../utils/native_api/host_transport.ts';
 import {
   type BridgeGlobals,

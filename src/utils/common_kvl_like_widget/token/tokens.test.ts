@@ -3,13 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 // Tokens are kept from their first read, so each case takes the modules fresh, on a screen of
 // the given width; `screen` changes the width afterwards.
 let screen: (width: number) => void = () => {};
-let startupValues: typeof import('../../../main/app_globals.ts').StartupValues;
+let startupValues: typeof import('../../app_globals.ts').StartupValues;
 let adapt: typeof import('../../adapt.ts').Adapt;
 
 async function freshTokens(width = 375) {
   vi.resetModules();
   ({ Adapt: adapt } = await import('../../adapt.ts'));
-  ({ StartupValues: startupValues } = await import('../../../main/app_globals.ts'));
+  ({ StartupValues: startupValues } = await import('../../app_globals.ts'));
   screen = (w) => adapt.initialize({ width: w, height: 812, topInset: 0, bottomInset: 0 }, undefined);
   screen(width);
   return import('./index.ts');

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { heatPumpDevices } from '../../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
 import { HEAT_PUMP_GUID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
 import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
-import { StartupValues } from '../../../../main/app_globals.ts';
 import {
   analyticsEvents,
   bodiesTo,
@@ -12,6 +11,7 @@ import { kinds, recordValues, settled } from '../../../../repository/testing/rep
 import { A2wDevicesPostBody } from '../../../../request/body/a2w_devices_post_body.ts';
 import { DeviceGroupGroupListEntity } from '../../../../request/entity/a2w/device_group_entity.ts';
 import { AppWardelCountry } from '../../../../utils/a2w_country_caches.ts';
+import { StartupValues } from '../../../../utils/app_globals.ts';
 import type { AsyncValue, ProviderContainer, ProviderListenable } from '../../../../utils/provider/index.ts';
 import { AppSpUtils } from '../../../../utils/shared_preferences/app_sp_utils.ts';
 import { a2wMainInfoControlVMProvider, menuPagePostReq } from './a2w_main_info_control_vm.ts';

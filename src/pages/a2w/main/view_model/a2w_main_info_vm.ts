@@ -10,7 +10,7 @@
  * succeed (`updateOldDevicesEntity`) and after a hand-back from the set-temperature page; never on
  * a failure, so an unsent or failed change goes out with the next send.
  */
-import { StartupValues } from '../../../../main/app_globals.ts';
+
 import {
   A2wDevicesGetBody,
   type A2wDevicesPostBody,
@@ -28,6 +28,7 @@ import {
 } from '../../../../request/requests/a2w/a2w_devices_requests.ts';
 import { a2wGetWardelLinkRequestProvider } from '../../../../request/requests/a2w/a2w_menu_requests.ts';
 import { AppWardelCountry } from '../../../../utils/a2w_country_caches.ts';
+import { StartupValues } from '../../../../utils/app_globals.ts';
 import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/argb_color.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { CommonChannelMixin } from '../../../../utils/mixin/common_channel_mixin.ts';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { StartupValues } from '../../../../main/app_globals.ts';
 import { dhwStatusControlModelProvider } from '../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
 import { kinds, recordValues, settled } from '../../../../repository/testing/repo_test_env.ts';
 import { A2wHelpUrl, AppMndCountry, AppWardelCountry } from '../../../../utils/a2w_country_caches.ts';
+import { StartupValues } from '../../../../utils/app_globals.ts';
 import { captureLog } from '../../../../utils/log/testing/capture_log.ts';
 import type { ProviderContainer } from '../../../../utils/provider/index.ts';
 import { AppSpUtils } from '../../../../utils/shared_preferences/app_sp_utils.ts';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { StartupValues } from '../../../../main/app_globals.ts';
 import { analyticsEvents } from '../../../../model/testing/model_test_env.ts';
 import { setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
+import { StartupValues } from '../../../../utils/app_globals.ts';
 import { NavigatorState, Route } from '../../../../utils/navigator/index.ts';
 import type { ProviderContainer } from '../../../../utils/provider/index.ts';
 import { CommonLoadingErrorPage } from '../../../base/common_loading_error_page.tsx';

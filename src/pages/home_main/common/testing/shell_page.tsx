@@ -6,8 +6,8 @@ import { type ReactNode, StrictMode } from 'react';
 import { render } from 'vitest-browser-react';
 import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { type InPageHost, startInPageHost } from '../../../../../dev/testing/in_page_host.ts';
-import { StartupValues } from '../../../../main/app_globals.ts';
 import { Adapt, windowScreenContext } from '../../../../utils/adapt.ts';
+import { StartupValues } from '../../../../utils/app_globals.ts';
 import {
   Navigator,
   NavigatorKey,

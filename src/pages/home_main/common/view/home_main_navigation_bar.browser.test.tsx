@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { StartupValues } from '../../../../main/app_globals.ts';
 import type {
   HomeMainBottomNavigationItem,
   HomeOrMain,
@@ -12,6 +11,7 @@ import {
 import { sharedPreferencesServiceProvider } from '../../../../model/common/shared_preferences_service.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
+import { StartupValues } from '../../../../utils/app_globals.ts';
 import { Route } from '../../../../utils/navigator/index.ts';
 import { device } from '../testing/home_shell_fixtures.ts';
 import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';

@@ -5,7 +5,6 @@
  * the settings tab shows its own page; everything else is a named stand-in page.
  */
 import type { ReactNode } from 'react';
-import { PageChunk } from '../../../../main/page_chunk.tsx';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import type { HomeMainBottomNavigationItem } from '../../../../model/common/home_main_navigation_item.ts';
 import { currentDeviceGuidAndTypeProvider } from '../../../../model/common/home_main_navigation_state.ts';
@@ -14,6 +13,7 @@ import type { DeviceGuidAndType } from '../../../../request/entity/device/device
 import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { Route, useNavigator } from '../../../../utils/navigator/index.ts';
+import { PageChunk } from '../../../../utils/page_chunk.tsx';
 import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import { PlaceholderPage } from '../../../placeholder_page.tsx';
 import { DeviceControlHomePage } from '../../device_status_control/home/device_control_home_page.tsx';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StartupValues } from '../../../../main/app_globals.ts';
+import { StartupValues } from '../../../../utils/app_globals.ts';
 import { parseJson } from '../../../../utils/json/json_codec.ts';
 import { type HomeShellContainer, homeShellContainer } from '../testing/home_shell_container.ts';
 import {

@@ -7,10 +7,10 @@
  * known" (no page colour, no menu); tests replace them with overrides.
  */
 import type { ReactNode } from 'react';
-import { PageChunk } from '../../../../main/page_chunk.tsx';
 import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
+import { PageChunk } from '../../../../utils/page_chunk.tsx';
 import { providerFamily } from '../../../../utils/provider/index.ts';
 
 // --- repositories and device models ------------------------------------------------------------

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StartupValues } from '../../../../main/app_globals.ts';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import type { DeviceModelState } from '../../../../model/common/device_model_state.ts';
 import type {
@@ -14,6 +13,7 @@ import {
 import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
 import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
 import { AppErrorCode } from '../../../../utils/app_error_code.ts';
+import { StartupValues } from '../../../../utils/app_globals.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { AsyncNotifier, Notifier, notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 import { type HomeShellContainer, homeShellContainer } from '../testing/home_shell_container.ts';

@@ -3,12 +3,12 @@ import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { type InPageHost, startInPageHost } from '../../../../../dev/testing/in_page_host.ts';
-import { StartupValues } from '../../../../main/app_globals.ts';
 import { Adapt, windowScreenContext } from '../../../../utils/adapt.ts';
 import {
   DemoAnalyticsUtil,
   firebaseAnalyticsUtilProvider,
 } from '../../../../utils/analytics/firebase_analytics_util.ts';
+import { StartupValues } from '../../../../utils/app_globals.ts';
 import { FAST_CLICK_MS } from '../../../../utils/common_utils.ts';
 import { captureLog } from '../../../../utils/log/testing/capture_log.ts';
 import { Navigator, NavigatorKey, type NavigatorState } from '../../../../utils/navigator';

@@ -4,7 +4,7 @@
  * covers the current document version, and the open explanations. Documents and texts come in
  * the language chosen on the page; a save goes to the cloud, then to the preferences and the host.
  */
-import { StartupValues } from '../../../../main/app_globals.ts';
+
 import { sharedPreferencesServiceProvider } from '../../../../model/common/shared_preferences_service.ts';
 import { agreementRepoProvider } from '../../../../repository/agreement_repo.ts';
 import { consentPreferenceRepoProvider } from '../../../../repository/consent_preference_repo.ts';
@@ -25,6 +25,7 @@ import {
 } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { PageInfoApi } from '../../../../resources/page_info_api.ts';
 import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
+import { StartupValues } from '../../../../utils/app_globals.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { clock } from '../../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';

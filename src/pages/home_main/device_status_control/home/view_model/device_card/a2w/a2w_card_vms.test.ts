@@ -5,7 +5,6 @@ import {
   HEAT_PUMP_GUID,
 } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../../../../../../../../dev/fake_cloud/route_table.ts';
-import { StartupValues } from '../../../../../../../main/app_globals.ts';
 import { a2wStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
 import { A2wStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
 import { modelIdOf } from '../../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
@@ -17,6 +16,7 @@ import {
   ZoneStatus,
 } from '../../../../../../../request/entity/a2w/a2w_devices_entity.ts';
 import { DeviceFromGroupListEntity } from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import { StartupValues } from '../../../../../../../utils/app_globals.ts';
 import { AsyncValue } from '../../../../../../../utils/async_value.ts';
 import {
   TankTemperatureWidgetVM,

@@ -4,7 +4,6 @@ import {
   HEAT_PUMP_HOT_WATER_GUID,
 } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { hphwStatus } from '../../../../../../../../dev/fake_cloud/fixtures/hphw_status.ts';
-import { StartupValues } from '../../../../../../../main/app_globals.ts';
 import { hphwStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
 import { HphwStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
 import { modelIdOf } from '../../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
@@ -14,6 +13,7 @@ import {
   HphwStatusControlParameterEntity,
   HphwStatusGetEntity,
 } from '../../../../../../../request/entity/hphw/hphw_status_entity.ts';
+import { StartupValues } from '../../../../../../../utils/app_globals.ts';
 import { AsyncValue } from '../../../../../../../utils/async_value.ts';
 import {
   HphwHolidayIconVM,

@@ -4,7 +4,6 @@ import {
   VENTILATOR_GUID,
 } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../../../../../../../../dev/fake_cloud/route_table.ts';
-import { StartupValues } from '../../../../../../../main/app_globals.ts';
 import { modelIdOf } from '../../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
 import { VentilatorStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/ventilator/state/ventilator_status_control_model_state.ts';
 import { ventilatorStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/ventilator/ventilator_status_control_model.ts';
@@ -15,6 +14,7 @@ import {
 } from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import type { DeviceType } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import type { JsonObject } from '../../../../../../../request/entity/record.ts';
+import { StartupValues } from '../../../../../../../utils/app_globals.ts';
 import {
   FanSpeedOrModeIconVM,
   fanSpeedOrModeIconVMProvider,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StartupValues } from '../../../../../../../main/app_globals.ts';
+import { StartupValues } from '../../../../../../../utils/app_globals.ts';
 import { AsyncValue } from '../../../../../../../utils/async_value.ts';
 import {
   type HphwScreenFacts,

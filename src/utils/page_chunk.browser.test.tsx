@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { captureLog, type LogCapture } from '../utils/log/testing/capture_log.ts';
+import { captureLog, type LogCapture } from './log/testing/capture_log.ts';
 import { PageChunk } from './page_chunk.tsx';
 
 function Greeting({ who }: { who: string }) {

@@ -1,5 +1,5 @@
 /** The one navigator and the route observer that route-aware pages subscribe to. */
-import { NavigatorKey, RouteObserver } from '../utils/navigator';
+import { NavigatorKey, RouteObserver } from './navigator';
 
 let navigatorKey: NavigatorKey | undefined;
 let routeObserver: RouteObserver | undefined;

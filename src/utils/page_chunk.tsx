@@ -3,7 +3,7 @@
  * when the route is known ahead), blank until its code has run.
  */
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
-import { logger, showValue } from '../utils/log/log.ts';
+import { logger, showValue } from './log/log.ts';
 
 /**
  * A page whose code comes in its own chunk, fetched the first time the page is shown.
