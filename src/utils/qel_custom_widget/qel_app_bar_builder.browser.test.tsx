@@ -9,7 +9,12 @@ import { type Clock, clock, FakeClock, setClock } from '../clock';
 import { FAST_CLICK_MS } from '../common_utils.ts';
 import { Navigator, NavigatorKey, type NavigatorState, Route } from '../navigator';
 import { ProviderScope } from '../provider/index.ts';
-import { QelAppBarBuilder, type QelAppBarBuilderOptions } from './qel_app_bar_builder.tsx';
+import {
+  QEL_APP_BAR_GUIDES,
+  QelAppBarBuilder,
+  type QelAppBarBuilderOptions,
+  type QelAppBarGuidePages,
+} from './qel_app_bar_builder.tsx';
 
 const WHITE = 0xffffffff;
 
@@ -159,6 +164,10 @@ describe('back button', () => {
 });
 
 describe('help button', () => {
+  const guidePages = Object.fromEntries(
+    QEL_APP_BAR_GUIDES.map((guide) => [guide, () => <p>{guide}</p>]),
+  ) as QelAppBarGuidePages;
+
   it.each<[string, QelAppBarBuilderOptions, string]>([
     [
       'home control tab',
@@ -184,10 +193,17 @@ describe('help button', () => {
       'MainWeeklyTimerGuide',
     ],
   ])('on the %s opens its guide as a page', async (_, options, guide) => {
-    await showBar('T', options);
+    await showBar('T', { ...options, guidePages });
     await tap(help());
     await expect.poll(() => pushedNames().at(-1)).toBe(guide);
     expect(navigator.currentRoute.kind).toBe('page');
+    await expect.element(page.getByText(guide, { exact: true })).toBeVisible();
+  });
+
+  it('without guide pages a tap opens nothing', async () => {
+    await showBar('T', { homeOrMain: 'home', bottomNavigationItem: 'deviceStatusControl' });
+    await tap(help());
+    expect(navigator.history).toHaveLength(1);
   });
 
   it('a given handler is called instead, without the fast-tap guard, and opens no guide', async () => {
@@ -195,6 +211,7 @@ describe('help button', () => {
     await showBar('T', {
       homeOrMain: 'home',
       bottomNavigationItem: 'deviceStatusControl',
+      guidePages,
       showMenuBtnClicked,
     });
     await tap(help());

@@ -1,18 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import type {
-  HomeMainBottomNavigationItem,
-  HomeOrMain,
-} from '../../model/common/home_main_navigation_item.ts';
 import type { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
-import { guideFor, type QelAppBarGuide, showsGuideButton } from './qel_app_bar_builder.tsx';
+import {
+  guideFor,
+  type QelAppBarGuide,
+  type QelAppBarHomeOrMain,
+  type QelAppBarTab,
+  showsGuideButton,
+} from './qel_app_bar_builder.tsx';
 
 const pageOf = (deviceType: DeviceType) => ({ deviceGuidAndType: { deviceType } });
 
 describe('help button: where it shows and which guide it opens', () => {
   it.each<
     [
-      HomeOrMain | undefined,
-      HomeMainBottomNavigationItem,
+      QelAppBarHomeOrMain | undefined,
+      QelAppBarTab,
       DeviceType | undefined,
       QelAppBarGuide | false | undefined,
     ]

@@ -2,19 +2,13 @@
  * The top bar of the shell's pages, the guides and a few stand-alone pages: a centred one-line
  * title, a back button on the per-device side, the activity indicator, the help button that
  * opens the guide of the current tab and device, and at most one extra button.
+ *
+ * The kit knows no page: the indicator and the guide pages are handed in by the pages that have
+ * them, and the shell's view and tab are read through the bar's own types below, which the
+ * shell's navigation types must fit.
  */
 
 import type { ReactElement, ReactNode } from 'react';
-import type {
-  HomeMainBottomNavigationItem,
-  HomeOrMain,
-} from '../../model/common/home_main_navigation_item.ts';
-import { AppBarIndicatorWidget } from '../../pages/home_main/common/view/app_bar_indicator_widget.tsx';
-import { HomeDeviceStatusControlGuide } from '../../pages/home_main/device_status_control/guide/home_device_status_control_guide.tsx';
-import { HphwDeviceGuide } from '../../pages/home_main/device_status_control/guide/hphw_device_guide.tsx';
-import { MainDeviceStatusControlGuide } from '../../pages/home_main/device_status_control/guide/main_device_status_control_guide.tsx';
-import { ScheduleGuide } from '../../pages/home_main/device_status_control/guide/schedule_guide.tsx';
-import { PlaceholderPage } from '../../pages/placeholder_page.tsx';
 import type { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
 import { assetUrl } from '../../resources/app_assets.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
@@ -27,6 +21,12 @@ import { Route, useNavigator } from '../navigator';
 import styles from './qel_app_bar_builder.module.css';
 import { QelFittedBox } from './qel_fitted_box.tsx';
 import { QelText } from './qel_text.tsx';
+
+/** The shell's view the bar is on: all devices (home) or one (main). */
+export type QelAppBarHomeOrMain = 'home' | 'main';
+
+/** The shell's tab the bar is on. */
+export type QelAppBarTab = 'deviceStatusControl' | 'schedule' | 'monitor' | 'notification' | 'settingMenu';
 
 /** What the bar reads of the per-device page id: which device the page shows. */
 export interface QelAppBarPageId {
@@ -42,22 +42,20 @@ export const QEL_APP_BAR_GUIDES = [
 ] as const;
 export type QelAppBarGuide = (typeof QEL_APP_BAR_GUIDES)[number];
 
-/** The guide pages the help button opens; the weekly-timer guide is a stand-in until it is built. */
-export const qelAppBarGuidePages: Record<QelAppBarGuide, () => ReactNode> = {
-  HomeDeviceStatusControlGuide: () => <HomeDeviceStatusControlGuide />,
-  MainDeviceStatusControlGuide: () => <MainDeviceStatusControlGuide />,
-  HphwDeviceGuide: () => <HphwDeviceGuide />,
-  MainWeeklyTimerGuide: () => <PlaceholderPage name="MainWeeklyTimerGuide" />,
-  ScheduleGuide: () => <ScheduleGuide />,
-};
+/** The page of every guide the help button can open. */
+export type QelAppBarGuidePages = Readonly<Record<QelAppBarGuide, () => ReactNode>>;
 
 export interface QelAppBarBuilderOptions {
   /** Replaces the back button's own action. */
   backBtnClicked?: () => void;
-  bottomNavigationItem?: HomeMainBottomNavigationItem;
+  bottomNavigationItem?: QelAppBarTab;
   /** Default 0xFF1A1A1A. */
   foregroundColor?: ArgbColor;
-  homeOrMain?: HomeOrMain;
+  /** What the help button opens; without it the button opens nothing. */
+  guidePages?: QelAppBarGuidePages;
+  homeOrMain?: QelAppBarHomeOrMain;
+  /** Shown first among the actions. */
+  loadingIndicator?: ReactElement;
   mainChildPageId?: QelAppBarPageId;
   /** Only the first is shown. */
   rightButtons?: readonly ReactElement[];
@@ -100,9 +98,11 @@ export function guideFor({
 
 export class QelAppBarBuilder {
   readonly backBtnClicked: (() => void) | undefined;
-  readonly bottomNavigationItem: HomeMainBottomNavigationItem | undefined;
+  readonly bottomNavigationItem: QelAppBarTab | undefined;
   readonly foregroundColor: ArgbColor;
-  readonly homeOrMain: HomeOrMain | undefined;
+  readonly guidePages: QelAppBarGuidePages | undefined;
+  readonly homeOrMain: QelAppBarHomeOrMain | undefined;
+  readonly loadingIndicator: ReactElement | undefined;
   readonly mainChildPageId: QelAppBarPageId | undefined;
   readonly rightButtons: readonly ReactElement[] | undefined;
   readonly showMenuBtnClicked: (() => void) | undefined;
@@ -115,7 +115,9 @@ export class QelAppBarBuilder {
     this.backBtnClicked = options.backBtnClicked;
     this.bottomNavigationItem = options.bottomNavigationItem;
     this.foregroundColor = options.foregroundColor ?? DEFAULT_FOREGROUND;
+    this.guidePages = options.guidePages;
     this.homeOrMain = options.homeOrMain;
+    this.loadingIndicator = options.loadingIndicator;
     this.mainChildPageId = options.mainChildPageId;
     this.rightButtons = options.rightButtons;
     this.showMenuBtnClicked = options.showMenuBtnClicked;
@@ -152,12 +154,14 @@ export class QelAppBarBuilder {
   }
 
   buildLoadingIndicator(): ReactElement | null {
-    return <AppBarIndicatorWidget />;
+    return this.loadingIndicator ?? null;
   }
 
   buildGuideButton(): ReactElement | null {
     if (!showsGuideButton(this)) return null;
-    return <GuideButton guide={guideFor(this)} onClicked={this.showMenuBtnClicked} />;
+    const guide = guideFor(this);
+    const guidePage = guide === undefined ? undefined : this.guidePages?.[guide];
+    return <GuideButton guide={guide} page={guidePage} onClicked={this.showMenuBtnClicked} />;
   }
 }
 
@@ -187,9 +191,11 @@ function BackButton({ onClicked }: { onClicked: (() => void) | undefined }) {
 
 function GuideButton({
   guide,
+  page,
   onClicked,
 }: {
   guide: QelAppBarGuide | undefined;
+  page: (() => ReactNode) | undefined;
   onClicked: (() => void) | undefined;
 }) {
   const navigator = useNavigator();
@@ -198,8 +204,8 @@ function GuideButton({
       onClicked();
       return;
     }
-    if (CommonUtils.chkFastClick() || guide === undefined) return;
-    void navigator.push(new Route({ builder: qelAppBarGuidePages[guide], settings: { name: guide } }));
+    if (CommonUtils.chkFastClick() || guide === undefined || page === undefined) return;
+    void navigator.push(new Route({ builder: page, settings: { name: guide } }));
   };
   return (
     <button

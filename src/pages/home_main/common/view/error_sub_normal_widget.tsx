@@ -20,24 +20,40 @@ import {
 import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
+import { PageChunk } from '../../../../utils/page_chunk.tsx';
 import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import { QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
 import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
 import type { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
+import { ScrollButton } from '../../device_status_control/main/view/aircon/scroll_button.tsx';
 import {
   ERROR_IMAGE_ADAPTER_DISCONNECTED,
   type ErrorSubNormalType,
   errorSubNormalWidgetVMProvider,
 } from '../view_model/error_sub_normal_widget_vm.ts';
 import type { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
-import {
-  FunctionMenuList,
-  HphwFunctionMenuList,
-  ScrollButton,
-  scrollButtonVMProvider,
-} from '../view_model/home_shell_sources.ts';
+import { scrollButtonVMProvider } from '../view_model/home_shell_sources.ts';
+
+/**
+ * Fetched with the control page's code: only a control page shows the placeholder with its menu,
+ * and a plain import would pull the whole page into the shell's start-up chunk.
+ */
+const functionMenuListChunk = new PageChunk<{ modelId: DeviceModelId }>(() =>
+  import('../../device_status_control/main/view/aircon/function_menu/function_menu_list.tsx').then(
+    (m) => m.FunctionMenuList,
+  ),
+);
+
+function FunctionMenuList(props: { modelId: DeviceModelId }): ReactNode {
+  return functionMenuListChunk.element(props);
+}
+
+/** The heat-pump hot-water page's menu; empty until that page exists. */
+function HphwFunctionMenuList(_props: { modelId: DeviceModelId }): ReactNode {
+  return null;
+}
 
 /** What the placeholder reads of the page view model's state. */
 export interface ErrorSubNormalPageVMState {

@@ -17,6 +17,7 @@ import { logger } from '../../../../utils/log/log.ts';
 import { QelAppBarBuilder } from '../../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
 import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
 import { QelCustomWidgetUtil } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import { AppBarIndicatorWidget } from './app_bar_indicator_widget.tsx';
 import { HomeMainNavigationBar } from './home_main_navigation_bar.tsx';
 
 const DEFAULT_DELAY_MS = 500;
@@ -85,7 +86,10 @@ export function HomeMainLoadingSkeletonPage({
 }) {
   return (
     <div style={pageStyle} data-skeleton-page="home">
-      {new QelAppBarBuilder(QelColors.white, '', { homeOrMain: 'home' }).build()}
+      {new QelAppBarBuilder(QelColors.white, '', {
+        homeOrMain: 'home',
+        loadingIndicator: <AppBarIndicatorWidget />,
+      }).build()}
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         {showSkeleton && <LoadingSkeletonChildPage color={QelColors.transparent} duration={duration} />}
       </div>
@@ -97,7 +101,7 @@ export function HomeMainLoadingSkeletonPage({
 export function SkeletonPage({ showSkeleton }: { showSkeleton: boolean }) {
   return (
     <div style={pageStyle} data-skeleton-page="plain">
-      {new QelAppBarBuilder(QelColors.white, '').build()}
+      {new QelAppBarBuilder(QelColors.white, '', { loadingIndicator: <AppBarIndicatorWidget /> }).build()}
       {showSkeleton && <LoadingSkeletonChildPage color={QelColors.transparent} duration={DEFAULT_DELAY_MS} />}
     </div>
   );

@@ -1,16 +1,14 @@
 /**
- * Everything the home shell reads of the repositories, the device models and the device pages,
- * under the names those layers give it. The shell imports these only from here, so when a layer
- * lands its entry becomes a re-export of the real provider and nothing else changes.
+ * Everything the home shell reads of the repositories, the device models and the device pages'
+ * view models, under the names those layers give it. The shell imports these only from here, so
+ * when a layer lands its entry becomes a re-export of the real provider and nothing else changes.
  *
- * The hot-water heat-pump page is not built yet: its entries are stand-ins that say "nothing
- * known" (no page colour, no menu); tests replace them with overrides.
+ * The hot-water heat-pump page is not built yet: its entry is a stand-in that says "nothing
+ * known" (no page colour); tests replace it with overrides.
  */
-import type { ReactNode } from 'react';
 import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { PageChunk } from '../../../../utils/page_chunk.tsx';
 import { providerFamily } from '../../../../utils/provider/index.ts';
 
 // --- repositories and device models ------------------------------------------------------------
@@ -63,27 +61,7 @@ export const hphwControlMainChildPageVMProvider = providerFamily(
   { autoDispose: true },
 );
 
-export { ScrollButton } from '../../device_status_control/main/view/aircon/scroll_button.tsx';
 export {
   ScrollButtonVMState,
   scrollButtonVMProvider,
 } from '../../device_status_control/main/view_model/aircon/scroll_button_vm.ts';
-
-/**
- * Fetched with the control page's code: only a control page shows the placeholder with its menu,
- * and a plain import would pull the whole page into the shell's start-up chunk.
- */
-const functionMenuListChunk = new PageChunk<{ modelId: DeviceModelId }>(() =>
-  import('../../device_status_control/main/view/aircon/function_menu/function_menu_list.tsx').then(
-    (m) => m.FunctionMenuList,
-  ),
-);
-
-export function FunctionMenuList(props: { modelId: DeviceModelId }): ReactNode {
-  return functionMenuListChunk.element(props);
-}
-
-/** The heat-pump hot-water page's menu; empty until that page exists. */
-export function HphwFunctionMenuList(_props: { modelId: DeviceModelId }): ReactNode {
-  return null;
-}

@@ -8,6 +8,7 @@ import { AppTexts } from '../../../../resources/app_texts.ts';
 import { QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { QelAppBarBuilder } from '../../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
 import { QelScrollRegion } from '../../../../utils/qel_custom_widget/qel_scroll_region.tsx';
+import { AppBarIndicatorWidget } from '../../common/view/app_bar_indicator_widget.tsx';
 import styles from './guide.module.css';
 
 export interface GuidePageProps {
@@ -21,7 +22,10 @@ export interface GuidePageProps {
 
 export function GuidePage({ titleKey, align, style, children }: GuidePageProps) {
   const title = AppTexts._getText(titleKey);
-  const appBar = new QelAppBarBuilder(QelColors.white, title, { homeOrMain: 'main' });
+  const appBar = new QelAppBarBuilder(QelColors.white, title, {
+    homeOrMain: 'main',
+    loadingIndicator: <AppBarIndicatorWidget />,
+  });
   return (
     <div className={styles.page} style={style}>
       {appBar.build()}

@@ -1,0 +1,15 @@
+/** The guide pages the app bar's help button opens; the weekly-timer guide is a stand-in until it is built. */
+import type { QelAppBarGuidePages } from '../../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
+import { PlaceholderPage } from '../../../placeholder_page.tsx';
+import { HomeDeviceStatusControlGuide } from '../../device_status_control/guide/home_device_status_control_guide.tsx';
+import { HphwDeviceGuide } from '../../device_status_control/guide/hphw_device_guide.tsx';
+import { MainDeviceStatusControlGuide } from '../../device_status_control/guide/main_device_status_control_guide.tsx';
+import { ScheduleGuide } from '../../device_status_control/guide/schedule_guide.tsx';
+
+export const qelAppBarGuidePages: QelAppBarGuidePages = {
+  HomeDeviceStatusControlGuide: () => <HomeDeviceStatusControlGuide />,
+  MainDeviceStatusControlGuide: () => <MainDeviceStatusControlGuide />,
+  HphwDeviceGuide: () => <HphwDeviceGuide />,
+  MainWeeklyTimerGuide: () => <PlaceholderPage name="MainWeeklyTimerGuide" />,
+  ScheduleGuide: () => <ScheduleGuide />,
+};
