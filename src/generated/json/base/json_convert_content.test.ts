@@ -168,7 +168,10 @@ describe('date and time', () => {
 });
 
 describe('the class table', () => {
-  it('reads every one of its 24 types by name, each into a record of that name', () => {
+  it('reads every one of its 24 types by name, each into a record of that name', async () => {
+    // Each record module adds its types when it loads.
+    await import('../../../request/entity/energy_monitor/device_history_data_entity.ts');
+    await import('../../../request/entity/energy_monitor/electric_rate_entity.ts');
     const table = jsonConvert.convertFuncMap;
     expect(table.keys()).toHaveLength(24);
     for (const name of table.keys()) {

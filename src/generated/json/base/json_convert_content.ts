@@ -13,9 +13,6 @@
  * the delivered module: a loosely typed answer is worth seeing during development. These records
  * hold no secrets, so the values may appear in the message.
  */
-import * as group from '../../../request/entity/energy_monitor/device_group_entity.ts';
-import * as history from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
-import * as rate from '../../../request/entity/energy_monitor/electric_rate_entity.ts';
 import type {
   MutableRecordClassLike,
   MutableRecordInstance,
@@ -79,16 +76,21 @@ export function recordTarget<C extends MutableRecordClassLike>(
   return target as ConvertTarget<InstanceType<C>>;
 }
 
-/** Record readers by type name. */
+/**
+ * Record readers by type name. Each record module adds its own types when it loads, so a type is
+ * known before any record of it can be read, and this module needs none of them: the record
+ * modules read through it.
+ */
 export class JsonConvertClassCollection {
-  private table: ReadonlyMap<string, MutableRecordClassLike> | undefined;
+  private readonly classes = new Map<string, MutableRecordClassLike>();
 
-  /** `build` runs on first use: the record modules import this one, so it cannot run at load. */
-  constructor(private readonly build: () => readonly MutableRecordClassLike[]) {}
+  constructor(classes: readonly MutableRecordClassLike[] = []) {
+    this.add(...classes);
+  }
 
-  private get classes(): ReadonlyMap<string, MutableRecordClassLike> {
-    this.table ??= new Map(this.build().map((c) => [c.recordName, c]));
-    return this.table;
+  /** Adds record types, in the order given; a type added again keeps its place. */
+  add(...classes: readonly MutableRecordClassLike[]): void {
+    for (const recordClass of classes) this.classes.set(recordClass.recordName, recordClass);
   }
 
   containsKey(name: string): boolean {
@@ -235,35 +237,5 @@ function describe(value: unknown): string {
   return `the value ${textForm(value)}`;
 }
 
-/** The energy-monitor record types, in the order the table is built. */
-function classTable(): MutableRecordClassLike[] {
-  return [
-    group.DeviceGroupEntity,
-    group.DeviceGroupGroupList,
-    group.DeviceGroupGroupListPairingList,
-    group.DeviceGroupGroupListPairingListRacDeviceInfo,
-    group.DeviceGroupGroupListPairingListRacDeviceInfoModeAvlList,
-    group.DeviceGroupGroupListPairingListRacDeviceInfoParameters,
-    group.DeviceGroupGroupListPairingListIaqDeviceInfo,
-    group.DeviceGroupGroupListPairingListIaqDeviceInfoIaqParameters,
-    group.DeviceGroupGroupListDeviceList,
-    group.DeviceGroupGroupListDeviceListModeAvlList,
-    group.DeviceGroupGroupListDeviceListParameters,
-    group.DeviceGroupGroupListDeviceListIaqParameters,
-    rate.ElectricRateEntity,
-    rate.ElectricRateWeekdayDifferentRateTime,
-    rate.ElectricRateWeekdayDifferentRateTimeTime,
-    rate.ElectricRateWeekendDifferentRateTime,
-    rate.ElectricRateWeekendDifferentRateTimeTime,
-    history.DeviceHistoryDataEntity,
-    history.DeviceHistoryDataElectricRate,
-    history.DeviceHistoryDataElectricRateWeekdayDifferentRateTime,
-    history.DeviceHistoryDataElectricRateWeekdayDifferentRateTimeTime,
-    history.DeviceHistoryDataElectricRateWeekendDifferentRateTime,
-    history.DeviceHistoryDataElectricRateWeekendDifferentRateTimeTime,
-    history.DeviceHistoryDataHistoryDataList,
-  ];
-}
-
-/** The one converter of the energy-monitor records. */
-export const jsonConvert = new JsonConvert(new JsonConvertClassCollection(classTable));
+/** The one converter of the energy-monitor records; their modules fill its class table. */
+export const jsonConvert = new JsonConvert(new JsonConvertClassCollection());

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-// The converter's class table and the record modules import each other; whichever the app
-// loads first, every record must be declared and readable.
+// Each record module adds its types to the converter's class table when it loads; whichever the
+// app loads first, every record must be declared and its nested records readable.
 const GROUP = '../../../request/entity/energy_monitor/device_group_entity.ts';
 
 describe.each([

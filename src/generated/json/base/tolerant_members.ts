@@ -3,10 +3,6 @@
  * record of the wrong type keeps its default (the converter logs why), while a list is strict,
  * because a half-read list would chart the wrong days. Written back, every member is a JSON value
  * of its own type, reals as reals (0.0, 27.0).
- *
- * The record modules call these at load time, and the converter's class table imports the record
- * modules, so these factories must not touch the converter or its targets until a record is read:
- * at load time either may still be uninitialised.
  */
 
 import {
@@ -19,9 +15,8 @@ import { RecordReadError } from '../../../request/entity/record.ts';
 import { real } from '../../../utils/json/json_codec.ts';
 import { type ConvertTarget, ConvertTypes, jsonConvert, recordTarget } from './json_convert_content.ts';
 
-/** `target` is a thunk: the converter's targets may not exist yet when a record module loads. */
-function scalarKind<T>(target: () => ConvertTarget<T>, write: (value: T) => unknown): MutableKind<T> {
-  return { read: (json) => jsonConvert.convert(json, target()), write };
+function scalarKind<T>(target: ConvertTarget<T>, write: (value: T) => unknown): MutableKind<T> {
+  return { read: (json) => jsonConvert.convert(json, target), write };
 }
 
 /** JSON has no NaN or infinity; null reads back as "no value", which is what they mean here. */
@@ -30,40 +25,25 @@ function finiteOrNull(value: number): number | null {
 }
 
 export function tolerantText(defaultValue = ''): MutableMember<string> {
-  return member(
-    scalarKind(() => ConvertTypes.text, String),
-    () => defaultValue,
-  );
+  return member(scalarKind(ConvertTypes.text, String), () => defaultValue);
 }
 
 export function tolerantInt(defaultValue = 0): MutableMember<number> {
-  return member(
-    scalarKind(() => ConvertTypes.int, finiteOrNull),
-    () => defaultValue,
-  );
+  return member(scalarKind(ConvertTypes.int, finiteOrNull), () => defaultValue);
 }
 
 /** A real with a default (0.0 unless given). */
 export function tolerantReal(defaultValue = 0): MutableMember<number> {
-  return member(
-    scalarKind(() => ConvertTypes.real, writeReal),
-    () => defaultValue,
-  );
+  return member(scalarKind(ConvertTypes.real, writeReal), () => defaultValue);
 }
 
 /** A real that is absent until a number is read or assigned. */
 export function tolerantRealOrAbsent(): MutableMember<number | undefined> {
-  return member<number | undefined>(
-    scalarKind(() => ConvertTypes.real, writeReal),
-    () => undefined,
-  );
+  return member<number | undefined>(scalarKind(ConvertTypes.real, writeReal), () => undefined);
 }
 
 export function tolerantFlag(defaultValue = false): MutableMember<boolean> {
-  return member(
-    scalarKind(() => ConvertTypes.flag, Boolean),
-    () => defaultValue,
-  );
+  return member(scalarKind(ConvertTypes.flag, Boolean), () => defaultValue);
 }
 
 function writeReal(value: number): unknown {

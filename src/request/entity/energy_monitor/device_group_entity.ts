@@ -7,6 +7,7 @@
  * This `DeviceGroupEntity` is neither the group of the device group list nor the host group; the
  * three are separate types and never mix.
  */
+import { jsonConvert } from '../../../generated/json/base/json_convert_content.ts';
 import {
   tolerantFlag,
   tolerantInt,
@@ -255,3 +256,18 @@ export class DeviceGroupEntity extends defineMutableRecord('DeviceGroupEntity', 
   groupCount: tolerantInt(),
   groupList: tolerantListOf(DeviceGroupGroupList),
 }) {}
+
+jsonConvert.convertFuncMap.add(
+  DeviceGroupEntity,
+  DeviceGroupGroupList,
+  DeviceGroupGroupListPairingList,
+  DeviceGroupGroupListPairingListRacDeviceInfo,
+  DeviceGroupGroupListPairingListRacDeviceInfoModeAvlList,
+  DeviceGroupGroupListPairingListRacDeviceInfoParameters,
+  DeviceGroupGroupListPairingListIaqDeviceInfo,
+  DeviceGroupGroupListPairingListIaqDeviceInfoIaqParameters,
+  DeviceGroupGroupListDeviceList,
+  DeviceGroupGroupListDeviceListModeAvlList,
+  DeviceGroupGroupListDeviceListParameters,
+  DeviceGroupGroupListDeviceListIaqParameters,
+);

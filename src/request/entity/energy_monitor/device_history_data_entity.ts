@@ -6,6 +6,7 @@
  *
  * Not the heat-pump records of the same names: those are immutable and live elsewhere.
  */
+import { jsonConvert } from '../../../generated/json/base/json_convert_content.ts';
 import {
   tolerantInt,
   tolerantListOf,
@@ -89,3 +90,13 @@ export class DeviceHistoryDataEntity extends defineMutableRecord('DeviceHistoryD
   historyDataList: tolerantListOf(DeviceHistoryDataHistoryDataList),
   lastYearHistoryDataList: tolerantListOf(DeviceHistoryDataHistoryDataList),
 }) {}
+
+jsonConvert.convertFuncMap.add(
+  DeviceHistoryDataEntity,
+  DeviceHistoryDataElectricRate,
+  DeviceHistoryDataElectricRateWeekdayDifferentRateTime,
+  DeviceHistoryDataElectricRateWeekdayDifferentRateTimeTime,
+  DeviceHistoryDataElectricRateWeekendDifferentRateTime,
+  DeviceHistoryDataElectricRateWeekendDifferentRateTimeTime,
+  DeviceHistoryDataHistoryDataList,
+);

@@ -6,6 +6,7 @@
  *
  * Not the heat-pump rate records of the same names: those are immutable and live elsewhere.
  */
+import { jsonConvert } from '../../../generated/json/base/json_convert_content.ts';
 import {
   tolerantListOf,
   tolerantRealOrAbsent,
@@ -66,3 +67,11 @@ export class ElectricRateEntity extends defineMutableRecord('ElectricRateEntity'
   weekdayDifferentRateTime: tolerantListOf(ElectricRateWeekdayDifferentRateTime),
   weekendDifferentRateTime: tolerantListOf(ElectricRateWeekdayDifferentRateTime),
 }) {}
+
+jsonConvert.convertFuncMap.add(
+  ElectricRateEntity,
+  ElectricRateWeekdayDifferentRateTime,
+  ElectricRateWeekdayDifferentRateTimeTime,
+  ElectricRateWeekendDifferentRateTime,
+  ElectricRateWeekendDifferentRateTimeTime,
+);
