@@ -4,10 +4,15 @@ import { createRoot } from 'react-dom/client';
 import { startAppLifecycle } from '../utils/lifecycle';
 import { hostTransport } from '../utils/native_api/host_transport.ts';
 import type { Override } from '../utils/provider';
-import { ProviderScope } from '../utils/provider';
+import { ProviderContainer, ProviderScope, setAppContainer } from '../utils/provider';
 import '../utils/adapt.css';
+import { mainParentPageBuilderProvider } from '../pages/home_main/common/view/base_device_card.tsx';
+import { MainParentPage } from '../pages/home_main/main_parent_page.tsx';
 import { Adapt, windowScreenContext } from '../utils/adapt.ts';
 import { createStartup, MyBaseApp } from './my_app.tsx';
+
+/** The pages the shell's lower pages open without importing them. */
+const shellPages = mainParentPageBuilderProvider.overrideWithValue(() => <MainParentPage />);
 
 export function runApp(overrides: readonly Override[]): void {
   startAppLifecycle(hostTransport(), document, window);
@@ -16,11 +21,13 @@ export function runApp(overrides: readonly Override[]): void {
   // Listening before the first render: the host's route and the five start-up answers then travel
   // while React builds the blank root page, instead of after it. The root page installs it again,
   // which changes nothing.
+  const container = new ProviderContainer({ overrides: [shellPages, ...overrides] });
+  setAppContainer(container);
   const startup = createStartup();
   startup.install();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <ProviderScope overrides={overrides}>
+      <ProviderScope container={container}>
         <MyBaseApp startup={startup} />
       </ProviderScope>
     </StrictMode>,

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceControlUseCase } from '../model/common/device_control_use_case.ts';
-import { DeviceModelId } from '../model/common/device_model_id.ts';
-import { AirconStatusControlModelState } from '../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
-import { DeviceStatusSource } from '../model/device_status_control/single_device/common/state/device_status_control_model_state.ts';
 import { DeviceStatusControlPostParametersEntity } from '../request/body/device_status_control_post_body_entity.ts';
 import { HphwStatusControlPostParametersEntity } from '../request/body/hphw_status_control_post_body_entity.ts';
-import { DeviceGuidAndType } from '../request/entity/device/device_guid_and_type.ts';
-import { DeviceFromGroupListEntity } from '../request/entity/device/single_device/device_from_group_list_entity.ts';
-import {
-  DeviceStatusEntity,
-  DeviceStatusParametersEntity,
-} from '../request/entity/device_status/device_status_entity.ts';
 import {
   AirSwingLR,
   AirSwingUD,
@@ -27,39 +17,11 @@ import {
   Weekday,
 } from '../request/entity/device_status/enum/device_status_enum.ts';
 import { PvTimerSettingInfo, Set1, WeeklySettingInfo } from '../request/entity/hphw/hphw_status_entity.ts';
-import { AsyncValue } from '../utils/async_value.ts';
 import {
   type AirconPostParameterValues,
   DeviceStatusControlPostRepoUtil,
   HphwStatusControlPostRepoUtil,
 } from './device_status_control_post_repo_util.ts';
-
-/** A cooling state of `deviceType` whose eco mode may be set exactly when the unit has powerful mode. */
-function stateOf(deviceType: DeviceType, ecoModeSettable: boolean): AirconStatusControlModelState {
-  const entry = new DeviceFromGroupListEntity({ deviceGuid: 'AC1', deviceType });
-  const status = new DeviceStatusEntity({
-    powerfulMode: ecoModeSettable,
-    quietMode: false,
-    coolMode: true,
-    heatMode: true,
-    parameters: new DeviceStatusParametersEntity({
-      operate: Operate.on,
-      operationMode: Mode.cool,
-      temperatureSet: 24,
-    }),
-  });
-  const modelId = new DeviceModelId({
-    deviceGuidAndType: new DeviceGuidAndType({ deviceGuid: 'AC1', deviceType }),
-    useCase: DeviceControlUseCase.deviceControl,
-  });
-  return AirconStatusControlModelState.buildModelStateWithDeviceStatus(
-    entry,
-    DeviceStatusSource.fromServerCache,
-    status,
-    AsyncValue.data(status),
-    modelId,
-  );
-}
 
 /** A running unit in cooling that lacks Lumetra, Vantic, fireplace and the eco function. */
 const base: AirconPostParameterValues = {
@@ -264,7 +226,7 @@ describe('DeviceStatusControlPostRepoUtil.getEntityToPost', () => {
   ])('%s', (_, { type = RAC, eco = false, confirmed = {}, edited, expected }) => {
     const result = DeviceStatusControlPostRepoUtil.getEntityToPost(
       type,
-      stateOf(type, eco),
+      eco,
       { ...base, ...confirmed },
       { ...base, ...confirmed, ...edited },
     );

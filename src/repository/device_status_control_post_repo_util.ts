@@ -9,8 +9,6 @@
  * never sent: the difference only ever takes present values.
  */
 
-import { EcoModeCapabilityExtractor } from '../model/device_status_control/single_device/aircon/capability_extractor/aircon_enum_parameter_capability_extractors.ts';
-import type { AirconStatusControlModelState } from '../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
 import { DeviceStatusControlPostParametersEntity } from '../request/body/device_status_control_post_body_entity.ts';
 import { HphwStatusControlPostParametersEntity } from '../request/body/hphw_status_control_post_body_entity.ts';
 import {
@@ -160,13 +158,13 @@ export const DeviceStatusControlPostRepoUtil = {
   },
 
   /**
-   * What to post for an air conditioner of `deviceType`, or none. `state` decides only whether
-   * the eco mode may be set. The companion rules run in a fixed order; switching off comes last
+   * What to post for an air conditioner of `deviceType`, or none. Of the model's state only one
+   * answer counts, whether the eco mode may be set, so the model passes that. The companion rules run in a fixed order; switching off comes last
    * and drops them all, since an off command must not carry settings the unit would apply.
    */
   getEntityToPost(
     deviceType: DeviceType | undefined,
-    state: AirconStatusControlModelState,
+    ecoModeSettable: boolean,
     confirmed: AirconPostParameterValues,
     edited: AirconPostParameterValues,
   ): DeviceStatusControlPostParametersEntity | undefined {
@@ -190,7 +188,7 @@ export const DeviceStatusControlPostRepoUtil = {
         out.airSwingUD = undefined;
       }
     }
-    if (new EcoModeCapabilityExtractor().call(state).isSettable) {
+    if (ecoModeSettable) {
       take('ecoMode');
       take('vantic');
     }

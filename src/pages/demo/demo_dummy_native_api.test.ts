@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
+import { CommonChannelMixin } from '../../utils/mixin/common_channel_mixin.ts';
 import { CommonNativeApiBuilder } from '../../utils/native_api/common_native_api_builder.ts';
 import { installHostTransport } from '../../utils/native_api/host_transport.ts';
 import { RecordingTransport } from '../../utils/native_api/testing/recording_transport.ts';
-import { DemoDummyNativeApi } from './demo_dummy_native_api.ts';
-import { enterDemo, exitDemo, isDemoMode } from './demo_mode.ts';
+import { ProviderContainer, setAppContainer } from '../../utils/provider/index.ts';
+import { DEMO_CURRENT_DEVICE_ID, DemoDummyNativeApi } from './demo_dummy_native_api.ts';
+import { demoOverrides } from './demo_entry_point.ts';
 
 let host: RecordingTransport;
 beforeEach(() => {
@@ -12,39 +13,38 @@ beforeEach(() => {
   installHostTransport(host);
 });
 afterEach(() => {
-  exitDemo();
+  setAppContainer(undefined);
   installHostTransport(null);
 });
 
-describe('CommonNativeApiBuilder', () => {
-  it('follows the demo flag on every call', () => {
-    const kinds = () => {
-      const api = CommonNativeApiBuilder.getCommonNativeApi();
-      return api instanceof DemoDummyNativeApi ? 'demo' : api instanceof CommonNativeApi ? 'plain' : 'other';
-    };
-    const seen = [kinds()];
-    enterDemo();
-    seen.push(kinds(), kinds());
-    exitDemo();
-    seen.push(kinds());
-    expect(seen).toEqual(['plain', 'demo', 'demo', 'plain']);
+describe("CommonNativeApiBuilder in the demo entry's container", () => {
+  let container: ProviderContainer;
+  beforeEach(() => {
+    container = new ProviderContainer({ overrides: demoOverrides() });
+    setAppContainer(container);
   });
+  afterEach(() => container.dispose());
 
-  it('gives a new bridge each time', () => {
-    enterDemo();
-    expect(CommonNativeApiBuilder.getCommonNativeApi()).not.toBe(CommonNativeApiBuilder.getCommonNativeApi());
-  });
-
-  it('in demo mode answers checkAccessToken with "" without asking the host', async () => {
+  it('gives the demo bridge, which answers checkAccessToken with "" without asking the host', async () => {
     host.answer('checkAccessToken', 'from-host');
-    enterDemo();
-    expect(isDemoMode()).toBe(true);
-    expect(await CommonNativeApiBuilder.getCommonNativeApi().checkAccessToken()).toBe('');
+    const api = CommonNativeApiBuilder.getCommonNativeApi();
+    expect(api).toBeInstanceOf(DemoDummyNativeApi);
+    expect(await api.checkAccessToken()).toBe('');
     expect(host.calls).toEqual([]);
   });
 
-  it('outside demo mode checkAccessToken reaches the host', async () => {
+  it("lets the heat-pump screens find the demo heat pump in the demo's house", async () => {
+    const found = await CommonChannelMixin.getCurrentGroupAndDevice();
+    expect(found.device?.deviceGuid).toBe(DEMO_CURRENT_DEVICE_ID);
+    expect(host.calls).toEqual([]);
+  });
+});
+
+describe('CommonNativeApiBuilder in a container without overrides', () => {
+  it('checkAccessToken reaches the host', async () => {
+    setAppContainer(new ProviderContainer());
     host.answer('checkAccessToken', 'from-host');
+    expect(CommonNativeApiBuilder.getCommonNativeApi()).not.toBeInstanceOf(DemoDummyNativeApi);
     expect(await CommonNativeApiBuilder.getCommonNativeApi().checkAccessToken()).toBe('from-host');
     expect(host.callsOf('checkAccessToken')).toHaveLength(1);
   });

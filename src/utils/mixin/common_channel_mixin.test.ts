@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_CURRENT_DEVICE_ID } from '../../pages/demo/demo_dummy_native_api.ts';
-import { enterDemo, exitDemo } from '../../pages/demo/demo_mode.ts';
+import { CommonNativeApi, commonNativeApiProvider } from '../native_api/common_native_api.ts';
 import { installHostTransport } from '../native_api/host_transport.ts';
 import { linkSimulatedHost, type SimulatedHostLink } from '../native_api/testing/simulated_host_link.ts';
+import { ProviderContainer, setAppContainer } from '../provider/index.ts';
 import { CommonChannelMixin } from './common_channel_mixin.ts';
 
 /** Three houses; "SHARED" is in the second and the third, "PAIRED" only inside a pairing. */
@@ -50,7 +50,7 @@ beforeEach(() => {
   link.host.answer('getGroup', hostGroup);
 });
 afterEach(() => {
-  exitDemo();
+  setAppContainer(undefined);
   installHostTransport(null);
   link.close();
 });
@@ -81,10 +81,22 @@ describe('finding a device in the host group', () => {
     await expect(CommonChannelMixin.getGroupEntity()).rejects.toThrow();
   });
 
-  it('in demo mode finds the demo heat pump without asking the host', async () => {
-    enterDemo();
+  it("asks the app container's bridge, so an override answers instead of the host", async () => {
+    class OtherHouse extends CommonNativeApi {
+      override async getCurrentDeviceId() {
+        return 'ELSEWHERE';
+      }
+      override async getGroup() {
+        return {
+          groupList: [{ groupName: 'Other', pairingList: [], deviceList: [{ deviceGuid: 'ELSEWHERE' }] }],
+        };
+      }
+    }
+    setAppContainer(
+      new ProviderContainer({ overrides: [commonNativeApiProvider.overrideWithValue(new OtherHouse())] }),
+    );
     const found = await CommonChannelMixin.getCurrentGroupAndDevice();
-    expect(found.device?.deviceGuid).toBe(DEMO_CURRENT_DEVICE_ID);
+    expect(found.group?.groupName).toBe('Other');
     expect(link.host.calls).toEqual([]);
   });
 });

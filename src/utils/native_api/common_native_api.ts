@@ -2,8 +2,7 @@
  * The common host bridge: one operation per method of the host's "common" channel, each with a
  * fixed method name, argument shape and way of reading the answer. Code with a provider reference
  * gets its bridge from "commonNativeApiProvider" (built by `createCommonNativeApi`); code without
- * one from `CommonNativeApiBuilder` (common_native_api_builder.ts, a file of its own because it
- * needs the demo subclass, which needs this class).
+ * one from `CommonNativeApiBuilder`, which reads the same provider from the app's container.
  *
  * Answers are checked, not trusted: a number where a JSON text belongs, a JSON list where an
  * object belongs or a missing required answer fails the operation with a `HostAnswerError`.

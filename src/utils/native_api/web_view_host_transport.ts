@@ -9,7 +9,7 @@ import {
   HostCallError,
   type HostTransport,
   type MethodCallHandler,
-} from './host_transport.ts';
+} from './host_channel.ts';
 
 /** Global name of the object the host injects (Android `addJavascriptInterface`). */
 export const HOST_OBJECT_NAME = 'HalvynHost';

@@ -3,6 +3,7 @@
  * one `ProviderContainer` per app root, declared through the providers below.
  */
 export { AsyncData, AsyncError, AsyncLoading, AsyncValue } from '../async_value.ts';
+export { appContainer, setAppContainer } from './app_container.ts';
 export {
   CircularDependencyError,
   ProviderContainer,

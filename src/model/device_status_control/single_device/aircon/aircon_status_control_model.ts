@@ -52,6 +52,7 @@ import { sharedPreferencesServiceProvider } from '../../../common/shared_prefere
 import { SheetWorkingCopy } from '../../../common/sheet_working_copy.ts';
 import { DeviceStatusSource } from '../common/state/device_status_control_model_state.ts';
 import { airconStatusControlWeeklyTimerListItemModelProvider } from './aircon_status_control_weekly_timer_list_item_model.ts';
+import { EcoModeCapabilityExtractor } from './capability_extractor/aircon_enum_parameter_capability_extractors.ts';
 import {
   type AirconStatusControlModelStateHolder,
   AirconStatusControlModelSetterMixin as Setters,
@@ -418,7 +419,7 @@ export class AirconStatusControlModel extends AirconStatusControlModelBase {
       AirconStatusControlParameterConverter.generateDeviceStatusControlBody(confirmedState);
     const parameters = DeviceStatusControlPostRepoUtil.getEntityToPost(
       deviceType,
-      state,
+      new EcoModeCapabilityExtractor().call(state).isSettable,
       confirmedBody.parameters,
       editedBody.parameters,
     );

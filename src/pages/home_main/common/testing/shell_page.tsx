@@ -16,6 +16,8 @@ import {
   type RouteTable,
 } from '../../../../utils/navigator/index.ts';
 import { type Override, ProviderScope } from '../../../../utils/provider/index.ts';
+import { MainParentPage } from '../../main_parent_page.tsx';
+import { mainParentPageBuilderProvider } from '../view/base_device_card.tsx';
 import { type HomeShellContainer, homeShellContainer } from './home_shell_container.ts';
 
 export interface ShellPage {
@@ -51,7 +53,10 @@ export async function showShellPage(
   host?.(env.host);
   Adapt.initialize(windowScreenContext());
   StartupValues.languageMap = { ...textsEn };
-  const shell = homeShellContainer(overrides, { linkHost: false });
+  const shell = homeShellContainer(
+    [mainParentPageBuilderProvider.overrideWithValue(() => <MainParentPage />), ...overrides],
+    { linkHost: false },
+  );
   await shell.ready();
   await before?.(shell);
   const key = new NavigatorKey();

@@ -17,11 +17,10 @@ import { PageChunk } from '../../../../utils/page_chunk.tsx';
 import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import { PlaceholderPage } from '../../../placeholder_page.tsx';
 import { DeviceControlHomePage } from '../../device_status_control/home/device_control_home_page.tsx';
-import { MainParentPage } from '../../main_parent_page.tsx';
 import { ScheduleHomePage } from '../../schedule/home/view/schedule_home_page.tsx';
 import { deviceCardVMProvider } from '../view_model/device_card_vm.ts';
 import type { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
-import { BaseDeviceCard, pushMainPage } from './base_device_card.tsx';
+import { BaseDeviceCard, mainParentPageBuilderProvider, pushMainPage } from './base_device_card.tsx';
 import { DeviceCardGridListView } from './device_card_grid_list_view.tsx';
 import { OpenPairListEntryPage } from './entry_point/open_pair_list_entry_page.tsx';
 
@@ -55,7 +54,7 @@ export function HomeDeviceCard({ device, tab }: { device: DeviceGuidAndType; tab
         container.read(currentDeviceGuidAndTypeProvider.notifier).change(card.deviceGuidAndType);
         const type = card.deviceGuidAndType.deviceType;
         if (DeviceTypeParam.isAirConditioner(type) || DeviceTypeParam.isHphw(type)) {
-          pushMainPage(navigator, () => <MainParentPage />);
+          pushMainPage(navigator, container.read(mainParentPageBuilderProvider));
           return;
         }
         const name = DeviceTypeParam.isA2W(type)

@@ -17,6 +17,7 @@ import {
   QelAppBarBuilder,
   type QelAppBarBuilderOptions,
 } from '../../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
+import { qelAppBarGuidePages } from '../../common/view/app_bar_guide_pages.tsx';
 import { fakeClockPerTest } from '../testing/test_clocks.ts';
 import { HomeDeviceStatusControlGuide } from './home_device_status_control_guide.tsx';
 
@@ -225,7 +226,11 @@ const fakeClock = fakeClockPerTest();
 /** A tab page whose app bar has the help button, as the shell's pages show it. */
 async function showOpener(opener: QelAppBarBuilderOptions, overrides: readonly Override[] = []) {
   const key = new NavigatorKey();
-  const home = <div data-testid="opener">{new QelAppBarBuilder(0xffffffff, 'Tab', opener).build()}</div>;
+  const home = (
+    <div data-testid="opener">
+      {new QelAppBarBuilder(0xffffffff, 'Tab', { ...opener, guidePages: qelAppBarGuidePages }).build()}
+    </div>
+  );
   await render(
     <ProviderScope overrides={overrides}>
       <Navigator navigatorKey={key} home={home} transport={env.transport} />

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { deviceGroupList } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { enterDemo, exitDemo } from '../../../../model/common/demo_mode.ts';
 import {
   currentBottomNavigationItemProvider,
   currentHomeOrMainProvider,
@@ -11,7 +12,6 @@ import {
   DeviceGroupPairingListEntity,
 } from '../../../../request/entity/device/device_group_list_entity.ts';
 import { Route } from '../../../../utils/navigator/index.ts';
-import { enterDemo, exitDemo } from '../../../demo/demo_mode.ts';
 import type { HomeShellContainer } from '../../common/testing/home_shell_container.ts';
 import { type ShellPage, showShellPage } from '../../common/testing/shell_page.tsx';
 import {

@@ -19,6 +19,7 @@ import {
   type WeeklySettingInfo,
 } from '../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { logger } from '../../../../../utils/log/log.ts';
+import { buildSanitizedModelState } from '../sanitizer/hphw_sanitizing_pass.ts';
 import type { HphwStatusControlModelState } from '../state/hphw_status_control_model_state.ts';
 import { HphwStatusControlParameterModelState } from '../state/hphw_status_control_parameter_model_state.ts';
 import {
@@ -68,11 +69,7 @@ function changeDay(
 }
 
 export const HphwStatusControlModelSetterMixin = {
-  /** This kind has no sanitizers: the state passes unchanged. */
-  buildSanitizedModelState(state: State): State {
-    logger.debug(() => `before sanitize ${String(state.controlParameter)}`);
-    return state;
-  },
+  buildSanitizedModelState,
 
   updateModelStateCommon<T>(holder: Holder, value: T, updater: HphwStateUpdater<T>): void {
     const state = holder.stateValue;

@@ -4,7 +4,7 @@
  * given state itself; `call` then runs the (for this kind, empty) sanitizing step.
  */
 import { logger } from '../../../../../utils/log/log.ts';
-import { HphwStatusControlModelSetterMixin } from '../mixin/hphw_status_control_model_setter_mixin.ts';
+import { buildSanitizedModelState } from '../sanitizer/hphw_sanitizing_pass.ts';
 import type { HphwStatusControlModelState } from '../state/hphw_status_control_model_state.ts';
 
 type State = HphwStatusControlModelState;
@@ -15,7 +15,7 @@ export abstract class HphwStatusControlModelStateParameterUpdater<T> {
 
   call(value: T, modelState: State, shouldSanitizeNow = true): State {
     const updated = this.buildUpdatedModelStateWithTargetAndInterlockedParameter(value, modelState);
-    return shouldSanitizeNow ? HphwStatusControlModelSetterMixin.buildSanitizedModelState(updated) : updated;
+    return shouldSanitizeNow ? buildSanitizedModelState(updated) : updated;
   }
 
   abstract buildUpdatedModelStateWithTargetAndInterlockedParameter(value: T, modelState: State): State;

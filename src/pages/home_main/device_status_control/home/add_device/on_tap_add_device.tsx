@@ -7,13 +7,13 @@
  * away again and the common error dialog says what failed.
  */
 
+import { isDemoMode } from '../../../../../model/common/demo_mode.ts';
 import type { DeviceGroupEntity } from '../../../../../request/entity/device/device_group_list_entity.ts';
 import { logger } from '../../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../../utils/native_api/common_native_api.ts';
 import { Route } from '../../../../../utils/navigator/index.ts';
 import type { ProviderContainer } from '../../../../../utils/provider/index.ts';
 import type { PageContext } from '../../../../base/page_context.ts';
-import { isDemoMode } from '../../../../demo/demo_mode.ts';
 import { deviceCardGridListVMProvider } from '../../../common/view_model/device_card_grid_list_vm.ts';
 import {
   openBehindPlaceholder,

@@ -23,11 +23,11 @@ import { type PageContext, usePageContext } from '../../../../../base/page_conte
 import {
   BaseDeviceCard,
   DeviceCardAlertWidget,
+  mainParentPageBuilderProvider,
   pushMainPage,
 } from '../../../../common/view/base_device_card.tsx';
 import { DeviceControlDhwFirmwareUpdateWidget } from '../../../../common/view/dhw/device_control_dhw_firmware_update_widget.tsx';
 import type { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
-import { MainParentPage } from '../../../../main_parent_page.tsx';
 import { openVentilatorHostPage } from '../../../main/view/aircon/owner_menu/native_hand_over.tsx';
 import {
   deviceControlA2wDeviceCardVMProvider,
@@ -83,7 +83,7 @@ function openMainPage(
   logger.debug(`tap on ${card.deviceGuidAndType}`);
   if (CommonUtils.chkFastClick()) return;
   container.read(currentDeviceGuidAndTypeProvider.notifier).change(card.deviceGuidAndType);
-  pushMainPage(navigator, () => <MainParentPage />);
+  pushMainPage(navigator, container.read(mainParentPageBuilderProvider));
 }
 
 export function DeviceControlAirconDeviceCard({ modelId }: DeviceControlCardProps) {

@@ -5,6 +5,7 @@
  */
 
 import type { ReactNode } from 'react';
+import { isDemoMode } from '../../../../../../../model/common/demo_mode.ts';
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { deviceGroupListRepoProvider } from '../../../../../../../repository/device_group_list_repo.ts';
 import { AppTexts } from '../../../../../../../resources/app_texts.ts';
@@ -35,7 +36,6 @@ import { QelDivider } from '../../../../../../../utils/qel_custom_widget/qel_spa
 import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
 import type { QelVisibilityVMState } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { type PageContext, usePageContext } from '../../../../../../base/page_context.ts';
-import { isDemoMode } from '../../../../../../demo/demo_mode.ts';
 import {
   autoInsideCleanMenuItemVMProvider,
   deleteDeviceMenuItemVMProvider,

@@ -2,6 +2,8 @@
  * The owner's menu of one device as a bottom sheet: each entry opens the host's page for it,
  * with the placeholder on top until the app comes back.
  */
+
+import { isDemoMode } from '../../../../../../../model/common/demo_mode.ts';
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';
@@ -25,7 +27,6 @@ import { QelListItemVMState } from '../../../../../../../utils/qel_custom_widget
 import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
 import type { PageContext } from '../../../../../../base/page_context.ts';
 import { usePageContext } from '../../../../../../base/page_context.ts';
-import { isDemoMode } from '../../../../../../demo/demo_mode.ts';
 import { ownerMenuSheetVMProvider } from '../../../view_model/aircon/owner_menu/owner_menu_sheet_vm.ts';
 import { handOverWithPlaceholder } from './native_hand_over.tsx';
 

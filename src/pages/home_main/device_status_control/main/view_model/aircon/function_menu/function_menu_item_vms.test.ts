@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { enterDemo, exitDemo } from '../../../../../../../model/common/demo_mode.ts';
 import {
   airconState,
   FULL_RAC_STATUS,
@@ -8,7 +9,6 @@ import type { Permission } from '../../../../../../../request/entity/device_stat
 import type { NavigatorState } from '../../../../../../../utils/navigator/index.ts';
 import { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
 import type { PageContext } from '../../../../../../base/page_context.ts';
-import { enterDemo, exitDemo } from '../../../../../../demo/demo_mode.ts';
 import {
   deleteDevice,
   openEditDeviceSetting,
