@@ -7,7 +7,11 @@
 import type { ReactNode } from 'react';
 import { ExceptionShowDialog } from '../../request/common/exception_show_dialog.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
-import { type FirebaseAnalyticsUtil, SUB_ERROR_CODE } from '../../utils/analytics/firebase_analytics_util.ts';
+import {
+  type FirebaseAnalyticsUtil,
+  firebaseAnalyticsUtilProvider,
+  SUB_ERROR_CODE,
+} from '../../utils/analytics/firebase_analytics_util.ts';
 import { AsyncData, AsyncError, AsyncLoading, type AsyncValue } from '../../utils/async_value.ts';
 import { clock } from '../../utils/clock';
 import { colorCss } from '../../utils/common_kvl_like_widget/token/index.ts';
@@ -21,7 +25,8 @@ import {
 } from '../../utils/dialog/common_dialog_entity.ts';
 import { CommonDialogStyle9 } from '../../utils/dialog/common_dialog_style9.tsx';
 import { logger, showValue } from '../../utils/log/log.ts';
-import type { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
+import { type CommonNativeApi, commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
+import type { ProviderReader } from '../../utils/provider/index.ts';
 import { popBack } from './base_state.ts';
 import styles from './container_with_loading_and_error.module.css';
 import { ErrorHandlerUtil } from './error_handler_util.ts';
@@ -105,6 +110,26 @@ export const CommonLoadingErrorPage = {
    * Shows `error` (nothing for undefined) and then leaves or hands over. Settles when all of it
    * is done, the handlers included.
    */
+  /** `showErrorDialogIfNeeded` with the host bridge and the analytics of `reader`'s container. */
+  showErrorDialogIfNeededWith(
+    reader: ProviderReader,
+    context: PageContext,
+    error: unknown,
+    pageCode: string,
+    shouldBack: boolean,
+    options: ShowErrorDialogOptions = {},
+  ): Promise<void> {
+    return CommonLoadingErrorPage.showErrorDialogIfNeeded(
+      reader.read(commonNativeApiProvider),
+      context,
+      error,
+      reader.read(firebaseAnalyticsUtilProvider),
+      pageCode,
+      shouldBack,
+      options,
+    );
+  },
+
   async showErrorDialogIfNeeded(
     api: CommonNativeApi,
     context: PageContext,

@@ -7,13 +7,13 @@
 import { currentHomeOrMainProvider } from '../../model/common/home_main_navigation_state.ts';
 import { clock } from '../../utils/clock/index.ts';
 import { logger } from '../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
 import { useRouteAware } from '../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderListen } from '../../utils/provider/index.ts';
 import { usePageBase } from '../base/base_state.ts';
 import { HomeMainSinglePageView } from './common/view/home_main_single_page_view.tsx';
 import { MainHorizontalListPage } from './common/view/main_horizontal_list_page.tsx';
 import { statusReloadOfPageIdChange } from './common/view_model/home_main_page_transitions.ts';
+import { MainParentPageVM } from './common/view_model/home_main_pages_vm.ts';
 import {
   currentHomeMainPageIdProvider,
   initialExpandedGroupIndexProvider,
@@ -33,12 +33,7 @@ export function MainParentPage() {
   const container = useContainer();
   const pageId = useProvider(mainParentPageVMProvider);
   usePageBase({
-    onInactive: () => {
-      container
-        .read(commonNativeApiProvider)
-        .waitingDialogDismiss()
-        .catch((error: unknown) => logger.warning(`waitingDialogDismiss failed: ${String(error)}`));
-    },
+    onInactive: () => MainParentPageVM.onInactive(container),
   });
   useRouteAware({
     didPush: () => afterFrame(() => container.read(currentHomeOrMainProvider.notifier).change('main')),

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonKeepingNumbers, stringifyJson } from '../../utils/json/json_codec.ts';
+import { HphwUserListItemEntity } from '../entity/a2w/menu/hphw_user_list_entity.ts';
+import { ZoneStatus as TimerZoneStatus } from '../entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
 import { AirconFanSpeedConverter, Operate } from '../entity/device_status/enum/device_status_enum.ts';
 import { RecordReadError } from '../entity/record.ts';
 import { A2wDevicesPostBody, ZoneStatus } from './a2w_devices_post_body.ts';
@@ -12,6 +14,7 @@ import {
 } from './device_status_control_post_body_entity.ts';
 import { DhwStatusControlPostBody } from './dhw_status_control_post_body.ts';
 import { HphwStatusControlPostParametersEntity } from './hphw_status_control_post_body_entity.ts';
+import { UsrMangerList } from './hphw_user_permission_post_body.ts';
 import { StatisticsHistory } from './statistics_history.ts';
 
 /** What goes over the wire for a body. */
@@ -137,5 +140,22 @@ describe('the relay envelope', () => {
     expect(relayApiName('/n/x', { gwid: 'a&b=c#d', deviceDirect: '1' })).toBe(
       '/n/x?gwid=a%26b%3Dc%23d&deviceDirect=1',
     );
+  });
+});
+
+describe('a body record is never the answer record of the same members', () => {
+  it.each<[string, { equals(other: unknown): boolean }, unknown]>([
+    [
+      "a permission post's entry and a user list's entry",
+      new UsrMangerList({ usrId: 'U2', note: 'Kid', permission: 2 }),
+      new HphwUserListItemEntity({ usrId: 'U2', permission: 2, note: 'Kid' }),
+    ],
+    [
+      "a control body's zone and a weekly timer's zone",
+      new ZoneStatus({ zoneId: 1 }),
+      new TimerZoneStatus({ zoneId: 1 }),
+    ],
+  ])('%s', (_, body, answer) => {
+    expect(body.equals(answer)).toBe(false);
   });
 });

@@ -10,18 +10,10 @@
  */
 import { createElement, type ReactNode } from 'react';
 import type { DeviceModelId } from '../../../model/common/device_model_id.ts';
-import type { HomeMainBottomNavigationItem } from '../../../model/common/home_main_navigation_item.ts';
-import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-} from '../../../model/common/home_main_navigation_state.ts';
 import { a2wStatusControlModelProvider } from '../../../model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
 import { dhwStatusControlModelProvider } from '../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
 import type { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
-import { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceType } from '../../../request/entity/device_status/enum/device_status_enum.ts';
+import type { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
 import { logger, showValue } from '../../../utils/log/log.ts';
 import type { CommonNativeApi } from '../../../utils/native_api/common_native_api.ts';
@@ -38,6 +30,7 @@ import { a2wWeeklyTimerMainVMParamsProvider } from '../weekly_timer/view_model/a
 import { buildWeeklyTimerDataValue } from '../weekly_timer/view_model/model/a2w_weekly_timer_data_value_model.ts';
 import { A2wMainPage } from './a2w_main_page.tsx';
 import { a2wMainInfoVMProvider } from './view_model/a2w_main_info_vm.ts';
+import { A2wMainPageEntryVM } from './view_model/a2w_main_page_entry_vm.ts';
 import { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE } from './view_model/model/a2w_main_info_model.ts';
 
 export { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE };
@@ -136,43 +129,12 @@ function weeklyTimerRecordOf(
 }
 
 export const A2wMainPageUtil = {
-  /** The unit's hot-water flag from the list as it is now; undefined when the list does not know it. */
-  dhwFlg(gwid: string, ref: ProviderReader): boolean | undefined {
-    return ref.read(deviceGroupListRepoProvider).valueOrNull?.getDevice(gwid)?.dhwFlg;
-  },
-
-  isOldFirmwareVersion(gwid: string, ref: ProviderReader): boolean | undefined {
-    return ref.read(deviceGroupListRepoProvider).valueOrNull?.getDevice(gwid)?.isOldFirmwareVersion;
-  },
-
-  /**
-   * Tells the host the list, the unit's group and the unit. From a card the list is there
-   * already; otherwise it is awaited, and a list that lacks the unit tells the host nothing.
-   * Fails when the list or a host call fails.
-   */
-  async preloadDeviceGroupAndSaveCurrentGroupToNative(
-    gwid: string,
-    isFromHomePage: boolean,
-    ref: ProviderReader,
-  ): Promise<void> {
-    if (!isFromHomePage) {
-      const list = await ref.read(deviceGroupListRepoProvider.future);
-      if (list?.getGroupWithDeviceId(gwid) === undefined) {
-        logger.warning(`no group holds ${gwid}; the host is not told`);
-        return;
-      }
-    }
-    await ref.read(deviceGroupListRepoProvider.notifier).setDeviceGroupListAndCurrentDeviceToNative(gwid);
-  },
-
-  /** The unit becomes the shell's current device, in main mode on `item`; each holder persists it. */
-  setA2wPageToCurrentPage(item: HomeMainBottomNavigationItem, gwid: string, ref: ProviderReader): void {
-    ref.read(currentHomeOrMainProvider.notifier).change('main');
-    ref.read(currentBottomNavigationItemProvider('main').notifier).changeItem(item);
-    ref
-      .read(currentDeviceGuidAndTypeProvider.notifier)
-      .change(new DeviceGuidAndType({ deviceGuid: gwid, deviceType: DeviceType.devTypeA2w }));
-  },
+  // The state steps are the view model's; the ways below only push the pages.
+  dhwFlg: A2wMainPageEntryVM.dhwFlg,
+  isOldFirmwareVersion: A2wMainPageEntryVM.isOldFirmwareVersion,
+  preloadDeviceGroupAndSaveCurrentGroupToNative:
+    A2wMainPageEntryVM.preloadDeviceGroupAndSaveCurrentGroupToNative,
+  setA2wPageToCurrentPage: A2wMainPageEntryVM.setA2wPageToCurrentPage,
 
   /** `isLandingPage`: opened by the module's launch, not by a tap (the notice then has no back). */
   async gotoA2wMainPage(

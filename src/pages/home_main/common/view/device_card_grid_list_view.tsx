@@ -5,18 +5,14 @@
  */
 import type { ReactNode } from 'react';
 import { currentBottomNavigationItemProvider } from '../../../../model/common/home_main_navigation_state.ts';
-import { deviceGroupListA2wIaqStatusErrorRepoProvider } from '../../../../repository/device_group_list_a2w_iaq_status_error_repo.ts';
-import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
 import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
-import { clock } from '../../../../utils/clock/index.ts';
 import {
   colorCss,
   QelColors,
   QelJvk2Typography,
 } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger } from '../../../../utils/log/log.ts';
-import { a2wNativeApiProvider } from '../../../../utils/native_api/a2w_native_api.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
 import { QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelCard } from '../../../../utils/qel_custom_widget/qel_card.tsx';
@@ -30,14 +26,12 @@ import {
   deviceCardGridListVMProvider,
 } from '../view_model/device_card_grid_list_vm.ts';
 import { currentHomeMainPageIdProvider, HomeParentPageId } from '../view_model/home_main_parent_page_vm.ts';
+import { deviceGroupListA2wIaqStatusErrorRepoProvider } from '../view_model/home_shell_sources.ts';
 import { ErrorSubNormalWidget } from './error_sub_normal_widget.tsx';
 import { LoadingSkeletonChildPage } from './loading_skeleton_child_page.tsx';
 import { PullToRefresh } from './pull_to_refresh.tsx';
 
 export const GROUP_HEADER_HEIGHT = 44;
-const NOT_IN_ANY_GROUP = 4300;
-/** After the host is asked to sign the user out, the grid waits for it to take over. */
-const FORCE_LOGOUT_WAIT_MS = 10_000;
 
 export interface DeviceCardGridListViewProps {
   buildSingleDeviceCard: (device: DeviceGuidAndType) => ReactNode;
@@ -68,12 +62,9 @@ export function DeviceCardGridListView(props: DeviceCardGridListViewProps) {
       shouldBack={false}
       shouldPreventPopPage={false}
       forHphw={false}
-      dialogClickedHandler={async (_action, error) => {
-        if (error instanceof ExceptionShowDialog && error.code === NOT_IN_ANY_GROUP) {
-          await container.read(a2wNativeApiProvider).forceLogout();
-          await clock().delay(FORCE_LOGOUT_WAIT_MS);
-        }
-      }}
+      dialogClickedHandler={(_action, error) =>
+        container.read(deviceCardGridListVMProvider.notifier).onErrorDialogClicked(error)
+      }
       child={
         <ContainerWithLoadingAndError
           provider={deviceGroupListA2wIaqStatusErrorRepoProvider}

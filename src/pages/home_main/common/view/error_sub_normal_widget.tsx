@@ -19,7 +19,6 @@ import {
 } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { logger } from '../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
 import { PageChunk } from '../../../../utils/page_chunk.tsx';
 import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import { QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
@@ -31,6 +30,7 @@ import { ScrollButton } from '../../device_status_control/main/view/aircon/scrol
 import {
   ERROR_IMAGE_ADAPTER_DISCONNECTED,
   type ErrorSubNormalType,
+  ErrorSubNormalWidgetVM,
   errorSubNormalWidgetVMProvider,
 } from '../view_model/error_sub_normal_widget_vm.ts';
 import type { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
@@ -268,7 +268,7 @@ function CheckFaqSentence({
   if (errorType !== 'waitingForApproval') return QEL_EMPTY;
   const onPressed = () => {
     if (CommonUtils.chkFastClick()) return;
-    void container.read(commonNativeApiProvider).openFaqPage();
+    ErrorSubNormalWidgetVM.openFaqPage(container);
   };
   return (
     <div style={{ marginTop: Adapt.pt(44), width: '100%' }} data-faq-link="">

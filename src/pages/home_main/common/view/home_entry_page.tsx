@@ -33,11 +33,12 @@ import { type ProviderContainer, useContainer } from '../../../../utils/provider
 import { A2wMainPageUtil } from '../../../a2w/main/a2w_main_page_util.ts';
 import { popBack } from '../../../base/base_state.ts';
 import type { PageContext } from '../../../base/page_context.ts';
-import { openVentilatorHostPage } from '../../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
+import { handOverPage } from '../../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
+import { openVentilatorHostPage } from '../../device_status_control/main/view_model/aircon/owner_menu/native_hand_over_vm.ts';
 import { HOME_PARENT_PAGE_ROUTE, HomeParentPage } from '../../home_parent_page.tsx';
 import { MainParentPage } from '../../main_parent_page.tsx';
+import { HomeEntryPageVM } from '../view_model/home_entry_page_vm.ts';
 import { initialBottomNavigationItemProvider } from '../view_model/home_main_parent_page_vm.ts';
-import { deviceGroupListRepoProvider } from '../view_model/home_shell_sources.ts';
 import { MAIN_PARENT_PAGE_ROUTE } from './base_device_card.tsx';
 import { HomeMainLoadingSkeletonPage } from './loading_skeleton_child_page.tsx';
 
@@ -146,19 +147,8 @@ export class HomeEntryLaunch {
     return view;
   }
 
-  async findNewRegisteredOrRepairedDevice(): Promise<DeviceGuidAndType | undefined> {
-    const api = this.container.read(commonNativeApiProvider);
-    const answer = await api.getCurrentGuidOrHashGuidForRegisterOrRepair();
-    logger.debug(`deviceGuidOrHashGuidFromNative ${answer ?? null}`);
-    this.container.invalidate(deviceGroupListRepoProvider);
-    let list: DeviceGroupListEntity | null = null;
-    try {
-      list = await this.container.read(deviceGroupListRepoProvider.future);
-    } catch (error) {
-      logger.warning(`device group list failed: ${showValue(error)}`);
-    }
-    if (!list || answer === undefined) return undefined;
-    return getMatchedDeviceFromDeviceGroupList(list, answer);
+  findNewRegisteredOrRepairedDevice(): Promise<DeviceGuidAndType | undefined> {
+    return HomeEntryPageVM.findNewRegisteredOrRepairedDevice(this.container);
   }
 
   async restoreCurrentPageStatus(): Promise<HomeOrMain | undefined> {
@@ -202,7 +192,11 @@ export class HomeEntryLaunch {
     logger.debug(`deviceGuidAndType = ${String(device ?? null)}`);
     if (!device) return;
     // The landing goes on to the control tab's home page, so failures carry its code.
-    await openVentilatorHostPage(this.container, this.page, device.deviceGuid, 'DeviceControlHomePage');
+    await openVentilatorHostPage(
+      this.container,
+      handOverPage(this.container, this.page, { homeOrMain: 'home' }, { pageName: 'DeviceControlHomePage' }),
+      device.deviceGuid,
+    );
   }
 
   gotoA2wMainPage(): void {
@@ -261,22 +255,4 @@ export class HomeEntryLaunch {
     await this.container.read(sharedPreferencesServiceProvider.future);
     return this.container.read(sharedPreferencesServiceProvider.notifier);
   }
-}
-
-/** By identifier first, then by hashed identifier, each over every group and pairing. */
-export function getMatchedDeviceFromDeviceGroupList(
-  list: DeviceGroupListEntity,
-  guidOrHashGuid: string,
-): DeviceGuidAndType | undefined {
-  const byGuid = list.getDevice(guidOrHashGuid);
-  if (byGuid) {
-    logger.debug(`device founded in deviceGroupList. (with deviceGuid) ${guidOrHashGuid}`);
-    return byGuid.deviceGuidAndType;
-  }
-  const byHash = list.getDeviceByHashGuid(guidOrHashGuid);
-  if (byHash) {
-    logger.debug(`device founded in deviceGroupList. (with deviceHashGuid) ${guidOrHashGuid}`);
-    return byHash.deviceGuidAndType;
-  }
-  return undefined;
 }

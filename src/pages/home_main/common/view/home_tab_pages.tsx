@@ -7,10 +7,7 @@
 import type { ReactNode } from 'react';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import type { HomeMainBottomNavigationItem } from '../../../../model/common/home_main_navigation_item.ts';
-import { currentDeviceGuidAndTypeProvider } from '../../../../model/common/home_main_navigation_state.ts';
-import { deviceFromGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
 import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { Route, useNavigator } from '../../../../utils/navigator/index.ts';
 import { PageChunk } from '../../../../utils/page_chunk.tsx';
@@ -18,7 +15,7 @@ import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import { PlaceholderPage } from '../../../placeholder_page.tsx';
 import { DeviceControlHomePage } from '../../device_status_control/home/device_control_home_page.tsx';
 import { ScheduleHomePage } from '../../schedule/home/view/schedule_home_page.tsx';
-import { deviceCardVMProvider } from '../view_model/device_card_vm.ts';
+import { HomeDeviceCardVM, homeDeviceCardVMProvider } from '../view_model/home_device_card_vm.ts';
 import type { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
 import { BaseDeviceCard, mainParentPageBuilderProvider, pushMainPage } from './base_device_card.tsx';
 import { DeviceCardGridListView } from './device_card_grid_list_view.tsx';
@@ -35,38 +32,25 @@ type DeviceTab = keyof typeof USE_CASE;
 /** The card of one device on a device tab's home grid. */
 export function HomeDeviceCard({ device, tab }: { device: DeviceGuidAndType; tab: DeviceTab }) {
   const modelId = new DeviceModelId({ deviceGuidAndType: device, useCase: USE_CASE[tab] });
-  const value = useProvider(deviceCardVMProvider(modelId));
-  const entry = useProvider(deviceFromGroupListRepoProvider(device.deviceGuid)).valueOrNull;
+  const shown = useProvider(homeDeviceCardVMProvider(modelId));
   const navigator = useNavigator();
   const container = useContainer();
-  const state = value.valueOrNull;
-  // Without a device model yet the card still names the device from its group-list entry.
-  const shown =
-    state && state.deviceNameText === '' && entry?.deviceName
-      ? state.copyWith({ deviceNameText: entry.deviceName, permission: state.permission ?? entry.permission })
-      : state;
   return (
     <BaseDeviceCard
       state={shown}
       buildWidgetsByDeviceType={() => null}
       onTapDeviceItem={(card) => {
         if (CommonUtils.chkFastClick()) return;
-        container.read(currentDeviceGuidAndTypeProvider.notifier).change(card.deviceGuidAndType);
-        const type = card.deviceGuidAndType.deviceType;
-        if (DeviceTypeParam.isAirConditioner(type) || DeviceTypeParam.isHphw(type)) {
+        const target = HomeDeviceCardVM.onTap(container, card);
+        if (target === 'MainParentPage') {
           pushMainPage(navigator, container.read(mainParentPageBuilderProvider));
           return;
         }
-        const name = DeviceTypeParam.isA2W(type)
-          ? entry?.dhwFlg
-            ? 'DhwMainPage'
-            : 'A2wMainPage'
-          : 'VentilatorMainPage';
         navigator
           .push(
             new Route({
               builder: () => (
-                <PlaceholderPage name={name} args={{ deviceGuid: card.deviceGuidAndType.deviceGuid }} />
+                <PlaceholderPage name={target} args={{ deviceGuid: card.deviceGuidAndType.deviceGuid }} />
               ),
             }),
           )

@@ -10,8 +10,6 @@ import {
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
 } from '../../../../model/common/home_main_navigation_state.ts';
-import { deviceFromGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
-import { PermissionExt } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import { clock } from '../../../../utils/clock/index.ts';
 import {
@@ -30,12 +28,10 @@ import {
   MainParentPageId,
 } from '../view_model/home_main_parent_page_vm.ts';
 import {
-  DeviceGroupListRepo,
-  deviceGroupListRepoProvider,
-  singleDeviceGroupModelProvider,
-} from '../view_model/home_shell_sources.ts';
-import {
+  MainHorizontalListPageVM,
   type MainHorizontalListPageVMState,
+  mainAppBarTitleProvider,
+  mainChildPageWaitsForApprovalProvider,
   mainHorizontalListPageVMProvider,
 } from '../view_model/main_horizontal_list_page_vm.ts';
 import { ErrorSubNormalWidget } from './error_sub_normal_widget.tsx';
@@ -66,13 +62,6 @@ const FILL = {
   flexDirection: 'column',
 } as const;
 
-function useTitle(tab: HomeMainBottomNavigationItem): string | undefined {
-  const current = useProvider(currentDeviceGuidAndTypeProvider);
-  const list = useProvider(deviceGroupListRepoProvider).valueOrNull;
-  if (tab !== 'deviceStatusControl' || current === undefined || !list) return undefined;
-  return DeviceGroupListRepo.getGroupEntityByDeviceGuid(list.groupList, current.deviceGuid)?.groupName;
-}
-
 function MainAppBar({
   tab,
   pageId,
@@ -81,7 +70,7 @@ function MainAppBar({
   pageId: MainChildPageId | undefined;
 }) {
   const navigator = useNavigator();
-  const title = useTitle(tab);
+  const title = useProvider(mainAppBarTitleProvider(tab));
   return HomeMainAppBarBuilder.build('main', {
     bottomNavigationItem: tab,
     ...(pageId ? { mainChildPageId: pageId } : {}),
@@ -113,12 +102,7 @@ export function MainHorizontalListPage({ tab }: { tab: HomeMainBottomNavigationI
     loading: () => frame(<LoadingSkeletonChildPage color={QelColors.transparent} />),
     error: () =>
       frame(
-        <PullToRefresh
-          onRefresh={() => {
-            container.invalidate(deviceGroupListRepoProvider);
-            container.invalidate(singleDeviceGroupModelProvider);
-          }}
-        >
+        <PullToRefresh onRefresh={() => MainHorizontalListPageVM.refreshAfterError(container)}>
           <ErrorSubNormalWidget isDevicePage={false} errorType="networkError" />
         </PullToRefresh>,
       ),
@@ -338,12 +322,11 @@ export function MainChildPageContainer({
   topAreaHeight: number;
   bottomAreaHeight: number;
 }) {
-  const entry = useProvider(deviceFromGroupListRepoProvider(pageId.deviceGuidAndType.deviceGuid)).valueOrNull;
+  const waiting = useProvider(mainChildPageWaitsForApprovalProvider(pageId.deviceGuidAndType.deviceGuid));
   const modelId = new DeviceModelId({
     deviceGuidAndType: pageId.deviceGuidAndType,
     useCase: 'deviceControl',
   });
-  const waiting = entry?.permission !== undefined && PermissionExt.hasNoPermission(entry.permission);
   return (
     <div
       data-main-child-page={pageId.deviceGuidAndType.deviceGuid}

@@ -4,6 +4,7 @@
  * survives list updates. Also answers the add-device button's questions about a group.
  */
 
+import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
 import type {
   DeviceGroupEntity,
   DeviceGroupListEntity,
@@ -24,6 +25,7 @@ import { AsyncValue } from '../../../../utils/async_value.ts';
 import { clock } from '../../../../utils/clock/index.ts';
 import { type ArgbColor, QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
+import { a2wNativeApiProvider } from '../../../../utils/native_api/a2w_native_api.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 import { initialExpandedGroupIndexProvider } from './home_main_parent_page_vm.ts';
 import { deviceGroupListRepoProvider } from './home_shell_sources.ts';
@@ -90,6 +92,10 @@ const LEVEL_TEXT_KEYS: Record<OrrinEnvironmentalEvaluation, string> = {
 const ORRIN_SCORE_WARNING_LIMIT = 55;
 const DEVICES_PER_GROUP_LIMIT = 20;
 
+const NOT_IN_ANY_GROUP = 4300;
+/** After the host is asked to sign the user out, the grid waits for it to take over. */
+const FORCE_LOGOUT_WAIT_MS = 10_000;
+
 export class DeviceCardGridListVM extends AsyncNotifier<DeviceCardGridListVMState> {
   /** Whether this build has published data: until then the open set starts from the initial index. */
   private hasData = false;
@@ -114,6 +120,17 @@ export class DeviceCardGridListVM extends AsyncNotifier<DeviceCardGridListVMStat
     }, 0);
     // Stays loading until the first subscription publishes; assigning the state supersedes it.
     return new Promise<DeviceCardGridListVMState>(() => {});
+  }
+
+  /**
+   * The error dialog's button: a user in no house any more is signed out by the host, which
+   * then takes over; the grid waits for that rather than showing itself again.
+   */
+  async onErrorDialogClicked(error: unknown): Promise<void> {
+    if (error instanceof ExceptionShowDialog && error.code === NOT_IN_ANY_GROUP) {
+      await this.ref.read(a2wNativeApiProvider).forceLogout();
+      await clock().delay(FORCE_LOGOUT_WAIT_MS);
+    }
   }
 
   private publish(): void {

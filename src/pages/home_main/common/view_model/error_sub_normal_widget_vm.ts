@@ -7,7 +7,8 @@ import { ExceptionShowDialog } from '../../../../request/common/exception_show_d
 import type { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
-import { providerFamily, type Ref } from '../../../../utils/provider/index.ts';
+import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
+import { type ProviderReader, providerFamily, type Ref } from '../../../../utils/provider/index.ts';
 import { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import type { MainChildPageId } from './home_main_parent_page_vm.ts';
 import { deviceModelProvider } from './home_shell_sources.ts';
@@ -22,6 +23,11 @@ export const ERROR_IMAGE_ADAPTER_DISCONNECTED = 'assets/images/main/image_error_
 const ADAPTER_CODES: ReadonlySet<number> = new Set([5004, 5005, 5006]);
 
 export const ErrorSubNormalWidgetVM = {
+  /** The host's FAQ page, from the waiting-for-approval text. */
+  openFaqPage(ref: ProviderReader): void {
+    void ref.read(commonNativeApiProvider).openFaqPage();
+  },
+
   build(ref: Ref, pageId: MainChildPageId | undefined): QelImageAndTextVMState | undefined {
     if (pageId === undefined) {
       return new QelImageAndTextVMState({

@@ -19,8 +19,10 @@ export {
   singleDeviceGroupModelProvider,
 } from '../../../../model/common/single_device_group_model.ts';
 export { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+export { deviceGroupListA2wIaqStatusErrorRepoProvider } from '../../../../repository/device_group_list_a2w_iaq_status_error_repo.ts';
 export {
   DeviceGroupListRepo,
+  deviceFromGroupListRepoProvider,
   deviceGroupListRepoProvider,
 } from '../../../../repository/device_group_list_repo.ts';
 export {

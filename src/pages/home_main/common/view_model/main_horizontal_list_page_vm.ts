@@ -6,11 +6,17 @@
 import type { HomeMainBottomNavigationItem } from '../../../../model/common/home_main_navigation_item.ts';
 import { currentDeviceGuidAndTypeProvider } from '../../../../model/common/home_main_navigation_state.ts';
 import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
+import { PermissionExt } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
-import { providerFamily } from '../../../../utils/provider/index.ts';
+import { type ProviderReader, providerFamily } from '../../../../utils/provider/index.ts';
 import { MainChildPageId } from './home_main_parent_page_vm.ts';
-import { deviceGroupListRepoProvider, singleDeviceGroupModelProvider } from './home_shell_sources.ts';
+import {
+  DeviceGroupListRepo,
+  deviceFromGroupListRepoProvider,
+  deviceGroupListRepoProvider,
+  singleDeviceGroupModelProvider,
+} from './home_shell_sources.ts';
 
 const NOT_IN_ANY_GROUP = 4300;
 
@@ -77,3 +83,33 @@ export const mainHorizontalListPageVMProvider = providerFamily(
   },
   { autoDispose: true },
 );
+
+/** The main app bar's title on the control tab: the name of the house holding the current device. */
+export const mainAppBarTitleProvider = providerFamily(
+  'mainAppBarTitleProvider',
+  (ref, tab: HomeMainBottomNavigationItem): string | undefined => {
+    const current = ref.watch(currentDeviceGuidAndTypeProvider);
+    const list = ref.watch(deviceGroupListRepoProvider).valueOrNull;
+    if (tab !== 'deviceStatusControl' || current === undefined || !list) return undefined;
+    return DeviceGroupListRepo.getGroupEntityByDeviceGuid(list.groupList, current.deviceGuid)?.groupName;
+  },
+  { autoDispose: true },
+);
+
+/** Whether the device still waits for its owner's approval, by its group-list entry. */
+export const mainChildPageWaitsForApprovalProvider = providerFamily(
+  'mainChildPageWaitsForApprovalProvider',
+  (ref, deviceGuid: string): boolean => {
+    const entry = ref.watch(deviceFromGroupListRepoProvider(deviceGuid)).valueOrNull;
+    return entry?.permission !== undefined && PermissionExt.hasNoPermission(entry.permission);
+  },
+  { autoDispose: true },
+);
+
+export const MainHorizontalListPageVM = {
+  /** A pull on the failed page loads the device list and the group's devices again. */
+  refreshAfterError(ref: ProviderReader): void {
+    ref.invalidate(deviceGroupListRepoProvider);
+    ref.invalidate(singleDeviceGroupModelProvider);
+  },
+};

@@ -5,7 +5,6 @@
  */
 import type { ComponentType, ReactNode } from 'react';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { deviceGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
 import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import { QelJvk2SpaceParam } from '../../../../utils/common_kvl_like_widget/token/index.ts';
@@ -31,8 +30,8 @@ import {
   DeviceControlVentilatorDeviceCard,
 } from './view/device_card/device_control_device_cards.tsx';
 import {
+  currentDeviceControlHomeCardKind,
   type DeviceControlHomeCardKind,
-  deviceControlHomeCardKind,
 } from './view_model/device_control_home_card_kind.ts';
 
 const CARDS: Record<DeviceControlHomeCardKind, ComponentType<DeviceControlCardProps>> = {
@@ -54,8 +53,7 @@ export function DeviceControlHomePage() {
   };
 
   const buildSingleDeviceCard = (device: DeviceGuidAndType) => {
-    const list = container.read(deviceGroupListRepoProvider).valueOrNull;
-    const kind = deviceControlHomeCardKind(device, list);
+    const kind = currentDeviceControlHomeCardKind(container, device);
     if (kind === undefined) return <span style={{ display: 'block', width: 0, height: 0 }} />;
     const Card = CARDS[kind];
     const modelId = new DeviceModelId({ deviceGuidAndType: device, useCase: 'deviceControl' });

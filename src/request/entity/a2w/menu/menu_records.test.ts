@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonKeepingNumbers, stringifyJson } from '../../../../utils/json/json_codec.ts';
-import { UsrMangerList } from '../../../body/hphw_user_permission_post_body.ts';
 import { type JsonRecordClass, type RecordInstance, RecordReadError, readAs } from '../../record.ts';
 import { A2wCreateStep2SsoEntity } from './a2w_create_step2_sso_entity.ts';
 import { A2wGetWardelLinkEntity } from './a2w_get_wardel_link_entity.ts';
@@ -139,10 +138,6 @@ describe('hot-water user list copies', () => {
   it('lists of the same users in another order are unequal', () => {
     expect(list.equals(new HphwUserListEntity({ usrMangerList: [operating, waiting] }))).toBe(false);
     expect(list.equals(HphwUserListEntity.fromJson(list.toJson()))).toBe(true);
-  });
-
-  it("a list entry is never the permission post's entry of the same members", () => {
-    expect(operating.equals(new UsrMangerList({ usrId: 'U2', note: 'Kid', permission: 2 }))).toBe(false);
   });
 });
 

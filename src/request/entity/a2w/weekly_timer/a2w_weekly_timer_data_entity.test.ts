@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonKeepingNumbers, stringifyJson } from '../../../../utils/json/json_codec.ts';
-import { ZoneStatus as ControlBodyZoneStatus } from '../../../body/a2w_devices_post_body.ts';
 import { RecordReadError } from '../../record.ts';
 import { ZoneStatus as DevicesZoneStatus } from '../a2w_devices_entity.ts';
 import {
@@ -148,10 +147,9 @@ describe('value semantics', () => {
     expect(week(57).equals(week(58))).toBe(false);
   });
 
-  it("never takes the devices record's or the control body's zone for the timer's", () => {
+  it("never takes the devices record's zone for the timer's", () => {
     const zone = new ZoneStatus({ zoneId: 1 });
     expect(zone.equals(new DevicesZoneStatus({ zoneId: 1 }))).toBe(false);
-    expect(zone.equals(new ControlBodyZoneStatus({ zoneId: 1 }))).toBe(false);
   });
 
   it.each<[string, { toString(): string }, string]>([

@@ -4,11 +4,11 @@
  */
 import { useEffect } from 'react';
 import { clock } from '../../../../../utils/clock/index.ts';
-import { logger, showValue } from '../../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../../utils/native_api/common_native_api.ts';
+import { logger } from '../../../../../utils/log/log.ts';
 import { useNavigator } from '../../../../../utils/navigator/index.ts';
 import { useContainer } from '../../../../../utils/provider/index.ts';
 import { popBack, usePageBase } from '../../../../base/base_state.ts';
+import { OpenPairListEntryPageVM } from '../../view_model/entry_point/open_pair_list_entry_page_vm.ts';
 
 export function OpenPairListEntryPage({ pairingId }: { pairingId: string }) {
   const container = useContainer();
@@ -17,10 +17,7 @@ export function OpenPairListEntryPage({ pairingId }: { pairingId: string }) {
   useEffect(() => {
     const timer = clock().setTimeout(() => {
       logger.debug(`modelId = ${pairingId}`);
-      container
-        .read(commonNativeApiProvider)
-        .openPairListPage(pairingId)
-        .catch((error: unknown) => logger.warning(`openPairListPage failed: ${showValue(error)}`));
+      OpenPairListEntryPageVM.openPairListPage(container, pairingId);
     }, 0);
     return () => timer.cancel();
   }, [container, pairingId]);

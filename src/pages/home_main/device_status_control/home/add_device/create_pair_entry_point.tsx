@@ -5,10 +5,10 @@
 import { useRef } from 'react';
 import { clock } from '../../../../../utils/clock/index.ts';
 import { logger } from '../../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../../utils/native_api/common_native_api.ts';
 import { useRouteAware } from '../../../../../utils/navigator/index.ts';
 import { useContainer } from '../../../../../utils/provider/index.ts';
 import { usePageBase } from '../../../../base/base_state.ts';
+import { EntryPointVM } from '../view_model/add_device/entry_point_vm.ts';
 import { reloadGroupListAndLeave, showHandOverFailure } from './entry_point_hand_over.ts';
 
 export function CreatePairEntryPoint() {
@@ -27,12 +27,9 @@ export function CreatePairEntryPoint() {
       if (handedOver.current) return;
       handedOver.current = true;
       clock().setTimeout(() => {
-        container
-          .read(commonNativeApiProvider)
-          .showAddNewDeviceDialog()
-          .catch((error: unknown) =>
-            showHandOverFailure(container, base.context, 'showAddNewDeviceDialog', error),
-          );
+        EntryPointVM.showAddNewDeviceDialog(container).catch((error: unknown) =>
+          showHandOverFailure(container, base.context, 'showAddNewDeviceDialog', error),
+        );
       }, 0);
     },
     didPopNext: () => logger.debug('CreatePairEntryPoint didPopNext'),

@@ -5,7 +5,6 @@
 import { useRef } from 'react';
 import { clock } from '../../../../../utils/clock/index.ts';
 import { logger } from '../../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../../utils/native_api/common_native_api.ts';
 import { useRouteAware } from '../../../../../utils/navigator/index.ts';
 import { useContainer } from '../../../../../utils/provider/index.ts';
 import { usePageBase } from '../../../../base/base_state.ts';
@@ -14,6 +13,7 @@ import type {
   DeviceCardGridPairingVMState,
   DeviceCardGridVMState,
 } from '../../../common/view_model/device_card_grid_list_vm.ts';
+import { EntryPointVM } from '../view_model/add_device/entry_point_vm.ts';
 import { reloadGroupListAndLeave, showHandOverFailure } from './entry_point_hand_over.ts';
 
 export function OrrinEntryPoint({
@@ -38,14 +38,9 @@ export function OrrinEntryPoint({
       if (handedOver.current) return;
       handedOver.current = true;
       clock().setTimeout(() => {
-        const api = container.read(commonNativeApiProvider);
-        // The host opens the pairing only once it knows the group, so the second call waits.
-        api
-          .setCurrentGroup(group.groupInfo)
-          .then(() => api.openOrrinMainPage(pairing.pairingId, group.groupName))
-          .catch((error: unknown) =>
-            showHandOverFailure(container, base.context, 'openOrrinMainPage', error),
-          );
+        EntryPointVM.openOrrinMainPage(container, group.groupInfo, pairing.pairingId, group.groupName).catch(
+          (error: unknown) => showHandOverFailure(container, base.context, 'openOrrinMainPage', error),
+        );
       }, 0);
     },
   });

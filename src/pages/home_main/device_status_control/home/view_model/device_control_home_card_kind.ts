@@ -6,6 +6,8 @@
 import type { DeviceGroupListEntity } from '../../../../../request/entity/device/device_group_list_entity.ts';
 import type { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
+import type { ProviderReader } from '../../../../../utils/provider/index.ts';
+import { deviceGroupListRepoProvider } from '../../../common/view_model/home_shell_sources.ts';
 
 export const DEVICE_CONTROL_HOME_CARD_KINDS = ['aircon', 'a2w', 'dhw', 'ventilator', 'hphw'] as const;
 export type DeviceControlHomeCardKind = (typeof DEVICE_CONTROL_HOME_CARD_KINDS)[number];
@@ -21,4 +23,12 @@ export function deviceControlHomeCardKind(
   if (DeviceTypeParam.isVentilator(type)) return 'ventilator';
   if (DeviceTypeParam.isHphw(type)) return 'hphw';
   return undefined;
+}
+
+/** The card kind of `device` by the current group list, read once (the grid rebuilds on a new list). */
+export function currentDeviceControlHomeCardKind(
+  ref: ProviderReader,
+  device: DeviceGuidAndType,
+): DeviceControlHomeCardKind | undefined {
+  return deviceControlHomeCardKind(device, ref.read(deviceGroupListRepoProvider).valueOrNull);
 }

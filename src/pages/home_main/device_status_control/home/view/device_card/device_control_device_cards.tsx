@@ -28,7 +28,8 @@ import {
 } from '../../../../common/view/base_device_card.tsx';
 import { DeviceControlDhwFirmwareUpdateWidget } from '../../../../common/view/dhw/device_control_dhw_firmware_update_widget.tsx';
 import type { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
-import { openVentilatorHostPage } from '../../../main/view/aircon/owner_menu/native_hand_over.tsx';
+import { handOverPage } from '../../../main/view/aircon/owner_menu/native_hand_over.tsx';
+import { openVentilatorHostPage } from '../../../main/view_model/aircon/owner_menu/native_hand_over_vm.ts';
 import {
   deviceControlA2wDeviceCardVMProvider,
   deviceControlAirconDeviceCardVMProvider,
@@ -248,7 +249,11 @@ export async function openVentilatorPage(
 ): Promise<void> {
   logger.debug(`tap on ${card.deviceGuidAndType}`);
   if (page.navigator === null || CommonUtils.chkFastClick()) return;
-  await openVentilatorHostPage(container, page, card.deviceGuidAndType.deviceGuid, DEVICE_CONTROL_HOME_PAGE);
+  await openVentilatorHostPage(
+    container,
+    handOverPage(container, page, { homeOrMain: 'home' }, { pageName: DEVICE_CONTROL_HOME_PAGE }),
+    card.deviceGuidAndType.deviceGuid,
+  );
 }
 
 export function DeviceControlVentilatorDeviceCard({ modelId }: DeviceControlCardProps) {

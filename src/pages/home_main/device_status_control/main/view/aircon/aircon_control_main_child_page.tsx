@@ -10,9 +10,7 @@ import type { DeviceModelId } from '../../../../../../model/common/device_model_
 import { airconStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
 import { Adapt } from '../../../../../../utils/adapt.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
 import { colorCss } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { commonNativeApiProvider } from '../../../../../../utils/native_api/common_native_api.ts';
 import {
   useContainer,
   useProvider,
@@ -148,11 +146,10 @@ function useStartListenErrorForDialog(modelId: DeviceModelId): void {
     if (!before?.isLoading || !after || after.isLoading || !after.hasError) return;
     const error = after.error;
     const shouldPopPage = error instanceof ExceptionShowDialog && error.code === CODE_DEVICE_GONE;
-    void CommonLoadingErrorPage.showErrorDialogIfNeeded(
-      container.read(commonNativeApiProvider),
+    void CommonLoadingErrorPage.showErrorDialogIfNeededWith(
+      container,
       context,
       error,
-      container.read(firebaseAnalyticsUtilProvider),
       AIRCON_CONTROL_PAGE_CODE,
       shouldPopPage,
     );

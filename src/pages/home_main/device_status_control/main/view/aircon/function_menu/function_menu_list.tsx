@@ -5,9 +5,7 @@
  */
 
 import type { ReactNode } from 'react';
-import { isDemoMode } from '../../../../../../../model/common/demo_mode.ts';
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { deviceGroupListRepoProvider } from '../../../../../../../repository/device_group_list_repo.ts';
 import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';
 import {
@@ -15,15 +13,8 @@ import {
   QelJvk2DividerHeight,
   QelJvk2SpaceParam,
 } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../../../../utils/native_api/common_native_api.ts';
 import { Route } from '../../../../../../../utils/navigator/index.ts';
-import {
-  type ProviderContainer,
-  useContainer,
-  useProvider,
-  useProviderNotifier,
-} from '../../../../../../../utils/provider/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
 import { QelCard, QelListView } from '../../../../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
 import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
@@ -35,7 +26,7 @@ import { QelListItemVMState } from '../../../../../../../utils/qel_custom_widget
 import { QelDivider } from '../../../../../../../utils/qel_custom_widget/qel_space.tsx';
 import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
 import type { QelVisibilityVMState } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { type PageContext, usePageContext } from '../../../../../../base/page_context.ts';
+import { usePageContext } from '../../../../../../base/page_context.ts';
 import {
   autoInsideCleanMenuItemVMProvider,
   deleteDeviceMenuItemVMProvider,
@@ -46,13 +37,14 @@ import {
   ownerMenuItemVMProvider,
   zoneMenuItemVMProvider,
 } from '../../../view_model/aircon/function_menu/function_menu_item_vms.ts';
+import {
+  deleteDevice,
+  openEditDeviceSetting,
+  openZoneList,
+} from '../../../view_model/aircon/owner_menu/native_hand_over_vm.ts';
 import { AutoInsideCleanPage } from '../inside_cleaning/auto_inside_clean_page.tsx';
 import { OffTimerMenuItem } from '../off_timer/off_timer_menu_item.tsx';
-import {
-  handOverWithPlaceholder,
-  pushReturnFromNativePage,
-  showHandOverError,
-} from '../owner_menu/native_hand_over.tsx';
+import { deviceHandOverPage } from '../owner_menu/native_hand_over.tsx';
 import { showOwnerMenuSheet } from '../owner_menu/owner_menu_sheet.tsx';
 
 const SWITCH_ROW_MIN_HEIGHT = 48;
@@ -181,30 +173,6 @@ export function LumetraMenuItem({ modelId }: Props) {
   );
 }
 
-/**
- * The zone list reads the device the host was told about; the placeholder goes up only once the
- * host has its page open. A failed call leaves no placeholder and says so.
- */
-export async function openZoneList(container: ProviderContainer, page: PageContext, modelId: DeviceModelId) {
-  logger.debug(`zone list for ${modelId}`);
-  const what = 'openZoneListPage';
-  try {
-    await container
-      .read(deviceGroupListRepoProvider.notifier)
-      .setDeviceGroupListAndCurrentDeviceToNative(modelId.deviceGuidAndType.deviceGuid);
-    await container.read(commonNativeApiProvider).openZoneListPage();
-  } catch (error: unknown) {
-    await showHandOverError(container, page, what, error);
-    return;
-  }
-  const navigator = page.navigator;
-  if (!page.mounted || navigator === null) {
-    logger.warning(`${what}: the page has gone; no placeholder`);
-    return;
-  }
-  pushReturnFromNativePage(navigator, modelId);
-}
-
 export function ZoneMenuItem({ modelId }: Props) {
   const state = useProvider(zoneMenuItemVMProvider(modelId));
   const container = useContainer();
@@ -217,7 +185,9 @@ export function ZoneMenuItem({ modelId }: Props) {
         image={IMAGES.zone}
         labelKey="P0409"
         onPressed={() => {
-          void afterNextFrame().then(() => openZoneList(container, page, modelId));
+          void afterNextFrame().then(() =>
+            openZoneList(container, deviceHandOverPage(container, page, modelId), modelId),
+          );
         }}
       />
       <RowDivider state={state} />
@@ -259,18 +229,6 @@ export function OwnerMenuItem({ modelId }: Props) {
   );
 }
 
-export async function openEditDeviceSetting(
-  container: ProviderContainer,
-  page: PageContext,
-  modelId: DeviceModelId,
-): Promise<void> {
-  logger.debug(`device settings for ${modelId.deviceGuidAndType.deviceGuid}`);
-  if (isDemoMode()) return;
-  await handOverWithPlaceholder(container, page, modelId, 'openEditDeviceSettingPage', () =>
-    container.read(commonNativeApiProvider).openEditDeviceSettingPage(),
-  );
-}
-
 export function EditDeviceSettingMenuItem({ modelId }: Props) {
   const state = useProvider(editDeviceSettingMenuItemVMProvider(modelId));
   const container = useContainer();
@@ -281,17 +239,10 @@ export function EditDeviceSettingMenuItem({ modelId }: Props) {
       state={state}
       image={IMAGES.deviceSetting}
       labelKey="P61303"
-      onPressed={() => void openEditDeviceSetting(container, page, modelId)}
+      onPressed={() =>
+        void openEditDeviceSetting(container, deviceHandOverPage(container, page, modelId), modelId)
+      }
     />
-  );
-}
-
-export async function deleteDevice(container: ProviderContainer, page: PageContext, modelId: DeviceModelId) {
-  const deviceGuid = modelId.deviceGuidAndType.deviceGuid;
-  logger.debug(`delete device ${deviceGuid}`);
-  if (isDemoMode()) return;
-  await handOverWithPlaceholder(container, page, modelId, 'openDeleteDevicePage', () =>
-    container.read(commonNativeApiProvider).openDeleteDevicePage(deviceGuid),
   );
 }
 
@@ -305,7 +256,7 @@ export function DeleteDeviceMenuItem({ modelId }: Props) {
       state={state}
       image={IMAGES.deviceSetting}
       labelKey="P61304"
-      onPressed={() => void deleteDevice(container, page, modelId)}
+      onPressed={() => void deleteDevice(container, deviceHandOverPage(container, page, modelId), modelId)}
     />
   );
 }

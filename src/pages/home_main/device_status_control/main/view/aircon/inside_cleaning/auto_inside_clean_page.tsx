@@ -5,10 +5,6 @@
  */
 import { useEffect } from 'react';
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import {
-  deviceInfoPutRepoProvider,
-  deviceInfoRepoProvider,
-} from '../../../../../../../repository/device_info_repo.ts';
 import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { firebaseAnalyticsUtilProvider } from '../../../../../../../utils/analytics/firebase_analytics_util.ts';
 import {
@@ -32,6 +28,8 @@ import { LoadingSkeletonChildPage } from '../../../../../common/view/loading_ske
 import {
   type AutoInsideCleanPageVMState,
   autoInsideCleanPageVMProvider,
+  deviceInfoPutRepoProvider,
+  deviceInfoRepoProvider,
 } from '../../../view_model/aircon/inside_cleaning/auto_inside_clean_page_vm.ts';
 
 export const AUTO_INSIDE_CLEAN_SCREEN_NAME = 'AutoSpriloInsideClean画面';

@@ -3,7 +3,6 @@
  * with the placeholder on top until the app comes back.
  */
 
-import { isDemoMode } from '../../../../../../../model/common/demo_mode.ts';
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';
@@ -12,23 +11,18 @@ import {
   QelJvk2Typography,
 } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger } from '../../../../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../../../../utils/native_api/common_native_api.ts';
 import { type NavigatorState, Route } from '../../../../../../../utils/navigator/index.ts';
-import {
-  type ProviderContainer,
-  useContainer,
-  useProvider,
-} from '../../../../../../../utils/provider/index.ts';
+import { useContainer, useProvider } from '../../../../../../../utils/provider/index.ts';
 import { QelBottomSheet } from '../../../../../../../utils/qel_custom_widget/qel_bottom_sheet.tsx';
 import { QelListView } from '../../../../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import { QelImageAndTextListItem } from '../../../../../../../utils/qel_custom_widget/qel_list_item.tsx';
 import { QelListItemVMState } from '../../../../../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
 import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import type { PageContext } from '../../../../../../base/page_context.ts';
 import { usePageContext } from '../../../../../../base/page_context.ts';
+import { openSelectedNativeMenu } from '../../../view_model/aircon/owner_menu/native_hand_over_vm.ts';
 import { ownerMenuSheetVMProvider } from '../../../view_model/aircon/owner_menu/owner_menu_sheet_vm.ts';
-import { handOverWithPlaceholder } from './native_hand_over.tsx';
+import { deviceHandOverPage } from './native_hand_over.tsx';
 
 /** Shows the sheet above the screen; a tap beside it closes it. */
 export function showOwnerMenuSheet(navigator: NavigatorState, modelId: DeviceModelId): Promise<unknown> {
@@ -38,18 +32,6 @@ export function showOwnerMenuSheet(navigator: NavigatorState, modelId: DeviceMod
       barrierDismissible: true,
       builder: () => <OwnerMenuSheet modelId={modelId} />,
     }),
-  );
-}
-
-export async function openSelectedNativeMenu(
-  container: ProviderContainer,
-  page: PageContext,
-  modelId: DeviceModelId,
-  menuItemToNative: string,
-): Promise<void> {
-  if (isDemoMode()) return;
-  await handOverWithPlaceholder(container, page, modelId, `openSelectedNativeMenu ${menuItemToNative}`, () =>
-    container.read(commonNativeApiProvider).openSelectedNativeMenu(menuItemToNative),
   );
 }
 
@@ -67,7 +49,12 @@ export function OwnerMenuSheet({ modelId }: { modelId: DeviceModelId }) {
         }
         onPressed={() => {
           logger.debug(`owner menu ${menuItemToNative} ${menuStringToUser}`);
-          void openSelectedNativeMenu(container, page, modelId, menuItemToNative);
+          void openSelectedNativeMenu(
+            container,
+            deviceHandOverPage(container, page, modelId),
+            modelId,
+            menuItemToNative,
+          );
         }}
       />
     </div>

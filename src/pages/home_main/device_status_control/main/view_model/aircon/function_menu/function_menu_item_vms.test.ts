@@ -6,14 +6,13 @@ import {
   modelIdOf,
 } from '../../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
 import type { Permission } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { NavigatorState } from '../../../../../../../utils/navigator/index.ts';
 import { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
-import type { PageContext } from '../../../../../../base/page_context.ts';
 import {
   deleteDevice,
+  type HandOverPage,
   openEditDeviceSetting,
-} from '../../../view/aircon/function_menu/function_menu_list.tsx';
-import { openSelectedNativeMenu } from '../../../view/aircon/owner_menu/owner_menu_sheet.tsx';
+  openSelectedNativeMenu,
+} from '../owner_menu/native_hand_over_vm.ts';
 import {
   AutoInsideCleanMenuItemVM,
   autoInsideCleanMenuItemVMProvider,
@@ -113,19 +112,19 @@ describe('host hand-overs in demo mode', () => {
   afterEach(() => exitDemo());
 
   it.each([
-    ['device settings', (c: ProviderContainer, p: PageContext) => openEditDeviceSetting(c, p, id)],
-    ['deletion', (c: ProviderContainer, p: PageContext) => deleteDevice(c, p, id)],
+    ['device settings', (c: ProviderContainer, p: HandOverPage) => openEditDeviceSetting(c, p, id)],
+    ['deletion', (c: ProviderContainer, p: HandOverPage) => deleteDevice(c, p, id)],
     [
       'owner entry',
-      (c: ProviderContainer, p: PageContext) => openSelectedNativeMenu(c, p, id, 'menuItemOwnerUserList'),
+      (c: ProviderContainer, p: HandOverPage) => openSelectedNativeMenu(c, p, id, 'menuItemOwnerUserList'),
     ],
-  ])('%s pushes nothing and reads nothing', async (_name, tap) => {
+  ])('%s shows no placeholder and reads nothing', async (_name, tap) => {
     enterDemo();
-    const push = vi.fn();
+    const showPlaceholder = vi.fn(() => () => {});
     const container = new ProviderContainer();
     const read = vi.spyOn(container, 'read');
-    await tap(container, { navigator: { push } as unknown as NavigatorState, mounted: true });
-    expect(push).not.toHaveBeenCalled();
+    await tap(container, { canShowPlaceholder: true, mounted: true, showPlaceholder, showError: vi.fn() });
+    expect(showPlaceholder).not.toHaveBeenCalled();
     expect(read).not.toHaveBeenCalled();
     container.dispose();
   });

@@ -65,3 +65,6 @@ export const autoInsideCleanPageVMProvider = asyncNotifierProvider.family(
   (modelId: DeviceModelId) => new AutoInsideCleanPageVM(modelId),
   { autoDispose: true },
 );
+
+/** The page shows the load and the send of its setting through the common loading-and-error frame. */
+export { deviceInfoPutRepoProvider, deviceInfoRepoProvider };

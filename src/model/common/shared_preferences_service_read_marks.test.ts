@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { SharedPreferencesService } from '../../model/common/shared_preferences_service.ts';
+import {
+  MemoryPreferencesStore,
+  type PreferencesStore,
+} from '../../utils/shared_preferences/preferences_store.ts';
 import {
   type HarnessOptions,
   type PreferencesHarness,
   preferencesHarness,
-} from '../../model/testing/preferences_service_harness.ts';
-import { MemoryPreferencesStore, type PreferencesStore } from './preferences_store.ts';
+} from '../testing/preferences_service_harness.ts';
+import type { SharedPreferencesService } from './shared_preferences_service.ts';
 
 let harness: PreferencesHarness | undefined;
 afterEach(() => {
