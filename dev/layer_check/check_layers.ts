@@ -3,13 +3,14 @@
  *
  * dependency-cruiser reads TypeScript only through the `typescript` package of versions before 7,
  * and this project compiles with 7. So the sources are first turned into plain JavaScript by Babel
- * (one `<file>.ts.js` per `<file>.ts`, in a scratch folder), keeping type-only imports as ordinary
- * ones: a model that names a screen's type depends on that screen as much as one that calls it.
+ * (one `<file>.ts.js` per `<file>.ts`, in a scratch folder), keeping type-only imports as edges:
+ * a model that names a screen's type depends on that screen as much as one that calls it.
  * The checker then reads the scratch folder and reports with the original file names.
  */
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
+import type * as babel from '@babel/core';
 import { type PluginObj, transformAsync } from '@babel/core';
 import { cruise, type IConfiguration, type ICruiseResult } from 'dependency-cruiser';
 
@@ -23,34 +24,32 @@ export interface LayerViolation {
 
 const scriptSuffix = '.js';
 
-/** Marks every type-only import and export as an ordinary one, before the TypeScript transform. */
-function keepTypeImports(): PluginObj {
+/**
+ * Keeps every type-only import and export as an edge the checker sees. A whole `import type` or
+ * `export type … from` statement becomes a `require` of its module: the sources use no `require`,
+ * so that dependency type marks exactly the edges that exist for the type checker only (the loop
+ * rule skips them, the layer rules do not). Inline `type` specifiers stay ordinary imports, as
+ * they do at run time.
+ */
+function keepTypeImports({ types: t }: typeof babel): PluginObj {
   return {
     name: 'keep-type-imports',
     visitor: {
       Program(path) {
-        for (const statement of path.node.body) {
-          if (
-            statement.type !== 'ImportDeclaration' &&
-            statement.type !== 'ExportNamedDeclaration' &&
-            statement.type !== 'ExportAllDeclaration'
-          ) {
-            continue;
-          }
-          if (!statement.source) continue;
-          if (statement.type === 'ImportDeclaration') {
-            statement.importKind = 'value';
-            for (const specifier of statement.specifiers) {
-              if (specifier.type === 'ImportSpecifier') specifier.importKind = 'value';
-            }
-          } else {
-            statement.exportKind = 'value';
-            if (statement.type === 'ExportNamedDeclaration') {
-              for (const specifier of statement.specifiers) {
-                if (specifier.type === 'ExportSpecifier') specifier.exportKind = 'value';
-              }
-            }
-          }
+        for (const statement of path.get('body')) {
+          const node = statement.node;
+          const typeOnly =
+            (node.type === 'ImportDeclaration' &&
+              (node.importKind === 'type' || node.importKind === 'typeof')) ||
+            ((node.type === 'ExportNamedDeclaration' || node.type === 'ExportAllDeclaration') &&
+              node.source != null &&
+              node.exportKind === 'type');
+          if (!typeOnly || !('source' in node) || !node.source) continue;
+          statement.replaceWith(
+            t.expressionStatement(
+              t.callExpression(t.identifier('require'), [t.stringLiteral(node.source.value)]),
+            ),
+          );
         }
       },
     },
@@ -134,7 +133,7 @@ export async function checkLayers(
 }
 
 /** One line per violation, for a failure message. */
-export function describe(violations: readonly LayerViolation[]): string {
+export function describeViolations(violations: readonly LayerViolation[]): string {
   return violations
     .map((violation) =>
       violation.cycle

@@ -1,16 +1,14 @@
 import { join } from 'node:path';
-import { expect, describe as group, it } from 'vitest';
-import { checkLayers, describe } from './check_layers.ts';
+import { expect, it } from 'vitest';
+import { checkLayers, describeViolations } from './check_layers.ts';
 
 const root = join(import.meta.dirname, '../..');
 
-group('the layers of src/', () => {
-  it('import one way, without loops', async () => {
-    const violations = await checkLayers(
-      root,
-      join(root, '.dependency-cruiser.cjs'),
-      join(root, 'node_modules/.cache/layer_check/src'),
-    );
-    expect(describe(violations)).toBe('');
-  }, 60_000);
-});
+it('the imports of src/ run one way, without loops', async () => {
+  const violations = await checkLayers(
+    root,
+    join(root, '.dependency-cruiser.cjs'),
+    join(root, 'node_modules/.cache/layer_check'),
+  );
+  expect(describeViolations(violations)).toBe('');
+}, 60_000);

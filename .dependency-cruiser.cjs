@@ -1,0 +1,92 @@
+// The layers of src/, lowest first; a module imports from its own layer or a lower one, never a
+// higher one, and no module takes part in an import loop. Type-only imports count for the layers.
+//   utils, resources, kvllib → records (request/entity, generated) → requests → repository
+//   → model → view models (view_model folders) → screens (the rest of pages) → main.
+// Tests and test support (`testing` folders) sit in the layer of what they test; they may also
+// use test support from any layer.
+// Checked by dev/layer_check (part of `npm test`; alone: `npm run lint:layers`).
+
+const viewModelFolder = '^src/pages/.*/view_model/';
+const testFile = '\\.test\\.tsx?';
+const testSupport = '/testing/';
+// What dev/layer_check reports for imports that run; it turns type-only ones into `require`.
+const runtimeImports = ['import', 'export', 'dynamic-import'];
+
+const layers = [
+  { name: 'utils', path: '^src/(utils|resources|kvllib)/' },
+  { name: 'records', path: '^src/(request/entity|generated)/' },
+  { name: 'requests', path: '^src/request/', pathNot: '^src/request/entity/' },
+  { name: 'repository', path: '^src/repository/' },
+  { name: 'model', path: '^src/model/' },
+  { name: 'view-model', path: viewModelFolder },
+  { name: 'screens', path: '^src/pages/', pathNot: viewModelFolder },
+  { name: 'main', path: '^src/(main/|main\\.tsx|demo_main\\.tsx)' },
+];
+
+// The generic layer may read the record module and the wire enumerations: its controls and
+// converters take enumeration members and declare their states as records.
+const recordModule = [
+  '^src/request/entity/(record|mutable_record|enum_json_converter)\\.ts',
+  '^src/request/entity/device_status/enum/',
+];
+
+// The one exception. The layout puts the host bridge, the analytics, the heat pumps' channel
+// helpers and the controls' visibility rules under utils, and each of them reads devices'
+// records: the group list and notifications it hands to the host, the host's house record, an
+// air conditioner's status. They may import records (and nothing above them), with their tests.
+const utilsReadingRecords = [
+  '^src/utils/native_api/common_native_api(_records)?\\.',
+  '^src/utils/analytics/(firebase_analytics_util|analytics_host)\\.',
+  '^src/utils/energy_monitor_utils\\.',
+  '^src/utils/mixin/common_channel_mixin\\.',
+  '^src/utils/qel_visibility_decider\\.',
+];
+
+/** What `lower` may still import of `higher`, and which of its modules may. */
+function allowance(lower, higher) {
+  if (lower.name === 'utils' && higher.name === 'records') {
+    return { toNot: recordModule, fromNot: utilsReadingRecords };
+  }
+  return { toNot: [], fromNot: [] };
+}
+
+function rulesOf(kind, fromPaths, fromNot, toNot) {
+  return layers.flatMap((lower, index) =>
+    layers.slice(index + 1).map((higher) => {
+      const allowed = allowance(lower, higher);
+      return {
+        name: `${lower.name}${kind}-not-to-${higher.name}`,
+        severity: 'error',
+        comment: `${lower.name} sits below ${higher.name}`,
+        from: {
+          path: fromPaths(lower),
+          pathNot: [...fromNot, ...allowed.fromNot, ...(lower.pathNot ? [lower.pathNot] : [])],
+        },
+        to: {
+          path: higher.path,
+          pathNot: [...toNot, ...allowed.toNot, ...(higher.pathNot ? [higher.pathNot] : [])],
+        },
+      };
+    }),
+  );
+}
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'no module takes part in an import loop; type-only imports load nothing and close none',
+      from: { path: '^src/' },
+      to: { circular: true, dependencyTypes: runtimeImports, viaOnly: { dependencyTypes: runtimeImports } },
+    },
+    ...rulesOf('', (layer) => layer.path, [testFile, testSupport], []),
+    ...rulesOf(
+      '-tests',
+      (layer) => [`${layer.path}.*${testFile}`, `${layer.path}.*${testSupport}`],
+      [],
+      [testSupport],
+    ),
+  ],
+};

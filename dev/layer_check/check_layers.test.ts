@@ -1,0 +1,74 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { checkLayers, type LayerViolation } from './check_layers.ts';
+
+const config = join(import.meta.dirname, '../../.dependency-cruiser.cjs');
+
+/** A small src/ with one module per case; each file's text is what it imports. */
+const files: Record<string, string> = {
+  'src/pages/tab/view_model/tab_vm.ts': 'export type TabState = number;\n',
+  'src/pages/tab/tab_page.tsx':
+    "import type { TabState } from './view_model/tab_vm.ts';\nexport const TabPage = (p: { s: TabState }) => <p>{p.s}</p>;\n",
+  'src/main/start.ts': 'export const start = 1;\n',
+  'src/model/testing/model_fixture.ts': 'export const fixture = 1;\n',
+  // A model naming a view model's type depends on it as much as one calling it.
+  'src/model/tab_model.ts':
+    "import type { TabState } from '../pages/tab/view_model/tab_vm.ts';\nexport let s: TabState;\n",
+  // The kit rendering a screen, in a .tsx file.
+  'src/utils/kit.tsx':
+    "import { TabPage } from '../pages/tab/tab_page.tsx';\nexport const Kit = () => <TabPage s={1} />;\n",
+  // A lazy import is an import.
+  'src/utils/lazy.ts': "export const load = () => import('../main/start.ts');\n",
+  // A loop that runs, and one of types only, which loads nothing.
+  'src/utils/loop_a.ts': "import { b } from './loop_b.ts';\nexport const a = () => b;\n",
+  'src/utils/loop_b.ts': "import { a } from './loop_a.ts';\nexport const b = () => a;\n",
+  'src/utils/types_a.ts': "import type { B } from './types_b.ts';\nexport interface A { b?: B }\n",
+  'src/utils/types_b.ts': "import type { A } from './types_a.ts';\nexport interface B { a?: A }\n",
+  // A test may use another layer's test support, not its code.
+  'src/utils/kit.test.ts':
+    "import { fixture } from '../model/testing/model_fixture.ts';\nimport { s } from '../model/tab_model.ts';\nexport { fixture, s };\n",
+  // The generic layer reads the record module and the wire enumerations, not other records.
+  'src/request/entity/record.ts': 'export const record = 1;\n',
+  'src/request/entity/device_status/enum/device_status_enum.ts': 'export const on = 1;\n',
+  'src/request/entity/device/device_entity.ts': 'export const device = 1;\n',
+  'src/utils/controls.ts':
+    "import { record } from '../request/entity/record.ts';\nimport { on } from '../request/entity/device_status/enum/device_status_enum.ts';\nimport { device } from '../request/entity/device/device_entity.ts';\nexport const c = [record, on, device];\n",
+};
+
+let root: string;
+let violations: LayerViolation[];
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'layer-check-'));
+  for (const [path, text] of Object.entries(files)) {
+    await mkdir(dirname(join(root, path)), { recursive: true });
+    await writeFile(join(root, path), text);
+  }
+  violations = await checkLayers(root, config, join(root, 'scratch'));
+}, 60_000);
+afterAll(() => rm(root, { recursive: true, force: true }));
+
+describe('the layer check on a small tree', () => {
+  it('reports each upward import, by the names of the source files', () => {
+    const upward = violations
+      .filter((v) => v.rule !== 'no-circular')
+      .map((v) => `${v.rule}: ${v.from} → ${v.to}`)
+      .sort();
+    expect(upward).toEqual([
+      'model-not-to-view-model: src/model/tab_model.ts → src/pages/tab/view_model/tab_vm.ts',
+      'utils-not-to-main: src/utils/lazy.ts → src/main/start.ts',
+      'utils-not-to-records: src/utils/controls.ts → src/request/entity/device/device_entity.ts',
+      'utils-not-to-screens: src/utils/kit.tsx → src/pages/tab/tab_page.tsx',
+      'utils-tests-not-to-model: src/utils/kit.test.ts → src/model/tab_model.ts',
+    ]);
+  });
+
+  it('reports the loop that runs, not the one of types only', () => {
+    const inLoops = new Set(
+      violations.filter((v) => v.rule === 'no-circular').flatMap((v) => [v.from, ...(v.cycle ?? [])]),
+    );
+    expect([...inLoops].sort()).toEqual(['src/utils/loop_a.ts', 'src/utils/loop_b.ts']);
+  });
+});
