@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { AppInfo, StartupValues } from '../utils/app_globals.ts';
-import { parseJson } from '../utils/json/json_codec.ts';
+import { isJsonObject, parseJson } from '../utils/json/json_codec.ts';
 import { logger } from '../utils/log/log.ts';
 import { CommonNativeApiBuilder } from '../utils/native_api/common_native_api_builder.ts';
 import { channelName, hostTransport } from '../utils/native_api/host_transport.ts';
@@ -41,10 +41,6 @@ export function allStartupDone(flags: StartupFlags): boolean {
     flags.hasDoneGetPrivacyNoticeUrls &&
     flags.hasDoneGetTemperatureMap
   );
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class StartupProtocol {
@@ -92,7 +88,7 @@ export class StartupProtocol {
   onSetInitRoute(args: unknown): void {
     if (typeof args !== 'string') throw new TypeError('setInitRoute: the argument must be a JSON text');
     const decoded = parseJson(args);
-    if (!isObject(decoded) || typeof decoded.routeName !== 'string') {
+    if (!isJsonObject(decoded) || typeof decoded.routeName !== 'string') {
       throw new TypeError('setInitRoute: the argument must be a JSON object with a text "routeName"');
     }
     const routeName = decoded.routeName;
@@ -145,7 +141,7 @@ export class StartupProtocol {
         logger.debug(`temperatureMap(json string) ${String(answer)}`);
         try {
           const map = typeof answer === 'string' ? parseJson(answer) : undefined;
-          if (!isObject(map)) throw new TypeError('not a JSON text of an object');
+          if (!isJsonObject(map)) throw new TypeError('not a JSON text of an object');
           logger.debug(() => `temperatureMap(map) ${JSON.stringify(map)}`);
           TemperatureConverter.mTemperatureMap = map;
         } catch (error) {

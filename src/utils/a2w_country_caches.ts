@@ -8,16 +8,14 @@
  * upper case, the help table in lower case, so lookups fold the code before looking.
  */
 
+import { isJsonObject } from './json/json_codec.ts';
+
 /** The maker's general heat-pump help page, for countries the host's table does not cover. */
 export const A2W_FALLBACK_HELP_URL = 'https://www.trevane.example/heat-pump/help';
 
 let wardelCountryMap: Readonly<Record<string, string>> | undefined;
 let mndCountryList: readonly string[] = Object.freeze([]);
 let helpUrlMap: Readonly<Record<string, unknown>> | undefined;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Own keys only: a code such as "constructor" must not find an inherited member. */
 function entryOf(map: Readonly<Record<string, unknown>> | undefined, key: string): unknown {
@@ -69,7 +67,7 @@ export const A2wHelpUrl = {
   updateA2wHelpUrlMap(map: Readonly<Record<string, unknown>>): void {
     if (!Object.hasOwn(map, 'HelpURL')) return;
     const value = map.HelpURL;
-    helpUrlMap = isPlainObject(value) ? Object.freeze({ ...value }) : undefined;
+    helpUrlMap = isJsonObject(value) ? Object.freeze({ ...value }) : undefined;
   },
 
   isHaveA2wHelpUrlMap(): boolean {

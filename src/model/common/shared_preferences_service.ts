@@ -17,7 +17,7 @@ import {
   DeviceTypeConverter,
 } from '../../request/entity/device_status/enum/device_status_enum.ts';
 import { type JsonRecordClass, readAs } from '../../request/entity/record.ts';
-import { parseJson, stringifyJson } from '../../utils/json/json_codec.ts';
+import { isJsonObject, parseJson, stringifyJson } from '../../utils/json/json_codec.ts';
 import { logger, showValue } from '../../utils/log/log.ts';
 import {
   type ConsentChoiceRecord,
@@ -56,10 +56,6 @@ export interface JsonWritable {
 export const sharedPreferencesInstanceProvider = futureProvider('sharedPreferencesInstanceProvider', () =>
   preferencesStore(),
 );
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class SharedPreferencesService extends AsyncNotifier<PreferencesStore | undefined> {
   readonly consentKey = SharedPreferencesKeys.consentPreference.key;
@@ -224,7 +220,7 @@ export class SharedPreferencesService extends AsyncNotifier<PreferencesStore | u
     } catch (error) {
       throw new TypeError(`${key.key} does not hold a JSON text`, { cause: error });
     }
-    if (!isPlainObject(decoded)) throw new TypeError(`${key.key} does not hold a JSON object`);
+    if (!isJsonObject(decoded)) throw new TypeError(`${key.key} does not hold a JSON object`);
     return decoded;
   }
 

@@ -14,7 +14,7 @@
  * `generated/json` never reject a scalar); this module only walks the table. Instances are sealed,
  * so a mistyped member name fails instead of quietly adding a field that no writer knows.
  */
-import { JsonNumber, Real, stringifyJson } from '../../utils/json/json_codec.ts';
+import { isJsonObject, JsonNumber, Real, stringifyJson } from '../../utils/json/json_codec.ts';
 import { type JsonObject, RecordReadError } from './record.ts';
 
 /** How one member's JSON value reads and writes. */
@@ -91,13 +91,6 @@ const SLOTS = Symbol('mutable record member table');
 type Fields = Record<string, unknown>;
 
 const RESERVED = new Set(['constructor', 'toJson', 'toString', 'fromJson', '__proto__']);
-
-/** A decoded JSON object: a plain object, not an array, a number marker or a record. */
-function isJsonObject(json: unknown): json is JsonObject {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
-  const proto: unknown = Object.getPrototypeOf(json);
-  return proto === Object.prototype || proto === null;
-}
 
 function describe(json: unknown): string {
   if (json === null) return 'null';

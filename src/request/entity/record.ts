@@ -19,9 +19,10 @@
  * written by one record type can be read straight back by another.
  */
 
-import { JsonNumber, Real, real } from '../../utils/json/json_codec.ts';
+import { isJsonObject, JsonNumber, Real, real } from '../../utils/json/json_codec.ts';
 import { redact } from '../../utils/log/redact.ts';
 import { intToString, realToString } from '../../utils/numbers/index.ts';
+import { combineHash, hashText } from '../../utils/value_equality.ts';
 import type { EnumJsonConverter } from './enum_json_converter.ts';
 
 /** A decoded JSON object as records read and write it. */
@@ -57,16 +58,6 @@ function mismatch(expected: string, json: unknown): ReadFailure {
   return new ReadFailure(`expected ${expected}, got ${describe(json)}`);
 }
 
-function isJsonObject(json: unknown): json is JsonObject {
-  return (
-    typeof json === 'object' &&
-    json !== null &&
-    !Array.isArray(json) &&
-    !(json instanceof JsonNumber) &&
-    !(json instanceof Real)
-  );
-}
-
 /** A finite JSON number, or undefined when the value is none. */
 function numberOf(json: unknown): number | undefined {
   // The literal's own text, so that a whole real such as 1e20 is not refused as an unsafe integer.
@@ -81,21 +72,13 @@ function numberOf(json: unknown): number | undefined {
 // ---------------------------------------------------------------------------------------------
 // Hashing: any stable combination consistent with equality will do; nothing stores a hash.
 
-const ABSENT_HASH = 0x2f1b3c4d;
+export { combineHash, hashText };
 
-export function hashText(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
-  return h | 0;
-}
+const ABSENT_HASH = 0x2f1b3c4d;
 
 function hashNumber(n: number): number {
   // Equal numbers give equal texts (0 and -0 both give "0").
   return Number.isInteger(n) && Math.abs(n) < 0x7fffffff ? n | 0 : hashText(String(n));
-}
-
-export function combineHash(hash: number, part: number): number {
-  return (Math.imul(hash, 31) + part) | 0;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -83,6 +83,16 @@ const keptNumbers: ParseOptions = {
  */
 const NEEDS_CAREFUL_READ = /\d{16}|\d[eE][+-]?\d{3}|-0(?![.\deE])/;
 
+/**
+ * Whether a decoded JSON value is an object: a plain object, not an array, a number marker, a
+ * date or a record instance.
+ */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
 export function parseJson(text: string): unknown {
   // Every host message and answer comes through here; the engine's decoder is many times faster
   // than the careful one, which still reads whatever might differ and gives every error.

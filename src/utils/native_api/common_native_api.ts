@@ -19,7 +19,7 @@ import {
   SurveyTypeConverter,
 } from '../../request/entity/device_status/enum/device_status_enum.ts';
 import type { MessageItemEntity } from '../../request/entity/message/message_entity.ts';
-import { parseJson, real, stringifyJson } from '../json/json_codec.ts';
+import { isJsonObject, parseJson, real, stringifyJson } from '../json/json_codec.ts';
 import { logger, showValue } from '../log/log.ts';
 import { redact } from '../log/redact.ts';
 import { provider } from '../provider/index.ts';
@@ -110,10 +110,6 @@ function isAbsent(answer: unknown): answer is null | undefined {
   return answer === null || answer === undefined;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A JSON text of an object; JSON null gives an empty map; a missing answer fails. */
 export function readJsonObject(method: string, answer: unknown): Record<string, unknown> {
   if (typeof answer !== 'string') {
@@ -126,7 +122,7 @@ export function readJsonObject(method: string, answer: unknown): Record<string, 
     throw new HostAnswerError(method, 'answer is not valid JSON', { cause: error });
   }
   if (decoded === null) return {};
-  if (!isPlainObject(decoded)) {
+  if (!isJsonObject(decoded)) {
     throw new HostAnswerError(method, `expected a JSON object, got ${kindOf(decoded)}`);
   }
   return decoded;

@@ -7,59 +7,14 @@
  * Keys must not change while a member is alive: a mutated key lands in the wrong bucket.
  */
 
-/** What our records offer; `hashCode` may be a getter or a method. */
-export interface ValueKey {
-  equals(other: unknown): boolean;
-  readonly hashCode: number | (() => number);
-}
+import { deepEquals, deepHash } from '../value_equality.ts';
 
-function hasEquals(key: object): key is ValueKey {
-  return typeof (key as { equals?: unknown }).equals === 'function';
-}
+export { identityHash, type ValueKey } from '../value_equality.ts';
 
-export function keysEqual(a: unknown, b: unknown): boolean {
-  // SameValueZero, as Map does: NaN equals NaN, 0 equals -0.
-  if (a === b || (Number.isNaN(a) && Number.isNaN(b))) return true;
-  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return false;
-  if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((item, i) => keysEqual(item, b[i]));
-  }
-  return hasEquals(a) && a.equals(b);
-}
-
-const identityHashes = new WeakMap<object, number>();
-let nextIdentityHash = 1;
-
-/** Identity hash of an object, stable for its lifetime. */
-export function identityHash(key: object): number {
-  let hash = identityHashes.get(key);
-  if (hash === undefined) {
-    hash = nextIdentityHash++;
-    identityHashes.set(key, hash);
-  }
-  return hash;
-}
-
-function textHash(text: string): number {
-  let hash = 17;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
-
+/** Family keys compare as every value does. */
+export const keysEqual = deepEquals;
 /** Equal keys (by `keysEqual`) give equal hashes. */
-export function keyHash(key: unknown): number {
-  if (typeof key === 'function' || (typeof key === 'object' && key !== null)) {
-    if (Array.isArray(key))
-      return key.reduce((hash: number, item) => (Math.imul(hash, 31) + keyHash(item)) | 0, 7);
-    if (hasEquals(key)) {
-      const hash = typeof key.hashCode === 'function' ? key.hashCode() : key.hashCode;
-      return hash | 0;
-    }
-    return identityHash(key);
-  }
-  // String(-0) is "0", so 0 and -0 hash alike, as they compare.
-  return textHash(`${typeof key}:${String(key)}`);
-}
+export const keyHash = deepHash;
 
 /** Map from family key to member; buckets by hash so record keys are found in constant time. */
 export class KeyedMap<V> {

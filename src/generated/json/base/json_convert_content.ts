@@ -18,7 +18,7 @@ import type {
   MutableRecordInstance,
 } from '../../../request/entity/mutable_record.ts';
 import type { JsonObject } from '../../../request/entity/record.ts';
-import { JsonNumber, Real, stringifyJson } from '../../../utils/json/json_codec.ts';
+import { isJsonObject, JsonNumber, Real, stringifyJson } from '../../../utils/json/json_codec.ts';
 import {
   parseIntStrict,
   parseRealStrict,
@@ -32,13 +32,6 @@ export interface ConvertTarget<T> {
   has(value: unknown): value is T;
   /** Set for record targets. */
   readonly recordClass?: MutableRecordClassLike;
-}
-
-/** A decoded JSON object: a plain object, not an array, number marker, date or record instance. */
-export function isJsonObject(value: unknown): value is JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /**

@@ -17,7 +17,35 @@ import {
 } from '../../../generated/json/base/tolerant_members.ts';
 import { defineMutableRecord } from '../mutable_record.ts';
 
-/** Mode availability; `autoMode` is an integer here, a flag in the device entry itself. */
+/** The readings and settings of an air-quality sensor, the same in a house's list and in a pairing. */
+function iaqParameterMembers() {
+  return {
+    operate: tolerantInt(),
+    operationMode: tolerantInt(),
+    fanSpeed: tolerantInt(),
+    pm25RemoteSensor: tolerantInt(),
+    pm25BodySensor: tolerantInt(),
+    co2RemoteSensor: tolerantInt(),
+    co2BodySensor: tolerantInt(),
+    temperature1: tolerantInt(),
+    temperature2: tolerantInt(),
+    temperature3: tolerantInt(),
+    temperature4: tolerantInt(),
+    humidity1: tolerantInt(),
+    humidity2: tolerantInt(),
+    humidity3: tolerantInt(),
+    humidity4: tolerantInt(),
+    pm25Level1: tolerantInt(),
+    pm25Level2: tolerantInt(),
+    pm25Level3: tolerantInt(),
+    pm25Level4: tolerantInt(),
+    co2Level1: tolerantInt(),
+    co2Level2: tolerantInt(),
+    co2Level3: tolerantInt(),
+    co2Level4: tolerantInt(),
+  };
+}
+
 /** The indoor-air-quality feature flags that device rows and paired sensor rows both carry. */
 function iaqFeatureFlags() {
   return {
@@ -52,6 +80,7 @@ function iaqFeatureFlags() {
   };
 }
 
+/** Mode availability; `autoMode` is an integer here, a flag in the device entry itself. */
 export class DeviceGroupGroupListDeviceListModeAvlList extends defineMutableRecord(
   'DeviceGroupGroupListDeviceListModeAvlList',
   {
@@ -83,31 +112,7 @@ export class DeviceGroupGroupListDeviceListParameters extends defineMutableRecor
 /** Air-quality sensor parameters. */
 export class DeviceGroupGroupListDeviceListIaqParameters extends defineMutableRecord(
   'DeviceGroupGroupListDeviceListIaqParameters',
-  {
-    operate: tolerantInt(),
-    operationMode: tolerantInt(),
-    fanSpeed: tolerantInt(),
-    pm25RemoteSensor: tolerantInt(),
-    pm25BodySensor: tolerantInt(),
-    co2RemoteSensor: tolerantInt(),
-    co2BodySensor: tolerantInt(),
-    temperature1: tolerantInt(),
-    temperature2: tolerantInt(),
-    temperature3: tolerantInt(),
-    temperature4: tolerantInt(),
-    humidity1: tolerantInt(),
-    humidity2: tolerantInt(),
-    humidity3: tolerantInt(),
-    humidity4: tolerantInt(),
-    pm25Level1: tolerantInt(),
-    pm25Level2: tolerantInt(),
-    pm25Level3: tolerantInt(),
-    pm25Level4: tolerantInt(),
-    co2Level1: tolerantInt(),
-    co2Level2: tolerantInt(),
-    co2Level3: tolerantInt(),
-    co2Level4: tolerantInt(),
-  },
+  iaqParameterMembers(),
 ) {}
 
 /** One device entry of a house or a pairing; it also serves as the energy monitor's current device.
@@ -186,31 +191,7 @@ export class DeviceGroupGroupListPairingListRacDeviceInfo extends defineMutableR
 
 export class DeviceGroupGroupListPairingListIaqDeviceInfoIaqParameters extends defineMutableRecord(
   'DeviceGroupGroupListPairingListIaqDeviceInfoIaqParameters',
-  {
-    operate: tolerantInt(),
-    operationMode: tolerantInt(),
-    fanSpeed: tolerantInt(),
-    pm25RemoteSensor: tolerantInt(),
-    pm25BodySensor: tolerantInt(),
-    co2RemoteSensor: tolerantInt(),
-    co2BodySensor: tolerantInt(),
-    temperature1: tolerantInt(),
-    temperature2: tolerantInt(),
-    temperature3: tolerantInt(),
-    temperature4: tolerantInt(),
-    humidity1: tolerantInt(),
-    humidity2: tolerantInt(),
-    humidity3: tolerantInt(),
-    humidity4: tolerantInt(),
-    pm25Level1: tolerantInt(),
-    pm25Level2: tolerantInt(),
-    pm25Level3: tolerantInt(),
-    pm25Level4: tolerantInt(),
-    co2Level1: tolerantInt(),
-    co2Level2: tolerantInt(),
-    co2Level3: tolerantInt(),
-    co2Level4: tolerantInt(),
-  },
+  iaqParameterMembers(),
 ) {}
 
 /** The air-quality entry of a pairing in its own shape; no record holds one, the class table reads it. */

@@ -3,6 +3,7 @@
  * ("deviceDirect" "1") or the server's last known status ("0"); the post sends only the members
  * that have a value, in both modes.
  */
+import { isJsonObject } from '../../../utils/json/json_codec.ts';
 import { provider } from '../../../utils/provider/index.ts';
 import { BaseRequest } from '../../base/base_request.ts';
 import type { Call } from '../../base/call.ts';
@@ -11,7 +12,7 @@ import { A2wDevicesEntity } from '../../entity/a2w/a2w_devices_entity.ts';
 import { CommonResultEntity } from '../../entity/comm/common_result_entity.ts';
 import type { JsonObject } from '../../entity/record.ts';
 import { buildA2wRequest } from './a2w_request_builder.ts';
-import { isJsonObject, withoutNullMembers } from './json_cleaning.ts';
+import { withoutNullMembers } from './json_cleaning.ts';
 
 export class A2wDevicesGetRequest extends BaseRequest<A2wDevicesEntity, A2wDevicesGetBody> {
   makeRequest(params: A2wDevicesGetBody): void {

@@ -2,18 +2,8 @@
  * Small operations on decoded JSON shared by the heat-pump requests that reshape what they send
  * or read. Each returns a new object; the caller's JSON is never changed under it.
  */
-import { JsonNumber, Real } from '../../../utils/json/json_codec.ts';
+import { isJsonObject, JsonNumber, Real } from '../../../utils/json/json_codec.ts';
 import type { JsonObject } from '../../entity/record.ts';
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof JsonNumber) &&
-    !(value instanceof Real)
-  );
-}
 
 /** `value` as a JSON object; a TypeError naming `what` otherwise. */
 export function expectObject(value: unknown, what: string): JsonObject {

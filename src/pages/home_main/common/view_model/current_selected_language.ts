@@ -7,27 +7,11 @@ import { AppTexts } from '../../../../resources/app_texts.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { parseJson } from '../../../../utils/json/json_codec.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
+import { commonNativeApiProvider, STRING_ID_LIST } from '../../../../utils/native_api/common_native_api.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 
-export const CONSENT_STRING_ID_LIST: readonly string[] = Object.freeze([
-  'P3302',
-  'P58001',
-  'P58002',
-  'P58003',
-  'P58004',
-  'P58005',
-  'P58006',
-  'P58008',
-  'P58010',
-  'P58011',
-  'P58013',
-  'P58014',
-  'P58015',
-  'P58016',
-  'P58017',
-  'P58018',
-]);
+/** The consent page's text keys: the ones the host bridge asks for with "getStringMapById". */
+export const CONSENT_STRING_ID_LIST: readonly string[] = STRING_ID_LIST;
 
 export class StringByLanguageIdEntity {
   constructor(

@@ -5,7 +5,7 @@
  * and the invisible page timer that posts the edits. The page itself only lays out: every
  * element edits the device's model, and the page timer posts.
  */
-import { type PointerEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
 import { airconStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
@@ -20,6 +20,7 @@ import {
 import { CommonLoadingErrorPage } from '../../../../../base/common_loading_error_page.tsx';
 import { usePageContext } from '../../../../../base/page_context.ts';
 import { ErrorSubNormalWidget } from '../../../../common/view/error_sub_normal_widget.tsx';
+import { usePullToRefresh } from '../../../../common/view/pull_to_refresh.tsx';
 import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import {
   type AirconControlMainChildPageVMState,
@@ -62,7 +63,6 @@ export { ScrollButton };
 
 /** Below this height-to-width ratio the first page keeps a portrait height and the page scrolls. */
 const MIN_FIRST_PAGE_RATIO = 1.54;
-const PULL_THRESHOLD_POINTS = 64;
 /** A tap on one of these belongs to that control, not to the page ground. */
 const CONTROL_SELECTOR =
   'button, a, input, select, textarea, [role="button"], [role="slider"], [role="switch"]';
@@ -84,6 +84,7 @@ export function AirconControlMainChildPage({ pageId }: { pageId: MainChildPageId
     () => new MainChildPageId('deviceStatusControl', pageId.deviceGuidAndType),
     [pageId],
   );
+  // The refresh returns at once; its result arrives through the model.
   const pull = usePullToRefresh(
     () => scroll.scrollController.offset <= 0,
     () => vm.reloadVMFromServer(),
@@ -316,45 +317,4 @@ function useGivenSize() {
     return () => observer.disconnect();
   }, [element]);
   return { ref: setElement, ...size };
-}
-
-/**
- * A pull down from the top of the scroll past a threshold asks for a refresh; the refresh
- * returns at once and its result arrives through the model. The release of a pull is not a tap.
- */
-function usePullToRefresh(atTop: () => boolean, onRefresh: () => void) {
-  const start = useRef<number | null>(null);
-  const pulled = useRef(0);
-  const swallowTap = useRef(false);
-  const threshold = Adapt.pt(PULL_THRESHOLD_POINTS);
-  return {
-    handlers: {
-      onPointerDown: (event: PointerEvent) => {
-        start.current = atTop() ? event.clientY : null;
-        pulled.current = 0;
-        swallowTap.current = false;
-      },
-      onPointerMove: (event: PointerEvent) => {
-        if (start.current !== null) pulled.current = Math.max(0, event.clientY - start.current);
-      },
-      onPointerUp: () => {
-        const distance = pulled.current;
-        start.current = null;
-        pulled.current = 0;
-        if (distance >= threshold) {
-          swallowTap.current = true;
-          onRefresh();
-        }
-      },
-      onPointerCancel: () => {
-        start.current = null;
-        pulled.current = 0;
-      },
-    },
-    tookTap(): boolean {
-      const took = swallowTap.current;
-      swallowTap.current = false;
-      return took;
-    },
-  };
 }
