@@ -5,7 +5,7 @@
  * Also the permission rule of heat-pump records, which the hot-water unit's state shares.
  */
 import { A2wDevicesEntity, Status } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   type A2wOperationMode,
   A2wOperationModeConverter,
@@ -17,11 +17,10 @@ import { AsyncValue } from '../../../../../utils/async_value.ts';
 import type { DeviceModelId } from '../../../../common/device_model_id.ts';
 import { type DeviceStateChanges, defineDeviceState } from '../../../../common/device_state_value.ts';
 import {
-  asyncValueKind,
   type DeviceStatusControlModelState,
   DeviceStatusSource,
-  deviceModelIdKind,
-  deviceStatusSourceKind,
+  statusControlKeyMembers,
+  statusControlLoadMembers,
 } from '../../common/state/device_status_control_model_state.ts';
 
 const PERMISSION_BY_CODE: Readonly<Record<string, Permission>> = {
@@ -48,12 +47,10 @@ export function a2wFirstStatusOf(entry: DeviceFromGroupListEntity): A2wDevicesEn
 }
 
 const MEMBERS = {
-  modelId: required(deviceModelIdKind),
-  deviceFromGroupList: required(record(DeviceFromGroupListEntity)),
+  ...statusControlKeyMembers(),
   deviceStatus: required(record(A2wDevicesEntity)),
   controlParameter: optional(record(Status)),
-  source: required(deviceStatusSourceKind),
-  loadingState: required(asyncValueKind<A2wDevicesEntity | null>()),
+  ...statusControlLoadMembers<A2wDevicesEntity>(),
 };
 
 /** A member named as undefined is kept, except the operating values, which become absent. */

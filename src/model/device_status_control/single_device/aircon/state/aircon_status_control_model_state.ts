@@ -6,7 +6,7 @@
  * in progress.
  */
 
-import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import type { DeviceStatusControlPostResponseEntity } from '../../../../../request/entity/device_status/control/device_status_control_post_response.ts';
 import { DeviceStatusEntity } from '../../../../../request/entity/device_status/device_status_entity.ts';
 import {
@@ -22,21 +22,19 @@ import {
   asyncValueKind,
   type DeviceStatusControlModelState,
   DeviceStatusSource,
-  deviceModelIdKind,
-  deviceStatusSourceKind,
+  statusControlKeyMembers,
+  statusControlLoadMembers,
 } from '../../common/state/device_status_control_model_state.ts';
 import { AirconStatusControlParameterConverter } from '../util/aircon_status_control_parameter_converter.ts';
 import { AirconStatusControlParameterModelState } from './aircon_status_control_parameter_model_state.ts';
 
 const MEMBERS = {
-  modelId: required(deviceModelIdKind),
-  deviceFromGroupList: required(record(DeviceFromGroupListEntity)),
+  ...statusControlKeyMembers(),
   deviceStatus: required(record(DeviceStatusEntity)),
   beforeEditedControlParameter: required(record(AirconStatusControlParameterModelState)),
   controlParameter: required(record(AirconStatusControlParameterModelState)),
   permission: optional(enumOf(PermissionConverter)),
-  source: required(deviceStatusSourceKind),
-  loadingState: required(asyncValueKind<DeviceStatusEntity | null>()),
+  ...statusControlLoadMembers<DeviceStatusEntity>(),
   sendingState: optional(asyncValueKind<DeviceStatusControlPostResponseEntity | null>()),
 };
 

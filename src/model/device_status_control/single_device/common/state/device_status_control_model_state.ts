@@ -5,12 +5,15 @@
  * member kinds the state records of every kind share.
  */
 
-import type { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import {
+  type DeviceFromGroupListEntity,
+  DeviceFromGroupListEntity as DeviceFromGroupListEntityClass,
+} from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import type {
   Operate,
   Permission,
 } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { hashText, type Kind } from '../../../../../request/entity/record.ts';
+import { hashText, type Kind, record, required } from '../../../../../request/entity/record.ts';
 import type { AsyncValue } from '../../../../../utils/async_value.ts';
 import type { DeviceModelId } from '../../../../common/device_model_id.ts';
 import type { DeviceModelState } from '../../../../common/device_model_state.ts';
@@ -66,5 +69,21 @@ export function asyncValueKind<T>(): Kind<AsyncValue<T>> {
     hash: (value) => hashText(value.kind),
     text: (value) => value.toString(),
     own: (value) => value,
+  };
+}
+
+/** The members every status-control state opens with: its key and its device's group-list entry. */
+export function statusControlKeyMembers() {
+  return {
+    modelId: required(deviceModelIdKind),
+    deviceFromGroupList: required(record(DeviceFromGroupListEntityClass)),
+  };
+}
+
+/** The members after each kind's own: where the status came from and the loading of a status `S`. */
+export function statusControlLoadMembers<S>() {
+  return {
+    source: required(deviceStatusSourceKind),
+    loadingState: required(asyncValueKind<S | null>()),
   };
 }

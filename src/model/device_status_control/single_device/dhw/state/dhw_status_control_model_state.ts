@@ -10,7 +10,7 @@ import {
   Status,
 } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
 import type { CommonResultEntity } from '../../../../../request/entity/comm/common_result_entity.ts';
-import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import type {
   A2wOperationMode,
   Operate,
@@ -29,18 +29,16 @@ import {
   asyncValueKind,
   type DeviceStatusControlModelState,
   DeviceStatusSource,
-  deviceModelIdKind,
-  deviceStatusSourceKind,
+  statusControlKeyMembers,
+  statusControlLoadMembers,
 } from '../../common/state/device_status_control_model_state.ts';
 
 const MEMBERS = {
-  modelId: required(deviceModelIdKind),
-  deviceFromGroupList: required(record(DeviceFromGroupListEntity)),
+  ...statusControlKeyMembers(),
   deviceStatus: required(record(A2wDevices)),
   beforeEditedControlParameter: optional(record(Status)),
   controlParameter: optional(record(Status)),
-  source: required(deviceStatusSourceKind),
-  loadingState: required(asyncValueKind<A2wDevicesEntity | null>()),
+  ...statusControlLoadMembers<A2wDevicesEntity>(),
   sendingState: optional(asyncValueKind<CommonResultEntity | null>()),
 };
 

@@ -5,7 +5,7 @@
  * state always counts as on.
  */
 
-import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   Operate,
   type OperationMode,
@@ -21,21 +21,19 @@ import {
   asyncValueKind,
   type DeviceStatusControlModelState,
   DeviceStatusSource,
-  deviceModelIdKind,
-  deviceStatusSourceKind,
+  statusControlKeyMembers,
+  statusControlLoadMembers,
 } from '../../common/state/device_status_control_model_state.ts';
 import { HphwStatusControlParameterConverter } from '../util/hphw_status_control_parameter_converter.ts';
 import { HphwStatusControlParameterModelState } from './hphw_status_control_parameter_model_state.ts';
 
 const MEMBERS = {
-  modelId: required(deviceModelIdKind),
-  deviceFromGroupList: required(record(DeviceFromGroupListEntity)),
+  ...statusControlKeyMembers(),
   deviceStatus: required(record(HphwStatusGetEntity)),
   beforeEditedControlParameter: required(record(HphwStatusControlParameterModelState)),
   controlParameter: required(record(HphwStatusControlParameterModelState)),
   permission: optional(enumOf(PermissionConverter)),
-  source: required(deviceStatusSourceKind),
-  loadingState: required(asyncValueKind<HphwStatusGetEntity | null>()),
+  ...statusControlLoadMembers<HphwStatusGetEntity>(),
   sendingState: optional(asyncValueKind<HphwStatusControlPostResponseEntity | null>()),
 };
 

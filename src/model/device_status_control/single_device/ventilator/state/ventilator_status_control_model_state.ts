@@ -3,10 +3,7 @@
  * entry's air-quality parameters. Nothing is loaded or posted for a ventilator, so its state never
  * shows loading or a load error.
  */
-import {
-  DeviceFromGroupListEntity,
-  DeviceGroupListIaqParametersEntity,
-} from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceGroupListIaqParametersEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import type {
   Operate,
   VentilatorOperationMode,
@@ -17,16 +14,15 @@ import { AsyncValue } from '../../../../../utils/async_value.ts';
 import { defineDeviceState } from '../../../../common/device_state_value.ts';
 import {
   type DeviceStatusControlModelState,
-  deviceModelIdKind,
   deviceStatusSourceKind,
+  statusControlKeyMembers,
 } from '../../common/state/device_status_control_model_state.ts';
 
 export class VentilatorStatusControlModelState
   extends defineDeviceState(
     'VentilatorStatusControlModelState',
     {
-      modelId: required(deviceModelIdKind),
-      deviceFromGroupList: required(record(DeviceFromGroupListEntity)),
+      ...statusControlKeyMembers(),
       controlParameter: required(record(DeviceGroupListIaqParametersEntity)),
       source: required(deviceStatusSourceKind),
     },
