@@ -40,8 +40,43 @@ export function useCloseDialog(): () => void {
  * Moves keyboard focus into a dialog when it opens: the page below is inert by then, so focus
  * would otherwise stay on an element nobody can reach and screen readers would not announce it.
  */
-export function useFocusOnOpen(): RefCallback<HTMLElement> {
+function useFocusOnOpen(): RefCallback<HTMLElement> {
   return useCallback((element: HTMLElement | null) => {
     element?.focus({ preventScroll: true });
   }, []);
+}
+
+export interface CommonDialogPanelProps {
+  /** An alert dialog is announced at once; the others when the user reaches them. */
+  role?: 'dialog' | 'alertdialog';
+  /** The id of the element that names the dialog; none when it has no heading. */
+  labelledBy: string | undefined;
+  className: string | undefined;
+  /** The style's number, for tests and the gallery. */
+  dialogStyle: string;
+  children: ReactNode;
+}
+
+/** The dialog itself: a modal dialog for screen readers, named by its heading, focused on opening. */
+export function CommonDialogPanel({
+  role = 'dialog',
+  labelledBy,
+  className,
+  dialogStyle,
+  children,
+}: CommonDialogPanelProps) {
+  const focusRef = useFocusOnOpen();
+  return (
+    <div
+      ref={focusRef}
+      tabIndex={-1}
+      role={role}
+      aria-modal="true"
+      aria-labelledby={labelledBy}
+      className={className}
+      data-dialog-style={dialogStyle}
+    >
+      {children}
+    </div>
+  );
 }

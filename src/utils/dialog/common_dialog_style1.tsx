@@ -5,7 +5,7 @@
 import { useId } from 'react';
 import { assetUrl } from '../../resources/app_assets.ts';
 import styles from './common_dialog.module.css';
-import { CommonDialogBaseStyle, useCloseDialog, useFocusOnOpen } from './common_dialog_base_style.tsx';
+import { CommonDialogBaseStyle, CommonDialogPanel, useCloseDialog } from './common_dialog_base_style.tsx';
 import type { CommonDialogAction, CommonDialogEntity } from './common_dialog_entity.ts';
 
 const CLOSE_ICON = 'assets/images/a2w/icon_close_button.png';
@@ -17,7 +17,6 @@ export interface CommonDialogStyle1Props {
 
 export function CommonDialogStyle1({ entity, onAction }: CommonDialogStyle1Props) {
   const close = useCloseDialog();
-  const focusRef = useFocusOnOpen();
   const titleId = useId();
   const { title, content } = entity.data;
   // No fast-tap guard here: closing a hint twice cannot do harm, and a refused tap on the only
@@ -29,14 +28,10 @@ export function CommonDialogStyle1({ entity, onAction }: CommonDialogStyle1Props
   return (
     <CommonDialogBaseStyle
       child={
-        <div
-          ref={focusRef}
-          tabIndex={-1}
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={title !== '' ? titleId : undefined}
+        <CommonDialogPanel
+          labelledBy={title !== '' ? titleId : undefined}
           className={`${styles.column} ${styles.hint}`}
-          data-dialog-style="1"
+          dialogStyle="1"
         >
           <div className={styles.closeRow}>
             {/* "Close" names the icon for screen readers; no text key exists for it. */}
@@ -52,7 +47,7 @@ export function CommonDialogStyle1({ entity, onAction }: CommonDialogStyle1Props
             )}
             <p className={styles.content}>{content}</p>
           </div>
-        </div>
+        </CommonDialogPanel>
       }
     />
   );

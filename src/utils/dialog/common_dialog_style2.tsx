@@ -2,7 +2,7 @@
 import { useId } from 'react';
 import { CommonButtonContainerWidget } from './common_button_container_widget.tsx';
 import styles from './common_dialog.module.css';
-import { CommonDialogBaseStyle, useCloseDialog, useFocusOnOpen } from './common_dialog_base_style.tsx';
+import { CommonDialogBaseStyle, CommonDialogPanel, useCloseDialog } from './common_dialog_base_style.tsx';
 import type { CommonDialogAction, CommonDialogEntity } from './common_dialog_entity.ts';
 import { CommonTitleContainerWidget } from './common_title_container_widget.tsx';
 
@@ -13,7 +13,6 @@ export interface CommonDialogStyle2Props {
 
 export function CommonDialogStyle2({ entity, onAction }: CommonDialogStyle2Props) {
   const close = useCloseDialog();
-  const focusRef = useFocusOnOpen();
   const titleId = useId();
   const contentId = useId();
   // A question without a title is named by its text, so a screen reader says what it asks.
@@ -21,15 +20,7 @@ export function CommonDialogStyle2({ entity, onAction }: CommonDialogStyle2Props
   return (
     <CommonDialogBaseStyle
       child={
-        <div
-          ref={focusRef}
-          tabIndex={-1}
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={named}
-          className={`${styles.column} ${styles.padded}`}
-          data-dialog-style="2"
-        >
+        <CommonDialogPanel labelledBy={named} className={`${styles.column} ${styles.padded}`} dialogStyle="2">
           <CommonTitleContainerWidget entity={entity} titleId={titleId} contentId={contentId} />
           <CommonButtonContainerWidget
             entity={entity}
@@ -38,7 +29,7 @@ export function CommonDialogStyle2({ entity, onAction }: CommonDialogStyle2Props
               onAction(action);
             }}
           />
-        </div>
+        </CommonDialogPanel>
       }
     />
   );

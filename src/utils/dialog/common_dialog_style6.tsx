@@ -5,7 +5,7 @@
 import { useId } from 'react';
 import { CommonButtonContainerWidget } from './common_button_container_widget.tsx';
 import styles from './common_dialog.module.css';
-import { CommonDialogBaseStyle, useCloseDialog, useFocusOnOpen } from './common_dialog_base_style.tsx';
+import { CommonDialogBaseStyle, CommonDialogPanel, useCloseDialog } from './common_dialog_base_style.tsx';
 import type { CommonDialogAction, CommonDialogEntity } from './common_dialog_entity.ts';
 import { CommonTitleContainerWidget } from './common_title_container_widget.tsx';
 
@@ -16,20 +16,11 @@ export interface CommonDialogStyle6Props {
 
 export function CommonDialogStyle6({ entity, onAction }: CommonDialogStyle6Props) {
   const close = useCloseDialog();
-  const focusRef = useFocusOnOpen();
   const headerId = useId();
   return (
     <CommonDialogBaseStyle
       child={
-        <div
-          ref={focusRef}
-          tabIndex={-1}
-          role="alertdialog"
-          aria-modal="true"
-          aria-labelledby={headerId}
-          className={styles.column}
-          data-dialog-style="6"
-        >
+        <CommonDialogPanel role="alertdialog" labelledBy={headerId} className={styles.column} dialogStyle="6">
           <div className={styles.errorHeader} data-error-header="">
             <h2 id={headerId} className={styles.errorTitle}>
               {entity.data.errorTitle}
@@ -45,7 +36,7 @@ export function CommonDialogStyle6({ entity, onAction }: CommonDialogStyle6Props
               }}
             />
           </div>
-        </div>
+        </CommonDialogPanel>
       }
     />
   );

@@ -5,7 +5,7 @@
 import { useId, useState } from 'react';
 import { CommonButtonContainerWidget } from './common_button_container_widget.tsx';
 import styles from './common_dialog.module.css';
-import { CommonDialogBaseStyle, useCloseDialog, useFocusOnOpen } from './common_dialog_base_style.tsx';
+import { CommonDialogBaseStyle, CommonDialogPanel, useCloseDialog } from './common_dialog_base_style.tsx';
 import {
   type CommonButtonStyle,
   type CommonDialogAction,
@@ -27,7 +27,6 @@ function positiveLookFor(text: string): CommonButtonStyle {
 
 export function CommonDialogStyle7({ entity, onAction }: CommonDialogStyle7Props) {
   const close = useCloseDialog();
-  const focusRef = useFocusOnOpen();
   const titleId = useId();
   // The caller's look holds until the first edit, so a dialog opened with a name can start dark.
   const [copy, setCopy] = useState(entity);
@@ -61,14 +60,10 @@ export function CommonDialogStyle7({ entity, onAction }: CommonDialogStyle7Props
   return (
     <CommonDialogBaseStyle
       child={
-        <div
-          ref={focusRef}
-          tabIndex={-1}
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
+        <CommonDialogPanel
+          labelledBy={titleId}
           className={`${styles.column} ${styles.padded}`}
-          data-dialog-style="7"
+          dialogStyle="7"
         >
           <h2 id={titleId} className={`${styles.title} ${styles.titleKept}`}>
             {copy.data.title}
@@ -88,7 +83,7 @@ export function CommonDialogStyle7({ entity, onAction }: CommonDialogStyle7Props
             }}
           />
           <CommonButtonContainerWidget entity={copy} onAction={onButton} />
-        </div>
+        </CommonDialogPanel>
       }
     />
   );
