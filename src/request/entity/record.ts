@@ -377,12 +377,12 @@ interface Slot {
   readonly nestedCopy: boolean;
 }
 
-interface Spec {
+interface Schema {
   readonly name: string;
   readonly slots: readonly Slot[];
 }
 
-const SPEC = Symbol('record member table');
+const SCHEMA = Symbol('record member table');
 
 type Fields = Record<string, unknown>;
 
@@ -398,7 +398,7 @@ const RESERVED = new Set([
   ...Object.getOwnPropertyNames(Object.prototype),
 ]);
 
-function buildSpec(name: string, members: MemberTable): Spec {
+function buildSchema(name: string, members: MemberTable): Schema {
   const slots: Slot[] = [];
   for (const [memberName, member] of Object.entries(members)) {
     const key = member.key ?? memberName;
@@ -418,20 +418,20 @@ function buildSpec(name: string, members: MemberTable): Spec {
   return { name, slots };
 }
 
-function specOf(value: object): Spec {
-  return (value as { [SPEC]: Spec })[SPEC];
+function schemaOf(value: object): Schema {
+  return (value as { [SCHEMA]: Schema })[SCHEMA];
 }
 
 abstract class ValueBase {
-  declare readonly [SPEC]: Spec;
+  declare readonly [SCHEMA]: Schema;
 
   constructor(props?: Fields) {
-    const spec = specOf(this);
+    const schema = schemaOf(this);
     const self = this as unknown as Fields;
-    for (const slot of spec.slots) {
+    for (const slot of schema.slots) {
       const given = props?.[slot.name];
       if (given !== undefined && given !== null) self[slot.name] = slot.kind.own(given);
-      else if (slot.presence === 'required') throw new TypeError(`${spec.name}: ${slot.name} is required`);
+      else if (slot.presence === 'required') throw new TypeError(`${schema.name}: ${slot.name} is required`);
       else self[slot.name] = slot.defaultValue;
     }
     Object.freeze(this);
@@ -442,7 +442,7 @@ abstract class ValueBase {
     if (typeof other !== 'object' || other === null || other.constructor !== this.constructor) return false;
     const a = this as unknown as Fields;
     const b = other as Fields;
-    for (const slot of specOf(this).slots) {
+    for (const slot of schemaOf(this).slots) {
       const x = a[slot.name];
       const y = b[slot.name];
       if (x === y) continue;
@@ -452,10 +452,10 @@ abstract class ValueBase {
   }
 
   hashCode(): number {
-    const spec = specOf(this);
+    const schema = schemaOf(this);
     const self = this as unknown as Fields;
-    let h = hashText(spec.name);
-    for (const slot of spec.slots) {
+    let h = hashText(schema.name);
+    for (const slot of schema.slots) {
       const v = self[slot.name];
       h = combineHash(h, v === undefined ? ABSENT_HASH : slot.kind.hash(v));
     }
@@ -463,13 +463,13 @@ abstract class ValueBase {
   }
 
   toString(): string {
-    const spec = specOf(this);
+    const schema = schemaOf(this);
     const self = this as unknown as Fields;
-    const parts = spec.slots.map((slot) => {
+    const parts = schema.slots.map((slot) => {
       const v = self[slot.name];
       return `${slot.name}: ${v === undefined ? 'null' : slot.kind.text(v)}`;
     });
-    return `${spec.name}(${parts.join(', ')})`;
+    return `${schema.name}(${parts.join(', ')})`;
   }
 }
 
@@ -477,7 +477,7 @@ abstract class RecordBase extends ValueBase {
   toJson(): JsonObject {
     const self = this as unknown as Fields;
     const out: JsonObject = {};
-    for (const slot of specOf(this).slots) {
+    for (const slot of schemaOf(this).slots) {
       const v = self[slot.name];
       if (v !== undefined) out[slot.key] = slot.kind.write(v);
     }
@@ -501,9 +501,9 @@ abstract class RecordBase extends ValueBase {
 function readRecord(recordClass: RecordClassLike, json: unknown): RecordInstance {
   if (!isJsonObject(json)) throw mismatch('an object', json);
   const proto = recordClass.prototype as object;
-  const spec = specOf(proto);
+  const schema = schemaOf(proto);
   const out = Object.create(proto) as Fields;
-  for (const slot of spec.slots) {
+  for (const slot of schema.slots) {
     const raw = json[slot.key];
     if (raw === undefined || raw === null) {
       if (slot.presence === 'required') {
@@ -525,10 +525,10 @@ function readRecord(recordClass: RecordClassLike, json: unknown): RecordInstance
 }
 
 function copyRecord(source: object, changes: Fields | undefined): object {
-  const spec = specOf(source);
+  const schema = schemaOf(source);
   const from = source as Fields;
   const out = Object.create(Object.getPrototypeOf(source)) as Fields;
-  for (const slot of spec.slots) {
+  for (const slot of schema.slots) {
     let v = from[slot.name];
     if (changes !== undefined && Object.hasOwn(changes, slot.name)) {
       const given = changes[slot.name];
@@ -540,8 +540,8 @@ function copyRecord(source: object, changes: Fields | undefined): object {
   return Object.freeze(out);
 }
 
-function installCopyWith(base: { prototype: object }, spec: Spec): void {
-  const nested = spec.slots.filter((slot) => slot.nestedCopy).map((slot) => slot.name);
+function installCopyWith(base: { prototype: object }, schema: Schema): void {
+  const nested = schema.slots.filter((slot) => slot.nestedCopy).map((slot) => slot.name);
   Object.defineProperty(base.prototype, 'copyWith', {
     get(this: object) {
       const copy = (changes?: Fields) => copyRecord(this, changes);
@@ -568,19 +568,19 @@ function finish(
   members: MemberTable,
   options?: DefineOptions,
 ): void {
-  let spec = buildSpec(name, members);
+  let schema = buildSchema(name, members);
   if (options?.copyWith) {
     // Nested classes are defined before the records that hold them, so their prototypes tell.
-    spec = {
+    schema = {
       name,
-      slots: spec.slots.map((slot) => {
+      slots: schema.slots.map((slot) => {
         const nestedClass = slot.kind.recordClass;
         return { ...slot, nestedCopy: nestedClass !== undefined && 'copyWith' in nestedClass.prototype };
       }),
     };
-    installCopyWith(base, spec);
+    installCopyWith(base, schema);
   }
-  Object.defineProperty(base.prototype, SPEC, { value: spec });
+  Object.defineProperty(base.prototype, SCHEMA, { value: schema });
   Object.defineProperty(base, 'recordName', { value: name });
 }
 

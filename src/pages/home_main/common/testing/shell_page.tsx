@@ -1,5 +1,5 @@
 /**
- * Browser-test helper: the home shell's pieces on a real navigator over a provider container,
+ * Browser-test helper: the home shell's pages and widgets on a real navigator over a provider container,
  * with the simulated host in the page, the screen scale set and the English texts loaded.
  */
 import { type ReactNode, StrictMode } from 'react';

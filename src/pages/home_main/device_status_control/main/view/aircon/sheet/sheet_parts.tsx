@@ -1,4 +1,4 @@
-/** Pieces the fan-speed and air-swing tabs share: a labelled switch and a stepper's arrow button. */
+/** What the fan-speed and air-swing tabs share: a labelled switch and a stepper's arrow button. */
 
 import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';
