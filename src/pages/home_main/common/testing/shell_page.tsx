@@ -1,6 +1,7 @@
 /**
- * Browser-test helper: the home shell's pages and widgets on a real navigator over a provider container,
- * with the simulated host in the page, the screen scale set and the English texts loaded.
+ * Browser-test helper: the home shell's pages and widgets on a real navigator over a provider
+ * container, with the simulated host in the page, the screen scale set and the English texts
+ * loaded.
  */
 import { type ReactNode, StrictMode } from 'react';
 import { render } from 'vitest-browser-react';
