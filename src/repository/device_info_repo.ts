@@ -105,11 +105,8 @@ export class HphwDeviceInfoPutRepo extends CommandRepo<CommonResultEntity> {
   ): void {
     const json = hphwDeviceInfoPutJson(edited, unedited);
     logger.info(`HphwDeviceInfoPutRepo => ${stringifyJson(json)}`);
-    // The client's PUT takes the air conditioner's body record, of which it only writes the JSON;
-    // this body is a JSON object of its own, so it goes in as a record that writes that object.
-    const body = { toJson: () => json } as unknown as DeviceInfoPutBody;
     const client = this.ref.read(apiClientProvider);
-    this.runCommand(() => client.putDeviceInfo(body), onSuccess);
+    this.runCommand(() => client.putDeviceInfo({ toJson: () => json }), onSuccess);
   }
 }
 

@@ -4,7 +4,6 @@
  * and put into paths here, encoded.
  */
 import { provider } from '../../utils/provider/index.ts';
-import type { DeviceInfoPutBody } from '../body/device_info_put_body.ts';
 import type { DeviceStatusControlPostBodyEntity } from '../body/device_status_control_post_body_entity.ts';
 import type { HphwStatusControlPostBodyEntity } from '../body/hphw_status_control_post_body_entity.ts';
 import { encodeDeviceGuidForPath } from '../common/request_url_encoding.ts';
@@ -22,6 +21,7 @@ import { HphwDeviceInfoEntity } from '../entity/hphw/hphw_device_info_entity.ts'
 import { HphwStatusControlPostResponseEntity } from '../entity/hphw/hphw_status_control_post_response.ts';
 import { HphwStatusGetEntity } from '../entity/hphw/hphw_status_entity.ts';
 import { MessageEntity } from '../entity/message/message_entity.ts';
+import type { JsonObject } from '../entity/record.ts';
 import { WeeklyTimerGetEntity, type WeeklyTimerPostEntity } from '../entity/weekly_timer/weekly_timer.ts';
 import {
   WeeklyTimerFavoriteTimerGetEntity,
@@ -102,7 +102,8 @@ export class ApiClient extends ApiClientBase {
     return this.send({ method: 'GET', path, read: (j) => HphwDeviceInfoEntity.fromJson(j) });
   }
 
-  putDeviceInfo(body: DeviceInfoPutBody): Promise<CommonResultEntity> {
+  /** The air conditioner's body record, or the hot-water heat pump's body, which is a JSON object of its own. */
+  putDeviceInfo(body: { toJson(): JsonObject }): Promise<CommonResultEntity> {
     return this.send({ method: 'PUT', path: '/device/deviceInfo', body: body.toJson(), read: commonResult });
   }
 

@@ -67,6 +67,7 @@ export function CommonDialogPanel({
 }: CommonDialogPanelProps) {
   const focusRef = useFocusOnOpen();
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the role is dialog or alertdialog, both modal
     <div
       ref={focusRef}
       tabIndex={-1}

@@ -6,13 +6,13 @@
  *
  * An event goes through the filter (`MyLogFilter`), is laid out by the printer (`MyLogPrinter`)
  * and written by the output (`MyLogOutput`, the console). The filter passes nothing unless a
- * threshold is set with `setLogLevel` or the build's `VITE_LOG_LEVEL`, so the delivered module
+ * threshold is set with the build's `VITE_LOG_LEVEL`, so the delivered module
  * writes nothing. Secrets go through `redact` before they reach a message, whatever the level:
  * a log that is off today is on in someone's debug build tomorrow.
  */
 import { stringifyJson } from '../json/json_codec.ts';
 import type { LogLevel, LogMessage } from './log_event.ts';
-import { initialThreshold, type LogThreshold, MyLogFilter } from './my_log_filter.ts';
+import { initialThreshold, MyLogFilter } from './my_log_filter.ts';
 import { type LogOutput, MyLogOutput } from './my_log_output.ts';
 import { MyLogPrinter } from './my_log_printer.ts';
 
@@ -58,11 +58,6 @@ export const logger = new Logger(
   new MyLogPrinter(),
   new MyLogOutput(),
 );
-
-/** Lets events of `threshold` and above through ('off': none), e.g. from a dev console. */
-export function setLogLevel(threshold: LogThreshold): void {
-  logger.filter.threshold = threshold;
-}
 
 /**
  * A value as it reads in a log line: texts as they are, everything else as JSON (so maps from

@@ -112,10 +112,6 @@ export class ProviderView<V> {
 
 export type ProviderListenable<T> = ProviderBase<T> | ProviderView<T>;
 
-export function listenablesEqual(a: ProviderListenable<unknown>, b: ProviderListenable<unknown>): boolean {
-  return a.equals(b);
-}
-
 /** Replaces a provider, a whole family or one family member in the container it is given to. */
 export class Override {
   constructor(

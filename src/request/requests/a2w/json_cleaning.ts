@@ -25,13 +25,6 @@ export function withoutNullMembers(json: JsonObject): JsonObject {
   return out;
 }
 
-/** A copy of `json` without `keys`. */
-export function withoutMembers(json: JsonObject, keys: readonly string[]): JsonObject {
-  const out: JsonObject = { ...json };
-  for (const key of keys) delete out[key];
-  return out;
-}
-
 /** The number a decoded JSON value holds (plain or with its literal kept); a TypeError otherwise. */
 export function numberOf(value: unknown, what: string): number {
   if (typeof value === 'number') return value;
