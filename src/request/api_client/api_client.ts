@@ -40,13 +40,13 @@ export class ApiClient extends ApiClientBase {
     });
   }
 
-  /** The status the unit reports now. */
+  /** The server's last known status ("/now/" reads the server's copy; it does not ask the unit). */
   getDeviceStatusAC(deviceGuid: string): Promise<DeviceStatusEntity> {
     const path = `/deviceStatus/now/${encodeDeviceGuidForPath(deviceGuid)}`;
     return this.send({ method: 'GET', path, read: (j) => DeviceStatusEntity.fromJson(j) });
   }
 
-  /** The server's last known status. */
+  /** The status the unit reports now: the server asks the unit before it answers. */
   getDeviceStatusPCPF(deviceGuid: string): Promise<DeviceStatusEntity> {
     const path = `/deviceStatus/${encodeDeviceGuidForPath(deviceGuid)}`;
     return this.send({ method: 'GET', path, read: (j) => DeviceStatusEntity.fromJson(j) });
