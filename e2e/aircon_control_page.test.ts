@@ -4,7 +4,7 @@ import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.t
 import { LIVING_ROOM_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { SAMPLE_AIRCON_PATH_GUID, sampleAirconStatus } from '../dev/fake_cloud/fixtures/sample_home.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
-import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { type HostDriver, type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 
 const e2e = setUpModuleHarness();
 /** A reload asks the device itself; the identifier's "/" travels as "f". */
@@ -113,13 +113,17 @@ const buttonIcon = (control: ReturnType<Page['locator']>, name: string) => () =>
  * With the page's time stopped at the edit: nothing is posted 99 ms on, one post 1 ms later.
  * Returns the posted parameters.
  */
-async function postAfterSendWait(page: Page): Promise<Record<string, unknown>> {
+async function postAfterSendWait(page: Page, host: HostDriver): Promise<Record<string, unknown>> {
+  const tokenCalls = (await host.callsOf('getAccessToken')).length;
   await page.clock.runFor(99);
-  // A post would need no further timer: the host answers and the request go out at once.
-  await new Promise((r) => setTimeout(r, 300));
+  // A post asks the host for the token first, with no timer on the way: had one started, the
+  // host would have the call by the time the page answers this question.
+  expect(await host.callsOf('getAccessToken')).toHaveLength(tokenCalls);
   expect(e2e.cloud.received(CONTROL_PATH)).toHaveLength(0);
   await page.clock.runFor(1);
   await expect.poll(() => e2e.cloud.received(CONTROL_PATH).length).toBe(1);
+  // The sign looked for above: the post did ask for the token.
+  expect((await host.callsOf('getAccessToken')).length).toBeGreaterThan(tokenCalls);
   await page.clock.resume();
   const body = e2e.cloud.received(CONTROL_PATH)[0]?.body as {
     deviceGuid: string;
@@ -244,7 +248,7 @@ describe('air-conditioner control page', () => {
 
   describe('each edit shows at once and only the difference is posted, 100 ms after the edit', () => {
     it('slider: a drag that ends sets the temperature', async () => {
-      const { page, pageErrors } = await openWithPageClock();
+      const { page, host, pageErrors } = await openWithPageClock();
       const control = controlPage(page);
       const shown = control.locator('[data-setting-temperature]');
       const before = await shown.textContent();
@@ -265,7 +269,7 @@ describe('air-conditioner control page', () => {
       await page.mouse.up();
       await expect.poll(() => shown.textContent()).not.toBe(before);
       const after = await shown.textContent();
-      const { temperatureSet, ...others } = await postAfterSendWait(page);
+      const { temperatureSet, ...others } = await postAfterSendWait(page, host);
       expect(others).toEqual(COMPANIONS);
       expect(temperatureSet).toBeLessThan(26);
       expect(`${(temperatureSet as number).toFixed(1)}°C`).toBe(after);
@@ -273,7 +277,7 @@ describe('air-conditioner control page', () => {
     });
 
     it('fan: auto off in the sheet and OK gives the medium speed', async () => {
-      const { page, pageErrors } = await openWithPageClock();
+      const { page, host, pageErrors } = await openWithPageClock();
       const control = controlPage(page);
       const icon = buttonIcon(control, 'Fan speed');
       const before = await icon();
@@ -282,7 +286,7 @@ describe('air-conditioner control page', () => {
       await stopTime(page);
       await page.getByRole('button', { name: 'OK' }).click();
       await expect.poll(icon).not.toBe(before);
-      expect(await postAfterSendWait(page)).toEqual({ ...COMPANIONS, fanSpeed: 3 });
+      expect(await postAfterSendWait(page, host)).toEqual({ ...COMPANIONS, fanSpeed: 3 });
       expect(pageErrors).toEqual([]);
     });
 
@@ -311,7 +315,7 @@ describe('air-conditioner control page', () => {
     });
 
     it('air swing: horizontal auto off and one step left', async () => {
-      const { page, pageErrors } = await openWithPageClock();
+      const { page, host, pageErrors } = await openWithPageClock();
       const control = controlPage(page);
       const icon = buttonIcon(control, 'Air swing');
       const before = await icon();
@@ -322,7 +326,7 @@ describe('air-conditioner control page', () => {
       await page.getByRole('button', { name: 'OK' }).click();
       await expect.poll(icon).not.toBe(before);
       // A new automatic-swing choice takes both directions with it.
-      expect(await postAfterSendWait(page)).toEqual({
+      expect(await postAfterSendWait(page, host)).toEqual({
         ...COMPANIONS,
         fanAutoMode: 2,
         airSwingLR: 5,
@@ -332,7 +336,7 @@ describe('air-conditioner control page', () => {
     });
 
     it('off timer: 1 h 30 min set in its sheet from the function menu', async () => {
-      const { page, pageErrors } = await openWithPageClock();
+      const { page, host, pageErrors } = await openWithPageClock();
       const control = controlPage(page);
       const row = control.locator('[data-menu-item="OffTimerMenuItem"]');
       await row.scrollIntoViewIfNeeded();
@@ -354,13 +358,13 @@ describe('air-conditioner control page', () => {
       await stopTime(page);
       await page.getByRole('button', { name: 'Set' }).click();
       await expect.poll(() => page.locator('[data-off-timer-left-time]').textContent()).toContain('1h30min');
-      expect(await postAfterSendWait(page)).toEqual({ ...COMPANIONS, offTimerTimeLeft: 90 });
+      expect(await postAfterSendWait(page, host)).toEqual({ ...COMPANIONS, offTimerTimeLeft: 90 });
       expect(pageErrors).toEqual([]);
     });
   });
 
   it('the status is reloaded every 60 s only while the page is the current one', async () => {
-    const { page, pageErrors } = await e2e.openModule({ route: '/page_home' });
+    const { page, host, pageErrors } = await e2e.openModule({ route: '/page_home' });
     await page.clock.install();
     page.setDefaultTimeout(8000);
     await page
@@ -375,8 +379,11 @@ describe('air-conditioner control page', () => {
 
     await page.locator('[data-navigation-bar="main"] [data-tab="schedule"]').click();
     await expect.poll(() => controlPage(page).isVisible()).toBe(false);
+    const tokenCalls = (await host.callsOf('getAccessToken')).length;
     await page.clock.runFor(125_000);
-    await new Promise((r) => setTimeout(r, 300));
+    // A reload asks the host for the token first, with no timer on the way: had the page's timer
+    // fired, the host would have the call by the time the page answers this question.
+    expect(await host.callsOf('getAccessToken')).toHaveLength(tokenCalls);
     expect(statusReads()).toBe(before + 1);
     expect(pageErrors).toEqual([]);
   });

@@ -24,12 +24,24 @@ beforeAll(async () => {
   await import('../pages/device_sharing/device_sharing_page.tsx');
 });
 
+const NO_TEMPERATURE_MAP = { previous: {} };
+
 beforeEach(() => {
   env = startInPageHost();
   log = captureLog('warning');
   Object.assign(AppInfo, { appVersion: '', acSrvHost: '', acSrvName: '' });
-  TemperatureConverter.mTemperatureMap = { previous: {} };
+  Object.assign(StartupValues, { languageMap: {}, languageIndex: -1, googlePrivacyNoticeUrl: undefined });
+  TemperatureConverter.mTemperatureMap = NO_TEMPERATURE_MAP;
 });
+
+/** Whether the module has taken in the answer to a start-up method: each leaves its value behind. */
+const TAKEN_IN: Record<(typeof STARTUP_METHODS)[number][1], () => boolean> = {
+  getLanguageMap: () => Object.keys(StartupValues.languageMap).length > 0,
+  getLanguage: () => StartupValues.languageIndex !== -1,
+  getAppVersion: () => AppInfo.appVersion !== '',
+  getGooglePlaidPrivacyNoticeUrl: () => StartupValues.googlePrivacyNoticeUrl !== undefined,
+  getTemperatureMap: () => TemperatureConverter.mTemperatureMap !== NO_TEMPERATURE_MAP,
+};
 
 afterEach(() => {
   log.restore();
@@ -77,8 +89,9 @@ describe('start-up', () => {
       await renderApp();
       await env.host.setInitRoute('/page_a2w_energy_monitor_container');
       await startupCalls();
-      for (const [, method] of [...STARTUP_METHODS].reverse()) if (method !== last) env.host.release(method);
-      await new Promise((r) => setTimeout(r, 30));
+      const others = STARTUP_METHODS.map(([, method]) => method).filter((method) => method !== last);
+      for (const method of [...others].reverse()) env.host.release(method);
+      await expect.poll(() => others.every((method) => TAKEN_IN[method]())).toBe(true);
       expect(isBlank()).toBe(true);
       env.host.release(last);
       // The heat-pump side of the monitor container, handed no house or device.
@@ -151,8 +164,9 @@ describe('start-up', () => {
     await expect(
       env.host.callModule('setInitRoute', 'somethingElse', JSON.stringify({ routeName: '/page_home' })),
     ).resolves.toBeNull();
-    await new Promise((r) => setTimeout(r, 30));
-    expect(env.host.calls).toEqual([]);
+    // The start-up that follows asks for its five values and nothing else came before them.
+    await env.host.setInitRoute('/page_device_sharing');
+    expect(await startupCalls()).toEqual(STARTUP_METHODS);
   });
 
   it('refuses an argument that is not a JSON object with a text routeName', async () => {
@@ -175,9 +189,13 @@ describe('access-token check on resume', () => {
     await resume();
     expect(env.host.callsOf('checkAccessToken')).toHaveLength(1);
     env.host.release('checkAccessToken');
-    await new Promise((r) => setTimeout(r, 10));
-    await resume();
-    await expect.poll(() => env.host.callsOf('checkAccessToken').length).toBe(2);
+    // Resumes before the answer is taken in send nothing; the first one after it sends the next.
+    await expect
+      .poll(async () => {
+        await resume();
+        return env.host.callsOf('checkAccessToken').length;
+      })
+      .toBe(2);
   });
 
   it('a failed check does not stop later checks', async () => {

@@ -153,18 +153,25 @@ describe('DeviceGroupListRepo.reload', () => {
     const { values } = recordValues(container, deviceGroupListRepoProvider);
     const cloud = t.env.cloud;
 
-    // The first request is answered late with the older list, every later one at once.
+    // The first request is held and answered with the older list only once the newer one is in;
+    // every later request is answered at once.
     let answered = 0;
+    let releaseOlder = () => {};
+    const olderHeld = new Promise<void>((resolve) => {
+      releaseOlder = resolve;
+    });
     cloud.answer('GET', `/halvyn${GROUP_PATH}`, async () => {
       answered++;
       if (answered > 1) return ok(renamedList('newer'));
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      await olderHeld;
       return ok(renamedList('older'));
     });
     const repo = container.read(deviceGroupListRepoProvider.notifier);
     repo.reload(true);
     await cloud.waitForRequest(() => t.requestsTo(GROUP_PATH).length === 2);
     repo.reload(true);
+    await vi.waitFor(() => expect(firstGroupName(container.read(deviceGroupListRepoProvider))).toBe('newer'));
+    releaseOlder();
 
     // The older answer has arrived once its list reached the host.
     await vi.waitFor(() => expect(t.hostCalls('setGroup')).toHaveLength(3), { timeout: 3000 });

@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { hphwControlAccepted } from '../../../../../dev/fake_cloud/fixtures/hphw_status.ts';
 import { deviceGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
+import { hphwStatusRepoProvider } from '../../../../repository/device_status/device_status_repo.ts';
 import { recordValues, setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
 import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
-import type { ProviderContainer } from '../../../../utils/provider/index.ts';
+import { type ProviderContainer, provider } from '../../../../utils/provider/index.ts';
 import { DeviceControlUseCase } from '../../../common/device_control_use_case.ts';
 import {
   analyticsEvents,
@@ -238,7 +239,11 @@ describe('heat-pump hot-water model: life cycle', () => {
     await fromServer(c);
     model(c).setBoost(true);
     sub.close();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A provider that is disposed once unwatched, let go after the model: when it is gone, the
+    // container has made its decision about the model too.
+    const probe = provider('probe', () => 0, { autoDispose: true });
+    c.listen(probe, () => {}).close();
+    await vi.waitFor(() => expect(c.exists(probe)).toBe(false));
     expect(c.exists(hphwStatusControlModelProvider(id))).toBe(true);
     expect(model(c).isExistUserEditedDifference()).toBe(true);
   });
@@ -256,7 +261,15 @@ describe('heat-pump hot-water model: life cycle', () => {
       (s) => s.loadingState.kind === 'data',
     );
     expect(after.controlParameter.equals(before.controlParameter)).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A read of the stored copy, sent once the list's effects have settled: when the cloud has it,
+    // a second read of the unit caused by the list would have come in before it.
+    const storedReads = () =>
+      t.requestsTo('/hphw/deviceStatus').filter((r) => r.query.fromDevice === '0').length;
+    const storedBefore = storedReads();
+    void c
+      .read(hphwStatusRepoProvider(HEAT_PUMP_HOT_WATER_GUID).notifier)
+      .fetchServer(HEAT_PUMP_HOT_WATER_GUID);
+    await vi.waitFor(() => expect(storedReads()).toBe(storedBefore + 1));
     expect(t.requestsTo('/hphw/deviceStatus').filter((r) => r.query.fromDevice === '1')).toHaveLength(1);
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { airconStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import type { AirconStatusControlModelState } from '../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
@@ -10,6 +10,7 @@ import { Route } from '../../../../../../utils/navigator/index.ts';
 import { type ShellPage, showShellPage } from '../../../../common/testing/shell_page.tsx';
 import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { fakeClockPerTest } from '../../../testing/test_clocks.ts';
+import { scrollButtonVMProvider } from '../../view_model/aircon/scroll_button_vm.ts';
 import { StateOnlyAirconModel } from '../../view_model/aircon/testing/state_only_aircon_model.ts';
 import { AirconControlMainChildPage } from './aircon_control_main_child_page.tsx';
 
@@ -145,13 +146,15 @@ describe('switching pages', () => {
       const box = el(selector)!;
       const { left, top } = box.getBoundingClientRect();
       const at = (y: number) => ({ clientX: left + 10, clientY: top + 10 + y, bubbles: true, pointerId: 1 });
+      // A ground tap scrolls through the scroll button's view model, at once, within the click.
+      const scroll = shown!.shell.container.read(scrollButtonVMProvider(pageId().getModelId()).notifier);
+      const groundTap = vi.spyOn(scroll, 'scrollVerticalFunctionWidget');
       box.dispatchEvent(new PointerEvent('pointerdown', at(0)));
       box.dispatchEvent(new PointerEvent('pointermove', at(120)));
       box.dispatchEvent(new PointerEvent('pointerup', at(120)));
       box.dispatchEvent(new MouseEvent('click', { bubbles: true }));
       expect(model.reloads).toBe(1);
-      await new Promise((r) => setTimeout(r, 400));
-      expect(el('[data-control-page-scroll]')?.scrollTop ?? 0).toBe(0);
+      expect(groundTap).not.toHaveBeenCalled();
     },
   );
 });
@@ -182,8 +185,11 @@ describe('status load errors', () => {
     await expect.poll(() => el('[data-page="AirconControlMainChildPage"]')).not.toBeNull();
     model.state = AsyncValue.data(failedWith(5500));
     await expect.poll(() => el('[data-error-sub-normal]')).not.toBeNull();
-    await new Promise((r) => setTimeout(r, 100));
-    expect(dialogs()).toBe(0);
+    // Then a load that does end in an error: its error line is the only one ever reported.
+    model.state = AsyncValue.data(loading);
+    model.state = AsyncValue.data(failedWith(5501));
+    await expect.poll(errorLines).toContain('E03-0201-5501');
+    expect(errorLines()).toEqual(['E03-0201-5501']);
   });
 
   it('4300 (the device left the list) pops the page once the dialog is closed', async () => {
