@@ -8,6 +8,7 @@ import { PageChunk } from '../utils/page_chunk.tsx';
 
 export type RouteBuilder = () => ReactElement;
 
+// Only hands out keys; no state of the app lives here.
 let keySeed = 0;
 /** A fresh key per build, so opening a route again starts its page anew. */
 function uniqueKey(): string {

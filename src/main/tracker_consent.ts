@@ -7,6 +7,7 @@ import { ConsentPreferenceType } from '../request/entity/device_status/enum/devi
 import { setTrackerConsent } from '../utils/analytics/karte_utils.ts';
 import { preferencesStore } from '../utils/shared_preferences/preferences_store.ts';
 
+// The one load per launch; the one place that holds it.
 let loading: Promise<void> | undefined;
 
 /** Once per launch; until the service is in, the tracker counts as not consented, as before start-up. */

@@ -167,6 +167,7 @@ export class OperationModeParamTable {
 const OFF_ACCENT_COLOR = 0xff808080;
 const OFF_CARD_COLOR = 0xfff2f2f2;
 
+// Built on first use from the texts of the run; the one place that holds it.
 let paramTable: OperationModeParamTable | undefined;
 
 export const AirconOperationModeParam = {

@@ -13,6 +13,7 @@ import { isJsonObject } from './json/json_codec.ts';
 /** The maker's general heat-pump help page, for countries the host's table does not cover. */
 export const A2W_FALLBACK_HELP_URL = 'https://www.trevane.example/heat-pump/help';
 
+// The three caches; the one place that holds them.
 let wardelCountryMap: Readonly<Record<string, string>> | undefined;
 let mndCountryList: readonly string[] = Object.freeze([]);
 let helpUrlMap: Readonly<Record<string, unknown>> | undefined;

@@ -36,6 +36,7 @@ interface AdaptState {
   smallerRatio: number;
 }
 
+// The screen's scale, set at start and on every resize; the one place that holds it.
 let state: AdaptState | undefined;
 
 function current(): AdaptState {

@@ -21,6 +21,7 @@ export class HostKarteTracker implements KarteTracker {
   }
 }
 
+// The process's one tracker, which tests replace; the one place that holds it.
 let tracker: KarteTracker = new HostKarteTracker();
 
 export function karteTracker(): KarteTracker {

@@ -20,6 +20,7 @@ export const uploadScreen: readonly string[] = Object.freeze([
 /** Whether the user agreed to the tracker; replaced once the stored consent can be read. */
 export type TrackerConsent = () => boolean;
 
+// Set once by the start-up (tracker_consent.ts); the one place that holds it.
 let trackerConsent: TrackerConsent = () => false;
 
 export function setTrackerConsent(consent: TrackerConsent): void {

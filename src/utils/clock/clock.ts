@@ -50,6 +50,7 @@ export class SystemClock implements Clock {
   }
 }
 
+// The process's one clock, which tests replace (setClock); the one place that holds it.
 let current: Clock = new SystemClock();
 
 /** The process-wide clock. Look it up per use: a clock kept in a field misses `setClock`. */

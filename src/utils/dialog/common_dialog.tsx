@@ -28,7 +28,10 @@ export type CommonDialogContext = NavigatorState | null | undefined;
 
 export type CommonDialogCallback = (action: CommonDialogAction) => void;
 
-/** The route of the dialog that is open, or null. */
+/**
+ * The route of the dialog that is open, or null. Process-wide, as the one navigator is: a new
+ * dialog closes the open one wherever it was opened from. The one place that holds it.
+ */
 let openDialogContext: Route | null = null;
 
 /**

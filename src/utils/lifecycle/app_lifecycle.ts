@@ -151,6 +151,7 @@ export class AppLifecycle {
   }
 }
 
+// The app's one life cycle, started by the entry point; the one place that holds it.
 let instance: AppLifecycle | null = null;
 
 /** The process-wide source; pages may observe it before it is started. */

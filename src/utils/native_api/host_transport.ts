@@ -17,6 +17,7 @@ export {
   SystemMethod,
 } from './host_channel.ts';
 
+// The process's one link to the host (installHostTransport below); the one place that holds it.
 let installed: HostTransport | null = null;
 
 /**

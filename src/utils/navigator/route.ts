@@ -42,6 +42,7 @@ export type RoutePredicate = (route: Route) => boolean;
 
 const DEFAULT_SCRIM = 'rgba(0, 0, 0, 0.54)';
 
+// Only hands out ids; no state of the app lives here.
 let nextRouteId = 1;
 
 export class Route<T = unknown> {

@@ -268,6 +268,7 @@ export class LocalStoragePreferencesStore extends CachedPreferencesStore {
   }
 }
 
+// The platform store, obtained once per process; the one place that holds it.
 let instance: PreferencesStore | undefined;
 
 /** The process-wide store, over `localStorage` unless a test put another in place. */
