@@ -291,7 +291,7 @@ describe('air-conditioner control page', () => {
     });
 
     it('fan: a status refresh while the sheet is open keeps the sheet\u2019s edit, and OK posts it', async () => {
-      const { page, pageErrors } = await openWithPageClock();
+      const { page, host, pageErrors } = await openWithPageClock();
       const control = controlPage(page);
       await control.getByRole('group', { name: 'Fan speed' }).locator('button').click();
       const auto = page.locator('[data-fan-set-sheet] [data-sheet-switch="fanSpeedAuto"] [role="switch"]');
@@ -310,7 +310,7 @@ describe('air-conditioner control page', () => {
       expect(await auto.getAttribute('aria-checked')).toBe('false');
       await stopTime(page);
       await page.getByRole('button', { name: 'OK' }).click();
-      expect(await postAfterSendWait(page)).toEqual({ ...COMPANIONS, fanSpeed: 3 });
+      expect(await postAfterSendWait(page, host)).toEqual({ ...COMPANIONS, fanSpeed: 3 });
       expect(pageErrors).toEqual([]);
     });
 

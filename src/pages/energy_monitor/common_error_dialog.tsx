@@ -8,7 +8,7 @@
  */
 import { useId } from 'react';
 import { AppTexts } from '../../resources/app_texts.ts';
-import { CommonDialogBaseStyle, useFocusOnOpen } from '../../utils/dialog/common_dialog_base_style.tsx';
+import { CommonDialogBaseStyle, CommonDialogPanel } from '../../utils/dialog/common_dialog_base_style.tsx';
 import { CommonDialogMixin } from '../../utils/dialog/common_dialog_mixin.ts';
 import { logger } from '../../utils/log/log.ts';
 import { type NavigatorState, Route } from '../../utils/navigator';
@@ -38,19 +38,15 @@ interface ShownTexts {
 }
 
 function CommonErrorDialogView({ texts, onTap }: { texts: ShownTexts; onTap: () => void }) {
-  const focusRef = useFocusOnOpen();
   const titleId = useId();
   const messageId = useId();
   return (
     <CommonDialogBaseStyle
       child={
-        <div
-          ref={focusRef}
-          tabIndex={-1}
+        <CommonDialogPanel
           role="alertdialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          aria-describedby={messageId}
+          labelledBy={titleId}
+          describedBy={messageId}
           className={styles.column}
           data-common-error-dialog=""
         >
@@ -75,7 +71,7 @@ function CommonErrorDialogView({ texts, onTap }: { texts: ShownTexts; onTap: () 
           >
             {texts.buttonText}
           </button>
-        </div>
+        </CommonDialogPanel>
       }
     />
   );

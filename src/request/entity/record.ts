@@ -619,7 +619,7 @@ export function differingMembers<V extends ValueInstance>(a: V, b: V): (keyof V 
   if (a.constructor !== b.constructor) throw new TypeError('differingMembers: values of two record classes');
   const x = a as unknown as Fields;
   const y = b as unknown as Fields;
-  return specOf(a)
+  return schemaOf(a)
     .slots.filter((slot) => {
       const p = x[slot.name];
       const q = y[slot.name];

@@ -51,19 +51,25 @@ export interface CommonDialogPanelProps {
   role?: 'dialog' | 'alertdialog';
   /** The id of the element that names the dialog; none when it has no heading. */
   labelledBy: string | undefined;
+  /** The id of the element that says what the dialog is about, read after its name. */
+  describedBy?: string;
   className: string | undefined;
-  /** The style's number, for tests and the gallery. */
-  dialogStyle: string;
+  /** The common style's number, for tests and the gallery. */
+  dialogStyle?: string;
   children: ReactNode;
+  /** Marks of the dialog's own, for tests. */
+  [mark: `data-${string}`]: string;
 }
 
 /** The dialog itself: a modal dialog for screen readers, named by its heading, focused on opening. */
 export function CommonDialogPanel({
   role = 'dialog',
   labelledBy,
+  describedBy,
   className,
   dialogStyle,
   children,
+  ...marks
 }: CommonDialogPanelProps) {
   const focusRef = useFocusOnOpen();
   return (
@@ -74,8 +80,10 @@ export function CommonDialogPanel({
       role={role}
       aria-modal="true"
       aria-labelledby={labelledBy}
+      aria-describedby={describedBy}
       className={className}
       data-dialog-style={dialogStyle}
+      {...marks}
     >
       {children}
     </div>

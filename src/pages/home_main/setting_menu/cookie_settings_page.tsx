@@ -6,10 +6,6 @@
  * Its texts are the page's own, in the language chosen here, not the app's text table.
  */
 import { type ReactNode, useEffect, useRef } from 'react';
-import {
-  consentPreferenceRepoProvider,
-  putConsentPreferenceRepoProvider,
-} from '../../../repository/consent_preference_repo.ts';
 import { ConsentPreferenceType } from '../../../request/entity/device_status/enum/device_status_enum.ts';
 import { Adapt } from '../../../utils/adapt.ts';
 import {
@@ -39,7 +35,9 @@ import {
   COOKIE_SETTINGS_PAGE_NAME,
   type CookieSettingsPageVM,
   type CookieSettingsPageVMState,
+  consentPreferenceRepoProvider,
   cookieSettingsPageVMProvider,
+  putConsentPreferenceRepoProvider,
 } from './view_model/cookie_settings_page_vm.ts';
 
 const LINK_COLOR: ArgbColor = 0xff195ee6;

@@ -5,7 +5,7 @@ import { setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.t
 import { StartupValues } from '../../../../utils/app_globals.ts';
 import { NavigatorState, Route } from '../../../../utils/navigator/index.ts';
 import type { ProviderContainer } from '../../../../utils/provider/index.ts';
-import { CommonLoadingErrorPage } from '../../../base/common_loading_error_page.tsx';
+import { listenAsLoadingContainer } from '../../../base/testing/finish_handler.ts';
 import { dhwControlMainChildPageVMProvider } from '../../../home_main/device_status_control/main/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import { A2wMainInfoVM, a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { a2wSystemSettingChangeGroupVMProvider } from './a2w_system_setting_change_group_vm.ts';
@@ -54,12 +54,8 @@ async function openPage(opening: SystemSettingOpening = {}, { mainScreenAlive = 
     navigator,
     popBack: (result) => closes.push(result ?? NO_RESULT),
   });
-  c.listen(a2wSystemSettingSetVMProvider, (previous, next) =>
-    CommonLoadingErrorPage.executeFinishHandlerIfNeeded(next, (v) => flow.afterSave(v), previous),
-  );
-  c.listen(a2wSystemSettingChangeGroupVMProvider, (previous, next) =>
-    CommonLoadingErrorPage.executeFinishHandlerIfNeeded(next, (v) => flow.afterChangeGroup(v), previous),
-  );
+  listenAsLoadingContainer(c, a2wSystemSettingSetVMProvider, (v) => flow.afterSave(v));
+  listenAsLoadingContainer(c, a2wSystemSettingChangeGroupVMProvider, (v) => flow.afterChangeGroup(v));
   return { ...opened, flow, closes, navigator, refreshed };
 }
 

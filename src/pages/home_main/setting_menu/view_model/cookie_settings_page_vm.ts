@@ -449,3 +449,9 @@ export const cookieSettingsPageVMProvider = asyncNotifierProvider(
   () => new CookieSettingsPageVM(),
   { autoDispose: true },
 );
+
+/** The page shows the stored choice's load and the save of a new one through the loading-and-error frame. */
+export {
+  consentPreferenceRepoProvider,
+  putConsentPreferenceRepoProvider,
+} from '../../../../repository/consent_preference_repo.ts';
