@@ -35,16 +35,19 @@ export interface HandOverPage {
   showError(what: string, error: unknown): Promise<void>;
 }
 
-/** Placeholder first, then `open`; when that fails the placeholder goes and the error is shown. */
+/**
+ * Placeholder first, then `open`, which may take the placeholder away itself; when it fails the
+ * placeholder goes and the error is shown.
+ */
 export async function openBehindPlaceholder(
   page: HandOverPage,
   what: string,
-  open: () => Promise<void>,
+  open: (removePlaceholder: () => void) => Promise<void>,
 ): Promise<void> {
   if (!page.canShowPlaceholder) return;
   const remove = page.showPlaceholder();
   try {
-    await open();
+    await open(remove);
   } catch (error: unknown) {
     remove();
     await page.showError(what, error);
@@ -55,29 +58,24 @@ export async function openBehindPlaceholder(
  * Placeholder first, then list, group and device, then `open`; the placeholder waits for the
  * next resume. `open` is skipped when the page that asked has left the screen meanwhile.
  */
-export async function handOverWithPlaceholder(
+export function handOverWithPlaceholder(
   ref: ProviderReader,
   page: HandOverPage,
   modelId: DeviceModelId,
   what: string,
   open: () => Promise<void>,
 ): Promise<void> {
-  if (!page.canShowPlaceholder) return;
-  const remove = page.showPlaceholder();
-  try {
+  return openBehindPlaceholder(page, what, async (removePlaceholder) => {
     if (!(await CommonNativeApiUtil.setCurrentDeviceAndGroupToNative(modelId, ref))) {
       throw new HandOverError(what);
     }
     if (!page.mounted) {
       logger.warning(`${what}: the page has gone; nothing opened`);
-      remove();
+      removePlaceholder();
       return;
     }
     await open();
-  } catch (error: unknown) {
-    remove();
-    await page.showError(what, error);
-  }
+  });
 }
 
 /** The host's ventilator page reads the group list and device it was handed. */
