@@ -16,7 +16,6 @@ import {
   currentHomeOrMainProvider,
 } from '../../../../model/common/home_main_navigation_state.ts';
 import { sharedPreferencesServiceProvider } from '../../../../model/common/shared_preferences_service.ts';
-import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
 import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { Adapt, windowScreenContext } from '../../../../utils/adapt.ts';
