@@ -4,6 +4,7 @@
  * a host page or a host menu.
  */
 import type { ReactNode } from 'react';
+import { isDemoMode } from '../../../model/common/demo_mode.ts';
 import { AppTexts } from '../../../resources/app_texts.ts';
 import { QelColors, QelJvk2SpaceParam } from '../../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
@@ -15,7 +16,6 @@ import { QelImageAndTextButton } from '../../../utils/qel_custom_widget/qel_imag
 import { QelImageAndTextVMState } from '../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import { QelSpace } from '../../../utils/qel_custom_widget/qel_space.tsx';
 import { usePageContext } from '../../base/page_context.ts';
-import { isDemoMode } from '../../demo/demo_mode.ts';
 import { MenuDeviceSharingPage } from '../../device_sharing/menu_device_sharing_page.tsx';
 import { AmazonAlexaPage } from './amazon_alexa_page.tsx';
 import { CookieSettingsPage } from './cookie_settings_page.tsx';

@@ -4,6 +4,8 @@
  * instance lives as long as the app's container, so a sign-out that is still waiting completes
  * even when the tab that started it has been disposed meanwhile.
  */
+
+import { CommonNativeApiUtil } from '../../../../repository/common_native_api_util.ts';
 import { consentPreferenceRepoProvider } from '../../../../repository/consent_preference_repo.ts';
 import { deviceGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
 import { PageInfoApi } from '../../../../resources/page_info_api.ts';
@@ -13,7 +15,6 @@ import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
 import { a2wNativeApiProvider } from '../../../../utils/native_api/a2w_native_api.ts';
 import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
-import { CommonNativeApiUtil } from '../../../../utils/native_api/common_native_api_util.ts';
 import { SystemNavigator } from '../../../../utils/native_api/system_navigator.ts';
 import { isFirst, type NavigatorState } from '../../../../utils/navigator/index.ts';
 import { type ProviderReader, provider } from '../../../../utils/provider/index.ts';
