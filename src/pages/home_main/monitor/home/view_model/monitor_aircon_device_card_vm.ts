@@ -3,7 +3,7 @@
  * schedule tabs: name, type icon and permission straight from the device's group-list entry, on
  * a white card with a dark border. Neither tab colours its cards by the device's state.
  */
-import type { DeviceGuidAndType } from '../../../../../model/common/device_guid_and_type.ts';
+import type { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
 import type { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
 import { QelColors } from '../../../../../utils/common_kvl_like_widget/token/index.ts';

@@ -12,13 +12,13 @@ import {
   VENTILATOR_GUID,
   ZONE_CONTROL_AIRCON_GUID,
 } from '../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { resetFastClickGuard } from '../../../../../utils/common_utils.ts';
-import type { ShellPage } from '../../../common/testing/shell_page.tsx';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../common/view_model/home_main_parent_page_vm.ts';
+} from '../../../../../model/common/home_main_navigation_state.ts';
+import { resetFastClickGuard } from '../../../../../utils/common_utils.ts';
+import type { ShellPage } from '../../../common/testing/shell_page.tsx';
 import { cloudShellPerTest } from '../../../device_status_control/testing/cloud_shell_page.tsx';
 import { ScheduleHomePage } from './schedule_home_page.tsx';
 

@@ -4,8 +4,8 @@
  * the control tab's page it runs no refresh timer: nothing on it changes by itself.
  */
 import type { ComponentType } from 'react';
-import type { DeviceGuidAndType } from '../../../../../model/common/device_guid_and_type.ts';
 import { deviceGroupListRepoProvider } from '../../../../../repository/device_group_list_repo.ts';
+import type { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
 import { useContainer } from '../../../../../utils/provider/index.ts';
 import { DeviceCardGridListView } from '../../../common/view/device_card_grid_list_view.tsx';
 import {

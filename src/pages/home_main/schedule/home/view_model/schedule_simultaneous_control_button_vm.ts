@@ -4,13 +4,14 @@
  * yet, and the button shows no text), and the switching itself, which flips each unit's card
  * switch in a task of its own.
  */
-import type { DeviceGuidAndType } from '../../../../../model/common/device_guid_and_type.ts';
+
 import { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
 import {
   type SingleDeviceGroupModelState,
   singleDeviceGroupModelProvider,
 } from '../../../../../model/common/single_device_group_model.ts';
 import { airconWeeklyTimerModelProvider } from '../../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import type { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
 import { Permission } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
 import { clock } from '../../../../../utils/clock/index.ts';

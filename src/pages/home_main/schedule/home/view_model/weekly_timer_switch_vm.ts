@@ -8,7 +8,7 @@ import { airconWeeklyTimerModelProvider } from '../../../../../model/weekly_time
 import { logger } from '../../../../../utils/log/log.ts';
 import { notifierProvider, type Ref } from '../../../../../utils/provider/index.ts';
 import type { QelVisibilityVMState } from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { AirconWeeklyTimerVisibilityVMMixin } from '../../../../weekly_timer/aircon/util/aircon_weekly_timer_visibility_vm_mixin.ts';
+import { AirconWeeklyTimerVisibilityVMMixin } from '../../../../weekly_timer/aircon/view_model/aircon_weekly_timer_visibility_vm_mixin.ts';
 
 export class WeeklyTimerSwitchVM extends AirconWeeklyTimerVisibilityVMMixin {
   build(ref: Ref): QelVisibilityVMState<boolean> {

@@ -7,6 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
+import { currentDeviceGuidAndTypeProvider } from '../../../../../../model/common/home_main_navigation_state.ts';
 import { Adapt } from '../../../../../../utils/adapt.ts';
 import type { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { clock } from '../../../../../../utils/clock/index.ts';
@@ -27,14 +28,13 @@ import { type PageContext, usePageContext } from '../../../../../base/page_conte
 import {
   BaseDeviceCard,
   DeviceCardAlertWidget,
+  mainParentPageBuilderProvider,
   pushMainPage,
 } from '../../../../common/view/base_device_card.tsx';
 import { DeviceControlDhwFirmwareUpdateWidget } from '../../../../common/view/dhw/device_control_dhw_firmware_update_widget.tsx';
 import type { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
-import { currentDeviceGuidAndTypeProvider } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { CardPin } from '../../../../device_status_control/home/view/device_card/card_pin.tsx';
 import { showHandOverError } from '../../../../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
-import { MainParentPage } from '../../../../main_parent_page.tsx';
 import {
   scheduleA2wDeviceCardVMProvider,
   scheduleAirconDeviceCardVMProvider,
@@ -76,7 +76,7 @@ function openMainPage(container: ProviderContainer, page: PageContext, modelId: 
   container.read(currentDeviceGuidAndTypeProvider.notifier).change(modelId.deviceGuidAndType);
   afterFrame(() => {
     if (!page.mounted || page.navigator === null) return;
-    pushMainPage(page.navigator, () => <MainParentPage />);
+    pushMainPage(page.navigator, container.read(mainParentPageBuilderProvider));
   });
 }
 

@@ -14,12 +14,12 @@ import {
   OPERABLE_HOT_WATER_UNIT_GUID,
   VENTILATOR_GUID,
 } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DeviceGuidAndType } from '../../../../../../model/common/device_guid_and_type.ts';
 import { A2wStatusControlModelState } from '../../../../../../model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
 import { DhwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
 import { setUpModelTestEnv, valueWhere } from '../../../../../../model/testing/model_test_env.ts';
 import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
 import { A2wDevicesEntity, Status } from '../../../../../../request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceFromGroupListEntity } from '../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import type {
   DeviceType,

@@ -7,7 +7,7 @@
  *
  * Also the look of the weekly-timer icon on the heat pump's and hot-water unit's cards.
  */
-import type { DeviceGuidAndType } from '../../../../../../model/common/device_guid_and_type.ts';
+
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
 import { a2wStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
 import type { A2wStatusControlModelState } from '../../../../../../model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
@@ -18,6 +18,7 @@ import {
   deviceFromGroupListRepoProvider,
   deviceGroupListRepoProvider,
 } from '../../../../../../repository/device_group_list_repo.ts';
+import type { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
 import type { DeviceFromGroupListEntity } from '../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   type A2wOperationMode,
