@@ -4,13 +4,12 @@
  * the control tab's page it runs no refresh timer: nothing on it changes by itself.
  */
 import type { ComponentType } from 'react';
-import { deviceGroupListRepoProvider } from '../../../../../repository/device_group_list_repo.ts';
 import type { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
 import { useContainer } from '../../../../../utils/provider/index.ts';
 import { DeviceCardGridListView } from '../../../common/view/device_card_grid_list_view.tsx';
 import {
+  currentDeviceControlHomeCardKind,
   type DeviceControlHomeCardKind,
-  deviceControlHomeCardKind,
 } from '../../../device_status_control/home/view_model/device_control_home_card_kind.ts';
 import { scheduleModelIdOf } from '../view_model/schedule_simultaneous_control_button_vm.ts';
 import {
@@ -37,8 +36,7 @@ export function ScheduleHomePage() {
 
   const buildSingleDeviceCard = (device: DeviceGuidAndType) => {
     // Read, not watched: the grid builds its cards again whenever the list changes.
-    const list = container.read(deviceGroupListRepoProvider).valueOrNull;
-    const kind = deviceControlHomeCardKind(device, list);
+    const kind = currentDeviceControlHomeCardKind(container, device);
     if (kind === undefined) return <span style={{ display: 'block', width: 0, height: 0 }} />;
     const Card = CARDS[kind];
     return <Card modelId={scheduleModelIdOf(device)} />;
