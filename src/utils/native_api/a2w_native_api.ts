@@ -111,18 +111,21 @@ export class A2wNativeApi extends ChannelBridge {
     return this.fireAndForget('openQelTermsOfUsePage');
   }
 
-  /** `args` travels unchanged. */
+  /**
+   * `args` travels unchanged. Awaited, unlike the legal pages: the caller has put its placeholder
+   * page up and must take it away again when the host could not open its page.
+   */
   openA2wChangeRouterSettingsPage(args: Record<string, unknown>): Promise<void> {
     this.start('openA2wChangeRouterSettingsPage');
     logger.debug(() => `openA2wChangeRouterSettingsPage => ${showValue(args)}`);
-    return this.fireAndForget('openA2wChangeRouterSettingsPage', args);
+    return this.send('openA2wChangeRouterSettingsPage', args);
   }
 
-  /** `args` travels unchanged. */
+  /** `args` travels unchanged; awaited for the same reason. */
   openA2wReplaceDevicePage(args: Record<string, unknown>): Promise<void> {
     this.start('openA2wReplaceDevicePage');
     logger.debug(() => `openA2wReplaceDevicePage => ${showValue(args)}`);
-    return this.fireAndForget('openA2wReplaceDevicePage', args);
+    return this.send('openA2wReplaceDevicePage', args);
   }
 
   openAccountManagerPage(): Promise<void> {

@@ -28,6 +28,11 @@ export abstract class ChannelBridge {
       : this.transport.invoke(this.channel, method, args);
   }
 
+  /** Resolves once the host has handled the call, ignoring any answer; a failure reaches the caller. */
+  protected async send(method: string, args?: unknown): Promise<void> {
+    await this.invoke(method, args);
+  }
+
   /**
    * Starts the call and resolves at once. Nobody waits for the call, so a failure would be an
    * unhandled rejection; it becomes a warning line instead.

@@ -266,7 +266,12 @@ describe('awaited and not-awaited heat-pump operations', () => {
     {
       method: 'openA2wReplaceDevicePage',
       call: (b: Bridges) => b.a2w.openA2wReplaceDevicePage({}),
-      awaited: false,
+      awaited: true,
+    },
+    {
+      method: 'openA2wChangeRouterSettingsPage',
+      call: (b: Bridges) => b.a2w.openA2wChangeRouterSettingsPage({}),
+      awaited: true,
     },
     { method: 'showLogoutAlert', call: (b: Bridges) => b.a2w.showLogoutAlert(), awaited: true },
     { method: 'getCountry', call: (b: Bridges) => b.a2w.getCountry(), awaited: true },
@@ -290,6 +295,17 @@ describe('awaited and not-awaited heat-pump operations', () => {
     await settle();
     expect(log.output.events.filter((e) => e.level === 'warning')).toHaveLength(1);
     expect(log.output.text).toContain('openQelConsentFormPage failed');
+  });
+
+  it.each([
+    ['openA2wReplaceDevicePage', (b: Bridges) => b.a2w.openA2wReplaceDevicePage({ deviceId: 'G-1' })],
+    [
+      'openA2wChangeRouterSettingsPage',
+      (b: Bridges) => b.a2w.openA2wChangeRouterSettingsPage({ deviceId: 'G-1' }),
+    ],
+  ] as const)('a failing %s reaches the caller, who put up a placeholder for it', async (method, call) => {
+    link.host.fail(method);
+    await expect(call(bridgesOver(link.transport))).rejects.toBeInstanceOf(HostCallError);
   });
 });
 

@@ -214,6 +214,44 @@ describe('Navigator rendering', () => {
     await expect.element(page.getByRole('button', { name: 'count/a 0' })).toBeVisible();
   });
 
+  it('holds an end drawer against the trailing edge over the page; a scrim tap or Back closes it', async () => {
+    const { nav, layerOf, names } = await setup();
+    const drawer = () =>
+      nav().push(
+        new Route({
+          kind: 'drawer',
+          settings: { name: 'drawer' },
+          builder: () => (
+            <nav data-testid="drawer" style={{ width: 250 }}>
+              Drawer
+            </nav>
+          ),
+        }),
+      );
+    const closed = drawer();
+    await expect.element(page.getByTestId('drawer')).toBeVisible();
+    const screen = layerOf('drawer').getBoundingClientRect();
+    // Once it has slid in.
+    await expect
+      .poll(() => {
+        const panel = page.getByTestId('drawer').element().getBoundingClientRect();
+        return [panel.right, panel.top, panel.height];
+      })
+      .toEqual([screen.right, screen.top, screen.height]);
+    expect(layerOf('page/a').hasAttribute('inert')).toBe(true);
+    await expect.element(page.getByTestId('page/a')).toBeVisible();
+
+    // The page's button sits under the scrim, left of the drawer.
+    await page.getByText('count/a 0').click({ force: true });
+    await expect(closed).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a']);
+
+    drawer();
+    await expect.element(page.getByTestId('drawer')).toBeVisible();
+    expect(nav().maybePop()).toBe(true);
+    expect(names()).toEqual(['/a']);
+  });
+
   it('leaves a dialog that refuses Back open on a scrim tap', async () => {
     const { nav, names, log } = await setup();
     nav().push(

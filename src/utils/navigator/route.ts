@@ -7,9 +7,10 @@ import type { NavigatorState } from './navigator_state.ts';
 
 /**
  * page: a full screen (or, not opaque, a screen drawing its own veil over the one below);
- * dialog and sheet: modal pop-ups over the page, with a scrim.
+ * dialog and sheet: modal pop-ups over the page, with a scrim; drawer: a side panel sliding in
+ * from the trailing edge over a scrim, the page's end drawer.
  */
-export type RouteKind = 'page' | 'dialog' | 'sheet';
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'drawer';
 
 export interface RouteSettings {
   readonly name?: string | undefined;
