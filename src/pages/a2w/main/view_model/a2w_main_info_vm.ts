@@ -54,6 +54,7 @@ import {
   A2wMainInfoModel,
   A2wMainPageGetReqType,
   A2wRefreshMode,
+  A2wUpdateModeForCloseMenu,
   A2wWardelLinkState,
 } from './model/a2w_main_info_model.ts';
 
@@ -246,6 +247,23 @@ export class A2wMainInfoVM extends AsyncNotifier<Model> {
 
   setUpdateModeForCloseMenu(updateModeForCloseMenu: string): void {
     this.#copyAndPublish({ updateModeForCloseMenu });
+  }
+
+  /** The menu drawer opens: unless it says otherwise, the refresh timer starts again on closing. */
+  menuDrawerOpened(): void {
+    this.setUpdateModeForCloseMenu(A2wUpdateModeForCloseMenu.startTimer);
+    this.setCloseMenu(false);
+  }
+
+  /**
+   * The menu drawer has closed: after a command from it the unit is read at once. Gives the mode
+   * it left, for the page's refresh timer.
+   */
+  menuDrawerClosed(): string | undefined {
+    this.setCloseMenu(true);
+    const mode = this.currentModel?.updateModeForCloseMenu;
+    if (mode === A2wUpdateModeForCloseMenu.refresh) this.refreshData();
+    return mode;
   }
 
   setGroupInfo(currentGroup: DeviceGroupGroupListEntity | undefined): void {

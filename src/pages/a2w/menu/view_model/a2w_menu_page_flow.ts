@@ -182,6 +182,22 @@ export class A2wMenuPageFlow {
     if (this.isMainRoute) this.#mainInfo()?.setIsRootPage(false);
   }
 
+  // ---- what a row shows ----
+
+  showsCheckMark(section: A2wMenuTitleModel, row: A2wMenuItemModel): boolean {
+    return this.#menu().checkShowCheckIcon(section, row);
+  }
+
+  /** The rows of a one-touch section are the values of one setting; the others are actions. */
+  isChoiceSection(section: A2wMenuTitleModel): boolean {
+    return menuActionOf(section, section.items[0])?.kind === 'post';
+  }
+
+  /** `rowText`: the text the row shows. */
+  showsNewBadge(rowText: string): boolean {
+    return this.#menu().showNewIcon(rowText);
+  }
+
   // ---- taps ----
 
   /** The expansion flips on every tap, the fast-tap guard or not; then the section's action. */
