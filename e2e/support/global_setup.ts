@@ -1,7 +1,8 @@
 /**
  * Builds, once for the e2e run, the production bundle and the simulated host. The bundle is the
- * one the host ships, without any simulated host in it; the host is built apart as one classic
- * script so that a test can inject it before the module's own scripts run, as the web view does.
+ * one the host ships, without any simulated host in it, except that its log is on; the host is
+ * built apart as one classic script so that a test can inject it before the module's own scripts
+ * run, as the web view does.
  */
 import { basename, resolve } from 'node:path';
 import { build } from 'vite';
@@ -21,11 +22,20 @@ export default async function setup(): Promise<void> {
 }
 
 async function buildBundles(): Promise<void> {
-  await build({
-    root: REPO_ROOT,
-    logLevel: 'warn',
-    build: { outDir: E2E_DIST, emptyOutDir: true },
-  });
+  // The shipped bundle writes no log. This one logs everything, so that tests can check that no
+  // log line holds a secret (a sign-on key code, a token) on the real paths.
+  const previousLogLevel = process.env.VITE_LOG_LEVEL;
+  process.env.VITE_LOG_LEVEL = 'debug';
+  try {
+    await build({
+      root: REPO_ROOT,
+      logLevel: 'warn',
+      build: { outDir: E2E_DIST, emptyOutDir: true },
+    });
+  } finally {
+    if (previousLogLevel === undefined) delete process.env.VITE_LOG_LEVEL;
+    else process.env.VITE_LOG_LEVEL = previousLogLevel;
+  }
   await build({
     // The app's config would add its plugins and HTML entries to what must be a single script.
     configFile: false,

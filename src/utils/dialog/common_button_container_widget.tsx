@@ -10,10 +10,13 @@ import styles from './common_dialog.module.css';
 import type { CommonButtonStyle, CommonDialogAction, CommonDialogEntity } from './common_dialog_entity.ts';
 import { CommonDialogMixin } from './common_dialog_mixin.ts';
 
+/** The delete look's text: the kit's red a shade darker, which white ground reads at 4.5:1. */
+const DELETE_TEXT: ArgbColor = 0xffd42216;
+
 const POSITIVE_TEXT_COLOR: Record<CommonButtonStyle, ArgbColor> = {
   dark: QelColors.white,
   disable: QelColors.white,
-  delete: QelColors.red,
+  delete: DELETE_TEXT,
   light: QelColors.darkGrey,
 };
 
