@@ -34,7 +34,11 @@ import {
 } from '../../../../utils/provider/index.ts';
 import { AppSpUtils } from '../../../../utils/shared_preferences/app_sp_utils.ts';
 import { type A2wMainInfoVM, a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
-import { A2W_MAIN_ROUTE, A2wWardelLinkState } from '../../main/view_model/model/a2w_main_info_model.ts';
+import {
+  A2W_MAIN_ROUTE,
+  A2wWardelLinkState,
+  DHW_MAIN_ROUTE,
+} from '../../main/view_model/model/a2w_main_info_model.ts';
 import { type A2wMenuRuleContext, otherPageMenus, topPageMenus } from './a2w_menu_rules.ts';
 import { A2wMenuRowTitle, A2wMenuSectionId, A2wMenuSectionTitle, MenuData } from './menu_data.ts';
 import { type A2wMenuItemModel, A2wMenuModel, type A2wMenuTitleModel } from './model/a2w_menu_model.ts';
@@ -42,7 +46,7 @@ import { type A2wMenuItemModel, A2wMenuModel, type A2wMenuTitleModel } from './m
 /** The two screens that carry the menu drawer. */
 export const A2wMenuRouteName = {
   a2wMain: A2W_MAIN_ROUTE,
-  dhwMain: '/page_dhw_main',
+  dhwMain: DHW_MAIN_ROUTE,
 } as const;
 
 /**
