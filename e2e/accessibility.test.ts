@@ -92,6 +92,22 @@ interface Screen {
 const ENERGY_MONITOR = '/page_energy_monitor_container';
 const energyMonitorChart = (page: Page) => page.locator('[data-chart-input="dateType"]').waitFor();
 
+/** The heat-pump main page's menu, slid in, with `sections` opened one after the other. */
+const a2wMenu =
+  (...sections: string[]) =>
+  async (page: Page) => {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Menu' });
+    await drawer.getByRole('button', { name: 'Quiet mode', exact: true }).waitFor();
+    for (const section of sections) {
+      // The app ignores a tap within 500 ms of the last one.
+      await page.waitForTimeout(600);
+      await drawer.getByRole('button', { name: section, exact: true }).click();
+    }
+    return drawer;
+  };
+const A2W_MENU = { route: '/page_a2w_main', hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID) } as const;
+
 const SCREENS: readonly Screen[] = [
   { name: 'home page, every group open', open: home },
   ...(
@@ -306,6 +322,23 @@ const SCREENS: readonly Screen[] = [
         once: true,
       }),
     open: (page) => page.locator('[data-loading-overlay] [data-loading-skeleton]').waitFor(),
+  },
+  { name: 'heat-pump menu drawer', ...A2W_MENU, open: a2wMenu() },
+  {
+    name: 'heat-pump menu drawer, owner, installer-cloud and quiet sections open',
+    ...A2W_MENU,
+    open: a2wMenu('Owner settings', 'Installer cloud', 'Quiet mode'),
+  },
+  {
+    name: 'heat-pump menu, deletion question',
+    ...A2W_MENU,
+    open: async (page) => {
+      const drawer = await a2wMenu('Device')(page);
+      await page.waitForTimeout(600);
+      await drawer.getByRole('button', { name: 'Delete device' }).click();
+      await page.getByRole('dialog').waitFor();
+    },
+    include: '[data-dialog-frame]',
   },
 ];
 

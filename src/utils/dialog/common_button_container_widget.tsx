@@ -10,8 +10,11 @@ import styles from './common_dialog.module.css';
 import type { CommonButtonStyle, CommonDialogAction, CommonDialogEntity } from './common_dialog_entity.ts';
 import { CommonDialogMixin } from './common_dialog_mixin.ts';
 
-/** The delete look's text: the kit's red a shade darker, which white ground reads at 4.5:1. */
-const DELETE_TEXT: ArgbColor = 0xffd42216;
+/**
+ * The delete look's text: the common dialogs' header red, 2 % darker than the kit's, which reads
+ * on white at 4.5:1; the kit's red itself falls a hair short.
+ */
+const DELETE_TEXT: ArgbColor = 0xffe12618;
 
 const POSITIVE_TEXT_COLOR: Record<CommonButtonStyle, ArgbColor> = {
   dark: QelColors.white,

@@ -217,7 +217,7 @@ describe('buttons', () => {
   it.each<[string, string]>([
     ['dark', 'rgb(255, 255, 255)'],
     ['light', 'rgb(51, 51, 51)'],
-    ['delete', 'rgb(212, 34, 22)'],
+    ['delete', 'rgb(225, 38, 24)'],
   ])('positive %s text colour', async (look, color) => {
     CommonDialog.showDialogWithStyle2(
       navigator,

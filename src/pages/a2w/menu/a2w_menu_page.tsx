@@ -27,6 +27,7 @@ import { PlaceholderPage } from '../../placeholder_page.tsx';
 import { a2wMainInfoControlVMProvider } from '../main/view_model/a2w_main_info_control_vm.ts';
 import { A2wMaintenanceServiceStep2StatusPage } from './a2w_maintenance_service_step2_status_page.tsx';
 import styles from './a2w_menu_page.module.css';
+import { A2wSystemSettingPage } from './a2w_system_setting_page.tsx';
 import {
   a2wMenuCreateStep2SSOVMProvider,
   a2wMenuDeviceVMProvider,
@@ -50,10 +51,10 @@ const ARROW_DOWN = 'assets/images/a2w/icon_arrow_down.png';
 const CHECK = 'assets/images/a2w/icon_check_fill.png';
 const NEW_BADGE = 'assets/images/a2w/icon_new.png';
 
-/** The settings pages the menu pushes; stand-ins until each is built. */
+/** The settings pages the menu pushes; stand-ins for those not built yet. */
 const SUB_PAGES: Record<A2wMenuSubPage, (args: A2wMenuSubPageArgs) => ReactNode> = {
   systemSetting: ({ routeName, deviceId }) => (
-    <PlaceholderPage name="A2wSystemSettingPage" args={{ routeName, deviceId }} />
+    <A2wSystemSettingPage routeName={routeName} deviceId={deviceId ?? ''} />
   ),
   userList: ({ deviceId }) => <PlaceholderPage name="A2wUserListPage" args={{ deviceId }} />,
   devicePassword: ({ deviceId }) => (
@@ -93,7 +94,11 @@ function drawerSurface(
   return {
     popBack: () => popBack(navigator),
     pushSubPage(page, args) {
-      const route = new Route({ builder: () => SUB_PAGES[page](args), settings: { name: args.routeName } });
+      const route = new Route({
+        builder: () => SUB_PAGES[page](args),
+        // As a push by name would carry it: the system settings read the device from here.
+        settings: { name: args.routeName, arguments: { deviceId: args.deviceId } },
+      });
       navigator.push(route).catch(() => {});
     },
     openBehindPlaceholder: (what, open) =>

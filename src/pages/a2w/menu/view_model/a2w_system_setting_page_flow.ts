@@ -9,23 +9,17 @@ import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
 import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
 import { PageInfoApi } from '../../../../resources/page_info_api.ts';
 import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
 import type { AsyncValue } from '../../../../utils/async_value.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { CommonDialog } from '../../../../utils/dialog/common_dialog.tsx';
-import {
-  CommonDialogData,
-  CommonDialogEntity,
-  CommonDialogStyle,
-} from '../../../../utils/dialog/common_dialog_entity.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { CommonNativeApiBuilder } from '../../../../utils/native_api/common_native_api_builder.ts';
 import type { NavigatorState } from '../../../../utils/navigator/index.ts';
 import type { ProviderReader } from '../../../../utils/provider/index.ts';
 import { dhwControlMainChildPageVMProvider } from '../../../home_main/device_status_control/main/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
+import { a2wErrorCodeDialog } from './a2w_error_code_dialog.ts';
 import { a2wSystemSettingChangeGroupVMProvider } from './a2w_system_setting_change_group_vm.ts';
 import { a2wSystemSettingSetVMProvider } from './a2w_system_setting_set_vm.ts';
 import { a2wSystemSettingVMParamsProvider, a2wSystemSettingVMProvider } from './a2w_system_setting_vm.ts';
@@ -152,25 +146,7 @@ export class A2wSystemSettingPageFlow {
   show200ErrorDialog(code: number): void {
     const className = this.reader.read(a2wSystemSettingVMParamsProvider).getClassName();
     const pageCode = new PageInfoApi().getPageInfo(className).pageCode ?? '';
-    const errorLine = CommonUtils.e03ErrorCodeFormatString(pageCode, String(code));
-    const message = AppTexts.getA2wErrorMessage(code);
-    logger.debug(`show200ErrorDialog: ${errorLine}`);
-    this.reader.read(firebaseAnalyticsUtilProvider).sendGAA2wErrorCode(message);
-    const entity = new CommonDialogEntity({
-      data: new CommonDialogData({
-        errorTitle: 'Error',
-        title: errorLine,
-        content: message,
-        positiveButtonTitle: 'OK',
-      }),
-      style: new CommonDialogStyle({
-        containerStyle: 'colum',
-        negativeButtonStyle: 'light',
-        positiveButtonStyle: 'light',
-        isOneButton: true,
-        contentTextAlign: 'center',
-      }),
-    });
+    const entity = a2wErrorCodeDialog(pageCode, code, this.reader.read(firebaseAnalyticsUtilProvider));
     void CommonDialog.showErrorDialog(this.page.navigator, entity, () => {});
   }
 }
