@@ -35,6 +35,13 @@ const actionRow = (name: string) => drawer().getByRole('button', { name, exact: 
 /** The drawer has slid in: its trailing edge on the screen's. */
 const slidIn = () =>
   expect.poll(() => Math.round(drawer().element().getBoundingClientRect().right)).toBe(window.innerWidth);
+/** The screen names the host was told, in order. */
+const screenNames = (shown: { env: { host: { callsOf(m: string): { args: unknown }[] } } }) =>
+  shown.env.host
+    .callsOf('sendToNativeGA')
+    .map((c) => c.args as { event: string; parameter: { screen_name?: string } })
+    .filter((e) => e.event === 'screen_view')
+    .map((e) => e.parameter.screen_name);
 const sectionTitles = () =>
   [...document.querySelectorAll<HTMLElement>('[data-menu-section]')].map((s) => s.dataset.menuSection);
 
@@ -106,7 +113,8 @@ async function openOnHotWater() {
 
 describe('the drawer on the heat-pump main screen', () => {
   it("shows the owner's sections under the header, at the trailing edge of a 375-wide screen", async () => {
-    await openOnMain();
+    const shown = await openOnMain();
+    await vi.waitFor(() => expect(screenNames(shown)).toEqual(['A2Wメインメニュー']));
     expect(sectionTitles()).toEqual([
       'P47001',
       'P47003',
@@ -223,7 +231,8 @@ describe('the drawer on the heat-pump main screen', () => {
 
 describe('the drawer on the hot-water page', () => {
   it('shows device, owner (six rows), account, help and log-out', async () => {
-    await openOnHotWater();
+    const shown = await openOnHotWater();
+    await vi.waitFor(() => expect(screenNames(shown)).toEqual(['DHW_メインメニュー画面']));
     expect(sectionTitles()).toEqual(['P47001', 'P47003', 'P47041', 'P47042', 'P47043']);
     await tap(sectionButton('Owner settings'));
     const rows = [...drawer().element().querySelectorAll<HTMLElement>('[data-menu-row]')].map(
