@@ -5,12 +5,18 @@
  * requests' loading veils and error dialogs.
  */
 import { type ReactNode, useEffect, useId, useState } from 'react';
+import type { CommonResultEntity } from '../../../request/entity/comm/common_result_entity.ts';
 import { AppTexts } from '../../../resources/app_texts.ts';
 import { Adapt } from '../../../utils/adapt.ts';
 import { QelJvk2Typography } from '../../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonDialog } from '../../../utils/dialog/common_dialog.tsx';
 import { type NavigatorState, Route, useNavigator, useRoute } from '../../../utils/navigator/index.ts';
-import { useContainer, useProvider } from '../../../utils/provider/index.ts';
+import {
+  type AsyncValue,
+  type ProviderListenable,
+  useContainer,
+  useProvider,
+} from '../../../utils/provider/index.ts';
 import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
 import { popBack, usePageBase } from '../../base/base_state.ts';
 import {
@@ -120,6 +126,15 @@ function drawerSurface(
   };
 }
 
+/** One sending container around the list: a view model of a send the drawer watches. */
+interface SendingLayer {
+  readonly name: string;
+  readonly provider: ProviderListenable<AsyncValue<CommonResultEntity | null>>;
+  readonly showLoading?: boolean;
+  readonly finish?: (value: AsyncValue<CommonResultEntity | null>) => void;
+  readonly dialogClosed?: () => void;
+}
+
 export function A2wMenuPage(props: A2wMenuPageProps) {
   const container = useContainer();
   const navigator = useNavigator();
@@ -145,47 +160,40 @@ export function A2wMenuPage(props: A2wMenuPageProps) {
     forHphw: false,
     shouldPreventPopPage: false,
   } as const;
-  let content: ReactNode = <MenuList flow={flow} />;
-  content = (
-    <ContainerWithSendingAndError
-      {...sending}
-      provider={a2wMenuGetGetDevicesInfoVMProvider}
-      showLoading={false}
-      child={content}
-    />
-  );
-  content = (
-    <ContainerWithSendingAndError
-      {...sending}
-      provider={a2wMainInfoControlVMProvider}
-      finishHandler={(value) => flow.postFinished(value)}
-      dialogClickedHandler={() => flow.postErrorDialogClosed()}
-      child={content}
-    />
-  );
-  content = (
-    <ContainerWithSendingAndError
-      {...sending}
-      provider={a2wMenuDeviceVMProvider}
-      finishHandler={(value) => flow._deviceFinished(value)}
-      child={content}
-    />
-  );
-  content = (
-    <ContainerWithSendingAndError
-      {...sending}
-      provider={a2wMenuCreateStep2SSOVMProvider}
-      finishHandler={(value) => flow._createStep2SSOFinished(value)}
-      child={content}
-    />
-  );
-  content = (
-    <ContainerWithSendingAndError
-      {...sending}
-      provider={a2wMenuGetStep2RegistrableVMProvider}
-      finishHandler={(value) => flow._getStep2RegistrableFinished(value)}
-      child={content}
-    />
+  // Innermost first: the re-read shows no veil, the sends do, each with its finish step.
+  const layers: readonly SendingLayer[] = [
+    { name: 'reRead', provider: a2wMenuGetGetDevicesInfoVMProvider, showLoading: false },
+    {
+      name: 'post',
+      provider: a2wMainInfoControlVMProvider,
+      finish: (value) => flow.postFinished(value),
+      dialogClosed: () => flow.postErrorDialogClosed(),
+    },
+    { name: 'device', provider: a2wMenuDeviceVMProvider, finish: (value) => flow._deviceFinished(value) },
+    {
+      name: 'signOn',
+      provider: a2wMenuCreateStep2SSOVMProvider,
+      finish: (value) => flow._createStep2SSOFinished(value),
+    },
+    {
+      name: 'step2',
+      provider: a2wMenuGetStep2RegistrableVMProvider,
+      finish: (value) => flow._getStep2RegistrableFinished(value),
+    },
+  ];
+  const content = layers.reduce<ReactNode>(
+    (child, layer) => (
+      <ContainerWithSendingAndError
+        key={layer.name}
+        {...sending}
+        provider={layer.provider}
+        showLoading={layer.showLoading ?? true}
+        finishHandler={layer.finish}
+        dialogClickedHandler={layer.dialogClosed}
+        child={child}
+      />
+    ),
+    <MenuList flow={flow} />,
   );
   return (
     <nav
