@@ -22,10 +22,12 @@ export default async function setup(): Promise<void> {
 }
 
 async function buildBundles(): Promise<void> {
-  // The shipped bundle writes no log. This one logs everything, so that tests can check that no
-  // log line holds a secret (a sign-on key code, a token) on the real paths.
+  // The shipped bundle writes no log. This one logs from the info level on, so that tests can
+  // check that no log line holds a secret (a sign-on key code) on the real paths. Not debug: its
+  // line per request and host call slows a loaded machine's screens past the tests' waits, and
+  // the unit tests check those lines with the log captured.
   const previousLogLevel = process.env.VITE_LOG_LEVEL;
-  process.env.VITE_LOG_LEVEL = 'debug';
+  process.env.VITE_LOG_LEVEL = 'info';
   try {
     await build({
       root: REPO_ROOT,
