@@ -6,10 +6,10 @@ import {
   OPERABLE_HOT_WATER_UNIT_GUID,
 } from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
 import { ok } from '../../../../dev/fake_cloud/route_table.ts';
-import { DeviceGuidAndType } from '../../../model/common/device_guid_and_type.ts';
 import { DeviceModelId } from '../../../model/common/device_model_id.ts';
 import { dhwStatusControlModelProvider } from '../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
 import type { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceType } from '../../../request/entity/device_status/enum/device_status_enum.ts';
 import { resetA2wCountryCaches } from '../../../utils/a2w_country_caches.ts';
 import { Route } from '../../../utils/navigator/index.ts';

@@ -26,9 +26,10 @@ import {
 import type { PageContext } from '../../base/page_context.ts';
 import { DeviceSharingPage } from '../../device_sharing/device_sharing_page.tsx';
 import {
-  openBehindPlaceholder,
+  handOverPage,
   showHandOverError,
 } from '../../home_main/device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
+import { openBehindPlaceholder } from '../../home_main/device_status_control/main/view_model/aircon/owner_menu/native_hand_over_vm.ts';
 import { PlaceholderPage } from '../../placeholder_page.tsx';
 import { a2wMainInfoControlVMProvider } from '../main/view_model/a2w_main_info_control_vm.ts';
 import { A2wMaintenanceServiceStep2StatusPage } from './a2w_maintenance_service_step2_status_page.tsx';
@@ -109,12 +110,14 @@ function drawerSurface(
     },
     openBehindPlaceholder: (what, open) =>
       openBehindPlaceholder(
-        container,
-        owner,
-        { modelId: props.modelId, homeOrMain: 'main' },
+        handOverPage(
+          container,
+          owner,
+          { modelId: props.modelId, homeOrMain: 'main' },
+          { pageName: className() },
+        ),
         what,
         open,
-        className(),
       ),
     showHandOverError: (what, error) => showHandOverError(container, owner, what, error, className()),
     confirm(entity, onAction) {

@@ -3,7 +3,6 @@ import { heatPumpStep2Sso } from '../../../../../dev/fake_cloud/fixtures/a2w_men
 import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
 import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
 import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { StartupValues } from '../../../../main/app_globals.ts';
 import {
   analyticsEvents,
   bodiesTo,
@@ -11,6 +10,7 @@ import {
 import { settled } from '../../../../repository/testing/repo_test_env.ts';
 import { encodeQueryValue } from '../../../../request/common/request_url_encoding.ts';
 import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
+import { StartupValues } from '../../../../utils/app_globals.ts';
 import { clock, type FakeClock } from '../../../../utils/clock/index.ts';
 import type {
   CommonDialogAction,
