@@ -9,6 +9,7 @@ import type {
 } from '../../request/entity/energy_monitor/device_history_data_entity.ts';
 import type { ChartDateType } from '../../utils/chart_date_type.ts';
 import { roundTinyRealToSixDecimals } from '../../utils/numbers/index.ts';
+import { monthInitialOffset } from '../energy_chart_core/index.ts';
 
 /** The charts' mark for a point without a reading. */
 export const NO_VALUE = -255;
@@ -60,12 +61,6 @@ export function refreshHistoryDate(
   return last;
 }
 
-/** Index the month chart takes when today is not among its points: past the end of any month. */
-const NOT_THIS_MONTH_INDEX = 300;
-/** The month chart shows this many days before it needs to scroll. */
-const DAYS_IN_VIEW = 11;
-/** Width of one day's bar slot in design points. */
-const DAY_SLOT_WIDTH = 23.2;
 const YEAR_INITIAL_OFFSET = 300;
 
 /**
@@ -73,9 +68,7 @@ const YEAR_INITIAL_OFFSET = 300;
  * nothing to scroll before the twelfth day. A month without today scrolls past its end.
  */
 export function getMonthInitIndex(history: DeviceHistoryDataEntity, today: string, scale: number): number {
-  const found = history.historyDataList.findIndex((point) => point.dataTime === today);
-  const index = found < 0 ? NOT_THIS_MONTH_INDEX : found;
-  return index > DAYS_IN_VIEW ? (index - DAYS_IN_VIEW) * DAY_SLOT_WIDTH * scale : 0;
+  return monthInitialOffset(history.historyDataList, today, scale);
 }
 
 /** The chart's first scroll position per period; the year's is not scaled. */

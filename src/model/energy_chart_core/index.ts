@@ -1,0 +1,48 @@
+/**
+ * The rules the energy charts of all monitors share, as pure functions and tables: the bar axis,
+ * stacked bars and their groups, the period rules and the per-monitor rows. What a chart draws is
+ * an `EnergyChartDescription` (src/utils/energy_chart), built from these.
+ */
+export {
+  type BarAxisScale,
+  buildInterval,
+  carryForward,
+  carryForwardDecimal,
+  carryForwardInteger,
+  drawnBarAxis,
+  EMPTY_BAR_AXIS,
+  leftTitleValueFormat,
+  setLeftChartMaxY,
+} from './axis_scale.ts';
+export {
+  FADED_OPACITY,
+  fadedColor,
+  generateGroupData,
+  generateYearGroupData,
+  type StackedBar,
+  type StackPart,
+  stackBar,
+  stackBarOf,
+  YEAR_ROD_SPACE,
+} from './bar_stack.ts';
+export {
+  bottomTitleLines,
+  dayDateLimits,
+  getChartContainerWidth,
+  isFuturePoint,
+  monthInitialOffset,
+  temperatureLabelArea,
+} from './chart_period.ts';
+export {
+  ENERGY_CHART_ASPECT_RATIO,
+  ENERGY_CHART_SIZES,
+  ENERGY_CHART_VARIANTS,
+  ENERGY_SERIES_COLORS,
+  type EnergyChartSizes,
+  type EnergyChartVariant,
+  MONTH_TEXT_KIND,
+  STACK_LAYOUTS,
+  type StackLayout,
+  type StackSeries,
+  type StackValues,
+} from './chart_variants.ts';
