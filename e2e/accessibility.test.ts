@@ -90,7 +90,8 @@ interface Screen {
 }
 
 const ENERGY_MONITOR = '/page_energy_monitor_container';
-const energyMonitorChart = (page: Page) => page.locator('[data-chart-input="dateType"]').waitFor();
+const energyMonitorChart = (page: Page, period = 'day') =>
+  page.locator(`[data-energy-chart-content="${period}"]:not([data-empty]) [data-plot]`).waitFor();
 
 /** The heat-pump main page's menu, slid in, with `sections` opened one after the other. */
 const a2wMenu =
@@ -282,7 +283,11 @@ const SCREENS: readonly Screen[] = [
     },
     include: '[data-dialog-frame]',
   },
-  { name: 'air-conditioner energy monitor, day', route: ENERGY_MONITOR, open: energyMonitorChart },
+  {
+    name: 'air-conditioner energy monitor, day',
+    route: ENERGY_MONITOR,
+    open: (page) => energyMonitorChart(page),
+  },
   {
     name: 'air-conditioner energy monitor, year with its scroll hint',
     route: ENERGY_MONITOR,
@@ -290,6 +295,16 @@ const SCREENS: readonly Screen[] = [
       await energyMonitorChart(page);
       await page.getByRole('tab', { name: 'Year' }).click();
       await page.locator('[data-scroll-hint="year"]').waitFor();
+      await energyMonitorChart(page, 'year');
+    },
+  },
+  {
+    name: 'air-conditioner energy monitor, month',
+    route: ENERGY_MONITOR,
+    open: async (page) => {
+      await energyMonitorChart(page);
+      await page.getByRole('tab', { name: 'Month' }).click();
+      await energyMonitorChart(page, 'month');
     },
   },
   {

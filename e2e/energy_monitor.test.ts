@@ -34,7 +34,18 @@ const MONITOR_CALLS = [
 const WATCHED_CALLS = new Set([...STARTUP_CALLS, ...MONITOR_CALLS, 'errorHandler']);
 
 const bodies = () => e2e.cloud.received(HISTORY_PATH).map((r) => r.body as Record<string, unknown>);
-const chartInput = (page: Page, name: string) => page.locator(`[data-chart-input="${name}"]`);
+/** The chart of `period` once it has drawn a history. */
+const chart = (page: Page, period: string) =>
+  page.locator(`[data-energy-chart-content="${period}"]:not([data-empty])`);
+/** The period whose chart is drawn, or null while none is. */
+const shownPeriod = (page: Page) =>
+  page
+    .locator('[data-energy-chart-content]:not([data-empty])')
+    .getAttribute('data-energy-chart-content', { timeout: 1000 })
+    .catch(() => null);
+const barGroups = (page: Page) => page.locator('[data-bar-group]').count();
+/** How many bars of the shown chart have a segment drawn. */
+const drawnBars = (page: Page) => page.locator('[data-bar-group]:has([data-segment])').count();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 /** The host's local "yyyyMMdd" inside the page, which is what the module names as today. */
@@ -44,10 +55,25 @@ const todayInPage = (page: Page) =>
     return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
   });
 
+/**
+ * Whether `count` matches what the page's clock expects of it, taken just before or just after:
+ * an hour or a day may turn while the chart is read.
+ */
+async function aroundTheClock(
+  page: Page,
+  count: () => Promise<number>,
+  expected: (now: Date) => number,
+): Promise<boolean> {
+  const pageNow = async () => new Date(await page.evaluate(() => Date.now()));
+  const before = expected(await pageNow());
+  const got = await count();
+  return got === before || got === expected(await pageNow());
+}
+
 async function openMonitor(): Promise<OpenedModule> {
   const opened = await e2e.openModule({ route: ROUTE });
   opened.page.setDefaultTimeout(8000);
-  await chartInput(opened.page, 'dateType').waitFor();
+  await chart(opened.page, 'day').waitFor();
   return opened;
 }
 
@@ -75,18 +101,44 @@ describe('the air-conditioner energy monitor', () => {
       ['date', await todayInPage(page)],
       ['osTimezone', 'Europe/London'],
     ]);
-    expect(await chartInput(page, 'dateType').textContent()).toBe('ChartDateType.day');
+    expect(await shownPeriod(page)).toBe('day');
     expect(pageErrors).toEqual([]);
     expect(blockedRequests).toEqual([]);
   });
 
-  it('year, then month: each asks for today in its period, and the last one is where the next launch opens', async () => {
+  it('year, then month: each asks for today in its period and shows its bars; the last one is where the next launch opens', async () => {
     const { page } = await openMonitor();
     const today = await todayInPage(page);
+    // The day's hours up to the current one have bars, but the fourth, which has no reading.
+    const hours = (hour: number) => (hour >= 3 ? hour : hour + 1);
+    expect(await barGroups(page)).toBe(24);
+    expect(
+      await aroundTheClock(
+        page,
+        () => drawnBars(page),
+        (now) => hours(now.getHours()),
+      ),
+    ).toBe(true);
     await tapTab(page, 'Year');
-    await expect.poll(() => chartInput(page, 'deviceHistoryData').textContent()).toMatch(/^12 points/);
+    await expect.poll(() => barGroups(page)).toBe(12);
+    // Twelve months beside last year's: two bars each, the two months without a reading short of one.
+    await expect.poll(() => page.locator('[data-bar-group] [data-rod]:has([data-segment])').count()).toBe(22);
     await tapTab(page, 'Month');
-    await expect.poll(() => chartInput(page, 'dateType').textContent()).toBe('ChartDateType.month');
+    await expect.poll(() => shownPeriod(page)).toBe('month');
+    // The month's days up to today have bars, but the fourth, which has no reading.
+    const days = (day: number) => (day >= 4 ? day - 1 : day);
+    const monthLength = await page.evaluate(() => {
+      const now = new Date();
+      return new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+    });
+    expect(await barGroups(page)).toBe(monthLength);
+    expect(
+      await aroundTheClock(
+        page,
+        () => drawnBars(page),
+        (now) => days(now.getDate()),
+      ),
+    ).toBe(true);
     expect(bodies().map((b) => [b.dataMode, b.date])).toEqual([
       [0, today],
       [3, today],
@@ -95,7 +147,7 @@ describe('the air-conditioner energy monitor', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), PERIOD_STORAGE_KEY)).toBe('s:1');
 
     await page.reload();
-    await expect.poll(() => chartInput(page, 'dateType').textContent()).toBe('ChartDateType.month');
+    await expect.poll(() => shownPeriod(page)).toBe('month');
     expect(await tab(page, 'Month').getAttribute('aria-selected')).toBe('true');
     expect(bodies().at(-1)).toMatchObject({ dataMode: 2, date: today });
   });
@@ -140,7 +192,7 @@ describe('the monitor container', () => {
     );
     const groupCalls = (await host.callsOf('getGroup')).length;
     await choices.filter({ hasText: 'Home: Study' }).first().click();
-    await expect.poll(() => chartInput(page, 'dateType').textContent()).toBe('ChartDateType.day');
+    await expect.poll(() => shownPeriod(page)).toBe('day');
     expect(bodies().map((b) => b.deviceGuid)).toEqual([PAIRED_AIRCON_GUID]);
     expect(await host.callsOf('getGroup')).toHaveLength(groupCalls);
     expect(await host.callsOf('getCurrentRAC')).toEqual([]);
@@ -151,14 +203,15 @@ describe('the monitor container', () => {
 });
 
 describe('the bill row', () => {
-  it('a rate set: the rate page; its save asks for the shown period again and hands "saveOK" to the chart', async () => {
+  it('a rate set: the rate page; its save asks for the shown period again and the chart shows the cost', async () => {
     const { page } = await openMonitor();
     await tapTab(page, 'Month');
     await expect.poll(() => bodies().length).toBe(2);
     await page.locator('[data-electric-bill]').click();
     await page.locator('[data-page="EnergyMonitorElectricRatePage"]').waitFor();
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => chartInput(page, 'saveResult').textContent()).toBe('saveOK');
+    await expect.poll(() => chart(page, 'month').getAttribute('data-chart-mode')).toBe('cost');
+    expect(await page.locator('[data-chart-unit]').textContent()).toBe('EUR');
     await expect.poll(() => bodies().length).toBe(3);
     const monthEnd = bodies()[2]!.date as string;
     expect(bodies()[2]!.dataMode).toBe(2);
@@ -171,13 +224,13 @@ describe('the bill row', () => {
       hostAnswers: { getCurrentRAC: { ...hostAirconEntry, deviceGuid: BEDROOM_AIRCON_GUID, permission: 2 } },
     });
     page.setDefaultTimeout(8000);
-    await chartInput(page, 'dateType').waitFor();
+    await chart(page, 'day').waitFor();
     const row = page.locator('[data-electric-bill]');
     expect(await row.getAttribute('aria-disabled')).toBe('true');
     await row.click({ force: true });
     // A page opened by that tap would lie over the tabs before the next tap arrives.
     await tapTab(page, 'Year');
-    await expect.poll(() => chartInput(page, 'dateType').textContent()).toBe('ChartDateType.year');
+    await expect.poll(() => shownPeriod(page)).toBe('year');
     expect(await page.locator('[data-page]').last().getAttribute('data-page')).toBe('EnergyMonitorNewPage');
   });
 });

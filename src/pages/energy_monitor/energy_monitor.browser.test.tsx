@@ -40,8 +40,16 @@ async function showMonitor(arrange?: Parameters<typeof pages.show>[1]): Promise<
 const monitor = () => page.getByRole('main');
 const tab = (name: string) => page.getByRole('tab', { name });
 const billRow = () => document.querySelector<HTMLElement>('[data-electric-bill]')!;
-const chartInput = (name: string) =>
-  document.querySelector(`[data-chart-input="${name}"]`)?.textContent ?? null;
+/** The period of the chart shown, once it has drawn its history. */
+const shownChart = () =>
+  document
+    .querySelector('[data-energy-chart-content]:not([data-empty])')
+    ?.getAttribute('data-energy-chart-content') ?? null;
+const barGroups = () => document.querySelectorAll('[data-bar-group]').length;
+const chartMode = () => document.querySelector('[data-chart-mode]')?.getAttribute('data-chart-mode') ?? null;
+const chartUnit = () => document.querySelector('[data-chart-unit]')?.textContent ?? null;
+/** The scrolling plot, absent when the plot fits the chart. */
+const plotWindow = () => document.querySelector<HTMLElement>('section[data-plot-window]');
 const shownPage = () =>
   [...document.querySelectorAll('[data-page]')].at(-1)?.getAttribute('data-page') ?? null;
 const shownArgs = () => JSON.parse([...document.querySelectorAll('[data-page-args]')].at(-1)!.textContent!);
@@ -67,21 +75,22 @@ async function expectNothingOpenedBefore(shown: MonitorTestPage) {
 describe('the day view of the host’s current air conditioner', () => {
   it('app bar, tabs with the day chosen, the day’s chart, and a bill row that leads to the rate', async () => {
     const shown = await showMonitor();
-    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+    await expect.poll(shownChart).toBe('day');
     await expect.element(page.getByRole('heading', { name: textsEn.P37201 })).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Help' })).toBeVisible();
     await expect.element(page.getByRole('heading', { name: textsEn.P37202 })).toBeVisible();
     await expect.element(tab('Day')).toHaveAttribute('aria-selected', 'true');
     await expect.element(tab('Year')).toHaveAttribute('aria-selected', 'false');
-    expect(chartInput('deviceHistoryData')).toMatch(/^24 points, \d{8} 00 – \d{8} 23$/);
-    expect(chartInput('initialScrollOffset')).toBe('0.0');
+    expect(barGroups()).toBe(24);
+    // The day fits the chart: nothing to scroll, so no start offset either.
+    expect(plotWindow()).toBeNull();
     expect(billRow().getAttribute('aria-disabled')).toBe('false');
     expect(bodies(shown).map((b) => [b.deviceGuid, b.dataMode])).toEqual([[LIVING_ROOM_AIRCON_GUID, 0]]);
   });
 
   it('at 375 points: 32-high tabs with a 4-high bar under the chosen one, a 52-high bill row', async () => {
     await showMonitor();
-    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+    await expect.poll(shownChart).toBe('day');
     const day = (await tab('Day').element()) as HTMLElement;
     expect(day.getBoundingClientRect().height).toBeCloseTo(32, 0);
     expect(getComputedStyle(day, '::after').height).toBe('4px');
@@ -94,31 +103,25 @@ describe('the day view of the host’s current air conditioner', () => {
 
   it('the year and month tabs: each asks for today, the chosen one shows, the shown one does nothing', async () => {
     const shown = await showMonitor();
-    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+    await expect.poll(shownChart).toBe('day');
     await tap(tab('Year'));
-    await expect.poll(() => chartInput('deviceHistoryData')).toMatch(/^12 points/);
-    expect(chartInput('initialScrollOffset')).toBe('300.0');
+    await expect.poll(barGroups).toBe(12);
+    // Started 300 in, which is past the end of the year: its last months show.
+    const year = plotWindow()!;
+    expect(year.scrollLeft).toBeGreaterThan(0);
+    expect(year.scrollLeft).toBe(Math.min(300, year.scrollWidth - year.clientWidth));
     expect(document.querySelector('[data-scroll-hint="year"]')).not.toBeNull();
     await tap(tab('Month'));
-    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.month');
+    await expect.poll(shownChart).toBe('month');
     await expect.poll(() => document.querySelector('[data-scroll-hint="month"]')).not.toBeNull();
     expect(document.querySelector('[data-scroll-hint="year"]')).toBeNull();
     expect(shown.store.getString('ENERGY_MONITOR_CURRENT_DATE_TYPE')).toBe('1');
     // The shown tab sends nothing: the next send after it is the day's.
     await tap(tab('Month'));
     await tap(tab('Day'));
-    await expect.poll(() => chartInput('deviceHistoryData')).toMatch(/^24 points/);
+    await expect.poll(shownChart).toBe('day');
+    expect(barGroups()).toBe(24);
     expect(bodies(shown).map((b) => b.dataMode)).toEqual([0, 3, 2, 0]);
-  });
-
-  it('a date step of the chart asks for that day', async () => {
-    const shown = await showMonitor();
-    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
-    const step = page.getByRole('button', { name: /^onDateChanged / });
-    const date = (await step.element()).textContent!.split(' ')[1];
-    await userEvent.click(step);
-    await expect.poll(() => bodies(shown).length).toBe(2);
-    expect(bodies(shown)[1]).toMatchObject({ dataMode: 0, date });
   });
 });
 
@@ -128,7 +131,7 @@ it('under React’s development checks the page still starts once: one lookup, o
       <EnergyMonitorNewPage />
     </StrictMode>,
   );
-  await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+  await expect.poll(shownChart).toBe('day');
   expect(shown.host.callsOf('getGroup')).toHaveLength(1);
   expect(bodies(shown)).toHaveLength(1);
 });
@@ -149,7 +152,7 @@ describe('a unit without consumption data', () => {
 describe('the bill row', () => {
   it('the owner, no rate yet: not dimmed, a tap opens the first rate’s input page', async () => {
     await showMonitor(hostShows(study));
-    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+    await expect.poll(shownChart).toBe('day');
     expect(billRow().getAttribute('aria-disabled')).toBe('false');
     await tapBillRow();
     await expect.poll(shownPage).toBe('EnergyMonitorInputNightRatePage');
@@ -170,15 +173,15 @@ describe('the bill row', () => {
 
   it('another user, a rate without currency: dimmed, a tap opens nothing', async () => {
     const shown = await showMonitor(hostShows(bedroom));
-    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+    await expect.poll(shownChart).toBe('day');
     expect(billRow().getAttribute('aria-disabled')).toBe('true');
     await tapBillRow();
     await expectNothingOpenedBefore(shown);
   });
 
-  it('a rate set: the rate page with that rate; after its save the period is asked again and the chart gets "saveOK"', async () => {
+  it('a rate set: the rate page with that rate; after its save the period is asked again and the chart shows its cost', async () => {
     const shown = await showMonitor();
-    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+    await expect.poll(shownChart).toBe('day');
     await tapBillRow();
     await expect.poll(shownPage).toBe('EnergyMonitorElectricRatePage');
     expect(shown.navigator.currentRoute?.settings.name).toBe('/page_electric_rate');
@@ -189,11 +192,11 @@ describe('the bill row', () => {
     });
     await userEvent.click(page.getByRole('button', { name: 'Save' }));
     await expect.poll(shownPage).toBe('EnergyMonitorNewPage');
-    await expect.poll(() => chartInput('saveResult')).toBe('saveOK');
+    // The chart shows the cost the new rate gives.
+    await expect.poll(chartMode).toBe('cost');
+    expect(chartUnit()).toBe('EUR');
     await expect.poll(() => bodies(shown).length).toBe(2);
     expect(bodies(shown)[1]!.date).toBe(bodies(shown)[0]!.date);
-    await userEvent.click(page.getByRole('button', { name: 'clearData' }));
-    await expect.poll(() => chartInput('saveResult')).toBe('');
   });
 });
 
@@ -244,7 +247,7 @@ describe('the container', () => {
     await expect.element(second).toBeVisible();
     shown.host.clearCalls();
     await userEvent.click(second);
-    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+    await expect.poll(shownChart).toBe('day');
     expect(bodies(shown).map((b) => b.deviceGuid)).toEqual([PAIRED_AIRCON_GUID]);
     expect([...shown.host.callsOf('getGroup'), ...shown.host.callsOf('getCurrentRAC')]).toEqual([]);
     // The study's history has no rate and the user owns it.
@@ -253,7 +256,7 @@ describe('the container', () => {
 
   it('the air-conditioner side starts with the host’s device', async () => {
     const shown = await pages.show(<EnergyMonitorContainer isA2w={false} />);
-    await expect.poll(() => chartInput('dateType')).toBe('ChartDateType.day');
+    await expect.poll(shownChart).toBe('day');
     expect(shown.host.callsOf('getCurrentRAC')).toHaveLength(1);
   });
 });

@@ -1,10 +1,25 @@
 /**
- * Stand-in for the energy chart of one period: shows the six inputs the monitor page gives it
- * and calls its two callbacks, so the page's side of the chart can be seen and checked.
+ * The energy chart of one period on the air-conditioner monitor: the legend, the unit of the
+ * shown mode and the chart area with its stacked bars. Everything shown is rebuilt from the six
+ * inputs on every render by the chart's build pass; only the mode flags and the selected points
+ * stay in state. The chart asks the cloud for nothing: a new date goes back to the page through
+ * `onDateChanged`, and the page hands the new history down.
  */
+import { useLayoutEffect, useState } from 'react';
+import { ENERGY_SERIES_COLORS } from '../../model/energy_chart_core/index.ts';
 import type { DeviceHistoryDataEntity } from '../../request/entity/energy_monitor/device_history_data_entity.ts';
-import { type ChartDateType, chartDateTypeText } from '../../utils/chart_date_type.ts';
-import { toStringAsFixed } from '../../utils/numbers/index.ts';
+import { AppTexts } from '../../resources/app_texts.ts';
+import { Adapt } from '../../utils/adapt.ts';
+import type { ChartDateType } from '../../utils/chart_date_type.ts';
+import { colorCss } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
+import { EnergyChart } from '../../utils/energy_chart/energy_chart.tsx';
+import styles from './energy_monitor_chart_content_page.module.css';
+import {
+  buildEnergyMonitorChart,
+  type EnergyMonitorChartState,
+  emptyFuturePoints,
+  INITIAL_ENERGY_MONITOR_CHART_STATE,
+} from './view_model/energy_monitor_chart_state.ts';
 
 export interface EnergyMonitorChartContentPageProps {
   readonly dateType: ChartDateType;
@@ -19,45 +34,68 @@ export interface EnergyMonitorChartContentPageProps {
   readonly onDateChanged: (map: { readonly changedDate: string }) => void;
 }
 
-/** A point's time as the day a request names: a month's first day, an hour's day. */
-function dayOf(dataTime: string): string {
-  return dataTime.length === 6 ? `${dataTime}01` : dataTime.slice(0, 8);
+const CHART_TITLE_KEY = 'P37202';
+const CONSUMPTION_UNIT_KEY = 'P37221';
+const LEGEND: readonly { readonly key: string; readonly color: number }[] = [
+  { key: 'P37206', color: ENERGY_SERIES_COLORS.heating },
+  { key: 'P37207', color: ENERGY_SERIES_COLORS.cooling },
+  { key: 'P37208', color: ENERGY_SERIES_COLORS.other },
+];
+
+function sameState(a: EnergyMonitorChartState, b: EnergyMonitorChartState): boolean {
+  return (
+    a.isShowPowerModel === b.isShowPowerModel &&
+    a.isShowTemperatureModel === b.isShowTemperatureModel &&
+    a.selectedIndexByYear === b.selectedIndexByYear &&
+    a.selectedIndexByMonth === b.selectedIndexByMonth
+  );
 }
 
 export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPageProps) {
-  const points = props.deviceHistoryData.historyDataList;
-  const first = points[0]?.dataTime ?? '';
-  const rows: [string, string][] = [
-    ['dateType', chartDateTypeText(props.dateType)],
-    ['initialScrollOffset', toStringAsFixed(props.initialScrollOffset, 1)],
-    ['deviceHistoryData', `${points.length} points, ${first} – ${points.at(-1)?.dataTime ?? ''}`],
-    ['saveResult', props.saveResult],
-  ];
+  const { dateType, deviceHistoryData, saveResult, initialScrollOffset } = props;
+  const [state, setState] = useState(INITIAL_ENERGY_MONITOR_CHART_STATE);
+  const { state: built, chart } = buildEnergyMonitorChart(
+    { dateType, deviceHistoryData, saveResult },
+    state,
+    {
+      scale: Adapt.widthRatio,
+      width: Adapt.screenWidth,
+      height: Adapt.screenHeight,
+    },
+  );
+  useLayoutEffect(() => {
+    // After the build, not in it: the build counted the future points' readings for its axis,
+    // and rendering must not change what it reads.
+    if (chart !== undefined) emptyFuturePoints(deviceHistoryData, chart.futurePoints);
+    if (!sameState(built, state)) setState(built);
+  });
+
+  if (chart === undefined) return <div data-energy-chart-content={dateType} data-empty="" />;
+  const power = built.isShowPowerModel;
   return (
     <div
-      data-chart-stand-in={props.dateType}
-      style={{ minHeight: 425, boxSizing: 'border-box', padding: 16, fontSize: 13, color: '#000000e5' }}
+      className={styles.content}
+      data-energy-chart-content={dateType}
+      data-chart-mode={power ? 'power' : 'cost'}
     >
-      <dl style={{ margin: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', gap: '4px 12px' }}>
-        {rows.map(([name, value]) => (
-          <div key={name} style={{ display: 'contents' }}>
-            <dt style={{ fontWeight: 500 }}>{name}</dt>
-            <dd style={{ margin: 0, overflowWrap: 'anywhere' }} data-chart-input={name}>
-              {value}
-            </dd>
-          </div>
+      <ul className={styles.legend}>
+        {LEGEND.map(({ key, color }) => (
+          <li key={key} className={styles.legendKey}>
+            <span className={styles.legendSquare} style={{ background: colorCss(color) }} />
+            {AppTexts._getText(key)}
+          </li>
         ))}
-      </dl>
-      <p style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-        <button type="button" onClick={props.clearData}>
-          clearData
-        </button>
-        {first !== '' && (
-          <button type="button" onClick={() => props.onDateChanged({ changedDate: dayOf(first) })}>
-            {`onDateChanged ${dayOf(first)}`}
-          </button>
-        )}
-      </p>
+      </ul>
+      <div className={styles.unitRow}>
+        <span data-chart-unit="">{power ? AppTexts._getText(CONSUMPTION_UNIT_KEY) : chart.currency}</span>
+      </div>
+      <div className={styles.chartArea}>
+        <EnergyChart
+          description={chart.description}
+          initialScrollOffset={initialScrollOffset}
+          label={AppTexts._getText(CHART_TITLE_KEY)}
+        />
+      </div>
     </div>
   );
 }

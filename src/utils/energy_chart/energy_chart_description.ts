@@ -48,7 +48,9 @@ export interface ChartHighlight extends ChartColumns {
 }
 
 export interface ChartTaps extends ChartColumns {
-  /** A tap released over column `index`. */
+  /** What each column stands for, to a screen reader (the point's date, say). */
+  readonly names: readonly string[];
+  /** A tap released over column `index`, or the column pressed from a keyboard. */
   readonly onTap: (index: number) => void;
 }
 

@@ -2,7 +2,7 @@
  * A scroll area that a keyboard can reach: a page whose long text holds nothing else to focus
  * would otherwise be unscrollable without a finger. Named, so a screen reader says what it holds.
  */
-import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
 
 export interface QelScrollRegionProps extends HTMLAttributes<HTMLElement> {
   /** What the area holds; the page's title will do. */
@@ -10,6 +10,7 @@ export interface QelScrollRegionProps extends HTMLAttributes<HTMLElement> {
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
+  ref?: Ref<HTMLElement>;
 }
 
 export function QelScrollRegion({ label, children, ...rest }: QelScrollRegionProps) {
