@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { fadedColor, generateYearGroupData, type StackPart, stackBar, stackBarOf } from './bar_stack.ts';
+import {
+  fadedColor,
+  generateYearGroupData,
+  type StackPart,
+  stackBar,
+  stackBarOf,
+  stackGapOf,
+} from './bar_stack.ts';
 import { ENERGY_SERIES_COLORS as C, STACK_LAYOUTS } from './chart_variants.ts';
 
 const heat = (value: number): StackPart => ({ value, color: C.heating });
@@ -98,4 +105,13 @@ it('a year group: last year’s bar first, this year’s over it, overlapping by
     [5, 18],
   ]);
   expect(group.rodSpace).toBe(-9);
+});
+
+it.each([
+  ['aircon', 40, 0.4],
+  ['heatPumpMultiSplitGeneration', 6, 0.06],
+  ['heatPumpMultiSplit', 40, 0],
+  ['heatPump', 0, 0],
+] as const)('the %s stack gap under a top of %d is %d', (layout, top, gap) => {
+  expect(stackGapOf(layout, top)).toBe(gap);
 });

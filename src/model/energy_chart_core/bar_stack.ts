@@ -11,7 +11,13 @@
 import { CoreColor } from '../../kvllib/core_foundation/core_color_cache.ts';
 import type { ArgbColor } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
 import type { ChartBarGroup, ChartSegment } from '../../utils/energy_chart/energy_chart_description.ts';
-import { STACK_LAYOUTS, type StackLayout, type StackSeries, type StackValues } from './chart_variants.ts';
+import {
+  STACK_GAP_DIVISOR,
+  STACK_LAYOUTS,
+  type StackLayout,
+  type StackSeries,
+  type StackValues,
+} from './chart_variants.ts';
 
 /** Last year's bars show at this opacity. */
 export const FADED_OPACITY = 0.3;
@@ -50,6 +56,12 @@ export function stackBar(parts: readonly StackPart[], gap: number, faded = false
     segments.push({ from, to: sum, color: faded ? fadedColor(part.color) : part.color });
   }
   return { top: segments.length === 0 ? 0 : sum - h * (segments.length - 1), segments };
+}
+
+/** The gap between stacked segments of `layout` under an axis topping at `maxValueY`: a hundredth of it, or none. */
+export function stackGapOf(layout: StackLayout, maxValueY: number): number {
+  const divisor = STACK_GAP_DIVISOR[layout];
+  return divisor === undefined ? 0 : maxValueY / divisor;
 }
 
 /** The group of a month or day point: one bar `barWidth` points wide. */

@@ -129,3 +129,15 @@ export type StackLayout = keyof typeof STACK_LAYOUTS;
 export type StackSeries<L extends StackLayout> = (typeof STACK_LAYOUTS)[L][number]['series'];
 /** One point's value of each series of a layout. */
 export type StackValues<L extends StackLayout> = Readonly<Record<StackSeries<L>, number>>;
+
+/**
+ * The stacked segments are the axis top divided by this apart; none: they touch, as a multi-split
+ * system's consumption or cost draws as one column.
+ */
+export const STACK_GAP_DIVISOR: Readonly<Record<StackLayout, number | undefined>> = {
+  aircon: 100,
+  heatPump: 100,
+  heatPumpMultiSplitGeneration: 100,
+  heatPumpMultiSplit: undefined,
+  hotWater: 100,
+};

@@ -23,6 +23,7 @@ export {
   type StackPart,
   stackBar,
   stackBarOf,
+  stackGapOf,
   YEAR_ROD_SPACE,
 } from './bar_stack.ts';
 export {
@@ -34,6 +35,12 @@ export {
   temperatureLabelArea,
 } from './chart_period.ts';
 export {
+  highlightColumn,
+  selectedIndexWithin,
+  selectionColumns,
+  UNSELECTED_INDEX,
+} from './chart_selection.ts';
+export {
   ENERGY_CHART_ASPECT_RATIO,
   ENERGY_CHART_SIZES,
   ENERGY_CHART_VARIANTS,
@@ -41,6 +48,7 @@ export {
   type EnergyChartSizes,
   type EnergyChartVariant,
   MONTH_TEXT_KIND,
+  STACK_GAP_DIVISOR,
   STACK_LAYOUTS,
   type StackLayout,
   type StackSeries,

@@ -145,6 +145,16 @@ describe('the month of the fake cloud on the 15th', () => {
     expect([bottomLabel(0), bottomLabel(29)]).toEqual([['1'], ['30']]);
   });
 
+  it('a reading on a day ahead still sets the axis of the build that empties it, and no longer the next', async () => {
+    const history = cloudHistory('month');
+    history.historyDataList[20]!.consumption = 37;
+    const shown = await show('month', history);
+    expect(leftLabels().at(-1)).toBe('40');
+    expect(history.historyDataList[20]!.consumption).toBe(0);
+    await shown.rebuild(history);
+    await expect.poll(() => leftLabels().at(-1)).toBe('3');
+  });
+
   it('a rebuild with another month keeps the scroll position the user left', async () => {
     const shown = await show('month', cloudHistory('month'));
     const window = one<HTMLElement>('section[data-plot-window]');

@@ -5,7 +5,7 @@
  * stay in state. The chart asks the cloud for nothing: a new date goes back to the page through
  * `onDateChanged`, and the page hands the new history down.
  */
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { ENERGY_SERIES_COLORS } from '../../model/energy_chart_core/index.ts';
 import type { DeviceHistoryDataEntity } from '../../request/entity/energy_monitor/device_history_data_entity.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
@@ -42,21 +42,14 @@ const LEGEND: readonly { readonly key: string; readonly color: number }[] = [
   { key: 'P37208', color: ENERGY_SERIES_COLORS.other },
 ];
 
-function sameState(a: EnergyMonitorChartState, b: EnergyMonitorChartState): boolean {
-  return (
-    a.isShowPowerModel === b.isShowPowerModel &&
-    a.isShowTemperatureModel === b.isShowTemperatureModel &&
-    a.selectedIndexByYear === b.selectedIndexByYear &&
-    a.selectedIndexByMonth === b.selectedIndexByMonth
-  );
-}
-
 export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPageProps) {
   const { dateType, deviceHistoryData, saveResult, initialScrollOffset } = props;
-  const [state, setState] = useState(INITIAL_ENERGY_MONITOR_CHART_STATE);
+  // What a build leaves for the next one. Taking it over asks for no build of its own, so a
+  // build's axis stays the one it computed until the page or the user causes the next.
+  const carried = useRef<EnergyMonitorChartState>(INITIAL_ENERGY_MONITOR_CHART_STATE);
   const { state: built, chart } = buildEnergyMonitorChart(
     { dateType, deviceHistoryData, saveResult },
-    state,
+    carried.current,
     {
       scale: Adapt.widthRatio,
       width: Adapt.screenWidth,
@@ -64,10 +57,10 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
     },
   );
   useLayoutEffect(() => {
+    carried.current = built;
     // After the build, not in it: the build counted the future points' readings for its axis,
     // and rendering must not change what it reads.
     if (chart !== undefined) emptyFuturePoints(deviceHistoryData, chart.futurePoints);
-    if (!sameState(built, state)) setState(built);
   });
 
   if (chart === undefined) return <div data-energy-chart-content={dateType} data-empty="" />;

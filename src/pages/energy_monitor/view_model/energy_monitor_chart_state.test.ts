@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { StartupValues } from '../../../main/app_globals.ts';
+import { UNSELECTED_INDEX } from '../../../model/energy_chart_core/index.ts';
 import {
   DeviceHistoryDataElectricRate,
   DeviceHistoryDataEntity,
@@ -13,7 +14,6 @@ import {
   type EnergyMonitorChartState,
   emptyFuturePoints,
   INITIAL_ENERGY_MONITOR_CHART_STATE,
-  UNSELECTED_INDEX,
 } from './energy_monitor_chart_state.ts';
 
 /** 14:20 on Sunday 15 June 2025, local time. */

@@ -21,9 +21,12 @@ import {
   leftTitleValueFormat,
   MONTH_TEXT_KIND,
   type StackedBar,
+  selectedIndexWithin,
   setLeftChartMaxY,
   stackBarOf,
+  stackGapOf,
   temperatureLabelArea,
+  UNSELECTED_INDEX,
 } from '../../../model/energy_chart_core/index.ts';
 import type {
   DeviceHistoryDataEntity,
@@ -40,9 +43,6 @@ import type {
 import { axisTickValues } from '../../../utils/energy_chart/energy_chart_geometry.ts';
 import { logger, showValue } from '../../../utils/log/log.ts';
 import { SAVE_OK } from './energy_monitor_new_page_vm.ts';
-
-/** A selected index that stands for "none chosen yet": the last point, or today in the current month. */
-export const UNSELECTED_INDEX = 99;
 
 /** What the chart keeps from one build to the next. */
 export interface EnergyMonitorChartState {
@@ -210,11 +210,10 @@ function* axisValues(dateType: ChartDateType, history: DeviceHistoryDataEntity, 
   }
 }
 
-/** The point the year and month views select: the chosen index, at most the last point. */
+/** The point the year and month views select; the day view has no selection. */
 function selectedIndexOf(dateType: ChartDateType, state: EnergyMonitorChartState, count: number): number {
-  const last = Math.max(0, count - 1);
-  if (dateType === 'year') return Math.min(last, state.selectedIndexByYear);
-  if (dateType === 'month') return Math.min(last, state.selectedIndexByMonth);
+  if (dateType === 'year') return selectedIndexWithin(state.selectedIndexByYear, count);
+  if (dateType === 'month') return selectedIndexWithin(state.selectedIndexByMonth, count);
   return 0;
 }
 
@@ -265,7 +264,7 @@ function buildData(
 
   // The axis counts the values as received, future points included; they are read emptied below.
   const axis = setLeftChartMaxY(axisValues(dateType, history, power));
-  const gap = axis.maxValueY / 100;
+  const gap = stackGapOf('aircon', axis.maxValueY);
   const futurePoints: number[] = [];
   const bars: ChartBarGroup[] = [];
   let thisDayConsumption = 0;
