@@ -5,6 +5,7 @@
  */
 import type { ChartDateType } from '../../utils/chart_date_type.ts';
 import { DateUtils, parseDateText } from '../../utils/date_utils.ts';
+import { intToString } from '../../utils/numbers/index.ts';
 import type { EnergyChartSizes } from './chart_variants.ts';
 
 /**
@@ -76,9 +77,9 @@ export function bottomTitleLines(
       return showYear ? [month, dataTime.slice(0, 4)] : [month];
     }
     case 'month':
-      return [String(index + 1)];
+      return [intToString(index + 1)];
     case 'day':
-      return [index % 2 === 0 ? String(index) : ''];
+      return [index % 2 === 0 ? intToString(index) : ''];
   }
 }
 

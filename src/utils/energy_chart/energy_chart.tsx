@@ -109,14 +109,15 @@ export function EnergyChart({ description: d, initialScrollOffset, label }: Ener
   );
 }
 
-/** The element's content width, kept up to date as the page resizes; 0 until it is laid out. */
+/** The element's width, kept up to date as the page resizes; 0 until it is laid out. */
 function useWidthOf(ref: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    // Not `clientWidth`, which rounds: the plot's last bar would miss the edge by a fraction.
+    setWidth(element.getBoundingClientRect().width);
+    const observer = new ResizeObserver(([entry]) => setWidth(entry?.contentRect.width ?? 0));
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);

@@ -137,6 +137,10 @@ describe('what does not fit the period draws nothing', () => {
     expect(build(dateType, make()).chart).toBeUndefined();
   });
 
+  it('a value too large to scale draws nothing rather than failing the page', () => {
+    expect(build('month', history('month', [1e21])).chart).toBeUndefined();
+  });
+
   it.each<[string, ChartDateType, () => DeviceHistoryDataEntity]>([
     ['a year needs no readable dates', 'year', () => history('year', [1], { deviceRegisterTime: '' })],
     [
