@@ -56,18 +56,14 @@ const todayInPage = (page: Page) =>
   });
 
 /**
- * Whether `count` matches what the page's clock expects of it, taken just before or just after:
- * an hour or a day may turn while the chart is read.
+ * Whether the shown chart has as many bars drawn as the page's clock expects, read just before or
+ * just after: an hour or a day may turn while the chart is read.
  */
-async function aroundTheClock(
-  page: Page,
-  count: () => Promise<number>,
-  expected: (now: Date) => number,
-): Promise<boolean> {
+async function drawnBarsFollowTheClock(page: Page, expected: (now: Date) => number): Promise<boolean> {
   const pageNow = async () => new Date(await page.evaluate(() => Date.now()));
   const before = expected(await pageNow());
-  const got = await count();
-  return got === before || got === expected(await pageNow());
+  const drawn = await drawnBars(page);
+  return drawn === before || drawn === expected(await pageNow());
 }
 
 async function openMonitor(): Promise<OpenedModule> {
@@ -110,15 +106,10 @@ describe('the air-conditioner energy monitor', () => {
     const { page } = await openMonitor();
     const today = await todayInPage(page);
     // The day's hours up to the current one have bars, but the fourth, which has no reading.
-    const hours = (hour: number) => (hour >= 3 ? hour : hour + 1);
     expect(await barGroups(page)).toBe(24);
-    expect(
-      await aroundTheClock(
-        page,
-        () => drawnBars(page),
-        (now) => hours(now.getHours()),
-      ),
-    ).toBe(true);
+    expect(await drawnBarsFollowTheClock(page, (now) => now.getHours() + (now.getHours() >= 3 ? 0 : 1))).toBe(
+      true,
+    );
     await tapTab(page, 'Year');
     await expect.poll(() => barGroups(page)).toBe(12);
     // Twelve months beside last year's: two bars each, the two months without a reading short of one.
@@ -126,19 +117,14 @@ describe('the air-conditioner energy monitor', () => {
     await tapTab(page, 'Month');
     await expect.poll(() => shownPeriod(page)).toBe('month');
     // The month's days up to today have bars, but the fourth, which has no reading.
-    const days = (day: number) => (day >= 4 ? day - 1 : day);
     const monthLength = await page.evaluate(() => {
       const now = new Date();
       return new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
     });
     expect(await barGroups(page)).toBe(monthLength);
-    expect(
-      await aroundTheClock(
-        page,
-        () => drawnBars(page),
-        (now) => days(now.getDate()),
-      ),
-    ).toBe(true);
+    expect(await drawnBarsFollowTheClock(page, (now) => now.getDate() - (now.getDate() >= 4 ? 1 : 0))).toBe(
+      true,
+    );
     expect(bodies().map((b) => [b.dataMode, b.date])).toEqual([
       [0, today],
       [3, today],

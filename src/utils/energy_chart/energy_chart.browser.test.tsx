@@ -31,27 +31,18 @@ function description(changes: Partial<EnergyChartDescription> = {}): EnergyChart
 }
 
 async function show(d: EnergyChartDescription, initialScrollOffset = 0) {
-  const screen = await render(
+  const chart = (description: EnergyChartDescription) => (
     <div style={{ width: 300 }}>
       <EnergyChart
-        description={d}
+        description={description}
         initialScrollOffset={initialScrollOffset}
         label="Electricity consumption"
       />
-    </div>,
+    </div>
   );
+  const screen = await render(chart(d));
   await expect.poll(() => document.querySelector('[data-plot]')).not.toBeNull();
-  const rerender = (next: EnergyChartDescription) =>
-    screen.rerender(
-      <div style={{ width: 300 }}>
-        <EnergyChart
-          description={next}
-          initialScrollOffset={initialScrollOffset}
-          label="Electricity consumption"
-        />
-      </div>,
-    );
-  return { screen, rerender };
+  return { rerender: (next: EnergyChartDescription) => screen.rerender(chart(next)) };
 }
 
 const all = <E extends Element = SVGElement>(selector: string) => [...document.querySelectorAll<E>(selector)];
