@@ -6,10 +6,10 @@ import {
   type HistoryRate,
 } from '../../../dev/fake_cloud/fixtures/energy_history.ts';
 import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { StartupValues } from '../../main/app_globals.ts';
 import { initialScrollOffset, modifyHistoryData } from '../../model/energy_monitor/energy_monitor_history.ts';
 import type { DeviceHistoryDataEntity } from '../../request/entity/energy_monitor/device_history_data_entity.ts';
 import { Adapt } from '../../utils/adapt.ts';
+import { StartupValues } from '../../utils/app_globals.ts';
 import type { ChartDateType } from '../../utils/chart_date_type.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../utils/clock/index.ts';
 import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
