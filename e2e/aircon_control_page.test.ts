@@ -5,6 +5,7 @@ import { LIVING_ROOM_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_group
 import { SAMPLE_AIRCON_PATH_GUID, sampleAirconStatus } from '../dev/fake_cloud/fixtures/sample_home.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { type HostDriver, type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { closeErrorDialog, pullToRefresh } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 /** A reload asks the device itself; the identifier's "/" travels as "f". */
@@ -37,32 +38,7 @@ async function openLivingRoomControlPage({ pageClock = false } = {}): Promise<Op
   return opened;
 }
 
-/** A pull down from the top of the page's first band, far enough to ask for a refresh. */
-async function pullToRefresh(page: Page) {
-  const box = await controlPage(page).boundingBox();
-  if (!box) throw new Error('the control page is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 12;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 160, { steps: 8 });
-  await page.mouse.up();
-}
-
 const CONTROL_PATH = `${DEFAULT_SERVER_NAME}/deviceStatus/control`;
-/**
- * OK on the error dialog until it has gone: the app ignores a tap that follows the last one
- * within 500 ms, and the card tap that opened the page may be that recent.
- */
-async function closeErrorDialog(page: Page) {
-  const dialog = page.locator('[data-dialog-frame]');
-  await expect
-    .poll(async () => {
-      if ((await dialog.count()) > 0) await page.getByRole('button', { name: 'OK' }).click();
-      return dialog.count();
-    })
-    .toBe(0);
-}
 
 /** 0xFFF2F2F2, the ground of a unit that is off. */
 const GREY_CSS = 'rgb(242, 242, 242)';
@@ -151,7 +127,7 @@ describe('air-conditioner control page', () => {
   it('pull to refresh reads the status from the device again', async () => {
     const { page, pageErrors } = await openLivingRoomControlPage();
     const before = statusReads();
-    await pullToRefresh(page);
+    await pullToRefresh(page, controlPage(page));
     await expect.poll(statusReads).toBe(before + 1);
     await controlPage(page).locator('[data-first-page]').waitFor();
     expect(pageErrors).toEqual([]);
@@ -165,7 +141,7 @@ describe('air-conditioner control page', () => {
       fault: { kind: 'status', status: 500, body: { code: '5001', message: 'm' } },
       once: true,
     });
-    await pullToRefresh(page);
+    await pullToRefresh(page, controlPage(page));
     await page.getByText('E03-0201-5001').waitFor();
     await closeErrorDialog(page);
     const control = controlPage(page);
@@ -178,7 +154,7 @@ describe('air-conditioner control page', () => {
     // The page stays: only the device leaving the list (4300) takes it away.
     expect(await page.locator('[data-page="MainParentPage"]').count()).toBe(1);
 
-    await pullToRefresh(page);
+    await pullToRefresh(page, controlPage(page));
     await control.locator('[data-first-page]').waitFor();
     expect(await control.locator('[data-error-sub-normal]').count()).toBe(0);
     expect(pageErrors).toEqual([]);

@@ -4,6 +4,7 @@
  * checks stays in the test.
  */
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 export const homeCards = (page: Page): Locator =>
   page.locator('[data-page="HomeParentPage"] [data-device-card]');
@@ -56,4 +57,30 @@ export async function swipe(page: Page, direction: 'toNext' | 'toPrevious', y = 
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
+}
+
+/** A pull down from the top of `target`, far enough to ask for a refresh. */
+export async function pullToRefresh(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the page to pull is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 12;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 160, { steps: 8 });
+  await page.mouse.up();
+}
+
+/**
+ * OK on the error dialog until it has gone: the app ignores a tap that follows the last one
+ * within 500 ms, and the tap that led to the dialog may be that recent.
+ */
+export async function closeErrorDialog(page: Page): Promise<void> {
+  const dialog = page.locator('[data-dialog-frame]');
+  await expect
+    .poll(async () => {
+      if ((await dialog.count()) > 0) await page.getByRole('button', { name: 'OK' }).click();
+      return dialog.count();
+    })
+    .toBe(0);
 }

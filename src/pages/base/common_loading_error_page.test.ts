@@ -22,6 +22,15 @@ describe('the error dialog built for an error', () => {
     ['sign in again', cloud(4103), '0201', false, 'E03-0201-4103', textsEn.P58201!, textsEn.P58202!],
     ['a code no table lists', cloud(4999), '0201', false, 'E03-0201-4999', textsEn.E0003!, 'OK'],
     ['not a cloud error', new TypeError('x'), '0201', false, 'E03-0201-5600', textsEn.E0003!, 'OK'],
+    [
+      'not a cloud error, with the hot-water flag',
+      new TypeError('x'),
+      '0201',
+      true,
+      'E03-0201-5600',
+      textsEn.E00290!,
+      'OK',
+    ],
     ['a heat-pump page', cloud(4000), '0160', false, 'E03-0160-4000', textsEn.E00249!, 'OK'],
     [
       'a heat-pump page wins over the hot-water flag',

@@ -189,8 +189,9 @@ export const CommonLoadingErrorPage = {
       message = CommonLoadingErrorPage.generateErrorMessage(code, forHphw, linePageCode);
       if (code === CODE_SIGN_IN_AGAIN) positiveButtonTitle = AppTexts._getText('P58202');
     } else {
-      message = AppTexts.getErrorMessage(CODE_UNEXPECTED);
+      // Counted as the unexpected failure, told in the texts of the page's kind like any other code.
       code = CODE_UNEXPECTED;
+      message = CommonLoadingErrorPage.generateErrorMessage(code, forHphw, linePageCode);
     }
     logger.debug(`errorCode: ${code}`);
     const entity = new CommonDialogEntity({

@@ -37,7 +37,7 @@ import type { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts'
 import { scrollButtonVMProvider } from '../view_model/home_shell_sources.ts';
 
 /**
- * Fetched with the control page's code: only a control page shows the placeholder with its menu,
+ * Fetched with the control pages' code: only a control page shows the placeholder with its menu,
  * and a plain import would pull the whole page into the shell's start-up chunk.
  */
 const functionMenuListChunk = new PageChunk<{ modelId: DeviceModelId }>(() =>
@@ -50,9 +50,14 @@ function FunctionMenuList(props: { modelId: DeviceModelId }): ReactNode {
   return functionMenuListChunk.element(props);
 }
 
-/** The heat-pump hot-water page's menu; empty until that page exists. */
-function HphwFunctionMenuList(_props: { modelId: DeviceModelId }): ReactNode {
-  return null;
+const hphwFunctionMenuListChunk = new PageChunk<{ modelId: DeviceModelId }>(() =>
+  import('../../device_status_control/main/view/hphw/function_menu_list/hphw_function_menu_list.tsx').then(
+    (m) => m.HphwFunctionMenuList,
+  ),
+);
+
+function HphwFunctionMenuList(props: { modelId: DeviceModelId }): ReactNode {
+  return hphwFunctionMenuListChunk.element(props);
 }
 
 /** What the placeholder reads of the page view model's state. */

@@ -2,14 +2,9 @@
  * Everything the home shell reads of the repositories, the device models and the device pages'
  * view models, under the names those layers give it. The shell imports these only from here, so
  * when a layer lands its entry becomes a re-export of the real provider and nothing else changes.
- *
- * The hot-water heat-pump page is not built yet: its entry is a stand-in that says "nothing
- * known" (no page colour); tests replace it with overrides.
  */
 import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
 import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { providerFamily } from '../../../../utils/provider/index.ts';
 
 // --- repositories and device models ------------------------------------------------------------
 
@@ -57,11 +52,7 @@ export interface MainChildPageColors {
 
 export { airconControlMainChildPageVMProvider } from '../../device_status_control/main/view_model/aircon/aircon_control_main_child_page_vm.ts';
 
-export const hphwControlMainChildPageVMProvider = providerFamily(
-  'hphwControlMainChildPageVMProvider',
-  (_ref, _id: DeviceModelId): AsyncValue<MainChildPageColors | null> => AsyncValue.data(null),
-  { autoDispose: true },
-);
+export { hphwControlMainChildPageVMProvider } from '../../device_status_control/main/view_model/hphw/hphw_control_main_child_page_vm.ts';
 
 export {
   ScrollButtonVMState,

@@ -56,7 +56,7 @@ const colorsOf = notifierProvider.family(
   (_key: string) => new Cell<MainChildPageColors | null>(null),
 );
 
-/** An air-conditioner page view model that shows the colours set for its device. */
+/** A control page's view model that shows the colours set for its device. */
 class PageColors extends AsyncNotifier<unknown> {
   constructor(private readonly id: DeviceModelId) {
     super();
@@ -102,9 +102,7 @@ function open(list: DeviceGroupListEntity | null = LIST) {
     airconWeeklyTimerModelProvider.overrideWith(() => asOverride(new Settable(null))),
     hphwStatusControlModelProvider.overrideWith(() => asOverride(new HphwModel())),
     airconControlMainChildPageVMProvider.overrideWith((id) => asOverride(new PageColors(id))),
-    hphwControlMainChildPageVMProvider.overrideWith((ref, id) =>
-      AsyncValue.data(ref.watch(colorsOf(id.deviceGuidAndType.deviceGuid))),
-    ),
+    hphwControlMainChildPageVMProvider.overrideWith((id) => asOverride(new PageColors(id))),
   ]);
 }
 

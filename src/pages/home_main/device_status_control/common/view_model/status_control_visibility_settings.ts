@@ -214,7 +214,7 @@ const GROUPS = {
     rows: [
       ['HphwBoolingTimelineWidgetVM', 'FractionScore', null, 'off', 'none', '-', 'with a state, a score of 1 of 1 and visible'],
       ['HphwBoostButtonVM', 'bool', 'DVLIV', 'never', 'common', 'own', '-'],
-      ['HphwDeleteDeviceMenuItemVM', 'bool', null, 'off', 'none', '-', 'with a state visible; content true with operate permission, else none'],
+      ['HphwDeleteDeviceMenuItemVM', 'bool', null, 'off', 'none', '-', 'operate permission gives content true and visible, any other none and invisible'],
       ['HphwEditDeviceSettingMenuItemVM', 'bool', null, 'off', 'none', '-', 'as the delete row'],
       ['HphwHolidayButtonVM', 'bool', 'DVLIV', 'never', 'common', 'own', 'invisible unless the holiday-mode flag is true'],
       ['HphwHpIconWidgetVM', 'bool', 'DVLIV', 'never', 'common', 'fixed', '-'],

@@ -4,6 +4,9 @@
  * through no loading state and re-renders nothing; before the model's first state it waits for
  * it. No model state, no view state.
  */
+import { ExceptionShowDialog } from '../../../../../request/common/exception_show_dialog.ts';
+import type { Kind } from '../../../../../request/entity/record.ts';
+import type { AsyncValue } from '../../../../../utils/async_value.ts';
 import type { AsyncNotifier, AsyncNotifierProvider, Ref } from '../../../../../utils/provider/index.ts';
 
 export function viewStateOfModel<S, V>(
@@ -16,4 +19,49 @@ export function viewStateOfModel<S, V>(
   if (value.hasValue) return of(value.valueOrNull);
   if (value.hasError) throw value.error;
   return ref.read(model.future).then(of);
+}
+
+/** A page view state's error member: compared by value, never read from or written as JSON. */
+export const exceptionShowDialogKind: Kind<ExceptionShowDialog> = {
+  read: () => {
+    throw new TypeError('a page state has no JSON form');
+  },
+  write: (value) => value,
+  equals: (a, b) => a.equals(b),
+  hash: (value) => value.hashCode(),
+  text: (value) => value.toString(),
+  own: (value) => value,
+};
+
+/**
+ * The failure of the model's last status load that turns a page into the error placeholder:
+ * only the network layer's error, which carries a code to show. Anything else leaves the page.
+ */
+export function statusLoadErrorOf(loadingState: AsyncValue<unknown>): ExceptionShowDialog | undefined {
+  const error = loadingState.hasError ? loadingState.error : undefined;
+  return error instanceof ExceptionShowDialog ? error : undefined;
+}
+
+/** The device has left the group list: after the dialog the page goes. */
+const CODE_DEVICE_GONE = 4300;
+
+/** The error dialog a page shows for a change of its model, and whether closing it leaves the page. */
+export interface StatusLoadErrorDialog {
+  readonly error: unknown;
+  readonly shouldPopPage: boolean;
+}
+
+/**
+ * Only a status load that was under way and has just ended in an error gets a dialog: the
+ * placeholder already says so afterwards, and a page built over an old error must not ask again.
+ */
+export function statusLoadErrorDialogOf(
+  previous: AsyncValue<{ readonly loadingState: AsyncValue<unknown> } | null> | undefined,
+  next: AsyncValue<{ readonly loadingState: AsyncValue<unknown> } | null>,
+): StatusLoadErrorDialog | undefined {
+  const before = previous?.valueOrNull?.loadingState;
+  const after = next.valueOrNull?.loadingState;
+  if (!before?.isLoading || !after || after.isLoading || !after.hasError) return undefined;
+  const error = after.error;
+  return { error, shouldPopPage: error instanceof ExceptionShowDialog && error.code === CODE_DEVICE_GONE };
 }

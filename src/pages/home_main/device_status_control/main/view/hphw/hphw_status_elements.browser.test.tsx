@@ -23,7 +23,7 @@ import type { JsonObject } from '../../../../../../request/entity/record.ts';
 import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { cloudDeviceId, cloudShellPerTest } from '../../../testing/cloud_shell_page.tsx';
 import { fakeClockPerTest } from '../../../testing/test_clocks.ts';
-import { HphwStatusHarness } from './testing/hphw_status_harness.tsx';
+import { HphwControlMainChildPage } from './hphw_control_main_child_page.tsx';
 
 const env = cloudShellPerTest();
 const fake = fakeClockPerTest();
@@ -55,14 +55,14 @@ async function settle() {
 }
 
 /**
- * The status elements of the unit's page, the unit current on the control tab of the main view,
+ * The status elements of the unit's control page, the unit current on the control tab of the main view,
  * its status answered with `status`; `held` keeps that answer back until `release`.
  */
 async function showUnit({ status, held = false }: { status?: JsonObject; held?: boolean } = {}) {
   fake().setNow(FRIDAY_NOON);
   let release = () => {};
   const pageId = new MainChildPageId('deviceStatusControl', id.deviceGuidAndType);
-  const s = await env.show(<HphwStatusHarness pageId={pageId} />, {
+  const s = await env.show(<HphwControlMainChildPage pageId={pageId} />, {
     before: (shell) => {
       const answer = ok(status ?? hphwStatus.toJson());
       if (held)

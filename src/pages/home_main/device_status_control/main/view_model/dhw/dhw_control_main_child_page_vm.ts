@@ -8,7 +8,6 @@
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
 import { dhwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
 import type { DhwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
-import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
 import {
   type DeviceType,
   Operate,
@@ -19,7 +18,6 @@ import {
   defineRecord,
   enumOf,
   int,
-  type Kind,
   optional,
   required,
   text,
@@ -29,22 +27,11 @@ import type { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { type ArgbColor, QelColors } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
-import { viewStateOfModel } from '../model_view_state.ts';
+import { exceptionShowDialogKind, statusLoadErrorOf, viewStateOfModel } from '../model_view_state.ts';
 
 const DEFAULT_DEVICE_ICON = 'assets/images/icon_device_a2w.png';
 /** The unit is heating its tank. */
 const RUNNING_COLOR: ArgbColor = 0xfffae2d1;
-
-const errorKind: Kind<ExceptionShowDialog> = {
-  read: () => {
-    throw new TypeError('a page state has no JSON form');
-  },
-  write: (value) => value,
-  equals: (a, b) => a.equals(b),
-  hash: (value) => value.hashCode(),
-  text: (value) => value.toString(),
-  own: (value) => value,
-};
 
 export class DhwControlMainChildPageVMState extends defineRecord(
   'DhwControlMainChildPageVMState',
@@ -54,7 +41,7 @@ export class DhwControlMainChildPageVMState extends defineRecord(
     appBarColor: required(int),
     backGroundColor: required(int),
     permission: optional(enumOf(PermissionConverter)),
-    error: optional(errorKind),
+    error: optional(exceptionShowDialogKind),
   },
   { copyWith: true },
 ) {
@@ -104,14 +91,13 @@ export class DhwControlMainChildPageVM extends AsyncNotifier<DhwControlMainChild
     const entry = state.deviceFromGroupList;
     if (!DeviceTypeParam.isA2W(entry.deviceType) && entry.dhwFlg !== true) return null;
     const color = DhwControlMainChildPageVM.buildAppBarColor(state);
-    const error = state.loadingState.hasError ? state.loadingState.error : undefined;
     const viewState = new DhwControlMainChildPageVMState({
       textDeviceName: state.deviceStatus.a2wName ?? entry.deviceName ?? '',
       deviceIcon: DhwControlMainChildPageVM.buildDeviceTypeIcon(entry.deviceType, entry.deviceModuleNumber),
       appBarColor: color,
       backGroundColor: color,
       permission: state.permission,
-      error: error instanceof ExceptionShowDialog ? error : undefined,
+      error: statusLoadErrorOf(state.loadingState),
     });
     logger.debug(`deviceGuid : ${entry.deviceGuid ?? ''}`);
     return viewState;

@@ -4,27 +4,19 @@
  * its card. Also shown by the shell's error placeholder, so these stay reachable on an error.
  */
 
-import type { ReactNode } from 'react';
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';
 import {
   QelColors,
   QelJvk2DividerHeight,
-  QelJvk2SpaceParam,
 } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { Route } from '../../../../../../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
-import { QelCard, QelListView } from '../../../../../../../utils/qel_custom_widget/qel_card.tsx';
+import { QelCard } from '../../../../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import {
-  QelImageAndTextListItem,
-  QelSwitchListItem,
-} from '../../../../../../../utils/qel_custom_widget/qel_list_item.tsx';
-import { QelListItemVMState } from '../../../../../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
+import { QelSwitchListItem } from '../../../../../../../utils/qel_custom_widget/qel_list_item.tsx';
 import { QelDivider } from '../../../../../../../utils/qel_custom_widget/qel_space.tsx';
-import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
 import type { QelVisibilityVMState } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { usePageContext } from '../../../../../../base/page_context.ts';
 import {
@@ -42,6 +34,7 @@ import {
   openEditDeviceSetting,
   openZoneList,
 } from '../../../view_model/aircon/owner_menu/native_hand_over_vm.ts';
+import { LinkRow, SingleRowCard } from '../../function_menu_link_row.tsx';
 import { AutoInsideCleanPage } from '../inside_cleaning/auto_inside_clean_page.tsx';
 import { OffTimerMenuItem } from '../off_timer/off_timer_menu_item.tsx';
 import { deviceHandOverPage } from '../owner_menu/native_hand_over.tsx';
@@ -92,41 +85,6 @@ function SwitchRow({
         minHeight={Adapt.pt(SWITCH_ROW_MIN_HEIGHT)}
       />
       <RowDivider state={state} />
-    </div>
-  );
-}
-
-function LinkRow({
-  name,
-  state,
-  image,
-  labelKey,
-  onPressed,
-}: {
-  name: string;
-  state: QelVisibilityVMState<boolean | undefined>;
-  image: string;
-  labelKey: string;
-  onPressed: () => void;
-}): ReactNode {
-  if (state.visibility === 'invisible') return QEL_EMPTY;
-  const disabled = state.visibility !== 'visible';
-  return (
-    <div data-menu-item={name} aria-disabled={disabled || undefined}>
-      <QelVisibility visibility={state.visibility}>
-        <QelImageAndTextListItem
-          vmState={
-            new QelListItemVMState({
-              fieldImageAndText: new QelImageAndTextVMState({
-                imageAssets: [image],
-                text: AppTexts._getText(labelKey),
-              }),
-              showNextArrow: true,
-            })
-          }
-          onPressed={disabled ? undefined : onPressed}
-        />
-      </QelVisibility>
     </div>
   );
 }
@@ -258,23 +216,6 @@ export function DeleteDeviceMenuItem({ modelId }: Props) {
       labelKey="P61304"
       onPressed={() => void deleteDevice(container, deviceHandOverPage(container, page, modelId), modelId)}
     />
-  );
-}
-
-/** A card holding one link row; it takes no room while its row is hidden. */
-function SingleRowCard({
-  state,
-  children,
-}: {
-  state: QelVisibilityVMState<boolean | undefined>;
-  children: ReactNode;
-}) {
-  if (state.visibility === 'invisible') return QEL_EMPTY;
-  return (
-    <>
-      <div style={{ height: QelJvk2SpaceParam.large }} />
-      <QelListView items={[children]} />
-    </>
   );
 }
 

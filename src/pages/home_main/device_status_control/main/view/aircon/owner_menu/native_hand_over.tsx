@@ -3,6 +3,7 @@
  * the app comes back, and the common error dialog of a failed hand-over. The steps themselves,
  * and their order, are the view model's (native_hand_over_vm.ts).
  */
+import type { ReactElement } from 'react';
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { PageInfoApi } from '../../../../../../../resources/page_info_api.ts';
 import { logger, showValue } from '../../../../../../../utils/log/log.ts';
@@ -31,6 +32,7 @@ export async function showHandOverError(
   error: unknown,
   pageName: string = HAND_OVER_PAGE_NAME,
   shouldPopPage = false,
+  forHphw = false,
 ): Promise<void> {
   logger.warning(`${what} failed: ${showValue(error)}`);
   await CommonLoadingErrorPage.showErrorDialogIfNeededWith(
@@ -39,6 +41,7 @@ export async function showHandOverError(
     error,
     new PageInfoApi().getPageInfo(pageName).pageCode ?? '',
     shouldPopPage,
+    { forHphw },
   );
 }
 
@@ -47,6 +50,8 @@ export interface HandOverPageOptions {
   pageName?: string;
   /** Whether closing the error dialog also leaves the asking page. */
   shouldPopPage?: boolean;
+  /** A failure is told with the heat-pump hot-water unit's error texts. */
+  forHphw?: boolean;
 }
 
 /** `page` as a hand-over sees it, with the placeholder built from `placeholder`. */
@@ -54,7 +59,17 @@ export function handOverPage(
   container: ProviderContainer,
   page: PageContext,
   placeholder: ReturnFromNativeArgs,
-  { pageName = HAND_OVER_PAGE_NAME, shouldPopPage = false }: HandOverPageOptions = {},
+  options: HandOverPageOptions = {},
+): HandOverPage {
+  return handOverPageWith(container, page, () => <ReturnFromNativePage {...placeholder} />, options);
+}
+
+/** `page` as a hand-over sees it, with the placeholder page that `placeholder` builds. */
+export function handOverPageWith(
+  container: ProviderContainer,
+  page: PageContext,
+  placeholder: () => ReactElement,
+  { pageName = HAND_OVER_PAGE_NAME, shouldPopPage = false, forHphw = false }: HandOverPageOptions = {},
 ): HandOverPage {
   return {
     get canShowPlaceholder() {
@@ -66,11 +81,12 @@ export function handOverPage(
     showPlaceholder() {
       const navigator = page.navigator;
       if (navigator === null) return () => {};
-      const route = new Route({ builder: () => <ReturnFromNativePage {...placeholder} /> });
+      const route = new Route({ builder: placeholder });
       navigator.push(route).catch(() => {});
       return () => removeRoute(navigator, route);
     },
-    showError: (what, error) => showHandOverError(container, page, what, error, pageName, shouldPopPage),
+    showError: (what, error) =>
+      showHandOverError(container, page, what, error, pageName, shouldPopPage, forHphw),
   };
 }
 

@@ -1,0 +1,219 @@
+/**
+ * What the two-page control pages of the main view (air conditioner, heat-pump hot-water unit)
+ * share: the frame of one vertical scroll over two pages with the arrow between them, pull to
+ * refresh, the ground tap and the invisible page timer, or the error placeholder in place of
+ * the scroll; the first page's height; the vertical gaps; and the one listener that shows the
+ * error dialog when a status load fails. Each page brings the contents of its two pages.
+ */
+import { type MouseEvent, type ReactNode, useLayoutEffect, useMemo, useState } from 'react';
+import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
+import { PageInfoApi } from '../../../../../resources/page_info_api.ts';
+import { Adapt } from '../../../../../utils/adapt.ts';
+import type { AsyncValue } from '../../../../../utils/async_value.ts';
+import { type ArgbColor, colorCss } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
+import {
+  type ProviderListenable,
+  useContainer,
+  useProvider,
+  useProviderListen,
+  useProviderNotifier,
+} from '../../../../../utils/provider/index.ts';
+import { CommonLoadingErrorPage } from '../../../../base/common_loading_error_page.tsx';
+import { usePageContext } from '../../../../base/page_context.ts';
+import {
+  type ErrorSubNormalPageVMState,
+  ErrorSubNormalWidget,
+} from '../../../common/view/error_sub_normal_widget.tsx';
+import { usePullToRefresh } from '../../../common/view/pull_to_refresh.tsx';
+import { MainChildPageId } from '../../../common/view_model/home_main_parent_page_vm.ts';
+import { scrollButtonVMProvider } from '../view_model/aircon/scroll_button_vm.ts';
+import { statusLoadErrorDialogOf } from '../view_model/model_view_state.ts';
+import { ScrollButton } from './aircon/scroll_button.tsx';
+
+/** The page whose code the error line of a control page carries ("E03-0201-<code>"). */
+export const CONTROL_PAGE_INFO_NAME = 'DeviceControlMainPage';
+
+/** Below this height-to-width ratio the first page keeps a portrait height and the page scrolls. */
+const MIN_FIRST_PAGE_RATIO = 1.54;
+/** A tap on one of these belongs to that control, not to the page ground. */
+const CONTROL_SELECTOR =
+  'button, a, input, select, textarea, [role="button"], [role="slider"], [role="switch"]';
+
+export function firstPageHeight(width: number, height: number): number {
+  return height / width < MIN_FIRST_PAGE_RATIO ? width * MIN_FIRST_PAGE_RATIO : height;
+}
+
+/** Whether a click landed on a control rather than on the page ground. */
+function isControlTap(event: MouseEvent): boolean {
+  return (event.target as Element).closest(CONTROL_SELECTOR) !== null;
+}
+
+export function Gap({ points }: { points: number }) {
+  return <div style={{ height: Adapt.pt(points), flex: 'none' }} />;
+}
+
+/** The size the page is given, followed as it changes. */
+function useGivenSize() {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return { ref: setElement, ...size };
+}
+
+/**
+ * Once the status has been loading and ends in an error, the error dialog; for 4300 closing it
+ * also leaves the page. `forHphw` takes the heat-pump hot-water unit's error texts.
+ */
+export function useStartListenErrorForDialog(
+  model: ProviderListenable<AsyncValue<{ readonly loadingState: AsyncValue<unknown> } | null>>,
+  { forHphw = false } = {},
+): void {
+  const container = useContainer();
+  const context = usePageContext();
+  useProviderListen(model, (previous, next) => {
+    const dialog = statusLoadErrorDialogOf(previous, next);
+    if (!dialog) return;
+    void CommonLoadingErrorPage.showErrorDialogIfNeededWith(
+      container,
+      context,
+      dialog.error,
+      new PageInfoApi().getPageInfo(CONTROL_PAGE_INFO_NAME).pageCode ?? '',
+      dialog.shouldPopPage,
+      { forHphw },
+    );
+  });
+}
+
+/** What the frame reads of a control page's view state. */
+export interface ControlMainChildPageVMState extends ErrorSubNormalPageVMState {
+  readonly backGroundColor: ArgbColor;
+  /** A status load that failed: the placeholder stands in for the two pages. */
+  readonly error: unknown;
+}
+
+export interface ControlMainChildPageFrameProps {
+  /** The page's name in the document. */
+  name: string;
+  pageId: MainChildPageId;
+  modelId: DeviceModelId;
+  state: ControlMainChildPageVMState;
+  /** The page's invisible timer element. */
+  timer: ReactNode;
+  /** Asks for a fresh status; returns at once, the result arrives through the model. */
+  onRefresh: () => void;
+  firstPage: ReactNode;
+  secondPage: ReactNode;
+}
+
+export function ControlMainChildPageFrame(props: ControlMainChildPageFrameProps) {
+  const { name, pageId, modelId, state, timer, onRefresh } = props;
+  const scrollVM = useProviderNotifier(scrollButtonVMProvider(modelId));
+  const scroll = useProvider(scrollButtonVMProvider(modelId));
+  const given = useGivenSize();
+  // The placeholder's own page id: its view model is keyed by identity, so it must not change per render.
+  const errorPageId = useMemo(
+    () => new MainChildPageId('deviceStatusControl', pageId.deviceGuidAndType),
+    [pageId],
+  );
+  const pull = usePullToRefresh(() => scroll.scrollController.offset <= 0, onRefresh);
+  const { width, height } = given;
+  return (
+    // The ground tap is a shortcut for pointer users; the arrow button does the same by keyboard.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    <div
+      ref={given.ref}
+      data-page={name}
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        background: colorCss(state.backGroundColor),
+      }}
+      {...pull.handlers}
+      onClick={(event) => {
+        if (pull.tookTap()) return;
+        if (isControlTap(event)) return;
+        scrollVM.scrollVerticalFunctionWidget();
+      }}
+    >
+      <div
+        style={{ position: 'absolute', top: 0, right: 0, width, height: Adapt.pt(48), opacity: 0 }}
+        aria-hidden
+        data-page-timer=""
+      >
+        {timer}
+      </div>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        {state.error ? (
+          <ErrorSubNormalWidget
+            isDevicePage
+            mainChildPageId={errorPageId}
+            errorType="networkError"
+            modelId={modelId}
+            pageVMState={state}
+          />
+        ) : (
+          width > 0 && <ScrollableContent {...props} width={width} height={height} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ScrollableContent({
+  modelId,
+  state,
+  firstPage,
+  secondPage,
+  width,
+  height,
+}: ControlMainChildPageFrameProps & { width: number; height: number }) {
+  const scroll = useProvider(scrollButtonVMProvider(modelId));
+  const background = colorCss(state.backGroundColor);
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div
+        ref={scroll.scrollController}
+        data-control-page-scroll=""
+        // A page may have nothing focusable in it (a read-only user's), and a scroll must be
+        // reachable by keys.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
+        tabIndex={0}
+        // Only the vertical axis is held here: a sideways swipe must chain on to the device pager.
+        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        <div
+          ref={scroll.firstWidgetKey}
+          data-first-page=""
+          style={{
+            width,
+            height: firstPageHeight(width, height),
+            display: 'flex',
+            flexDirection: 'column',
+            background,
+          }}
+        >
+          {firstPage}
+        </div>
+        <div
+          ref={scroll.secondWidgetKey}
+          data-second-page=""
+          style={{ background, padding: `0 ${Adapt.pt(16)}px`, display: 'flex', flexDirection: 'column' }}
+        >
+          {secondPage}
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: 0, bottom: 0, width, height: Adapt.pt(48) }}>
+        <ScrollButton modelId={modelId} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+/**
+ * The owner's menu of a heat-pump hot-water unit as a bottom sheet. The user list and device
+ * sharing are pages of this module and open above the sheet; the other rows open the host's page
+ * for the unit behind the return placeholder. The sheet stays open under whatever it opened.
+ */
+import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
+import { AppTexts } from '../../../../../../../resources/app_texts.ts';
+import { commonNativeApiProvider } from '../../../../../../../utils/native_api/common_native_api.ts';
+import { type NavigatorState, Route } from '../../../../../../../utils/navigator/index.ts';
+import { useContainer, useProvider } from '../../../../../../../utils/provider/index.ts';
+import { usePageContext } from '../../../../../../base/page_context.ts';
+import { deviceSharingPageRoute } from '../../../../../../device_sharing/device_sharing_page.tsx';
+import {
+  HphwOwnerMenuSheetVM,
+  hphwOwnerMenuSheetVMProvider,
+} from '../../../view_model/hphw/function_menu_list/hphw_owner_menu_sheet_vm.ts';
+import { OwnerMenuSheetFrame } from '../../owner_menu_sheet_frame.tsx';
+import { hphwUserListPageRoute } from '../hphw_user_list_page.tsx';
+import { handOverHphwUnit } from './hphw_hand_over.tsx';
+
+/** Shows the sheet above the screen; a tap beside it closes it. */
+export function showHphwOwnerMenuSheet(navigator: NavigatorState, modelId: DeviceModelId): Promise<unknown> {
+  return navigator.push(
+    new Route({
+      kind: 'sheet',
+      barrierDismissible: true,
+      builder: () => <HphwOwnerMenuSheet modelId={modelId} />,
+    }),
+  );
+}
+
+export function HphwOwnerMenuSheet({ modelId }: { modelId: DeviceModelId }) {
+  const entries = useProvider(hphwOwnerMenuSheetVMProvider(modelId));
+  const container = useContainer();
+  const page = usePageContext();
+  const deviceGuid = modelId.deviceGuidAndType.deviceGuid;
+
+  const openSelectedNativeMenu = async (menuItemToNative: string) => {
+    switch (HphwOwnerMenuSheetVM.actionOf(menuItemToNative)) {
+      case 'userList':
+        await page.navigator?.push(hphwUserListPageRoute(deviceGuid));
+        return;
+      case 'familySharing':
+        await page.navigator?.push(deviceSharingPageRoute(''));
+        return;
+      case 'nativeMenu':
+        await handOverHphwUnit(container, page, modelId, `openSelectedNativeMenu ${menuItemToNative}`, () =>
+          container.read(commonNativeApiProvider).openSelectedNativeMenu(menuItemToNative),
+        );
+    }
+  };
+
+  return (
+    <OwnerMenuSheetFrame
+      name="hphw"
+      title={AppTexts._getText('P56201')}
+      entries={entries}
+      onSelected={(menuItemToNative) => {
+        openSelectedNativeMenu(menuItemToNative).catch(() => {});
+      }}
+    />
+  );
+}
