@@ -6,9 +6,9 @@
  */
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { logger } from '../../../../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../../../../utils/native_api/common_native_api.ts';
 import { useContainer, useProvider } from '../../../../../../../utils/provider/index.ts';
 import { usePageContext } from '../../../../../../base/page_context.ts';
+import { deleteDevice } from '../../../view_model/aircon/owner_menu/native_hand_over_vm.ts';
 import {
   hphwDeleteDeviceMenuItemVMProvider,
   hphwEditDeviceSettingMenuItemVMProvider,
@@ -16,7 +16,7 @@ import {
 } from '../../../view_model/hphw/function_menu_list/hphw_function_menu_item_vms.ts';
 import { LinkRow, SingleRowCard } from '../../function_menu_link_row.tsx';
 import { hphwDeviceSettingsPageRoute } from '../device_settings/hphw_device_settings_page.tsx';
-import { handOverHphwUnit } from './hphw_hand_over.tsx';
+import { hphwHandOverPage } from './hphw_hand_over.tsx';
 import { showHphwOwnerMenuSheet } from './hphw_owner_menu_sheet.tsx';
 
 type Props = { modelId: DeviceModelId };
@@ -69,9 +69,7 @@ export function HphwDeleteDeviceMenuItem({ modelId }: Props) {
       onPressed={() => {
         const deviceGuid = modelId.deviceGuidAndType.deviceGuid;
         logger.debug(`onPressed() ${deviceGuid}`);
-        void handOverHphwUnit(container, page, modelId, 'openDeleteDevicePage', () =>
-          container.read(commonNativeApiProvider).openDeleteDevicePage(deviceGuid),
-        );
+        void deleteDevice(container, hphwHandOverPage(container, page, modelId), modelId);
       }}
     />
   );

@@ -5,18 +5,18 @@
  */
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { commonNativeApiProvider } from '../../../../../../../utils/native_api/common_native_api.ts';
 import { type NavigatorState, Route } from '../../../../../../../utils/navigator/index.ts';
 import { useContainer, useProvider } from '../../../../../../../utils/provider/index.ts';
 import { usePageContext } from '../../../../../../base/page_context.ts';
 import { deviceSharingPageRoute } from '../../../../../../device_sharing/device_sharing_page.tsx';
+import { openSelectedNativeMenu } from '../../../view_model/aircon/owner_menu/native_hand_over_vm.ts';
 import {
   HphwOwnerMenuSheetVM,
   hphwOwnerMenuSheetVMProvider,
 } from '../../../view_model/hphw/function_menu_list/hphw_owner_menu_sheet_vm.ts';
 import { OwnerMenuSheetFrame } from '../../owner_menu_sheet_frame.tsx';
 import { hphwUserListPageRoute } from '../hphw_user_list_page.tsx';
-import { handOverHphwUnit } from './hphw_hand_over.tsx';
+import { hphwHandOverPage } from './hphw_hand_over.tsx';
 
 /** Shows the sheet above the screen; a tap beside it closes it. */
 export function showHphwOwnerMenuSheet(navigator: NavigatorState, modelId: DeviceModelId): Promise<unknown> {
@@ -35,7 +35,7 @@ export function HphwOwnerMenuSheet({ modelId }: { modelId: DeviceModelId }) {
   const page = usePageContext();
   const deviceGuid = modelId.deviceGuidAndType.deviceGuid;
 
-  const openSelectedNativeMenu = async (menuItemToNative: string) => {
+  const open = async (menuItemToNative: string) => {
     switch (HphwOwnerMenuSheetVM.actionOf(menuItemToNative)) {
       case 'userList':
         await page.navigator?.push(hphwUserListPageRoute(deviceGuid));
@@ -44,8 +44,11 @@ export function HphwOwnerMenuSheet({ modelId }: { modelId: DeviceModelId }) {
         await page.navigator?.push(deviceSharingPageRoute(''));
         return;
       case 'nativeMenu':
-        await handOverHphwUnit(container, page, modelId, `openSelectedNativeMenu ${menuItemToNative}`, () =>
-          container.read(commonNativeApiProvider).openSelectedNativeMenu(menuItemToNative),
+        await openSelectedNativeMenu(
+          container,
+          hphwHandOverPage(container, page, modelId),
+          modelId,
+          menuItemToNative,
         );
     }
   };
@@ -56,7 +59,7 @@ export function HphwOwnerMenuSheet({ modelId }: { modelId: DeviceModelId }) {
       title={AppTexts._getText('P56201')}
       entries={entries}
       onSelected={(menuItemToNative) => {
-        openSelectedNativeMenu(menuItemToNative).catch(() => {});
+        open(menuItemToNative).catch(() => {});
       }}
     />
   );

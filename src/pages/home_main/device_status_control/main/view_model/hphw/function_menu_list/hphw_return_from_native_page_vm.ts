@@ -7,6 +7,11 @@
  * still loading must not pop twice.
  */
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
+import type { HomeOrMain } from '../../../../../../../model/common/home_main_navigation_item.ts';
+import {
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '../../../../../../../model/common/home_main_navigation_state.ts';
 import { hphwStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
 import { ventilatorStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/ventilator/ventilator_status_control_model.ts';
 import { deviceGroupListRepoProvider } from '../../../../../../../repository/device_group_list_repo.ts';
@@ -15,11 +20,6 @@ import { logger, showValue } from '../../../../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../../../../utils/native_api/common_native_api.ts';
 import type { NavigatorState } from '../../../../../../../utils/navigator/index.ts';
 import type { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
-import {
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-  type HomeOrMain,
-} from '../../../../../common/view_model/home_main_parent_page_vm.ts';
 import { mainHorizontalListPageVMProvider } from '../../../../../common/view_model/main_horizontal_list_page_vm.ts';
 import {
   HOME_PARENT_PAGE_ROUTE_NAME,
