@@ -1,9 +1,3 @@
-/**
- * Everything the home shell reads of the repositories, the device models and the device pages'
- * view models, under the names those layers give it. The shell imports these only from here, so
- * when a layer lands its entry becomes a re-export of the real provider and nothing else changes.
- */
-import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 
 // --- repositories and device models ------------------------------------------------------------
@@ -51,10 +45,8 @@ export interface MainChildPageColors {
 }
 
 export { airconControlMainChildPageVMProvider } from '../../device_status_control/main/view_model/aircon/aircon_control_main_child_page_vm.ts';
-
-export { hphwControlMainChildPageVMProvider } from '../../device_status_control/main/view_model/hphw/hphw_control_main_child_page_vm.ts';
-
 export {
   ScrollButtonVMState,
   scrollButtonVMProvider,
 } from '../../device_status_control/main/view_model/aircon/scroll_button_vm.ts';
+export { hphwControlMainChildPageVMProvider } from '../../device_status_control/main/view_model/hphw/hphw_control_main_child_page_vm.ts';
