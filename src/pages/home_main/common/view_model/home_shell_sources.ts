@@ -1,3 +1,8 @@
+/**
+ * Everything the home shell reads of the repositories, the device models and the device pages'
+ * view models, under the names those layers give it. The shell imports these only from here, so
+ * when a layer lands its entry becomes a re-export of the real provider and nothing else changes.
+ */
 import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 
 // --- repositories and device models ------------------------------------------------------------
