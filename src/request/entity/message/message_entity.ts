@@ -23,28 +23,32 @@ export class IaqStatusEntity extends defineRecord('IaqStatusEntity', {
 }) {}
 
 /** One notification. `messageId` and `serviceType` together key its read mark. */
-export class MessageItemEntity extends defineRecord('MessageItemEntity', {
-  messageId: optional(int),
-  messageType: optional(enumOf(MessageTypeConverter)),
-  serviceType: optional(enumOf(ServiceTypeConverter)),
-  groupName: optional(text),
-  deviceName: optional(text),
-  deviceGuid: optional(text),
-  /** The cloud's device-type code as a text, not read as a `DeviceType`. */
-  deviceType: optional(text),
-  message: optional(text),
-  errorCode: optional(text),
-  usrId: optional(text),
-  note: optional(text),
-  pairingId: optional(text),
-  pairingName: optional(text),
-  surveyType: optional(enumOf(SurveyTypeConverter)),
-  optionMessage: optional(text),
-  timestamp: optional(int),
-  timestampFormat: optional(text),
-  link: optional(text),
-  importantFlg: optional(flag),
-}) {}
+export class MessageItemEntity extends defineRecord(
+  'MessageItemEntity',
+  {
+    messageId: optional(int),
+    messageType: optional(enumOf(MessageTypeConverter)),
+    serviceType: optional(enumOf(ServiceTypeConverter)),
+    groupName: optional(text),
+    deviceName: optional(text),
+    deviceGuid: optional(text),
+    /** The cloud's device-type code as a text, not read as a `DeviceType`. */
+    deviceType: optional(text),
+    message: optional(text),
+    errorCode: optional(text),
+    usrId: optional(text),
+    note: optional(text),
+    pairingId: optional(text),
+    pairingName: optional(text),
+    surveyType: optional(enumOf(SurveyTypeConverter)),
+    optionMessage: optional(text),
+    timestamp: optional(int),
+    timestampFormat: optional(text),
+    link: optional(text),
+    importantFlg: optional(flag),
+  },
+  { copyWith: true },
+) {}
 
 const NO_MESSAGES: readonly MessageItemEntity[] = Object.freeze([]);
 

@@ -42,10 +42,11 @@ import {
 } from '../../../../dev/fake_cloud/fixtures/energy_history.ts';
 import { hphwControlAccepted, hphwStatus } from '../../../../dev/fake_cloud/fixtures/hphw_status.ts';
 import { hphwUsers } from '../../../../dev/fake_cloud/fixtures/hphw_users.ts';
-import { messages } from '../../../../dev/fake_cloud/fixtures/messages.ts';
+import { messagesServedAt } from '../../../../dev/fake_cloud/fixtures/messages.ts';
 import { sampleGroupList } from '../../../../dev/fake_cloud/fixtures/sample_home.ts';
 import { favoriteTimers, weeklyTimerBodies } from '../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
 import type { HttpMethod } from '../../../../dev/fake_cloud/route_table.ts';
+import { AppInfo } from '../../../main/app_globals.ts';
 import { parseJson, stringifyJson } from '../../../utils/json/json_codec.ts';
 import {
   A2wApiClient,
@@ -82,6 +83,7 @@ import { DeviceStatusControlPostResponseEntity } from '../../entity/device_statu
 import { Boost, Operate } from '../../entity/device_status/enum/device_status_enum.ts';
 import { DeviceGroupEntity } from '../../entity/energy_monitor/device_group_entity.ts';
 import { ElectricRateEntity } from '../../entity/energy_monitor/electric_rate_entity.ts';
+import type { MessageEntity } from '../../entity/message/message_entity.ts';
 import { WeeklyTimerGetEntity, WeeklyTimerPostEntity } from '../../entity/weekly_timer/weekly_timer.ts';
 import { WeeklyTimerFavoriteTimerPostEntity } from '../../entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
 import { A2wDevicesGetRequest, A2wDevicesPostRequest } from '../a2w/a2w_devices_requests.ts';
@@ -738,7 +740,12 @@ export function requestCases(serverName: string): RequestCase[] {
       name: 'ApiClient.getMessageList',
       run: () => apiClient().getMessageList(),
       wire: { method: 'GET', path: '/message' },
-      expected: messages,
+      // The notices' pages are served by the cloud the list came from.
+      expected: (result) => {
+        const served = stringifyJson((result as MessageEntity).toJson());
+        const sentOut = stringifyJson(messagesServedAt(new URL(AppInfo.acSrvHost).origin).toJson());
+        if (served !== sentOut) throw new Error(`unexpected notification list ${served}`);
+      },
     },
     {
       name: 'ApiClient.getAgreementWithoutType',

@@ -2,7 +2,7 @@
  * The home pages of the five tabs and the per-device pages of the main view, as the shell shows
  * them until the tabs' own pages land: the three device tabs show the card grid with the base
  * card (name, icon, waiting-for-approval face) and a tap opens the device the way the tab will;
- * the settings tab shows its own page; everything else is a named stand-in page.
+ * the settings and notification tabs show their own pages; everything else is a named stand-in page.
  */
 import type { ReactNode } from 'react';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
@@ -65,7 +65,7 @@ export function TabHomePage({ tab }: { tab: HomeMainBottomNavigationItem }) {
   const pushPage = (page: ReactNode) => {
     navigator.push(new Route({ builder: () => page })).catch(() => {});
   };
-  if (tab === 'notification') return <PlaceholderPage name="NotificationHomePage" />;
+  if (tab === 'notification') return NotificationHomePage.element({});
   if (tab === 'settingMenu') return SettingMenuHomePage.element({});
   if (tab === 'deviceStatusControl') return <DeviceControlHomePage />;
   if (tab === 'schedule') return <ScheduleHomePage />;
@@ -117,11 +117,20 @@ const SettingMenuMainChildPage = new PageChunk(() =>
   import('../../setting_menu/setting_menu_home_page.tsx').then((m) => m.SettingMenuMainChildPage),
 );
 
+// The notification tab brings the pages its rows open: the approval pages and the notice web view.
+const NotificationHomePage = new PageChunk(() =>
+  import('../../notification/notification_home_page.tsx').then((m) => m.NotificationHomePage),
+);
+const NotificationMainChildPage = new PageChunk(() =>
+  import('../../notification/notification_home_page.tsx').then((m) => m.NotificationMainChildPage),
+);
+
 /** The tab's page of one device in the main view. */
 export function TabMainChildPage({ pageId }: { pageId: MainChildPageId }) {
   if (pageId.bottomNavigationItem === 'deviceStatusControl')
     return DeviceControlMainChildPage.element({ pageId });
   if (pageId.bottomNavigationItem === 'settingMenu') return SettingMenuMainChildPage.element({});
+  if (pageId.bottomNavigationItem === 'notification') return NotificationMainChildPage.element({ pageId });
   return (
     <PlaceholderPage
       name={CHILD_PAGE_NAMES[pageId.bottomNavigationItem]}

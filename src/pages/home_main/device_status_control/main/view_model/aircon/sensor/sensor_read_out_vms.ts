@@ -25,8 +25,7 @@ import type {
 import { combineHash, hashText } from '../../../../../../../request/entity/record.ts';
 import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { AirconOperationModeParam } from '../../../../../../../resources/operation_mode_param.ts';
-import { clock } from '../../../../../../../utils/clock/index.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
+import { notifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
 import {
   type QelDecimalDegreeTextVMState,
   QelDecimalDegreeTextVMStateBuilder,
@@ -317,12 +316,3 @@ export const centerBottomFireplaceTextVMProvider = family(
   'centerBottomFireplaceTextVMProvider',
   (id) => new CenterBottomFireplaceTextVM(id),
 );
-
-/** Milliseconds east of UTC; read once and kept until invalidated, so a list keeps one offset per refresh. */
-export class TimeZoneOffset extends Notifier<number> {
-  build(): number {
-    return -clock().now().getTimezoneOffset() * 60_000;
-  }
-}
-
-export const timeZoneOffsetProvider = notifierProvider('timeZoneOffsetProvider', () => new TimeZoneOffset());
