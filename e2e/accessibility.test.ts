@@ -66,6 +66,10 @@ async function settingsTab(page: Page) {
   await page.locator('[data-page="SettingMenuHomePage"] [data-menu-row="signOut"]').waitFor();
 }
 
+/** The notification tab as the host opens it, its rows shown. */
+const notificationTab = (page: Page) =>
+  page.locator('[data-page="NotificationHomePage"] [data-notification-list="data"]').waitFor();
+
 /** A tap on a row of the settings tab, until `shown` is on the screen. */
 const fromSettingsRow = (text: string, shown: string) => async (page: Page) => {
   await settingsTab(page);
@@ -282,6 +286,34 @@ const SCREENS: readonly Screen[] = [
       await page.locator('[data-dialog-frame]').getByText('E03-0231-5600').waitFor();
     },
     include: '[data-dialog-frame]',
+  },
+  {
+    name: 'notification tab',
+    route: '/page_notification',
+    hostAnswers: { getInitialPageName: 'notification' },
+    open: notificationTab,
+  },
+  {
+    name: 'notice web view',
+    route: '/page_notification',
+    hostAnswers: { getInitialPageName: 'notification' },
+    open: async (page) => {
+      await notificationTab(page);
+      await page.locator('[data-notification="1002"]').getByRole('button').click();
+      await page.frameLocator('[data-notice-page]').getByRole('heading').waitFor();
+    },
+  },
+  {
+    name: 'error dialog of a failed notification list',
+    route: '/page_notification',
+    hostAnswers: { getInitialPageName: 'notification' },
+    before: () =>
+      e2e.cloud.fault({
+        path: `${DEFAULT_SERVER_NAME}/message`,
+        fault: { kind: 'status', status: 500 },
+        once: true,
+      }),
+    open: (page) => page.locator('[data-dialog-frame]').getByText('E03-0230-5600').waitFor(),
   },
   {
     name: 'air-conditioner energy monitor, day',

@@ -56,7 +56,7 @@ async function tap(target: Locator) {
 
 const ICONS = 'assets/images/icon_notification_';
 const DARK = 'rgba(0, 0, 0, 0.898)';
-const RED = 'rgb(230, 39, 25)';
+const RED = 'rgb(200, 30, 16)';
 
 describe('the notification list', () => {
   it('shows every kind of row: header, icon, colour, arrow and the dot of a notice first seen', async () => {
@@ -151,6 +151,10 @@ describe('the notification list', () => {
     await expect.element(page.getByText('E03-0230-5001')).toBeVisible();
     expect(document.querySelector('[data-error-sub-normal]')).not.toBeNull();
     expect(dialogs(shown)).toBe(1);
+    await tap(page.getByRole('button', { name: 'OK' }));
+    await expect.poll(() => dialogs(shown)).toBe(0);
+    // The tab stays, with its placeholder: no page to leave.
+    await expect.element(page.getByText('The device could not be reached. Please try again later.')).toBeVisible();
     await page.screenshot({ path: '__screenshots__/notification-list-error.png' });
   });
 

@@ -14,7 +14,8 @@ import {
 
 const TIME = '2023/11/14 22:13';
 const DARK = QelColors.textBlack;
-const RED = QelColors.red;
+// Darker than the kit's red, for the contrast of small text on white.
+const RED = 0xffc81e10;
 
 /** A message as the view model hands it on: its time already formatted. */
 const message = (fields: ConstructorParameters<typeof MessageItemEntity>[0]) =>

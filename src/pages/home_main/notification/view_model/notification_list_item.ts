@@ -19,8 +19,11 @@ export const NOTIFICATION_ICONS = {
   orrin: 'assets/images/icon_notification_orrin.png',
 } as const;
 
-/** The message text of an ordinary row, and of an equipment error. */
-export const NOTIFICATION_TEXT_COLORS = { dark: QelColors.textBlack, red: QelColors.red } as const;
+/**
+ * The message text of an ordinary row, and of an equipment error: a red a shade darker than the
+ * kit's, which misses the contrast small text needs on the white card by a hair.
+ */
+export const NOTIFICATION_TEXT_COLORS = { dark: QelColors.textBlack, red: 0xffc81e10 } as const;
 
 interface RowKind {
   /** The time alone, or the time with the home and the device on a second line. */

@@ -1,0 +1,118 @@
+/**
+ * The notification tab end to end: opened by the host's "/page_notification", every row of the
+ * fake cloud's list, a notice's page in the web view (its mark stored read, its page served by
+ * the fake cloud), an approval page whose decision reloads the list, the host's reload call, and
+ * a link that must not be loaded.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
+import { LINKED_NOTICE_ID, messages } from '../dev/fake_cloud/fixtures/messages.ts';
+import { ok } from '../dev/fake_cloud/route_table.ts';
+import { SIM_USER_ID } from '../dev/simulated_host/fixtures/host_answers.ts';
+import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
+import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+
+const e2e = setUpModuleHarness();
+const MESSAGE_PATH = `${DEFAULT_SERVER_NAME}/message`;
+/** The linked notice's mark: heat-pump notices are of service type 3. */
+const LINKED_NOTICE_MARK = `halvyn.preferences.notification_${SIM_USER_ID}_${LINKED_NOTICE_ID}_3`;
+
+const list = (page: Page) => page.locator('[data-page="NotificationHomePage"]');
+const row = (page: Page, id: number) => list(page).locator(`[data-notification="${id}"]`);
+const loads = () => e2e.cloud.received(MESSAGE_PATH).length;
+
+/**
+ * The module on the host's notification route, its rows shown. The host names the notification
+ * page as its start page too, as it does when it opens the module for a notification.
+ */
+async function openNotifications(): Promise<OpenedModule> {
+  const opened = await e2e.openModule({
+    route: '/page_notification',
+    hostAnswers: { getInitialPageName: 'notification' },
+  });
+  opened.page.setDefaultTimeout(8000);
+  await list(opened.page).locator('[data-notification-list="data"]').waitFor();
+  return opened;
+}
+
+describe('the notification tab', () => {
+  it('shows every notification of the cloud, down to the last, with the dots of the unseen notices', async () => {
+    const { page, pageErrors, blockedRequests } = await openNotifications();
+    const ids = await list(page)
+      .locator('[data-notification]')
+      .evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-notification'))));
+    expect(ids).toEqual(messages.messageList.map((m) => m.messageId));
+    const last = row(page, ids.at(-1)!);
+    await last.scrollIntoViewIfNeeded();
+    await expect.poll(() => last.isVisible()).toBe(true);
+    const dotted = await list(page)
+      .locator('[data-notification]:has([data-unread-dot])')
+      .evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-notification'))));
+    expect(dotted).toEqual(messages.messageList.filter((m) => m.link).map((m) => m.messageId));
+    await page.screenshot({ path: 'e2e/__screenshots__/notification-list-bottom.png' });
+    expect(pageErrors).toEqual([]);
+    expect(blockedRequests).toEqual([]);
+  });
+
+  it("a notice's page: stored read, shown from the fake cloud under the tab bar, and the dot gone after Back", async () => {
+    const { page, pageErrors, blockedRequests } = await openNotifications();
+    await row(page, LINKED_NOTICE_ID).getByRole('button').click();
+    const notice = page.frameLocator('[data-notice-page]');
+    await notice.getByRole('heading', { name: 'Heat-pump service maintenance on 20 November.' }).waitFor();
+    expect(e2e.cloud.received(`/notices/${LINKED_NOTICE_ID}`)).toHaveLength(1);
+    expect(await page.evaluate((key) => localStorage.getItem(key), LINKED_NOTICE_MARK)).toBe('b:false');
+    await page.screenshot({ path: 'e2e/__screenshots__/notification-webview.png' });
+    await expectNoSeriousAxeViolations(page, 'notice web view');
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.locator('[data-page="NotificationWebviewInApp"]').waitFor({ state: 'detached' });
+    await expect.poll(() => row(page, LINKED_NOTICE_ID).locator('[data-unread-dot]').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    expect(blockedRequests).toEqual([]);
+  });
+
+  it("an approval's decision and the host's reload call each fetch the list again", async () => {
+    const { page, host, pageErrors } = await openNotifications();
+    await expectNoSeriousAxeViolations(page, 'notification tab');
+    expect(loads()).toBe(1);
+
+    await row(page, 1006).getByRole('button').click();
+    const approval = page.locator('[data-page="A2wUserApprovalPage"]');
+    await expect.poll(() => approval.locator('[data-page-args]').textContent()).toContain('"messageId":1006');
+    await approval.getByRole('button', { name: 'Decided' }).click();
+    await expect.poll(loads).toBe(2);
+    await list(page).locator('[data-notification-list="data"]').waitFor();
+
+    await (await host.callModule('common', 'reloadNotificationData')).answer();
+    await expect.poll(loads).toBe(3);
+    await list(page).locator('[data-notification-list="data"]').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a "javascript:" link is not loaded: its page stays empty and nothing runs', async () => {
+    const { page, host, pageErrors, consoleErrors } = await openNotifications();
+    e2e.cloud.answer(
+      'GET',
+      MESSAGE_PATH,
+      ok({
+        messageList: [
+          {
+            messageId: 66,
+            messageType: 0,
+            serviceType: 0,
+            message: 'A notice with a script for a link',
+            link: 'javascript:document.title="ran"',
+          },
+        ],
+      }),
+    );
+    await (await host.callModule('common', 'reloadNotificationData')).answer();
+    await row(page, 66).getByRole('button').click();
+    await page.locator('[data-page="NotificationWebviewInApp"] [data-app-bar]').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(await page.title()).not.toBe('ran');
+    expect(pageErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
