@@ -154,7 +154,9 @@ describe('the notification list', () => {
     await tap(page.getByRole('button', { name: 'OK' }));
     await expect.poll(() => dialogs(shown)).toBe(0);
     // The tab stays, with its placeholder: no page to leave.
-    await expect.element(page.getByText('The device could not be reached. Please try again later.')).toBeVisible();
+    await expect
+      .element(page.getByText('The device could not be reached. Please try again later.'))
+      .toBeVisible();
     await page.screenshot({ path: '__screenshots__/notification-list-error.png' });
   });
 

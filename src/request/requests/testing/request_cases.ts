@@ -46,7 +46,7 @@ import { messagesServedAt } from '../../../../dev/fake_cloud/fixtures/messages.t
 import { sampleGroupList } from '../../../../dev/fake_cloud/fixtures/sample_home.ts';
 import { favoriteTimers, weeklyTimerBodies } from '../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
 import type { HttpMethod } from '../../../../dev/fake_cloud/route_table.ts';
-import { AppInfo } from '../../../main/app_globals.ts';
+import { AppInfo } from '../../../utils/app_globals.ts';
 import { parseJson, stringifyJson } from '../../../utils/json/json_codec.ts';
 import {
   A2wApiClient,

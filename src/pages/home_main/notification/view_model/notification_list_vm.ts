@@ -4,6 +4,8 @@
  * page or the in-app web view. One list for the home tab, the main tab and the heat pump's
  * notification page; all of them watch this one view model.
  */
+
+import { sharedPreferencesServiceProvider } from '../../../../model/common/shared_preferences_service.ts';
 import { timeZoneOffsetProvider } from '../../../../model/common/time_zone_offset.ts';
 import { messageDeleteRepoProvider, messageRepoProvider } from '../../../../repository/message_repo.ts';
 import { type MessageEntity, MessageItemEntity } from '../../../../request/entity/message/message_entity.ts';
@@ -19,7 +21,6 @@ import { commonNativeApiProvider } from '../../../../utils/native_api/common_nat
 import { channelName, hostTransport } from '../../../../utils/native_api/host_transport.ts';
 import { Notifier, notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 import type { BroadcastStream } from '../../../../utils/shared_preferences/message_read_status.ts';
-import { sharedPreferencesServiceProvider } from '../../../../utils/shared_preferences/shared_preferences_service.ts';
 import { a2wUserApprovalParamsProvider } from '../../../a2w/menu/view_model/a2w_user_approval_params.ts';
 import { hphwUserApprovalParamsProvider } from '../../device_status_control/main/view_model/hphw/hphw_user_approval_params.ts';
 import {
