@@ -14,7 +14,7 @@ export function A2wUserApprovalPage() {
   return (
     <PlaceholderPage
       name="A2wUserApprovalPage"
-      args={{ messageId: request?.messageId, usrId: request?.usrId, deviceGuid: request?.deviceGuid }}
+      args={request && { messageId: request.messageId, usrId: request.usrId, deviceGuid: request.deviceGuid }}
       results={{ Decided: { refreshData: true }, Back: undefined }}
     />
   );

@@ -11,7 +11,7 @@ export function HphwUserApprovalPage() {
   return (
     <PlaceholderPage
       name="HphwUserApprovalPage"
-      args={{ messageId: request?.messageId, usrId: request?.usrId, deviceGuid: request?.deviceGuid }}
+      args={request && { messageId: request.messageId, usrId: request.usrId, deviceGuid: request.deviceGuid }}
       results={{ Decided: { refreshData: true }, Back: undefined }}
     />
   );
