@@ -55,6 +55,7 @@ export interface NotificationPages {
 export type HostFailureHandler = (what: string, error: unknown) => void;
 
 const pageInfoApi = new PageInfoApi();
+const NO_STATUSES: ReadonlyMap<string, boolean> = new Map();
 
 export class NotificationListVM extends Notifier<AsyncValue<NotificationListVMState>> {
   /** The phone's offset from UTC when this list was built, in milliseconds. */
@@ -119,10 +120,9 @@ export class NotificationListVM extends Notifier<AsyncValue<NotificationListVMSt
    * as unread here rather than while the list is drawn.
    */
   private recordReadMarks(messages: readonly MessageItemEntity[]): void {
-    const preferences = this.ref.read(sharedPreferencesServiceProvider.notifier);
     for (const message of messages) {
       const key = notificationRowOf(message).readKey;
-      if (key !== undefined) preferences.getReadStatus(`${preferences.readStatusPrefix}_${key}`);
+      if (key !== undefined) this.isUnread(key, NO_STATUSES);
     }
   }
 
@@ -133,7 +133,10 @@ export class NotificationListVM extends Notifier<AsyncValue<NotificationListVMSt
     return this.ref.read(sharedPreferencesServiceProvider.notifier).watchMessagesReadStatus();
   }
 
-  /** Whether the mark of `readKey` says unread: from the latest map when it holds it, else as stored. */
+  /**
+   * Whether the mark of `readKey` (the message's part of the key) says unread: from the latest
+   * map when it holds it, else as stored, a mark never stored being stored as unread.
+   */
   isUnread(readKey: string, statuses: ReadonlyMap<string, boolean>): boolean {
     const preferences = this.ref.read(sharedPreferencesServiceProvider.notifier);
     const key = `${preferences.readStatusPrefix}_${readKey}`;
