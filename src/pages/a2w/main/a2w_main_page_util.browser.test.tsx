@@ -25,7 +25,7 @@ import { type AsyncValue, type ProviderListenable, useProvider } from '../../../
 import { type PageContext, usePageContext } from '../../base/page_context.ts';
 import { type ShellPage, showShellPage } from '../../home_main/common/testing/shell_page.tsx';
 import { a2wWeeklyTimerMainVMParamsProvider } from '../weekly_timer/view_model/a2w_weekly_timer_main_vm_params.ts';
-import { A2wMainPageUtil } from './a2w_main_page_util.ts';
+import { A2W_MAIN_ROUTE, A2wMainPageUtil } from './a2w_main_page_util.ts';
 import { a2wMainInfoVMProvider } from './view_model/a2w_main_info_vm.ts';
 
 let shown: ShellPage | undefined;
@@ -59,7 +59,10 @@ interface Start {
 /** The shell on the cloud's whole house, `current` the host's current unit, its list loaded. */
 async function start({ current, guideFlag = false, mainScreen = false }: Start) {
   cloud = startInPageCloud();
-  shown = await showShellPage(<AskingPage />);
+  // The main page is opened by its route name; a stand-in under that name shows which opened.
+  shown = await showShellPage(<AskingPage />, {
+    routes: new Map([[A2W_MAIN_ROUTE, () => <div data-page="A2wMainPage" />]]),
+  });
   shown.env.host.answer('getCurrentDeviceId', current).answer('getEnergyMonitorGuideFlag', guideFlag);
   await shown.shell.container.read(deviceGroupListRepoProvider.future);
   if (mainScreen) {

@@ -28,7 +28,6 @@ import { ElectricityConsumptionGuide } from '../guide/electricity_consumption_gu
 import { A2wWeeklyTimerMainPage } from '../weekly_timer/a2w_weekly_timer_main_page.tsx';
 import { a2wWeeklyTimerMainVMParamsProvider } from '../weekly_timer/view_model/a2w_weekly_timer_main_vm_params.ts';
 import { buildWeeklyTimerDataValue } from '../weekly_timer/view_model/model/a2w_weekly_timer_data_value_model.ts';
-import { A2wMainPage } from './a2w_main_page.tsx';
 import { a2wMainInfoVMProvider } from './view_model/a2w_main_info_vm.ts';
 import { A2wMainPageEntryVM } from './view_model/a2w_main_page_entry_vm.ts';
 import { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE } from './view_model/model/a2w_main_info_model.ts';
@@ -163,11 +162,9 @@ export const A2wMainPageUtil = {
         ),
       );
     } else {
-      // Named although nothing opens it by name: a return from a host page pops back to it.
-      void push(
-        ready.navigator,
-        pageRoute(() => createElement(A2wMainPage), A2W_MAIN_ROUTE),
-      );
+      // By its name in the route table: the page itself takes its ways to other pages from here.
+      // Named also so that a return from a host page pops back to it.
+      void push(ready.navigator, ready.navigator.routeNamed(A2W_MAIN_ROUTE));
     }
   },
 

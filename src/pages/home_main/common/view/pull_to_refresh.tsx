@@ -5,6 +5,8 @@
  */
 import { type ReactNode, useRef, useState } from 'react';
 import { Adapt } from '../../../../utils/adapt.ts';
+import { type ArgbColor, colorCss } from '../../../../utils/common_kvl_like_widget/token/index.ts';
+import styles from './pull_to_refresh.module.css';
 
 const PULL_THRESHOLD_POINTS = 64;
 
@@ -59,11 +61,40 @@ export function usePullToRefresh(
   };
 }
 
-/** A scroll area with the gesture, its content following the pull. */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+const INDICATOR_POINTS = 40;
+
+export interface PullToRefreshIndicator {
+  /** The ring. */
+  readonly color: ArgbColor;
+  /** The disc behind it. */
+  readonly backgroundColor: ArgbColor;
+  /** Width of the ring in design points. */
+  readonly strokeWidth: number;
+}
+
+/**
+ * A scroll area with the gesture, its content following the pull. Given indicator colours, it
+ * shows a ring while pulled, turning until a refresh that returns a promise has settled.
+ */
+export function PullToRefresh({
+  onRefresh,
+  indicator,
+  children,
+}: {
+  onRefresh: () => void | Promise<void>;
+  indicator?: PullToRefreshIndicator;
+  children: ReactNode;
+}) {
   const area = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
-  const gesture = usePullToRefresh(() => (area.current?.scrollTop ?? 0) <= 0, onRefresh, setPull);
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    const done = onRefresh();
+    if (!indicator || !(done instanceof Promise)) return;
+    setRefreshing(true);
+    void done.finally(() => setRefreshing(false));
+  };
+  const gesture = usePullToRefresh(() => (area.current?.scrollTop ?? 0) <= 0, refresh, setPull);
   return (
     <div
       ref={area}
@@ -71,6 +102,30 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; 
       style={{ height: '100%', overflowY: 'auto', touchAction: 'pan-y', overscrollBehavior: 'contain' }}
       {...gesture.handlers}
     >
+      {indicator && (pull > 0 || refreshing) && (
+        <div className={styles.indicatorRow} data-refresh-indicator="">
+          <svg
+            className={refreshing ? styles.turning : undefined}
+            viewBox="0 0 40 40"
+            width={Adapt.pt(INDICATOR_POINTS)}
+            height={Adapt.pt(INDICATOR_POINTS)}
+            aria-hidden
+            style={{
+              transform: refreshing
+                ? undefined
+                : `rotate(${Math.min(pull / gesture.threshold, 1) * 270}deg)`,
+            }}
+          >
+            <circle cx="20" cy="20" r="20" fill={colorCss(indicator.backgroundColor)} />
+            <path
+              d="M20 10a10 10 0 1 1-10 10"
+              fill="none"
+              stroke={colorCss(indicator.color)}
+              strokeWidth={indicator.strokeWidth}
+            />
+          </svg>
+        </div>
+      )}
       <div
         style={{
           transform: pull > 0 ? `translateY(${Math.min(pull, gesture.threshold * 1.5)}px)` : undefined,
