@@ -89,7 +89,7 @@ describe('what a cell shows', () => {
       false,
       {
         ground: '0xFFE6E6E6',
-        text: '0x80000000',
+        text: '0x99000000',
         set: null,
         mode: null,
         kind: 'icon_indoor_temp_off',
@@ -104,7 +104,7 @@ describe('what a cell shows', () => {
       roomOn({ zoneSensor: 1 }),
       0,
       true,
-      { set: '  --', setColor: '0x4D000000', text: '0xFF000000', kind: 'icon_indoor_temp' },
+      { set: '  --', setColor: '0x8F000000', text: '0xFF000000', kind: 'icon_indoor_temp' },
     ],
     [
       'a pool: pool icon, no mode icon, its heat set temperature, also with an outside sensor',
@@ -127,7 +127,7 @@ describe('what a cell shows', () => {
       true,
       {
         ground: '0xFFE6E6E6',
-        text: '0x4D000000',
+        text: '0x8F000000',
         kind: 'icon_indoor_temp_off',
         mode: 'icon_heat_off',
         power: 'icon_power_off',

@@ -57,11 +57,15 @@ const SERIES_WITHOUT_ANODE: readonly number[] = [1, 2, 3, 4];
 /** Shown for a zone that has no set temperature. */
 export const NO_SET_TEMPERATURE = '  --';
 
+/**
+ * Text colours are dark enough to read at 4.5 : 1 on every card: the pale black of an off cell
+ * (30 %) and of a stale one (50 %) on the grey card read at 2.1 : 1 and 3.8 : 1, too faint for
+ * the temperatures they carry. The stale text stays the darker of the two.
+ */
 export const A2wMainCellColors = {
   text: 0xff000000,
-  textOff: 0x4d000000,
-  /** The off text colour at half opacity: the cell's data is stale. */
-  textStale: 0x80000000,
+  textOff: 0x8f000000,
+  textStale: 0x99000000,
   groundOff: 0xffe6e6e6,
   groundHeat: 0xfffad59e,
   groundCool: 0xffd6e5f5,
