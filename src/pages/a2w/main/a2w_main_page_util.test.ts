@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   deviceGroupList,
@@ -21,7 +22,7 @@ import { DeviceGuidAndType } from '../../../request/entity/device/device_guid_an
 import { DeviceFromGroupListEntity } from '../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../../utils/clock/index.ts';
 import type { CommonDialogEntity } from '../../../utils/dialog/common_dialog_entity.ts';
-import type { NavigatorState, Route } from '../../../utils/navigator/index.ts';
+import { type NavigatorState, type Route, Route as RouteClass } from '../../../utils/navigator/index.ts';
 import {
   type HomeShellContainer,
   homeShellContainer,
@@ -53,10 +54,18 @@ let saved: Clock;
 let fake: FakeClock;
 let shell: HomeShellContainer;
 let pushed: Route[];
+/** Stands for the main page of the route table, by which the heat pump's page is opened. */
+function A2wMainPage() {
+  return null;
+}
 const navigator = {
   push: (route: Route) => {
     pushed.push(route);
     return Promise.resolve(undefined);
+  },
+  routeNamed: (name: string) => {
+    if (name !== '/page_a2w_main') throw new Error(`no route ${name} in this test's table`);
+    return new RouteClass({ builder: () => createElement(A2wMainPage), settings: { name } });
   },
 } as never as NavigatorState;
 /** The card's page; a test takes it off the screen to play a Back during the hand-over. */

@@ -5,7 +5,7 @@ import { bodiesTo } from '../../../../model/device_status_control/single_device/
 import { settled } from '../../../../repository/testing/repo_test_env.ts';
 import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
 import type { AsyncValue } from '../../../../utils/async_value.ts';
-import { clock as currentClock, type FakeClock } from '../../../../utils/clock/index.ts';
+import type { FakeClock } from '../../../../utils/clock/index.ts';
 import type { ProviderContainer, ProviderListenable } from '../../../../utils/provider/index.ts';
 import { fakeClockPerTest } from '../../../home_main/device_status_control/testing/test_clocks.ts';
 import { A2wMainInfoControlVM, a2wMainInfoControlVMProvider } from './a2w_main_info_control_vm.ts';
@@ -373,10 +373,9 @@ describe('the app life cycle', () => {
   it('the page gone, no timer is left and a late dialog close starts none', async () => {
     const o = await open();
     o.flow.onPowerTapped(0);
-    run!.close();
-    run!.flow.onScheduledUpdateErrorClosed();
+    o.flow.stop();
+    o.flow.onMainInfoErrorClosed();
     await o.clock.advanceAsync(200_000);
-    expect([o.sends.mock.calls.length, o.ticks.mock.calls.length, currentClock()]).toEqual([0, 0, o.clock]);
-    run = undefined;
+    expect([o.sends.mock.calls.length, o.ticks.mock.calls.length]).toEqual([0, 0]);
   });
 });

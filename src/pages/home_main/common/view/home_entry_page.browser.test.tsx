@@ -73,6 +73,8 @@ async function launch(
   shown = await showShellPage(<div />, {
     strict,
     overrides: [deviceGroupListRepoProvider.overrideWith(() => repo)],
+    // The heat pump's main page is opened by its name; a stand-in under it shows it opened.
+    routes: new Map([['/page_a2w_main', () => <div data-page="A2wMainPage" />]]),
     before: async (shell: HomeShellContainer) => {
       const service = shell.container.read(sharedPreferencesServiceProvider.notifier);
       if (stored.view) await service.setCurrentHomeOrMain(stored.view);
