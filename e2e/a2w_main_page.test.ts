@@ -218,18 +218,23 @@ describe('the heat-pump main page on its start route', () => {
     expect(devicesCalls('GET')).toHaveLength(reads);
   });
 
-  it('the menu drawer opens beside the page and Back closes it, then the minute refresh runs', async () => {
+  it('the menu button sends a pending change at once and opens the drawer; system back closes the drawer first', async () => {
     const opened = await openMainPage();
     const { page } = opened;
+    await power(page, 1).click();
+    await run(page, 1000);
     await page.getByRole('button', { name: 'Menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Menu' });
     await drawer.waitFor();
+    await expect.poll(() => devicesCalls('POST').length).toBe(1);
+    expect(devicesCalls('POST')[0]?.body).toMatchObject({
+      zoneStatus: expect.arrayContaining([{ zoneId: 2, operationStatus: 1 }]),
+    });
     await checkAccessibility(page, 'heat-pump menu drawer');
     await (await opened.host.callModule(SYSTEM_CHANNEL, 'back')).answer();
     await drawer.waitFor({ state: 'detached' });
-    await mainPage(page).waitFor();
-    const reads = devicesCalls('GET').length;
-    await run(page, 60_000);
-    await expect.poll(() => devicesCalls('GET').length).toBe(reads + 1);
+    await cell(page, 1).waitFor();
+    expect(await cell(page, 1).getAttribute('data-power')).toBe('on');
+    expect(await opened.host.callsOf('close')).toEqual([]);
   });
 });

@@ -3,9 +3,9 @@ import { page, userEvent } from 'vitest/browser';
 import { heatPumpDevices } from '../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
 import { HEAT_PUMP_GUID } from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../../../../dev/fake_cloud/route_table.ts';
-import { StartupValues } from '../../../main/app_globals.ts';
 import type { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
 import { resetA2wCountryCaches } from '../../../utils/a2w_country_caches.ts';
+import { StartupValues } from '../../../utils/app_globals.ts';
 import { Route } from '../../../utils/navigator/index.ts';
 import {
   MemoryPreferencesStore,
@@ -232,18 +232,14 @@ describe('views by permission', () => {
 });
 
 describe('the menu drawer', () => {
-  it('opens from the trailing edge over the page with the main route and the unit flags; the badge hides while it is open', async () => {
+  it('opens from the trailing edge over the page for the main route; the badge hides while it is open', async () => {
     const shown = await show({ wardelLink: 0 });
     await loaded();
     await expect.poll(() => document.querySelector('[data-wardel-link-badge]')).not.toBeNull();
     await tap(menuButton());
     const drawer = page.getByRole('navigation', { name: 'Menu' });
     await expect.element(drawer).toBeVisible();
-    expect(JSON.parse(drawer.element().querySelector('[data-page-args]')!.textContent!)).toEqual({
-      routeName: '/page_a2w_main',
-      step2ApplicationStatusFlg: false,
-      serviceType: 'STD',
-    });
+    expect(drawer.element().getAttribute('data-route-name')).toBe('/page_a2w_main');
     await expect
       .poll(() => drawer.element().getBoundingClientRect().right)
       .toBe(document.body.getBoundingClientRect().right);

@@ -266,13 +266,12 @@ export class A2wMainPageFlow {
   onMenuTapped(): void {
     if (CommonUtils.chkFastClick()) return;
     const info = this.#info;
-    info.setUpdateModeForCloseMenu(A2wUpdateModeForCloseMenu.startTimer);
+    info.menuDrawerOpened();
     const closed = this.surface.openMenu({
       routeName: A2W_MAIN_ROUTE,
       step2ApplicationStatusFlg: info.getStep2ApplicationStatusFlg(),
       serviceType: info.getServiceType(),
     });
-    info.setCloseMenu(false);
     this.#stopAutoRefreshTimer();
     this.#executeImmediateApiRequest(A2wMovePageType.menu);
     void closed.then(() => {
@@ -280,13 +279,21 @@ export class A2wMainPageFlow {
     });
   }
 
-  /** The drawer has closed; what follows is what the menu left in the update mode. */
+  /**
+   * The drawer has closed; what follows is what the menu left in the update mode. After a command
+   * of the menu the holder reads the unit at once; the page's part of that refresh is its timers
+   * and its screen report.
+   */
   onMenuClosed(): void {
     const info = this.#info;
-    info.setCloseMenu(true);
-    const mode = info.currentModel?.updateModeForCloseMenu;
-    if (mode === A2wUpdateModeForCloseMenu.startTimer) this.#startAutoRefreshTimer(A2wRefreshMode.next);
-    else if (mode === A2wUpdateModeForCloseMenu.refresh) this.#refreshData();
+    const mode = info.menuDrawerClosed();
+    if (mode === A2wUpdateModeForCloseMenu.startTimer) {
+      this.#startAutoRefreshTimer(A2wRefreshMode.next);
+    } else if (mode === A2wUpdateModeForCloseMenu.refresh) {
+      this.#stopApiRequestTimer();
+      this.#stopAutoRefreshTimer();
+      this.sendGAName(info.isOwnerOrUser());
+    }
   }
 
   onInformationTapped(): void {

@@ -111,9 +111,7 @@ export function PullToRefresh({
             height={Adapt.pt(INDICATOR_POINTS)}
             aria-hidden
             style={{
-              transform: refreshing
-                ? undefined
-                : `rotate(${Math.min(pull / gesture.threshold, 1) * 270}deg)`,
+              transform: refreshing ? undefined : `rotate(${Math.min(pull / gesture.threshold, 1) * 270}deg)`,
             }}
           >
             <circle cx="20" cy="20" r="20" fill={colorCss(indicator.backgroundColor)} />

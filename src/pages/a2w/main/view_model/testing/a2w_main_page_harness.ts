@@ -5,7 +5,7 @@
  * change, and a surface that records where the page went. Opening and closing the drawer and the
  * set-temperature page are in the test's hands.
  */
-import { StartupValues } from '../../../../../main/app_globals.ts';
+import { StartupValues } from '../../../../../utils/app_globals.ts';
 import type { AsyncValue } from '../../../../../utils/async_value.ts';
 import type { ProviderContainer, ProviderListenable } from '../../../../../utils/provider/index.ts';
 import { CommonLoadingErrorPage } from '../../../../base/common_loading_error_page.tsx';
