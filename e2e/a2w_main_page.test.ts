@@ -5,7 +5,7 @@
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { heatPumpDevices } from '../dev/fake_cloud/fixtures/a2w_devices.ts';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
@@ -29,6 +29,23 @@ const power = (page: Page, index: number) => cell(page, index).locator('[data-po
 /** The relayed calls of the devices endpoint: reads (with their query) and posts (with their body). */
 const devicesCalls = (method: 'GET' | 'POST') =>
   e2e.cloud.received(DEVICES_PATH).flatMap((r) => (r.relayed?.method === method ? [r.relayed] : []));
+
+/** The next call of the devices endpoint by `method` fails with a server error. */
+const failOnce = (method: 'GET' | 'POST') =>
+  e2e.cloud.fault({ path: DEVICES_PATH, method, fault: { kind: 'status', status: 500 }, once: true });
+
+/** The error dialog, once open: it opens a couple of frames after its error. */
+async function errorDialog(page: Page) {
+  const dialog = page.locator('[data-dialog-frame]');
+  await runUntil(page, () => dialog.isVisible());
+  return dialog;
+}
+
+/** Its OK, past the tap guard of the tap that led to it. */
+async function closeDialog(page: Page, dialog: Locator) {
+  await run(page, 1000);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+}
 
 const screenViews = async (host: OpenedModule['host']) =>
   (await host.callsOf('sendToNativeGA'))
@@ -133,21 +150,14 @@ describe('the heat-pump main page on its start route', () => {
     const opened = await openMainPage();
     const { page, host } = opened;
     await power(page, 9).click();
-    e2e.cloud.fault({
-      path: DEVICES_PATH,
-      method: 'POST',
-      fault: { kind: 'status', status: 500 },
-      once: true,
-    });
+    failOnce('POST');
     await run(page, 1000);
     await page.getByRole('button', { name: 'Back' }).click();
-    const dialog = page.locator('[data-dialog-frame]');
-    await runUntil(page, () => dialog.isVisible());
+    const dialog = await errorDialog(page);
     await expect.poll(() => dialog.getByText(/^E03-0157-\d+$/).count()).toBe(1);
     expect(devicesCalls('POST')[0]?.body).toMatchObject({ tankStatus: { operationStatus: 0 } });
     await checkAccessibility(page, 'error dialog of a failed post', '[data-dialog-frame]');
-    await run(page, 1000);
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await closeDialog(page, dialog);
     // The main page is the module's first: leaving it closes the module.
     await host.waitForCall('close');
     expect((await host.callsOf('close')).map((c) => c.channel)).toEqual([SYSTEM_CHANNEL]);
@@ -156,17 +166,9 @@ describe('the heat-pump main page on its start route', () => {
   it('a failed background read greys every cell and hides the status and eco rows once its dialog is closed', async () => {
     const { page } = await openMainPage();
     expect(await mainPage(page).locator('[data-status-row], [data-eco-comfort-row]').count()).toBe(2);
-    e2e.cloud.fault({
-      path: DEVICES_PATH,
-      method: 'GET',
-      fault: { kind: 'status', status: 500 },
-      once: true,
-    });
+    failOnce('GET');
     await run(page, 14_000);
-    const dialog = page.locator('[data-dialog-frame]');
-    await runUntil(page, () => dialog.isVisible());
-    await run(page, 1000);
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await closeDialog(page, await errorDialog(page));
     await expect
       .poll(() => mainPage(page).locator('[data-status-row], [data-eco-comfort-row]').count())
       .toBe(0);

@@ -5,9 +5,7 @@ import { type ShellPage, showShellPage } from '../../home_main/common/testing/sh
 import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
 import { A2wMainCellPage } from './a2w_main_cell_page.tsx';
 import { a2WMainCellVMProvider } from './view_model/a2w_main_cell_vm.ts';
-import { A2wMainInfoReadOuts } from './view_model/a2w_main_info_read_outs.ts';
-import { A2wMainInfoModel } from './view_model/model/a2w_main_info_model.ts';
-import { tank, unit, zone } from './view_model/testing/a2w_main_records.ts';
+import { cellModelOf, tank, unit, zone } from './view_model/testing/a2w_main_records.ts';
 
 const clock = steppedClockForFile();
 let shown: ShellPage | undefined;
@@ -18,16 +16,7 @@ afterEach(() => {
 
 /** The cell of `index` (9: the tank) of the unit on the shell page, with its two callbacks. */
 async function showCell(record: A2wDevicesEntity, index: number, isApiSuccess = true) {
-  const main = new A2wMainInfoModel({
-    a2wDevicesEntity: record,
-    isApiSuccess,
-    isInitLoaded: true,
-    gWid: 'gw',
-    wardelLink: -1,
-    isCloseMenu: true,
-    isRootPage: true,
-  });
-  const model = A2wMainInfoReadOuts.getCellModel(main, index === 9 ? 'Tank' : 'Zone', index);
+  const model = cellModelOf(record, index, isApiSuccess);
   const powerBtnClicked = vi.fn();
   const cellClicked = vi.fn();
   shown = await showShellPage(

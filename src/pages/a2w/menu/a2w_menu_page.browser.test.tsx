@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
 import { heatPumpDevices } from '../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
 import {
@@ -14,6 +14,10 @@ import { DeviceType } from '../../../request/entity/device_status/enum/device_st
 import { resetA2wCountryCaches } from '../../../utils/a2w_country_caches.ts';
 import { Route } from '../../../utils/navigator/index.ts';
 import { useProvider } from '../../../utils/provider/index.ts';
+import {
+  MemoryPreferencesStore,
+  setPreferencesStore,
+} from '../../../utils/shared_preferences/preferences_store.ts';
 import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
 import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
 import { A2wMainPage } from '../main/a2w_main_page.tsx';
@@ -22,12 +26,18 @@ import { openA2wMenuDrawer } from './a2w_menu_page.tsx';
 
 const env = cloudShellPerTest();
 const clock = steppedClockForFile();
+beforeEach(() => {
+  // A link remembered by an earlier test would keep the main page from asking for its state.
+  setPreferencesStore(new MemoryPreferencesStore());
+});
 afterEach(() => {
   resetA2wCountryCaches();
+  setPreferencesStore(undefined);
   vi.restoreAllMocks();
 });
 
 const DEVICES = '/remote/v1/api/devices';
+const LINK = '/remote/v1/app/setup/wardellink';
 const drawer = () => page.getByRole('navigation', { name: 'Menu' });
 const sectionButton = (name: string) => drawer().getByRole('button', { name, exact: true });
 const row = (name: string) => drawer().getByRole('radio', { name, exact: true });
@@ -61,19 +71,22 @@ async function tapGreyed(target: Locator) {
 const ownedHeatPump = (status: Parameters<typeof heatPumpDevices.copyWith.status>[0]) =>
   heatPumpDevices.copyWith.status(status);
 
-/** The heat-pump main screen (the stand-in) over the cloud's heat pump, and its drawer opened. */
+/** The heat-pump main screen over the cloud's heat pump, and its drawer opened. */
 async function openOnMain(record: A2wDevicesEntity = heatPumpDevices, wardelLink?: number) {
   const shown = await env.show(<div data-page="HomeParentPage" />);
   shown.env.host.answer('getCurrentDeviceId', HEAT_PUMP_GUID);
   env.cloud.answer('GET', DEVICES, ok(record.toJson()));
+  if (wardelLink !== undefined) env.cloud.answer('GET', LINK, ok({ wardelLink }));
   void shown.navigator
     .push(new Route({ builder: () => <A2wMainPage />, settings: { name: '/page_a2w_main' } }))
     .catch(() => {});
-  const menuButton = page.getByRole('button', { name: 'Menu' });
-  await expect.element(menuButton).toBeVisible();
-  if (wardelLink !== undefined)
-    shown.shell.container.read(a2wMainInfoVMProvider.notifier).updateWardelLink(wardelLink);
-  await tap(menuButton);
+  const mainInfo = () => shown.shell.container.read(a2wMainInfoVMProvider);
+  // The main page's first read is shown, and with a link state asked for, that state too: the
+  // page asks for it itself after its first read.
+  await expect.poll(() => mainInfo().hasValue).toBe(true);
+  if (wardelLink !== undefined) await expect.poll(() => mainInfo().value?.wardelLink).toBe(wardelLink);
+  await expect.poll(() => document.querySelector('[data-loading-overlay]')).toBeNull();
+  await tap(page.getByRole('button', { name: 'Menu' }));
   await expect.element(sectionButton('Quiet mode')).toBeVisible();
   await slidIn();
   return shown;

@@ -3,9 +3,14 @@ import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_device
 import { ProviderContainer } from '../../../../utils/provider/index.ts';
 import { fakeClockPerTest } from '../../../home_main/device_status_control/testing/test_clocks.ts';
 import { type A2WMainCellVM, a2WMainCellVMProvider } from './a2w_main_cell_vm.ts';
-import { A2wMainInfoReadOuts } from './a2w_main_info_read_outs.ts';
-import { A2wMainInfoModel } from './model/a2w_main_info_model.ts';
-import { type StatusProps, tank, unit, type ZoneProps, zone } from './testing/a2w_main_records.ts';
+import {
+  cellModelOf,
+  type StatusProps,
+  tank,
+  unit,
+  type ZoneProps,
+  zone,
+} from './testing/a2w_main_records.ts';
 
 const clock = fakeClockPerTest();
 const containers: ProviderContainer[] = [];
@@ -13,25 +18,11 @@ afterEach(() => {
   for (const c of containers.splice(0)) c.dispose();
 });
 
-function mainModel(record: A2wDevicesEntity, isApiSuccess = true): A2wMainInfoModel {
-  return new A2wMainInfoModel({
-    a2wDevicesEntity: record,
-    isApiSuccess,
-    isInitLoaded: true,
-    gWid: 'gw',
-    wardelLink: -1,
-    isCloseMenu: true,
-    isRootPage: true,
-  });
-}
-
 /** The cell the page builds for `index` (9: the tank) of the unit. */
 function cellOf(record: A2wDevicesEntity, index: number, isApiSuccess = true): A2WMainCellVM {
-  const type = index === 9 ? 'Tank' : 'Zone';
-  const model = A2wMainInfoReadOuts.getCellModel(mainModel(record, isApiSuccess), type, index);
   const c = new ProviderContainer();
   containers.push(c);
-  return c.read(a2WMainCellVMProvider(model).notifier);
+  return c.read(a2WMainCellVMProvider(cellModelOf(record, index, isApiSuccess)).notifier);
 }
 
 const hex = (color: number) => `0x${color.toString(16).toUpperCase().padStart(8, '0')}`;
@@ -257,8 +248,7 @@ describe('the cell family', () => {
     const c = new ProviderContainer();
     containers.push(c);
     const record = roomOn();
-    const cell = (r: A2wDevicesEntity) =>
-      a2WMainCellVMProvider(A2wMainInfoReadOuts.getCellModel(mainModel(r), 'Zone', 0));
+    const cell = (r: A2wDevicesEntity) => a2WMainCellVMProvider(cellModelOf(r, 0));
     const watch = c.listen(cell(record).notifier, () => {});
     expect(c.read(cell(roomOn()).notifier)).toBe(watch.read());
     expect(c.read(cell(roomOn({ heatSet: 31 })).notifier)).not.toBe(watch.read());

@@ -8,6 +8,9 @@ import {
   TankStatus,
   ZoneStatus,
 } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
+import { A2wMainInfoReadOuts } from '../a2w_main_info_read_outs.ts';
+import type { A2wMainCellModel } from '../model/a2w_main_cell_model.ts';
+import { A2wMainInfoModel } from '../model/a2w_main_info_model.ts';
 
 export type ZoneProps = NonNullable<ConstructorParameters<typeof ZoneStatus>[0]>;
 export type StatusProps = NonNullable<ConstructorParameters<typeof Status>[0]>;
@@ -53,4 +56,23 @@ export function unit(
       ...status,
     }),
   });
+}
+
+/** The main screen's record of `record` after a first load; `isApiSuccess` false after a failed read. */
+export function mainInfoOf(record: A2wDevicesEntity, isApiSuccess = true): A2wMainInfoModel {
+  return new A2wMainInfoModel({
+    a2wDevicesEntity: record,
+    isApiSuccess,
+    isInitLoaded: true,
+    gWid: 'gw',
+    wardelLink: -1,
+    isCloseMenu: true,
+    isRootPage: true,
+  });
+}
+
+/** The cell model the main page builds for `index` (9: the tank) of `record`. */
+export function cellModelOf(record: A2wDevicesEntity, index: number, isApiSuccess = true): A2wMainCellModel {
+  const type = index === 9 ? 'Tank' : 'Zone';
+  return A2wMainInfoReadOuts.getCellModel(mainInfoOf(record, isApiSuccess), type, index);
 }
