@@ -210,7 +210,9 @@ describe('the heat-pump main page on its start route', () => {
     await page.getByRole('button', { name: 'Information' }).click();
     const notifications = page.locator('[data-page="A2wNotificationPage"]');
     await notifications.waitFor();
-    await expect.poll(() => screenViews(host)).toEqual([MAIN_SCREEN, 'お知らせ一覧画面']);
+    // The list reports its screen at each of its builds; the main screen's report stays the one.
+    await expect.poll(() => screenViews(host)).toContain('お知らせ一覧画面');
+    expect((await screenViews(host)).filter((name) => name === MAIN_SCREEN)).toHaveLength(1);
     await (await host.callModule(SYSTEM_CHANNEL, 'back')).answer();
     await notifications.waitFor({ state: 'detached' });
     await cell(page, 9).waitFor();
