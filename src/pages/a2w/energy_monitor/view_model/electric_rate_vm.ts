@@ -4,6 +4,7 @@
  * as an immutable record and answers each edit with the code its page reacts to; the rules
  * themselves are the rate engine's.
  */
+import { RateBarChart } from '../../../../model/electric_rate/electric_rate_bar.ts';
 import {
   a2wEntityOf,
   a2wWindowEntityOf,
@@ -110,6 +111,12 @@ export class ElectricRateVM extends Notifier<ElectricRateModel> {
   #ownerFlg = false;
   // At least one decimal, at most six; each rate lowers the maximum to its own decimals.
   readonly #rateFormat = new RateNumberFormat(platformLocale(), 1, 6);
+  /** The 24-hour bar of both tabs: the level map holds what the tab that rendered last filled. */
+  readonly barChart = new RateBarChart({
+    baseRate: (type) => this.getBaseRate(type),
+    bands: (type) => this.getRateList(type),
+    hasBaseRate: () => this.hasBaseRate(),
+  });
 
   constructor(private readonly key: ElectricRateVMKey) {
     super();

@@ -1,0 +1,272 @@
+/**
+ * The drawing of one rate tab, the same for every device kind: the days the tab covers, the
+ * 24-hour bar, the hour axis, the base-rate row and the band block. Every tap goes to the tab's
+ * view model; what a device kind does differently comes with it.
+ */
+import type { ReactNode } from 'react';
+import { RATE_BASE_COLOR } from '../../model/electric_rate/electric_rate_bar.ts';
+import type { ElectricRateVariant } from '../../model/electric_rate/electric_rate_variants.ts';
+import { assetUrl } from '../../resources/app_assets.ts';
+import { Adapt } from '../../utils/adapt.ts';
+import { colorCss } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
+import { QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/index.ts';
+import type { NavigatorState } from '../../utils/navigator/index.ts';
+import { Route } from '../../utils/navigator/index.ts';
+import { QelFittedBox } from '../../utils/qel_custom_widget/qel_fitted_box.tsx';
+import { popBack } from '../base/base_state.ts';
+import { CommonErrorDialog, CommonErrorEntity } from './common_error_dialog.tsx';
+import styles from './electric_rate_content.module.css';
+import { ELECTRIC_RATE_CONTENT_TABLE } from './view_model/electric_rate_content_variants.ts';
+import type {
+  ElectricRateContentView,
+  ElectricRateContentVM,
+  RateBandCardView,
+  RateContentPages,
+  RateTabPageKinds,
+} from './view_model/electric_rate_content_vm.ts';
+
+const ARROW = 'assets/images/icon_arrow_right_1.png';
+const ADD_ICON = 'assets/images/icon_add_rate_time.png';
+/** The add-band control shows only an icon; the design gives it no text. */
+const ADD_BAND_NAME = 'Add rate';
+const FAINT = 0.3;
+
+export function ElectricRateContentBody<K extends RateTabPageKinds>({
+  vm,
+}: {
+  vm: ElectricRateContentVM<K>;
+}) {
+  const view = vm.view();
+  const { texts, colors } = view;
+  const inert = !view.isOwner;
+  return (
+    <div
+      className={styles.page}
+      data-rate-content={vm.editor.type}
+      style={{ fontFamily: `${QelJvk2Typography.getFontFamily()}, sans-serif` }}
+    >
+      <div className={styles.week} aria-hidden="true">
+        {view.weekIcons.map((icon, day) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the seven days never move
+          <span key={day} className={styles.day} data-day-icon={icon}>
+            <img className={styles.dayIcon} src={assetUrl(icon)} alt="" />
+          </span>
+        ))}
+      </div>
+      <RateBar view={view} />
+      <div className={styles.axis} aria-hidden="true">
+        {view.hourLabels.map((label) => (
+          <span key={label} className={styles.axisCell}>
+            <span className={styles.tick} data-hour-tick={label} />
+            <span className={styles.axisLabel}>{label}</span>
+          </span>
+        ))}
+      </div>
+      <button
+        type="button"
+        className={styles.baseRate}
+        aria-disabled={inert}
+        data-base-rate=""
+        onClick={() => void vm.tapBaseRate()}
+      >
+        <span className={styles.sectionTitle}>{texts.baseRateTitle}</span>
+        <span className={styles.whiteRow}>
+          <span className={styles.stripe} style={{ background: colorCss(RATE_BASE_COLOR) }} />
+          <span className={styles.rowLabel}>{texts.baseRateLabel}</span>
+          <span className={styles.rowValue} style={{ color: colorCss(colors.value) }} data-base-price="">
+            {view.basePrice}
+          </span>
+          <img className={styles.arrow} src={assetUrl(ARROW)} alt="" />
+        </span>
+      </button>
+      {/* Faint until both base rates are set: announced as unavailable then, as it looks. */}
+      <section
+        className={styles.bandBlock}
+        style={{ opacity: view.bandBlockDimmed ? FAINT : 1 }}
+        aria-labelledby={`rate-bands-${vm.editor.type}`}
+        {...(view.bandBlockDimmed && { role: 'group', 'aria-disabled': true })}
+        data-band-block=""
+      >
+        <h2 id={`rate-bands-${vm.editor.type}`} className={styles.sectionTitle}>
+          {texts.bandTitle}
+        </h2>
+        <p className={styles.description}>{texts.bandDescription}</p>
+        {view.bands.map((band, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a band's position is its identity on screen
+          <BandCard key={index} vm={vm} view={view} band={band} index={index} />
+        ))}
+        {view.offersCopyFromWeekday && (
+          <div className={styles.copyBox}>
+            <button
+              type="button"
+              className={styles.copy}
+              style={{ color: colorCss(colors.copyFromWeekday) }}
+              aria-disabled={inert}
+              data-copy-from-weekday=""
+              onClick={() => vm.tapCopyFromWeekday()}
+            >
+              <QelFittedBox>{texts.copyFromWeekday}</QelFittedBox>
+            </button>
+          </div>
+        )}
+        <button
+          type="button"
+          className={styles.addBand}
+          style={{ opacity: view.addBandDimmed ? FAINT : 1 }}
+          aria-label={ADD_BAND_NAME}
+          aria-disabled={!view.addBandActs}
+          data-add-band=""
+          onClick={() => void vm.tapAddBand()}
+        >
+          <img
+            className={styles.addIcon}
+            style={{ opacity: view.isOwner ? 1 : 0.5 }}
+            src={assetUrl(ADD_ICON)}
+            alt=""
+          />
+        </button>
+      </section>
+    </div>
+  );
+}
+
+/** The five lines, each later one on top, every one standing on the bar's bottom. */
+function RateBar({ view }: { view: ElectricRateContentView }) {
+  return (
+    <div className={styles.bar} aria-hidden="true" data-rate-bar="">
+      {view.barLines.map((line, index) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep their drawing order
+          key={index}
+          className={styles.line}
+          style={{ top: Adapt.ptCss(line.top), height: Adapt.ptCss(line.height) }}
+          data-bar-line=""
+        >
+          {line.colors.map((color, hour) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: cell h is hour h
+            <span key={hour} style={{ background: colorCss(color) }} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+interface BandCardProps<K extends RateTabPageKinds> {
+  vm: ElectricRateContentVM<K>;
+  view: ElectricRateContentView;
+  band: RateBandCardView;
+  index: number;
+}
+
+function BandCard<K extends RateTabPageKinds>({ vm, view, band, index }: BandCardProps<K>) {
+  const { texts, colors } = view;
+  const inert = !view.isOwner;
+  const valueColor = colorCss(colors.value);
+  return (
+    <div data-band-card={index}>
+      <div className={styles.card} style={{ borderLeftColor: colorCss(band.borderColor) }}>
+        <button
+          type="button"
+          className={`${styles.cardRow} ${styles.priceRow}`}
+          aria-disabled={inert}
+          data-band-price=""
+          onClick={() => void vm.tapBandRate(index)}
+        >
+          <span className={styles.bandName}>{band.name}</span>
+          <span className={styles.rowValue} style={{ color: valueColor }}>
+            {band.price}
+          </span>
+          <img className={styles.arrow} src={assetUrl(ARROW)} alt="" />
+        </button>
+        {band.windows.map((window, j) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: a window is edited by its position
+            key={j}
+            type="button"
+            className={styles.cardRow}
+            aria-disabled={inert}
+            data-window-row={j}
+            onClick={() => void vm.tapWindow(index, j)}
+          >
+            <span className={styles.rowLabel}>{window.label}</span>
+            <span className={styles.rowValue} style={{ color: colorCss(window.color) }}>
+              {window.text}
+            </span>
+            <img className={styles.arrow} src={assetUrl(ARROW)} alt="" />
+          </button>
+        ))}
+      </div>
+      <div className={styles.controls}>
+        <button
+          type="button"
+          className={`${styles.control} ${styles.deleteBand}`}
+          style={{ color: colorCss(colors.deleteBand) }}
+          aria-disabled={inert}
+          data-delete-band=""
+          onClick={() => vm.tapDeleteBand(index)}
+        >
+          <QelFittedBox>{texts.deleteBand}</QelFittedBox>
+        </button>
+        {band.offersAddWindow && (
+          <button
+            type="button"
+            className={`${styles.control} ${styles.addWindow}`}
+            style={{ color: colorCss(colors.windowControl) }}
+            aria-disabled={inert}
+            data-add-window=""
+            onClick={() => void vm.tapAddWindow(index)}
+          >
+            <QelFittedBox>{texts.addWindow}</QelFittedBox>
+          </button>
+        )}
+        {band.offersDeleteWindow && (
+          <button
+            type="button"
+            className={`${styles.control} ${styles.deleteWindow}`}
+            style={{ color: colorCss(colors.windowControl) }}
+            aria-disabled={inert}
+            data-delete-window=""
+            onClick={() => vm.tapDeleteWindow(index)}
+          >
+            <QelFittedBox>{texts.deleteWindow}</QelFittedBox>
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The pages a tab opens, each pushed as a page that settles with its answer, and the band
+ * errors' dialog, which its button closes once: a second tap before it has gone would close the
+ * page under it.
+ */
+export function rateContentPages<K extends RateTabPageKinds>(
+  navigator: NavigatorState,
+  variant: ElectricRateVariant,
+  pages: {
+    inputPage: (args: K['inputArgs']) => ReactNode;
+    picker: (args: K['pickerArgs']) => ReactNode;
+  },
+): RateContentPages<K> {
+  const { closesErrorDialogBy } = ELECTRIC_RATE_CONTENT_TABLE[variant];
+  const open = <R,>(builder: () => ReactNode) =>
+    navigator.push(new Route<R>({ builder })).catch(() => undefined);
+  return {
+    openInputPage: (args) => open<K['inputResult']>(() => pages.inputPage(args)),
+    openPicker: (args) => open<K['pickerResult']>(() => pages.picker(args)),
+    showError(texts) {
+      const entity = new CommonErrorEntity();
+      entity.errorCode = texts.errorCode;
+      entity.message = texts.message;
+      let closed = false;
+      void CommonErrorDialog.show(navigator, entity, () => {
+        if (closed) return;
+        closed = true;
+        if (closesErrorDialogBy === 'pop') navigator.pop();
+        else popBack(navigator);
+      });
+    },
+  };
+}
