@@ -8,7 +8,7 @@ import { RATE_BASE_COLOR } from '../../model/electric_rate/electric_rate_bar.ts'
 import type { ElectricRateVariant } from '../../model/electric_rate/electric_rate_variants.ts';
 import { assetUrl } from '../../resources/app_assets.ts';
 import { Adapt } from '../../utils/adapt.ts';
-import { colorCss } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
+import { type ArgbColor, colorCss } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
 import { QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/index.ts';
 import type { NavigatorState } from '../../utils/navigator/index.ts';
 import { Route } from '../../utils/navigator/index.ts';
@@ -39,6 +39,9 @@ export function ElectricRateContentBody<K extends RateTabPageKinds>({
   const view = vm.view();
   const { texts, colors } = view;
   const inert = !view.isOwner;
+  // The faint block reads as unavailable to assistive technology too; its controls still act
+  // for the owner, as the design has them.
+  const blockInert = inert || view.bandBlockDimmed;
   return (
     <div
       className={styles.page}
@@ -79,7 +82,6 @@ export function ElectricRateContentBody<K extends RateTabPageKinds>({
           <img className={styles.arrow} src={assetUrl(ARROW)} alt="" />
         </span>
       </button>
-      {/* Faint until both base rates are set: announced as unavailable then, as it looks. */}
       <section
         className={styles.bandBlock}
         style={{ opacity: view.bandBlockDimmed ? FAINT : 1 }}
@@ -93,7 +95,7 @@ export function ElectricRateContentBody<K extends RateTabPageKinds>({
         <p className={styles.description}>{texts.bandDescription}</p>
         {view.bands.map((band, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a band's position is its identity on screen
-          <BandCard key={index} vm={vm} view={view} band={band} index={index} />
+          <BandCard key={index} vm={vm} view={view} band={band} index={index} inert={blockInert} />
         ))}
         {view.offersCopyFromWeekday && (
           <div className={styles.copyBox}>
@@ -101,7 +103,7 @@ export function ElectricRateContentBody<K extends RateTabPageKinds>({
               type="button"
               className={styles.copy}
               style={{ color: colorCss(colors.copyFromWeekday) }}
-              aria-disabled={inert}
+              aria-disabled={blockInert}
               data-copy-from-weekday=""
               onClick={() => vm.tapCopyFromWeekday()}
             >
@@ -130,7 +132,10 @@ export function ElectricRateContentBody<K extends RateTabPageKinds>({
   );
 }
 
-/** The five lines, each later one on top, every one standing on the bar's bottom. */
+/**
+ * The five lines, each later one on top, every one standing on the bar's bottom. Neighbouring
+ * hours of one colour are drawn as one piece: 24 separate cells leave hairline seams.
+ */
 function RateBar({ view }: { view: ElectricRateContentView }) {
   return (
     <div className={styles.bar} aria-hidden="true" data-rate-bar="">
@@ -142,9 +147,12 @@ function RateBar({ view }: { view: ElectricRateContentView }) {
           style={{ top: Adapt.ptCss(line.top), height: Adapt.ptCss(line.height) }}
           data-bar-line=""
         >
-          {line.colors.map((color, hour) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: cell h is hour h
-            <span key={hour} style={{ background: colorCss(color) }} />
+          {runsOf(line.colors).map(({ color, from, hours }) => (
+            <span
+              key={from}
+              style={{ gridColumn: `${from + 1} / span ${hours}`, background: colorCss(color) }}
+              data-hours={hours}
+            />
           ))}
         </div>
       ))}
@@ -152,16 +160,27 @@ function RateBar({ view }: { view: ElectricRateContentView }) {
   );
 }
 
+function runsOf(colors: readonly ArgbColor[]): { color: ArgbColor; from: number; hours: number }[] {
+  const runs: { color: ArgbColor; from: number; hours: number }[] = [];
+  colors.forEach((color, hour) => {
+    const last = runs.at(-1);
+    if (last !== undefined && last.color === color) last.hours++;
+    else runs.push({ color, from: hour, hours: 1 });
+  });
+  return runs;
+}
+
 interface BandCardProps<K extends RateTabPageKinds> {
   vm: ElectricRateContentVM<K>;
   view: ElectricRateContentView;
   band: RateBandCardView;
   index: number;
+  /** Marked unavailable: not the owner's, or the band block is faint. */
+  inert: boolean;
 }
 
-function BandCard<K extends RateTabPageKinds>({ vm, view, band, index }: BandCardProps<K>) {
+function BandCard<K extends RateTabPageKinds>({ vm, view, band, index, inert }: BandCardProps<K>) {
   const { texts, colors } = view;
-  const inert = !view.isOwner;
   const valueColor = colorCss(colors.value);
   return (
     <div data-band-card={index}>
@@ -200,7 +219,7 @@ function BandCard<K extends RateTabPageKinds>({ vm, view, band, index }: BandCar
       <div className={styles.controls}>
         <button
           type="button"
-          className={`${styles.control} ${styles.deleteBand}`}
+          className={styles.control}
           style={{ color: colorCss(colors.deleteBand) }}
           aria-disabled={inert}
           data-delete-band=""
@@ -211,7 +230,7 @@ function BandCard<K extends RateTabPageKinds>({ vm, view, band, index }: BandCar
         {band.offersAddWindow && (
           <button
             type="button"
-            className={`${styles.control} ${styles.addWindow}`}
+            className={styles.control}
             style={{ color: colorCss(colors.windowControl) }}
             aria-disabled={inert}
             data-add-window=""
@@ -223,7 +242,7 @@ function BandCard<K extends RateTabPageKinds>({ vm, view, band, index }: BandCar
         {band.offersDeleteWindow && (
           <button
             type="button"
-            className={`${styles.control} ${styles.deleteWindow}`}
+            className={styles.control}
             style={{ color: colorCss(colors.windowControl) }}
             aria-disabled={inert}
             data-delete-window=""

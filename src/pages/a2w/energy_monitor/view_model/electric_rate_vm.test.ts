@@ -316,3 +316,19 @@ describe('rate texts', () => {
     expect(log.output.text).toContain('"null" is no number');
   });
 });
+
+describe('the 24-hour bar', () => {
+  it('draws the edited rate, each tab from the level map its own render filled', () => {
+    const editor = open();
+    const bar = editor.vm.barChart;
+    // Weekday: 10 → 16, 20 → 24, the base 25 → 32; weekend: 15 → 16, the base 20 → 24.
+    bar.buildBarChartHeight('weekday');
+    expect([0, 1].map((i) => bar.getBarChartHeight(i, 'weekday'))).toEqual([16, 24]);
+    bar.buildBarChartHeight('weekend');
+    expect([bar.getBaseBarChartHeight('weekend'), bar.getBarChartHeight(0, 'weekend')]).toEqual([24, 16]);
+    editor.vm.deleteRate(0, 'weekday', editor.vm.getRateList('weekday'));
+    bar.buildBarChartHeight('weekday');
+    expect([bar.getBaseBarChartHeight('weekday'), bar.getBarChartHeight(0, 'weekday')]).toEqual([24, 16]);
+    expect(bar.getBarChartHeight(1, 'weekday')).toBe(0);
+  });
+});
