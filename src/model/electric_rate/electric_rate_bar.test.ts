@@ -10,17 +10,9 @@ import {
 } from './electric_rate_bar.ts';
 import type { ElectricRateType } from './electric_rate_type.ts';
 import type { RateBand } from './electric_rate_value.ts';
+import { hourBand } from './testing/rate_fixtures.ts';
 
-/** band(10, '22-6') → rate 10 from 22:00 to 6:00. */
-function band(rate: number | undefined, ...spans: string[]): RateBand {
-  return {
-    rate,
-    time: spans.map((span) => {
-      const [start, end] = span.split('-');
-      return { startTime: `${start}:00`, endTime: `${end}:00` };
-    }),
-  };
-}
+const band = hourBand;
 
 interface Tab {
   base: number | undefined;

@@ -7,11 +7,12 @@ import {
   RATE_BASE_COLOR,
   RATE_UNSET_BAND_COLOR,
 } from '../../model/electric_rate/electric_rate_bar.ts';
-import type { RateBand, RateValue, RateWindow } from '../../model/electric_rate/electric_rate_value.ts';
+import type { RateValue } from '../../model/electric_rate/electric_rate_value.ts';
+import { hourBand, hourWindow } from '../../model/electric_rate/testing/rate_fixtures.ts';
 import { type ArgbColor, colorCss, QelColors } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
+import { steppedClockForFile } from '../home_main/device_status_control/testing/test_clocks.ts';
 import { type MonitorTestPage, monitorTestPages } from './testing/energy_monitor_test_page.tsx';
 import {
-  heldMonotonicClockForFile,
   type RatePageOptions,
   type RatePageProbe,
   type RateTabVariant,
@@ -19,16 +20,11 @@ import {
 } from './testing/rate_tab_test_page.tsx';
 
 const pages = monitorTestPages();
-const held = heldMonotonicClockForFile();
+// Monotonic time stands still until a test steps it: a double tap is one however slow the machine.
+const held = steppedClockForFile({ held: true });
 
-function w(span: string, extra: Partial<RateWindow> = {}): RateWindow {
-  const [start, end] = span.split('-');
-  return { startTime: `${start}:00`, endTime: `${end}:00`, ...extra };
-}
-
-function band(rate: number, ...spans: string[]): RateBand {
-  return { rate, time: spans.map((span) => w(span)) };
-}
+const w = hourWindow;
+const band = hourBand;
 
 /**
  * Weekday: base 20; rate 1 at 10 with five windows, the first over midnight and flagged by the
@@ -213,21 +209,36 @@ describe.each(VARIANTS)('the $name rate tab', ({ variant, pageCode, clash, tooMa
     expect($('[data-rate-bar]').getBoundingClientRect().height).toBeCloseTo(74, 0);
   });
 
-  it('for anybody else: values dimmed, and no control opens or changes anything', async () => {
-    const shown = await showTab(variant, RATE, { isOwner: false });
+  it('for anybody else: values dimmed, every control marked unavailable', async () => {
+    await showTab(variant, RATE, { isOwner: false });
     const value = getComputedStyle($('[data-base-price]')).color;
     expect(value).toBe(computed(0x80475c85));
     const flagged = getComputedStyle($('[data-window-row="0"] [class*="rowValue"]', card(0))).color;
     expect(flagged).toBe(computed(0x80475c85));
     expect(getComputedStyle($('[data-add-band] img')).opacity).toBe('0.5');
-    for (const control of $$('button')) {
-      expect(control.getAttribute('aria-disabled'), text(control)).toBe('true');
-      await tapInert(control);
-    }
-    // Every refused tap returns at once: had one acted, a page or a report would be there now.
-    expect([shown.navigator.history.length, shown.reports, shown.rate()]).toEqual([1, [], RATE]);
+    expect(
+      $$('button')
+        .filter((control) => control.getAttribute('aria-disabled') !== 'true')
+        .map(text),
+    ).toEqual([]);
     await screenshot(`rate-tab-${variant}-other-user`);
     await expectNoSeriousAxeFindings(`the ${variant} tab for another user`);
+  });
+
+  it.each([
+    ['the base-rate row', 'weekday', '[data-base-rate]'],
+    ['the add-band control', 'weekday', '[data-add-band]'],
+    ['a price row', 'weekday', '[data-band-price]'],
+    ['a window row', 'weekday', '[data-window-row]'],
+    ['delete band', 'weekday', '[data-delete-band]'],
+    ['add window', 'weekday', '[data-add-window]'],
+    ['delete window', 'weekday', '[data-delete-window]'],
+    ['copy from weekday', 'weekend', '[data-copy-from-weekday]'],
+  ] as const)('for anybody else %s does nothing', async (_what, type, selector) => {
+    const shown = await showTab(variant, RATE, { isOwner: false, type });
+    await tapInert($(selector));
+    // A refused tap returns at once: had it acted, a page or a report would be there now.
+    expect([shown.navigator.history.length, shown.reports, shown.rate()]).toEqual([1, [], RATE]);
   });
 
   it('until both base rates are set: "--", the band block faint, only a grey band-1 line, no band added', async () => {

@@ -3,26 +3,26 @@
  * 24-hour bar, the hour axis, the base-rate row and the band block. Every tap goes to the tab's
  * view model; what a device kind does differently comes with it.
  */
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { RATE_BASE_COLOR } from '../../model/electric_rate/electric_rate_bar.ts';
 import type { ElectricRateVariant } from '../../model/electric_rate/electric_rate_variants.ts';
 import { assetUrl } from '../../resources/app_assets.ts';
 import { Adapt } from '../../utils/adapt.ts';
 import { type ArgbColor, colorCss } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
 import { QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/index.ts';
-import type { NavigatorState } from '../../utils/navigator/index.ts';
-import { Route } from '../../utils/navigator/index.ts';
+import { type NavigatorState, Route, useNavigator } from '../../utils/navigator/index.ts';
 import { QelFittedBox } from '../../utils/qel_custom_widget/qel_fitted_box.tsx';
 import { popBack } from '../base/base_state.ts';
 import { CommonErrorDialog, CommonErrorEntity } from './common_error_dialog.tsx';
 import styles from './electric_rate_content.module.css';
 import { ELECTRIC_RATE_CONTENT_TABLE } from './view_model/electric_rate_content_variants.ts';
-import type {
-  ElectricRateContentView,
+import {
+  type ElectricRateContentView,
   ElectricRateContentVM,
-  RateBandCardView,
-  RateContentPages,
-  RateTabPageKinds,
+  type RateBandCardView,
+  type RateContentPages,
+  type RateTabEditor,
+  type RateTabPageKinds,
 } from './view_model/electric_rate_content_vm.ts';
 
 const ARROW = 'assets/images/icon_arrow_right_1.png';
@@ -217,43 +217,81 @@ function BandCard<K extends RateTabPageKinds>({ vm, view, band, index, inert }: 
         ))}
       </div>
       <div className={styles.controls}>
-        <button
-          type="button"
-          className={styles.control}
-          style={{ color: colorCss(colors.deleteBand) }}
-          aria-disabled={inert}
-          data-delete-band=""
-          onClick={() => vm.tapDeleteBand(index)}
-        >
-          <QelFittedBox>{texts.deleteBand}</QelFittedBox>
-        </button>
+        <BandControl
+          text={texts.deleteBand}
+          color={colors.deleteBand}
+          inert={inert}
+          mark={{ 'data-delete-band': '' }}
+          onTap={() => vm.tapDeleteBand(index)}
+        />
         {band.offersAddWindow && (
-          <button
-            type="button"
-            className={styles.control}
-            style={{ color: colorCss(colors.windowControl) }}
-            aria-disabled={inert}
-            data-add-window=""
-            onClick={() => void vm.tapAddWindow(index)}
-          >
-            <QelFittedBox>{texts.addWindow}</QelFittedBox>
-          </button>
+          <BandControl
+            text={texts.addWindow}
+            color={colors.windowControl}
+            inert={inert}
+            mark={{ 'data-add-window': '' }}
+            onTap={() => void vm.tapAddWindow(index)}
+          />
         )}
         {band.offersDeleteWindow && (
-          <button
-            type="button"
-            className={styles.control}
-            style={{ color: colorCss(colors.windowControl) }}
-            aria-disabled={inert}
-            data-delete-window=""
-            onClick={() => vm.tapDeleteWindow(index)}
-          >
-            <QelFittedBox>{texts.deleteWindow}</QelFittedBox>
-          </button>
+          <BandControl
+            text={texts.deleteWindow}
+            color={colors.windowControl}
+            inert={inert}
+            mark={{ 'data-delete-window': '' }}
+            onTap={() => vm.tapDeleteWindow(index)}
+          />
         )}
       </div>
     </div>
   );
+}
+
+/** One of the grey controls under a band card, its one line of text shrunk to fit. */
+function BandControl(props: {
+  text: string;
+  color: ArgbColor;
+  inert: boolean;
+  mark: Record<`data-${string}`, string>;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.control}
+      style={{ color: colorCss(props.color) }}
+      aria-disabled={props.inert}
+      {...props.mark}
+      onClick={props.onTap}
+    >
+      <QelFittedBox>{props.text}</QelFittedBox>
+    </button>
+  );
+}
+
+/**
+ * A tab's view model, made on the first render with the editor behind the tab and the pages its
+ * controls open; the same for the tab's life.
+ */
+export function useRateTab<K extends RateTabPageKinds, E extends RateTabEditor<K>>(
+  makeEditor: () => E,
+  pages: RatePageBuilders<K>,
+): { readonly editor: E; readonly vm: ElectricRateContentVM<K> } {
+  const navigator = useNavigator();
+  const [made] = useState(() => {
+    const editor = makeEditor();
+    return {
+      editor,
+      vm: new ElectricRateContentVM(editor, rateContentPages(navigator, editor.variant, pages)),
+    };
+  });
+  return made;
+}
+
+/** The input page and the picker of a device kind, from their arguments. */
+export interface RatePageBuilders<K extends RateTabPageKinds> {
+  readonly inputPage: (args: K['inputArgs']) => ReactNode;
+  readonly picker: (args: K['pickerArgs']) => ReactNode;
 }
 
 /**
@@ -261,13 +299,10 @@ function BandCard<K extends RateTabPageKinds>({ vm, view, band, index, inert }: 
  * errors' dialog, which its button closes once: a second tap before it has gone would close the
  * page under it.
  */
-export function rateContentPages<K extends RateTabPageKinds>(
+function rateContentPages<K extends RateTabPageKinds>(
   navigator: NavigatorState,
   variant: ElectricRateVariant,
-  pages: {
-    inputPage: (args: K['inputArgs']) => ReactNode;
-    picker: (args: K['pickerArgs']) => ReactNode;
-  },
+  pages: RatePageBuilders<K>,
 ): RateContentPages<K> {
   const { closesErrorDialogBy } = ELECTRIC_RATE_CONTENT_TABLE[variant];
   const open = <R,>(builder: () => ReactNode) =>

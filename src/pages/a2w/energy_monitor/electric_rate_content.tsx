@@ -2,15 +2,9 @@
  * One tab of the heat-pump rate page: the weekday or weekend rate of the page's editor, drawn
  * again whenever the editor's rate changes. Every edit is the editor's.
  */
-import { useState } from 'react';
 import type { ElectricRateType } from '../../../model/electric_rate/electric_rate_type.ts';
-import { useNavigator } from '../../../utils/navigator/index.ts';
 import { useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
-import {
-  ElectricRateContentBody,
-  rateContentPages,
-} from '../../energy_monitor/electric_rate_content_body.tsx';
-import { ElectricRateContentVM } from '../../energy_monitor/view_model/electric_rate_content_vm.ts';
+import { ElectricRateContentBody, useRateTab } from '../../energy_monitor/electric_rate_content_body.tsx';
 import { EnergyMonitorChooseRateTimeIntervalPage } from './choose_rate_time_interval.tsx';
 import { EnergyMonitorInputNightRatePage } from './input_night_rate.tsx';
 import { A2wRateTabEditor, type A2wRateTabPageKinds } from './view_model/a2w_rate_tab_editor.ts';
@@ -26,19 +20,16 @@ export interface EnergyMonitorElectricRateContentPageProps {
 
 export function EnergyMonitorElectricRateContentPage(props: EnergyMonitorElectricRateContentPageProps) {
   const { dataChanged, electricRateType, vmProvider } = props;
-  const navigator = useNavigator();
   // Watched, so the tab draws again on every change of the editor's rate.
   useProvider(vmProvider);
-  const rateVM = useProviderNotifier(vmProvider);
-  const inputs = { electricRateType, vm: rateVM, dataChanged };
-  const [{ editor, vm }] = useState(() => {
-    const editor = new A2wRateTabEditor(inputs);
-    const pages = rateContentPages<A2wRateTabPageKinds>(navigator, 'heatPump', {
+  const inputs = { electricRateType, vm: useProviderNotifier(vmProvider), dataChanged };
+  const { editor, vm } = useRateTab<A2wRateTabPageKinds, A2wRateTabEditor>(
+    () => new A2wRateTabEditor(inputs),
+    {
       inputPage: (args) => <EnergyMonitorInputNightRatePage {...args} />,
       picker: (args) => <EnergyMonitorChooseRateTimeIntervalPage {...args} />,
-    });
-    return { editor, vm: new ElectricRateContentVM(editor, pages) };
-  });
+    },
+  );
   editor.take(inputs);
   return <ElectricRateContentBody vm={vm} />;
 }

@@ -1,14 +1,11 @@
 /**
  * Browser-test helpers for the rate tabs: a stand-in for the rate page of each device kind that
- * holds the edited rate as the real page does and records what its tabs report, a clock whose
- * monotonic time stands still until the test moves it.
+ * holds the edited rate as the real page does and records what its tabs report.
  */
 import { useState } from 'react';
-import { afterAll, beforeAll } from 'vitest';
 import { a2wEntityOf, rateFromA2wEntity } from '../../../model/electric_rate/electric_rate_records.ts';
 import type { ElectricRateType } from '../../../model/electric_rate/electric_rate_type.ts';
 import type { RateValue } from '../../../model/electric_rate/electric_rate_value.ts';
-import { type Clock, clock, setClock } from '../../../utils/clock/index.ts';
 import type { ProviderContainer } from '../../../utils/provider/index.ts';
 import { EnergyMonitorElectricRateContentPage as A2wContentPage } from '../../a2w/energy_monitor/electric_rate_content.tsx';
 import {
@@ -32,20 +29,35 @@ export interface RatePageOptions {
 
 export type RateTabVariant = 'aircon' | 'heatPump';
 
-function TabSwitch({
-  type,
-  onChange,
+/** The tab of `type`, under switches between weekdays and weekends when asked for. */
+function RatePageFrame({
+  options,
+  tab,
 }: {
-  type: ElectricRateType;
-  onChange: (type: ElectricRateType) => void;
+  options: RatePageOptions;
+  tab: (type: ElectricRateType) => React.ReactNode;
 }) {
+  const [type, setType] = useState(options.type);
   return (
-    <div role="tablist" style={{ display: 'flex' }}>
-      {(['weekday', 'weekend'] as const).map((tab) => (
-        <button key={tab} type="button" role="tab" aria-selected={tab === type} onClick={() => onChange(tab)}>
-          {tab}
-        </button>
-      ))}
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {options.withTabs && (
+        <div role="tablist" style={{ display: 'flex' }}>
+          {(['weekday', 'weekend'] as const).map((each) => (
+            <button
+              key={each}
+              type="button"
+              role="tab"
+              aria-selected={each === type}
+              onClick={() => setType(each)}
+            >
+              {each}
+            </button>
+          ))}
+        </div>
+      )}
+      <div key={type} style={{ flex: 1, minHeight: 0 }}>
+        {tab(type)}
+      </div>
     </div>
   );
 }
@@ -60,14 +72,12 @@ function AirconRatePage({
   probe: { reports: boolean[]; current: RateValue };
 }) {
   const [rate, setRate] = useState(opened);
-  const [type, setType] = useState(options.type);
   probe.current = rate;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {options.withTabs && <TabSwitch type={type} onChange={setType} />}
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <RatePageFrame
+      options={options}
+      tab={(type) => (
         <AirconContentPage
-          key={type}
           electricRateType={type}
           response={rate}
           lastResponse={opened}
@@ -75,36 +85,32 @@ function AirconRatePage({
           onRateChanged={setRate}
           dataChanged={(changed) => probe.reports.push(changed)}
         />
-      </div>
-    </div>
+      )}
+    />
   );
 }
 
 function A2wRatePage({
-  opened,
+  vmKey,
   options,
   reports,
 }: {
-  opened: RateValue;
+  vmKey: ElectricRateVMKey;
   options: RatePageOptions;
   reports: boolean[];
 }) {
-  const [provider] = useState(() =>
-    electricRateVMProvider(new ElectricRateVMKey(undefined, a2wEntityOf(opened), options.isOwner)),
-  );
-  const [type, setType] = useState(options.type);
+  const [provider] = useState(() => electricRateVMProvider(vmKey));
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {options.withTabs && <TabSwitch type={type} onChange={setType} />}
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <RatePageFrame
+      options={options}
+      tab={(type) => (
         <A2wContentPage
-          key={type}
           electricRateType={type}
           vmProvider={provider}
           dataChanged={(changed) => reports.push(changed)}
         />
-      </div>
-    </div>
+      )}
+    />
   );
 }
 
@@ -124,42 +130,10 @@ export function ratePageOf(
   }
   const key = new ElectricRateVMKey(undefined, a2wEntityOf(opened), options.isOwner);
   return {
-    element: <A2wRatePage opened={opened} options={options} reports={reports} />,
+    element: <A2wRatePage vmKey={key} options={options} reports={reports} />,
     probe: (container) => ({
       reports,
       rate: () => rateFromA2wEntity(container.read(electricRateVMProvider(key)).response),
     }),
   };
-}
-
-/** The real clock, except that monotonic time moves only when the test steps it. */
-export class HeldMonotonicClock implements Clock {
-  #held = 1e9;
-  constructor(private readonly real: () => Clock) {}
-  now = () => this.real().now();
-  monotonicMs = () => this.#held;
-  setTimeout = (fn: () => void, ms: number) => this.real().setTimeout(fn, ms);
-  setInterval = (fn: () => void, ms: number) => this.real().setInterval(fn, ms);
-  delay = (ms: number) => this.real().delay(ms);
-  step(ms: number): void {
-    this.#held += ms;
-  }
-}
-
-/** Installs a held clock for the calling file, the previous clock back after it. */
-export function heldMonotonicClockForFile(): HeldMonotonicClock {
-  let previous: Clock | undefined;
-  const held = new HeldMonotonicClock(() => {
-    if (!previous) throw new Error('heldMonotonicClockForFile: not installed');
-    return previous;
-  });
-  beforeAll(() => {
-    previous = clock();
-    setClock(held);
-  });
-  afterAll(() => {
-    if (previous) setClock(previous);
-    previous = undefined;
-  });
-  return held;
 }

@@ -10,7 +10,8 @@ import {
   rateFromAirconEntity,
 } from '../../../model/electric_rate/electric_rate_records.ts';
 import type { ElectricRateType } from '../../../model/electric_rate/electric_rate_type.ts';
-import type { RateBand, RateValue, RateWindow } from '../../../model/electric_rate/electric_rate_value.ts';
+import type { RateBand, RateValue } from '../../../model/electric_rate/electric_rate_value.ts';
+import { hourBand, hourWindow, shownBands } from '../../../model/electric_rate/testing/rate_fixtures.ts';
 import { StartupValues } from '../../../utils/app_globals.ts';
 import { colorCss } from '../../../utils/common_kvl_like_widget/token/argb_color.ts';
 import { resetFastClickGuard } from '../../../utils/common_utils.ts';
@@ -34,14 +35,9 @@ import {
 
 const clock = fakeClockPerTest();
 
-function w(span: string, extra: Partial<RateWindow> = {}): RateWindow {
-  const [start, end] = span.split('-');
-  return { startTime: `${start}:00`, endTime: `${end}:00`, ...extra };
-}
-
-function band(rate: number, ...spans: string[]): RateBand {
-  return { rate, time: spans.map((span) => w(span)) };
-}
+const w = hourWindow;
+const band = hourBand;
+const shown = shownBands;
 
 /** Weekday: base 25, 10 at 3–5 and 6–7, 20 at 22–2; weekend: base 20, no bands. */
 const RATE: RateValue = {
@@ -52,11 +48,6 @@ const RATE: RateValue = {
   weekdayDifferentRateTime: [band(10, '3-5', '6-7'), band(20, '22-2')],
   weekendDifferentRateTime: [],
 };
-
-/** A tab's bands as "rate: spans", the way a person reads the cards. */
-function shown(bands: readonly RateBand[]): string[] {
-  return bands.map((b) => `${b.rate}: ${b.time.map((t) => `${t.startTime}-${t.endTime}`).join(' ')}`);
-}
 
 /** What a page is shown of the rate it was given. */
 function rateText(rate: RateValue): string {

@@ -31,12 +31,18 @@ export function fakeClockPerTest(): () => FakeClock {
   };
 }
 
-/** The real clock of the moment, except that its monotonic time can be moved on. */
+/**
+ * The real clock of the moment, except that its monotonic time can be moved on; held, it moves
+ * only then, so two taps however far apart in real time fall within one guard window.
+ */
 export class SteppedClock implements Clock {
   #offset = 0;
-  constructor(private readonly real: () => Clock) {}
+  constructor(
+    private readonly real: () => Clock,
+    private readonly heldAt?: number,
+  ) {}
   now = () => this.real().now();
-  monotonicMs = () => this.real().monotonicMs() + this.#offset;
+  monotonicMs = () => (this.heldAt ?? this.real().monotonicMs()) + this.#offset;
   setTimeout = (fn: () => void, ms: number) => this.real().setTimeout(fn, ms);
   setInterval = (fn: () => void, ms: number) => this.real().setInterval(fn, ms);
   delay = (ms: number) => this.real().delay(ms);
@@ -47,12 +53,13 @@ export class SteppedClock implements Clock {
 }
 
 /** Installs a stepped clock for the calling file or block, the previous clock back after it. */
-export function steppedClockForFile(): SteppedClock {
+export function steppedClockForFile(options: { held?: boolean } = {}): SteppedClock {
   let previous: Clock | undefined;
-  const stepped = new SteppedClock(() => {
+  const real = () => {
     if (!previous) throw new Error('steppedClockForFile: not installed');
     return previous;
-  });
+  };
+  const stepped = new SteppedClock(real, options.held ? 1e9 : undefined);
   beforeAll(() => {
     previous = clock();
     setClock(stepped);

@@ -1,7 +1,9 @@
 /**
- * The answer a stand-in rate page gives back, until the real page exists: a JSON text, prefilled
- * with a likely answer, read into the page's answer records. Return with no text, or Close, leaves
- * without an answer, as the real page does when nothing was changed or it was cancelled.
+ * The frame of the stand-ins for the rate input page and the hour picker, until the real pages
+ * exist: what the page was opened with, and the answer it gives back, typed as JSON into a field
+ * that starts with a likely answer and read into the page's answer records. Return with no text,
+ * or Close, leaves without an answer, as the real page does when nothing changed or it was
+ * cancelled.
  */
 import { useId, useState } from 'react';
 import {
@@ -13,6 +15,37 @@ import { BAND_LIST, type RateWindow } from '../../model/electric_rate/electric_r
 import { isJsonObject, parseJson, stringifyJson } from '../../utils/json/json_codec.ts';
 import { useNavigator } from '../../utils/navigator/index.ts';
 import { realToString } from '../../utils/numbers/index.ts';
+import { CommonAppBar } from '../base/common_app_bar.tsx';
+import { PlaceholderPage } from '../placeholder_page.tsx';
+
+/** What every rate stand-in was opened with, besides its own arguments. */
+export interface RateStandInArgs {
+  readonly index: number;
+  readonly electricRateType: ElectricRateType;
+  readonly entranceType: EntranceType;
+  readonly response: StandInRate;
+}
+
+export interface RateStandInPageProps<R> extends StandInAnswerProps<R> {
+  readonly name: string;
+  readonly args: RateStandInArgs;
+  /** Arguments of this page only, as JSON values. */
+  readonly more?: Record<string, unknown>;
+}
+
+export function RateStandInPage<R>({ name, args, more, sample, read }: RateStandInPageProps<R>) {
+  const { index, electricRateType, entranceType, response } = args;
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: '#f6f6f6' }}>
+      <CommonAppBar />
+      <PlaceholderPage
+        name={name}
+        args={{ index, electricRateType, entranceType, response: shownJson(response), ...more }}
+      />
+      <StandInAnswer sample={sample} read={read} />
+    </div>
+  );
+}
 
 export interface StandInAnswerProps<R> {
   /** The text the field starts with. */
@@ -21,7 +54,7 @@ export interface StandInAnswerProps<R> {
   readonly read: (json: Record<string, unknown>) => R;
 }
 
-export function StandInAnswer<R>({ sample, read }: StandInAnswerProps<R>) {
+function StandInAnswer<R>({ sample, read }: StandInAnswerProps<R>) {
   const navigator = useNavigator();
   const [text, setText] = useState(sample);
   const [problem, setProblem] = useState('');
@@ -118,12 +151,7 @@ export interface StandInRate {
 }
 
 /** A likely input-page answer for its entry, with the values it was opened with. */
-export function sampleInputPageAnswer(args: {
-  readonly index: number;
-  readonly electricRateType: ElectricRateType;
-  readonly entranceType: EntranceType;
-  readonly response: StandInRate;
-}): string {
+export function sampleInputPageAnswer(args: RateStandInArgs): string {
   const { entranceType, index, electricRateType, response } = args;
   if (entranceType === 'baseRate') return stringifyJson({ response: response.toJson() });
   if (entranceType !== 'editRate') return '';
@@ -132,15 +160,7 @@ export function sampleInputPageAnswer(args: {
 }
 
 /** A likely picker answer: the window at `index` of `bands`' first band priced `rate`, or 0:00 to 1:00. */
-export function samplePickerAnswer(
-  args: {
-    readonly index: number;
-    readonly electricRateType: ElectricRateType;
-    readonly entranceType: EntranceType;
-    readonly response: StandInRate;
-  },
-  bandRate: number | undefined,
-): string {
+export function samplePickerAnswer(args: RateStandInArgs, bandRate: number | undefined): string {
   const bands = args.response[BAND_LIST[args.electricRateType]];
   const window =
     args.entranceType === 'editTimeInterval'

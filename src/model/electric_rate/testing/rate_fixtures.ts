@@ -1,0 +1,18 @@
+/** Small rates for tests, written the way a person reads them: bands of whole-hour windows. */
+import type { RateBand, RateWindow } from '../electric_rate_value.ts';
+
+/** "22-6" → the window from 22:00 to 6:00. */
+export function hourWindow(span: string, extra: Partial<RateWindow> = {}): RateWindow {
+  const [start, end] = span.split('-');
+  return { startTime: `${start}:00`, endTime: `${end}:00`, ...extra };
+}
+
+/** hourBand(10, '22-6', '7-9') → rate 10 from 22:00 to 6:00 and from 7:00 to 9:00. */
+export function hourBand(rate: number | undefined, ...spans: string[]): RateBand {
+  return { rate, time: spans.map((span) => hourWindow(span)) };
+}
+
+/** A tab's bands as "10: 22:00-6:00 7:00-9:00", one line per band. */
+export function shownBands(bands: readonly RateBand[]): string[] {
+  return bands.map((b) => `${b.rate}: ${b.time.map((t) => `${t.startTime}-${t.endTime}`).join(' ')}`);
+}
