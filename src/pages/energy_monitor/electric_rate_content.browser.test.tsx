@@ -256,7 +256,7 @@ describe.each(VARIANTS)('the $name rate tab', ({ variant, pageCode, clash, tooMa
     await expectNoSeriousAxeFindings(`the ${variant} tab without a base rate`);
   });
 
-  it('with four bands the add-band control is faint and opens nothing; below four it opens the input page', async () => {
+  it('with four bands the add-band control is faint and opens nothing', async () => {
     const four = [band(1, '0-1'), band(2, '1-2'), band(3, '2-3'), band(4, '3-4')];
     const shown = await showTab(variant, { ...RATE, weekdayDifferentRateTime: four });
     expect(getComputedStyle($('[data-add-band]')).opacity).toBe('0.3');
@@ -264,8 +264,12 @@ describe.each(VARIANTS)('the $name rate tab', ({ variant, pageCode, clash, tooMa
     expect(shown.navigator.history).toHaveLength(1);
     await screenshot(`rate-tab-${variant}-four-bands`);
     await expectNoSeriousAxeFindings(`the ${variant} tab with four bands`);
-    await tap($('[data-delete-band]', card(3)));
-    await expect.poll(() => getComputedStyle($('[data-add-band]')).opacity).toBe('1');
+  });
+
+  it('below four bands the add-band control opens the input page for a new band', async () => {
+    const three = [band(1, '0-1'), band(2, '1-2'), band(3, '2-3')];
+    await showTab(variant, { ...RATE, weekdayDifferentRateTime: three });
+    expect(getComputedStyle($('[data-add-band]')).opacity).toBe('1');
     await tap($('[data-add-band]'));
     await expect.poll(shownPage).toMatch(/EnergyMonitorInputNightRatePage$/);
     expect(shownArgs()).toMatchObject({
@@ -353,7 +357,7 @@ describe.each(VARIANTS)('the $name rate tab', ({ variant, pageCode, clash, tooMa
     expect(shown.reports).toEqual([]);
   });
 
-  it('a price that would give a band six windows: the 1610 dialog; a price of its own is taken', async () => {
+  it('a price that would give a band six windows: the 1610 dialog, the bands as they were', async () => {
     const shown = await showTab(variant);
     await tap($('[data-band-price]', card(1)));
     await expect.poll(shownPage).toMatch(/EnergyMonitorInputNightRatePage$/);
@@ -364,6 +368,12 @@ describe.each(VARIANTS)('the $name rate tab', ({ variant, pageCode, clash, tooMa
     expect($('[data-message]').textContent).toBe(tooMany);
     await userEvent.click(page.getByRole('button', { name: 'OK' }));
     await expect.poll(errorDialog).toBeNull();
+    expect(cardRows(1)[0]).toBe('Rate 2 30.0 EUR / kWh');
+    expect(shown.reports).toEqual([]);
+  });
+
+  it('a price of its own is taken', async () => {
+    const shown = await showTab(variant);
     await tap($('[data-band-price]', card(1)));
     await expect.poll(shownPage).toMatch(/EnergyMonitorInputNightRatePage$/);
     await answer('{"rate": "32.25", "index": 1, "electricRateType": "weekday"}');
