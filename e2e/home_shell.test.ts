@@ -14,9 +14,9 @@ import { DeviceTypeParam } from '../src/resources/device_type_param.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import {
   devicePage,
-  deviceShownInPager,
   homeCardNamed,
   openAllGroups,
+  pagerSettlesOn,
   selectedDeviceTab,
   swipe,
 } from './support/screens.ts';
@@ -138,7 +138,7 @@ describe('every card of the house', () => {
       } else {
         await page.locator('[data-page="MainParentPage"] [data-main-pager]').waitFor();
         await expect.poll(() => selectedTab(page)).toBe(name);
-        await expect.poll(() => deviceShownInPager(page)).toBe(device.deviceGuid);
+        await pagerSettlesOn(page, device.deviceGuid);
         if (DeviceTypeParam.isAirConditioner(device.deviceType) && mayOperate(device)) {
           // An edit on the page shown is posted for this device, not for the group's first one.
           await devicePage(page, device.deviceGuid)
@@ -159,11 +159,11 @@ describe('main page', () => {
     const { page, pageErrors } = await openHome();
     await cardOf(page, 'Living room').click();
     await page.locator('[data-page="MainParentPage"] [data-main-pager]').waitFor();
-    await expect.poll(() => deviceShownInPager(page)).toBe(LIVING_ROOM_AIRCON_GUID);
+    await pagerSettlesOn(page, LIVING_ROOM_AIRCON_GUID);
     await devicePage(page, LIVING_ROOM_AIRCON_GUID).locator('[data-control-page-scroll]').waitFor();
     await swipe(page, 'toNext');
     await expect.poll(() => selectedTab(page)).toBe('Bedroom');
-    await expect.poll(() => deviceShownInPager(page)).toBe(BEDROOM_AIRCON_GUID);
+    await pagerSettlesOn(page, BEDROOM_AIRCON_GUID);
     expect(pageErrors).toEqual([]);
   });
 

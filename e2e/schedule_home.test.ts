@@ -12,13 +12,7 @@ import type { DeviceFromGroupListEntity } from '../src/request/entity/device/sin
 import { Permission } from '../src/request/entity/device_status/enum/device_status_enum.ts';
 import { DeviceTypeParam } from '../src/resources/device_type_param.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import {
-  devicePage,
-  deviceShownInPager,
-  homeCardNamed,
-  homeCards,
-  openAllGroups,
-} from './support/screens.ts';
+import { devicePage, homeCardNamed, homeCards, openAllGroups, pagerSettlesOn } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const WEEK_POSTS = `${DEFAULT_SERVER_NAME}/weeklyTimer`;
@@ -136,7 +130,7 @@ describe('every schedule card of the house', () => {
       await homeCardNamed(page, name).getByRole('button', { name, exact: true }).click();
       const opening = openingOf(device);
       if (opening === 'pager') {
-        await expect.poll(() => deviceShownInPager(page)).toBe(device.deviceGuid);
+        await pagerSettlesOn(page, device.deviceGuid);
         // The shell puts its approval notice in place of the page of a unit still awaiting approval.
         const shown =
           device.permission === Permission.waitingForApproval

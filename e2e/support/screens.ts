@@ -41,6 +41,14 @@ export function deviceShownInPager(page: Page): Promise<string | null> {
 }
 
 /**
+ * Waits until the pager rests on `deviceGuid`'s page. The pager's snap is the browser's own
+ * animation, which a busy machine can stretch well past a poll's usual second.
+ */
+export async function pagerSettlesOn(page: Page, deviceGuid: string): Promise<void> {
+  await expect.poll(() => deviceShownInPager(page), { timeout: 15_000 }).toBe(deviceGuid);
+}
+
+/**
  * A finger swipe across the screen at `y`, right to left (to the next page) or left to right,
  * sent as touch events: the browser scrolls as it does for a real finger, so whatever holds a
  * sideways scroll holds it here too.
