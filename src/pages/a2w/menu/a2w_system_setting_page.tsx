@@ -6,11 +6,9 @@
  */
 import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { AppTexts } from '../../../resources/app_texts.ts';
-import { Adapt } from '../../../utils/adapt.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
 import { CustomDropdownButton } from '../../../utils/custom_dropdown_button/custom_dropdown_button.tsx';
 import type { DeviceNameField } from '../../../utils/device_settings_form.ts';
-import { CommonDialogMixin } from '../../../utils/dialog/common_dialog_mixin.ts';
 import { FormattedTextField } from '../../../utils/formatted_text_field/formatted_text_field.tsx';
 import { useNavigator, useRoute } from '../../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
@@ -28,6 +26,7 @@ import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
 } from '../../base/container_with_loading_and_error.tsx';
+import { A2wMenuBottomButton } from './a2w_menu_bottom_button.tsx';
 import styles from './a2w_system_setting_page.module.css';
 import { a2wSystemSettingChangeGroupVMProvider } from './view_model/a2w_system_setting_change_group_vm.ts';
 import {
@@ -46,7 +45,6 @@ import {
 
 const NAME_MAX_LENGTH = 20;
 const CLEAR_ICON = 'assets/images/a2w/icon_close_line.png';
-const SET_BUTTON_BOTTOM_MARGIN = 16;
 
 const FIELD_FORMATTERS: Readonly<Record<TextEditingControllerType, readonly TextInputFormatter[]>> = {
   typeTARNELName: deviceNameFormatters(NAME_MAX_LENGTH),
@@ -191,7 +189,6 @@ function SystemSettingScaffold({ flow, dhwFlg }: { flow: A2wSystemSettingPageFlo
   const model = value.valueOrNull;
   const settings = model?.systemSettingEntity;
   const canSet = model?.canSet === true;
-  const bottomMargin = Adapt.bottomInset > 0 ? Adapt.bottomInset : Adapt.pt(SET_BUTTON_BOTTOM_MARGIN);
 
   return (
     <div className={styles.page} data-page="A2wSystemSettingPage">
@@ -293,21 +290,14 @@ function SystemSettingScaffold({ flow, dhwFlg }: { flow: A2wSystemSettingPageFlo
             </p>
           </section>
         </div>
-        <div className={styles.setArea} style={{ paddingBottom: bottomMargin }}>
-          <button
-            type="button"
-            className={styles.setButton}
-            style={CommonDialogMixin.getButtonStyle('dark')}
-            disabled={!canSet}
-            data-set-button=""
-            onClick={() => {
-              if (CommonUtils.chkFastClick()) return;
-              flow.set();
-            }}
-          >
-            {AppTexts._getText('P47225')}
-          </button>
-        </div>
+        <A2wMenuBottomButton
+          label={AppTexts._getText('P47225')}
+          enabled={canSet}
+          onTap={() => {
+            if (CommonUtils.chkFastClick()) return;
+            flow.set();
+          }}
+        />
       </main>
     </div>
   );
