@@ -159,8 +159,12 @@ describe('Register', () => {
     await page.screenshot({ path: '__screenshots__/a2w-device-password-mismatch.png' });
     await tap(dialog.getByRole('button', { name: 'OK' }));
     await expect.element(dialog).not.toBeInTheDocument();
-    expect(changes()).toEqual([]);
     expect(FIELDS.map((name) => passwordInput(name).value)).toEqual(['abcd1234', 'wxyz5678', 'wxyz5679']);
+    // Typed the same, the change goes out: the only one the cloud sees.
+    await userEvent.fill(page.getByLabelText('Re-enter new password', { exact: true }), 'wxyz5678');
+    await tap(registerButton());
+    await expect.poll(() => changes().length).toBe(1);
+    expect(changes()[0]?.body).toMatchObject({ devNewPW2: 'wxyz5678' });
   });
 
   it.each<[Below]>([['mainScreen'], ['hotWaterPage']])(
