@@ -3,11 +3,11 @@
  * one twice, and Register below. The texts live in the view model's fields; what Register, back
  * and the change's answer do is the page flow's.
  */
-import { useId, useState, useSyncExternalStore } from 'react';
+import { useId, useState } from 'react';
 import { AppTexts } from '../../../resources/app_texts.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
-import type { DeviceNameField } from '../../../utils/device_settings_form.ts';
 import { FormattedTextField } from '../../../utils/formatted_text_field/formatted_text_field.tsx';
+import { useFieldText } from '../../../utils/formatted_text_field/use_field_text.ts';
 import { type NavigatorState, useNavigator } from '../../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
 import { deviceNameFormatters } from '../../../utils/text_input_formatters.ts';
@@ -145,13 +145,6 @@ function PasswordScaffold({ flow }: { flow: A2wChangeDevicePasswordPageFlow }) {
         />
       </main>
     </div>
-  );
-}
-
-function useFieldText(field: DeviceNameField): string {
-  return useSyncExternalStore(
-    (changed) => field.addListener(changed),
-    () => field.text,
   );
 }
 

@@ -4,12 +4,13 @@
  * the scrolling sections. Everything shown lives in the settings view model; Set, back and the
  * sends' answers go through the page flow.
  */
-import { useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { AppTexts } from '../../../resources/app_texts.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
 import { CustomDropdownButton } from '../../../utils/custom_dropdown_button/custom_dropdown_button.tsx';
 import type { DeviceNameField } from '../../../utils/device_settings_form.ts';
 import { FormattedTextField } from '../../../utils/formatted_text_field/formatted_text_field.tsx';
+import { useFieldText } from '../../../utils/formatted_text_field/use_field_text.ts';
 import { useNavigator, useRoute } from '../../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
 import {
@@ -300,13 +301,6 @@ function SystemSettingScaffold({ flow, dhwFlg }: { flow: A2wSystemSettingPageFlo
         />
       </main>
     </div>
-  );
-}
-
-function useFieldText(field: DeviceNameField): string {
-  return useSyncExternalStore(
-    (changed) => field.addListener(changed),
-    () => field.text,
   );
 }
 

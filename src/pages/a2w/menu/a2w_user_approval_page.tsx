@@ -4,9 +4,10 @@
  * approval holder, which the user list, the notification list or (by the route name) an earlier
  * opening filled.
  */
-import { useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { AppTexts } from '../../../resources/app_texts.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
+import { useFieldText } from '../../../utils/formatted_text_field/use_field_text.ts';
 import { useNavigator } from '../../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
 import { popBack, usePageBase } from '../../base/base_state.ts';
@@ -68,10 +69,7 @@ function ApprovalScaffold({ flow }: { flow: A2wUserApprovalPageFlow }) {
   const vm = useProviderNotifier(a2wUserApprovalVMProvider);
   const noteField = useId();
   const choices = useId();
-  const note = useSyncExternalStore(
-    (changed) => vm.noteController.addListener(changed),
-    () => vm.noteController.text,
-  );
+  const note = useFieldText(vm.noteController);
 
   // After the first frame, so the page is first drawn with nothing preselected, as it was built.
   useEffect(() => {

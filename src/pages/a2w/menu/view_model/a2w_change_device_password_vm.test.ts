@@ -26,7 +26,15 @@ async function open(gwid: string) {
     for (const [index, kind] of TEXT_EDITING_CONTROLLER_TYPES.entries())
       vm.getController(kind)[0].text = texts[index] ?? '';
   };
-  return { c, vm, model, type, close: () => watches.forEach((w) => w.close()) };
+  return {
+    c,
+    vm,
+    model,
+    type,
+    close: () => {
+      for (const watch of watches) watch.close();
+    },
+  };
 }
 
 describe('the device password view models', () => {
