@@ -5,21 +5,19 @@
  */
 import { useId, useState } from 'react';
 import { AppTexts } from '../../../resources/app_texts.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
 import { FormattedTextField } from '../../../utils/formatted_text_field/formatted_text_field.tsx';
 import { useFieldText } from '../../../utils/formatted_text_field/use_field_text.ts';
 import { type NavigatorState, useNavigator } from '../../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
 import { deviceNameFormatters } from '../../../utils/text_input_formatters.ts';
 import { popBack, usePageBase } from '../../base/base_state.ts';
-import { CommonAppBar } from '../../base/common_app_bar.tsx';
 import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
 } from '../../base/container_with_loading_and_error.tsx';
 import { CommonErrorDialog, CommonErrorEntity } from '../../energy_monitor/common_error_dialog.tsx';
-import { A2wMenuBottomButton } from './a2w_menu_bottom_button.tsx';
-import styles from './a2w_menu_form_page.module.css';
+import styles from './a2w_menu_page_layout.module.css';
+import { A2wMenuAppBar, A2wMenuBottomButton, menuContainerProps } from './a2w_menu_page_parts.tsx';
 import {
   A2W_CHANGE_DEVICE_PASSWORD_PAGE,
   A2wChangeDevicePasswordPageFlow,
@@ -72,13 +70,7 @@ export function A2wChangeDevicePasswordPage({ deviceId }: A2wChangeDevicePasswor
         showNoSameErrorDialog: (texts) => showNoSameErrorDialog(navigator, texts),
       }),
   );
-  const common = {
-    className: A2W_CHANGE_DEVICE_PASSWORD_PAGE,
-    showLoading: true,
-    shouldBack: true,
-    shouldPreventPopPage: false,
-    forHphw: false,
-  };
+  const common = menuContainerProps(A2W_CHANGE_DEVICE_PASSWORD_PAGE);
   return (
     <div className={styles.frame}>
       <ContainerWithLoadingAndError
@@ -104,14 +96,7 @@ function PasswordScaffold({ flow }: { flow: A2wChangeDevicePasswordPageFlow }) {
   const newLabel = useId();
   return (
     <div className={styles.page} data-page="A2wChangeDevicePasswordPage">
-      <CommonAppBar
-        title={AppTexts._getText('P50101')}
-        backgroundColor={0xffffffff}
-        backBtnClicked={() => {
-          if (CommonUtils.chkFastClick()) return;
-          flow.back();
-        }}
-      />
+      <A2wMenuAppBar title={AppTexts._getText('P50101')} onBack={() => flow.back()} />
       <main className={styles.body}>
         <div className={styles.scroll}>
           <p className={styles.text}>{AppTexts._getText('P50102')}</p>
@@ -138,10 +123,7 @@ function PasswordScaffold({ flow }: { flow: A2wChangeDevicePasswordPageFlow }) {
         <A2wMenuBottomButton
           label={AppTexts._getText('P50106')}
           enabled={model?.canRegister === true}
-          onTap={() => {
-            if (CommonUtils.chkFastClick()) return;
-            flow.register();
-          }}
+          onTap={() => flow.register()}
         />
       </main>
     </div>

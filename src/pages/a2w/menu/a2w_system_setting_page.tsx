@@ -22,12 +22,12 @@ import {
   UnicodeLengthLimitingTextInputFormatter,
 } from '../../../utils/unicode_length_limiting_text_input_formatter.ts';
 import { popBack, usePageBase } from '../../base/base_state.ts';
-import { CommonAppBar } from '../../base/common_app_bar.tsx';
 import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
 } from '../../base/container_with_loading_and_error.tsx';
-import { A2wMenuBottomButton } from './a2w_menu_bottom_button.tsx';
+import layout from './a2w_menu_page_layout.module.css';
+import { A2wMenuAppBar, A2wMenuBottomButton, menuContainerProps } from './a2w_menu_page_parts.tsx';
 import styles from './a2w_system_setting_page.module.css';
 import { a2wSystemSettingChangeGroupVMProvider } from './view_model/a2w_system_setting_change_group_vm.ts';
 import {
@@ -150,16 +150,10 @@ export function A2wSystemSettingPage({ routeName, deviceId }: A2wSystemSettingPa
     () =>
       new A2wSystemSettingPageFlow(container, { navigator, popBack: (result) => popBack(navigator, result) }),
   );
-  const common = {
-    className,
-    showLoading: true,
-    shouldBack: true,
-    shouldPreventPopPage: false,
-    forHphw: false,
-  };
+  const common = menuContainerProps(className);
 
   return (
-    <div className={styles.frame}>
+    <div className={layout.frame}>
       <ContainerWithLoadingAndError
         {...common}
         provider={a2wSystemSettingVMProvider}
@@ -192,17 +186,10 @@ function SystemSettingScaffold({ flow, dhwFlg }: { flow: A2wSystemSettingPageFlo
   const canSet = model?.canSet === true;
 
   return (
-    <div className={styles.page} data-page="A2wSystemSettingPage">
-      <CommonAppBar
-        title={AppTexts._getText('P47201')}
-        backgroundColor={0xffffffff}
-        backBtnClicked={() => {
-          if (CommonUtils.chkFastClick()) return;
-          flow.back();
-        }}
-      />
-      <main className={styles.body}>
-        <div ref={vm.scrollController} className={styles.scroll}>
+    <div className={layout.page} data-page="A2wSystemSettingPage">
+      <A2wMenuAppBar title={AppTexts._getText('P47201')} onBack={() => flow.back()} />
+      <main className={layout.body}>
+        <div ref={vm.scrollController} className={layout.scroll}>
           <NameField
             label={dhwFlg ? 'P47227' : 'P47202'}
             field={vm.a2wNameController}
@@ -291,14 +278,7 @@ function SystemSettingScaffold({ flow, dhwFlg }: { flow: A2wSystemSettingPageFlo
             </p>
           </section>
         </div>
-        <A2wMenuBottomButton
-          label={AppTexts._getText('P47225')}
-          enabled={canSet}
-          onTap={() => {
-            if (CommonUtils.chkFastClick()) return;
-            flow.set();
-          }}
-        />
+        <A2wMenuBottomButton label={AppTexts._getText('P47225')} enabled={canSet} onTap={() => flow.set()} />
       </main>
     </div>
   );

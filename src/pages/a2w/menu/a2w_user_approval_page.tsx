@@ -11,13 +11,12 @@ import { useFieldText } from '../../../utils/formatted_text_field/use_field_text
 import { useNavigator } from '../../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
 import { popBack, usePageBase } from '../../base/base_state.ts';
-import { CommonAppBar } from '../../base/common_app_bar.tsx';
 import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
 } from '../../base/container_with_loading_and_error.tsx';
-import { A2wMenuBottomButton } from './a2w_menu_bottom_button.tsx';
-import styles from './a2w_menu_form_page.module.css';
+import styles from './a2w_menu_page_layout.module.css';
+import { A2wMenuAppBar, A2wMenuBottomButton, menuContainerProps } from './a2w_menu_page_parts.tsx';
 import approvalStyles from './a2w_user_approval_page.module.css';
 import { A2W_USER_APPROVAL_PAGE, A2wUserApprovalPageFlow } from './view_model/a2w_user_approval_page_flow.ts';
 import {
@@ -39,13 +38,7 @@ export function A2wUserApprovalPage() {
   const [flow] = useState(
     () => new A2wUserApprovalPageFlow(container, { popBack: (result) => popBack(navigator, result) }),
   );
-  const common = {
-    className: A2W_USER_APPROVAL_PAGE,
-    showLoading: true,
-    shouldBack: true,
-    shouldPreventPopPage: false,
-    forHphw: false,
-  };
+  const common = menuContainerProps(A2W_USER_APPROVAL_PAGE);
   return (
     <div className={styles.frame}>
       <ContainerWithLoadingAndError
@@ -79,7 +72,7 @@ function ApprovalScaffold({ flow }: { flow: A2wUserApprovalPageFlow }) {
 
   return (
     <div className={styles.page} data-page="A2wUserApprovalPage">
-      <CommonAppBar title={AppTexts._getText('P44301')} backgroundColor={0xffffffff} />
+      <A2wMenuAppBar title={AppTexts._getText('P44301')} />
       <main className={styles.body}>
         <div className={styles.scroll}>
           <div className={styles.card} data-request-unit="">
@@ -130,10 +123,7 @@ function ApprovalScaffold({ flow }: { flow: A2wUserApprovalPageFlow }) {
         <A2wMenuBottomButton
           label={AppTexts._getText('P44307')}
           enabled={model?.canConfirm === true}
-          onTap={() => {
-            if (CommonUtils.chkFastClick()) return;
-            flow.confirm();
-          }}
+          onTap={() => flow.confirm()}
         />
       </main>
     </div>

@@ -8,17 +8,17 @@ import { useState } from 'react';
 import type { A2wUserListItemEntity } from '../../../request/entity/a2w/menu/a2w_user_list_entity.ts';
 import { AppTexts } from '../../../resources/app_texts.ts';
 import { Adapt } from '../../../utils/adapt.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
 import { CustomSwitch } from '../../../utils/custom_switch/custom_switch.tsx';
 import { Route, useNavigator } from '../../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
 import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
 import { usePageBase } from '../../base/base_state.ts';
-import { CommonAppBar } from '../../base/common_app_bar.tsx';
 import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
 } from '../../base/container_with_loading_and_error.tsx';
+import layout from './a2w_menu_page_layout.module.css';
+import { A2wMenuAppBar, menuContainerProps } from './a2w_menu_page_parts.tsx';
 import { A2W_USER_APPROVAL_ROUTE, A2wUserApprovalPage } from './a2w_user_approval_page.tsx';
 import styles from './a2w_user_list_page.module.css';
 import {
@@ -63,15 +63,9 @@ export function A2wUserListPage({ deviceId }: A2wUserListPageProps) {
           ) ?? Promise.resolve(undefined),
       }),
   );
-  const common = {
-    className: A2W_USER_LIST_PAGE,
-    showLoading: true,
-    shouldBack: true,
-    shouldPreventPopPage: false,
-    forHphw: false,
-  };
+  const common = menuContainerProps(A2W_USER_LIST_PAGE);
   return (
-    <div className={styles.frame}>
+    <div className={layout.frame}>
       <ContainerWithLoadingAndError
         {...common}
         provider={a2wUserListVMProvider}
@@ -109,15 +103,8 @@ function UserListScaffold({ flow }: { flow: A2wUserListPageFlow }) {
   const approved = vm.getApproveUserList(list);
   const waiting = vm.getWaitingApproveUserList(list);
   return (
-    <div className={styles.page} data-page="A2wUserListPage">
-      <CommonAppBar
-        title={AppTexts._getText('P47401')}
-        backgroundColor={0xffffffff}
-        backBtnClicked={() => {
-          if (CommonUtils.chkFastClick()) return;
-          flow.back();
-        }}
-      />
+    <div className={layout.page} data-page="A2wUserListPage">
+      <A2wMenuAppBar title={AppTexts._getText('P47401')} onBack={() => flow.back()} />
       <main className={styles.scroll}>
         <p className={styles.header}>{AppTexts._getText('P47402')}</p>
         <ul className={styles.list} data-user-list="approved">

@@ -65,6 +65,8 @@ function confirmation(
 ): CommonDialogEntity {
   return new CommonDialogEntity({
     data: new CommonDialogData({
+      // The menu pages' questions carry this header, though the dialog shows only the title.
+      errorTitle: 'Error',
       title: AppTexts._getText(title),
       content: AppTexts._getText(content),
       negativeButtonTitle: AppTexts._getText(negative),
