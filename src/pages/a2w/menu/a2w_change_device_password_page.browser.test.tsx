@@ -6,15 +6,10 @@ import {
 } from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { captureLog } from '../../../utils/log/testing/capture_log.ts';
 import { Route } from '../../../utils/navigator/index.ts';
-import {
-  DhwControlMainChildPageVM,
-  dhwControlMainChildPageVMProvider,
-} from '../../home_main/device_status_control/main/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
 import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
-import { A2wMainInfoVM, a2wMainInfoVMProvider } from '../main/view_model/a2w_main_info_vm.ts';
 import { A2wChangeDevicePasswordPage } from './a2w_change_device_password_page.tsx';
-import { dhwPageModelId } from './view_model/a2w_system_setting_page_flow.ts';
+import { liveOwnerScreen, type OwnerScreen } from './testing/live_owner_screen.ts';
 
 const env = cloudShellPerTest();
 const clock = steppedClockForFile();
@@ -31,30 +26,15 @@ async function tap(locator: Parameters<typeof userEvent.click>[0]) {
   await userEvent.click(locator);
 }
 
-type Below = 'mainScreen' | 'hotWaterPage';
-
 /**
  * The page pushed as the menu pushes it, over a live heat-pump main screen or a live hot-water
  * unit's page, which each name the unit and are asked to reload; the house lookup has ended.
  */
-async function openPassword(below: Below = 'mainScreen') {
+async function openPassword(below: OwnerScreen = 'mainScreen') {
   const shown = await env.show(<div data-page="below" />);
-  const { container } = shown.shell;
-  let deviceId: string;
-  let refreshed: ReturnType<typeof vi.spyOn>;
-  if (below === 'mainScreen') {
-    deviceId = HEAT_PUMP_GUID;
-    refreshed = vi.spyOn(A2wMainInfoVM.prototype, 'refreshData').mockImplementation(() => {});
-    vi.spyOn(A2wMainInfoVM.prototype, 'getA2wName').mockReturnValue('Garden heat pump');
-    container.listen(a2wMainInfoVMProvider, () => {});
-  } else {
-    deviceId = HOT_WATER_UNIT_GUID;
-    refreshed = vi
-      .spyOn(DhwControlMainChildPageVM.prototype, 'reloadVMFromServer')
-      .mockImplementation(() => {});
-    vi.spyOn(DhwControlMainChildPageVM.prototype, 'getA2wName').mockReturnValue('Loft tank');
-    container.listen(dhwControlMainChildPageVMProvider(dhwPageModelId(deviceId)), () => {});
-  }
+  const [deviceId, name] =
+    below === 'mainScreen' ? [HEAT_PUMP_GUID, 'Garden heat pump'] : [HOT_WATER_UNIT_GUID, 'Loft tank'];
+  const refreshed = liveOwnerScreen(shown.shell.container, below, deviceId, name);
   const closed = shown.navigator.push(
     new Route({
       builder: () => <A2wChangeDevicePasswordPage deviceId={deviceId} />,
@@ -82,7 +62,7 @@ async function enter(...texts: readonly [current: string, next: string, again: s
 const changes = () => env.cloud.requestsTo(PASSWORD_PATH);
 
 describe('the page', () => {
-  it.each<[Below, string, string]>([
+  it.each<[OwnerScreen, string, string]>([
     ['mainScreen', HEAT_PUMP_GUID, 'Garden heat pump'],
     ['hotWaterPage', HOT_WATER_UNIT_GUID, 'Loft tank'],
   ])(
@@ -167,7 +147,7 @@ describe('Register', () => {
     expect(changes()[0]?.body).toMatchObject({ devNewPW2: 'wxyz5678' });
   });
 
-  it.each<[Below]>([['mainScreen'], ['hotWaterPage']])(
+  it.each<[OwnerScreen]>([['mainScreen'], ['hotWaterPage']])(
     'accepted over the %s: one change with the four keys, the screen below reloads, the page closes with "refreshData"; no log line holds a password',
     async (below) => {
       const { closed, refreshed, deviceId } = await openPassword(below);

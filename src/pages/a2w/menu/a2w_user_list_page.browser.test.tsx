@@ -9,15 +9,11 @@ import {
   A2wUserListItemEntity,
 } from '../../../request/entity/a2w/menu/a2w_user_list_entity.ts';
 import { Route } from '../../../utils/navigator/index.ts';
-import {
-  DhwControlMainChildPageVM,
-  dhwControlMainChildPageVMProvider,
-} from '../../home_main/device_status_control/main/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
 import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
-import { A2wMainInfoVM, a2wMainInfoVMProvider } from '../main/view_model/a2w_main_info_vm.ts';
+import { A2wMainInfoVM } from '../main/view_model/a2w_main_info_vm.ts';
 import { A2wUserListPage } from './a2w_user_list_page.tsx';
-import { dhwPageModelId } from './view_model/a2w_system_setting_page_flow.ts';
+import { liveOwnerScreen } from './testing/live_owner_screen.ts';
 import { a2wUserApprovalParamsProvider } from './view_model/a2w_user_approval_params.ts';
 
 const env = cloudShellPerTest();
@@ -53,9 +49,8 @@ const MIXED = new A2wUserListEntity({
 /** The page pushed as the menu pushes it, over a live heat-pump main screen, its list loaded. */
 async function openUsers(users?: A2wUserListEntity) {
   const shown = await env.show(<div data-page="below" />);
-  const refreshed = vi.spyOn(A2wMainInfoVM.prototype, 'refreshData').mockImplementation(() => {});
+  const refreshed = liveOwnerScreen(shown.shell.container, 'mainScreen', HEAT_PUMP_GUID);
   const notRoot = vi.spyOn(A2wMainInfoVM.prototype, 'setIsRootPage');
-  shown.shell.container.listen(a2wMainInfoVMProvider, () => {});
   if (users) env.cloud.answer('GET', USERS_PATH, { status: 200, body: users.toJson() });
   const closed = shown.navigator.push(
     new Route({
@@ -291,13 +286,7 @@ describe('leaving', () => {
 
   it('over the hot-water page, back reloads that page', async () => {
     const shown = await env.show(<div data-page="below" />);
-    const reloaded = vi
-      .spyOn(DhwControlMainChildPageVM.prototype, 'reloadVMFromServer')
-      .mockImplementation(() => {});
-    shown.shell.container.listen(
-      dhwControlMainChildPageVMProvider(dhwPageModelId(HOT_WATER_UNIT_GUID)),
-      () => {},
-    );
+    const reloaded = liveOwnerScreen(shown.shell.container, 'hotWaterPage', HOT_WATER_UNIT_GUID);
     env.cloud.answer('GET', USERS_PATH, { status: 200, body: MIXED.toJson() });
     const closed = shown.navigator.push(
       new Route({ builder: () => <A2wUserListPage deviceId={HOT_WATER_UNIT_GUID} /> }),
@@ -310,8 +299,7 @@ describe('leaving', () => {
 
   it('a list that cannot be loaded: the error, then back to the screen below, which reloads', async () => {
     const shown = await env.show(<div data-page="below" />);
-    const refreshed = vi.spyOn(A2wMainInfoVM.prototype, 'refreshData').mockImplementation(() => {});
-    shown.shell.container.listen(a2wMainInfoVMProvider, () => {});
+    const refreshed = liveOwnerScreen(shown.shell.container, 'mainScreen', HEAT_PUMP_GUID);
     env.cloud.answer('GET', USERS_PATH, { status: 500, body: {} });
     const closed = shown.navigator.push(
       new Route({ builder: () => <A2wUserListPage deviceId={HEAT_PUMP_GUID} /> }),

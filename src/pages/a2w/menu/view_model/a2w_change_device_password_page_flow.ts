@@ -75,7 +75,7 @@ export class A2wChangeDevicePasswordPageFlow {
   }
 }
 
-export function noSameErrorTexts(): NoSameErrorTexts {
+function noSameErrorTexts(): NoSameErrorTexts {
   const pageCode = new PageInfoApi().getPageInfo(A2W_CHANGE_DEVICE_PASSWORD_PAGE).pageCode ?? '';
   return {
     errorCode: CommonUtils.e01ErrorCodeFormatString(pageCode, NOT_SAME_ERROR_NUMBER),

@@ -12,17 +12,13 @@ import { AppTexts } from '../../../../resources/app_texts.ts';
 import type { AsyncValue } from '../../../../utils/async_value.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { CommonDialog } from '../../../../utils/dialog/common_dialog.tsx';
-import {
-  type CommonButtonStyle,
-  CommonDialogData,
-  CommonDialogEntity,
-  CommonDialogStyle,
-} from '../../../../utils/dialog/common_dialog_entity.ts';
+import type { CommonDialogEntity } from '../../../../utils/dialog/common_dialog_entity.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { CommonChannelMixin, type GroupAndDevice } from '../../../../utils/mixin/common_channel_mixin.ts';
 import type { NavigatorState } from '../../../../utils/navigator/index.ts';
 import type { ProviderReader } from '../../../../utils/provider/index.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
+import { type MenuConfirmationTexts, menuConfirmation } from './a2w_menu_confirmation.ts';
 import { refreshOwnerScreen } from './a2w_menu_owner_screen.ts';
 import { a2wUserApprovalParamsProvider } from './a2w_user_approval_params.ts';
 import {
@@ -50,54 +46,29 @@ export interface A2wUserListPageSurface {
   pushApproval(): Promise<unknown>;
 }
 
-/** Texts of a confirmation: title, content, negative, positive. */
-type ConfirmTexts = readonly [string, string, string, string];
-
-const AUTHORITY_TEXTS: Readonly<Record<'allowed' | 'notAllowed', ConfirmTexts>> = {
-  allowed: ['P47601', 'P47602', 'P47603', 'P47604'],
-  notAllowed: ['P47701', 'P47702', 'P47703', 'P47704'],
+const AUTHORITY_TEXTS: Readonly<Record<'allowed' | 'notAllowed', MenuConfirmationTexts>> = {
+  allowed: { title: 'P47601', content: 'P47602', negative: 'P47603', positive: 'P47604' },
+  notAllowed: { title: 'P47701', content: 'P47702', negative: 'P47703', positive: 'P47704' },
 };
-const DELETE_TEXTS: ConfirmTexts = ['P47801', 'P47802', 'P47803', 'P47804'];
+const DELETE_TEXTS: MenuConfirmationTexts = {
+  title: 'P47801',
+  content: 'P47802',
+  negative: 'P47803',
+  positive: 'P47804',
+};
 
-function confirmation(
-  [title, content, negative, positive]: ConfirmTexts,
-  positiveButtonStyle: CommonButtonStyle,
-): CommonDialogEntity {
-  return new CommonDialogEntity({
-    data: new CommonDialogData({
-      // The menu pages' questions carry this header, though the dialog shows only the title.
-      errorTitle: 'Error',
-      title: AppTexts._getText(title),
-      content: AppTexts._getText(content),
-      negativeButtonTitle: AppTexts._getText(negative),
-      positiveButtonTitle: AppTexts._getText(positive),
-    }),
-    style: new CommonDialogStyle({
-      containerStyle: 'row',
-      negativeButtonStyle: 'light',
-      positiveButtonStyle,
-      isOneButton: false,
-      contentTextAlign: 'center',
-    }),
-  });
-}
+/** The texts of the keys in `keys`. */
+const textsOf = (keys: MenuConfirmationTexts): MenuConfirmationTexts => ({
+  title: AppTexts._getText(keys.title),
+  content: AppTexts._getText(keys.content),
+  negative: AppTexts._getText(keys.negative),
+  positive: AppTexts._getText(keys.positive),
+});
 
+/** The rename's field starts with the user's name: the dialog takes its content as the text. */
 function ownerNoteDialog(ownerNote: string): CommonDialogEntity {
-  return new CommonDialogEntity({
-    data: new CommonDialogData({
-      title: AppTexts._getText('P47501'),
-      content: ownerNote,
-      negativeButtonTitle: AppTexts._getText('P47502'),
-      positiveButtonTitle: AppTexts._getText('P47503'),
-    }),
-    style: new CommonDialogStyle({
-      containerStyle: 'row',
-      negativeButtonStyle: 'light',
-      positiveButtonStyle: 'dark',
-      isOneButton: false,
-      contentTextAlign: 'center',
-    }),
-  });
+  const keys = { title: 'P47501', content: '', negative: 'P47502', positive: 'P47503' };
+  return menuConfirmation({ ...textsOf(keys), content: ownerNote }, 'dark');
 }
 
 const accepted = (value: Sent) => value.valueOrNull?.result === 0;
@@ -141,16 +112,20 @@ export class A2wUserListPageFlow {
 
   #modifyAuthority(item: Item): void {
     const texts = AUTHORITY_TEXTS[getAllowControl(item.operation) ? 'allowed' : 'notAllowed'];
-    void CommonDialog.showDialogWithStyle2(this.page.navigator, confirmation(texts, 'light'), (action) => {
-      if (action === 'positive')
-        this.reader.read(registerModifyAuthorityVMProvider.notifier).modifyAuthorityRegister(item);
-    });
+    void CommonDialog.showDialogWithStyle2(
+      this.page.navigator,
+      menuConfirmation(textsOf(texts), 'light'),
+      (action) => {
+        if (action === 'positive')
+          this.reader.read(registerModifyAuthorityVMProvider.notifier).modifyAuthorityRegister(item);
+      },
+    );
   }
 
   #deleteUser(item: Item): void {
     void CommonDialog.showDialogWithStyle2(
       this.page.navigator,
-      confirmation(DELETE_TEXTS, 'delete'),
+      menuConfirmation(textsOf(DELETE_TEXTS), 'delete'),
       (action) => {
         if (action === 'positive')
           this.reader.read(registerDeleteUserVMProvider.notifier).deleteUserRegister(item);
