@@ -113,6 +113,14 @@ const a2wMenu =
   };
 const A2W_MENU = { route: '/page_a2w_main', hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID) } as const;
 
+/** A row of the heat-pump menu's owner settings, tapped; resolves once the menu has gone. */
+async function fromA2wOwnerSettings(page: Page, row: string) {
+  const drawer = await a2wMenu('Owner settings')(page);
+  await page.waitForTimeout(600);
+  await drawer.getByRole('button', { name: row, exact: true }).click();
+  await drawer.waitFor({ state: 'detached' });
+}
+
 const SCREENS: readonly Screen[] = [
   { name: 'home page, every group open', open: home },
   ...(
@@ -386,6 +394,39 @@ const SCREENS: readonly Screen[] = [
       await page.getByRole('dialog').waitFor();
     },
     include: '[data-dialog-frame]',
+  },
+  {
+    name: 'heat-pump device password page',
+    ...A2W_MENU,
+    open: async (page) => {
+      await fromA2wOwnerSettings(page, 'Device password');
+      await page
+        .locator('[data-page="A2wChangeDevicePasswordPage"] [data-unit-card]')
+        .getByText(HEAT_PUMP_GUID)
+        .waitFor();
+    },
+  },
+  {
+    name: 'heat-pump user list',
+    ...A2W_MENU,
+    open: async (page) => {
+      await fromA2wOwnerSettings(page, 'Users');
+      await page.locator('[data-page="A2wUserListPage"] [data-user-row="waiting"]').waitFor();
+    },
+  },
+  {
+    name: 'heat-pump user approval page, full control chosen',
+    ...A2W_MENU,
+    open: async (page) => {
+      await fromA2wOwnerSettings(page, 'Users');
+      await page.waitForTimeout(600);
+      await page.locator('[data-user-row="waiting"]').getByRole('button', { name: 'Approve' }).click();
+      const approval = page.locator('[data-page="A2wUserApprovalPage"]');
+      await approval
+        .getByRole('radio', { name: 'Approve with full control' })
+        .and(page.locator(':checked'))
+        .waitFor();
+    },
   },
 ];
 

@@ -7,6 +7,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
+import { HEAT_PUMP_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { LINKED_NOTICE_ID, messages } from '../dev/fake_cloud/fixtures/messages.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { SIM_USER_ID } from '../dev/simulated_host/fixtures/host_answers.ts';
@@ -15,6 +16,7 @@ import { type OpenedModule, setUpModuleHarness } from './support/module_harness.
 
 const e2e = setUpModuleHarness();
 const MESSAGE_PATH = `${DEFAULT_SERVER_NAME}/message`;
+const USERS_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/auth/user`;
 /** The linked notice's mark: heat-pump notices are of service type 3. */
 const LINKED_NOTICE_MARK = `halvyn.preferences.notification_${SIM_USER_ID}_${LINKED_NOTICE_ID}_3`;
 
@@ -79,8 +81,15 @@ describe('the notification tab', () => {
 
     await row(page, 1006).getByRole('button').click();
     const approval = page.locator('[data-page="A2wUserApprovalPage"]');
-    await expect.poll(() => approval.locator('[data-page-args]').textContent()).toContain('"messageId":1006');
-    await approval.getByRole('button', { name: 'Decided' }).click();
+    await approval.getByText('Anna would like to use the heat pump.').waitFor();
+    await approval.getByRole('textbox', { name: 'Name for this user' }).fill('Anna');
+    // The app ignores a tap within 500 ms of the last one, the row tap that opened the page.
+    await page.waitForTimeout(600);
+    await approval.getByRole('button', { name: 'Confirm' }).click();
+    await approval.waitFor({ state: 'detached' });
+    expect(e2e.cloud.received(USERS_PATH).map((r) => r.relayed?.body)).toEqual([
+      { gwUid: 'usr-anna-0042', gwid: HEAT_PUMP_GUID, operation: 'FFFFFFFF', ownerNote: 'Anna' },
+    ]);
     await expect.poll(loads).toBe(2);
     await list(page).locator('[data-notification-list="data"]').waitFor();
 

@@ -10,6 +10,7 @@ import {
   type BridgeGlobals,
   WebViewHostTransport,
 } from '../../src/utils/native_api/web_view_host_transport.ts';
+import { HEAT_PUMP_GUID, SAMPLE_AIRCON_GUID } from '../fake_cloud/fixtures/device_guids.ts';
 import { simulatedSignature } from './fixtures/host_answers.ts';
 import { MODULE_TO_HOST_METHODS, type WireForm } from './host_methods.ts';
 import { type HostTimers, SimulatedHost } from './simulated_host.ts';
@@ -120,6 +121,18 @@ describe('answers from fixtures', () => {
     const { common } = setUp();
     const time = (await common('getSecurityTime')) as string;
     await expect(common('getResultSecurity', { securityTime: time })).resolves.toBe(simulatedSignature(time));
+  });
+
+  it('names as current the device the module made current, as a host does', async () => {
+    const { common } = setUp();
+    await expect(common('getCurrentDeviceId')).resolves.toBe(SAMPLE_AIRCON_GUID);
+    await common('setCurrentDevice', JSON.stringify({ deviceGuid: HEAT_PUMP_GUID, operationMode: 0 }));
+    await expect(common('getCurrentDeviceId')).resolves.toBe(HEAT_PUMP_GUID);
+    const entry = parseJson((await common('getCurrentRAC')) as string) as { deviceGuid?: string };
+    expect(entry.deviceGuid).toBe(HEAT_PUMP_GUID);
+    // An entry without a device changes nothing.
+    await common('setCurrentDevice', '{}');
+    await expect(common('getCurrentDeviceId')).resolves.toBe(HEAT_PUMP_GUID);
   });
 
   it('answers a method it does not know as not implemented', async () => {

@@ -149,7 +149,7 @@ export class SimulatedHost {
     this.globals = options.globals ?? (globalThis as BridgeGlobals);
     this.timers = options.timers ?? defaultTimers;
     this.onHostPage = options.onHostPage;
-    this.context = { cloudBaseUrl: this.cloudBaseUrl, now: () => this.timers.now() };
+    this.context = { cloudBaseUrl: this.cloudBaseUrl, now: () => this.timers.now(), memory: {} };
   }
 
   /** Puts the host object into the page, as the web view does before any script runs. */

@@ -21,9 +21,13 @@ export interface FormattedTextFieldProps {
   value: string;
   onChanged: (text: string) => void;
   formatters: readonly TextInputFormatter[];
-  /** Id of the element that names the field. */
-  labelledBy: string;
+  /** Id of the element that names the field; without it the hint names it. */
+  labelledBy?: string | undefined;
   clearIcon: string;
+  /** Shown while the field is empty. */
+  hintText?: string | undefined;
+  /** Hides the text behind dots, as for a password. */
+  obscureText?: boolean | undefined;
 }
 
 const caretAtEnd = (text: string): TextEditingValue => ({
@@ -47,6 +51,8 @@ export function FormattedTextField({
   formatters,
   labelledBy,
   clearIcon,
+  hintText,
+  obscureText = false,
 }: FormattedTextFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   // What the formatters last let through: the old value of the next edit.
@@ -74,12 +80,14 @@ export function FormattedTextField({
       <input
         ref={input}
         className={styles.input}
-        type="text"
+        type={obscureText ? 'password' : 'text'}
         defaultValue={value}
+        placeholder={hintText}
         enterKeyHint="done"
         autoComplete="off"
         spellCheck={false}
         aria-labelledby={labelledBy}
+        aria-label={labelledBy === undefined ? hintText : undefined}
         onInput={(e) => {
           if (!composing.current) format(e.currentTarget);
         }}

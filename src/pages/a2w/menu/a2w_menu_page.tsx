@@ -30,11 +30,12 @@ import {
   showHandOverError,
 } from '../../home_main/device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
 import { openBehindPlaceholder } from '../../home_main/device_status_control/main/view_model/aircon/owner_menu/native_hand_over_vm.ts';
-import { PlaceholderPage } from '../../placeholder_page.tsx';
 import { a2wMainInfoControlVMProvider } from '../main/view_model/a2w_main_info_control_vm.ts';
+import { A2wChangeDevicePasswordPage } from './a2w_change_device_password_page.tsx';
 import { A2wMaintenanceServiceStep2StatusPage } from './a2w_maintenance_service_step2_status_page.tsx';
 import styles from './a2w_menu_page.module.css';
 import { A2wSystemSettingPage } from './a2w_system_setting_page.tsx';
+import { A2wUserListPage } from './a2w_user_list_page.tsx';
 import {
   a2wMenuCreateStep2SSOVMProvider,
   a2wMenuDeviceVMProvider,
@@ -58,15 +59,13 @@ const ARROW_DOWN = 'assets/images/a2w/icon_arrow_down.png';
 const CHECK = 'assets/images/a2w/icon_check_fill.png';
 const NEW_BADGE = 'assets/images/a2w/icon_new.png';
 
-/** The settings pages the menu pushes; stand-ins for those not built yet. */
+/** The settings pages the menu pushes. */
 const SUB_PAGES: Record<A2wMenuSubPage, (args: A2wMenuSubPageArgs) => ReactNode> = {
   systemSetting: ({ routeName, deviceId }) => (
     <A2wSystemSettingPage routeName={routeName} deviceId={deviceId ?? ''} />
   ),
-  userList: ({ deviceId }) => <PlaceholderPage name="A2wUserListPage" args={{ deviceId }} />,
-  devicePassword: ({ deviceId }) => (
-    <PlaceholderPage name="A2wChangeDevicePasswordPage" args={{ deviceId }} />
-  ),
+  userList: ({ deviceId }) => <A2wUserListPage deviceId={deviceId ?? ''} />,
+  devicePassword: ({ deviceId }) => <A2wChangeDevicePasswordPage deviceId={deviceId ?? ''} />,
   maintenanceService: ({ deviceId }) => <A2wMaintenanceServiceStep2StatusPage deviceId={deviceId ?? ''} />,
   deviceSharing: ({ deviceId }) => <DeviceSharingPage gwid={deviceId ?? ''} />,
 };

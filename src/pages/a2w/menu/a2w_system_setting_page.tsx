@@ -4,14 +4,13 @@
  * the scrolling sections. Everything shown lives in the settings view model; Set, back and the
  * sends' answers go through the page flow.
  */
-import { useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { AppTexts } from '../../../resources/app_texts.ts';
-import { Adapt } from '../../../utils/adapt.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
 import { CustomDropdownButton } from '../../../utils/custom_dropdown_button/custom_dropdown_button.tsx';
 import type { DeviceNameField } from '../../../utils/device_settings_form.ts';
-import { CommonDialogMixin } from '../../../utils/dialog/common_dialog_mixin.ts';
 import { FormattedTextField } from '../../../utils/formatted_text_field/formatted_text_field.tsx';
+import { useFieldText } from '../../../utils/formatted_text_field/use_field_text.ts';
 import { useNavigator, useRoute } from '../../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
 import {
@@ -23,11 +22,12 @@ import {
   UnicodeLengthLimitingTextInputFormatter,
 } from '../../../utils/unicode_length_limiting_text_input_formatter.ts';
 import { popBack, usePageBase } from '../../base/base_state.ts';
-import { CommonAppBar } from '../../base/common_app_bar.tsx';
 import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
 } from '../../base/container_with_loading_and_error.tsx';
+import layout from './a2w_menu_page_layout.module.css';
+import { A2wMenuAppBar, A2wMenuBottomButton, menuContainerProps } from './a2w_menu_page_parts.tsx';
 import styles from './a2w_system_setting_page.module.css';
 import { a2wSystemSettingChangeGroupVMProvider } from './view_model/a2w_system_setting_change_group_vm.ts';
 import {
@@ -46,7 +46,6 @@ import {
 
 const NAME_MAX_LENGTH = 20;
 const CLEAR_ICON = 'assets/images/a2w/icon_close_line.png';
-const SET_BUTTON_BOTTOM_MARGIN = 16;
 
 const FIELD_FORMATTERS: Readonly<Record<TextEditingControllerType, readonly TextInputFormatter[]>> = {
   typeTARNELName: deviceNameFormatters(NAME_MAX_LENGTH),
@@ -151,16 +150,10 @@ export function A2wSystemSettingPage({ routeName, deviceId }: A2wSystemSettingPa
     () =>
       new A2wSystemSettingPageFlow(container, { navigator, popBack: (result) => popBack(navigator, result) }),
   );
-  const common = {
-    className,
-    showLoading: true,
-    shouldBack: true,
-    shouldPreventPopPage: false,
-    forHphw: false,
-  };
+  const common = menuContainerProps(className);
 
   return (
-    <div className={styles.frame}>
+    <div className={layout.frame}>
       <ContainerWithLoadingAndError
         {...common}
         provider={a2wSystemSettingVMProvider}
@@ -191,20 +184,12 @@ function SystemSettingScaffold({ flow, dhwFlg }: { flow: A2wSystemSettingPageFlo
   const model = value.valueOrNull;
   const settings = model?.systemSettingEntity;
   const canSet = model?.canSet === true;
-  const bottomMargin = Adapt.bottomInset > 0 ? Adapt.bottomInset : Adapt.pt(SET_BUTTON_BOTTOM_MARGIN);
 
   return (
-    <div className={styles.page} data-page="A2wSystemSettingPage">
-      <CommonAppBar
-        title={AppTexts._getText('P47201')}
-        backgroundColor={0xffffffff}
-        backBtnClicked={() => {
-          if (CommonUtils.chkFastClick()) return;
-          flow.back();
-        }}
-      />
-      <main className={styles.body}>
-        <div ref={vm.scrollController} className={styles.scroll}>
+    <div className={layout.page} data-page="A2wSystemSettingPage">
+      <A2wMenuAppBar title={AppTexts._getText('P47201')} onBack={() => flow.back()} />
+      <main className={layout.body}>
+        <div ref={vm.scrollController} className={layout.scroll}>
           <NameField
             label={dhwFlg ? 'P47227' : 'P47202'}
             field={vm.a2wNameController}
@@ -293,30 +278,9 @@ function SystemSettingScaffold({ flow, dhwFlg }: { flow: A2wSystemSettingPageFlo
             </p>
           </section>
         </div>
-        <div className={styles.setArea} style={{ paddingBottom: bottomMargin }}>
-          <button
-            type="button"
-            className={styles.setButton}
-            style={CommonDialogMixin.getButtonStyle('dark')}
-            disabled={!canSet}
-            data-set-button=""
-            onClick={() => {
-              if (CommonUtils.chkFastClick()) return;
-              flow.set();
-            }}
-          >
-            {AppTexts._getText('P47225')}
-          </button>
-        </div>
+        <A2wMenuBottomButton label={AppTexts._getText('P47225')} enabled={canSet} onTap={() => flow.set()} />
       </main>
     </div>
-  );
-}
-
-function useFieldText(field: DeviceNameField): string {
-  return useSyncExternalStore(
-    (changed) => field.addListener(changed),
-    () => field.text,
   );
 }
 

@@ -179,8 +179,6 @@ describe('the notification list', () => {
   );
 
   it.each([
-    ["a heat pump's request", 1006, 'A2wUserApprovalPage', 'Decided', 2],
-    ["a heat pump's request, left by Back", 1006, 'A2wUserApprovalPage', 'Back', 1],
     ["a hot-water heat pump's request", 1007, 'HphwUserApprovalPage', 'Decided', 2],
     ["a hot-water heat pump's request, left by Back", 1007, 'HphwUserApprovalPage', 'Back', 1],
   ])(
@@ -191,6 +189,30 @@ describe('the notification list', () => {
       await expect.element(page.getByRole('heading', { name: pageName })).toBeVisible();
       expect(document.querySelector('[data-page-args]')!.textContent).toContain(`"messageId":${id}`);
       await tap(page.getByRole('button', { name: leave, exact: true }));
+      await expect.poll(loads).toBe(expectedLoads);
+      await expect.poll(listState).toBe('data');
+    },
+  );
+
+  it.each<[string, (approval: Locator) => Promise<void>, number]>([
+    [
+      'a refusal',
+      async (approval) => {
+        await tap(approval.getByRole('radio', { name: 'Refuse' }));
+        await tap(approval.getByRole('button', { name: 'Confirm' }));
+      },
+      2,
+    ],
+    ['Back', () => tap(page.getByRole('button', { name: 'Back', exact: true })), 1],
+  ])(
+    "a heat pump's request opens its approval page with the message; left by %s, the list reloads only after a decision",
+    async (_, leave, expectedLoads) => {
+      await showTab();
+      await tap(rowButton(1006));
+      const approval = page.getByRole('main').filter({ hasText: 'Anna would like to use the heat pump.' });
+      await expect.element(approval).toBeVisible();
+      await leave(approval);
+      await expect.poll(() => document.querySelector('[data-page="A2wUserApprovalPage"]')).toBeNull();
       await expect.poll(loads).toBe(expectedLoads);
       await expect.poll(listState).toBe('data');
     },

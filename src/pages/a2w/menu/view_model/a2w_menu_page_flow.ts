@@ -55,6 +55,7 @@ import {
   menuActionOf,
   nodeNameOf,
 } from './a2w_menu_actions.ts';
+import { menuConfirmation } from './a2w_menu_confirmation.ts';
 import {
   A2wMenuRouteName,
   type A2wMenuVM,
@@ -323,22 +324,15 @@ export class A2wMenuPageFlow {
   // ---- device update and deletion ----
 
   #confirmation(content: string, negative: string, positive: string, positiveStyle: 'dark' | 'delete') {
-    return new CommonDialogEntity({
-      data: new CommonDialogData({
-        errorTitle: 'Error',
+    return menuConfirmation(
+      {
         title: this.#menu().deviceName(),
         content: AppTexts._getText(content),
-        negativeButtonTitle: AppTexts._getText(negative),
-        positiveButtonTitle: AppTexts._getText(positive),
-      }),
-      style: new CommonDialogStyle({
-        containerStyle: 'row',
-        negativeButtonStyle: 'light',
-        positiveButtonStyle: positiveStyle,
-        isOneButton: false,
-        contentTextAlign: 'center',
-      }),
-    });
+        negative: AppTexts._getText(negative),
+        positive: AppTexts._getText(positive),
+      },
+      positiveStyle,
+    );
   }
 
   _updateDevice(): void {

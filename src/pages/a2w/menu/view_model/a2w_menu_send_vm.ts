@@ -19,7 +19,7 @@ export abstract class A2wMenuSendVM extends AsyncNotifier<CommonResultEntity | n
    * The attempt keeps this view model alive until it ends: leaving the page must not cut off a
    * send the cloud may already have carried out.
    */
-  protected startAttempt(step: () => Promise<CommonResultEntity>, settled: () => void): void {
+  protected startAttempt(step: () => Promise<CommonResultEntity>, settled: () => void = () => {}): void {
     const alive = this.ref.keepAlive();
     void (async () => {
       try {

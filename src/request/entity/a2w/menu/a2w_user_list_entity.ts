@@ -9,14 +9,22 @@ import { defineRecord, listOf, record, text, withDefault } from '../../record.ts
 const EMPTY: readonly never[] = Object.freeze([]);
 
 /** One user; `gwUid` is what the authority, rename and delete requests send back. */
-export class A2wUserListItemEntity extends defineRecord('A2wUserListItemEntity', {
-  gwid: withDefault(text, ''),
-  gwUid: withDefault(text, ''),
-  ownerNote: withDefault(text, ''),
-  userMessage: withDefault(text, ''),
-  operation: withDefault(text, ''),
-}) {}
+export class A2wUserListItemEntity extends defineRecord(
+  'A2wUserListItemEntity',
+  {
+    gwid: withDefault(text, ''),
+    gwUid: withDefault(text, ''),
+    ownerNote: withDefault(text, ''),
+    userMessage: withDefault(text, ''),
+    operation: withDefault(text, ''),
+  },
+  { copyWith: true },
+) {}
 
-export class A2wUserListEntity extends defineRecord('A2wUserListEntity', {
-  userList: withDefault(listOf(record(A2wUserListItemEntity)), EMPTY),
-}) {}
+export class A2wUserListEntity extends defineRecord(
+  'A2wUserListEntity',
+  {
+    userList: withDefault(listOf(record(A2wUserListItemEntity)), EMPTY),
+  },
+  { copyWith: true },
+) {}
