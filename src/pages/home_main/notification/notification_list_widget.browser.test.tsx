@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
+import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   LINKED_NOTICE_ID,
   LINKED_NOTICE_WITHOUT_SERVICE_TYPE_ID,
@@ -53,6 +54,8 @@ async function tap(target: Locator) {
   clock.step(1000);
   await userEvent.click(target);
 }
+
+const HPHW_APPROVAL = '[data-page="HphwUserApprovalPage"]';
 
 const ICONS = 'assets/images/icon_notification_';
 const DARK = 'rgba(0, 0, 0, 0.898)';
@@ -178,22 +181,6 @@ describe('the notification list', () => {
     },
   );
 
-  it.each([
-    ["a hot-water heat pump's request", 1007, 'HphwUserApprovalPage', 'Decided', 2],
-    ["a hot-water heat pump's request, left by Back", 1007, 'HphwUserApprovalPage', 'Back', 1],
-  ])(
-    '%s opens its approval page with the message; the list reloads only after a decision',
-    async (_, id, pageName, leave, expectedLoads) => {
-      await showTab();
-      await tap(rowButton(id));
-      await expect.element(page.getByRole('heading', { name: pageName })).toBeVisible();
-      expect(document.querySelector('[data-page-args]')!.textContent).toContain(`"messageId":${id}`);
-      await tap(page.getByRole('button', { name: leave, exact: true }));
-      await expect.poll(loads).toBe(expectedLoads);
-      await expect.poll(listState).toBe('data');
-    },
-  );
-
   it.each<[string, (approval: Locator) => Promise<void>, number]>([
     [
       'a refusal',
@@ -213,6 +200,37 @@ describe('the notification list', () => {
       await expect.element(approval).toBeVisible();
       await leave(approval);
       await expect.poll(() => document.querySelector('[data-page="A2wUserApprovalPage"]')).toBeNull();
+      await expect.poll(loads).toBe(expectedLoads);
+      await expect.poll(listState).toBe('data');
+    },
+  );
+
+  it.each([
+    ['a confirmed answer', true, 2],
+    ['the back button', false, 1],
+  ])(
+    "a hot-water heat pump's request opens its approval page with the message; the list reloads after %s only if it was answered",
+    async (_, answer, expectedLoads) => {
+      await showTab();
+      await tap(rowButton(1007));
+      await expect.poll(() => document.querySelector(HPHW_APPROVAL)).not.toBeNull();
+      const approval = page.elementLocator(document.querySelector(HPHW_APPROVAL)!);
+      await expect.element(approval.getByText('Carla would like to use the hot-water unit.')).toBeVisible();
+      if (answer) {
+        await userEvent.fill(approval.getByRole('textbox', { name: 'Name for this user' }), 'Carla');
+        await tap(approval.getByRole('button', { name: 'Confirm' }));
+        await expect
+          .poll(() => env.cloud.requestsTo('/auth/permission').map((r) => r.body))
+          .toEqual([
+            {
+              deviceGuid: HEAT_PUMP_HOT_WATER_GUID,
+              usrMangerList: [{ usrId: 'usr-carla-0013', note: 'Carla', permission: 2 }],
+            },
+          ]);
+      } else {
+        await tap(approval.getByRole('button', { name: 'Back', exact: true }));
+      }
+      await expect.poll(() => document.querySelector(HPHW_APPROVAL)).toBeNull();
       await expect.poll(loads).toBe(expectedLoads);
       await expect.poll(listState).toBe('data');
     },
