@@ -18,16 +18,22 @@ import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import {
   closeErrorDialog,
-  devicePage,
+  guardedTap,
+  HPHW_STATUS_PATH,
   homeCardNamed,
+  hphwOwnerSheet,
+  hphwUnitPage,
   openAllGroups,
+  openHphwOwnerSheet,
+  openHphwUnit,
   pullToRefresh,
+  scrollHphwUnitToMenu,
   selectedDeviceTab,
 } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const SYSTEM_CHANNEL = 'halvyn.system';
-const STATUS_PATH = `${DEFAULT_SERVER_NAME}/hphw/deviceStatus`;
+const STATUS_PATH = HPHW_STATUS_PATH;
 const CONTROL_PATH = `${DEFAULT_SERVER_NAME}/hphw/deviceStatus/control`;
 const GROUP_PATH = `${DEFAULT_SERVER_NAME}/device/group`;
 const HOME_OR_MAIN_KEY = 'halvyn.preferences.homeMainCurrentHomeOrMain';
@@ -37,10 +43,9 @@ const SHOTS = join(import.meta.dirname, '__screenshots__');
 const ALL_ROWS = ['HphwOwnerMenuItem', 'HphwEditDeviceSettingMenuItem', 'HphwDeleteDeviceMenuItem'];
 const HAND_OVER = ['setGroup', 'setCurrentGroup', 'setCurrentDevice'];
 
-const unitPage = (page: Page): Locator =>
-  devicePage(page, HEAT_PUMP_HOT_WATER_GUID).locator('[data-page="HphwControlMainChildPage"]');
+const unitPage = hphwUnitPage;
 const placeholder = (page: Page) => page.locator('[data-page="HphwReturnFromNativePage"]');
-const ownerSheet = (page: Page) => page.locator('[data-owner-menu-sheet="hphw"]');
+const ownerSheet = hphwOwnerSheet;
 const hostPage = (page: Page) => page.locator('[data-simulated-host-page]');
 const homeGrid = (page: Page) => page.locator('[data-page="HomeParentPage"] [data-device-grid]');
 const readsOf = (fromDevice: '0' | '1') => () =>
@@ -55,48 +60,13 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: join(SHOTS, `hphw-${name}.png`) });
 }
 
-/**
- * The host starts the module on "/page_main" with the heat-pump hot-water unit as its current
- * device: the unit's control page in the main view. The page's clock is faked (still running).
- */
-async function openUnit({ status }: { status?: unknown } = {}): Promise<OpenedModule> {
-  if (status !== undefined) e2e.cloud.answer('GET', STATUS_PATH, ok(status));
-  const opened = await e2e.openModule({
-    route: '/page_main',
-    hostAnswers: {
-      getCurrentGuidOrHashGuidForRegisterOrRepair: HEAT_PUMP_HOT_WATER_GUID,
-      ...currentDeviceAnswers(HEAT_PUMP_HOT_WATER_GUID),
-    },
-  });
-  const { page } = opened;
-  await page.clock.install();
-  // A step that cannot happen fails with its own message instead of the test's time-out.
-  page.setDefaultTimeout(8000);
-  await unitPage(page).locator('[data-first-page]').waitFor();
-  await expect.poll(() => e2e.cloud.received(STATUS_PATH).length).toBeGreaterThan(0);
-  return opened;
-}
-
-/** A tap on a control that ignores taps within 500 ms of the last one. */
-async function guardedTap(page: Page, target: Locator) {
-  await page.clock.fastForward(600);
-  await target.click();
-}
+const openUnit = (options: { status?: unknown } = {}): Promise<OpenedModule> => openHphwUnit(e2e, options);
 
 const rowsOf = (scope: Locator) =>
   scope.locator('[data-menu-item]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-menu-item')));
 
-async function scrollToMenu(page: Page) {
-  const arrow = unitPage(page).locator('[data-scroll-button]');
-  if ((await arrow.getAttribute('data-scroll-button')) === 'down') await guardedTap(page, arrow);
-  await expect.poll(() => arrow.getAttribute('data-scroll-button')).toBe('up');
-}
-
-async function openOwnerSheet(page: Page) {
-  await scrollToMenu(page);
-  await guardedTap(page, unitPage(page).locator('[data-menu-item="HphwOwnerMenuItem"]'));
-  await ownerSheet(page).waitFor();
-}
+const scrollToMenu = scrollHphwUnitToMenu;
+const openOwnerSheet = openHphwOwnerSheet;
 
 /** The module-to-host calls from `from` on whose method is in `methods`, as method and argument. */
 async function callsSince(opened: OpenedModule, from: number, methods: readonly string[]) {

@@ -1,18 +1,19 @@
 /**
  * The notification tab end to end: opened by the host's "/page_notification", every row of the
  * fake cloud's list, a notice's page in the web view (its mark stored read, its page served by
- * the fake cloud), an approval page whose decision reloads the list, the host's reload call, and
- * a link that must not be loaded.
+ * the fake cloud), the heat pump's and the hot-water heat pump's approval pages whose decisions
+ * reload the list, the host's reload call, and a link that must not be loaded.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
-import { HEAT_PUMP_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import { HEAT_PUMP_GUID, HEAT_PUMP_HOT_WATER_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { LINKED_NOTICE_ID, messages } from '../dev/fake_cloud/fixtures/messages.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { SIM_USER_ID } from '../dev/simulated_host/fixtures/host_answers.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { guardedTap } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const MESSAGE_PATH = `${DEFAULT_SERVER_NAME}/message`;
@@ -95,6 +96,26 @@ describe('the notification tab', () => {
 
     await (await host.callModule('common', 'reloadNotificationData')).answer();
     await expect.poll(loads).toBe(3);
+    await list(page).locator('[data-notification-list="data"]').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("a hot-water heat pump's request is answered on its approval page, and the list is fetched again", async () => {
+    const { page, pageErrors } = await openNotifications();
+    await page.clock.install();
+    await row(page, 1007).getByRole('button').click();
+    const approval = page.locator('[data-page="HphwUserApprovalPage"]');
+    await approval.getByText('Carla would like to use the hot-water unit.').waitFor();
+    await approval.getByRole('textbox', { name: 'Name for this user' }).fill('Carla');
+    await guardedTap(page, approval.getByRole('button', { name: 'Confirm' }));
+    await approval.waitFor({ state: 'detached' });
+    await expect.poll(loads).toBe(2);
+    expect(e2e.cloud.received(`${DEFAULT_SERVER_NAME}/auth/permission`).map((r) => r.body)).toEqual([
+      {
+        deviceGuid: HEAT_PUMP_HOT_WATER_GUID,
+        usrMangerList: [{ usrId: 'usr-carla-0013', note: 'Carla', permission: 2 }],
+      },
+    ]);
     await list(page).locator('[data-notification-list="data"]').waitFor();
     expect(pageErrors).toEqual([]);
   });

@@ -5,6 +5,11 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { DEFAULT_SERVER_NAME } from '../../dev/fake_cloud/fixtures/default_routes.ts';
+import { HEAT_PUMP_HOT_WATER_GUID } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok } from '../../dev/fake_cloud/route_table.ts';
+import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
+import type { ModuleHarness, OpenedModule } from './module_harness.ts';
 
 export const homeCards = (page: Page): Locator =>
   page.locator('[data-page="HomeParentPage"] [data-device-card]');
@@ -91,4 +96,57 @@ export async function closeErrorDialog(page: Page): Promise<void> {
       return dialog.count();
     })
     .toBe(0);
+}
+
+/** A tap on a control that ignores taps within 500 ms of the last one: the page's faked clock moves past it first. */
+export async function guardedTap(page: Page, target: Locator): Promise<void> {
+  await page.clock.fastForward(600);
+  await target.click();
+}
+
+export const HPHW_STATUS_PATH = `${DEFAULT_SERVER_NAME}/hphw/deviceStatus`;
+
+/** The heat-pump hot-water unit's control page in the main view. */
+export const hphwUnitPage = (page: Page): Locator =>
+  devicePage(page, HEAT_PUMP_HOT_WATER_GUID).locator('[data-page="HphwControlMainChildPage"]');
+
+export const hphwOwnerSheet = (page: Page): Locator => page.locator('[data-owner-menu-sheet="hphw"]');
+
+/**
+ * The host starts the module on "/page_main" with the heat-pump hot-water unit as its current
+ * device: the unit's control page in the main view, its cloud status read (`status` when given).
+ * The page's clock is faked (still running), so `guardedTap` can step past the tap guard.
+ */
+export async function openHphwUnit(
+  harness: ModuleHarness,
+  { status }: { status?: unknown } = {},
+): Promise<OpenedModule> {
+  if (status !== undefined) harness.cloud.answer('GET', HPHW_STATUS_PATH, ok(status));
+  const opened = await harness.openModule({
+    route: '/page_main',
+    hostAnswers: {
+      getCurrentGuidOrHashGuidForRegisterOrRepair: HEAT_PUMP_HOT_WATER_GUID,
+      ...currentDeviceAnswers(HEAT_PUMP_HOT_WATER_GUID),
+    },
+  });
+  const { page } = opened;
+  await page.clock.install();
+  // A step that cannot happen fails with its own message instead of the test's time-out.
+  page.setDefaultTimeout(8000);
+  await hphwUnitPage(page).locator('[data-first-page]').waitFor();
+  await expect.poll(() => harness.cloud.received(HPHW_STATUS_PATH).length).toBeGreaterThan(0);
+  return opened;
+}
+
+/** The unit page scrolled down to its function menu. */
+export async function scrollHphwUnitToMenu(page: Page): Promise<void> {
+  const arrow = hphwUnitPage(page).locator('[data-scroll-button]');
+  if ((await arrow.getAttribute('data-scroll-button')) === 'down') await guardedTap(page, arrow);
+  await expect.poll(() => arrow.getAttribute('data-scroll-button')).toBe('up');
+}
+
+export async function openHphwOwnerSheet(page: Page): Promise<void> {
+  await scrollHphwUnitToMenu(page);
+  await guardedTap(page, hphwUnitPage(page).locator('[data-menu-item="HphwOwnerMenuItem"]'));
+  await hphwOwnerSheet(page).waitFor();
 }
