@@ -4,12 +4,19 @@ import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../../../dev/fake_cloud/fi
 import { errorReply, ok, type Reply } from '../../../../../../../dev/fake_cloud/route_table.ts';
 import { MessageItemEntity } from '../../../../../../request/entity/message/message_entity.ts';
 import { Route } from '../../../../../../utils/navigator/index.ts';
+import type { ShellPage } from '../../../../common/testing/shell_page.tsx';
 import { cloudShellPerTest } from '../../../testing/cloud_shell_page.tsx';
 import { steppedClockForFile } from '../../../testing/test_clocks.ts';
 import { hphwUserApprovalParamsProvider } from '../../view_model/hphw/hphw_user_approval_params.ts';
 import { HphwUserApprovalPage } from './hphw_user_approval_page.tsx';
 
 const env = cloudShellPerTest();
+const screenNames = (shown: ShellPage) =>
+  shown.env.host
+    .callsOf('sendToNativeGA')
+    .map((call) => call.args as { event: string; parameter: { screen_name?: string } })
+    .filter((e) => e.event === 'screen_view')
+    .map((e) => e.parameter.screen_name);
 const clock = steppedClockForFile();
 
 const PERMISSION_PATH = '/auth/permission';
@@ -52,7 +59,7 @@ const sentEntry = (entry: object) => [{ deviceGuid: HEAT_PUMP_HOT_WATER_GUID, us
 
 describe('the approval page', () => {
   it('shows the unit, the message and the answers; it opens on operating, dimmed until a note is typed', async () => {
-    await openApproval();
+    const { shown } = await openApproval();
     const unit = document.querySelector(`${APPROVAL} [data-approval-unit]`)!;
     expect([...unit.children].map((line) => line.textContent)).toEqual(['Cottage', 'Cottage hot water']);
     await expect.element(page.getByText('Carla would like to use the hot-water unit.')).toBeVisible();
@@ -61,6 +68,7 @@ describe('the approval page', () => {
     ).toEqual(['Decline', 'Allow viewing only', 'Allow operating']);
     expect(confirmState()).toBe(DIMMED);
     await page.screenshot({ path: '__screenshots__/hphw-user-approval.png' });
+    expect(screenNames(shown)).toEqual(['HPHW_機器利用者承認画面']);
     await userEvent.type(note(), 'C');
     expect(confirmState()).toBe(ENABLED);
     await userEvent.type(note(), '{Backspace}');

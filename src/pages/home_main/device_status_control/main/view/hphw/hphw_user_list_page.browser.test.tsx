@@ -6,11 +6,18 @@ import {
   HphwUserListEntity,
   HphwUserListItemEntity,
 } from '../../../../../../request/entity/a2w/menu/hphw_user_list_entity.ts';
+import type { ShellPage } from '../../../../common/testing/shell_page.tsx';
 import { cloudShellPerTest } from '../../../testing/cloud_shell_page.tsx';
 import { steppedClockForFile } from '../../../testing/test_clocks.ts';
 import { hphwUserListPageRoute } from './hphw_user_list_page.tsx';
 
 const env = cloudShellPerTest();
+const screenNames = (shown: ShellPage) =>
+  shown.env.host
+    .callsOf('sendToNativeGA')
+    .map((call) => call.args as { event: string; parameter: { screen_name?: string } })
+    .filter((e) => e.event === 'screen_view')
+    .map((e) => e.parameter.screen_name);
 const clock = steppedClockForFile();
 
 const LIST_PATH = `/auth/permissionList/${encodeURIComponent(HEAT_PUMP_HOT_WATER_GUID.replaceAll('/', 'f'))}`;
@@ -79,7 +86,7 @@ const reads = () => env.cloud.requestsTo(LIST_PATH).length;
 
 describe('the user list', () => {
   it('shows the header, the approved users with their switches, then the waiting users, each in server order', async () => {
-    await openList();
+    const { shown } = await openList();
     await expect.element(listPage().getByRole('heading', { name: 'Users' })).toBeVisible();
     await expect.element(listPage().getByText('May operate', { exact: true })).toBeVisible();
     expect(rowTexts()).toEqual({
@@ -91,6 +98,7 @@ describe('the user list', () => {
     const long = rowsOf('approved')[2]!;
     expect(long.querySelector('[role="switch"]')!.getBoundingClientRect().right).toBeLessThanOrEqual(375);
     await page.screenshot({ path: '__screenshots__/hphw-user-list.png' });
+    expect(screenNames(shown)).toEqual(['HPHW_機器利用者管理画面']);
   });
 
   it('an empty list shows the header and no rows', async () => {
