@@ -13,7 +13,6 @@ import {
   hphwStatusWithHolidayModeBody,
 } from '../dev/fake_cloud/fixtures/hphw_status.ts';
 import { ok, type Reply } from '../dev/fake_cloud/route_table.ts';
-import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import {

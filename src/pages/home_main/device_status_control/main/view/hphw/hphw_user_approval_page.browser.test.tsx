@@ -4,32 +4,19 @@ import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../../../dev/fake_cloud/fi
 import { errorReply, ok, type Reply } from '../../../../../../../dev/fake_cloud/route_table.ts';
 import { MessageItemEntity } from '../../../../../../request/entity/message/message_entity.ts';
 import { Route } from '../../../../../../utils/navigator/index.ts';
-import type { ShellPage } from '../../../../common/testing/shell_page.tsx';
+import { screenViews } from '../../../../setting_menu/testing/setting_menu_test_pages.tsx';
 import { cloudShellPerTest } from '../../../testing/cloud_shell_page.tsx';
 import { steppedClockForFile } from '../../../testing/test_clocks.ts';
 import { hphwUserApprovalParamsProvider } from '../../view_model/hphw/hphw_user_approval_params.ts';
+import { HPHW_ACCESS_REQUEST } from '../../view_model/hphw/testing/hphw_user_env.ts';
 import { HphwUserApprovalPage } from './hphw_user_approval_page.tsx';
 
 const env = cloudShellPerTest();
-const screenNames = (shown: ShellPage) =>
-  shown.env.host
-    .callsOf('sendToNativeGA')
-    .map((call) => call.args as { event: string; parameter: { screen_name?: string } })
-    .filter((e) => e.event === 'screen_view')
-    .map((e) => e.parameter.screen_name);
 const clock = steppedClockForFile();
 
 const PERMISSION_PATH = '/auth/permission';
 const APPROVAL = '[data-page="HphwUserApprovalPage"]';
-const REQUEST = new MessageItemEntity({
-  messageId: 1007,
-  groupName: 'Cottage',
-  deviceName: 'Cottage hot water',
-  deviceGuid: HEAT_PUMP_HOT_WATER_GUID,
-  message: 'Carla would like to use the hot-water unit.',
-  usrId: 'usr-carla-0013',
-  note: 'Carla',
-});
+const REQUEST = HPHW_ACCESS_REQUEST;
 
 async function tap(target: Locator, options?: Parameters<typeof userEvent.click>[1]) {
   clock.step(1000);
@@ -68,7 +55,7 @@ describe('the approval page', () => {
     ).toEqual(['Decline', 'Allow viewing only', 'Allow operating']);
     expect(confirmState()).toBe(DIMMED);
     await page.screenshot({ path: '__screenshots__/hphw-user-approval.png' });
-    expect(screenNames(shown)).toEqual(['HPHW_機器利用者承認画面']);
+    expect(screenViews(shown)).toEqual(['HPHW_機器利用者承認画面']);
     await userEvent.type(note(), 'C');
     expect(confirmState()).toBe(ENABLED);
     await userEvent.type(note(), '{Backspace}');

@@ -2,22 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
 import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { errorReply, ok, type Reply } from '../../../../../../../dev/fake_cloud/route_table.ts';
-import {
-  HphwUserListEntity,
-  HphwUserListItemEntity,
-} from '../../../../../../request/entity/a2w/menu/hphw_user_list_entity.ts';
-import type { ShellPage } from '../../../../common/testing/shell_page.tsx';
+import { HphwUserListEntity } from '../../../../../../request/entity/a2w/menu/hphw_user_list_entity.ts';
+import { screenViews } from '../../../../setting_menu/testing/setting_menu_test_pages.tsx';
 import { cloudShellPerTest } from '../../../testing/cloud_shell_page.tsx';
 import { steppedClockForFile } from '../../../testing/test_clocks.ts';
+import { row, usersOf } from '../../view_model/hphw/testing/hphw_user_env.ts';
 import { hphwUserListPageRoute } from './hphw_user_list_page.tsx';
 
 const env = cloudShellPerTest();
-const screenNames = (shown: ShellPage) =>
-  shown.env.host
-    .callsOf('sendToNativeGA')
-    .map((call) => call.args as { event: string; parameter: { screen_name?: string } })
-    .filter((e) => e.event === 'screen_view')
-    .map((e) => e.parameter.screen_name);
 const clock = steppedClockForFile();
 
 const LIST_PATH = `/auth/permissionList/${encodeURIComponent(HEAT_PUMP_HOT_WATER_GUID.replaceAll('/', 'f'))}`;
@@ -25,19 +17,14 @@ const PERMISSION_PATH = '/auth/permission';
 const LIST = '[data-page="HphwUserListPage"]';
 const APPROVAL = '[data-page="HphwUserApprovalPage"]';
 
-const row = (usrId: string, permission: number, note: string, message?: string) =>
-  new HphwUserListItemEntity({ usrId, permission, note, message });
-
 // Names and messages are other people's words: markup in them must show as typed.
-const USERS = new HphwUserListEntity({
-  usrMangerList: [
-    row('usr-1', 2, 'Me'),
-    row('usr-2', 0, '', 'Sam from <b>next door</b>'),
-    row('usr-3', 1, '<i>Lodger</i>'),
-    row('usr-4', 2, 'Partner with a rather long name that goes on'),
-    row('usr-5', 0, '', 'Robin'),
-  ],
-});
+const USERS = usersOf(
+  row('usr-1', 2, 'Me'),
+  row('usr-2', 0, '', 'Sam from <b>next door</b>'),
+  row('usr-3', 1, '<i>Lodger</i>'),
+  row('usr-4', 2, 'Partner with a rather long name that goes on'),
+  row('usr-5', 0, '', 'Robin'),
+);
 
 /** An answer kept back until the test lets it go. */
 function held(reply: Reply) {
@@ -98,7 +85,7 @@ describe('the user list', () => {
     const long = rowsOf('approved')[2]!;
     expect(long.querySelector('[role="switch"]')!.getBoundingClientRect().right).toBeLessThanOrEqual(375);
     await page.screenshot({ path: '__screenshots__/hphw-user-list.png' });
-    expect(screenNames(shown)).toEqual(['HPHW_機器利用者管理画面']);
+    expect(screenViews(shown)).toEqual(['HPHW_機器利用者管理画面']);
   });
 
   it('an empty list shows the header and no rows', async () => {

@@ -13,20 +13,17 @@ import {
   HphwUserApprovalModel,
   hphwUserApprovalConfirmVMProvider,
 } from './hphw_user_approval_vm.ts';
-import { openApproval, PERMISSION_PATH, permissionBodies } from './testing/hphw_user_env.ts';
+import {
+  HPHW_ACCESS_REQUEST,
+  openApproval,
+  PERMISSION_PATH,
+  permissionBodies,
+} from './testing/hphw_user_env.ts';
 
 const t = setUpRepoTestEnv();
 beforeEach(() => resetFastClickGuard());
 
-const REQUEST = new MessageItemEntity({
-  messageId: 1007,
-  groupName: 'Cottage',
-  deviceName: 'Cottage hot water',
-  deviceGuid: HEAT_PUMP_HOT_WATER_GUID,
-  message: 'Carla would like to use the hot-water unit.',
-  usrId: 'usr-carla-0013',
-  note: 'Carla',
-});
+const REQUEST = HPHW_ACCESS_REQUEST;
 
 const modelAt = (approvalStatus: number) => new HphwUserApprovalModel({ approvalStatus, canConfirm: false });
 

@@ -5,6 +5,7 @@
  * test says and records what it was shown.
  */
 import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { messages } from '../../../../../../../../dev/fake_cloud/fixtures/messages.ts';
 import type { RepoTestEnv } from '../../../../../../../repository/testing/repo_test_env.ts';
 import {
   HphwUserListEntity,
@@ -28,6 +29,9 @@ import { hphwUserListVMParamsProvider, hphwUserListVMProvider } from '../hphw_us
 
 export const USER_LIST_PATH = `/auth/permissionList/${encodeURIComponent(HEAT_PUMP_HOT_WATER_GUID.replaceAll('/', 'f'))}`;
 export const PERMISSION_PATH = '/auth/permission';
+
+/** The fake cloud's request of a user for the unit, as the notification list hands it over. */
+export const HPHW_ACCESS_REQUEST: MessageItemEntity = messages.messageList.find((m) => m.messageId === 1007)!;
 
 export const row = (usrId: string, permission: number, note: string, message?: string) =>
   new HphwUserListItemEntity({ usrId, permission, note, message });
