@@ -95,7 +95,7 @@ describe('the user list', () => {
     expect(rowTexts()).toEqual({ approved: [], waiting: [] });
   });
 
-  it('the overlay covers the page while the list loads and while a change is sent; the switch moves after the answer', async () => {
+  it('the overlay covers the page while the list loads', async () => {
     const list = held(ok(USERS.toJson()));
     const shown = await env.show(<div data-page="below" />, {
       before: () => env.cloud.answer('GET', LIST_PATH, list.answer),
@@ -105,7 +105,11 @@ describe('the user list', () => {
     await page.screenshot({ path: '__screenshots__/hphw-user-list-loading.png' });
     list.release();
     await expect.poll(overlay).toBeNull();
+    expect(rowTexts().approved).toHaveLength(3);
+  });
 
+  it('the overlay covers the page while a change is sent; the switch moves after the answer', async () => {
+    await openList();
     const put = held(ok({ result: 0 }));
     env.cloud.answer('PUT', PERMISSION_PATH, put.answer);
     await tap(approvedRow(1).getByRole('switch'));
