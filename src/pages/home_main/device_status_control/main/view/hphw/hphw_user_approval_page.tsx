@@ -4,13 +4,13 @@
  * the bottom. Opened by the unit's user list and by the notification list, each after filling
  * the request holder; a confirmed answer closes the page asking its opener to reload.
  */
-import { useEffect, useId, useSyncExternalStore } from 'react';
+import { useEffect, useId } from 'react';
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../../../utils/adapt.ts';
 import { clock, type TimerHandle } from '../../../../../../utils/clock/index.ts';
-import type { DeviceNameField } from '../../../../../../utils/device_settings_form.ts';
 import { CommonDialogMixin } from '../../../../../../utils/dialog/common_dialog_mixin.ts';
 import { MODIFY_TEXT_MAX_LENGTH } from '../../../../../../utils/dialog/common_dialog_style7.tsx';
+import { useFieldText } from '../../../../../../utils/formatted_text_field/use_field_text.ts';
 import { useNavigator } from '../../../../../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
 import { popBack, usePageBase } from '../../../../../base/base_state.ts';
@@ -76,13 +76,6 @@ export function HphwUserApprovalPage() {
         }
       />
     </div>
-  );
-}
-
-function useFieldText(field: DeviceNameField): string {
-  return useSyncExternalStore(
-    (changed) => field.addListener(changed),
-    () => field.text,
   );
 }
 
