@@ -3,112 +3,31 @@
  * pump current, against the fake cloud, on the page's own clock held still so that every timer
  * (the 3-second send delay, the refresh, the screen report) runs only when the test moves time.
  */
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { heatPumpDevices } from '../dev/fake_cloud/fixtures/a2w_devices.ts';
-import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import { HEAT_PUMP_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
-import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
-import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
-import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import {
+  a2wMainSteps,
+  cell,
+  checkAccessibility,
+  closeDialog,
+  DEVICES_PATH,
+  errorDialog,
+  mainPage,
+  run,
+  screenViews,
+} from './support/a2w_main_steps.ts';
+import { setUpModuleHarness } from './support/module_harness.ts';
 
 const e2e = setUpModuleHarness();
-const DEVICES_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/devices`;
+const { devicesCalls, failOnce, openMainPage } = a2wMainSteps(e2e);
 const SYSTEM_CHANNEL = 'halvyn.system';
 const MAIN_SCREEN = 'A2Wメイン画面';
 const WAITING_SCREEN = 'A2Wユーザ承認待ち画面';
-const SHOTS = process.env.HALVYN_SCREENSHOTS;
 
-const mainPage = (page: Page) => page.locator('[data-page="A2wMainPage"]');
-const cell = (page: Page, index: number) => mainPage(page).locator(`[data-a2w-cell="${index}"]`);
 const power = (page: Page, index: number) => cell(page, index).locator('[data-power-button]');
-
-/** The relayed calls of the devices endpoint: reads (with their query) and posts (with their body). */
-const devicesCalls = (method: 'GET' | 'POST') =>
-  e2e.cloud.received(DEVICES_PATH).flatMap((r) => (r.relayed?.method === method ? [r.relayed] : []));
-
-/** The next call of the devices endpoint by `method` fails with a server error. */
-const failOnce = (method: 'GET' | 'POST') =>
-  e2e.cloud.fault({ path: DEVICES_PATH, method, fault: { kind: 'status', status: 500 }, once: true });
-
-/** The error dialog, once open: it opens a couple of frames after its error. */
-async function errorDialog(page: Page) {
-  const dialog = page.locator('[data-dialog-frame]');
-  await runUntil(page, () => dialog.isVisible());
-  return dialog;
-}
-
-/** Its OK, past the tap guard of the tap that led to it. */
-async function closeDialog(page: Page, dialog: Locator) {
-  await run(page, 1000);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-}
-
-const screenViews = async (host: OpenedModule['host']) =>
-  (await host.callsOf('sendToNativeGA'))
-    .map((c) => c.args as { event: string; parameter: { screen_name?: string } })
-    .filter((e) => e.event === 'screen_view')
-    .map((e) => e.parameter.screen_name);
-
-/**
- * The module opened on the main page with the page's clock stopped; resolves once the first read
- * is on the screen.
- */
-async function openMainPage() {
-  const opened = await e2e.openModule({
-    route: '/page_a2w_main',
-    autoStart: false,
-    hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID),
-  });
-  const { page, host } = opened;
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 60_000);
-  await host.setInitRoute('/page_a2w_main');
-  // The scrolling body holds the unit's record, whichever view it shows.
-  await mainPage(page).locator('[data-pull-to-refresh]').waitFor();
-  await expect.poll(() => mainPage(page).locator('[data-loading-overlay]').count()).toBe(0);
-  return opened;
-}
-
-/** Moves the page's time on, firing its timers and drawing its frames as it goes. */
-const run = (page: Page, ms: number) => page.clock.runFor(ms);
-
-/**
- * The axe check on the screen as it stands; axe schedules its own work, so time runs meanwhile.
- * `HALVYN_SCREENSHOTS=<folder>` also writes the screen as a 375×812 picture, to look at.
- */
-async function checkAccessibility(page: Page, name: string, include?: string) {
-  // Slides and fades come to rest first; the blinking of a fault never does.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished),
-    ),
-  );
-  if (SHOTS) {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `${name.replaceAll(/[^a-z0-9]+/gi, '_')}.png`) });
-  }
-  await page.clock.resume();
-  await expectNoSeriousAxeViolations(page, name, include === undefined ? {} : { include });
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-}
-
-/** Moves time in frames until `done` holds: a dialog opens a couple of frames after its error. */
-async function runUntil(page: Page, done: () => Promise<boolean>) {
-  await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await run(page, 50);
-      return false;
-    })
-    .toBe(true);
-}
 
 describe('the heat-pump main page on its start route', () => {
   it('three zone switches a second apart: one relay post 3 s after the third; then reads after 14 s and every 60 s', async () => {

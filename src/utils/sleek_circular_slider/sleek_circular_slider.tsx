@@ -41,6 +41,8 @@ export interface SleekCircularSliderProps {
    * assistive technology but not changed from the keyboard.
    */
   onKeyStep?: (direction: 1 | -1) => void;
+  /** What screen readers announce the slider as. */
+  label?: string;
 }
 
 const KEY_STEPS: Readonly<Record<string, 1 | -1>> = {
@@ -189,6 +191,7 @@ export function SleekCircularSlider(props: SleekCircularSliderProps) {
       ref={rootRef}
       className={styles.root}
       role="slider"
+      aria-label={props.label}
       tabIndex={props.onKeyStep ? 0 : -1}
       aria-valuemin={props.min}
       aria-valuemax={props.max}

@@ -31,6 +31,8 @@ export interface TemperatureCircleSliderProps {
   isEnabled: boolean;
   /** Receives the temperature after every tap of "−" or "+" and every accepted move of the arc. */
   onChanged: (value: number) => void;
+  /** What screen readers announce the arc as. */
+  label?: string;
 }
 
 /** The unit after the temperature. */
@@ -71,6 +73,7 @@ export function TemperatureCircleSlider({
   step,
   isEnabled,
   onChanged,
+  label,
 }: TemperatureCircleSliderProps) {
   const provider = temperatureCircleSliderVMProvider(
     new TemperatureCircleSliderVMKey(isEnabled, value, min, max, step),
@@ -120,6 +123,7 @@ export function TemperatureCircleSlider({
               appearance={arcAppearance(r)}
               onChange={onArcChange}
               onKeyStep={(direction) => (direction > 0 ? add() : reduce())}
+              label={label}
             />
           </div>
         ) : (

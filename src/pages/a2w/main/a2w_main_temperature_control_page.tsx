@@ -55,6 +55,8 @@ const ICONS = {
   zoneNow: 'assets/images/a2w/icon_indoor_temp.png',
 } as const;
 
+/** No text key names the slider; screen readers get this, as the app bar's "Back". */
+const SLIDER_LABEL = 'Set temperature';
 /** What screen readers announce for each mode button; the buttons are pictures only. */
 const MODE_LABELS: Record<A2wModeButton, string> = { heat: 'Heat', cool: 'Cool', auto: 'Auto' };
 
@@ -162,6 +164,7 @@ function Body({ vm, target, flow }: ScaffoldProps & { vm: A2wMainTemperatureCont
           step={SLIDER_STEP}
           isEnabled={isSliderEnabled(target)}
           onChanged={(v) => flow.onSliderChanged(v)}
+          label={SLIDER_LABEL}
         />
       </div>
     </>

@@ -1,0 +1,65 @@
+/**
+ * The set-temperature page as a user reaches it: from a cell of the heat-pump main page on its
+ * start route, against the fake cloud, on the page's clock held still so the one-second check and
+ * its quiet time run only when the test moves time.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { HEAT_PUMP_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import { a2wMainSteps, cell, checkAccessibility, run, screenViews } from './support/a2w_main_steps.ts';
+import { setUpModuleHarness } from './support/module_harness.ts';
+
+const e2e = setUpModuleHarness();
+const { devicesCalls, openMainPage } = a2wMainSteps(e2e);
+
+const controlPage = (page: Page) => page.locator('[data-page="A2wMainTemperatureControlPage"]');
+const setTemperature = (page: Page, index: number) => cell(page, index).locator('[data-set-temperature]');
+
+/** The set-temperature page of the cell at `index`, once its start is on the screen. */
+async function openControl(page: Page, index: number, name: string) {
+  // Past the tap guard of the main page's own start.
+  await run(page, 1000);
+  await cell(page, index).locator('[data-cell-card]').click();
+  const control = controlPage(page);
+  await control.getByRole('heading', { name }).waitFor();
+  await expect.poll(() => control.locator('[data-loading-overlay]').count()).toBe(0);
+  return control;
+}
+
+describe('the set-temperature page from the heat-pump main page', () => {
+  it.each<[string, number, string, string, Record<string, unknown>, string]>([
+    [
+      'zone 1',
+      0,
+      'Ground floor',
+      'A2Wのゾーンの遠隔操作画面',
+      { zoneStatus: [{ zoneId: 1, heatSet: 36 }] },
+      '36',
+    ],
+    ['the tank', 9, 'Tank', 'A2Wの給湯の遠隔操作画面', { tankStatus: { heatSet: 51 } }, '51'],
+  ])(
+    '%s: one step up goes out as one relay post 3 to 4 s later; back on the main page it shows before any read',
+    async (what, index, name, screen, command, shown) => {
+      const { page, host, pageErrors } = await openMainPage();
+      const control = await openControl(page, index, name);
+      await expect.poll(() => screenViews(host)).toContain(screen);
+      await checkAccessibility(page, `set-temperature page of ${what}`);
+
+      await control.getByRole('button', { name: '+' }).click();
+      await run(page, 2999);
+      expect(devicesCalls('POST')).toEqual([]);
+      await run(page, 1001);
+      await expect.poll(() => devicesCalls('POST').length).toBe(1);
+      expect(devicesCalls('POST')[0]?.body).toEqual({ gwid: HEAT_PUMP_GUID, ...command });
+      await expect.poll(() => control.locator('[data-loading-overlay]').count()).toBe(0);
+
+      const reads = devicesCalls('GET').length;
+      await run(page, 1000);
+      await control.getByRole('button', { name: 'Back' }).click();
+      await control.waitFor({ state: 'detached' });
+      expect(await setTemperature(page, index).textContent()).toBe(shown);
+      expect([devicesCalls('GET').length, devicesCalls('POST').length]).toEqual([reads, 1]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});
