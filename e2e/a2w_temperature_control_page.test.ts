@@ -26,38 +26,78 @@ async function openControl(page: Page, index: number, name: string) {
   return control;
 }
 
+/** Presses the arc's handle and drags it along the ring to the ring's top: the middle of the range. */
+async function dragToTop(page: Page, control: ReturnType<typeof controlPage>) {
+  const handle = await control.locator('[data-part="handler"]').boundingBox();
+  const ring = await control.locator('[data-part="track"]').boundingBox();
+  if (!handle || !ring) throw new Error('the arc is not on screen');
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(ring.x + ring.width / 2, ring.y, { steps: 6 });
+  await page.mouse.up();
+}
+
+const tapPlus = (_: Page, control: ReturnType<typeof controlPage>) =>
+  control.getByRole('button', { name: '+' }).click();
+
+/** The whole number the arc shows. */
+const shownSetPoint = async (control: ReturnType<typeof controlPage>) =>
+  Math.round(Number(await control.getByRole('slider').getAttribute('aria-valuenow')));
+
 describe('the set-temperature page from the heat-pump main page', () => {
-  it.each<[string, number, string, string, Record<string, unknown>, string]>([
+  it.each<
     [
-      'zone 1',
+      string,
+      number,
+      string,
+      string,
+      typeof tapPlus,
+      (set: number) => Record<string, unknown>,
+      (set: number) => boolean,
+    ]
+  >([
+    [
+      'zone 1, its arc dragged to the middle of 20 to 55',
       0,
       'Ground floor',
       'A2Wのゾーンの遠隔操作画面',
-      { zoneStatus: [{ zoneId: 1, heatSet: 36 }] },
-      '36',
+      dragToTop,
+      (set) => ({ zoneStatus: [{ zoneId: 1, heatSet: set }] }),
+      (set) => set >= 37 && set <= 38,
     ],
-    ['the tank', 9, 'Tank', 'A2Wの給湯の遠隔操作画面', { tankStatus: { heatSet: 51 } }, '51'],
+    [
+      'the tank, one step up',
+      9,
+      'Tank',
+      'A2Wの給湯の遠隔操作画面',
+      tapPlus,
+      (set) => ({ tankStatus: { heatSet: set } }),
+      (set) => set === 51,
+    ],
   ])(
-    '%s: one step up goes out as one relay post 3 to 4 s later; back on the main page it shows before any read',
-    async (what, index, name, screen, command, shown) => {
+    '%s: one relay post 3 to 4 s later; back on the main page it shows before any read',
+    async (what, index, name, screen, move, command, expected) => {
       const { page, host, pageErrors } = await openMainPage();
       const control = await openControl(page, index, name);
       await expect.poll(() => screenViews(host)).toContain(screen);
-      await checkAccessibility(page, `set-temperature page of ${what}`);
+      await checkAccessibility(page, `set-temperature page of ${what.split(',')[0]}`);
 
-      await control.getByRole('button', { name: '+' }).click();
+      await move(page, control);
       await run(page, 2999);
       expect(devicesCalls('POST')).toEqual([]);
       await run(page, 1001);
       await expect.poll(() => devicesCalls('POST').length).toBe(1);
-      expect(devicesCalls('POST')[0]?.body).toEqual({ gwid: HEAT_PUMP_GUID, ...command });
+      // Read once time has run: the arc redraws on the page's frames, which the stopped clock holds.
+      const set = await shownSetPoint(control);
+      expect(expected(set), `set point ${set}`).toBe(true);
+      expect(devicesCalls('POST')[0]?.body).toEqual({ gwid: HEAT_PUMP_GUID, ...command(set) });
       await expect.poll(() => control.locator('[data-loading-overlay]').count()).toBe(0);
 
       const reads = devicesCalls('GET').length;
       await run(page, 1000);
       await control.getByRole('button', { name: 'Back' }).click();
       await control.waitFor({ state: 'detached' });
-      expect(await setTemperature(page, index).textContent()).toBe(shown);
+      expect(await setTemperature(page, index).textContent()).toBe(String(set));
       expect([devicesCalls('GET').length, devicesCalls('POST').length]).toEqual([reads, 1]);
       expect(pageErrors).toEqual([]);
     },

@@ -285,9 +285,15 @@ describe('the send once the controls are left alone', () => {
     expect(posts()[0]!.body).toEqual({ gwid: HEAT_PUMP_GUID, zoneStatus: [{ zoneId: 1, heatSet: 36 }] });
     await expect.poll(() => controlPage()).toBeNull();
     expect(cellSet(0)).toBe('36');
+    const before = reads().length;
     // The check stopped with Back: nothing more goes out.
     await run(5000);
     expect(posts()).toHaveLength(1);
+    // The main page reads the unit again a minute after the page closed, not sooner.
+    await run(54_900);
+    expect(reads()).toHaveLength(before);
+    await run(100);
+    await expect.poll(() => reads().length).toBe(before + 1);
   });
 
   it('Back with a change whose send fails: the error dialog, then the page closes; the main page keeps its value', async () => {
