@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { heatPumpDevices } from '../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
 import { HEAT_PUMP_GUID } from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../../../../dev/fake_cloud/route_table.ts';
 import type { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
-import { resetA2wCountryCaches } from '../../../utils/a2w_country_caches.ts';
-import { StartupValues } from '../../../utils/app_globals.ts';
 import { Route } from '../../../utils/navigator/index.ts';
-import {
-  MemoryPreferencesStore,
-  setPreferencesStore,
-} from '../../../utils/shared_preferences/preferences_store.ts';
 import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
 import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
 import { A2wMainPage } from './a2w_main_page.tsx';
+import { a2wMainStartRoutePerTest } from './testing/a2w_main_start_route_per_test.ts';
 import { a2wMainInfoVMProvider } from './view_model/a2w_main_info_vm.ts';
 
 const env = cloudShellPerTest();
@@ -21,18 +16,7 @@ const clock = steppedClockForFile();
 const DEVICES = '/remote/v1/api/devices';
 const LINK = '/remote/v1/app/setup/wardellink';
 
-let savedRoute: string;
-beforeEach(() => {
-  savedRoute = StartupValues.initialRouteName;
-  StartupValues.initialRouteName = '/page_a2w_main';
-  resetA2wCountryCaches();
-  // A link remembered by an earlier test would keep the badge away.
-  setPreferencesStore(new MemoryPreferencesStore());
-});
-afterEach(() => {
-  StartupValues.initialRouteName = savedRoute;
-  setPreferencesStore(undefined);
-});
+a2wMainStartRoutePerTest();
 
 /** A tap as a person makes it, well apart from the one before. */
 async function tap(locator: Parameters<typeof userEvent.click>[0]) {

@@ -3,7 +3,7 @@
  * page, on a fake clock that moves only when a test moves it: the one-second check, the
  * three-second quiet time and the main page's refresh timer run exactly when the test says.
  */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { heatPumpDevices } from '../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
 import { HEAT_PUMP_GUID } from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
@@ -14,15 +14,10 @@ import type {
   TankStatus,
   ZoneStatus,
 } from '../../../request/entity/a2w/a2w_devices_entity.ts';
-import { resetA2wCountryCaches } from '../../../utils/a2w_country_caches.ts';
-import { StartupValues } from '../../../utils/app_globals.ts';
-import {
-  MemoryPreferencesStore,
-  setPreferencesStore,
-} from '../../../utils/shared_preferences/preferences_store.ts';
 import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
 import { fakeClockPerTest } from '../../home_main/device_status_control/testing/test_clocks.ts';
 import { A2wMainPage } from './a2w_main_page.tsx';
+import { a2wMainStartRoutePerTest } from './testing/a2w_main_start_route_per_test.ts';
 import { a2wMainInfoVMProvider } from './view_model/a2w_main_info_vm.ts';
 
 const env = cloudShellPerTest();
@@ -31,17 +26,7 @@ const DEVICES = '/remote/v1/api/devices';
 const ZONE_SCREEN = 'A2Wのゾーンの遠隔操作画面';
 const TANK_SCREEN = 'A2Wの給湯の遠隔操作画面';
 
-let savedRoute: string;
-beforeEach(() => {
-  savedRoute = StartupValues.initialRouteName;
-  StartupValues.initialRouteName = '/page_a2w_main';
-  resetA2wCountryCaches();
-  setPreferencesStore(new MemoryPreferencesStore());
-});
-afterEach(() => {
-  StartupValues.initialRouteName = savedRoute;
-  setPreferencesStore(undefined);
-});
+a2wMainStartRoutePerTest();
 
 type StatusProps = NonNullable<ConstructorParameters<typeof Status>[0]>;
 type ZoneProps = NonNullable<ConstructorParameters<typeof ZoneStatus>[0]>;
