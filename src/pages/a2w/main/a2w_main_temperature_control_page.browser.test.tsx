@@ -8,6 +8,7 @@ import { page, userEvent } from 'vitest/browser';
 import { heatPumpDevices } from '../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
 import { HEAT_PUMP_GUID } from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../../../../dev/fake_cloud/route_table.ts';
+import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
 import type {
   A2wDevicesEntity,
   Status,
@@ -184,6 +185,7 @@ describe('opening from the main page', () => {
     expect(modeButtons()).toEqual(buttons);
     expect(slider().query() !== null).toBe(moves);
     await screenshot(`zone-${name.replaceAll(' ', '-')}`);
+    await expectNoSeriousAxeFindings(`the set-temperature page of ${name}`);
   });
 
   it('a tank without limits moves within 0 to 99', async () => {
@@ -289,6 +291,7 @@ describe('the send once the controls are left alone', () => {
     await expect.element(page.getByText(/^E03-0158-\d+$/)).toBeVisible();
     expect(controlPage()).not.toBeNull();
     await screenshot('send-failed');
+    await expectNoSeriousAxeFindings('the error dialog of a failed send');
     await tap(page.getByRole('button', { name: 'OK' }).element() as HTMLElement);
     await expect.poll(() => controlPage()).toBeNull();
     expect([posts().length, cellSet(0)]).toEqual([1, '35']);
