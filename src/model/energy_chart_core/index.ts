@@ -1,6 +1,7 @@
 /**
  * The rules the energy charts of all monitors share, as pure functions and tables: the bar axis,
- * stacked bars and their groups, the period rules and the per-monitor rows. What a chart draws is
+ * stacked bars and their groups, the period rules, the temperature axis and lines, the date
+ * strip and the detail texts, and the per-monitor rows. What a chart draws is
  * an `EnergyChartDescription` (src/utils/energy_chart), built from these.
  */
 export {
@@ -26,6 +27,7 @@ export {
   stackGapOf,
   YEAR_ROD_SPACE,
 } from './bar_stack.ts';
+export { detailValueText, type EnergyTabType, energyTabValue } from './chart_details.ts';
 export {
   bottomTitleLines,
   dayDateLimits,
@@ -34,6 +36,7 @@ export {
   monthInitialOffset,
   temperatureLabelArea,
 } from './chart_period.ts';
+export { dateStripLabel, isStripAtLimit, type StripDirection, stepStripDate } from './date_strip.ts';
 export {
   highlightColumn,
   selectedIndexWithin,
@@ -54,3 +57,20 @@ export {
   type StackSeries,
   type StackValues,
 } from './chart_variants.ts';
+export {
+  currentPointIndex,
+  lineValuesUpToNow,
+  type TemperatureAxis,
+  type TemperatureAxisInput,
+  type TemperatureSeries,
+  temperatureAxis,
+  temperatureGridInterval,
+  temperatureLabels,
+  temperatureLabelText,
+} from './temperature_axis.ts';
+export {
+  dashedTemperatureLine,
+  solidTemperatureLine,
+  spanLine,
+  TEMPERATURE_LINE_COLORS,
+} from './temperature_lines.ts';
