@@ -34,7 +34,14 @@ describe('limits', () => {
     ['today, in the day view', 'day', d(2026, 2, 10), d(2026, 2, 10, 14), 'next', true],
     ['yesterday, in the day view', 'day', d(2026, 2, 9, 23), d(2026, 2, 10), 'next', false],
     ['the registration day', 'day', d(2024, 4, 15), d(2024, 4, 15, 11), 'previous', true],
-    ['a day before the first allowed one stays stopped', 'day', d(2024, 4, 1), d(2024, 4, 15), 'previous', true],
+    [
+      'a day before the first allowed one stays stopped',
+      'day',
+      d(2024, 4, 1),
+      d(2024, 4, 15),
+      'previous',
+      true,
+    ],
     ['the year view has no strip', 'year', d(2026, 2, 1), d(2026, 2, 1), 'next', false],
   ])('%s', (_, dateType, shown, limit, direction, atLimit) => {
     expect(isStripAtLimit(dateType, shown, limit, direction)).toBe(atLimit);

@@ -36,7 +36,6 @@ export {
   monthInitialOffset,
   temperatureLabelArea,
 } from './chart_period.ts';
-export { dateStripLabel, isStripAtLimit, type StripDirection, stepStripDate } from './date_strip.ts';
 export {
   highlightColumn,
   selectedIndexWithin,
@@ -57,6 +56,7 @@ export {
   type StackSeries,
   type StackValues,
 } from './chart_variants.ts';
+export { dateStripLabel, isStripAtLimit, type StripDirection, stepStripDate } from './date_strip.ts';
 export {
   currentPointIndex,
   lineValuesUpToNow,

@@ -29,10 +29,20 @@ describe('the axis', () => {
       false,
       { min: 5, max: 30, interval: 5, hidden: [false, false, false] },
     ],
-    ['°C, every value 22.0: a step of 2 around it', [[22, 22], [22], [22]], false, { min: 21, max: 23, interval: 2 }],
+    [
+      '°C, every value 22.0: a step of 2 around it',
+      [[22, 22], [22], [22]],
+      false,
+      { min: 21, max: 23, interval: 2 },
+    ],
     ['°F from 46 to 79: step 10 from 40 to 80', [[46, 79], [60]], true, { min: 40, max: 80, interval: 10 }],
     ['°F over more than 70 degrees: step 20', [[-10, 75]], true, { min: -20, max: 80, interval: 20 }],
-    ['°C outside −6 and −2 alone: the axis still reaches 0', [[], [-6, -2], []], false, { min: -6, max: 0, interval: 2 }],
+    [
+      '°C outside −6 and −2 alone: the axis still reaches 0',
+      [[], [-6, -2], []],
+      false,
+      { min: -6, max: 0, interval: 2 },
+    ],
     ['°C over more than 35 degrees: step 10', [[-3, 33]], false, { min: -10, max: 40, interval: 10 }],
     [
       'no temperature at all: 0 to 1, every line hidden',
@@ -88,7 +98,12 @@ describe('the current day or hour', () => {
       fahrenheit: false,
     });
     expect(axis).toMatchObject({ min: 20, max: 22, interval: 2, hidden: [false, true], currentIndex: 14 });
-    expect(lineValuesUpToNow(inside, axis.currentIndex).slice(13, 17)).toEqual([21, 22, undefined, undefined]);
+    expect(lineValuesUpToNow(inside, axis.currentIndex).slice(13, 17)).toEqual([
+      21,
+      22,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('the first day of the current month: only its point is drawn', () => {

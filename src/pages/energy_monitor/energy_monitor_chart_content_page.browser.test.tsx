@@ -12,6 +12,8 @@ import { Adapt } from '../../utils/adapt.ts';
 import { StartupValues } from '../../utils/app_globals.ts';
 import type { ChartDateType } from '../../utils/chart_date_type.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../utils/clock/index.ts';
+import { Navigator } from '../../utils/navigator/index.ts';
+import { ProviderContainer, ProviderScope } from '../../utils/provider/index.ts';
 import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
 
 /** 14:20 on 15 June 2025: the day's hours from 15 and the month's days from the 16th lie ahead. */
@@ -21,13 +23,16 @@ const TODAY = '20250615';
 const CARD_WIDTH = 343;
 
 let saved: Clock;
+let container: ProviderContainer;
 beforeEach(() => {
+  container = new ProviderContainer();
   saved = clock();
   setClock(new FakeClock({ now: NOW, monotonicMs: 1e6 }));
   Adapt.initialize({ width: 375, height: 812, topInset: 0, bottomInset: 0 });
   StartupValues.languageMap = { ...textsEn };
 });
 afterEach(() => {
+  container.dispose();
   setClock(saved);
   StartupValues.languageMap = {};
 });
@@ -51,16 +56,22 @@ async function show(
   { saveResult = '', width = CARD_WIDTH } = {},
 ): Promise<Shown> {
   const chart = (h: DeviceHistoryDataEntity, note: string) => (
-    <div style={{ width }}>
-      <EnergyMonitorChartContentPage
-        dateType={dateType}
-        initialScrollOffset={initialScrollOffset(dateType, h, TODAY, Adapt.widthRatio)}
-        deviceHistoryData={h}
-        saveResult={note}
-        clearData={() => {}}
-        onDateChanged={() => {}}
-      />
-    </div>
+    <ProviderScope container={container}>
+      <div style={{ width, height: 812, position: 'relative' }}>
+        <Navigator
+          home={
+            <EnergyMonitorChartContentPage
+              dateType={dateType}
+              initialScrollOffset={initialScrollOffset(dateType, h, TODAY, Adapt.widthRatio)}
+              deviceHistoryData={h}
+              saveResult={note}
+              clearData={() => {}}
+              onDateChanged={() => {}}
+            />
+          }
+        />
+      </div>
+    </ProviderScope>
   );
   const screen = await render(chart(history, saveResult));
   await expect.poll(() => document.querySelector('[data-plot]')).not.toBeNull();

@@ -1,25 +1,40 @@
 /**
- * The energy chart of one period on the air-conditioner monitor: the legend, the unit of the
- * shown mode and the chart area with its stacked bars. Everything shown is rebuilt from the six
- * inputs on every render by the chart's build pass; only the mode flags and the selected points
- * stay in state. The chart asks the cloud for nothing: a new date goes back to the page through
- * `onDateChanged`, and the page hands the new history down.
+ * The energy chart of one period on the air-conditioner monitor: the date strip with the mode
+ * icons, the legend, the units, the chart area with its bars, selection and temperature lines,
+ * the detail panel and the button to the detail list. Everything shown is rebuilt from the six
+ * inputs on every render; what a tap does is the chart's view model's. The chart asks the cloud
+ * for nothing: a new date goes back to the page through `onDateChanged`, and the page hands the
+ * new history down.
  */
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ENERGY_SERIES_COLORS } from '../../model/energy_chart_core/index.ts';
+import { currentEnergyMonitorDevice } from '../../model/energy_monitor/current_energy_monitor_device.ts';
 import type { DeviceHistoryDataEntity } from '../../request/entity/energy_monitor/device_history_data_entity.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
 import { Adapt } from '../../utils/adapt.ts';
+import { AppCalendar } from '../../utils/app_calendar.ts';
+import { showCalendarDatePicker } from '../../utils/calendar_date_picker/calendar_date_picker.tsx';
 import type { ChartDateType } from '../../utils/chart_date_type.ts';
 import { colorCss } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
 import { EnergyChart } from '../../utils/energy_chart/energy_chart.tsx';
-import styles from './energy_monitor_chart_content_page.module.css';
+import { EnergyChartDateStrip } from '../../utils/energy_chart/energy_chart_date_strip.tsx';
 import {
-  buildEnergyMonitorChart,
-  type EnergyMonitorChartState,
-  emptyFuturePoints,
-  INITIAL_ENERGY_MONITOR_CHART_STATE,
+  EnergyChartDetailButton,
+  EnergyChartDetailPanel,
+} from '../../utils/energy_chart/energy_chart_details.tsx';
+import { type NavigatorState, Route, useNavigator } from '../../utils/navigator';
+import { useProvider } from '../../utils/provider/index.ts';
+import { QelFittedBox } from '../../utils/qel_custom_widget/qel_fitted_box.tsx';
+import { QelImage } from '../../utils/qel_custom_widget/qel_image.tsx';
+import styles from './energy_monitor_chart_content_page.module.css';
+import { EnergyMonitorChooseYearMonth } from './energy_monitor_choose_year_month.tsx';
+import { EnergyMonitorYearDetailPage } from './energy_monitor_year_detail_page.tsx';
+import { EnergyMonitorInputNightRatePage } from './input_night_rate.tsx';
+import type {
+  EnergyMonitorChartData,
+  EnergyMonitorChartInputs,
 } from './view_model/energy_monitor_chart_state.ts';
+import { EnergyMonitorChartVM } from './view_model/energy_monitor_chart_vm.ts';
 
 export interface EnergyMonitorChartContentPageProps {
   readonly dateType: ChartDateType;
@@ -36,41 +51,105 @@ export interface EnergyMonitorChartContentPageProps {
 
 const CHART_TITLE_KEY = 'P37202';
 const CONSUMPTION_UNIT_KEY = 'P37221';
+const NOTE_KEY = 'P37224';
 const LEGEND: readonly { readonly key: string; readonly color: number }[] = [
   { key: 'P37206', color: ENERGY_SERIES_COLORS.heating },
   { key: 'P37207', color: ENERGY_SERIES_COLORS.cooling },
   { key: 'P37208', color: ENERGY_SERIES_COLORS.other },
 ];
+/** Design points: a temperature key's picture, and the room its name is shrunk to fit. */
+const TEMPERATURE_KEY_ICON = { width: 14, height: 8 } as const;
+const TEMPERATURE_KEY_TEXT = 30;
+/** Design points between the calendar icon and the next arrow. */
+const STRIP_ICON_GAP: Readonly<Record<'month' | 'day', number>> = { month: 8, day: 6 };
+/** Names of the strip's controls for a screen reader; the host has no texts for them. */
+const STRIP_NAMES = {
+  power: 'Consumption',
+  cost: 'Cost',
+  temperature: 'Temperatures',
+  month: { previous: 'Previous month', next: 'Next month', pick: 'choose a month' },
+  day: { previous: 'Previous day', next: 'Next day', pick: 'choose a day' },
+} as const;
 
 export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPageProps) {
-  const { dateType, deviceHistoryData, saveResult, initialScrollOffset } = props;
-  // What a build leaves for the next one. Taking it over asks for no build of its own, so a
-  // build's axis stays the one it computed until the page or the user causes the next.
-  const carried = useRef<EnergyMonitorChartState>(INITIAL_ENERGY_MONITOR_CHART_STATE);
-  const { state: built, chart } = buildEnergyMonitorChart(
-    { dateType, deviceHistoryData, saveResult },
-    carried.current,
-    {
-      scale: Adapt.widthRatio,
-      width: Adapt.screenWidth,
-      height: Adapt.screenHeight,
-    },
-  );
-  useLayoutEffect(() => {
-    carried.current = built;
-    // After the build, not in it: the build counted the future points' readings for its axis,
-    // and rendering must not change what it reads.
-    if (chart !== undefined) emptyFuturePoints(deviceHistoryData, chart.futurePoints);
+  const { dateType, deviceHistoryData, saveResult, initialScrollOffset, clearData, onDateChanged } = props;
+  const [vm] = useState(() => new EnergyMonitorChartVM());
+  useSyncExternalStore(vm.subscribe, vm.getRevision);
+  const device = useProvider(currentEnergyMonitorDevice);
+  const navigator = useNavigator();
+  const inputs: EnergyMonitorChartInputs = {
+    dateType,
+    deviceHistoryData,
+    saveResult,
+    deviceType: device?.deviceType,
+  };
+  const built = vm.build(inputs, {
+    scale: Adapt.widthRatio,
+    width: Adapt.screenWidth,
+    height: Adapt.screenHeight,
   });
+  useLayoutEffect(() => {
+    vm.takeOver(built, inputs, { clearData, onDateChanged });
+  });
+  useEffect(() => vm.created(), [vm]);
 
+  const { chart, state } = built;
   if (chart === undefined) return <div data-energy-chart-content={dateType} data-empty="" />;
-  const power = built.isShowPowerModel;
+  const power = state.isShowPowerModel;
+  const temperature = chart.temperature;
   return (
     <div
       className={styles.content}
       data-energy-chart-content={dateType}
       data-chart-mode={power ? 'power' : 'cost'}
+      data-temperature-mode={state.isShowTemperatureModel}
     >
+      <EnergyChartDateStrip
+        modes={[
+          {
+            image: power ? 'assets/images/icon_power_selected.png' : 'assets/images/icon_power_normal.png',
+            label: STRIP_NAMES.power,
+            pressed: power,
+            onTap: () => vm.tapPowerIcon(),
+          },
+          {
+            image: power ? 'assets/images/icon_money_normal.png' : 'assets/images/icon_money_selected.png',
+            label: STRIP_NAMES.cost,
+            pressed: !power,
+            onTap: () => {
+              const firstRate = vm.tapCostIcon();
+              if (firstRate === undefined) return;
+              navigator
+                .push(new Route({ builder: () => <EnergyMonitorInputNightRatePage {...firstRate} /> }))
+                .catch(() => {});
+            },
+          },
+        ]}
+        navigator={
+          chart.strip && chart.dateType !== 'year'
+            ? {
+                label: chart.strip.label,
+                isFirstItem: chart.strip.isFirstItem,
+                isLastItem: chart.strip.isLastItem,
+                previousName: STRIP_NAMES[chart.dateType].previous,
+                nextName: STRIP_NAMES[chart.dateType].next,
+                pickName: STRIP_NAMES[chart.dateType].pick,
+                iconGap: STRIP_ICON_GAP[chart.dateType],
+                onPrevious: () => vm.tapArrow('previous'),
+                onNext: () => vm.tapArrow('next'),
+                onPick: () => openPicker(vm, navigator),
+              }
+            : undefined
+        }
+        trailing={{
+          image: state.isShowTemperatureModel
+            ? 'assets/images/icon_temperature_selected.png'
+            : 'assets/images/icon_temperature_normal.png',
+          label: STRIP_NAMES.temperature,
+          pressed: state.isShowTemperatureModel,
+          onTap: () => vm.tapTemperatureIcon(),
+        }}
+      />
       <ul className={styles.legend}>
         {LEGEND.map(({ key, color }) => (
           <li key={key} className={styles.legendKey}>
@@ -78,9 +157,26 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
             {AppTexts._getText(key)}
           </li>
         ))}
+        {temperature?.legend.map(({ image, textKey }, i) => (
+          <li
+            key={textKey}
+            className={`${styles.legendKey} ${i === 0 ? styles.temperatureKeys : ''}`}
+            data-temperature-key={textKey}
+          >
+            <QelImage
+              path={image}
+              width={Adapt.pt(TEMPERATURE_KEY_ICON.width)}
+              height={Adapt.pt(TEMPERATURE_KEY_ICON.height)}
+            />
+            <QelFittedBox align="start" style={{ width: Adapt.pt(TEMPERATURE_KEY_TEXT) }}>
+              {AppTexts._getText(textKey)}
+            </QelFittedBox>
+          </li>
+        ))}
       </ul>
       <div className={styles.unitRow}>
         <span data-chart-unit="">{power ? AppTexts._getText(CONSUMPTION_UNIT_KEY) : chart.currency}</span>
+        <span data-temperature-unit="">{temperature?.unit ?? ''}</span>
       </div>
       <div className={styles.chartArea}>
         <EnergyChart
@@ -89,6 +185,56 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
           label={AppTexts._getText(CHART_TITLE_KEY)}
         />
       </div>
+      <Details chart={chart} />
+      <EnergyChartDetailButton
+        text={AppTexts.getChartDateDetailTitleText(dateType)}
+        onTap={() => {
+          const args = vm.detailArguments();
+          if (args === undefined) return;
+          navigator
+            .push(new Route({ builder: () => <EnergyMonitorYearDetailPage {...args} /> }))
+            .catch(() => {});
+        }}
+      />
     </div>
   );
+}
+
+function Details({ chart }: { chart: EnergyMonitorChartData }) {
+  const { details } = chart;
+  return (
+    <EnergyChartDetailPanel
+      current={{ date: details.thisDate, value: details.thisValue, unit: details.unit }}
+      lastYear={details.lastYear && { ...details.lastYear, unit: details.unit }}
+      yearView={chart.dateType === 'year'}
+      note={AppTexts._getText(NOTE_KEY)}
+      noteLineHeight={AppCalendar.letterSpacingByLanguage()}
+    />
+  );
+}
+
+/** The day's calendar, or the month picker; what either hands back goes to the view model. */
+function openPicker(vm: EnergyMonitorChartVM, navigator: NavigatorState): void {
+  const tap = vm.dateLabelTap();
+  if (tap === undefined) return;
+  if (tap.kind === 'calendar') {
+    showCalendarDatePicker(navigator, tap)
+      .then((date) => vm.datePicked(date))
+      .catch(() => {});
+    return;
+  }
+  navigator
+    .push(
+      new Route({
+        builder: () => (
+          <EnergyMonitorChooseYearMonth
+            initialDate={tap.initialDate}
+            calendarData={tap.calendarData}
+            monthCount={tap.monthCount}
+            onDateSelected={(result) => vm.monthPicked(result)}
+          />
+        ),
+      }),
+    )
+    .catch(() => {});
 }

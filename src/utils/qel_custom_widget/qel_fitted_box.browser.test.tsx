@@ -24,3 +24,26 @@ describe('QelFittedBox', () => {
     expect(content.getBoundingClientRect().width).toBeLessThanOrEqual(width + 0.5);
   });
 });
+
+describe('QelFittedBox aligned to the end', () => {
+  it.each([
+    ['a text wider than the box keeps its right edge at the box’s', 'W'.repeat(60)],
+    ['a text that fits stands at the right', 'Wide'],
+  ])('%s', async (_name, text) => {
+    const screen = await render(
+      <div data-fitted="" style={{ width: 200 }}>
+        <QelFittedBox align="end">
+          <span style={{ fontSize: 16 }}>{text}</span>
+        </QelFittedBox>
+      </div>,
+    );
+    const box = screen.container.querySelector('[data-fitted] > div') as HTMLElement;
+    const content = box.firstElementChild as HTMLElement;
+    await expect
+      .poll(() => content.getBoundingClientRect().right)
+      .toBeCloseTo(box.getBoundingClientRect().right, 0);
+    expect(content.getBoundingClientRect().left).toBeGreaterThanOrEqual(
+      box.getBoundingClientRect().left - 0.5,
+    );
+  });
+});

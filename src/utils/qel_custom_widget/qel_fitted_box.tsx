@@ -7,12 +7,23 @@ export interface QelFittedBoxProps {
   /** Class of the box (its width is the room the content gets). */
   className?: string;
   style?: CSSProperties;
+  /** Where a content narrower than the box stands, and what a smaller one keeps in place. */
+  align?: 'start' | 'center' | 'end';
 }
 
 const BOX: CSSProperties = { minWidth: 0, overflow: 'hidden', display: 'flex', justifyContent: 'center' };
 const CONTENT: CSSProperties = { width: 'max-content', whiteSpace: 'nowrap', flex: 'none' };
 
-export function QelFittedBox({ children, className, style }: QelFittedBoxProps) {
+const ALIGNED_BOX: Readonly<Record<'start' | 'end', CSSProperties>> = {
+  start: { justifyContent: 'flex-start' },
+  end: { justifyContent: 'flex-end' },
+};
+const ALIGNED_CONTENT: Readonly<Record<'start' | 'end', CSSProperties>> = {
+  start: { transformOrigin: 'left center' },
+  end: { transformOrigin: 'right center' },
+};
+
+export function QelFittedBox({ children, className, style, align = 'center' }: QelFittedBoxProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
@@ -37,8 +48,19 @@ export function QelFittedBox({ children, className, style }: QelFittedBoxProps) 
   }, []);
 
   return (
-    <div ref={boxRef} className={className} style={className ? style : { ...BOX, ...style }}>
-      <div ref={contentRef} style={scale < 1 ? { ...CONTENT, transform: `scale(${scale})` } : CONTENT}>
+    <div
+      ref={boxRef}
+      className={className}
+      style={className ? style : { ...BOX, ...(align !== 'center' && ALIGNED_BOX[align]), ...style }}
+    >
+      <div
+        ref={contentRef}
+        style={{
+          ...CONTENT,
+          ...(align !== 'center' && ALIGNED_CONTENT[align]),
+          ...(scale < 1 && { transform: `scale(${scale})` }),
+        }}
+      >
         {children}
       </div>
     </div>

@@ -1,8 +1,8 @@
 /**
  * The air-conditioner energy chart's build pass: from the page's inputs and the little the chart
- * keeps between builds, everything it shows — the axis, the stacked bars, the labels, the day's
- * totals and the dates the strip may reach. A pure function of its arguments and the clock, run
- * on every build, so nothing drawn can go stale.
+ * keeps between builds, everything it shows — the axis, the stacked bars, the temperature lines,
+ * the labels, the selection with its details, the day's totals and the date strip. A pure
+ * function of its arguments and the clock, run on every build, so nothing drawn can go stale.
  *
  * Only the two mode flags and the selected indices carry over from one build to the next; the
  * build returns them changed when the inputs force a mode or today's bar is selected.
@@ -10,34 +10,51 @@
 import {
   type BarAxisScale,
   bottomTitleLines,
+  dashedTemperatureLine,
+  dateStripLabel,
   dayDateLimits,
+  detailValueText,
   drawnBarAxis,
   ENERGY_CHART_ASPECT_RATIO,
   ENERGY_CHART_SIZES,
   generateGroupData,
   generateYearGroupData,
   getChartContainerWidth,
+  highlightColumn,
   isFuturePoint,
+  isStripAtLimit,
   leftTitleValueFormat,
+  lineValuesUpToNow,
   MONTH_TEXT_KIND,
   type StackedBar,
   selectedIndexWithin,
+  selectionColumns,
   setLeftChartMaxY,
+  solidTemperatureLine,
+  spanLine,
   stackBarOf,
   stackGapOf,
+  TEMPERATURE_LINE_COLORS,
+  type TemperatureAxis,
+  temperatureAxis,
+  temperatureGridInterval,
   temperatureLabelArea,
+  temperatureLabels,
   UNSELECTED_INDEX,
 } from '../../../model/energy_chart_core/index.ts';
 import type {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataList,
 } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
+import { AppTexts } from '../../../resources/app_texts.ts';
+import { AppTemperature } from '../../../utils/app_temperature.ts';
 import type { ChartDateType } from '../../../utils/chart_date_type.ts';
 import { clock } from '../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
 import { DateUtils, type MonthCalendarData, parseDateText } from '../../../utils/date_utils.ts';
 import type {
   ChartBarGroup,
+  ChartLines,
   EnergyChartDescription,
 } from '../../../utils/energy_chart/energy_chart_description.ts';
 import { axisTickValues } from '../../../utils/energy_chart/energy_chart_geometry.ts';
@@ -67,6 +84,8 @@ export interface EnergyMonitorChartInputs {
   readonly deviceHistoryData: DeviceHistoryDataEntity;
   /** "saveOK" right after a rate was saved. */
   readonly saveResult: string;
+  /** Device-type code of the monitor's device, whose table gives the Fahrenheit averages. */
+  readonly deviceType?: string | undefined;
 }
 
 /** The screen the chart is drawn for. */
@@ -75,6 +94,39 @@ export interface EnergyMonitorChartScreen {
   readonly scale: number;
   readonly width: number;
   readonly height: number;
+}
+
+/** A key of the temperature legend: the line's picture and the text key of its name. */
+export interface TemperatureLegendKey {
+  readonly image: string;
+  readonly textKey: string;
+}
+
+/** What temperature mode adds to the chart. */
+export interface EnergyMonitorChartTemperature {
+  readonly axis: TemperatureAxis;
+  /** The unit text at the right of the unit row. */
+  readonly unit: string;
+  /** The lines that have a value in the period. */
+  readonly legend: readonly TemperatureLegendKey[];
+}
+
+/** The values of the selected period, and in the year view of the same month last year, as shown. */
+export interface EnergyMonitorChartDetails {
+  readonly thisDate: string;
+  readonly thisValue: string;
+  /** Year view only. */
+  readonly lastYear: { readonly date: string; readonly value: string } | undefined;
+  readonly unit: string;
+}
+
+/** The date strip of the month and day views. */
+export interface EnergyMonitorChartStrip {
+  /** The month or the day shown: the one the arrows step from. */
+  readonly shown: Date;
+  readonly label: string;
+  readonly isFirstItem: boolean;
+  readonly isLastItem: boolean;
 }
 
 /** One build of a period that fits the view. */
@@ -100,6 +152,11 @@ export interface EnergyMonitorChartData {
   readonly calenderListWheelCnt: number;
   /** The rate's currency, "" without one. */
   readonly currency: string;
+  /** Undefined unless the temperature lines are shown. */
+  readonly temperature: EnergyMonitorChartTemperature | undefined;
+  readonly details: EnergyMonitorChartDetails;
+  /** Undefined in the year view. */
+  readonly strip: EnergyMonitorChartStrip | undefined;
   readonly description: EnergyChartDescription;
 }
 
@@ -217,17 +274,21 @@ function selectedIndexOf(dateType: ChartDateType, state: EnergyMonitorChartState
   return 0;
 }
 
-/** Builds the chart for `inputs`; a history that breaks the drawing shows nothing, as one that does not fit. */
+/**
+ * Builds the chart for `inputs`; a history that breaks the drawing shows nothing, as one that does
+ * not fit. A tap on the bar of point i of a year or a month calls `onBarTap(i)`.
+ */
 export function buildEnergyMonitorChart(
   inputs: EnergyMonitorChartInputs,
   previous: EnergyMonitorChartState,
   screen: EnergyMonitorChartScreen,
+  onBarTap: (index: number) => void = () => {},
 ): EnergyMonitorChartBuild {
   // A rate just saved shows its cost, until the page clears the note.
   const state = inputs.saveResult === SAVE_OK ? { ...previous, isShowPowerModel: false } : previous;
   if (!historyFitsView(inputs.dateType, inputs.deviceHistoryData)) return { state, chart: undefined };
   try {
-    return buildData(inputs, state, screen);
+    return buildData(inputs, state, screen, onBarTap);
   } catch (error) {
     logger.warning(() => `energy chart of ${inputs.dateType} not drawn: ${showValue(error)}`);
     return { state, chart: undefined };
@@ -235,9 +296,10 @@ export function buildEnergyMonitorChart(
 }
 
 function buildData(
-  { dateType, deviceHistoryData: history }: EnergyMonitorChartInputs,
+  { dateType, deviceHistoryData: history, deviceType }: EnergyMonitorChartInputs,
   carried: EnergyMonitorChartState,
   screen: EnergyMonitorChartScreen,
+  onBarTap: (index: number) => void,
 ): EnergyMonitorChartBuild {
   const now = clock().now();
   const currency = getCurrencyString(history);
@@ -297,7 +359,11 @@ function buildData(
   }
 
   const selectedIndex = selectedIndexOf(dateType, state, points.length);
+  const temperature = state.isShowTemperatureModel
+    ? buildTemperature(dateType, history, now, deviceType)
+    : undefined;
   const drawn = drawnBarAxis(axis);
+  const selects = dateType !== 'day';
   const description: EnergyChartDescription = {
     scale: screen.scale,
     aspectRatio: ENERGY_CHART_ASPECT_RATIO.aircon,
@@ -309,13 +375,28 @@ function buildData(
       value,
       text: leftTitleValueFormat(value, drawn.interval),
     })),
-    gridInterval: drawn.interval,
+    gridInterval: temperature ? temperatureGridInterval(axis.maxValueY, temperature.axis) : drawn.interval,
     edgeLines: true,
     groups: bars,
     bottomLabels: points.map((point, i) =>
       bottomTitleLines(dateType, i, point.dataTime, i === selectedIndex, MONTH_TEXT_KIND.aircon),
     ),
+    highlight: selects ? highlightColumn(sizes, selectedIndex) : undefined,
+    lines: temperature && temperatureLines(dateType, history, temperature.axis, deviceType),
+    rightAxis: temperature && {
+      min: temperature.axis.min,
+      max: temperature.axis.max,
+      labels: temperatureLabels(temperature.axis),
+    },
+    taps: selects
+      ? {
+          ...selectionColumns(sizes),
+          names: points.map((p) => pointLabel(dateType, p.dataTime)),
+          onTap: onBarTap,
+        }
+      : undefined,
   };
+  const shown = dateType === 'day' ? calendarLabel : parseDateText(points[selectedIndex]!.dataTime);
   return {
     state,
     chart: {
@@ -333,7 +414,156 @@ function buildData(
       monthCalendarData,
       calenderListWheelCnt: monthCalendarData?.valueDate.length ?? 0,
       currency,
+      temperature,
+      details: currentItemInfo(dateType, history, selectedIndex, futurePoints, power, currency, {
+        consumption: thisDayConsumption,
+        cost: thisDayCost,
+      }),
+      strip:
+        dateType === 'year' || shown === undefined
+          ? undefined
+          : {
+              shown,
+              label: dateStripLabel(dateType, shown, MONTH_TEXT_KIND.aircon),
+              isFirstItem: isStripAtLimit(dateType, shown, minDateValue, 'previous'),
+              isLastItem: isStripAtLimit(dateType, shown, maxDateValue, 'next'),
+            },
       description,
     },
+  };
+}
+
+// --- temperature lines ------------------------------------------------------------------------
+
+const NO_TEMPERATURE = -255;
+
+type TemperatureField = 'averageSettingTemp' | 'averageInsideTemp' | 'averageOutsideTemp';
+
+/** A history in °F shows its lines in °F; its unit text says so. */
+function isFahrenheit(history: DeviceHistoryDataEntity): boolean {
+  return history.temperatureUnit !== 0;
+}
+
+/** One temperature of every point in the shown unit; undefined where a point has none. */
+function shownTemperatures(
+  history: DeviceHistoryDataEntity,
+  field: TemperatureField,
+  deviceType: string | undefined,
+): (number | undefined)[] {
+  const fahrenheit = isFahrenheit(history);
+  return history.historyDataList.map((point) => {
+    const value = point[field];
+    if (value === undefined || value === NO_TEMPERATURE || Number.isNaN(value)) return undefined;
+    return fahrenheit ? AppTemperature.averageCToF(deviceType ?? null, value) : value;
+  });
+}
+
+/** The lines in the order the axis and the legend take them. */
+const TEMPERATURE_KEYS: readonly (TemperatureLegendKey & { readonly field: TemperatureField })[] = [
+  { field: 'averageInsideTemp', image: 'assets/images/icon_indoor.png', textKey: 'P39002' },
+  { field: 'averageOutsideTemp', image: 'assets/images/icon_outdoor.png', textKey: 'P39003' },
+  { field: 'averageSettingTemp', image: 'assets/images/icon_set.png', textKey: 'P39001' },
+];
+/** The legend shows the set temperature first. */
+const LEGEND_ORDER = [2, 0, 1] as const;
+
+function buildTemperature(
+  dateType: ChartDateType,
+  history: DeviceHistoryDataEntity,
+  now: Date,
+  deviceType: string | undefined,
+): EnergyMonitorChartTemperature {
+  const axis = temperatureAxis({
+    dateType,
+    times: history.historyDataList.map((point) => parseDateText(point.dataTime)),
+    series: TEMPERATURE_KEYS.map(({ field }) => ({
+      values: shownTemperatures(history, field, deviceType),
+      counts: true,
+    })),
+    now,
+    fahrenheit: isFahrenheit(history),
+  });
+  return {
+    axis,
+    unit: AppTexts._getText(isFahrenheit(history) ? 'P39005' : 'P39004'),
+    legend: LEGEND_ORDER.filter((i) => !axis.hidden[i]).map((i) => {
+      const { image, textKey } = TEMPERATURE_KEYS[i]!;
+      return { image, textKey };
+    }),
+  };
+}
+
+/** Set (dashed), inside and outside temperature, and the span line that stands for every point. */
+function temperatureLines(
+  dateType: ChartDateType,
+  history: DeviceHistoryDataEntity,
+  axis: TemperatureAxis,
+  deviceType: string | undefined,
+): ChartLines {
+  const sizes = ENERGY_CHART_SIZES.aircon[dateType];
+  const [inside, outside, set] = TEMPERATURE_KEYS.map(({ field }) =>
+    lineValuesUpToNow(shownTemperatures(history, field, deviceType), axis.currentIndex),
+  );
+  const { green, grey } = TEMPERATURE_LINE_COLORS;
+  const [insideHidden, outsideHidden, setHidden] = axis.hidden;
+  return {
+    min: axis.min,
+    max: axis.max,
+    leftArea: sizes.lineLeftArea,
+    rightArea: sizes.lineRightArea,
+    series: [
+      ...(setHidden ? [] : [dashedTemperatureLine(green, set!)]),
+      ...(insideHidden ? [] : [solidTemperatureLine(green, inside!)]),
+      ...(outsideHidden ? [] : [solidTemperatureLine(grey, outside!)]),
+      spanLine(history.historyDataList.map((point) => CommonUtils.checkDoubleValid(point.averageInsideTemp))),
+    ],
+  };
+}
+
+// --- selection details ------------------------------------------------------------------------
+
+/** A year point's month or a month point's day, in the host's texts. */
+function pointLabel(dateType: ChartDateType, dataTime: string): string {
+  return dateType === 'year'
+    ? DateUtils.stringFormatToMmmYyyy(dataTime, MONTH_TEXT_KIND.aircon)
+    : DateUtils.stringFormatToDdMmmYyyy(dataTime, MONTH_TEXT_KIND.aircon);
+}
+
+const CONSUMPTION_UNIT_KEY = 'P37221';
+
+/** The selected point's values, or the day's totals; a point emptied as future shows 0. */
+function currentItemInfo(
+  dateType: ChartDateType,
+  history: DeviceHistoryDataEntity,
+  selectedIndex: number,
+  futurePoints: readonly number[],
+  power: boolean,
+  currency: string,
+  day: { readonly consumption: number; readonly cost: number },
+): EnergyMonitorChartDetails {
+  const points = history.historyDataList;
+  const shownValue = (values: { readonly consumption?: number; readonly cost?: number }) =>
+    detailValueText(CommonUtils.checkDoubleValid(power ? values.consumption : values.cost), dateType, power);
+  const unit = power ? AppTexts._getText(CONSUMPTION_UNIT_KEY) : currency;
+  if (dateType === 'day') {
+    return {
+      thisDate: pointLabel('day', points[0]!.dataTime),
+      thisValue: shownValue(day),
+      lastYear: undefined,
+      unit,
+    };
+  }
+  const point = futurePoints.includes(selectedIndex) ? EMPTIED : points[selectedIndex]!;
+  const thisDate = pointLabel(dateType, points[selectedIndex]!.dataTime);
+  if (dateType === 'month') return { thisDate, thisValue: shownValue(point), lastYear: undefined, unit };
+  const last = history.lastYearHistoryDataList[selectedIndex];
+  return {
+    thisDate,
+    thisValue: shownValue(point),
+    lastYear: {
+      date: last === undefined ? '' : pointLabel('year', last.dataTime),
+      value: shownValue(last ?? EMPTIED),
+    },
+    unit,
   };
 }
