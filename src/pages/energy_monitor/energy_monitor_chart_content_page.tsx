@@ -150,30 +150,35 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
           onTap: () => vm.tapTemperatureIcon(),
         }}
       />
-      <ul className={styles.legend}>
-        {LEGEND.map(({ key, color }) => (
-          <li key={key} className={styles.legendKey}>
-            <span className={styles.legendSquare} style={{ background: colorCss(color) }} />
-            {AppTexts._getText(key)}
-          </li>
-        ))}
-        {temperature?.legend.map(({ image, textKey }, i) => (
-          <li
-            key={textKey}
-            className={`${styles.legendKey} ${i === 0 ? styles.temperatureKeys : ''}`}
-            data-temperature-key={textKey}
-          >
-            <QelImage
-              path={image}
-              width={Adapt.pt(TEMPERATURE_KEY_ICON.width)}
-              height={Adapt.pt(TEMPERATURE_KEY_ICON.height)}
-            />
-            <QelFittedBox align="start" style={{ width: Adapt.pt(TEMPERATURE_KEY_TEXT) }}>
-              {AppTexts._getText(textKey)}
-            </QelFittedBox>
-          </li>
-        ))}
-      </ul>
+      <div className={styles.legendRow}>
+        {/* One line in any language: the series keys shrink rather than push the temperature keys down. */}
+        <QelFittedBox align="start" style={{ flex: '1 1 auto' }}>
+          <ul className={styles.legend}>
+            {LEGEND.map(({ key, color }) => (
+              <li key={key} className={styles.legendKey}>
+                <span className={styles.legendSquare} style={{ background: colorCss(color) }} />
+                {AppTexts._getText(key)}
+              </li>
+            ))}
+          </ul>
+        </QelFittedBox>
+        {temperature && temperature.legend.length > 0 && (
+          <ul className={styles.temperatureLegend}>
+            {temperature.legend.map(({ image, textKey }) => (
+              <li key={textKey} className={styles.temperatureKey} data-temperature-key={textKey}>
+                <QelImage
+                  path={image}
+                  width={Adapt.pt(TEMPERATURE_KEY_ICON.width)}
+                  height={Adapt.pt(TEMPERATURE_KEY_ICON.height)}
+                />
+                <QelFittedBox align="start" style={{ width: Adapt.pt(TEMPERATURE_KEY_TEXT) }}>
+                  {AppTexts._getText(textKey)}
+                </QelFittedBox>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
       <div className={styles.unitRow}>
         <span data-chart-unit="">{power ? AppTexts._getText(CONSUMPTION_UNIT_KEY) : chart.currency}</span>
         <span data-temperature-unit="">{temperature?.unit ?? ''}</span>
