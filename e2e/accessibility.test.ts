@@ -348,6 +348,29 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'air-conditioner energy monitor, month with temperature lines and a chosen day',
+    route: ENERGY_MONITOR,
+    open: async (page) => {
+      await energyMonitorChart(page);
+      await page.getByRole('tab', { name: 'Month' }).click();
+      await energyMonitorChart(page, 'month');
+      await page.getByRole('button', { name: 'Temperatures', exact: true }).click();
+      await page.locator('[data-line-layer]').waitFor();
+      await page.locator('[data-tap-column="0"]').click();
+      await page.locator('[data-detail-panel]').scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'air-conditioner energy monitor, the day’s calendar picker',
+    route: ENERGY_MONITOR,
+    open: async (page) => {
+      await energyMonitorChart(page);
+      await page.locator('[data-strip-label]').click();
+      await page.locator('[data-calendar-date-picker]').waitFor();
+    },
+    include: '[data-calendar-date-picker]',
+  },
+  {
     name: 'air-conditioner energy monitor of a unit without consumption data',
     route: ENERGY_MONITOR,
     hostAnswers: { getCurrentRAC: { ...hostAirconEntry, powerConsumptionFlg: false } },

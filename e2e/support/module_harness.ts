@@ -41,6 +41,11 @@ export interface OpenModuleOptions {
   hostAnswers?: Readonly<Record<string, unknown>>;
   /** Host methods that fail from the start: method (on every channel) → the failure. */
   hostFailures?: Readonly<Record<string, FailureAnswer>>;
+  /**
+   * The page's clock, faked from before the module loads and running on from this time; the
+   * test can stop and move it with `page.clock`.
+   */
+  clockTime?: Date | number;
 }
 
 /** One call the simulated host recorded. */
@@ -209,6 +214,7 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
         (window as unknown as { __halvynSimConfig: unknown }).__halvynSimConfig = c;
       }, config);
       await page.addInitScript({ path: SIMULATED_HOST_SCRIPT });
+      if (open.clockTime !== undefined) await page.clock.install({ time: open.clockTime });
       const entryUrl = `${site.baseUrl}/${open.entry ?? 'index'}.html`;
       const response = await page.goto(entryUrl, { waitUntil: 'load' });
       if (!response?.ok())
