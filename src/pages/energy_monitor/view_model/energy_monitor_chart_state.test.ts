@@ -405,3 +405,34 @@ describe('labels, sizes and dates', () => {
     expect(chart.maxDateValue).toEqual(NOW);
   });
 });
+
+describe('temperature lines', () => {
+  const withLines = { ...INITIAL_ENERGY_MONITOR_CHART_STATE, isShowTemperatureModel: true };
+
+  it.each([
+    ['0, Celsius', 0, [22, 24], '°C'],
+    ['1, Fahrenheit', 1, [72, 75], '°F'],
+    // A unit the history should not have: its label says °F, so its values are °F too.
+    ['2, taken as Fahrenheit', 2, [72, 75], '°F'],
+  ])('a history in unit %s', (_, unit, values, label) => {
+    const inside = (averageInsideTemp: number) => ({
+      averageInsideTemp,
+      averageSettingTemp: -255,
+      averageOutsideTemp: -255,
+    });
+    const h = history('year', [inside(22), inside(24)], { temperatureUnit: unit });
+    const chart = chartOf('year', h, withLines);
+    expect(chart.temperature?.unit).toBe(label);
+    expect(chart.description.lines?.series[0]?.values).toEqual(values);
+  });
+
+  it('off, the chart has no lines, no temperature labels and its own grid', () => {
+    const chart = chartOf('year', history('year', [{ consumption: 37, averageInsideTemp: 22 }]));
+    expect([chart.temperature, chart.description.lines, chart.description.rightAxis]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(chart.description.gridInterval).toBe(10);
+  });
+});

@@ -359,9 +359,10 @@ function buildData(
   }
 
   const selectedIndex = selectedIndexOf(dateType, state, points.length);
-  const temperature = state.isShowTemperatureModel
+  const shownLines = state.isShowTemperatureModel
     ? buildTemperature(dateType, history, now, deviceType)
     : undefined;
+  const temperature = shownLines?.temperature;
   const drawn = drawnBarAxis(axis);
   const selects = dateType !== 'day';
   const description: EnergyChartDescription = {
@@ -382,7 +383,7 @@ function buildData(
       bottomTitleLines(dateType, i, point.dataTime, i === selectedIndex, MONTH_TEXT_KIND.aircon),
     ),
     highlight: selects ? highlightColumn(sizes, selectedIndex) : undefined,
-    lines: temperature && temperatureLines(dateType, history, temperature.axis, deviceType),
+    lines: shownLines?.lines,
     rightAxis: temperature && {
       min: temperature.axis.min,
       max: temperature.axis.max,
@@ -467,23 +468,22 @@ const TEMPERATURE_KEYS: readonly (TemperatureLegendKey & { readonly field: Tempe
 /** The legend shows the set temperature first. */
 const LEGEND_ORDER = [2, 0, 1] as const;
 
+/** The axis, unit and legend of the lines, and the lines as drawn. */
 function buildTemperature(
   dateType: ChartDateType,
   history: DeviceHistoryDataEntity,
   now: Date,
   deviceType: string | undefined,
-): EnergyMonitorChartTemperature {
+): { readonly temperature: EnergyMonitorChartTemperature; readonly lines: ChartLines } {
+  const values = TEMPERATURE_KEYS.map(({ field }) => shownTemperatures(history, field, deviceType));
   const axis = temperatureAxis({
     dateType,
     times: history.historyDataList.map((point) => parseDateText(point.dataTime)),
-    series: TEMPERATURE_KEYS.map(({ field }) => ({
-      values: shownTemperatures(history, field, deviceType),
-      counts: true,
-    })),
+    series: values.map((v) => ({ values: v, counts: true })),
     now,
     fahrenheit: isFahrenheit(history),
   });
-  return {
+  const temperature = {
     axis,
     unit: AppTexts._getText(isFahrenheit(history) ? 'P39005' : 'P39004'),
     legend: LEGEND_ORDER.filter((i) => !axis.hidden[i]).map((i) => {
@@ -491,6 +491,7 @@ function buildTemperature(
       return { image, textKey };
     }),
   };
+  return { temperature, lines: temperatureLines(dateType, history, axis, values) };
 }
 
 /** Set (dashed), inside and outside temperature, and the span line that stands for every point. */
@@ -498,12 +499,10 @@ function temperatureLines(
   dateType: ChartDateType,
   history: DeviceHistoryDataEntity,
   axis: TemperatureAxis,
-  deviceType: string | undefined,
+  values: readonly (readonly (number | undefined)[])[],
 ): ChartLines {
   const sizes = ENERGY_CHART_SIZES.aircon[dateType];
-  const [inside, outside, set] = TEMPERATURE_KEYS.map(({ field }) =>
-    lineValuesUpToNow(shownTemperatures(history, field, deviceType), axis.currentIndex),
-  );
+  const [inside, outside, set] = values.map((v) => lineValuesUpToNow(v, axis.currentIndex));
   const { green, grey } = TEMPERATURE_LINE_COLORS;
   const [insideHidden, outsideHidden, setHidden] = axis.hidden;
   return {
