@@ -105,6 +105,40 @@ interface Chart extends MonitorTestPage {
   rebuild(next: DeviceHistoryDataEntity, saveResult?: string): Promise<void>;
 }
 
+interface ChartPageProps {
+  readonly dateType: ChartDateType;
+  readonly history: DeviceHistoryDataEntity;
+  readonly saveResult: string;
+  readonly clearData: () => void;
+  readonly onDateChanged: (map: { readonly changedDate: string }) => void;
+  /** Hands the test a way to give the chart new inputs, as the monitor page does. */
+  readonly exposeRebuild: (rebuild: (history: DeviceHistoryDataEntity, saveResult: string) => void) => void;
+}
+
+function ChartPage({
+  dateType,
+  history: first,
+  saveResult,
+  clearData,
+  onDateChanged,
+  exposeRebuild,
+}: ChartPageProps) {
+  const [inputs, set] = useState({ h: first, note: saveResult });
+  exposeRebuild((h, note) => set({ h, note }));
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+      <EnergyMonitorChartContentPage
+        dateType={dateType}
+        initialScrollOffset={0}
+        deviceHistoryData={inputs.h}
+        saveResult={inputs.note}
+        clearData={clearData}
+        onDateChanged={onDateChanged}
+      />
+    </div>
+  );
+}
+
 /** The chart of `h` on a page of its own, over the simulated host; `deviceType` is the monitor's device's. */
 async function showChart(
   dateType: ChartDateType,
@@ -113,37 +147,33 @@ async function showChart(
 ): Promise<Chart> {
   const dates: string[] = [];
   let cleared = 0;
-  let setInputs: (inputs: { h: DeviceHistoryDataEntity; note: string }) => void = () => {};
-  function Page() {
-    const [inputs, set] = useState({ h, note: saveResult });
-    setInputs = set;
-    return (
-      <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
-        <EnergyMonitorChartContentPage
-          dateType={dateType}
-          initialScrollOffset={0}
-          deviceHistoryData={inputs.h}
-          saveResult={inputs.note}
-          clearData={() => {
-            cleared++;
-          }}
-          onDateChanged={(map) => dates.push(map.changedDate)}
-        />
-      </div>
-    );
-  }
-  const shown = await pages.show(<Page />, ({ container }) => {
-    container
-      .read(currentEnergyMonitorDevice.notifier)
-      .set(DeviceGroupGroupListDeviceList.fromJson({ deviceGuid: 'CS-TEST/1', deviceType }));
-  });
+  let setInputs: (history: DeviceHistoryDataEntity, saveResult: string) => void = () => {};
+  const shown = await pages.show(
+    <ChartPage
+      dateType={dateType}
+      history={h}
+      saveResult={saveResult}
+      clearData={() => {
+        cleared++;
+      }}
+      onDateChanged={(map) => dates.push(map.changedDate)}
+      exposeRebuild={(rebuild) => {
+        setInputs = rebuild;
+      }}
+    />,
+    ({ container }) => {
+      container
+        .read(currentEnergyMonitorDevice.notifier)
+        .set(DeviceGroupGroupListDeviceList.fromJson({ deviceGuid: 'CS-TEST/1', deviceType }));
+    },
+  );
   await expect.poll(() => document.querySelector('[data-plot]')).not.toBeNull();
   return {
     ...shown,
     dates,
     cleared: () => cleared,
     async rebuild(next, note = saveResult) {
-      setInputs({ h: next, note });
+      setInputs(next, note);
       await expect.poll(() => all('[data-bar-group]').length).toBe(next.historyDataList.length);
     },
   };
