@@ -39,11 +39,11 @@ describe('QelFittedBox aligned to the end', () => {
     );
     const box = screen.container.querySelector('[data-fitted] > div') as HTMLElement;
     const content = box.firstElementChild as HTMLElement;
-    await expect
-      .poll(() => content.getBoundingClientRect().right)
-      .toBeCloseTo(box.getBoundingClientRect().right, 0);
-    expect(content.getBoundingClientRect().left).toBeGreaterThanOrEqual(
-      box.getBoundingClientRect().left - 0.5,
-    );
+    // Within the box, flush with its right edge: a wide text first overflows to the left until it is scaled.
+    const edges = () => {
+      const [c, b] = [content.getBoundingClientRect(), box.getBoundingClientRect()];
+      return { fits: c.left >= b.left - 0.5, rightGap: Math.round(b.right - c.right) };
+    };
+    await expect.poll(edges).toEqual({ fits: true, rightGap: 0 });
   });
 });
