@@ -172,22 +172,22 @@ function CalendarDatePicker({
           </tbody>
         </table>
         <div className={styles.actions}>
-          <button
-            type="button"
-            className={styles.action}
-            data-picker-cancel=""
-            onClick={() => close(undefined)}
-          >
-            {cancelText}
-          </button>
-          <button
-            type="button"
-            className={styles.action}
-            data-picker-confirm=""
-            onClick={() => close(selected)}
-          >
-            {confirmText}
-          </button>
+          {(
+            [
+              ['cancel', cancelText, undefined],
+              ['confirm', confirmText, selected],
+            ] as const
+          ).map(([mark, text, result]) => (
+            <button
+              key={mark}
+              type="button"
+              className={styles.action}
+              {...{ [`data-picker-${mark}`]: '' }}
+              onClick={() => close(result)}
+            >
+              {text}
+            </button>
+          ))}
         </div>
       </div>
     </CommonDialogPanel>

@@ -53,20 +53,35 @@ const ARROW_IMAGES = {
   next: ['assets/images/icon_arrow_right.png', 'assets/images/icon_arrow_right_disable.png'],
 } as const;
 
-function IconButton({ image, label, pressed, onTap }: ChartIconButton) {
+interface PictureButtonProps {
+  readonly image: string;
+  /** Design points, square. */
+  readonly size: number;
+  readonly label: string;
+  readonly onTap: () => void;
+  /** aria-pressed, aria-disabled and marks for tests. */
+  readonly states: Readonly<Record<`aria-${string}` | `data-${string}`, string | boolean>>;
+}
+
+function PictureButton({ image, size, label, onTap, states }: PictureButtonProps) {
   return (
-    <QelButtonBox width={Adapt.pt(ICON)} height={Adapt.pt(ICON)}>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={label}
-        aria-pressed={pressed}
-        data-chart-icon={image}
-        onClick={onTap}
-      >
-        <QelImage path={image} width={Adapt.pt(ICON)} height={Adapt.pt(ICON)} />
+    <QelButtonBox width={Adapt.pt(size)} height={Adapt.pt(size)}>
+      <button type="button" className={styles.iconButton} aria-label={label} onClick={onTap} {...states}>
+        <QelImage path={image} width={Adapt.pt(size)} height={Adapt.pt(size)} />
       </button>
     </QelButtonBox>
+  );
+}
+
+function IconButton({ image, label, pressed, onTap }: ChartIconButton) {
+  return (
+    <PictureButton
+      image={image}
+      size={ICON}
+      label={label}
+      onTap={onTap}
+      states={{ 'aria-pressed': pressed, 'data-chart-icon': image }}
+    />
   );
 }
 
@@ -84,20 +99,18 @@ function Arrow({
   const image = ARROW_IMAGES[direction][atEnd ? 1 : 0];
   // Drawn disabled at its end, but it still takes the tap: the view model decides it does nothing.
   return (
-    <QelButtonBox width={Adapt.pt(ARROW)} height={Adapt.pt(ARROW)}>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={name}
-        aria-disabled={atEnd}
-        data-strip-arrow={direction}
-        data-at-end={atEnd}
-        data-image={image}
-        onClick={onTap}
-      >
-        <QelImage path={image} width={Adapt.pt(ARROW)} height={Adapt.pt(ARROW)} />
-      </button>
-    </QelButtonBox>
+    <PictureButton
+      image={image}
+      size={ARROW}
+      label={name}
+      onTap={onTap}
+      states={{
+        'aria-disabled': atEnd,
+        'data-strip-arrow': direction,
+        'data-at-end': atEnd,
+        'data-image': image,
+      }}
+    />
   );
 }
 
