@@ -38,6 +38,12 @@ export interface CalendarDatePickerOptions {
   readonly primaryColor: ArgbColor;
 }
 
+/** The arrows to the months before and after; the host has no texts for their names. */
+const MONTH_ARROWS = [
+  { mark: 'previous', name: 'Previous month', glyph: '‹', step: -1 },
+  { mark: 'next', name: 'Next month', glyph: '›', step: 1 },
+] as const;
+
 /** Shows the picker over the page; the confirmed day, or undefined. */
 export function showCalendarDatePicker(
   navigator: NavigatorState,
@@ -109,26 +115,19 @@ function CalendarDatePicker({
           <span className={styles.monthName} aria-live="polite" data-picker-month="">
             {monthName.format(month)}
           </span>
-          <button
-            type="button"
-            className={styles.monthArrow}
-            aria-label="Previous month"
-            disabled={!canGoBack}
-            data-picker-previous=""
-            onClick={() => setMonth(monthOf(month, -1))}
-          >
-            ‹
-          </button>
-          <button
-            type="button"
-            className={styles.monthArrow}
-            aria-label="Next month"
-            disabled={!canGoOn}
-            data-picker-next=""
-            onClick={() => setMonth(monthOf(month, 1))}
-          >
-            ›
-          </button>
+          {MONTH_ARROWS.map(({ mark, name, glyph, step }) => (
+            <button
+              key={mark}
+              type="button"
+              className={styles.monthArrow}
+              aria-label={name}
+              disabled={step < 0 ? !canGoBack : !canGoOn}
+              {...{ [`data-picker-${mark}`]: '' }}
+              onClick={() => setMonth(monthOf(month, step))}
+            >
+              {glyph}
+            </button>
+          ))}
         </div>
         <table className={styles.days} aria-label={monthName.format(month)}>
           <thead>
