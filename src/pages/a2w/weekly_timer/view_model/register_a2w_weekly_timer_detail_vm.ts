@@ -18,12 +18,6 @@ import { noWeekError } from './register_a2w_weekly_timer_vm.ts';
 const ON = 1;
 const SLOTS_REPORTED = 6;
 const DAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
-/** Each event describes these days, by index. */
-export const SAVE_EVENTS: readonly (readonly [event: string, days: readonly number[]])[] = [
-  ['a2w_weekly_Timer2', [0, 1, 2]],
-  ['a2w_weekly_Timer3', [3, 4]],
-  ['a2w_weekly_Timer4', [5, 6]],
-];
 // The blanks are irregular, but the analytics reports already hold them in this form.
 const MISSING_SLOT_TEXT = {
   dhw: 'startTime=null,tankOnOff=null,mode=0',
@@ -66,15 +60,9 @@ function eventParameters(gwid: string, texts: string[][], days: readonly number[
   return parameters;
 }
 
-export function a2wWeeklyTimer2(gwid: string, texts: string[][]) {
-  return eventParameters(gwid, texts, SAVE_EVENTS[0]![1]);
-}
-export function a2wWeeklyTimer3(gwid: string, texts: string[][]) {
-  return eventParameters(gwid, texts, SAVE_EVENTS[1]![1]);
-}
-export function a2wWeeklyTimer4(gwid: string, texts: string[][]) {
-  return eventParameters(gwid, texts, SAVE_EVENTS[2]![1]);
-}
+export const a2wWeeklyTimer2 = (gwid: string, texts: string[][]) => eventParameters(gwid, texts, [0, 1, 2]);
+export const a2wWeeklyTimer3 = (gwid: string, texts: string[][]) => eventParameters(gwid, texts, [3, 4]);
+export const a2wWeeklyTimer4 = (gwid: string, texts: string[][]) => eventParameters(gwid, texts, [5, 6]);
 
 export class RegisterA2wWeeklyTimerDetailVM extends A2wMenuSendVM {
   /** Starts one upload and returns at once. */
@@ -111,8 +99,9 @@ export class RegisterA2wWeeklyTimerDetailVM extends A2wMenuSendVM {
     const isDhw = this.ref.read(a2wWeeklyTimerMainVMProvider.notifier).isDHWDevice();
     const texts = slotTexts(post.toJson(), isDhw);
     const analytics = this.ref.read(firebaseAnalyticsUtilProvider);
-    const builders = [a2wWeeklyTimer2, a2wWeeklyTimer3, a2wWeeklyTimer4];
-    SAVE_EVENTS.forEach(([event], i) => analytics.sendGALog(event, builders[i]!(gwid, texts)));
+    analytics.sendGALog('a2w_weekly_Timer2', a2wWeeklyTimer2(gwid, texts));
+    analytics.sendGALog('a2w_weekly_Timer3', a2wWeeklyTimer3(gwid, texts));
+    analytics.sendGALog('a2w_weekly_Timer4', a2wWeeklyTimer4(gwid, texts));
   }
 }
 

@@ -173,5 +173,5 @@ export function timeToMinutes(startTime: string | undefined): number {
 
 /** Whether the day has a slot worth drawing: one with a start time. */
 export function patternListIsNotNull(slots: Slots | undefined): boolean {
-  return slots !== undefined && slots.some((slot) => slot.startTime !== undefined);
+  return slots?.some((slot) => slot.startTime !== undefined) === true;
 }
