@@ -109,3 +109,22 @@ export async function settled<T>(
     });
   });
 }
+
+/** The first value after the next loading one: what a call that streams its values ended with. */
+export function outcome<T>(
+  container: ProviderContainer,
+  listenable: ProviderListenable<AsyncValue<T>>,
+  start: () => void,
+): Promise<AsyncValue<T>> {
+  return new Promise((resolve) => {
+    let loading = false;
+    const sub = container.listen(listenable, (_, next) => {
+      if (next.isLoading) loading = true;
+      else if (loading) {
+        sub.close();
+        resolve(next);
+      }
+    });
+    start();
+  });
+}

@@ -7,7 +7,7 @@ import {
   bodiesTo,
   holdAnswers,
 } from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { kinds, recordValues, settled } from '../../../../repository/testing/repo_test_env.ts';
+import { kinds, outcome, recordValues, settled } from '../../../../repository/testing/repo_test_env.ts';
 import { A2wDevicesPostBody } from '../../../../request/body/a2w_devices_post_body.ts';
 import { DeviceGroupGroupListEntity } from '../../../../request/entity/a2w/device_group_entity.ts';
 import { AppWardelCountry } from '../../../../utils/a2w_country_caches.ts';
@@ -47,21 +47,6 @@ async function opened() {
   const scheduledValues = recordValues(c, a2wMainInfoScheduledUpdatesVMProvider).values;
   await settled(c, a2wMainInfoVMProvider);
   return { c, mainValues, controlValues, scheduledValues };
-}
-
-/** The first value after the next loading one: what a call that streams its values ended with. */
-function outcome<T>(c: ProviderContainer, listenable: ProviderListenable<AsyncValue<T>>, start: () => void) {
-  return new Promise<AsyncValue<T>>((resolve) => {
-    let loading = false;
-    const sub = c.listen(listenable, (_, next) => {
-      if (next.isLoading) loading = true;
-      else if (loading) {
-        sub.close();
-        resolve(next);
-      }
-    });
-    start();
-  });
 }
 
 const sentAndSettled = (c: ProviderContainer, send: () => void) =>
