@@ -12,7 +12,7 @@ import { A2wDevicesPostBody } from '../../../../request/body/a2w_devices_post_bo
 import { DeviceGroupGroupListEntity } from '../../../../request/entity/a2w/device_group_entity.ts';
 import { AppWardelCountry } from '../../../../utils/a2w_country_caches.ts';
 import { StartupValues } from '../../../../utils/app_globals.ts';
-import type { AsyncValue, ProviderContainer, ProviderListenable } from '../../../../utils/provider/index.ts';
+import type { ProviderContainer } from '../../../../utils/provider/index.ts';
 import { AppSpUtils } from '../../../../utils/shared_preferences/app_sp_utils.ts';
 import { a2wMainInfoControlVMProvider, menuPagePostReq } from './a2w_main_info_control_vm.ts';
 import { a2wMainInfoScheduledUpdatesVMProvider } from './a2w_main_info_scheduled_updates_vm.ts';
