@@ -180,8 +180,10 @@ describe('saving the week from the day pages', () => {
     });
   const events = () =>
     ['a2w_weekly_Timer2', 'a2w_weekly_Timer3', 'a2w_weekly_Timer4'].flatMap((e) =>
-      analyticsEvents(t, e).map((p) => [e, p] as const),
+      analyticsEvents(t, e).map((p) => [e, p as Record<string, unknown>] as const),
     );
+  /** The slot parameters of the three events, in their order. */
+  const described = () => events().map(([, parameters]) => parameters);
 
   it("a hot-water unit's week, fetched off, goes up switched on, then three events describe it", async () => {
     const c = await hotWater();
@@ -196,7 +198,7 @@ describe('saving the week from the day pages', () => {
       'a2w_weekly_Timer3',
       'a2w_weekly_Timer4',
     ]);
-    const [[, mon], [, thu], [, sat]] = events() as [unknown, Record<string, unknown>][];
+    const [mon, thu, sat] = described();
     expect(Object.keys(mon!)).toEqual([
       'gwid',
       'operation',
@@ -222,7 +224,7 @@ describe('saving the week from the day pages', () => {
       new PatternList({ startTime: '06:30', mode: 8, zone1OnOff: 1, tankOnOff: 0 }),
     );
     await saved(c);
-    const [[, mon]] = events() as [unknown, Record<string, unknown>][];
+    const [mon] = described();
     expect(mon).toMatchObject({
       Mon_1: 'startTime=06:30,zone1OnOff=1,tankOnOff=0,mode=8',
       Mon_2: 'startTime=08:30,zone1OnOff=1,zone2OnOff=0,tankOnOff=1,mode=2',
