@@ -22,6 +22,7 @@ import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
+  type ProviderReader,
   type Ref,
 } from '../../../../utils/provider/index.ts';
 import { refreshOwnerScreen } from '../../menu/view_model/a2w_menu_owner_screen.ts';
@@ -120,7 +121,8 @@ export class A2wWeeklyTimerMainVM extends AsyncNotifier<Model> {
   }
 
   isPermit(): boolean {
-    return isWeeklyTimerPermitted(this.currentModel, this._forceHeater);
+    const model = this.currentModel;
+    return model !== null && isWeeklyTimerPermitted(model, this._forceHeater);
   }
 
   /** Stores the switch's new state; only an accepted upload calls it. */
@@ -131,11 +133,15 @@ export class A2wWeeklyTimerMainVM extends AsyncNotifier<Model> {
     const weeklyTimer = new WeeklyTimer({ operation: on ? 1 : 0, timer: week.timer });
     this.state = AsyncValue.data(model.copyWith({ weeklyTimer }));
   }
+}
 
-  /** Asks the screen below (the main screen or the hot-water unit's page) to read the unit again. */
-  refreshPageBelow(): void {
-    refreshOwnerScreen(this.ref, this.ref.read(a2wWeeklyTimerMainVMParamsProvider)._model.gwid ?? '');
-  }
+/**
+ * Asks the screen below the timer (the main screen, or else the hot-water unit's page) to read
+ * the unit again, each only while it is alive. It takes the container, not the view model: after
+ * a failed load the page leaves with this as its last step.
+ */
+export function refreshWeeklyTimerPageBelow(reader: ProviderReader): void {
+  refreshOwnerScreen(reader, reader.read(a2wWeeklyTimerMainVMParamsProvider)._model.gwid ?? '');
 }
 
 export const a2wWeeklyTimerMainVMProvider = asyncNotifierProvider(
