@@ -24,6 +24,7 @@ import { Route } from '../../../utils/navigator/index.ts';
 import { type AsyncValue, type ProviderListenable, useProvider } from '../../../utils/provider/index.ts';
 import { type PageContext, usePageContext } from '../../base/page_context.ts';
 import { type ShellPage, showShellPage } from '../../home_main/common/testing/shell_page.tsx';
+import { pageArgs } from '../weekly_timer/testing/weekly_timer_input.ts';
 import { a2wWeeklyTimerMainVMParamsProvider } from '../weekly_timer/view_model/a2w_weekly_timer_main_vm_params.ts';
 import { A2W_MAIN_ROUTE, A2wMainPageUtil } from './a2w_main_page_util.ts';
 import { a2wMainInfoVMProvider } from './view_model/a2w_main_info_vm.ts';
@@ -99,11 +100,10 @@ function top() {
   const route = shown!.navigator.currentRoute;
   const pages = document.querySelectorAll('[data-page]');
   const shownPage = pages[pages.length - 1];
-  const args = shownPage?.querySelector(':scope > [data-page-args]')?.textContent;
   return {
     page: shownPage?.getAttribute('data-page'),
     route: route.settings.name ?? null,
-    args: args ? (JSON.parse(args) as unknown) : null,
+    args: pageArgs(shownPage, container()),
     entryPage: shownPage?.getAttribute('data-entry-page') ?? null,
   };
 }

@@ -50,7 +50,9 @@ async function startOn(entry: ReactNode, answer?: (cloud: InPageCloud) => () => 
   return { shown, release };
 }
 
-const opened = (name: string) => page.elementLocator(document.body).getByText(name, { exact: true });
+/** Resolves once the page `name` is on screen. */
+const opened = (name: string) =>
+  expect.poll(() => document.querySelector(`[data-page="${name}"]`)).not.toBeNull();
 const closeCalls = () => shown!.env.host.callsOf('close', { channel: SYSTEM_CHANNEL });
 
 describe('the entry page of a start route', () => {
@@ -67,7 +69,7 @@ describe('the entry page of a start route', () => {
         .not.toBeNull();
       expect(shown!.navigator.history).toHaveLength(1);
       release!();
-      await expect.element(opened(opens)).toBeVisible();
+      await opened(opens);
       expect(shown!.navigator.history).toHaveLength(2);
       // A later value of the unit, past the tap guard's time, does not open it again.
       resetFastClickGuard();
@@ -82,7 +84,7 @@ describe('the entry page of a start route', () => {
     '%s: popping what it opened closes the module, as nothing is below',
     async (_n, entry, opens) => {
       await startOn(entry);
-      await expect.element(opened(opens)).toBeVisible();
+      await opened(opens);
       shown!.navigator.pop();
       await expect.poll(() => closeCalls().length).toBe(1);
     },
@@ -91,7 +93,7 @@ describe('the entry page of a start route', () => {
   it('below another page, it pops itself with what it opened', async () => {
     await startOn(<div data-page="Below" />);
     shown!.navigator.push(new Route({ builder: () => <A2wWeeklyTimerEntryPointPage /> })).catch(() => {});
-    await expect.element(opened('A2wWeeklyTimerMainPage')).toBeVisible();
+    await opened('A2wWeeklyTimerMainPage');
     shown!.navigator.pop();
     await expect.poll(() => shown!.navigator.history).toHaveLength(1);
     expect(closeCalls()).toEqual([]);

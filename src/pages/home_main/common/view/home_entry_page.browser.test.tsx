@@ -19,6 +19,7 @@ import { sharedPreferencesServiceProvider } from '../../../../model/common/share
 import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
 import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { Route } from '../../../../utils/navigator/index.ts';
+import { pageArgs } from '../../../a2w/weekly_timer/testing/weekly_timer_input.ts';
 import type { HomeShellContainer } from '../testing/home_shell_container.ts';
 import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
 import { DeviceGroupListRepo, deviceGroupListRepoProvider } from '../view_model/home_shell_sources.ts';
@@ -169,8 +170,7 @@ describe('restoring a heat pump or hot-water unit', () => {
   const topPage = () => {
     const pages = document.querySelectorAll('[data-page]');
     const top = pages[pages.length - 1];
-    const args = top?.querySelector(':scope > [data-page-args]')?.textContent;
-    return { page: top?.getAttribute('data-page'), args: args ? (JSON.parse(args) as unknown) : null };
+    return { page: top?.getAttribute('data-page'), args: pageArgs(top, shown!.shell.container) };
   };
   const scheduleModel = String(
     new DeviceModelId({ deviceGuidAndType: keyOf(HEAT_PUMP_GUID), useCase: 'schedule' }),

@@ -18,6 +18,7 @@ import {
   currentHomeOrMainProvider,
 } from '../../../../../model/common/home_main_navigation_state.ts';
 import { resetFastClickGuard } from '../../../../../utils/common_utils.ts';
+import { weeklyTimerInput } from '../../../../a2w/weekly_timer/testing/weekly_timer_input.ts';
 import type { ShellPage } from '../../../common/testing/shell_page.tsx';
 import { cloudShellPerTest } from '../../../device_status_control/testing/cloud_shell_page.tsx';
 import { ScheduleHomePage } from './schedule_home_page.tsx';
@@ -168,7 +169,7 @@ describe('schedule home page', () => {
     s.env.host.answer('getCurrentDeviceId', guid);
     await tapCard(guid);
     await expect.poll(() => document.querySelector('[data-page="A2wWeeklyTimerMainPage"]')).not.toBeNull();
-    expect(JSON.parse(document.querySelector('[data-page-args]')!.textContent!)).toMatchObject({
+    expect(weeklyTimerInput(s.shell.container)).toMatchObject({
       gwid: guid,
       dhwFlg,
     });
