@@ -26,12 +26,7 @@ async function systemBack(opened: OpenedModule) {
 
 describe('the start routes into the heat pump', () => {
   it.each([
-    [
-      '/page_a2w_weekly_timer_entry_point',
-      false,
-      'A2wWeeklyTimerMainPage',
-      { gwid: HEAT_PUMP_GUID, dhwFlg: false, modelId: null },
-    ],
+    ['/page_a2w_weekly_timer_entry_point', false, 'A2wWeeklyTimerMainPage', null],
     ['/page_a2w_monitor_entry_point', false, 'A2wEnergyMonitorNewPage', null],
     ['/page_a2w_monitor_entry_point', true, 'A2wElectricityConsumptionGuide', { isBeforeMonitor: true }],
   ])(
@@ -46,6 +41,13 @@ describe('the start routes into the heat pump', () => {
       expect(read.relayed?.query).toMatchObject({ gwid: HEAT_PUMP_GUID, deviceDirect: '0' });
       await shownPage(page, name).waitFor();
       expect(await argsOf(page, name)).toEqual(args);
+      if (name === 'A2wWeeklyTimerMainPage') {
+        // The timer loads the week of the unit it was opened for.
+        const timerRead = await e2e.cloud.waitForRequestTo(
+          `${DEFAULT_SERVER_NAME}/remote/v1/api/data/weeklyTimer`,
+        );
+        expect(timerRead.relayed?.query).toEqual({ gwid: HEAT_PUMP_GUID });
+      }
       // Asked for the unit, the host was told its list, house and entry, in this order.
       const handOver = (await host.calls())
         .map((c) => c.method)

@@ -11,11 +11,13 @@ import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.
 import type { DeviceFromGroupListEntity } from '../src/request/entity/device/single_device/device_from_group_list_entity.ts';
 import { Permission } from '../src/request/entity/device_status/enum/device_status_enum.ts';
 import { DeviceTypeParam } from '../src/resources/device_type_param.ts';
+import { screenViews } from './support/a2w_main_steps.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import { devicePage, homeCardNamed, homeCards, openAllGroups, pagerSettlesOn } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const WEEK_POSTS = `${DEFAULT_SERVER_NAME}/weeklyTimer`;
+const WEEKLY_TIMER_READS = `${DEFAULT_SERVER_NAME}/remote/v1/api/data/weeklyTimer`;
 const HAND_OVER = ['setGroup', 'setCurrentGroup', 'setCurrentDevice'];
 const HOME = deviceGroupList.groupList[0]!;
 /** The home's units the button switches, in group order; the study's unit is paired, so not one of them. */
@@ -144,8 +146,12 @@ describe('every schedule card of the house', () => {
         expect(handedOver.slice(0, 3).map((c) => c.method)).toEqual(HAND_OVER);
         expect(JSON.stringify(handedOver[2]?.jsonArg ?? handedOver[2]?.args)).toContain(device.deviceGuid);
         if (opening === 'A2wWeeklyTimerMainPage') {
-          const args = JSON.parse((await page.locator('[data-page-args]').textContent()) ?? '{}');
-          expect(args).toMatchObject({ gwid: device.deviceGuid, dhwFlg: device.dhwFlg });
+          // The timer of this unit, of its kind: its week is read, its screen named by kind.
+          await expect
+            .poll(() => e2e.cloud.received(WEEKLY_TIMER_READS).map((r) => r.relayed?.query.gwid))
+            .toContain(device.deviceGuid);
+          const kind = device.dhwFlg ? 'DHW_' : 'A2Wの';
+          await expect.poll(() => screenViews(host)).toContain(`${kind}ウィークリータイマー設定のメイン画面`);
         }
       }
       expect(pageErrors).toEqual([]);

@@ -1,0 +1,101 @@
+/**
+ * The heat pump's weekly timer as a person reaches it: from the heat-pump main page's footer, its
+ * switch uploading the whole week through the relay to the fake cloud.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { heatPumpWeeklyTimer } from '../dev/fake_cloud/fixtures/a2w_weekly_timer.ts';
+import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
+import { HEAT_PUMP_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok } from '../dev/fake_cloud/route_table.ts';
+import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
+import { mainPage } from './support/a2w_main_steps.ts';
+import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
+import { setUpModuleHarness } from './support/module_harness.ts';
+
+const e2e = setUpModuleHarness();
+const WEEKLY_TIMER_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/data/weeklyTimer`;
+const SHOTS = process.env.HALVYN_SCREENSHOTS;
+
+const timerPage = (page: Page) => page.locator('[data-page="A2wWeeklyTimerMainPage"]');
+const timerSwitch = (page: Page) => timerPage(page).getByRole('switch', { name: 'Use the weekly timer' });
+
+/** The relayed weekly-timer calls by method: reads with their query, uploads with their body. */
+const timerCalls = (method: 'GET' | 'POST') =>
+  e2e.cloud.received(WEEKLY_TIMER_PATH).flatMap((r) => (r.relayed?.method === method ? [r.relayed] : []));
+
+/** The main page of the heat pump, then its weekly timer through the footer's button. */
+async function openWeeklyTimer() {
+  const opened = await e2e.openModule({
+    route: '/page_a2w_main',
+    hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID),
+  });
+  const { page } = opened;
+  const main = mainPage(page);
+  await main.locator('[data-pull-to-refresh]').waitFor();
+  await expect.poll(() => main.locator('[data-loading-overlay]').count()).toBe(0);
+  await main.getByRole('button', { name: 'Weekly timer' }).click();
+  await timerSwitch(page).waitFor();
+  await expect.poll(() => timerPage(page).locator('[data-loading-overlay]').count()).toBe(0);
+  return opened;
+}
+
+interface UploadBody {
+  weeklyTimer: { operation: number; timer: { patternList: object[] }[] };
+  gwid: string;
+}
+const uploads = () => timerCalls('POST').map((c) => c.body as UploadBody);
+
+/** The week the fixture holds, as the upload must send it: every day six slot maps, blanks as {}. */
+const fixtureWeek = () =>
+  heatPumpWeeklyTimer.weeklyTimer!.timer!.map((day) => ({
+    patternList: day.patternList!.map((slot) => slot.toJson()),
+  }));
+
+describe("the heat pump's weekly timer", () => {
+  it('opened from the main page, switched off: the whole week goes up with operation 0, then the switch turns', async () => {
+    const { page, pageErrors } = await openWeeklyTimer();
+    expect(timerCalls('GET').map((c) => c.query)).toEqual([{ gwid: HEAT_PUMP_GUID }]);
+    expect(await timerSwitch(page).getAttribute('aria-checked')).toBe('true');
+    await expectNoSeriousAxeViolations(page, 'the weekly timer page');
+    if (SHOTS) {
+      mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: join(SHOTS, 'a2w-weekly-timer-main.png') });
+    }
+
+    await page.waitForTimeout(600); // past the tap guard of the footer's tap
+    await timerSwitch(page).click();
+    await expect.poll(() => timerSwitch(page).getAttribute('aria-checked')).toBe('false');
+    const [upload] = uploads();
+    expect(upload).toEqual({
+      weeklyTimer: { timer: fixtureWeek(), operation: 0 },
+      gwid: HEAT_PUMP_GUID,
+    });
+    const days = upload!.weeklyTimer.timer;
+    expect(days.map((d) => d.patternList.length)).toEqual([6, 6, 6, 6, 6, 6, 6]);
+    // Saturday's first slot and Sunday's blanks: every day went up, not only the first.
+    expect(days[5]?.patternList[0]).toMatchObject({ startTime: '08:00', zone2Heat: 28 });
+    expect(days[6]?.patternList.slice(2)).toEqual([{}, {}, {}, {}]);
+
+    // Switched on again, the next upload carries operation 1.
+    await page.waitForTimeout(600);
+    await timerSwitch(page).click();
+    await expect.poll(() => timerSwitch(page).getAttribute('aria-checked')).toBe('true');
+    expect(uploads()[1]?.weeklyTimer.operation).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('an answer with result 1 leaves the switch as it was', async () => {
+    const { page, pageErrors } = await openWeeklyTimer();
+    e2e.cloud.answer('POST', WEEKLY_TIMER_PATH, ok({ result: 1 }));
+    await page.waitForTimeout(600);
+    await timerSwitch(page).click();
+    await expect.poll(() => timerCalls('POST').length).toBe(1);
+    // The sending veil is gone once the answer is in; the switch still shows on.
+    await expect.poll(() => timerPage(page).locator('[data-loading-overlay]').count()).toBe(0);
+    expect(await timerSwitch(page).getAttribute('aria-checked')).toBe('true');
+    expect(pageErrors).toEqual([]);
+  });
+});
