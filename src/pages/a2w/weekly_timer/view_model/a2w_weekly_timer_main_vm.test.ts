@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   heatPumpDevices,
   operableHotWaterUnitDevices,
@@ -13,12 +13,19 @@ import {
   analyticsEvents,
   modelIdOf,
 } from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { outcome, setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
+import { outcome, settled, setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
 import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
 import { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
 import { WeeklyTimer } from '../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
 import type { ProviderContainer } from '../../../../utils/provider/index.ts';
-import { a2wWeeklyTimerMainVMProvider, isWeeklyTimerPermitted } from './a2w_weekly_timer_main_vm.ts';
+import { dhwControlMainChildPageVMProvider } from '../../../home_main/device_status_control/main/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
+import { dhwPageModelId } from '../../menu/view_model/a2w_system_setting_page_flow.ts';
+import {
+  a2wWeeklyTimerMainVMProvider,
+  isWeeklyTimerPermitted,
+  refreshWeeklyTimerPageBelow,
+} from './a2w_weekly_timer_main_vm.ts';
 import { a2wWeeklyTimerMainVMParamsProvider } from './a2w_weekly_timer_main_vm_params.ts';
 import { A2wWeeklyTimerDetailPageModel } from './model/a2w_weekly_timer_detail_page_model.ts';
 import { registerA2wWeeklyTimerVMProvider } from './register_a2w_weekly_timer_vm.ts';
@@ -192,5 +199,42 @@ describe('the on/off switch', () => {
     const after = main(c).currentModel!;
     expect(after.weeklyTimer).toEqual(new WeeklyTimer({ operation: 1, timer: before.weeklyTimer!.timer }));
     expect(after.copyWith({ weeklyTimer: before.weeklyTimer }).equals(before)).toBe(true);
+  });
+});
+
+describe('leaving the timer refreshes the screen below, only a live one', () => {
+  const devicesReads = (path: string) => reads(path).map((q) => q.deviceDirect);
+
+  it('the heat-pump main screen reads the unit itself; no hot-water page is made', async () => {
+    const c = await openWeeklyTimer(t);
+    t.env.host.answer('getCurrentDeviceId', HEAT_PUMP_GUID);
+    c.listen(a2wMainInfoVMProvider, () => {});
+    await settled(c, a2wMainInfoVMProvider);
+    refreshWeeklyTimerPageBelow(c);
+    await vi.waitFor(() => expect(devicesReads('/remote/v1/api/devices')).toEqual(['0', '1']));
+    expect(c.exists(dhwControlMainChildPageVMProvider)).toBe(false);
+  });
+
+  it("without the main screen, the hot-water unit's page reads the unit", async () => {
+    const c = await openWeeklyTimer(t, {
+      gwid: OPERABLE_HOT_WATER_UNIT_GUID,
+      dhwFlg: true,
+      record: operableHotWaterUnitDevices,
+    });
+    c.listen(dhwControlMainChildPageVMProvider(dhwPageModelId(OPERABLE_HOT_WATER_UNIT_GUID)), () => {});
+    await vi.waitFor(() => expect(devicesReads('/remote/v1/api/devices/dhw')).toEqual(['0']));
+    refreshWeeklyTimerPageBelow(c);
+    await vi.waitFor(() => expect(devicesReads('/remote/v1/api/devices/dhw')).toEqual(['0', '1']));
+    expect(c.exists(a2wMainInfoVMProvider)).toBe(false);
+  });
+
+  it('with neither alive, nothing is made and nothing read', async () => {
+    const c = await openWeeklyTimer(t);
+    refreshWeeklyTimerPageBelow(c);
+    expect([c.exists(a2wMainInfoVMProvider), c.exists(dhwControlMainChildPageVMProvider)]).toEqual([
+      false,
+      false,
+    ]);
+    expect(t.requestsTo('/remote/v1/api/devices')).toEqual([]);
   });
 });
