@@ -12,8 +12,11 @@ import { Operate } from '../../../../../request/entity/device_status/enum/device
 import { defineRecord, flag, int, optional, text } from '../../../../../request/entity/record.ts';
 import { AppTexts } from '../../../../../resources/app_texts.ts';
 
-export class A2wWeeklyTimerDataValueModel extends defineRecord('A2wWeeklyTimerDataValueModel', {
-  gwid: optional(text),
+/**
+ * What the timer pages know of the unit, in the order both the input and the pages' state hold
+ * it: names, ownership, zone codes, set points and on/off states.
+ */
+export const WEEKLY_TIMER_UNIT_MEMBERS = {
   zone1Name: optional(text),
   zone2Name: optional(text),
   tankName: optional(text),
@@ -34,6 +37,11 @@ export class A2wWeeklyTimerDataValueModel extends defineRecord('A2wWeeklyTimerDa
   zone1Operation: optional(int),
   zone2Operation: optional(int),
   tankOperation: optional(int),
+};
+
+export class A2wWeeklyTimerDataValueModel extends defineRecord('A2wWeeklyTimerDataValueModel', {
+  gwid: optional(text),
+  ...WEEKLY_TIMER_UNIT_MEMBERS,
   /** Nothing fills it here; kept so the input reads and writes every member it may carry. */
   firmwareVersion: optional(text),
   /** True for a hot-water unit, which has a tank only. */
