@@ -48,7 +48,7 @@ export function modifyHistoryData(history: DeviceHistoryDataEntity): DeviceHisto
  * Undefined when no series was loaded.
  */
 export function refreshHistoryDate(
-  history: DeviceHistoryDataEntity,
+  history: { readonly historyDataList: readonly { readonly dataTime?: string | undefined }[] },
   dateType: ChartDateType,
 ): string | undefined {
   const last = history.historyDataList.at(-1)?.dataTime;
@@ -88,12 +88,19 @@ export function initialScrollOffset(
   }
 }
 
+/** The members of a rate that say whether it is set; both monitors' rates have them. */
+interface RateBasics {
+  readonly currency?: string | undefined;
+  readonly weekdayBaseRate?: number | undefined;
+  readonly weekendBaseRate?: number | undefined;
+}
+
 /** True unless the history's rate names a currency and both base rates. */
-export function rateIsNotSet(history: DeviceHistoryDataEntity): boolean {
+export function rateIsNotSet(history: { readonly electricRate?: RateBasics | undefined }): boolean {
   const rate = history.electricRate;
   return (
     rate === undefined ||
-    rate.currency === '' ||
+    !rate.currency ||
     rate.weekdayBaseRate === undefined ||
     rate.weekendBaseRate === undefined
   );
