@@ -29,9 +29,10 @@ import { Adapt } from '../../../../utils/adapt.ts';
 import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import { clock } from '../../../../utils/clock/index.ts';
 import { DateUtils, type MonthCalendarData, parseDateText } from '../../../../utils/date_utils.ts';
-import { logger } from '../../../../utils/log/log.ts';
+import { logger, showValue } from '../../../../utils/log/log.ts';
 import { CommonChannelMixin } from '../../../../utils/mixin/common_channel_mixin.ts';
 import { asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+import { ViewModelUtil } from '../../../../utils/view_model_util.ts';
 import {
   dayViewFirstDate,
   electricRateIsNotAvailable,
@@ -182,6 +183,28 @@ export class EnergyMonitorVM extends EnergyMonitorLoadingVM<DeviceHistoryDataEnt
   }
 
   // --- bars -------------------------------------------------------------------------------------
+
+  /** Rebuilds the bars for the mode and switches set: loading with the model kept, then data. */
+  switchDisplayMode(): void {
+    this.#updateChartByMode();
+  }
+
+  #updateChartByMode(): void {
+    const run = async () => {
+      const stream = ViewModelUtil.streamAsyncValue(
+        () => {
+          const model = this.model;
+          return model === undefined ? this.fallbackModel() : this.#switchModeToRefreshData(model);
+        },
+        { previousState: this.state },
+      );
+      for await (const value of stream) {
+        logger.debug(() => `state = ${String(value)}`);
+        this.state = value;
+      }
+    };
+    run().catch((error: unknown) => logger.error(() => `chart rebuild: ${showValue(error)}`));
+  }
 
   #switchModeToRefreshData(given: Model): Model {
     const rateRefreshing = this.ref.read(a2wModifyElectricRateVMProvider).isRefresh === true;
