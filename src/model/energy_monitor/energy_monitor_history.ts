@@ -1,7 +1,8 @@
 /**
  * What the air-conditioner monitor makes of an energy history: the answer cleaned for charting,
  * the date a rate refresh asks for, the month chart's first scroll position, and whether a rate
- * is there to compute costs with.
+ * is there to compute costs with. The date of a reload and the rate question serve the heat-pump
+ * monitor too.
  */
 import type {
   DeviceHistoryDataEntity,
