@@ -200,18 +200,30 @@ export abstract class EnergyMonitorLoadingVM<
   getDeviceHistoryData(date: string, isTabChange: boolean): void {
     const load = ++this.#latestLoad;
     const ref = this.ref;
+    this.publishStep(
+      `history load of ${date}`,
+      () => this.#fetchServer(ref, this.model ?? this.fallbackModel(), date, false, isTabChange, load),
+      () => this.#isLatest(load),
+    );
+  }
+
+  /**
+   * Runs `step` on the model through `streamAsyncValue`, publishing loading with the model kept,
+   * then its model or its failure with the model kept, while `isCurrent` holds.
+   */
+  protected publishStep(
+    what: string,
+    step: () => Promise<M> | M,
+    isCurrent: () => boolean = () => true,
+  ): void {
     const run = async () => {
-      const stream = ViewModelUtil.streamAsyncValue(
-        () => this.#fetchServer(ref, this.model ?? this.fallbackModel(), date, false, isTabChange, load),
-        { previousState: this.state },
-      );
-      for await (const value of stream) {
-        if (!this.#isLatest(load)) return;
+      for await (const value of ViewModelUtil.streamAsyncValue(step, { previousState: this.state })) {
+        if (!isCurrent()) return;
         logger.debug(() => `state = ${String(value)}`);
         this.state = value;
       }
     };
-    run().catch((error: unknown) => logger.error(() => `history load: ${showValue(error)}`));
+    run().catch((error: unknown) => logger.error(() => `${what}: ${showValue(error)}`));
   }
 
   /** Saves the period as the start of every monitor and shows it as the one held. */

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   BEDROOM_AIRCON_GUID,
   LIVING_ROOM_AIRCON_GUID,
@@ -6,6 +6,7 @@ import {
 import { hostAirconEntry, temperatureMap } from '../../../../dev/simulated_host/fixtures/host_answers.ts';
 import { analyticsEvents } from '../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
 import { currentEnergyMonitorDevice } from '../../../model/energy_monitor/current_energy_monitor_device.ts';
+import { setUpMonitorTestEnv } from '../../../model/energy_monitor/testing/monitor_test_env.ts';
 import { setUpRepoTestEnv } from '../../../repository/testing/repo_test_env.ts';
 import type { CommResult } from '../../../request/base/comm_status.ts';
 import type { StatisticsHistory } from '../../../request/body/statistics_history.ts';
@@ -15,15 +16,8 @@ import {
   deviceHistoryDataRequestProvider,
 } from '../../../request/requests/energy_history_requests.ts';
 import { AppTexts } from '../../../resources/app_texts.ts';
-import { Adapt } from '../../../utils/adapt.ts';
 import { AppTemperature } from '../../../utils/app_temperature.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../utils/clock/index.ts';
-import { captureLog, type LogCapture } from '../../../utils/log/testing/capture_log.ts';
 import type { Override } from '../../../utils/provider/index.ts';
-import {
-  MemoryPreferencesStore,
-  setPreferencesStore,
-} from '../../../utils/shared_preferences/preferences_store.ts';
 import {
   EnergyMonitorNewPageKey,
   type EnergyMonitorNewPageState,
@@ -39,25 +33,10 @@ const PERIOD_KEY = 'ENERGY_MONITOR_CURRENT_DATE_TYPE';
 /** The tests' today, in the machine's own time zone. */
 const TODAY = '20250620';
 
-let fakeClock: FakeClock;
-let savedClock: Clock;
-let store: MemoryPreferencesStore;
-let log: LogCapture;
-
-beforeAll(() => {
-  savedClock = clock();
-  Adapt.initialize({ width: 375, height: 812, topInset: 0, bottomInset: 0 }, undefined);
-});
-afterAll(() => setClock(savedClock));
+const env = setUpMonitorTestEnv(() => new Date(2025, 5, 20, 9, 30));
 beforeEach(() => {
-  fakeClock = new FakeClock({ now: new Date(2025, 5, 20, 9, 30) });
-  setClock(fakeClock);
-  store = new MemoryPreferencesStore();
-  setPreferencesStore(store);
   AppTemperature._temperatureMap = undefined;
-  log = captureLog('warning');
 });
-afterEach(() => log.restore());
 
 /** The host's waiting dialog as the page base keeps it, counting what the page asked of it. */
 class CountingWaitingDialog implements WaitingDialog {
@@ -120,7 +99,7 @@ describe('start', () => {
   ])(
     '%s: the %s, asked for today as data mode %d, page code %s',
     async (_c, stored, period, mode, code, name, warnings) => {
-      if (stored !== undefined) await store.setString(PERIOD_KEY, stored);
+      if (stored !== undefined) await env.store.setString(PERIOD_KEY, stored);
       const page = openPage();
       const state = await shown(page);
       expect([state.dateType, state.pageCode]).toEqual([period, code]);
@@ -134,7 +113,7 @@ describe('start', () => {
         ['date', TODAY],
         ['osTimezone', 'Europe/London'],
       ]);
-      expect(log.output.lines).toHaveLength(warnings);
+      expect(env.log.output.lines).toHaveLength(warnings);
     },
   );
 
@@ -188,7 +167,7 @@ describe('house and device', () => {
   ])('%s: no device, no request, a warning', async (_c, arrange) => {
     arrange();
     const page = openPage();
-    await expect.poll(() => log.output.lines.length).toBe(1);
+    await expect.poll(() => env.log.output.lines.length).toBe(1);
     expect(page.state().device).toBeUndefined();
     expect(page.state().electricBill).toEqual({ dimmed: true, action: 'none' });
     expect(page.dialog.shown).toBe(0);
@@ -231,7 +210,7 @@ describe('tabs', () => {
       [3, TODAY],
       [2, TODAY],
     ]);
-    expect(store.getString(PERIOD_KEY)).toBe('1');
+    expect(env.store.getString(PERIOD_KEY)).toBe('1');
     expect(screenNames()).toEqual([
       '消費電力量画面_Dayタブ',
       '消費電力量画面_Yearタブ',
@@ -298,7 +277,7 @@ describe('overlapping sends', () => {
     await expect.poll(() => page.dialog.dismissed).toBe(1);
     request.sent[0]!.answer({ status: 'success', entity: historyAt('2025062000') });
     // Lets every continuation of the answer run.
-    await fakeClock.advanceAsync(0);
+    await env.clock.advanceAsync(0);
     expect(page.states.at(-1)).toBe(before);
     expect([page.dialog.shown, page.dialog.dismissed]).toEqual([1, 1]);
   });
@@ -308,7 +287,7 @@ describe('overlapping sends', () => {
     const page = openPage();
     await expect.poll(() => page.dialog.dismissed).toBe(1);
     expect(bodies()).toEqual([]);
-    expect(log.output.text).toMatch(/was not asked for/);
+    expect(env.log.output.text).toMatch(/was not asked for/);
   });
 });
 
@@ -318,7 +297,7 @@ describe('scroll hints', () => {
     ['1', 'month', { yearHintHidden: true, monthHintHidden: false }],
     ['2', 'day', { yearHintHidden: true, monthHintHidden: true }],
   ])('stored %s: after the first %s answer %o, for 3 s', async (stored, _period, hints) => {
-    await store.setString(PERIOD_KEY, stored);
+    await env.store.setString(PERIOD_KEY, stored);
     const page = openPage();
     await shown(page);
     const hintsOf = (s: EnergyMonitorNewPageState) => ({
@@ -326,21 +305,21 @@ describe('scroll hints', () => {
       monthHintHidden: s.monthHintHidden,
     });
     expect(hintsOf(page.state())).toEqual(hints);
-    fakeClock.advance(SCROLL_HINT_MS - 1);
+    env.clock.advance(SCROLL_HINT_MS - 1);
     expect(hintsOf(page.state())).toEqual(hints);
-    fakeClock.advance(1);
+    env.clock.advance(1);
     expect(hintsOf(page.state())).toEqual({ yearHintHidden: true, monthHintHidden: true });
   });
 
   it('no hint after a date step, and none left running when the page closes', async () => {
-    await store.setString(PERIOD_KEY, '0');
+    await env.store.setString(PERIOD_KEY, '0');
     const page = openPage();
     await shown(page);
     page.vm.requestDeviceHistoryData({ changedDate: '20240101' });
     await expect.poll(() => page.state().history.historyDataList[0]?.dataTime).toBe('202401');
-    expect(fakeClock.pendingCount).toBe(1);
+    expect(env.clock.pendingCount).toBe(1);
     page.close();
-    await expect.poll(() => fakeClock.pendingCount).toBe(0);
+    await expect.poll(() => env.clock.pendingCount).toBe(0);
   });
 });
 
@@ -399,7 +378,7 @@ describe('rates', () => {
   it('a save before any history: no request, yet the signal is emptied and the note kept', async () => {
     t.env.host.fail('getGroup');
     const page = openPage();
-    await expect.poll(() => log.output.lines.length).toBe(1);
+    await expect.poll(() => env.log.output.lines.length).toBe(1);
     page.container.read(modifyElectricRateVMProvider.notifier).doRefreshHistoryData();
     expect(page.state().saveResult).toBe('saveOK');
     expect(page.container.read(modifyElectricRateVMProvider).isRefresh).toBe(false);

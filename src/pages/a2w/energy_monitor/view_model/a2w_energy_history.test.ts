@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataListEntity,
+  HISTORY_SERIES,
 } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import {
   dayViewFirstDate,
   electricRateIsNotAvailable,
-  HISTORY_NUMBERS,
   isMultiSplit,
   modifyHistoryData,
   notHasPermission,
@@ -23,14 +23,14 @@ describe('modifyHistoryData', () => {
   ])('%s: %d → %d', (_, value, cleaned) => {
     const raw = new DeviceHistoryDataHistoryDataListEntity({
       dataTime: '20250615 10',
-      ...Object.fromEntries(HISTORY_NUMBERS.map((name) => [name, value])),
+      ...Object.fromEntries(HISTORY_SERIES.map((name) => [name, value])),
     });
     const history = modifyHistoryData(
       new DeviceHistoryDataEntity({ historyDataList: [raw], lastYearHistoryDataList: [raw] }),
     );
     for (const list of [history.historyDataList, history.lastYearHistoryDataList]) {
       expect(list[0]?.dataTime).toBe('20250615 10');
-      for (const name of HISTORY_NUMBERS) expect(list[0]?.[name]).toBe(cleaned);
+      for (const name of HISTORY_SERIES) expect(list[0]?.[name]).toBe(cleaned);
     }
   });
 

@@ -6,28 +6,14 @@
 import {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataListEntity,
+  HISTORY_SERIES,
+  type HistorySeries,
   NO_HISTORY_VALUE,
 } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { parseDateText } from '../../../../utils/date_utils.ts';
 import { roundTinyRealToSixDecimals } from '../../../../utils/numbers/index.ts';
 
-/** The eleven numbers of a point. */
-export const HISTORY_NUMBERS = [
-  'heatConsumption',
-  'coolConsumption',
-  'tankConsumption',
-  'heatCost',
-  'coolCost',
-  'tankCost',
-  'tankTemp',
-  'roomTemp',
-  'outdoorTemp',
-  'heatRecoveryGeneration',
-  'tankGeneration',
-] as const satisfies readonly (keyof DeviceHistoryDataHistoryDataListEntity)[];
-
-export type HistoryNumber = (typeof HISTORY_NUMBERS)[number];
-export type HistoryPoint = Readonly<Record<HistoryNumber, number>> & {
+export type HistoryPoint = Readonly<Record<HistorySeries, number>> & {
   readonly dataTime?: string | undefined;
 };
 
@@ -36,7 +22,7 @@ function cleaned(value: number): number {
 }
 
 function cleanedPoint(point: DeviceHistoryDataHistoryDataListEntity): DeviceHistoryDataHistoryDataListEntity {
-  const numbers = Object.fromEntries(HISTORY_NUMBERS.map((name) => [name, cleaned(point[name])]));
+  const numbers = Object.fromEntries(HISTORY_SERIES.map((name) => [name, cleaned(point[name])]));
   return new DeviceHistoryDataHistoryDataListEntity({ dataTime: point.dataTime, ...numbers });
 }
 

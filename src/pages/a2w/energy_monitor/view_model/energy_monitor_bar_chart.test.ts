@@ -7,11 +7,11 @@ import {
 import {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataListEntity,
+  type HistorySeries,
 } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import type { ChartBarGroup } from '../../../../utils/energy_chart/energy_chart_description.ts';
-import type { HistoryNumber } from './a2w_energy_history.ts';
 import {
   chartContainerWidth,
   makeMonthOrDayChartData,
@@ -23,7 +23,7 @@ import { EnergyMonitorModel, type EnergyMonitorModelFields } from './model/energ
 /** 14:30 on 15 June 2025, local time. */
 const NOW = new Date(2025, 5, 15, 14, 30);
 
-const point = (values: Partial<Record<HistoryNumber, number>>, dataTime?: string) =>
+const point = (values: Partial<Record<HistorySeries, number>>, dataTime?: string) =>
   new DeviceHistoryDataHistoryDataListEntity({ dataTime, ...values });
 
 const MULTI_SPLIT = { elecMeterHp: 0, multiOdConnection: 1 };

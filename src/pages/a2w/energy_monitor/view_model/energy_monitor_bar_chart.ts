@@ -17,16 +17,14 @@ import {
   stackGapOf,
   UNSELECTED_INDEX,
 } from '../../../../model/energy_chart_core/index.ts';
-import type { DeviceHistoryDataHistoryDataListEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import {
+  type DeviceHistoryDataHistoryDataListEntity,
+  HISTORY_SERIES,
+} from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
 import type { ChartBarGroup } from '../../../../utils/energy_chart/energy_chart_description.ts';
-import {
-  electricRateIsNotAvailable,
-  HISTORY_NUMBERS,
-  type HistoryPoint,
-  isMultiSplit,
-} from './a2w_energy_history.ts';
+import { electricRateIsNotAvailable, type HistoryPoint, isMultiSplit } from './a2w_energy_history.ts';
 import type { EnergyMonitorModel } from './model/energy_monitor_model.ts';
 
 export type DisplayMode = 'power' | 'money' | 'multiSplit';
@@ -186,7 +184,7 @@ export interface MonthOrDayChart extends YearChart {
 }
 
 const EMPTIED = Object.fromEntries(
-  HISTORY_NUMBERS.filter((name) => !name.endsWith('Temp')).map((name) => [name, 0]),
+  HISTORY_SERIES.filter((name) => !name.endsWith('Temp')).map((name) => [name, 0]),
 );
 
 /** A point that has not happened yet draws empty and adds nothing; the history keeps its values. */

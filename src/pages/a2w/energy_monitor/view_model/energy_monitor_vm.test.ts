@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   HEAT_PUMP_GUID,
   HOT_WATER_UNIT_GUID,
@@ -12,6 +12,7 @@ import {
 import { ENERGY_SERIES_COLORS } from '../../../../model/energy_chart_core/index.ts';
 import { currentEnergyMonitorDevice } from '../../../../model/energy_monitor/current_energy_monitor_device.ts';
 import { SCROLL_HINT_MS } from '../../../../model/energy_monitor/energy_monitor_loading.ts';
+import { setUpMonitorTestEnv } from '../../../../model/energy_monitor/testing/monitor_test_env.ts';
 import {
   kinds,
   recordValues,
@@ -26,15 +27,8 @@ import {
 } from '../../../../request/entity/a2w/device_group_entity.ts';
 import { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { a2wDeviceHistoryDataRequestProvider } from '../../../../request/requests/a2w/a2w_energy_requests.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
 import type { AsyncValue } from '../../../../utils/async_value.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../../utils/clock/index.ts';
-import { captureLog, type LogCapture } from '../../../../utils/log/testing/capture_log.ts';
 import type { Override } from '../../../../utils/provider/index.ts';
-import {
-  MemoryPreferencesStore,
-  setPreferencesStore,
-} from '../../../../utils/shared_preferences/preferences_store.ts';
 import { energyMonitorParamsProvider } from './energy_monitor_params.ts';
 import { energyMonitorVMProvider } from './energy_monitor_vm.ts';
 import type { EnergyMonitorModel } from './model/energy_monitor_model.ts';
@@ -45,25 +39,10 @@ const PERIOD_KEY = 'ENERGY_MONITOR_CURRENT_DATE_TYPE';
 const TODAY = '20250615';
 const TIME_ZONE = 'Europe/Berlin';
 
-let fakeClock: FakeClock;
-let savedClock: Clock;
-let store: MemoryPreferencesStore;
-let log: LogCapture;
-
-beforeAll(() => {
-  savedClock = clock();
-  Adapt.initialize({ width: 375, height: 812, topInset: 0, bottomInset: 0 }, undefined);
-});
-afterAll(() => setClock(savedClock));
+const env = setUpMonitorTestEnv(() => new Date(2025, 5, 15, 14, 30));
 beforeEach(() => {
-  fakeClock = new FakeClock({ now: new Date(2025, 5, 15, 14, 30) });
-  setClock(fakeClock);
-  store = new MemoryPreferencesStore();
-  setPreferencesStore(store);
   t.env.host.answer('getCurrentDeviceId', HEAT_PUMP_GUID).answer('getFormatTimeZone', TIME_ZONE);
-  log = captureLog('warning');
 });
-afterEach(() => log.restore());
 
 const multiSplitHouse = {
   groupId: 7,
@@ -120,7 +99,7 @@ describe('first load', () => {
     ['a saved month', '1', 'month', 1, 30, 'A2Wの消費電力量画面_Monthタブ', '1'],
     ['a saved text that names no period', '7', 'day', 0, 24, 'A2Wの消費電力量画面_Dayタブ', '2'],
   ])('%s: the %s of today', async (_, saved, dateType, dataMode, points, screenName, savedAfter) => {
-    if (saved !== undefined) await store.setString(PERIOD_KEY, saved);
+    if (saved !== undefined) await env.store.setString(PERIOD_KEY, saved);
     const monitor = openMonitor();
     expect((await monitor.settled()).kind).toBe('data');
     expect(kinds(monitor.values)).toEqual(['loading', 'data']);
@@ -132,10 +111,10 @@ describe('first load', () => {
     const [body] = historyBodies();
     expect(Object.keys(body ?? {})).toEqual(['gwid', 'dataMode', 'date', 'osTimezone']);
     expect(body).toEqual({ gwid: HEAT_PUMP_GUID, dataMode, date: TODAY, osTimezone: TIME_ZONE });
-    await expect.poll(() => store.getString(PERIOD_KEY)).toBe(savedAfter);
+    await expect.poll(() => env.store.getString(PERIOD_KEY)).toBe(savedAfter);
     await expect.poll(historyEvents).toEqual([{ historyDataListNumber: `day : ${points}` }]);
     expect(screenNames()).toEqual([screenName]);
-    expect(log.output.lines).toHaveLength(saved === '7' ? 1 : 0);
+    expect(env.log.output.lines).toHaveLength(saved === '7' ? 1 : 0);
   });
 
   it.each([
@@ -196,7 +175,7 @@ describe('first load', () => {
       5600,
     ],
   ])('%s: an error with the period’s page code', async (_, saved, arrange, pageCode, code) => {
-    if (saved !== undefined) await store.setString(PERIOD_KEY, saved);
+    if (saved !== undefined) await env.store.setString(PERIOD_KEY, saved);
     arrange();
     const monitor = openMonitor();
     const value = await monitor.settled();
@@ -251,13 +230,13 @@ describe('after the first load', () => {
     await expect
       .poll(historyEvents)
       .toEqual([{ historyDataListNumber: 'day : 24' }, { historyDataListNumber: 'day : 12' }]);
-    await expect.poll(() => store.getString(PERIOD_KEY)).toBe('0');
+    await expect.poll(() => env.store.getString(PERIOD_KEY)).toBe('0');
     expect(monitor.vm.getCurrentDataTime()).toBe('20250601');
     expect(monitor.vm.getChartContainerWidth()).toBeCloseTo(412, 9);
 
     monitor.vm.isScrollBarShow();
     expect(monitor.model().isShowYearScrollerBarIcon).toBe(false);
-    await fakeClock.advanceAsync(SCROLL_HINT_MS);
+    await env.clock.advanceAsync(SCROLL_HINT_MS);
     expect(monitor.model().isShowYearScrollerBarIcon).toBe(true);
   });
 
@@ -280,11 +259,11 @@ describe('after the first load', () => {
       'month',
     ]);
     expect(failed?.value?.deviceHistoryDataEntity?.historyDataList).toHaveLength(24);
-    expect(store.getString(PERIOD_KEY)).toBe('2');
+    expect(env.store.getString(PERIOD_KEY)).toBe('2');
   });
 
   it('a multi-split system’s history: one column per bar, no gap', async () => {
-    await store.setString(PERIOD_KEY, '1');
+    await env.store.setString(PERIOD_KEY, '1');
     const device = multiSplitHouse.deviceList[0]!;
     const monitor = openMonitor({ params: { device, group: multiSplitHouse } });
     await monitor.settled();
@@ -319,6 +298,16 @@ describe('after the first load', () => {
     expect(monitor.vm.totals.consumption).toBeCloseTo(past, 9);
     expect(monitor.vm.getCurrentDataTime()).toBe(TODAY);
     expect([monitor.vm.notHasPermission(), monitor.vm.rateIsNotSet()]).toEqual([false, false]);
+  });
+
+  it('a display-mode rebuild goes through loading with the model kept to the same bars', async () => {
+    const monitor = openMonitor();
+    await monitor.settled();
+    const before = monitor.model();
+    const values = await refetched(monitor, () => monitor.vm.switchDisplayMode());
+    expect(kinds(values)).toEqual(['loading+value', 'data']);
+    expect(monitor.model().equals(before)).toBe(true);
+    expect(monitor.model()).not.toBe(before);
   });
 
   it('the same house and device again change nothing; the device in another house is taken', async () => {
@@ -365,18 +354,18 @@ describe('after the first load', () => {
   });
 
   it('a hint timer that fires after the monitor has gone does nothing', async () => {
-    await store.setString(PERIOD_KEY, '1');
+    await env.store.setString(PERIOD_KEY, '1');
     const monitor = openMonitor();
     await monitor.settled();
     monitor.vm.changeDateTypePost('month');
     await refetched(monitor, () => monitor.vm.getDeviceHistoryData(TODAY, true));
     monitor.vm.isScrollBarShow();
     monitor.vm.stopShowScroller();
-    expect(fakeClock.pendingCount).toBe(2);
+    expect(env.clock.pendingCount).toBe(2);
     monitor.close();
     await expect.poll(() => monitor.container.exists(energyMonitorVMProvider)).toBe(false);
-    expect(fakeClock.pendingCount).toBe(0);
-    await fakeClock.advanceAsync(SCROLL_HINT_MS);
-    expect(log.output.lines).toEqual([]);
+    expect(env.clock.pendingCount).toBe(0);
+    await env.clock.advanceAsync(SCROLL_HINT_MS);
+    expect(env.log.output.lines).toEqual([]);
   });
 });

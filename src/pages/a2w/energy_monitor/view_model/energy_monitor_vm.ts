@@ -29,10 +29,9 @@ import { Adapt } from '../../../../utils/adapt.ts';
 import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import { clock } from '../../../../utils/clock/index.ts';
 import { DateUtils, type MonthCalendarData, parseDateText } from '../../../../utils/date_utils.ts';
-import { logger, showValue } from '../../../../utils/log/log.ts';
+import { logger } from '../../../../utils/log/log.ts';
 import { CommonChannelMixin } from '../../../../utils/mixin/common_channel_mixin.ts';
 import { asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
-import { ViewModelUtil } from '../../../../utils/view_model_util.ts';
 import {
   dayViewFirstDate,
   electricRateIsNotAvailable,
@@ -190,20 +189,10 @@ export class EnergyMonitorVM extends EnergyMonitorLoadingVM<DeviceHistoryDataEnt
   }
 
   #updateChartByMode(): void {
-    const run = async () => {
-      const stream = ViewModelUtil.streamAsyncValue(
-        () => {
-          const model = this.model;
-          return model === undefined ? this.fallbackModel() : this.#switchModeToRefreshData(model);
-        },
-        { previousState: this.state },
-      );
-      for await (const value of stream) {
-        logger.debug(() => `state = ${String(value)}`);
-        this.state = value;
-      }
-    };
-    run().catch((error: unknown) => logger.error(() => `chart rebuild: ${showValue(error)}`));
+    this.publishStep('chart rebuild', () => {
+      const model = this.model;
+      return model === undefined ? this.fallbackModel() : this.#switchModeToRefreshData(model);
+    });
   }
 
   #switchModeToRefreshData(given: Model): Model {

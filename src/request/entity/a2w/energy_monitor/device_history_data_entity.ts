@@ -48,6 +48,23 @@ export class DeviceHistoryDataHistoryDataListEntity extends defineRecord(
   },
 ) {}
 
+/** The eleven numbers of a point, in member order. */
+export const HISTORY_SERIES = [
+  'heatConsumption',
+  'coolConsumption',
+  'tankConsumption',
+  'heatCost',
+  'coolCost',
+  'tankCost',
+  'tankTemp',
+  'roomTemp',
+  'outdoorTemp',
+  'heatRecoveryGeneration',
+  'tankGeneration',
+] as const satisfies readonly (keyof DeviceHistoryDataHistoryDataListEntity)[];
+
+export type HistorySeries = (typeof HISTORY_SERIES)[number];
+
 export class DeviceHistoryDataEntity extends defineRecord('DeviceHistoryDataEntity', {
   elecMeterHp: optional(int),
   multiOdConnection: optional(int),

@@ -4,6 +4,8 @@ import { type JsonRecordClass, type RecordInstance, RecordReadError, readAs } fr
 import {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataListEntity,
+  HISTORY_SERIES,
+  type HistorySeries,
   NO_HISTORY_VALUE,
 } from './device_history_data_entity.ts';
 import {
@@ -23,22 +25,10 @@ const text = (record: { toJson(): object }) => stringifyJson(record.toJson());
 const through = (recordClass: JsonRecordClass<RecordInstance>, json: string) =>
   text(readAs(recordClass, wire(json)));
 
-const SERIES = [
-  'heatConsumption',
-  'coolConsumption',
-  'tankConsumption',
-  'heatCost',
-  'coolCost',
-  'tankCost',
-  'tankTemp',
-  'roomTemp',
-  'outdoorTemp',
-  'heatRecoveryGeneration',
-  'tankGeneration',
-] as const;
+const SERIES = HISTORY_SERIES;
 
 /** A heat-pump point written with `values` and -255.0 for every other series. */
-const pointText = (dataTime: string | null, values: Partial<Record<(typeof SERIES)[number], string>> = {}) =>
+const pointText = (dataTime: string | null, values: Partial<Record<HistorySeries, string>> = {}) =>
   `{${[
     ...(dataTime === null ? [] : [`"dataTime":"${dataTime}"`]),
     ...SERIES.map((s) => `"${s}":${values[s] ?? '-255.0'}`),
