@@ -27,6 +27,7 @@ import {
 } from '../../../../request/entity/a2w/device_group_entity.ts';
 import { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { a2wDeviceHistoryDataRequestProvider } from '../../../../request/requests/a2w/a2w_energy_requests.ts';
+import { StartupValues } from '../../../../utils/app_globals.ts';
 import type { AsyncValue } from '../../../../utils/async_value.ts';
 import type { Override } from '../../../../utils/provider/index.ts';
 import { energyMonitorParamsProvider } from './energy_monitor_params.ts';
@@ -279,6 +280,19 @@ describe('after the first load', () => {
     expect(monitor.vm.lastDate).toEqual(new Date(2025, 5, 15, 14, 30));
     expect(monitor.vm.firstDate).toEqual(new Date(2023, 6, 31, 14, 30));
     expect(monitor.vm.selectedMonthIndex).toBe(14);
+  });
+
+  it('names the month picker’s months with the heat-pump screens’ month texts', async () => {
+    const saved = StartupValues.languageMap;
+    StartupValues.languageMap = { P45511: 'Juni', P37214: 'Jun', P37225: ' ' };
+    try {
+      await env.store.setString(PERIOD_KEY, '1');
+      const monitor = openMonitor();
+      await monitor.settled();
+      expect(monitor.vm.monthCalendarData.showDate?.at(-1)).toBe('Juni 2025');
+    } finally {
+      StartupValues.languageMap = saved;
+    }
   });
 
   it('the day bounds, the day totals and the day shown', async () => {
