@@ -17,7 +17,7 @@ import { currentDeviceAnswers, hostAirconEntry } from '../dev/simulated_host/fix
 import type { FailureAnswer } from '../dev/simulated_host/simulated_host.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
-import { devicePage, homeCardNamed, homeCards, openAllGroups } from './support/screens.ts';
+import { devicePage, dhwPage, homeCardNamed, homeCards, openAllGroups } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const SHOTS = process.env.HALVYN_SCREENSHOTS;
@@ -240,6 +240,14 @@ const SCREENS: readonly Screen[] = [
       await page.locator('[data-dialog-frame]').waitFor();
     },
     include: '[data-dialog-frame]',
+  },
+  {
+    name: "hot-water unit's page",
+    open: async (page) => {
+      await home(page);
+      await homeCardNamed(page, 'Garage hot water').click();
+      await dhwPage(page).locator('[data-dhw-read-out="temperatureNow"]').filter({ hasText: '44' }).waitFor();
+    },
   },
   {
     name: 'hot-water firmware page',

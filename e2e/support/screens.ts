@@ -150,3 +150,7 @@ export async function openHphwOwnerSheet(page: Page): Promise<void> {
   await guardedTap(page, hphwUnitPage(page).locator('[data-menu-item="HphwOwnerMenuItem"]'));
   await hphwOwnerSheet(page).waitFor();
 }
+
+/** The hot-water unit's own page ("/page_dhw_main"), over the home page. */
+export const dhwPage = (page: Page): Locator =>
+  page.locator('[data-route-name="/page_dhw_main"] [data-page="DhwControlChildPageContainer"]');

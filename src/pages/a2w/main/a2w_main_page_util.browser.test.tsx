@@ -123,7 +123,7 @@ describe('which page each way opens', () => {
       {
         page: 'DhwControlChildPageContainer',
         route: '/page_dhw_main',
-        args: { deviceGuid: OPERABLE_HOT_WATER_UNIT_GUID },
+        args: null,
         entryPage: null,
       },
     ],

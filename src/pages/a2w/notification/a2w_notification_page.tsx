@@ -12,6 +12,8 @@ import { CommonAppBar } from '../../base/common_app_bar.tsx';
 import { NotificationListWidget } from '../../home_main/notification/notification_list_widget.tsx';
 
 export const A2W_NOTIFICATION_ROUTE = '/page_a2w_notification';
+/** The same page over a hot-water unit's page. */
+export const DHW_NOTIFICATION_ROUTE = '/page_dhw_notification';
 /** The notification tab's page-information key. */
 const NOTIFICATION_PAGE_NAME = 'NotificationHomePage';
 const TITLE_KEY = 'P0704';

@@ -164,7 +164,13 @@ export abstract class StatusControlListeningModel<
       return;
     }
     logger.debug(`DDD first loading ${current?.source ?? 'none'}`);
-    this.state = AsyncValue.data(this.buildModelStateWithDeviceOfGroupList(entry));
+    const fromEntry = this.buildModelStateWithDeviceOfGroupList(entry);
+    this.state = AsyncValue.data(fromEntry);
+    // A status that came while the model had no state (its list had failed) was held back, and
+    // the status repository does not read again for a new list: it applies now, or the model
+    // would stay loading until a reload.
+    const status = this.ref.read(this.statusProvider());
+    if (!status.isLoading) this.state = this.buildModelStateAsync(status, fromEntry);
   }
 
   async #onStatus(next: AsyncValue<Status | null>): Promise<void> {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HOT_WATER_UNIT_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { deviceGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
 import { setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
 import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
 import { A2wDevicesEntity, Status } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
@@ -102,6 +103,25 @@ describe('hot-water unit model: edit, relay post, confirm or revert', () => {
       (s) => s.beforeEditedControlParameter?.operationStatus === 'off',
     );
     expect(commands()).toEqual([{ gwid: HOT_WATER_UNIT_GUID, operationStatus: 0 }]);
+  });
+});
+
+describe('hot-water unit model and its group list', () => {
+  it('a status that came while the list failed applies once the list is back', async () => {
+    t.env.cloud.fault({
+      path: '/halvyn/device/group',
+      method: 'GET',
+      fault: { kind: 'status', status: 500 },
+      once: true,
+    });
+    const c = t.container();
+    c.listen(dhwStatusControlModelProvider(id), () => {});
+    await vi.waitFor(() => expect(c.read(dhwStatusControlModelProvider(id)).hasError).toBe(true));
+    await vi.waitFor(() => expect(t.requestsTo(PATH)).toHaveLength(1));
+    c.invalidate(deviceGroupListRepoProvider);
+    const state = await fromServer(c);
+    expect(state.deviceStatus.a2wName).toBe('Hot water');
+    expect(t.requestsTo(PATH)).toHaveLength(1);
   });
 });
 

@@ -5,7 +5,7 @@
  * Another kind of page gets the message alone: a menu of some other device's would offer it
  * functions it does not have.
  */
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
@@ -26,6 +26,7 @@ import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
 import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
 import type { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
+import { useGivenSize } from '../../../../utils/use_given_size.ts';
 import { ScrollButton } from '../../device_status_control/main/view/aircon/scroll_button.tsx';
 import {
   ERROR_IMAGE_ADAPTER_DISCONNECTED,
@@ -144,22 +145,6 @@ function Body(props: BodyProps) {
   ) : (
     <PlainVariant {...props} background={background} />
   );
-}
-
-/** The size the placeholder is given, followed as it changes. */
-function useGivenSize() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, ...size };
 }
 
 /** Portrait-like spaces get their own height; flatter ones a portrait height that scrolls. */

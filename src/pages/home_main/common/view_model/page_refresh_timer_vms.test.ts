@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LIVING_ROOM_AIRCON_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import {
+  LIVING_ROOM_AIRCON_GUID,
+  OPERABLE_HOT_WATER_UNIT_GUID,
+} from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
@@ -9,8 +12,11 @@ import { setUpModelTestEnv, valueWhere } from '../../../../model/testing/model_t
 import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { clock, type FakeClock } from '../../../../utils/clock/index.ts';
 import { MainChildPageId } from './home_main_parent_page_vm.ts';
-import { airconStatusControlModelProvider } from './home_shell_sources.ts';
-import { airconStatusControlTimerWidgetVMProvider } from './page_refresh_timer_vms.ts';
+import { airconStatusControlModelProvider, dhwStatusControlModelProvider } from './home_shell_sources.ts';
+import {
+  airconStatusControlTimerWidgetVMProvider,
+  dhwStatusControlTimerWidgetVmProvider,
+} from './page_refresh_timer_vms.ts';
 
 const t = setUpModelTestEnv();
 const CONTROL = '/deviceStatus/control';
@@ -47,5 +53,63 @@ describe('the air conditioner page timer over its real model and the cloud', () 
     expect(container.read(model.notifier).isExistUserEditedDifference()).toBe(false);
     fake.advance(1_000);
     expect(t.requestsTo(CONTROL)).toHaveLength(1);
+  });
+});
+
+describe('the hot-water unit page timer over its real model and the cloud', () => {
+  const DHW_DEVICES = '/remote/v1/api/devices/dhw';
+  const unit = new DeviceGuidAndType({ deviceGuid: OPERABLE_HOT_WATER_UNIT_GUID, deviceType: 'devTypeA2w' });
+  const posts = () => t.requestsTo(DHW_DEVICES).filter((r) => r.relayed?.method === 'POST');
+  const readsFromUnit = () => t.requestsTo(DHW_DEVICES).filter((r) => r.relayed?.query.deviceDirect === '1');
+
+  /** The unit's page current in the main view, its timer alive and its status read. */
+  async function unitPage() {
+    const fake = clock() as FakeClock;
+    const container = t.container();
+    container.read(currentDeviceGuidAndTypeProvider.notifier).change(unit);
+    container.read(currentHomeOrMainProvider.notifier).change('main');
+    container.read(currentBottomNavigationItemProvider('main').notifier).changeItem('deviceStatusControl');
+    const pageId = new MainChildPageId('deviceStatusControl', unit);
+    const timer = dhwStatusControlTimerWidgetVmProvider(pageId);
+    container.listen(timer, () => {});
+    const model = dhwStatusControlModelProvider(pageId.getModelId());
+    // A model still reading its first status starts no timer.
+    fake.advance(0);
+    expect(container.read(timer)).toBeNull();
+    await valueWhere(container, model, (v) => v.valueOrNull?.source === 'fromServerCache');
+    fake.advance(0);
+    return { fake, container, timer, model };
+  }
+
+  it('posts an edit 100 ms after it was made, once, as the changed member alone', async () => {
+    const { fake, container, timer, model } = await unitPage();
+    container.read(model.notifier).setTemperatureSet(55);
+    fake.advance(99);
+    expect(container.read(timer)?.setting.timerType).toBe('sendWait');
+    expect(posts()).toHaveLength(0);
+    fake.advance(1);
+    await vi.waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0]?.relayed?.body).toEqual({ gwid: OPERABLE_HOT_WATER_UNIT_GUID, temperatureSet: 55 });
+    await valueWhere(container, model, (v) => v.valueOrNull?.sendingState?.kind === 'data');
+    fake.advance(1_000);
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('reads the unit again every 60 s while its tab is current, not while the monitor tab is', async () => {
+    const { fake, container, timer, model } = await unitPage();
+    fake.advance(60_000);
+    await vi.waitFor(() => expect(readsFromUnit()).toHaveLength(1));
+    await valueWhere(container, model, (v) => v.valueOrNull?.loadingState.kind === 'data');
+    container.read(currentBottomNavigationItemProvider('main').notifier).changeItem('monitor');
+    fake.advance(0);
+    expect(container.read(timer)).toBeNull();
+    fake.advance(180_000);
+    expect(readsFromUnit()).toHaveLength(1);
+    container.read(currentBottomNavigationItemProvider('main').notifier).changeItem('deviceStatusControl');
+    fake.advance(0);
+    fake.advance(59_999);
+    expect(container.read(timer)?.displayText).toBe('refresh 10/60');
+    fake.advance(1);
+    await vi.waitFor(() => expect(readsFromUnit()).toHaveLength(2));
   });
 });

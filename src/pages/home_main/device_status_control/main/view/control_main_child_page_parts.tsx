@@ -5,7 +5,7 @@
  * the scroll; the first page's height; the vertical gaps; and the one listener that shows the
  * error dialog when a status load fails. Each page brings the contents of its two pages.
  */
-import { type MouseEvent, type ReactNode, useLayoutEffect, useMemo, useState } from 'react';
+import { type MouseEvent, type ReactNode, useMemo } from 'react';
 import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
 import { PageInfoApi } from '../../../../../resources/page_info_api.ts';
 import { Adapt } from '../../../../../utils/adapt.ts';
@@ -18,8 +18,9 @@ import {
   useProviderListen,
   useProviderNotifier,
 } from '../../../../../utils/provider/index.ts';
+import { useGivenSize } from '../../../../../utils/use_given_size.ts';
 import { CommonLoadingErrorPage } from '../../../../base/common_loading_error_page.tsx';
-import { usePageContext } from '../../../../base/page_context.ts';
+import { type PageContext, usePageContext } from '../../../../base/page_context.ts';
 import {
   type ErrorSubNormalPageVMState,
   ErrorSubNormalWidget,
@@ -52,39 +53,34 @@ export function Gap({ points }: { points: number }) {
   return <div style={{ height: Adapt.pt(points), flex: 'none' }} />;
 }
 
-/** The size the page is given, followed as it changes. */
-function useGivenSize() {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return { ref: setElement, ...size };
+export interface StartListenErrorForDialogOptions {
+  /** The heat-pump hot-water unit's error texts. */
+  readonly forHphw?: boolean;
+  /** Whose page code the error line carries; the control pages' when absent. */
+  readonly pageInfoName?: string;
+  /** Where the dialog opens and what 4300 leaves: the page's own when absent. */
+  readonly context?: PageContext;
 }
 
 /**
  * Once the status has been loading and ends in an error, the error dialog; for 4300 closing it
- * also leaves the page. `forHphw` takes the heat-pump hot-water unit's error texts.
+ * also leaves the page.
  */
 export function useStartListenErrorForDialog(
   model: ProviderListenable<AsyncValue<{ readonly loadingState: AsyncValue<unknown> } | null>>,
-  { forHphw = false } = {},
+  { forHphw = false, pageInfoName = CONTROL_PAGE_INFO_NAME, context }: StartListenErrorForDialogOptions = {},
 ): void {
   const container = useContainer();
-  const context = usePageContext();
+  const own = usePageContext();
+  const shownIn = context ?? own;
   useProviderListen(model, (previous, next) => {
     const dialog = statusLoadErrorDialogOf(previous, next);
     if (!dialog) return;
     void CommonLoadingErrorPage.showErrorDialogIfNeededWith(
       container,
-      context,
+      shownIn,
       dialog.error,
-      new PageInfoApi().getPageInfo(CONTROL_PAGE_INFO_NAME).pageCode ?? '',
+      new PageInfoApi().getPageInfo(pageInfoName).pageCode ?? '',
       dialog.shouldPopPage,
       { forHphw },
     );

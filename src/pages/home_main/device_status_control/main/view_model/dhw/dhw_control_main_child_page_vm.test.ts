@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HOT_WATER_UNIT_GUID } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { dhwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
 import { DhwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
 import { modelIdOf } from '../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
 import { setUpRepoTestEnv } from '../../../../../../repository/testing/repo_test_env.ts';
@@ -11,6 +12,8 @@ import {
   DhwControlMainChildPageVM,
   dhwControlMainChildPageVMProvider,
 } from './dhw_control_main_child_page_vm.ts';
+import { dhwFooterBarWidgetVmProvider } from './dhw_footer_bar_widget_vm.ts';
+import { dhwState } from './testing/dhw_state_fixture.ts';
 
 const id = modelIdOf(HOT_WATER_UNIT_GUID, 'devTypeA2w');
 const entry = new DeviceFromGroupListEntity({
@@ -85,5 +88,20 @@ describe("the unit's page for other pages", () => {
     await vi.waitFor(() => expect(vm.getA2wName()).toBe('Hot water'));
     vm.reloadVMFromServer();
     await vi.waitFor(() => expect(reads()).toEqual(['0', '1']));
+  });
+});
+
+describe("the unit's footer", () => {
+  const t = setUpRepoTestEnv();
+
+  it('shows once the model has a state, before the status has come', async () => {
+    // The unit's status read is held: it never answers in this test.
+    t.env.cloud.answer('GET', '/halvyn/remote/v1/api/devices/dhw', () => new Promise(() => {}));
+    const c = t.container();
+    const footer = dhwFooterBarWidgetVmProvider(id);
+    c.listen(footer, () => {});
+    expect(c.read(footer).visibility).toBe('invisible');
+    await vi.waitFor(() => expect(c.read(footer).visibility).toBe('visible'));
+    expect(c.read(dhwStatusControlModelProvider(id)).valueOrNull?.source).toBe('fromGroupList');
   });
 });

@@ -5,7 +5,7 @@
  * name here and ask it for a fresh status after they changed something, each only while the
  * page is alive.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
+import { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
 import { dhwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
 import type { DhwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
 import {
@@ -27,11 +27,15 @@ import type { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { type ArgbColor, QelColors } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
+import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { exceptionShowDialogKind, statusLoadErrorOf, viewStateOfModel } from '../model_view_state.ts';
 
 const DEFAULT_DEVICE_ICON = 'assets/images/icon_device_a2w.png';
 /** The unit is heating its tank. */
 const RUNNING_COLOR: ArgbColor = 0xfffae2d1;
+
+/** The page-information key of the unit's page: its error lines read "E03-0247-<code>". */
+export const DHW_CONTROL_PAGE_NAME = 'DhwDeviceControlMainPageState';
 
 export class DhwControlMainChildPageVMState extends defineRecord(
   'DhwControlMainChildPageVMState',
@@ -85,6 +89,11 @@ export class DhwControlMainChildPageVM extends AsyncNotifier<DhwControlMainChild
       return '';
     }
     return value.valueOrNull?.textDeviceName ?? '';
+  }
+
+  /** The unit's model key: its device on the control tab, whatever tab the page key names. */
+  static modelIdOf(pageId: MainChildPageId): DeviceModelId {
+    return new DeviceModelId({ deviceGuidAndType: pageId.deviceGuidAndType, useCase: 'deviceControl' });
   }
 
   static generateViewModelState(state: DhwStatusControlModelState): DhwControlMainChildPageVMState | null {
