@@ -115,7 +115,7 @@ const dialogLine = (route: Route | undefined) =>
 describe('gotoA2wMainPage', () => {
   it.each([
     ['a heat pump', HEAT_PUMP_GUID, 'A2wMainPage', '/page_a2w_main'],
-    ['a hot-water unit', HOT_WATER_UNIT_GUID, 'PlaceholderPage', DHW_MAIN_ROUTE],
+    ['a hot-water unit', HOT_WATER_UNIT_GUID, 'DhwControlChildPageContainer', DHW_MAIN_ROUTE],
   ])(
     '%s: hands over, switches the shell to the device and pushes its page',
     async (_name, guid, page, routeName) => {
