@@ -18,6 +18,7 @@ import type { PageContext } from '../../../../../base/page_context.ts';
 import { DhwStatusControlTimerWidget } from '../../../../common/view/base_page_refresh_timer_widget.tsx';
 import { ErrorSubNormalWidget } from '../../../../common/view/error_sub_normal_widget.tsx';
 import { PullToRefresh } from '../../../../common/view/pull_to_refresh.tsx';
+import type { ErrorSubNormalType } from '../../../../common/view_model/error_sub_normal_widget_vm.ts';
 import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import {
   DHW_CONTROL_PAGE_NAME,
@@ -117,26 +118,19 @@ function ContentWidget({
     () => new MainChildPageId('deviceStatusControl', pageId.deviceGuidAndType),
     [pageId],
   );
-  if (state.error) {
+  // A failed status first; then a viewer the owner has not approved yet.
+  const placeholder: [MainChildPageId, ErrorSubNormalType] | undefined = state.error
+    ? [errorPageId, 'networkError']
+    : state.permission !== undefined && PermissionExt.hasNoPermission(state.permission)
+      ? [pageId, 'waitingForApproval']
+      : undefined;
+  if (placeholder) {
     return (
       <div style={{ height }}>
         <ErrorSubNormalWidget
           isDevicePage
-          mainChildPageId={errorPageId}
-          errorType="networkError"
-          modelId={modelId}
-          pageVMState={state}
-        />
-      </div>
-    );
-  }
-  if (state.permission !== undefined && PermissionExt.hasNoPermission(state.permission)) {
-    return (
-      <div style={{ height }}>
-        <ErrorSubNormalWidget
-          isDevicePage
-          mainChildPageId={pageId}
-          errorType="waitingForApproval"
+          mainChildPageId={placeholder[0]}
+          errorType={placeholder[1]}
           modelId={modelId}
           pageVMState={state}
         />
