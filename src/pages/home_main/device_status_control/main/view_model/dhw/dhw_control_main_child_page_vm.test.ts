@@ -13,7 +13,6 @@ import {
   dhwControlMainChildPageVMProvider,
 } from './dhw_control_main_child_page_vm.ts';
 import { dhwFooterBarWidgetVmProvider } from './dhw_footer_bar_widget_vm.ts';
-import { dhwState } from './testing/dhw_state_fixture.ts';
 
 const id = modelIdOf(HOT_WATER_UNIT_GUID, 'devTypeA2w');
 const entry = new DeviceFromGroupListEntity({
