@@ -2,17 +2,21 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { operableHotWaterUnitDevices } from '../dev/fake_cloud/fixtures/a2w_devices.ts';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
-import { OPERABLE_HOT_WATER_UNIT_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
-import { ok } from '../dev/fake_cloud/route_table.ts';
+import {
+  deviceGroupListBody,
+  OPERABLE_HOT_WATER_UNIT_GUID,
+} from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok, type Reply } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { A2wDevicesEntity } from '../src/request/entity/a2w/a2w_devices_entity.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { dhwPage, homeCardNamed, openAllGroups } from './support/screens.ts';
+import { dhwPage, homeCardNamed, openAllGroups, pullToRefresh } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const SYSTEM_CHANNEL = 'halvyn.system';
 const DEVICES = `${DEFAULT_SERVER_NAME}/remote/v1/api/devices/dhw`;
+const GROUPS = `${DEFAULT_SERVER_NAME}/device/group`;
 const SHOTS = '__screenshots__/e2e';
 /** The slider's minus and plus commit their value this long after the last tap. */
 const BUTTON_COMMIT_MS = 500;
@@ -168,6 +172,40 @@ describe("the hot-water unit's page from the control tab", () => {
     await expect.poll(() => setTemperature(page).textContent()).toContain('50');
     expect(await page.locator('[data-route-name="/page_dhw_main"]').count()).toBe(1);
     expect(await unitPage.getByRole('button', { name: 'Operation mode' }).isEnabled()).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe("the unit's frame", () => {
+  it('a list read anew: skeletons under two app bars; a failed one, the error page, whose pull brings the unit back', async () => {
+    const opened = await openGarageUnit();
+    const { page, host, pageErrors } = opened;
+    const unitPage = dhwPage(page);
+    const frame = (kind: string) => unitPage.locator(`[data-dhw-scaffold="${kind}"]`);
+    const appBarTitles = () => unitPage.locator('[data-app-bar] h1').allTextContents();
+    let answerList: (reply: Reply) => void = () => {};
+    e2e.cloud.answer('GET', GROUPS, () => new Promise<Reply>((resolve) => (answerList = resolve)));
+    const fetches = e2e.cloud.received(GROUPS).length;
+    // The host's reload drops the list the module held: nothing to show until the new one comes.
+    await (await host.callModule('reloadHome', 'reloadData')).answer();
+    await frame('loading').locator('[data-loading-skeleton]').waitFor();
+    expect(await appBarTitles()).toEqual(['Main', 'Main']);
+    await shoot(page, 'dhw-page-list-loading');
+    await expectNoSeriousAxeViolations(page, "hot-water unit's page, list loading");
+
+    await expect.poll(() => e2e.cloud.received(GROUPS).length).toBe(fetches + 1);
+    answerList({ status: 500, body: { message: 'down' } });
+    await frame('error').getByText('The device could not be reached. Please try again later.').waitFor();
+    expect(await appBarTitles()).toEqual(['Main', 'Main']);
+    await shoot(page, 'dhw-page-list-error');
+    await expectNoSeriousAxeViolations(page, "hot-water unit's page, list failed");
+
+    e2e.cloud.answer('GET', GROUPS, ok(deviceGroupListBody));
+    await pullToRefresh(page, frame('error').locator('[data-pull-to-refresh]'));
+    await temperatureNow(page).filter({ hasText: '44' }).waitFor();
+    expect(await appBarTitles()).toEqual(['Home']);
+    expect(e2e.cloud.received(GROUPS).length).toBe(fetches + 2);
+    expect(await page.locator('[data-route-name="/page_dhw_main"]').count()).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 });
