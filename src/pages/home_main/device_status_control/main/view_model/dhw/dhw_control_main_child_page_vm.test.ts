@@ -25,12 +25,14 @@ const entry = new DeviceFromGroupListEntity({
 interface Facts {
   readonly status?: Partial<ConstructorParameters<typeof A2wDevicesEntity>[0]>;
   readonly running?: boolean;
-  readonly loadFailed?: boolean;
+  /** True: the cloud's error; an `Error`: a fault of the module's own. */
+  readonly loadFailed?: boolean | Error;
   readonly entry?: DeviceFromGroupListEntity;
 }
 
 function stateOf({ status = { ownerFlg: true }, running, loadFailed = false, entry: e = entry }: Facts) {
-  const failure = new ExceptionShowDialog({ code: 5500, message: 'offline' });
+  const failure =
+    loadFailed instanceof Error ? loadFailed : new ExceptionShowDialog({ code: 5500, message: 'offline' });
   return new DhwStatusControlModelState({
     modelId: id,
     deviceFromGroupList: e,
@@ -70,6 +72,9 @@ describe("a hot-water unit page's look", () => {
     expect(DhwControlMainChildPageVM.generateViewModelState(stateOf({ loadFailed: true }))?.error?.code).toBe(
       5500,
     );
+    // Only the cloud's errors turn the controls into the placeholder.
+    const ownFault = stateOf({ loadFailed: new TypeError('unreadable') });
+    expect(DhwControlMainChildPageVM.generateViewModelState(ownFault)?.error).toBeUndefined();
     const airConditioner = new DeviceFromGroupListEntity({ deviceGuid: 'AC', deviceType: 'devTypeRac' });
     expect(DhwControlMainChildPageVM.generateViewModelState(stateOf({ entry: airConditioner }))).toBeNull();
   });
@@ -82,6 +87,7 @@ describe("the unit's page for other pages", () => {
     const c = t.container();
     c.listen(dhwControlMainChildPageVMProvider(id), () => {});
     const vm = c.read(dhwControlMainChildPageVMProvider(id).notifier);
+    expect(vm.getA2wName()).toBe('');
     const reads = () => t.requestsTo('/remote/v1/api/devices/dhw').map((r) => r.relayed?.query.deviceDirect);
     await vi.waitFor(() => expect(reads()).toEqual(['0']));
     await vi.waitFor(() => expect(vm.getA2wName()).toBe('Hot water'));
