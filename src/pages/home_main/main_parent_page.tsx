@@ -8,7 +8,12 @@ import { currentHomeOrMainProvider } from '../../model/common/home_main_navigati
 import { clock } from '../../utils/clock/index.ts';
 import { logger } from '../../utils/log/log.ts';
 import { useRouteAware } from '../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderListen } from '../../utils/provider/index.ts';
+import {
+  type ProviderContainer,
+  useContainer,
+  useProvider,
+  useProviderListen,
+} from '../../utils/provider/index.ts';
 import { usePageBase } from '../base/base_state.ts';
 import { HomeMainSinglePageView } from './common/view/home_main_single_page_view.tsx';
 import { MainHorizontalListPage } from './common/view/main_horizontal_list_page.tsx';
@@ -25,8 +30,11 @@ import {
   hphwStatusControlModelProvider,
 } from './common/view_model/home_shell_sources.ts';
 
-function afterFrame(run: () => void): void {
-  clock().setTimeout(run, 0);
+/** Runs `run` once the pushed or popped page has drawn, unless the container went meanwhile. */
+function afterFrame(container: ProviderContainer, run: () => void): void {
+  clock().setTimeout(() => {
+    if (!container.isDisposed) run();
+  }, 0);
 }
 
 export function MainParentPage() {
@@ -36,13 +44,15 @@ export function MainParentPage() {
     onInactive: () => MainParentPageVM.onInactive(container),
   });
   useRouteAware({
-    didPush: () => afterFrame(() => container.read(currentHomeOrMainProvider.notifier).change('main')),
+    didPush: () =>
+      afterFrame(container, () => container.read(currentHomeOrMainProvider.notifier).change('main')),
     didPopNext: () =>
-      afterFrame(() => {
+      afterFrame(container, () => {
         container.read(currentHomeOrMainProvider.notifier).change('main');
         container.read(initialExpandedGroupIndexProvider.notifier).reflectCurrentDeviceOfMain();
       }),
-    didPop: () => afterFrame(() => container.read(currentHomeOrMainProvider.notifier).change('home')),
+    didPop: () =>
+      afterFrame(container, () => container.read(currentHomeOrMainProvider.notifier).change('home')),
   });
   useProviderListen(currentHomeMainPageIdProvider, (previous, next) => {
     const reload = statusReloadOfPageIdChange(previous, next);

@@ -126,7 +126,9 @@ describe('rebuilding', () => {
     container.listen(loader, listener);
     const notifier = container.read(source.notifier);
     const future = container.read(loader.future);
+    expect(container.isDisposed).toBe(false);
     container.dispose();
+    expect(container.isDisposed).toBe(true);
 
     notifier.set(5);
     load.resolve('late');

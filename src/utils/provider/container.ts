@@ -381,6 +381,11 @@ export class ProviderContainer implements ProviderReader {
     return this.#allElements().map((element) => element.provider);
   }
 
+  /** True once `dispose` has run; work that outlived the container checks this and stops. */
+  get isDisposed(): boolean {
+    return this.#disposed;
+  }
+
   /** Disposes every provider (dependents before what they depend on); the container is unusable after. */
   dispose(): void {
     if (this.#disposed) return;
