@@ -33,6 +33,8 @@ import { QelDecimalDegreeTextVMState } from '../../../../../../../utils/qel_cust
 import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
 import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
 import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import { QelWheelController } from '../../../../../../../utils/qel_custom_widget/qel_wheel_controller.ts';
+import { QelWheelPicker } from '../../../../../../../utils/qel_custom_widget/qel_wheel_picker.tsx';
 import { ContainerWithLoadingAndError } from '../../../../../../base/container_with_loading_and_error.tsx';
 import { AirconStatusControlTimerWidget } from '../../../../../common/view/base_page_refresh_timer_widget.tsx';
 import { MainSendingPopup } from '../../../../../common/view/main_sending_popup.tsx';
@@ -45,7 +47,6 @@ import {
   offTimerSheetVMProvider,
   offTimerShowLeftTimeSheetVMProvider,
 } from '../../../view_model/aircon/off_timer/off_timer_vms.ts';
-import { OffTimerWheel } from './off_timer_wheel.tsx';
 
 interface Props {
   modelId: DeviceModelId;
@@ -137,8 +138,18 @@ export function OffTimerSetSheet({ modelId }: Props) {
   const state = useProvider(offTimerSetSheetVMProvider(modelId));
   const vm = useProviderNotifier(offTimerSetSheetVMProvider(modelId));
   const r = Adapt.widthRatio;
+  // Made with the view, so each showing of it starts at 0:00 like its view model.
+  const [hourWheel] = useState(() => new QelWheelController(0));
+  const [minuteWheel] = useState(() => new QelWheelController(0));
   if (state.leftTime === undefined) return QEL_EMPTY;
   const leftTime = state.leftTime;
+  const wheelSizes = {
+    itemExtent: 32 * r,
+    height: 200 * r,
+    fontSize: 24 * r,
+    inset: 12 * r,
+    selectionLines: false,
+  } as const;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} data-off-timer-set="">
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
@@ -159,11 +170,13 @@ export function OffTimerSetSheet({ modelId }: Props) {
                 }}
               />
               <div style={{ display: 'flex', alignItems: 'center', height: '100%', position: 'relative' }}>
-                <OffTimerWheel
+                <QelWheelPicker
+                  {...wheelSizes}
+                  controller={hourWheel}
                   label="hour"
                   items={HOURS}
                   align="right"
-                  onSelected={(i) => {
+                  onSelectedItemChanged={(i) => {
                     logger.debug(`Hour: ${i}`);
                     vm.updateLeftTimeHour(i);
                   }}
@@ -172,11 +185,13 @@ export function OffTimerSetSheet({ modelId }: Props) {
                   <span style={{ fontSize: 24 * r }}>:</span>
                   <div style={{ height: 5 * r }} />
                 </div>
-                <OffTimerWheel
+                <QelWheelPicker
+                  {...wheelSizes}
+                  controller={minuteWheel}
                   label="minute"
                   items={MINUTES}
                   align="left"
-                  onSelected={(i) => {
+                  onSelectedItemChanged={(i) => {
                     logger.debug(`Minute: ${i * 5}`);
                     vm.updateLeftTimeMinute(i * 5);
                   }}
