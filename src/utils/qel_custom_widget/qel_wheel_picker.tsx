@@ -62,7 +62,6 @@ export function QelWheelPicker({
   const indexAtScroll = () => clamp(Math.round((list.current?.scrollTop ?? 0) / itemExtent));
 
   // The controller's item when shown, and after each of its moves; the wheel then shows it at once.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: placing reads the latest sizes anyway.
   useLayoutEffect(() => {
     const show = (index: number) => {
       const shown = Math.min(last, Math.max(0, index));
@@ -150,6 +149,7 @@ export function QelWheelPicker({
             key={i}
             id={`${id}-${i}`}
             role="option"
+            tabIndex={-1}
             aria-selected={i === centred}
             data-wheel-index={i}
             style={{ ...itemStyle, color: colorCss(i === centred ? selectedColor : otherColor) }}

@@ -4,11 +4,10 @@
  * the wheels show is always what the model holds. Back puts the opening on/off state back (and
  * the hours, when it was on); OK keeps every write.
  */
-import {
-  InhibitTimeAvailable,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { InhibitTime } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
+
 import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { InhibitTimeAvailable } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { InhibitTime } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { QelWheelController } from '../../../../../../utils/qel_custom_widget/qel_wheel_controller.ts';
 import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
 import {

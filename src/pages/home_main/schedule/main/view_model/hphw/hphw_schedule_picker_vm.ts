@@ -18,7 +18,10 @@ import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hp
 import { firebaseAnalyticsUtilProvider } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
 import { notifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
-import type { QelVisibilityType, QelVisibilityVMState } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import type {
+  QelVisibilityType,
+  QelVisibilityVMState,
+} from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { HphwStatusControlVisibilityVMMixin } from '../../../../device_status_control/common/view_model/device_status_control_visibility_widget_vm_mixin.ts';
 
 type State = HphwStatusControlModelState;

@@ -5,7 +5,10 @@
  * where the user left them. Back closes with false and leaves the undoing to the opener.
  */
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { OperationMode, Set2Available } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
+import {
+  OperationMode,
+  Set2Available,
+} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { PvTimerSettingInfo, Set2 } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { QelWheelController } from '../../../../../../utils/qel_custom_widget/qel_wheel_controller.ts';
@@ -82,8 +85,16 @@ export class HphwScheduleTimerIntervalPageVM extends HphwSchedulePickerVM {
 
   onChanged(isStart: boolean, value: number, isSet1: boolean, isWeeklyTimer: boolean): void {
     const kind = timeWindowKindOf(isSet1, isWeeklyTimer);
-    const outcome = hourWheelChange(this.pvTimerSettingInfo, isStart, value, TIME_WINDOW_PAGE_LOOKS[kind].span);
-    this.pvTimerSettingInfo = new PvTimerSettingInfo({ startTime: outcome.startTime, endTime: outcome.endTime });
+    const outcome = hourWheelChange(
+      this.pvTimerSettingInfo,
+      isStart,
+      value,
+      TIME_WINDOW_PAGE_LOOKS[kind].span,
+    );
+    this.pvTimerSettingInfo = new PvTimerSettingInfo({
+      startTime: outcome.startTime,
+      endTime: outcome.endTime,
+    });
     this.write(kind, outcome.startTime, outcome.endTime);
     if (outcome.moveStartTo !== undefined) this.startScrollController.jumpToItem(outcome.moveStartTo);
     if (outcome.moveEndTo !== undefined) this.endScrollController.jumpToItem(outcome.moveEndTo);
