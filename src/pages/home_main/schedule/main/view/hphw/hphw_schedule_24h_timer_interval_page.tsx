@@ -12,14 +12,19 @@ import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../../../utils/adapt.ts';
 import { QelColors, QelJvk2Typography } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { CustomSwitch } from '../../../../../../utils/custom_switch/custom_switch.tsx';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { Route, useNavigator, usePopScope } from '../../../../../../utils/navigator/index.ts';
+import { Route, useNavigator } from '../../../../../../utils/navigator/index.ts';
 import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
 import { QelCard } from '../../../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
 import { hphwSchedule24HTimerIntervalPageVMProvider } from '../../view_model/hphw/hphw_schedule_24h_timer_interval_page_vm.ts';
 import { HPHW_TIME_SETTING_SCREEN_NAME } from '../../view_model/hphw/hphw_schedule_picker_vm.ts';
-import { hourItemText, PickerPage, usePickerStart, WheelCard } from './hphw_schedule_picker_frame.tsx';
+import {
+  hourItemText,
+  PickerPage,
+  useBackInsteadOfPop,
+  usePickerStart,
+  WheelCard,
+} from './hphw_schedule_picker_frame.tsx';
 
 export const HPHW_SCHEDULE_24H_TIMER_INTERVAL_ROUTE_NAME = '/hphw_schedule_24h_timer_interval_page';
 
@@ -53,10 +58,7 @@ export function HphwSchedule24HTimerIntervalPage(props: HphwSchedule24HTimerInte
     vm.initState(startTime, endTime, inhibitTimeAvailable),
   );
   const back = () => vm.backBtnClicked(navigator, { startTime, endTime, inhibitTimeAvailable });
-  usePopScope(false, (didPop) => {
-    logger.debug(`onPopInvokedWithResult didPop = ${didPop}`);
-    if (!didPop) back();
-  });
+  useBackInsteadOfPop(back);
   const w = Adapt.widthRatio;
   const s = Adapt.smallerRatio;
   const switchLabel = AppTexts._getText('P55402');

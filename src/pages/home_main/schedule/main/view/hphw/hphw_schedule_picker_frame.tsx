@@ -13,6 +13,8 @@ import {
   QelJvk2Typography,
 } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
+import { logger } from '../../../../../../utils/log/log.ts';
+import { usePopScope } from '../../../../../../utils/navigator/index.ts';
 import { QelButtonVMState } from '../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
 import { QelCard } from '../../../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelImageAndTextButton } from '../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
@@ -46,6 +48,14 @@ export function usePickerStart(vm: HphwSchedulePickerVM, screenName: string, ini
     reported.current = true;
     vm.reportScreenName(screenName);
   }, [vm, screenName]);
+}
+
+/** The hour pages' system back: refused, and their own Back runs instead. */
+export function useBackInsteadOfPop(back: () => void): void {
+  usePopScope(false, (didPop) => {
+    logger.debug(`onPopInvokedWithResult didPop = ${didPop}`);
+    if (!didPop) back();
+  });
 }
 
 export function PickerPage({

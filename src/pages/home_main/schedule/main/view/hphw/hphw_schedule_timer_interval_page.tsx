@@ -8,13 +8,7 @@ import type { DeviceModelId } from '../../../../../../model/common/device_model_
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../../../utils/adapt.ts';
 import { QelJvk2Typography } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import {
-  type NavigatorState,
-  Route,
-  useNavigator,
-  usePopScope,
-} from '../../../../../../utils/navigator/index.ts';
+import { type NavigatorState, Route, useNavigator } from '../../../../../../utils/navigator/index.ts';
 import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
 import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
 import { HPHW_TIME_SETTING_SCREEN_NAME } from '../../view_model/hphw/hphw_schedule_picker_vm.ts';
@@ -25,7 +19,13 @@ import {
   type TimeWindowPageNavigator,
   timeWindowKindOf,
 } from '../../view_model/hphw/hphw_schedule_timer_interval_page_vm.ts';
-import { hourItemText, PickerPage, usePickerStart, WheelCard } from './hphw_schedule_picker_frame.tsx';
+import {
+  hourItemText,
+  PickerPage,
+  useBackInsteadOfPop,
+  usePickerStart,
+  WheelCard,
+} from './hphw_schedule_picker_frame.tsx';
 import { hphwScheduleTemperatureIntervalPageRoute } from './hphw_schedule_temperature_interval_page.tsx';
 
 export const HPHW_SCHEDULE_TIMER_INTERVAL_ROUTE_NAME = '/hphw_schedule_timer_interval_page';
@@ -74,10 +74,7 @@ export function HphwScheduleTimerIntervalPage({
   const vm = useProviderNotifier(provider);
   usePickerStart(vm, HPHW_TIME_SETTING_SCREEN_NAME, () => vm.initState(startTime, endTime));
   const back = () => vm.backBtnClicked(navigator);
-  usePopScope(false, (didPop) => {
-    logger.debug(`onPopInvokedWithResult didPop = ${didPop}`);
-    if (!didPop) back();
-  });
+  useBackInsteadOfPop(back);
   const look = TIME_WINDOW_PAGE_LOOKS[timeWindowKindOf(isSet1, isWeeklyTimer)];
   return (
     <PickerPage
