@@ -51,7 +51,8 @@ describe('the kit wheel', () => {
   });
 
   it.each([
-    ['a tap on an item', async () => userEvent.click(page.getByRole('option', { name: 'item 3' })), [3]],
+    // An item in sight: Playwright scrolls a hidden one into view first, a choice of its own.
+    ['a tap on an item', async () => userEvent.click(page.getByRole('option', { name: 'item 2' })), [2]],
     ['the arrow keys', async () => userEvent.keyboard('{ArrowDown}{ArrowDown}{ArrowUp}'), [1, 2, 1]],
     ['Page Down and End', async () => userEvent.keyboard('{PageDown}{End}'), [5, 11]],
     ['Home on the first item', async () => userEvent.keyboard('{Home}'), []],
@@ -67,7 +68,6 @@ describe('the kit wheel', () => {
     w.screen.unmount();
   });
 
-  // A visible item: Playwright scrolls a hidden one into view first, which is a choice of its own.
   it('a choice whose report moves the wheel elsewhere ends where the report put it', async () => {
     const w = await showWheel(ITEMS, 5);
     w.chosen.mockImplementation(() => w.controller.jumpToItem(2));

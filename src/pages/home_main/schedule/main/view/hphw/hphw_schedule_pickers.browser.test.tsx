@@ -69,6 +69,8 @@ async function push<T>(route: (modelId: DeviceModelId) => Route<T>) {
   };
 }
 
+// Pointer taps go to items in sight (two each side of the centre): a hidden one Playwright would
+// first scroll into view, and that scroll, coming to rest, is a choice of its own. Far moves use keys.
 const wheel = (label: string) => page.getByRole('listbox', { name: label });
 const option = (label: string, text: string) => wheel(label).getByRole('option', { name: text, exact: true });
 /** The options of a wheel: how many, the chosen one's text and colour, and another one's colour. */
@@ -158,13 +160,13 @@ describe('heating-window page', () => {
     await expectNoSeriousAxeFindings('the Set 1 page');
     await screenshot('set1');
 
-    await tap(option('Start time', '4 : 00'));
-    expect([set1Of(p.day(MONDAY)), wheelShows('End time').chosen]).toEqual([[4, 7], ['7 : 00']]);
+    await tap(option('Start time', '3 : 00'));
+    expect([set1Of(p.day(MONDAY)), wheelShows('End time').chosen]).toEqual([[3, 6], ['6 : 00']]);
     await keys('End time', 'ArrowDown');
-    expect(set1Of(p.day(MONDAY))).toEqual([4, 8]);
-    // 6 is too close to 4: undone, and the wheel is back on 7.
+    expect(set1Of(p.day(MONDAY))).toEqual([3, 7]);
+    // 5 is too close to 3: undone, and the wheel is back on 6.
     await keys('End time', 'ArrowUp', 'ArrowUp');
-    expect([set1Of(p.day(MONDAY)), wheelShows('End time').chosen]).toEqual([[4, 7], ['7 : 00']]);
+    expect([set1Of(p.day(MONDAY)), wheelShows('End time').chosen]).toEqual([[3, 6], ['6 : 00']]);
     await keys('Start time', 'End');
     expect([set1Of(p.day(MONDAY)), wheelShows('Start time').chosen, wheelShows('End time').chosen]).toEqual([
       [21, 0],
@@ -206,7 +208,8 @@ describe('heating-window page', () => {
       document.querySelector('[data-picker-note]'),
       page.getByRole('button', { name: 'OK' }).query(),
     ]).toMatchObject(['Solar-power timer', null, expect.anything()]);
-    await tap(option('Start time', '15 : 00'));
+    await tap(option('Start time', '12 : 00'));
+    await keys('Start time', 'ArrowDown', 'ArrowDown', 'ArrowDown');
     expect([p.pv()?.startTime, p.pv()?.endTime]).toEqual([15, 16]);
     await back(p);
     expect(await p.result).toBe(false);
@@ -242,7 +245,9 @@ describe('Set 2 and its temperature page', () => {
     await expectNoSeriousAxeFindings('the temperature page');
     await screenshot('set2-temperature');
 
-    await tap(option('Start temperature', '58'));
+    await tap(option('Start temperature', '47'));
+    expect(set2Of(p.day(MONDAY)).slice(3)).toEqual([47, 55]);
+    await keys('Start temperature', 'PageDown', 'PageDown', 'ArrowDown');
     expect(set2Of(p.day(MONDAY)).slice(3)).toEqual([58, 55]);
     await keys('End temperature', 'Home');
     expect(set2Of(p.day(MONDAY)).slice(3)).toEqual([58, 45]);
@@ -257,8 +262,8 @@ describe('Set 2 and its temperature page', () => {
     const p = await push(set2Page);
     await tap(option('Start time', '19 : 00'));
     await tap(page.getByRole('button', { name: 'Next' }));
-    await tap(option('Start temperature', '50'));
-    expect(set2Of(p.day(MONDAY))).toEqual([Set2Available.on, 19, 0, 50, 55]);
+    await tap(option('Start temperature', '46'));
+    expect(set2Of(p.day(MONDAY))).toEqual([Set2Available.on, 19, 0, 46, 55]);
     p.shown.navigator.maybePop();
     await settle();
     expect(p.pages()).toEqual(['opener', '/hphw_schedule_timer_interval_page']);
@@ -296,20 +301,22 @@ describe('blocked-window page', () => {
     await expectNoSeriousAxeFindings('the blocked-window page');
     await screenshot('blocked-window');
 
-    await tap(option('End time', '3 : 00'));
+    await keys('End time', 'Home', 'ArrowDown', 'ArrowDown');
+    expect(blockedOf(p.day(SATURDAY))).toEqual([InhibitTimeAvailable.on, 0, 3]);
     await tap(option('Start time', '2 : 00'));
     await keys('End time', 'ArrowDown', 'ArrowDown');
     expect(blockedOf(p.day(SATURDAY))).toEqual([InhibitTimeAvailable.on, 2, 5]);
-    // The end 2 is not after the start: undone, and the wheel shows 5 again.
-    await tap(option('End time', '2 : 00'));
+    await tap(option('Start time', '4 : 00'));
+    // The end 4 is not after the start: undone, and the wheel shows 5 again.
+    await tap(option('End time', '4 : 00'));
     expect([blockedOf(p.day(SATURDAY)), wheelShows('End time').chosen]).toEqual([
-      [InhibitTimeAvailable.on, 2, 5],
+      [InhibitTimeAvailable.on, 4, 5],
       ['5 : 00'],
     ]);
 
     await tap(page.getByRole('button', { name: 'Back' }));
     expect(await p.result).toBeUndefined();
-    expect([p.pages(), blockedOf(p.day(SATURDAY))]).toEqual([['opener'], [InhibitTimeAvailable.off, 2, 5]]);
+    expect([p.pages(), blockedOf(p.day(SATURDAY))]).toEqual([['opener'], [InhibitTimeAvailable.off, 4, 5]]);
     expect(p.screenNames()).toEqual(['HPHW_時間設定画面']);
   });
 
@@ -331,7 +338,7 @@ describe('blocked-window page', () => {
 
   it('OK keeps the changes', async () => {
     const p = await push(blockedPage(TUESDAY, 7, 9, true));
-    await tap(option('End time', '0 : 00'));
+    await keys('End time', 'End');
     await tap(page.getByRole('button', { name: 'OK' }));
     const result = await p.result;
     expect([p.pages(), blockedOf(p.day(TUESDAY)), result?.endTime]).toEqual([
