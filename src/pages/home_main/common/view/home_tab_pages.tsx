@@ -15,6 +15,7 @@ import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import { PlaceholderPage } from '../../../placeholder_page.tsx';
 import { DeviceControlHomePage } from '../../device_status_control/home/device_control_home_page.tsx';
 import { ScheduleHomePage } from '../../schedule/home/view/schedule_home_page.tsx';
+import { ScheduleMainChildPage } from '../../schedule/main/view/aircon/schedule_main_child_page.tsx';
 import { HomeDeviceCardVM, homeDeviceCardVMProvider } from '../view_model/home_device_card_vm.ts';
 import type { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
 import { BaseDeviceCard, mainParentPageBuilderProvider, pushMainPage } from './base_device_card.tsx';
@@ -131,6 +132,8 @@ export function TabMainChildPage({ pageId }: { pageId: MainChildPageId }) {
     return DeviceControlMainChildPage.element({ pageId });
   if (pageId.bottomNavigationItem === 'settingMenu') return SettingMenuMainChildPage.element({});
   if (pageId.bottomNavigationItem === 'notification') return NotificationMainChildPage.element({ pageId });
+  if (pageId.bottomNavigationItem === 'schedule')
+    return <ScheduleMainChildPage mainChildPageId={pageId} modelId={pageId.getModelId()} />;
   return (
     <PlaceholderPage
       name={CHILD_PAGE_NAMES[pageId.bottomNavigationItem]}

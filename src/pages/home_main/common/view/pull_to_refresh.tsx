@@ -99,8 +99,15 @@ export function PullToRefresh({
     <div
       ref={area}
       data-pull-to-refresh=""
-      style={{ height: '100%', overflowY: 'auto', touchAction: 'pan-y', overscrollBehavior: 'contain' }}
+      // Only the vertical axis is held: inside the device pager a sideways swipe must reach the pager.
+      style={{ height: '100%', overflowY: 'auto', touchAction: 'pan-x pan-y', overscrollBehaviorY: 'contain' }}
       {...gesture.handlers}
+      onClickCapture={(event) => {
+        // The release of a pull that asked for a refresh is no tap on what lies under it.
+        if (!gesture.tookTap()) return;
+        event.stopPropagation();
+        event.preventDefault();
+      }}
     >
       {indicator && (pull > 0 || refreshing) && (
         <div className={styles.indicatorRow} data-refresh-indicator="">

@@ -1,0 +1,276 @@
+/**
+ * The schedule tab in the main view, device by device: an air conditioner's weekly-timer card
+ * with its switch, the day view it opens, pull to refresh and failed reads; the next unit in the
+ * pager; the units whose week is not set; a ventilator.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
+import {
+  BEDROOM_AIRCON_GUID,
+  LIVING_ROOM_AIRCON_GUID,
+  PAIRED_AIRCON_GUID,
+  VENTILATOR_GUID,
+} from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import { weeklyTimerBodies, weeklyTimers } from '../dev/fake_cloud/fixtures/weekly_timer.ts';
+import { type Answer, ok } from '../dev/fake_cloud/route_table.ts';
+import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
+import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import {
+  devicePage,
+  deviceShownInPager,
+  homeCardNamed,
+  homeCards,
+  openAllGroups,
+  swipe,
+} from './support/screens.ts';
+
+const e2e = setUpModuleHarness();
+const SHOTS = process.env.HALVYN_SCREENSHOTS;
+const SYSTEM_CHANNEL = 'system';
+const pathGuid = (guid: string) => encodeURIComponent(guid.replaceAll('/', 'f'));
+const weekPath = (guid: string) => `${DEFAULT_SERVER_NAME}/weeklyTimer/${pathGuid(guid)}`;
+const cachePath = (guid: string) => `${DEFAULT_SERVER_NAME}/deviceStatus/now/${pathGuid(guid)}`;
+const WEEK_POSTS = `${DEFAULT_SERVER_NAME}/weeklyTimer`;
+const FAILURE = { kind: 'status', status: 500, body: { code: '5001', message: 'm' } } as const;
+
+const schedulePage = (page: Page, guid: string): Locator =>
+  devicePage(page, guid).locator('[data-page="ScheduleMainChildPage"]');
+const cardOf = (page: Page, guid: string) => schedulePage(page, guid).locator('[data-weekly-timer-card]');
+const switchOf = (page: Page, guid: string) =>
+  schedulePage(page, guid).locator('[data-schedule-main-switch]');
+const reads = (path: string) => e2e.cloud.received(path).filter((r) => r.method === 'GET').length;
+const weekPosts = () => e2e.cloud.received(WEEK_POSTS).filter((r) => r.method === 'POST');
+
+/** An answer kept back until released. */
+function held(body: unknown): { answer: Answer; release: () => void } {
+  let release: () => void = () => {};
+  const reply = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { answer: () => reply.then(() => ok(body)), release };
+}
+
+/**
+ * The home page's schedule tab, then a tap on the named unit's card: its schedule page in the
+ * main view. The page's clock is faked (still running) from the start.
+ */
+async function openSchedulePage(name: string, guid: string): Promise<OpenedModule> {
+  const opened = await e2e.openModule({ route: '/page_home' });
+  const { page } = opened;
+  await page.clock.install();
+  page.setDefaultTimeout(8000);
+  await homeCards(page).first().waitFor();
+  await page.locator('[data-navigation-bar="home"] [data-tab="schedule"]').filter({ visible: true }).click();
+  await page.locator('[data-page="ScheduleHomePage"] [data-device-card]').first().waitFor();
+  await openAllGroups(page);
+  await homeCardNamed(page, name).getByRole('button', { name, exact: true }).click();
+  await expect.poll(() => deviceShownInPager(page)).toBe(guid);
+  await schedulePage(page, guid).waitFor();
+  return opened;
+}
+
+/** Looks at the screen as it stands: a picture to view when asked for, and the accessibility check. */
+async function checkScreen(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  if (SHOTS) {
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: join(SHOTS, `${name.replaceAll(/[^a-z0-9]+/gi, '_')}.png`) });
+  }
+  await expectNoSeriousAxeViolations(page, name);
+}
+
+/** Each stretch of a day as "start-end" minutes read off the screen, with its label when it has one. */
+function stretchesOnScreen(card: Locator, day: number): Promise<string[]> {
+  return card.locator(`[data-day-row="${day}"]`).evaluate((row) => {
+    const bar = row.querySelector('[data-day-bar]')!.getBoundingClientRect();
+    const minute = (x: number) => Math.round(((x - bar.left) / bar.width) * 1440);
+    return [...row.querySelectorAll('[data-plot-item]')].map((item) => {
+      const box = item.getBoundingClientRect();
+      const label = item.textContent ? ` ${item.textContent}` : '';
+      return `${minute(box.left)}-${minute(box.right)}${label}`;
+    });
+  });
+}
+
+/** A pull down from the top of `from`, far enough to ask for a refresh. */
+async function pullToRefresh(page: Page, from: Locator) {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull on the screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 160, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** OK on the error dialog until it has gone: the app ignores a tap within 500 ms of the last one. */
+async function closeErrorDialog(page: Page) {
+  const dialog = page.locator('[data-dialog-frame]');
+  await expect
+    .poll(async () => {
+      if ((await dialog.count()) > 0) {
+        await page.clock.fastForward(600);
+        await page.getByRole('button', { name: 'OK' }).click();
+      }
+      return dialog.count();
+    })
+    .toBe(0);
+}
+
+describe('the living room’s schedule page', () => {
+  it('a skeleton while the week loads, then the week drawn day by day, its switch and its axis', async () => {
+    const week = held(weeklyTimerBodies[LIVING_ROOM_AIRCON_GUID]);
+    e2e.cloud.answer('GET', weekPath(LIVING_ROOM_AIRCON_GUID), week.answer);
+    const { page, pageErrors } = await openSchedulePage('Living room', LIVING_ROOM_AIRCON_GUID);
+    const living = schedulePage(page, LIVING_ROOM_AIRCON_GUID);
+    await page.clock.runFor(600);
+    await living.locator('[data-loading-skeleton]').waitFor();
+    week.release();
+    const card = cardOf(page, LIVING_ROOM_AIRCON_GUID);
+    await card.waitFor();
+    expect(await living.locator('[data-loading-skeleton]').count()).toBe(0);
+
+    expect(await card.locator('[data-day-row]').count()).toBe(7);
+    // Weekdays: on at 6:30 and 17:30, off at 8:00 and 22:00, an inside cleaning at 23:00.
+    for (const day of [0, 1, 2, 3, 4])
+      expect(await stretchesOnScreen(card, day)).toEqual([
+        '0-390',
+        '390-480',
+        '480-1050',
+        '1050-1320 22.5',
+        '1320-1380',
+        '1380-1440',
+      ]);
+    for (const day of [5, 6])
+      expect(await stretchesOnScreen(card, day)).toEqual(['0-480', '480-1380 22.0', '1380-1440']);
+    expect(await card.locator('[data-time-bar-dot]').count()).toBe(9);
+    await expect
+      .poll(() => switchOf(page, LIVING_ROOM_AIRCON_GUID).getAttribute('data-visibility'))
+      .toBe('visible');
+    expect(await switchOf(page, LIVING_ROOM_AIRCON_GUID).getAttribute('data-value')).toBe('true');
+    await checkScreen(page, 'schedule page, week set');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the switch posts the week once with its new flag; a failed post puts the flag back; polling sends nothing', async () => {
+    const { page, pageErrors } = await openSchedulePage('Living room', LIVING_ROOM_AIRCON_GUID);
+    const toggle = switchOf(page, LIVING_ROOM_AIRCON_GUID);
+    await expect.poll(() => toggle.getAttribute('data-visibility')).toBe('visible');
+    // Three rebuilds of the switch: no request goes out for them.
+    const before = e2e.cloud.fake.requests.length;
+    await page.clock.runFor(24_000);
+    await page.getByRole('switch', { name: 'Weekly timer' }).click();
+    await expect.poll(() => weekPosts().length).toBe(1);
+    expect(e2e.cloud.fake.requests.slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([
+      `POST ${WEEK_POSTS}`,
+    ]);
+    expect(weekPosts()[0]!.body).toEqual({
+      deviceGuid: LIVING_ROOM_AIRCON_GUID,
+      avlFlg: false,
+      weeklyTimerList: weeklyTimers[LIVING_ROOM_AIRCON_GUID]!.toJson().weeklyTimerList,
+    });
+    await expect.poll(() => toggle.getAttribute('data-value')).toBe('false');
+    const card = cardOf(page, LIVING_ROOM_AIRCON_GUID);
+    expect(await card.locator('[data-day-row="0"] > [data-visibility]').getAttribute('data-visibility')).toBe(
+      'disabled',
+    );
+
+    e2e.cloud.fault({ path: WEEK_POSTS, method: 'POST', fault: FAILURE, once: true });
+    await page.getByRole('switch', { name: 'Weekly timer' }).click();
+    await expect.poll(() => weekPosts().length).toBe(2);
+    await expect.poll(() => toggle.getAttribute('data-value')).toBe('false');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a tap on the card opens the day view; a pull returns at once and reads the week and the stored status again', async () => {
+    const { page, host, pageErrors } = await openSchedulePage('Living room', LIVING_ROOM_AIRCON_GUID);
+    const card = cardOf(page, LIVING_ROOM_AIRCON_GUID);
+    await card.waitFor();
+    await page.clock.fastForward(600);
+    await card.locator('[data-day-row="4"]').click();
+    const dayView = page.locator('[data-page="AirconWeeklyTimerDetailPage"]');
+    await dayView.waitFor();
+    expect(JSON.parse((await dayView.locator('[data-page-args]').textContent()) ?? '{}')).toMatchObject({
+      deviceGuid: LIVING_ROOM_AIRCON_GUID,
+    });
+    await (await host.callModule(SYSTEM_CHANNEL, 'back')).answer();
+    await expect.poll(() => dayView.count()).toBe(0);
+
+    const week = held(weeklyTimerBodies[LIVING_ROOM_AIRCON_GUID]);
+    e2e.cloud.answer('GET', weekPath(LIVING_ROOM_AIRCON_GUID), week.answer);
+    const before = [reads(weekPath(LIVING_ROOM_AIRCON_GUID)), reads(cachePath(LIVING_ROOM_AIRCON_GUID))];
+    await pullToRefresh(page, card.locator('[data-day-row="0"]'));
+    // The indicator is gone while the week is still on its way.
+    await expect.poll(() => reads(weekPath(LIVING_ROOM_AIRCON_GUID))).toBe(before[0]! + 1);
+    expect(await page.locator('[data-refresh-indicator]').count()).toBe(0);
+    await expect.poll(() => reads(cachePath(LIVING_ROOM_AIRCON_GUID))).toBe(before[1]! + 1);
+    week.release();
+    await card.locator('[data-day-row="6"]').waitFor();
+    expect(await dayView.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a week that cannot be read: the dialog with E03-0211-<code> and the network-error page; the next read brings the card back', async () => {
+    const { page, pageErrors } = await openSchedulePage('Living room', LIVING_ROOM_AIRCON_GUID);
+    const living = schedulePage(page, LIVING_ROOM_AIRCON_GUID);
+    const card = cardOf(page, LIVING_ROOM_AIRCON_GUID);
+    await card.waitFor();
+    e2e.cloud.fault({ path: weekPath(LIVING_ROOM_AIRCON_GUID), method: 'GET', fault: FAILURE, once: true });
+    await pullToRefresh(page, card.locator('[data-day-row="0"]'));
+    await page.locator('[data-dialog-frame]').getByText('E03-0211-5001').waitFor();
+    await living.locator('[data-error-sub-normal]').waitFor();
+    await checkScreen(page, 'schedule page, failed read, its error dialog');
+    await closeErrorDialog(page);
+    expect(await card.count()).toBe(0);
+    expect(await page.locator('[data-page="MainParentPage"]').count()).toBe(1);
+    await checkScreen(page, 'schedule page, failed read');
+
+    await pullToRefresh(page, living.locator('[data-error-sub-normal]'));
+    await card.waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the next unit in the pager: its week switched off, its bars dimmed', async () => {
+    const { page, pageErrors } = await openSchedulePage('Living room', LIVING_ROOM_AIRCON_GUID);
+    await cardOf(page, LIVING_ROOM_AIRCON_GUID).waitFor();
+    await swipe(page, 'toNext');
+    await expect.poll(() => deviceShownInPager(page)).toBe(BEDROOM_AIRCON_GUID);
+    const toggle = switchOf(page, BEDROOM_AIRCON_GUID);
+    await expect.poll(() => toggle.getAttribute('data-visibility')).toBe('visible');
+    expect(await toggle.getAttribute('data-value')).toBe('false');
+    const rows = cardOf(page, BEDROOM_AIRCON_GUID).locator('[data-day-row] > [data-visibility]');
+    expect(await rows.evaluateAll((all) => all.map((r) => r.getAttribute('data-visibility')))).toEqual(
+      Array(7).fill('disabled'),
+    );
+    await checkScreen(page, 'schedule page, week off');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('units without a week to draw', () => {
+  it('a unit whose week has no start time: the picture and its text, no switch, no axis', async () => {
+    const { page, pageErrors } = await openSchedulePage('Study', PAIRED_AIRCON_GUID);
+    const card = cardOf(page, PAIRED_AIRCON_GUID);
+    await card.locator('[data-weekly-timer-not-set]').waitFor();
+    expect(await card.locator('[data-schedule-main-switch], [data-time-bar], [data-day-row]').count()).toBe(
+      0,
+    );
+    await checkScreen(page, 'schedule page, week not set');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a ventilator: its picture alone; a pull reads its stored status', async () => {
+    const { page, pageErrors } = await openSchedulePage('Hall ventilator', VENTILATOR_GUID);
+    const ventilator = schedulePage(page, VENTILATOR_GUID);
+    await ventilator.locator('[data-ventilator-schedule] img').waitFor();
+    expect(await ventilator.locator('[data-weekly-timer-card], [data-loading-skeleton]').count()).toBe(0);
+    await checkScreen(page, 'schedule page of a ventilator');
+    const before = reads(cachePath(VENTILATOR_GUID));
+    await pullToRefresh(page, ventilator.locator('[data-ventilator-schedule]'));
+    await expect.poll(() => reads(cachePath(VENTILATOR_GUID))).toBe(before + 1);
+    expect(pageErrors).toEqual([]);
+  });
+});
