@@ -156,6 +156,23 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'schedule page of an air conditioner in the main view, its week drawn',
+    open: async (page) => {
+      await homeCards(page).first().waitFor();
+      await page
+        .locator('[data-navigation-bar="home"] [data-tab="schedule"]')
+        .filter({ visible: true })
+        .click();
+      await page.locator('[data-page="ScheduleHomePage"] [data-device-card]').first().waitFor();
+      await homeCardNamed(page, 'Living room')
+        .getByRole('button', { name: 'Living room', exact: true })
+        .click();
+      await devicePage(page, LIVING_ROOM_AIRCON_GUID)
+        .locator('[data-schedule-main-switch][data-visibility="visible"]')
+        .waitFor();
+    },
+  },
+  {
     name: 'home guide',
     open: async (page) => {
       await homeCards(page).first().waitFor();

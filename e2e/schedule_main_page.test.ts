@@ -16,6 +16,11 @@ import {
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { weeklyTimerBodies, weeklyTimers } from '../dev/fake_cloud/fixtures/weekly_timer.ts';
 import { type Answer, ok } from '../dev/fake_cloud/route_table.ts';
+import {
+  WeeklyTimerGetEntity,
+  WeeklyTimerPostEntity,
+} from '../src/request/entity/weekly_timer/weekly_timer.ts';
+import { stringifyJson } from '../src/utils/json/json_codec.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import {
@@ -29,7 +34,7 @@ import {
 
 const e2e = setUpModuleHarness();
 const SHOTS = process.env.HALVYN_SCREENSHOTS;
-const SYSTEM_CHANNEL = 'system';
+const SYSTEM_CHANNEL = 'halvyn.system';
 const pathGuid = (guid: string) => encodeURIComponent(guid.replaceAll('/', 'f'));
 const weekPath = (guid: string) => `${DEFAULT_SERVER_NAME}/weeklyTimer/${pathGuid(guid)}`;
 const cachePath = (guid: string) => `${DEFAULT_SERVER_NAME}/deviceStatus/now/${pathGuid(guid)}`;
@@ -55,12 +60,16 @@ function held(body: unknown): { answer: Answer; release: () => void } {
 
 /**
  * The home page's schedule tab, then a tap on the named unit's card: its schedule page in the
- * main view. The page's clock is faked (still running) from the start.
+ * main view. With `pageClock` the page's clock is faked (still running) from the start.
  */
-async function openSchedulePage(name: string, guid: string): Promise<OpenedModule> {
+async function openSchedulePage(
+  name: string,
+  guid: string,
+  { pageClock = false } = {},
+): Promise<OpenedModule> {
   const opened = await e2e.openModule({ route: '/page_home' });
   const { page } = opened;
-  await page.clock.install();
+  if (pageClock) await page.clock.install();
   page.setDefaultTimeout(8000);
   await homeCards(page).first().waitFor();
   await page.locator('[data-navigation-bar="home"] [data-tab="schedule"]').filter({ visible: true }).click();
@@ -106,15 +115,24 @@ async function pullToRefresh(page: Page, from: Locator) {
   await page.mouse.up();
 }
 
+const DAY_VIEW = '[data-page="AirconWeeklyTimerDetailPage"]';
+
+/** Taps `target` until `shown` is on the screen: the app ignores a tap within 500 ms of the last one. */
+async function tapUntil(page: Page, target: Locator, shown: string, position?: { x: number; y: number }) {
+  await expect
+    .poll(async () => {
+      if ((await page.locator(shown).count()) === 0) await target.click(position ? { position } : {});
+      return page.locator(shown).count();
+    })
+    .toBe(1);
+}
+
 /** OK on the error dialog until it has gone: the app ignores a tap within 500 ms of the last one. */
 async function closeErrorDialog(page: Page) {
   const dialog = page.locator('[data-dialog-frame]');
   await expect
     .poll(async () => {
-      if ((await dialog.count()) > 0) {
-        await page.clock.fastForward(600);
-        await page.getByRole('button', { name: 'OK' }).click();
-      }
+      if ((await dialog.count()) > 0) await page.getByRole('button', { name: 'OK' }).click();
       return dialog.count();
     })
     .toBe(0);
@@ -124,7 +142,9 @@ describe('the living room’s schedule page', () => {
   it('a skeleton while the week loads, then the week drawn day by day, its switch and its axis', async () => {
     const week = held(weeklyTimerBodies[LIVING_ROOM_AIRCON_GUID]);
     e2e.cloud.answer('GET', weekPath(LIVING_ROOM_AIRCON_GUID), week.answer);
-    const { page, pageErrors } = await openSchedulePage('Living room', LIVING_ROOM_AIRCON_GUID);
+    const { page, pageErrors } = await openSchedulePage('Living room', LIVING_ROOM_AIRCON_GUID, {
+      pageClock: true,
+    });
     const living = schedulePage(page, LIVING_ROOM_AIRCON_GUID);
     await page.clock.runFor(600);
     await living.locator('[data-loading-skeleton]').waitFor();
@@ -156,22 +176,32 @@ describe('the living room’s schedule page', () => {
   });
 
   it('the switch posts the week once with its new flag; a failed post puts the flag back; polling sends nothing', async () => {
-    const { page, pageErrors } = await openSchedulePage('Living room', LIVING_ROOM_AIRCON_GUID);
+    const { page, pageErrors } = await openSchedulePage('Living room', LIVING_ROOM_AIRCON_GUID, {
+      pageClock: true,
+    });
+    const flip = () =>
+      schedulePage(page, LIVING_ROOM_AIRCON_GUID)
+        .getByRole('switch', { name: 'Weekly timer', exact: true })
+        .click();
     const toggle = switchOf(page, LIVING_ROOM_AIRCON_GUID);
     await expect.poll(() => toggle.getAttribute('data-visibility')).toBe('visible');
     // Three rebuilds of the switch: no request goes out for them.
     const before = e2e.cloud.fake.requests.length;
     await page.clock.runFor(24_000);
-    await page.getByRole('switch', { name: 'Weekly timer' }).click();
+    await flip();
     await expect.poll(() => weekPosts().length).toBe(1);
     expect(e2e.cloud.fake.requests.slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([
       `POST ${WEEK_POSTS}`,
     ]);
-    expect(weekPosts()[0]!.body).toEqual({
-      deviceGuid: LIVING_ROOM_AIRCON_GUID,
-      avlFlg: false,
-      weeklyTimerList: weeklyTimers[LIVING_ROOM_AIRCON_GUID]!.toJson().weeklyTimerList,
-    });
+    expect(weekPosts()[0]!.rawBody).toBe(
+      stringifyJson(
+        new WeeklyTimerPostEntity({
+          deviceGuid: LIVING_ROOM_AIRCON_GUID,
+          avlFlg: false,
+          weeklyTimerList: weeklyTimers[LIVING_ROOM_AIRCON_GUID]!.weeklyTimerList,
+        }).toJson(),
+      ),
+    );
     await expect.poll(() => toggle.getAttribute('data-value')).toBe('false');
     const card = cardOf(page, LIVING_ROOM_AIRCON_GUID);
     expect(await card.locator('[data-day-row="0"] > [data-visibility]').getAttribute('data-visibility')).toBe(
@@ -179,7 +209,7 @@ describe('the living room’s schedule page', () => {
     );
 
     e2e.cloud.fault({ path: WEEK_POSTS, method: 'POST', fault: FAILURE, once: true });
-    await page.getByRole('switch', { name: 'Weekly timer' }).click();
+    await flip();
     await expect.poll(() => weekPosts().length).toBe(2);
     await expect.poll(() => toggle.getAttribute('data-value')).toBe('false');
     expect(pageErrors).toEqual([]);
@@ -189,10 +219,14 @@ describe('the living room’s schedule page', () => {
     const { page, host, pageErrors } = await openSchedulePage('Living room', LIVING_ROOM_AIRCON_GUID);
     const card = cardOf(page, LIVING_ROOM_AIRCON_GUID);
     await card.waitFor();
-    await page.clock.fastForward(600);
-    await card.locator('[data-day-row="4"]').click();
-    const dayView = page.locator('[data-page="AirconWeeklyTimerDetailPage"]');
-    await dayView.waitFor();
+    // Anywhere on the card but the switch: over Friday's bar.
+    const friday = await card.locator('[data-day-row="4"]').boundingBox();
+    const cardBox = await card.locator('[data-qel-card]').boundingBox();
+    await tapUntil(page, card.getByRole('button', { name: 'Timer details' }), DAY_VIEW, {
+      x: friday!.x - cardBox!.x + 40,
+      y: friday!.y - cardBox!.y + 20,
+    });
+    const dayView = page.locator(DAY_VIEW);
     expect(JSON.parse((await dayView.locator('[data-page-args]').textContent()) ?? '{}')).toMatchObject({
       deviceGuid: LIVING_ROOM_AIRCON_GUID,
     });
@@ -235,9 +269,11 @@ describe('the living room’s schedule page', () => {
 
   it('the next unit in the pager: its week switched off, its bars dimmed', async () => {
     const { page, pageErrors } = await openSchedulePage('Living room', LIVING_ROOM_AIRCON_GUID);
-    await cardOf(page, LIVING_ROOM_AIRCON_GUID).waitFor();
+    await expect
+      .poll(() => switchOf(page, LIVING_ROOM_AIRCON_GUID).getAttribute('data-visibility'))
+      .toBe('visible');
     await swipe(page, 'toNext');
-    await expect.poll(() => deviceShownInPager(page)).toBe(BEDROOM_AIRCON_GUID);
+    await expect.poll(() => deviceShownInPager(page), { timeout: 8000 }).toBe(BEDROOM_AIRCON_GUID);
     const toggle = switchOf(page, BEDROOM_AIRCON_GUID);
     await expect.poll(() => toggle.getAttribute('data-visibility')).toBe('visible');
     expect(await toggle.getAttribute('data-value')).toBe('false');
@@ -251,14 +287,26 @@ describe('the living room’s schedule page', () => {
 });
 
 describe('units without a week to draw', () => {
-  it('a unit whose week has no start time: the picture and its text, no switch, no axis', async () => {
-    const { page, pageErrors } = await openSchedulePage('Study', PAIRED_AIRCON_GUID);
-    const card = cardOf(page, PAIRED_AIRCON_GUID);
+  const emptyWeek = weeklyTimers[LIVING_ROOM_AIRCON_GUID]!.copyWith({
+    weeklyTimerList: weeklyTimers[PAIRED_AIRCON_GUID]!.weeklyTimerList,
+  });
+  it.each([
+    ['a week without a start time', [emptyWeek]],
+    ['no weekly timer at all', []],
+  ])('%s: the picture and its text, no switch, no axis; a tap opens the day view', async (name, timers) => {
+    e2e.cloud.answer(
+      'GET',
+      weekPath(LIVING_ROOM_AIRCON_GUID),
+      ok(new WeeklyTimerGetEntity({ devWeeklyTimerList: timers }).toJson()),
+    );
+    const { page, pageErrors } = await openSchedulePage('Living room', LIVING_ROOM_AIRCON_GUID);
+    const card = cardOf(page, LIVING_ROOM_AIRCON_GUID);
     await card.locator('[data-weekly-timer-not-set]').waitFor();
     expect(await card.locator('[data-schedule-main-switch], [data-time-bar], [data-day-row]').count()).toBe(
       0,
     );
-    await checkScreen(page, 'schedule page, week not set');
+    await checkScreen(page, `schedule page, ${name}`);
+    await tapUntil(page, card.getByRole('button', { name: 'Timer details' }), DAY_VIEW);
     expect(pageErrors).toEqual([]);
   });
 

@@ -51,8 +51,9 @@ const APP_BAR_GAP = 8;
 const TAB_HEIGHT = 44;
 const TAB_INDICATOR = 3;
 const BOTTOM_BAR_HEIGHT = 60;
-// Darker than the 30 % black drawn for it, which reads at 2:1 on white; this one reads at 4.6:1.
-const UNSELECTED_TAB_TEXT = 0x8a000000;
+// Darker than the 30 % black drawn for it, which reads at 2:1 on white; this one reads at 5.5:1
+// on the light grey ground of the schedule and monitor tabs too.
+const UNSELECTED_TAB_TEXT = 0x99000000;
 /** Takes the rest of a column; the loading-and-error container in between is a flex item too. */
 const FILL = {
   position: 'relative',

@@ -14,7 +14,7 @@ import {
   weeklyTimers,
 } from '../../../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
 import { type Answer, ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
-import type { DeviceGuidAndType } from '../../../../../../model/common/device_guid_and_type.ts';
+import type { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
 import type { Permission } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { WeeklyTimerGetEntity } from '../../../../../../request/entity/weekly_timer/weekly_timer.ts';
 import { resetFastClickGuard } from '../../../../../../utils/common_utils.ts';
@@ -52,6 +52,7 @@ const weekReads = (guid = LIVING_ROOM_AIRCON_GUID) =>
 const cacheReads = (guid = LIVING_ROOM_AIRCON_GUID) =>
   env.cloud.requestsTo(`/deviceStatus/now/${pathGuid(guid)}`).length;
 const weekPosts = () => env.cloud.requestsTo('/weeklyTimer').filter((r) => r.method === 'POST');
+const dayViewButton = () => page.getByRole('button', { name: 'Timer details' });
 const pageNames = (s: ShellPage) =>
   s.navigator.history.filter((r) => r.kind === 'page').map((r) => r.settings.name ?? null);
 
@@ -166,7 +167,8 @@ describe('an air conditioner whose week is set', () => {
     await expect.poll(() => q('[data-day-row="3"] [data-visibility]')?.dataset.visibility).toBe('disabled');
     expect(pageNames(s)).toHaveLength(1);
 
-    await userEvent.click(q('[data-day-row="3"]')!);
+    // Over Thursday's bar, well away from the switch.
+    await userEvent.click(dayViewButton(), { position: { x: 60, y: 200 } });
     await expect.poll(() => q('[data-page="AirconWeeklyTimerDetailPage"]')).not.toBeNull();
     expect(JSON.parse(q('[data-page-args]')!.textContent!)).toEqual({
       deviceGuid: LIVING_ROOM_AIRCON_GUID,
@@ -238,7 +240,7 @@ describe('the other weeks and kinds', () => {
       expect([switchOf(), q('[data-time-bar]'), q('[data-day-row]')]).toEqual([null, null, null]);
       if (guid === PAIRED_AIRCON_GUID)
         await page.screenshot({ path: '__screenshots__/schedule-main-not-set.png' });
-      await userEvent.click(q('[data-weekly-timer-not-set]')!);
+      await userEvent.click(dayViewButton());
       await expect.poll(() => pageNames(s)).toHaveLength(2);
     },
   );

@@ -3,8 +3,9 @@
  * switch, the seven days as bars on a 24-hour scale, and the link row; a picture and a line of
  * text instead while the week is not set. A tap anywhere but on the switch opens the day view.
  *
- * The switch sits over the card's button rather than inside it: a control inside a button is one
- * control to assistive technology, and the switch could not be reached.
+ * The button lies over the content rather than around it: a control inside a button is one control
+ * to assistive technology, so the switch, which lies over the button, could not be reached, and
+ * the day captions and temperatures would be read as the button's name.
  */
 import { useMemo } from 'react';
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
@@ -27,8 +28,8 @@ import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_vis
 import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { AirconWeeklyTimerDetailPage } from '../../../../../weekly_timer/aircon/detail/aircon_weekly_timer_detail_page.tsx';
 import { HorizontalColorBarWithTemperature } from '../../../../../weekly_timer/aircon/detail/horizontal_color_bar_with_temperature.tsx';
-import { MINUTES_PER_DAY } from '../../../../../weekly_timer/aircon/view_model/util/aircon_weekly_timer_plot_items_util.ts';
-import type { WeeklyTimerOneDayTimeChartPlotItem } from '../../../../../weekly_timer/aircon/view_model/util/weekly_timer_one_day_time_chart_plot_item.ts';
+import { MINUTES_PER_DAY } from '../../../../../weekly_timer/aircon/view_model/aircon_weekly_timer_plot_items_util.ts';
+import type { WeeklyTimerOneDayTimeChartPlotItem } from '../../../../../weekly_timer/aircon/view_model/weekly_timer_one_day_time_chart_plot_item.ts';
 import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { airconScheduleMainSwitchVMProvider } from '../../view_model/aircon/aircon_schedule_main_switch_vm.ts';
 import {
@@ -36,6 +37,7 @@ import {
   airconScheduleMainWeeklyTimerCardVMProvider,
 } from '../../view_model/aircon/aircon_schedule_main_weekly_timer_card_vm.ts';
 import { AirconScheduleMainSwitch, WEEKLY_TIMER_TITLE_KEY } from './aircon_schedule_main_switch.tsx';
+import styles from './weekly_timer_main_card.module.css';
 
 const DAY_CAPTION_KEYS = ['P63005', 'P63006', 'P63007', 'P63008', 'P63009', 'P63010', 'P63011'] as const;
 const LINK_KEY = 'P1203';
@@ -89,35 +91,30 @@ export function WeeklyTimerMainCard({ mainChildPageId }: { mainChildPageId: Main
       data-not-set={notSet}
     >
       <QelCard color={QelColors.white} shadow width="100%">
-        <div style={{ position: 'relative' }}>
-          <QelTransparentButton onPressed={openDayView} ariaLabel={AppTexts._getText(LINK_KEY)}>
-            <div
-              style={{
-                width: '100%',
-                boxSizing: 'border-box',
-                padding: Adapt.pt(INNER_MARGIN),
-                display: 'flex',
-                flexDirection: 'column',
-                textAlign: 'left',
-              }}
-            >
-              <TitleRow />
-              {gap(16)}
-              <WeeklyTimerCardContent content={content} visibility={card.visibility} />
-              {!notSet && <TimeBar />}
-              {gap(16)}
-              <LinkRow />
-            </div>
-          </QelTransparentButton>
+        <div className={styles.card}>
+          <div
+            style={{ padding: Adapt.pt(INNER_MARGIN), display: 'flex', flexDirection: 'column' }}
+            data-weekly-timer-card-content=""
+          >
+            <TitleRow />
+            {gap(16)}
+            <WeeklyTimerCardContent content={content} visibility={card.visibility} />
+            {!notSet && <TimeBar />}
+            {gap(16)}
+            <LinkRow />
+          </div>
+          <div className={styles.overlay}>
+            <QelTransparentButton onPressed={openDayView} ariaLabel={AppTexts._getText(LINK_KEY)}>
+              <span />
+            </QelTransparentButton>
+          </div>
           {!notSet && (
             <div
+              className={styles.switchSlot}
               style={{
-                position: 'absolute',
                 top: Adapt.pt(INNER_MARGIN),
                 right: Adapt.pt(INNER_MARGIN),
                 height: Adapt.pt(TITLE_ROW_HEIGHT),
-                display: 'flex',
-                alignItems: 'center',
               }}
             >
               <AirconScheduleMainSwitch mainChildPageId={mainChildPageId} />

@@ -5,7 +5,6 @@ import {
   VENTILATOR_GUID,
 } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { SAMPLE_AIRCON_PATH_GUID } from '../../../../../../../dev/fake_cloud/fixtures/sample_home.ts';
-import { DeviceGuidAndType } from '../../../../../../model/common/device_guid_and_type.ts';
 import { setUpModelTestEnv, valueWhere } from '../../../../../../model/testing/model_test_env.ts';
 import { deviceGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
 import {
@@ -14,6 +13,7 @@ import {
 } from '../../../../../../repository/device_status/device_status_repo.ts';
 import { ServerCacheUseType } from '../../../../../../repository/device_status/server_cache_use_type.ts';
 import { deviceWeeklyTimerRepoProvider } from '../../../../../../repository/weekly_timer/device_weekly_timer_repo.ts';
+import { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceType } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import {
   AirconScheduleMainChildPageVM,

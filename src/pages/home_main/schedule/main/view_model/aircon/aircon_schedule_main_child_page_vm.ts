@@ -4,11 +4,11 @@
  * page's pull to refresh asks for.
  */
 
-import type { DeviceGuidAndType } from '../../../../../../model/common/device_guid_and_type.ts';
 import { airconWeeklyTimerModelProvider } from '../../../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
 import { deviceFromGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
 import { deviceStatusRepoProvider } from '../../../../../../repository/device_status/device_status_repo.ts';
 import { ServerCacheUseType } from '../../../../../../repository/device_status/server_cache_use_type.ts';
+import type { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
 import type { DeviceType } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { combineHash, hashText } from '../../../../../../request/entity/record.ts';
 import { DeviceTypeParam } from '../../../../../../resources/device_type_param.ts';

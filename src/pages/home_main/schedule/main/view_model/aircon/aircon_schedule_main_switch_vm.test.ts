@@ -174,7 +174,7 @@ describe('with the living room’s weekly timer from the cloud', () => {
       airconWeeklyTimerModelProvider(id.getModelId()),
       (v) => v.valueOrNull?.sendingState?.kind === 'error',
     );
-    expect(container.read(provider).content).toBe(true);
+    expect(look()).toEqual([true, 'visible']);
     expect(posts()).toHaveLength(1);
   });
 

@@ -8,8 +8,8 @@ import {
   LIVING_ROOM_AIRCON_GUID,
 } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { weeklyTimers } from '../../../../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
-import type { DeviceGuidAndType } from '../../../../../../../model/common/device_guid_and_type.ts';
 import { AirconWeeklyTimerModelState } from '../../../../../../../model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
+import type { DeviceGuidAndType } from '../../../../../../../request/entity/device/device_guid_and_type.ts';
 import type { DeviceFromGroupListEntity } from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   AirconOperationModeForServer,

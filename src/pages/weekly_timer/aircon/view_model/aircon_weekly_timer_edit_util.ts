@@ -2,7 +2,7 @@
  * Rules over an air conditioner's week as the weekly-timer screens edit it: seven days, Monday
  * first, each a list of slots, a slot being set when it has a start time.
  */
-import type { DaySettingEntity } from '../../../../../request/entity/weekly_timer/weekly_timer.ts';
+import type { DaySettingEntity } from '../../../../request/entity/weekly_timer/weekly_timer.ts';
 
 const DAYS_PER_WEEK = 7;
 

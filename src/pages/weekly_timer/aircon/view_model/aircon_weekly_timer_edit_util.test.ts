@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Operate } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { Operate } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import {
   DaySettingEntity,
   PatternSettingEntity,
-} from '../../../../../request/entity/weekly_timer/weekly_timer.ts';
+} from '../../../../request/entity/weekly_timer/weekly_timer.ts';
 import { AirconWeeklyTimerEditUtil } from './aircon_weekly_timer_edit_util.ts';
 
 const EMPTY = new PatternSettingEntity();
