@@ -14,14 +14,20 @@ import {
   weeklyTimers,
 } from '../../../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
 import { type Answer, ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
+import { deviceFromGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
+import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
 import type { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
+import type { DeviceFromGroupListEntity } from '../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import type { Permission } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { WeeklyTimerGetEntity } from '../../../../../../request/entity/weekly_timer/weekly_timer.ts';
 import { resetFastClickGuard } from '../../../../../../utils/common_utils.ts';
+import { Route } from '../../../../../../utils/navigator/index.ts';
+import { AsyncNotifier } from '../../../../../../utils/provider/index.ts';
 import type { ShellPage } from '../../../../common/testing/shell_page.tsx';
 import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { cloudShellPerTest } from '../../../../device_status_control/testing/cloud_shell_page.tsx';
 import { AirconScheduleMainChildPageVM } from '../../view_model/aircon/aircon_schedule_main_child_page_vm.ts';
+import { airconScheduleMainSwitchVMProvider } from '../../view_model/aircon/aircon_schedule_main_switch_vm.ts';
 import { ScheduleMainChildPage } from './schedule_main_child_page.tsx';
 
 const env = cloudShellPerTest();
@@ -61,6 +67,13 @@ function answerWeek(change: { permission?: Permission | undefined; none?: boolea
   const timer = weeklyTimers[LIVING_ROOM_AIRCON_GUID]!;
   const list = change.none ? [] : [timer.copyWith({ permission: change.permission })];
   env.cloud.answer('GET', WEEK_PATH, ok(new WeeklyTimerGetEntity({ devWeeklyTimerList: list }).toJson()));
+}
+
+/** A group-list entry that cannot be read. */
+class FailingEntry extends AsyncNotifier<DeviceFromGroupListEntity | null> {
+  build(): Promise<DeviceFromGroupListEntity | null> {
+    return Promise.reject(new ExceptionShowDialog({ code: 5001, message: 'm' }));
+  }
 }
 
 /** An answer kept back until released. */
@@ -238,6 +251,8 @@ describe('the other weeks and kinds', () => {
         'No weekly timer is set yet. Tap here to set one.',
       );
       expect([switchOf(), q('[data-time-bar]'), q('[data-day-row]')]).toEqual([null, null, null]);
+      // The hidden switch's view model still lives, and with it its polling.
+      expect(s.shell.container.exists(airconScheduleMainSwitchVMProvider)).toBe(true);
       if (guid === PAIRED_AIRCON_GUID)
         await page.screenshot({ path: '__screenshots__/schedule-main-not-set.png' });
       await userEvent.click(dayViewButton());
@@ -289,6 +304,27 @@ describe('while loading and after a failure', () => {
       expect(q('[data-page="ScheduleMainChildPage"]')).not.toBeNull();
     },
   );
+
+  it('the page’s own data failing before anything was shown: after the dialog the page leaves', async () => {
+    const pageId = new MainChildPageId('schedule', deviceOf(LIVING_ROOM_AIRCON_GUID));
+    const s = await env.show(<div data-page="Below" />, {
+      overrides: [deviceFromGroupListRepoProvider.overrideWith(() => new FailingEntry() as never)],
+    });
+    s.navigator
+      .push(
+        new Route({
+          builder: () => <ScheduleMainChildPage mainChildPageId={pageId} modelId={pageId.getModelId()} />,
+        }),
+      )
+      .catch(() => {});
+    await expect.element(page.getByText('E03-0211-5001')).toBeVisible();
+    // The card is there: only the page's own data failed.
+    await cardShown();
+    resetFastClickGuard();
+    await userEvent.click(page.getByRole('button', { name: 'OK' }));
+    await expect.poll(() => q('[data-page="ScheduleMainChildPage"]')).toBeNull();
+    expect(q('[data-page="Below"]')).not.toBeNull();
+  });
 
   it('a hot-water heat pump: nothing while its status loads, then its schedule', async () => {
     const status = held(hphwStatusBodies[HEAT_PUMP_HOT_WATER_GUID]);
