@@ -17,7 +17,14 @@ import { currentDeviceAnswers, hostAirconEntry } from '../dev/simulated_host/fix
 import type { FailureAnswer } from '../dev/simulated_host/simulated_host.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
-import { devicePage, dhwPage, homeCardNamed, homeCards, openAllGroups } from './support/screens.ts';
+import {
+  devicePage,
+  dhwPage,
+  homeCardNamed,
+  homeCards,
+  openAllGroups,
+  openScheduleTab,
+} from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const SHOTS = process.env.HALVYN_SCREENSHOTS;
@@ -142,12 +149,7 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'schedule home, every group open, its timers read',
     open: async (page) => {
-      await homeCards(page).first().waitFor();
-      await page
-        .locator('[data-navigation-bar="home"] [data-tab="schedule"]')
-        .filter({ visible: true })
-        .click();
-      await page.locator('[data-page="ScheduleHomePage"] [data-device-card]').first().waitFor();
+      await openScheduleTab(page);
       await openAllGroups(page);
       await page
         .locator('[data-simultaneous-control][data-visibility="visible"][data-value="false"]')
@@ -158,12 +160,7 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'schedule page of an air conditioner in the main view, its week drawn',
     open: async (page) => {
-      await homeCards(page).first().waitFor();
-      await page
-        .locator('[data-navigation-bar="home"] [data-tab="schedule"]')
-        .filter({ visible: true })
-        .click();
-      await page.locator('[data-page="ScheduleHomePage"] [data-device-card]').first().waitFor();
+      await openScheduleTab(page);
       await homeCardNamed(page, 'Living room')
         .getByRole('button', { name: 'Living room', exact: true })
         .click();

@@ -14,21 +14,23 @@ import {
   PAIRED_AIRCON_GUID,
   VENTILATOR_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
-import { weeklyTimerBodies, weeklyTimers } from '../dev/fake_cloud/fixtures/weekly_timer.ts';
-import { type Answer, ok } from '../dev/fake_cloud/route_table.ts';
 import {
-  WeeklyTimerGetEntity,
-  WeeklyTimerPostEntity,
-} from '../src/request/entity/weekly_timer/weekly_timer.ts';
-import { stringifyJson } from '../src/utils/json/json_codec.ts';
+  weeklyTimerBodies,
+  weeklyTimerPostText,
+  weeklyTimers,
+} from '../dev/fake_cloud/fixtures/weekly_timer.ts';
+import { type Answer, ok } from '../dev/fake_cloud/route_table.ts';
+import { WeeklyTimerGetEntity } from '../src/request/entity/weekly_timer/weekly_timer.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import {
+  closeErrorDialog,
   devicePage,
   deviceShownInPager,
   homeCardNamed,
-  homeCards,
   openAllGroups,
+  openScheduleTab,
+  pullToRefresh,
   swipe,
 } from './support/screens.ts';
 
@@ -71,9 +73,7 @@ async function openSchedulePage(
   const { page } = opened;
   if (pageClock) await page.clock.install();
   page.setDefaultTimeout(8000);
-  await homeCards(page).first().waitFor();
-  await page.locator('[data-navigation-bar="home"] [data-tab="schedule"]').filter({ visible: true }).click();
-  await page.locator('[data-page="ScheduleHomePage"] [data-device-card]').first().waitFor();
+  await openScheduleTab(page);
   await openAllGroups(page);
   await homeCardNamed(page, name).getByRole('button', { name, exact: true }).click();
   await expect.poll(() => deviceShownInPager(page)).toBe(guid);
@@ -104,17 +104,6 @@ function stretchesOnScreen(card: Locator, day: number): Promise<string[]> {
   });
 }
 
-/** A pull down from the top of `from`, far enough to ask for a refresh. */
-async function pullToRefresh(page: Page, from: Locator) {
-  const box = await from.boundingBox();
-  if (!box) throw new Error('nothing to pull on the screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 160, { steps: 8 });
-  await page.mouse.up();
-}
-
 const DAY_VIEW = '[data-page="AirconWeeklyTimerDetailPage"]';
 
 /** Taps `target` until `shown` is on the screen: the app ignores a tap within 500 ms of the last one. */
@@ -125,17 +114,6 @@ async function tapUntil(page: Page, target: Locator, shown: string, position?: {
       return page.locator(shown).count();
     })
     .toBe(1);
-}
-
-/** OK on the error dialog until it has gone: the app ignores a tap within 500 ms of the last one. */
-async function closeErrorDialog(page: Page) {
-  const dialog = page.locator('[data-dialog-frame]');
-  await expect
-    .poll(async () => {
-      if ((await dialog.count()) > 0) await page.getByRole('button', { name: 'OK' }).click();
-      return dialog.count();
-    })
-    .toBe(0);
 }
 
 describe('the living room’s schedule page', () => {
@@ -193,15 +171,7 @@ describe('the living room’s schedule page', () => {
     expect(e2e.cloud.fake.requests.slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([
       `POST ${WEEK_POSTS}`,
     ]);
-    expect(weekPosts()[0]!.rawBody).toBe(
-      stringifyJson(
-        new WeeklyTimerPostEntity({
-          deviceGuid: LIVING_ROOM_AIRCON_GUID,
-          avlFlg: false,
-          weeklyTimerList: weeklyTimers[LIVING_ROOM_AIRCON_GUID]!.weeklyTimerList,
-        }).toJson(),
-      ),
-    );
+    expect(weekPosts()[0]!.rawBody).toBe(weeklyTimerPostText(LIVING_ROOM_AIRCON_GUID, false));
     await expect.poll(() => toggle.getAttribute('data-value')).toBe('false');
     const card = cardOf(page, LIVING_ROOM_AIRCON_GUID);
     expect(await card.locator('[data-day-row="0"] > [data-visibility]').getAttribute('data-visibility')).toBe(

@@ -1,7 +1,7 @@
 /**
  * Words for getting around the built screens as a user does: the home page's cards, a device's
- * page in the main view, the sheets of the air-conditioner page. Locators only; what a test
- * checks stays in the test.
+ * page in the main view, the sheets of the air-conditioner page, the error dialog's OK. What a
+ * test checks stays in the test.
  */
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
@@ -82,6 +82,13 @@ export async function pullToRefresh(page: Page, target: Locator): Promise<void> 
   await page.mouse.down();
   await page.mouse.move(x, y + 160, { steps: 8 });
   await page.mouse.up();
+}
+
+/** The home page's schedule tab, with its cards drawn. */
+export async function openScheduleTab(page: Page): Promise<void> {
+  await homeCards(page).first().waitFor();
+  await page.locator('[data-navigation-bar="home"] [data-tab="schedule"]').filter({ visible: true }).click();
+  await page.locator('[data-page="ScheduleHomePage"] [data-device-card]').first().waitFor();
 }
 
 /**

@@ -3,16 +3,14 @@ import {
   deviceGroupList,
   LIVING_ROOM_AIRCON_GUID,
 } from '../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { weeklyTimers } from '../../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
+import { weeklyTimerPostText, weeklyTimers } from '../../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
 import { holdAnswer, setUpModelTestEnv, valueWhere } from '../../../../../model/testing/model_test_env.ts';
 import { airconWeeklyTimerModelProvider } from '../../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
 import { AirconWeeklyTimerModelState } from '../../../../../model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
 import { ExceptionShowDialog } from '../../../../../request/common/exception_show_dialog.ts';
 import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import type { Permission } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { WeeklyTimerPostEntity } from '../../../../../request/entity/weekly_timer/weekly_timer.ts';
 import { AsyncValue } from '../../../../../utils/async_value.ts';
-import { stringifyJson } from '../../../../../utils/json/json_codec.ts';
 import type { ProviderContainer } from '../../../../../utils/provider/index.ts';
 import { scheduleModelIdOf } from './schedule_simultaneous_control_button_vm.ts';
 import { WeeklyTimerSwitchVM, weeklyTimerSwitchVMProvider } from './weekly_timer_switch_vm.ts';
@@ -92,15 +90,7 @@ describe('flipping the card switch', () => {
     container.read(weeklyTimerSwitchVMProvider(id).notifier).onChanged(false);
     expect(look(container)).toEqual([false, 'visible']);
     await held.arrived;
-    expect(posts().map((r) => r.rawBody)).toEqual([
-      stringifyJson(
-        new WeeklyTimerPostEntity({
-          deviceGuid: LIVING_ROOM_AIRCON_GUID,
-          avlFlg: false,
-          weeklyTimerList: week.weeklyTimerList,
-        }).toJson(),
-      ),
-    ]);
+    expect(posts().map((r) => r.rawBody)).toEqual([weeklyTimerPostText(LIVING_ROOM_AIRCON_GUID, false)]);
     held.release();
     await valueWhere(
       container,

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LIVING_ROOM_AIRCON_GUID } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { weeklyTimerPostText } from '../../../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
 import { holdAnswer, setUpModelTestEnv, valueWhere } from '../../../../../../model/testing/model_test_env.ts';
 import { airconWeeklyTimerModelProvider } from '../../../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
 import type { AirconWeeklyTimerModelState } from '../../../../../../model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
-import { WeeklyTimerPostEntity } from '../../../../../../request/entity/weekly_timer/weekly_timer.ts';
 import { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../../../../../utils/clock/index.ts';
-import { stringifyJson } from '../../../../../../utils/json/json_codec.ts';
 import { AsyncNotifier, ProviderContainer } from '../../../../../../utils/provider/index.ts';
 import {
   AirconScheduleMainSwitchVM,
@@ -145,15 +144,7 @@ describe('with the living room’s weekly timer from the cloud', () => {
     container.read(provider.notifier).onChanged(false);
     expect(look()).toEqual([false, 'visible']);
     await held.arrived;
-    expect(posts().map((r) => r.rawBody)).toEqual([
-      stringifyJson(
-        new WeeklyTimerPostEntity({
-          deviceGuid: LIVING_ROOM_AIRCON_GUID,
-          avlFlg: false,
-          weeklyTimerList: livingRoomWeek.weeklyTimerList,
-        }).toJson(),
-      ),
-    ]);
+    expect(posts().map((r) => r.rawBody)).toEqual([weeklyTimerPostText(LIVING_ROOM_AIRCON_GUID, false)]);
     held.release();
     await valueWhere(
       container,
