@@ -31,6 +31,7 @@ import {
   openAllGroups,
   openScheduleTab,
   pullToRefresh,
+  selectedDeviceTab,
   swipe,
 } from './support/screens.ts';
 
@@ -243,7 +244,9 @@ describe('the living room’s schedule page', () => {
       .poll(() => switchOf(page, LIVING_ROOM_AIRCON_GUID).getAttribute('data-visibility'))
       .toBe('visible');
     await swipe(page, 'toNext');
-    await expect.poll(() => deviceShownInPager(page), { timeout: 8000 }).toBe(BEDROOM_AIRCON_GUID);
+    // The device tabs follow the pager at once; the pager settles on its page after its snap.
+    await expect.poll(() => selectedDeviceTab(page), { timeout: 8000 }).toBe('Bedroom');
+    await expect.poll(() => deviceShownInPager(page), { timeout: 15_000 }).toBe(BEDROOM_AIRCON_GUID);
     const toggle = switchOf(page, BEDROOM_AIRCON_GUID);
     await expect.poll(() => toggle.getAttribute('data-visibility')).toBe('visible');
     expect(await toggle.getAttribute('data-value')).toBe('false');
