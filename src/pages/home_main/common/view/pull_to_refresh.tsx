@@ -100,7 +100,12 @@ export function PullToRefresh({
       ref={area}
       data-pull-to-refresh=""
       // Only the vertical axis is held: inside the device pager a sideways swipe must reach the pager.
-      style={{ height: '100%', overflowY: 'auto', touchAction: 'pan-x pan-y', overscrollBehaviorY: 'contain' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        touchAction: 'pan-x pan-y',
+        overscrollBehaviorY: 'contain',
+      }}
       {...gesture.handlers}
       onClickCapture={(event) => {
         // The release of a pull that asked for a refresh is no tap on what lies under it.
