@@ -13,7 +13,13 @@ import { Permission } from '../src/request/entity/device_status/enum/device_stat
 import { DeviceTypeParam } from '../src/resources/device_type_param.ts';
 import { screenViews } from './support/a2w_main_steps.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { devicePage, homeCardNamed, homeCards, openAllGroups, pagerSettlesOn } from './support/screens.ts';
+import {
+  devicePage,
+  homeCardNamed,
+  openAllGroups,
+  openScheduleTab,
+  pagerSettlesOn,
+} from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const WEEK_POSTS = `${DEFAULT_SERVER_NAME}/weeklyTimer`;
@@ -28,9 +34,7 @@ async function openScheduleHome(): Promise<OpenedModule> {
   const opened = await e2e.openModule({ route: '/page_home' });
   const { page } = opened;
   page.setDefaultTimeout(8000);
-  await homeCards(page).first().waitFor();
-  await page.locator('[data-navigation-bar="home"] [data-tab="schedule"]').filter({ visible: true }).click();
-  await page.locator('[data-page="ScheduleHomePage"] [data-device-card]').first().waitFor();
+  await openScheduleTab(page);
   await openAllGroups(page);
   for (const guid of SWITCHED) await switchOf(page, guid).locator('[role="switch"]').waitFor();
   return opened;

@@ -26,10 +26,10 @@ import { type OpenedModule, setUpModuleHarness } from './support/module_harness.
 import {
   closeErrorDialog,
   devicePage,
-  deviceShownInPager,
   homeCardNamed,
   openAllGroups,
   openScheduleTab,
+  pagerSettlesOn,
   pullToRefresh,
   selectedDeviceTab,
   swipe,
@@ -77,7 +77,7 @@ async function openSchedulePage(
   await openScheduleTab(page);
   await openAllGroups(page);
   await homeCardNamed(page, name).getByRole('button', { name, exact: true }).click();
-  await expect.poll(() => deviceShownInPager(page)).toBe(guid);
+  await pagerSettlesOn(page, guid);
   await schedulePage(page, guid).waitFor();
   return opened;
 }
@@ -246,7 +246,7 @@ describe('the living room’s schedule page', () => {
     await swipe(page, 'toNext');
     // The device tabs follow the pager at once; the pager settles on its page after its snap.
     await expect.poll(() => selectedDeviceTab(page), { timeout: 8000 }).toBe('Bedroom');
-    await expect.poll(() => deviceShownInPager(page), { timeout: 15_000 }).toBe(BEDROOM_AIRCON_GUID);
+    await pagerSettlesOn(page, BEDROOM_AIRCON_GUID);
     const toggle = switchOf(page, BEDROOM_AIRCON_GUID);
     await expect.poll(() => toggle.getAttribute('data-visibility')).toBe('visible');
     expect(await toggle.getAttribute('data-value')).toBe('false');
