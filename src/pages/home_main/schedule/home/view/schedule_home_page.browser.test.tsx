@@ -159,6 +159,9 @@ describe('schedule home page', () => {
     await tapCard(guid);
     await expect.poll(() => pageNames(s)).toEqual(['/', 'MainParentPage']);
     expect(s.shell.container.read(currentDeviceGuidAndTypeProvider)?.deviceGuid).toBe(guid);
+    // The shell turns to the main view a task after the page is pushed; ending the test sooner
+    // would leave that step to run on a disposed container.
+    await expect.poll(() => s.shell.container.read(currentHomeOrMainProvider)).toBe('main');
   });
 
   it.each([
