@@ -276,10 +276,10 @@ describe('function menu and owner sheet', () => {
     const { page, pageErrors } = await openUnit();
     await scrollToMenu(page);
     await unitPage(page).locator('[data-menu-item="HphwEditDeviceSettingMenuItem"]').click();
-    await page.locator('[data-page="HphwDeviceSettingsPage"]').waitFor();
-    expect(await page.locator('[data-page="HphwDeviceSettingsPage"] [data-page-args]').textContent()).toBe(
-      JSON.stringify({ deviceGuid: HEAT_PUMP_HOT_WATER_GUID }),
-    );
+    const settings = page.locator('[data-page="HphwDeviceSettingsPage"]');
+    await expect
+      .poll(() => settings.getByRole('textbox', { name: 'Device name' }).inputValue())
+      .toBe('Cottage hot water');
     await expectNoSeriousAxeViolations(page, 'heat-pump hot-water settings page');
     expect(pageErrors).toEqual([]);
   });

@@ -49,9 +49,11 @@ export function HphwCustomDropdownButton({
       <div style={{ height: 4 * r, flex: 'none' }} />
       <QelVisibility visibility={visibility}>
         {readOnly ? (
+          // Greyed as a control that cannot be changed, so told as one (and not held to text contrast).
           <div
             className={fieldStyles.field}
             data-read-only=""
+            aria-disabled="true"
             style={{ ...frame, borderColor: colorCss(QelColors.disabledGrey), cursor: 'default' }}
           >
             {inner}
