@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import {
@@ -9,22 +9,27 @@ import {
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { hphwDeviceInfo } from '../dev/fake_cloud/fixtures/device_info.ts';
 import { hphwStatusForUserOperate } from '../dev/fake_cloud/fixtures/hphw_status.ts';
-import { ok, type Reply } from '../dev/fake_cloud/route_table.ts';
-import { currentDeviceAnswers, HOST_HOME_GROUP_ID } from '../dev/simulated_host/fixtures/host_house.ts';
+import { heldAnswer } from '../dev/fake_cloud/held_answer.ts';
+import { ok } from '../dev/fake_cloud/route_table.ts';
+import { HOST_HOME_GROUP_ID } from '../dev/simulated_host/fixtures/host_house.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { closeErrorDialog, devicePage, selectedDeviceTab } from './support/screens.ts';
+import {
+  closeErrorDialog,
+  guardedTap,
+  hphwUnitPage,
+  openHphwUnit,
+  scrollHphwUnitToMenu,
+  selectedDeviceTab,
+} from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
-const STATUS_PATH = `${DEFAULT_SERVER_NAME}/hphw/deviceStatus`;
 const GROUP_PATH = `${DEFAULT_SERVER_NAME}/device/group`;
 const PUT_PATH = `${DEFAULT_SERVER_NAME}/device/deviceInfo`;
 const INFO_PATH = `${DEFAULT_SERVER_NAME}/device/deviceInfo/:deviceGuid`;
 const USER_OPERATE = 2;
 const SHOTS = join(import.meta.dirname, '__screenshots__');
 
-const unitPage = (page: Page): Locator =>
-  devicePage(page, HEAT_PUMP_HOT_WATER_GUID).locator('[data-page="HphwControlMainChildPage"]');
 const settings = (page: Page) => page.locator('[data-page="HphwDeviceSettingsPage"]');
 const nameField = (page: Page) => settings(page).getByRole('textbox', { name: 'Device name' });
 const confirm = (page: Page) => settings(page).getByRole('button', { name: 'Confirm' });
@@ -38,27 +43,12 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: join(SHOTS, `hphw-device-settings-${name}.png`) });
 }
 
-/** A tap on a control that ignores taps within 500 ms of the last one. */
-async function guardedTap(page: Page, target: Locator) {
-  await page.clock.fastForward(600);
-  await target.click();
-}
-
 async function choose(page: Page, title: string, option: string) {
   await guardedTap(page, dropdown(page, title));
   await guardedTap(
     page,
     page.getByRole('listbox', { name: title }).getByRole('option', { name: option, exact: true }),
   );
-}
-
-/** An answer the test releases when it has seen what goes on meanwhile. */
-function held() {
-  let release: (reply: Reply) => void = () => {};
-  const reply = new Promise<Reply>((resolve) => {
-    release = resolve;
-  });
-  return { answer: () => reply, release: (answer: Reply) => release(answer) };
 }
 
 /**
@@ -74,29 +64,17 @@ async function openSettings({
   beforeTap?: () => void;
 } = {}): Promise<OpenedModule> {
   if (asUser) {
-    e2e.cloud.answer('GET', STATUS_PATH, ok(hphwStatusForUserOperate.toJson()));
     e2e.cloud.answer(
       'GET',
       GROUP_PATH,
       ok(deviceGroupListBodyWith(HEAT_PUMP_HOT_WATER_GUID, { permission: USER_OPERATE })),
     );
   }
-  const opened = await e2e.openModule({
-    route: '/page_main',
-    hostAnswers: {
-      getCurrentGuidOrHashGuidForRegisterOrRepair: HEAT_PUMP_HOT_WATER_GUID,
-      ...currentDeviceAnswers(HEAT_PUMP_HOT_WATER_GUID),
-    },
-  });
+  const opened = await openHphwUnit(e2e, asUser ? { status: hphwStatusForUserOperate.toJson() } : {});
   const { page } = opened;
-  await page.clock.install();
-  page.setDefaultTimeout(8000);
-  await unitPage(page).locator('[data-first-page]').waitFor();
-  const arrow = unitPage(page).locator('[data-scroll-button]');
-  await guardedTap(page, arrow);
-  await expect.poll(() => arrow.getAttribute('data-scroll-button')).toBe('up');
+  await scrollHphwUnitToMenu(page);
   beforeTap?.();
-  await unitPage(page).locator('[data-menu-item="HphwEditDeviceSettingMenuItem"]').click();
+  await hphwUnitPage(page).locator('[data-menu-item="HphwEditDeviceSettingMenuItem"]').click();
   await settings(page).waitFor();
   return opened;
 }
@@ -105,7 +83,7 @@ const loaded = (page: Page) => expect.poll(() => nameField(page).inputValue()).t
 
 describe('heat-pump hot-water device settings', () => {
   it('the owner changes everything: skeletons first, one put of the changes under the veil, then the unit shows its new name', async () => {
-    const info = held();
+    const info = heldAnswer();
     const opened = await openSettings({ beforeTap: () => e2e.cloud.answer('GET', INFO_PATH, info.answer) });
     const { page, host, pageErrors } = opened;
     await expect.poll(() => settings(page).locator('[data-qel-skeleton]').count()).toBe(8);
@@ -139,7 +117,7 @@ describe('heat-pump hot-water device settings', () => {
       GROUP_PATH,
       ok(deviceGroupListBodyWith(HEAT_PUMP_HOT_WATER_GUID, { deviceName: 'Shed' }, HOST_HOME_GROUP_ID)),
     );
-    const put = held();
+    const put = heldAnswer();
     e2e.cloud.answer('PUT', PUT_PATH, put.answer);
     const groupReads = e2e.cloud.received(GROUP_PATH).length;
     await guardedTap(page, confirm(page));
@@ -226,7 +204,7 @@ describe('heat-pump hot-water device settings', () => {
     await page.getByText('E03-0237-5001').waitFor();
     await closeErrorDialog(page);
     await settings(page).waitFor({ state: 'detached' });
-    await unitPage(page).locator('[data-second-page]').waitFor();
+    await hphwUnitPage(page).locator('[data-second-page]').waitFor();
     expect(puts()).toEqual([]);
     expect(pageErrors).toEqual([]);
   });

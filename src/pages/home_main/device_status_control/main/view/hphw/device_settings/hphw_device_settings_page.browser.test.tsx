@@ -5,7 +5,8 @@ import {
   HEAT_PUMP_HOT_WATER_GUID,
 } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { hphwDeviceInfo } from '../../../../../../../../dev/fake_cloud/fixtures/device_info.ts';
-import type { Answer, Reply } from '../../../../../../../../dev/fake_cloud/route_table.ts';
+import { heldAnswer } from '../../../../../../../../dev/fake_cloud/held_answer.ts';
+import type { Answer } from '../../../../../../../../dev/fake_cloud/route_table.ts';
 import type { HphwDeviceInfoEntity } from '../../../../../../../request/entity/hphw/hphw_device_info_entity.ts';
 import { StartupValues } from '../../../../../../../utils/app_globals.ts';
 import { cloudDeviceId, cloudShellPerTest } from '../../../../testing/cloud_shell_page.tsx';
@@ -24,15 +25,6 @@ const GROUP_PATH = '/device/group';
 async function tap(locator: Parameters<typeof userEvent.click>[0]) {
   clock.step(1000);
   await userEvent.click(locator);
-}
-
-/** The held answer of the next request it is given to, released by the test. */
-function held() {
-  let release: (reply: Reply) => void = () => {};
-  const answer = new Promise<Reply>((resolve) => {
-    release = resolve;
-  });
-  return { answer: () => answer, release: (reply: Reply) => release(reply) };
 }
 
 /**
@@ -151,7 +143,7 @@ describe('what the page shows', () => {
   });
 
   it('until the information arrives the values are skeletons and the confirm is disabled', async () => {
-    const info = held();
+    const info = heldAnswer();
     await openSettings({ infoAnswer: info.answer, loaded: false });
     await expect
       .poll(
@@ -261,7 +253,7 @@ describe('sending', () => {
 
   it('the veil covers the page while the settings are on their way; then the event, the page closes and the groups are read again', async () => {
     const { shown } = await openSettings();
-    const put = held();
+    const put = heldAnswer();
     env.cloud.answer('PUT', PUT_PATH, put.answer);
     const groupReads = env.cloud.requestsTo(GROUP_PATH).length;
     await userEvent.fill(nameField(), 'Shed');
@@ -306,7 +298,7 @@ describe('sending', () => {
 
   it('a user who left the page while the send ran is not taken further back when it succeeds', async () => {
     const { shown } = await openSettings();
-    const put = held();
+    const put = heldAnswer();
     env.cloud.answer('PUT', PUT_PATH, put.answer);
     await tap(confirm());
     await expect.poll(() => puts().length).toBe(1);
