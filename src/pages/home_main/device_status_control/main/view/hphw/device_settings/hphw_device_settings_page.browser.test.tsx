@@ -122,7 +122,7 @@ describe('what the page shows', () => {
     await page.screenshot({ path: '__screenshots__/hphw-device-settings-owner.png' });
   });
 
-  it('a user who does not own the unit: tank, time zone and summer time read-only; name and group still change', async () => {
+  it('a user who does not own the unit sees tank, time zone and summer time read-only', async () => {
     await openSettings({ permission: 2 });
     expect(lines().filter((line) => line.endsWith('(read-only)'))).toEqual([
       'Tank volume 270L (read-only)',
@@ -133,6 +133,10 @@ describe('what the page shows', () => {
     // A read-only value opens no list.
     await tap(page.getByText('270L'));
     expect(document.querySelector('[role="listbox"]')).toBeNull();
+  });
+
+  it('a user who does not own the unit still renames it and moves it to another group', async () => {
+    await openSettings({ permission: 2 });
     await userEvent.fill(nameField(), 'Shed');
     await choose('Group', 'Home');
     await tap(confirm());
