@@ -95,7 +95,7 @@ export function BaseDeviceCard({ state, buildWidgetsByDeviceType, onTapDeviceIte
   );
 }
 
-function WidgetsWhenNonePermission() {
+export function WidgetsWhenNonePermission() {
   return (
     <div style={{ position: 'absolute', left: Adapt.pt(16), bottom: Adapt.pt(8) }} data-no-permission="">
       <QelVisibility visibility="disabled">
