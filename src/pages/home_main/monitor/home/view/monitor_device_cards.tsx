@@ -41,6 +41,11 @@ import {
 
 export interface MonitorCardProps {
   modelId: DeviceModelId;
+  /**
+   * The tab's page: the energy monitor opens while it is on screen. The card itself may be
+   * rebuilt meanwhile, since the way regroups the home around the device.
+   */
+  screen: PageContext;
 }
 
 /** Page-information key of the monitor tab: the code of its error lines. */
@@ -62,6 +67,7 @@ function openMainPage(container: ProviderContainer, page: PageContext, vm: Monit
 async function gotoMonitorContainerPage(
   container: ProviderContainer,
   page: PageContext,
+  screen: PageContext,
   vm: MonitorAirconDeviceCardVM,
 ): Promise<void> {
   try {
@@ -82,7 +88,7 @@ async function gotoMonitorContainerPage(
   }
   await A2wMainPageUtil.gotoMonitorContainerMainPage(
     container.read(commonNativeApiProvider),
-    page,
+    screen,
     container,
     {
       isFromHomePage: true,
@@ -96,6 +102,7 @@ type Way = 'main' | 'a2w';
 /** A card of one kind: the shared face, the kind's area, the kind's way. */
 function MonitorCard({
   modelId,
+  screen,
   kind,
   way,
   area,
@@ -113,7 +120,9 @@ function MonitorCard({
         state={state}
         buildWidgetsByDeviceType={() => area?.() ?? null}
         onTapDeviceItem={() =>
-          way === 'main' ? openMainPage(container, page, vm) : gotoMonitorContainerPage(container, page, vm)
+          way === 'main'
+            ? openMainPage(container, page, vm)
+            : gotoMonitorContainerPage(container, page, screen, vm)
         }
       />
     </div>
@@ -133,7 +142,7 @@ function ElectricityIcon() {
 }
 
 /** The hot-water unit's icon, which follows the unit's own model. */
-export function MonitorDhwDeviceIconWidget({ modelId }: MonitorCardProps) {
+export function MonitorDhwDeviceIconWidget({ modelId }: { modelId: DeviceModelId }) {
   const vm = useProvider(monitorDhwDeviceIconWidgetVmProvider(modelId));
   return (
     <span data-electricity-icon={vm.visibility}>
@@ -144,26 +153,27 @@ export function MonitorDhwDeviceIconWidget({ modelId }: MonitorCardProps) {
   );
 }
 
-export function MonitorAirconDeviceCard({ modelId }: MonitorCardProps) {
-  return <MonitorCard modelId={modelId} kind="aircon" way="main" area={ElectricityIcon} />;
+export function MonitorAirconDeviceCard(props: MonitorCardProps) {
+  return <MonitorCard {...props} kind="aircon" way="main" area={ElectricityIcon} />;
 }
 
-export function MonitorA2WDeviceCard({ modelId }: MonitorCardProps) {
-  return <MonitorCard modelId={modelId} kind="a2w" way="a2w" area={ElectricityIcon} />;
+export function MonitorA2WDeviceCard(props: MonitorCardProps) {
+  return <MonitorCard {...props} kind="a2w" way="a2w" area={ElectricityIcon} />;
 }
 
-export function MonitorHphwDeviceCard({ modelId }: MonitorCardProps) {
-  return <MonitorCard modelId={modelId} kind="hphw" way="main" area={ElectricityIcon} />;
+export function MonitorHphwDeviceCard(props: MonitorCardProps) {
+  return <MonitorCard {...props} kind="hphw" way="main" area={ElectricityIcon} />;
 }
 
-export function MonitorVentilatorDeviceCard({ modelId }: MonitorCardProps) {
-  return <MonitorCard modelId={modelId} kind="ventilator" way="main" area={null} />;
+export function MonitorVentilatorDeviceCard(props: MonitorCardProps) {
+  return <MonitorCard {...props} kind="ventilator" way="main" area={null} />;
 }
 
-export function MonitorDhwDeviceCard({ modelId }: MonitorCardProps) {
+export function MonitorDhwDeviceCard(props: MonitorCardProps) {
+  const { modelId } = props;
   return (
     <MonitorCard
-      modelId={modelId}
+      {...props}
       kind="dhw"
       way="a2w"
       area={() => (

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
 import type { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
 import { useContainer } from '../../../../../utils/provider/index.ts';
+import { usePageContext } from '../../../../base/page_context.ts';
 import { DeviceCardGridListView } from '../../../common/view/device_card_grid_list_view.tsx';
 import {
   currentDeviceControlHomeCardKind,
@@ -31,13 +32,16 @@ const CARDS: Record<DeviceControlHomeCardKind, ComponentType<MonitorCardProps>> 
 
 export function MonitorHomePage() {
   const container = useContainer();
+  const screen = usePageContext();
 
   const buildSingleDeviceCard = (device: DeviceGuidAndType) => {
     // Read, not watched: the grid builds its cards again whenever the list changes.
     const kind = currentDeviceControlHomeCardKind(container, device);
     if (kind === undefined) return <span style={{ display: 'block', width: 0, height: 0 }} />;
     const Card = CARDS[kind];
-    return <Card modelId={new DeviceModelId({ deviceGuidAndType: device, useCase: 'monitor' })} />;
+    return (
+      <Card modelId={new DeviceModelId({ deviceGuidAndType: device, useCase: 'monitor' })} screen={screen} />
+    );
   };
 
   return (
