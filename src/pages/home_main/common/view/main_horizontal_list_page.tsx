@@ -205,6 +205,9 @@ function MainHorizontalListTabView({
       <div
         ref={pager}
         data-main-pager=""
+        // Reachable by keyboard, so its arrow keys scroll it even when a page has nothing to focus.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region must be focusable
+        tabIndex={0}
         onScroll={(e) => {
           const el = e.currentTarget;
           const width = el.clientWidth;
