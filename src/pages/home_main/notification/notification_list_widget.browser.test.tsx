@@ -10,6 +10,7 @@ import { errorReply, ok } from '../../../../dev/fake_cloud/route_table.ts';
 import { TimeZoneOffset, timeZoneOffsetProvider } from '../../../model/common/time_zone_offset.ts';
 import { captureLog } from '../../../utils/log/testing/capture_log.ts';
 import { Route } from '../../../utils/navigator/index.ts';
+import { pullDown } from '../common/testing/pull_gesture.ts';
 import type { ShellPage } from '../common/testing/shell_page.tsx';
 import { HomeMainSinglePageView } from '../common/view/home_main_single_page_view.tsx';
 import { HomeParentPageId } from '../common/view_model/home_main_parent_page_vm.ts';
@@ -238,15 +239,7 @@ describe('the notification list', () => {
 
   it('pulling the list down loads it again', async () => {
     await showTab();
-    const area = document.querySelector<HTMLElement>('[data-notification-list] [data-pull-to-refresh]')!;
-    const { left, top } = area.getBoundingClientRect();
-    const at = (type: string, y: number) =>
-      area.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: left + 100, clientY: top + y }));
-    at('pointerdown', 10);
-    at('pointermove', 120);
-    // The pull shows before the finger lifts, as between two real events.
-    await expect.poll(() => area.firstElementChild!.getAttribute('style') ?? '').toContain('translateY');
-    at('pointerup', 120);
+    await pullDown(document.querySelector<HTMLElement>('[data-notification-list] [data-pull-to-refresh]')!);
     await expect.poll(loads).toBe(2);
   });
 
