@@ -77,20 +77,39 @@ export function BaseDeviceCard({ state, buildWidgetsByDeviceType, onTapDeviceIte
             </QelVisibility>
           </div>
           {waiting ? <WidgetsWhenNonePermission /> : buildWidgetsByDeviceType(state)}
-          <div style={{ position: 'absolute', inset: 0 }}>
-            <QelTransparentButton
-              ariaLabel={state.deviceNameText}
-              onPressed={() => {
-                Promise.resolve(onTapDeviceItem(state)).catch((error: unknown) =>
-                  logger.warning(`card tap failed: ${String(error)}`),
-                );
-              }}
-            >
-              <span style={{ display: 'block', width: '100%', height: Adapt.pt(CARD_HEIGHT) }} />
-            </QelTransparentButton>
-          </div>
+          <CardTapArea
+            label={state.deviceNameText}
+            height={CARD_HEIGHT}
+            onTap={() => onTapDeviceItem(state)}
+          />
         </div>
       </QelCard>
+    </div>
+  );
+}
+
+/** A transparent button over the whole card, `height` design points high, named `label`. */
+export function CardTapArea({
+  label,
+  height,
+  onTap,
+}: {
+  label: string;
+  height: number;
+  onTap: () => void | Promise<void>;
+}) {
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <QelTransparentButton
+        ariaLabel={label}
+        onPressed={() => {
+          Promise.resolve(onTap()).catch((error: unknown) =>
+            logger.warning(`card tap failed: ${String(error)}`),
+          );
+        }}
+      >
+        <span style={{ display: 'block', width: '100%', height: Adapt.pt(height) }} />
+      </QelTransparentButton>
     </div>
   );
 }

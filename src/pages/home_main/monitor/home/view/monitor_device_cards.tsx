@@ -29,7 +29,7 @@ import {
 } from '../../../common/view/base_device_card.tsx';
 import { DeviceControlDhwFirmwareUpdateWidget } from '../../../common/view/dhw/device_control_dhw_firmware_update_widget.tsx';
 import { CardPin } from '../../../device_status_control/home/view/device_card/card_pin.tsx';
-import { showHandOverError } from '../../../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
+import { handOverDeviceOrShowError } from '../../../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
 import {
   type MonitorAirconDeviceCardVM,
   monitorAirconDeviceCardVMProvider,
@@ -70,18 +70,8 @@ async function gotoMonitorContainerPage(
   screen: PageContext,
   vm: MonitorAirconDeviceCardVM,
 ): Promise<void> {
-  try {
-    await vm.setDeviceGroupListAndCurrentDeviceToNative();
-  } catch (error: unknown) {
-    await showHandOverError(
-      container,
-      page,
-      'setDeviceGroupListAndCurrentDeviceToNative',
-      error,
-      MONITOR_HOME_PAGE,
-    );
-    return;
-  }
+  const toHost = () => vm.setDeviceGroupListAndCurrentDeviceToNative();
+  if (!(await handOverDeviceOrShowError(container, page, toHost, MONITOR_HOME_PAGE))) return;
   if (!page.mounted) {
     logger.warning(`the card of ${String(vm.modelId)} has gone; its energy monitor is not opened`);
     return;

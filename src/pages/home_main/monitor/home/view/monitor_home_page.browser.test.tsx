@@ -3,7 +3,6 @@ import { page, userEvent } from 'vitest/browser';
 import {
   BEDROOM_AIRCON_GUID,
   COTTAGE_AIRCON_GUID,
-  deviceGroupList,
   HEAT_PUMP_GUID,
   HEAT_PUMP_HOT_WATER_GUID,
   HOT_WATER_UNIT_GUID,
@@ -16,42 +15,25 @@ import { expectNoSeriousAxeFindings } from '../../../../../../dev/testing/axe_in
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
 } from '../../../../../model/common/home_main_navigation_state.ts';
-import { CommonUtils, resetFastClickGuard } from '../../../../../utils/common_utils.ts';
-import type { ShellPage } from '../../../common/testing/shell_page.tsx';
+import { CommonUtils } from '../../../../../utils/common_utils.ts';
+import {
+  cardOf,
+  HAND_OVER,
+  kindOf,
+  pageNames,
+  showTabHome,
+  tapCard,
+} from '../../../common/testing/tab_home.tsx';
 import { cloudShellPerTest } from '../../../device_status_control/testing/cloud_shell_page.tsx';
 import { MonitorHomePage } from './monitor_home_page.tsx';
 
 const env = cloudShellPerTest();
-const HAND_OVER = ['setGroup', 'setCurrentGroup', 'setCurrentDevice'];
-const nameOf = (guid: string) => deviceGroupList.getDevice(guid)!.deviceName!;
+const showMonitorHome = () => showTabHome(env, <MonitorHomePage />, 'monitor');
 
-/** The monitor home of the fake cloud's two houses, every group open and every card drawn. */
-async function showMonitorHome(): Promise<ShellPage> {
-  const shown = await env.show(<MonitorHomePage />, {
-    before: (shell) => {
-      shell.container.read(currentHomeOrMainProvider.notifier).change('home');
-      shell.container.read(currentBottomNavigationItemProvider('home').notifier).changeItem('monitor');
-    },
-  });
-  await expect.poll(() => document.querySelectorAll('section[data-group]').length).toBe(2);
-  for (const section of document.querySelectorAll<HTMLElement>('section[data-expanded="false"] button'))
-    await userEvent.click(section);
-  await expect.poll(() => document.querySelectorAll('[data-card-kind]').length).toBe(9);
-  resetFastClickGuard();
-  shown.env.host.clearCalls();
-  return shown;
-}
-
-const card = (guid: string) => document.querySelector<HTMLElement>(`[data-device-card="${guid}"]`);
-const kindOf = (guid: string) => card(guid)?.closest('[data-card-kind]')?.getAttribute('data-card-kind');
+const card = cardOf;
 const iconOf = (guid: string) =>
   card(guid)?.querySelector('[data-electricity-icon]')?.getAttribute('data-electricity-icon') ?? null;
-const tapCard = (guid: string) =>
-  userEvent.click(page.getByRole('button', { name: nameOf(guid), exact: true }));
-const pageNames = (s: ShellPage) =>
-  s.navigator.history.filter((r) => r.kind === 'page').map((r) => r.settings.name ?? null);
 
 describe('monitor home page', () => {
   it('gives every device the card of its kind and the kinds with a monitor the electricity icon', async () => {

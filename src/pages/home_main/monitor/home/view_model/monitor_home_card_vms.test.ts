@@ -14,13 +14,14 @@ import {
   VENTILATOR_GUID,
 } from '../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { DhwStatusControlModelState } from '../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import type { DhwStatusControlModelState } from '../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
 import { setUpModelTestEnv, valueWhere } from '../../../../../model/testing/model_test_env.ts';
 import { ExceptionShowDialog } from '../../../../../request/common/exception_show_dialog.ts';
-import { type A2wDevicesEntity, Status } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
+import type { A2wDevicesEntity } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
 import { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import { AsyncValue } from '../../../../../utils/async_value.ts';
+import { type DhwStateFacts, dhwModelState } from '../../../common/testing/dhw_model_states.ts';
 import {
   MonitorAirconDeviceCardVM,
   monitorAirconDeviceCardVMProvider,
@@ -116,27 +117,9 @@ describe('the hot-water unit’s electricity icon', () => {
   const failure = AsyncValue.error<null>(new ExceptionShowDialog({ code: 5600, message: '' }));
 
   function hotWater(
-    facts: {
-      entry?: DeviceFromGroupListEntity;
-      status?: A2wDevicesEntity;
-      off?: boolean;
-      loading?: AsyncValue<null>;
-      sending?: AsyncValue<null>;
-    } = {},
+    facts: DhwStateFacts & { entry?: DeviceFromGroupListEntity; status?: A2wDevicesEntity } = {},
   ): DhwStatusControlModelState {
-    const status = facts.status ?? operableHotWaterUnitDevices;
-    const state = DhwStatusControlModelState.buildModelStateWithDeviceStatus(
-      facts.entry ?? current,
-      'fromServerCache',
-      status,
-      AsyncValue.data(status),
-      id,
-    );
-    return state.copyWith({
-      controlParameter: new Status({ ...status.status, operationStatus: facts.off ? 'off' : 'on' }),
-      ...(facts.loading ? { loadingState: facts.loading } : {}),
-      ...(facts.sending ? { sendingState: facts.sending } : {}),
-    });
+    return dhwModelState(id, facts.entry ?? current, facts.status ?? operableHotWaterUnitDevices, facts);
   }
 
   it.each<[string, DhwStatusControlModelState | null, string]>([

@@ -19,7 +19,6 @@ import {
   useProvider,
   useProviderNotifier,
 } from '../../../../../utils/provider/index.ts';
-import { QelTransparentButton } from '../../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelCard } from '../../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelDecimalDegreeTextWithVisibility } from '../../../../../utils/qel_custom_widget/qel_decimal_degree_text.tsx';
 import { QelImage } from '../../../../../utils/qel_custom_widget/qel_image.tsx';
@@ -29,9 +28,9 @@ import type { QelVisibilityType } from '../../../../../utils/qel_custom_widget/q
 import { type PageContext, usePageContext } from '../../../../base/page_context.ts';
 import { EnergyMonitorContainer } from '../../../../energy_monitor_container.tsx';
 import { PlaceholderPage } from '../../../../placeholder_page.tsx';
-import { WidgetsWhenNonePermission } from '../../../common/view/base_device_card.tsx';
+import { CardTapArea, WidgetsWhenNonePermission } from '../../../common/view/base_device_card.tsx';
 import { type DeviceCardVMState, deviceCardVMProvider } from '../../../common/view_model/device_card_vm.ts';
-import { showHandOverError } from '../../../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
+import { handOverDeviceOrShowError } from '../../../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
 import { IaqMonitorPage } from '../iaq_monitor/view/iaq_monitor_page.tsx';
 import {
   energyMonitorCardTextVMProvider,
@@ -75,18 +74,7 @@ function MonitorMainCard({
       <QelCard color={state.backgroundColor} shadow width="100%" height={Adapt.pt(CARD_HEIGHT)}>
         <div style={{ position: 'relative', width: '100%', height: '100%' }}>
           {waiting ? <WidgetsWhenNonePermission /> : buildWidgetsByDeviceType(state)}
-          <div style={{ position: 'absolute', inset: 0 }}>
-            <QelTransparentButton
-              ariaLabel={title}
-              onPressed={() => {
-                Promise.resolve(onTapDeviceItem(state)).catch((error: unknown) =>
-                  logger.warning(`card tap failed: ${showValue(error)}`),
-                );
-              }}
-            >
-              <span style={{ display: 'block', width: '100%', height: Adapt.pt(CARD_HEIGHT) }} />
-            </QelTransparentButton>
-          </div>
+          <CardTapArea label={title} height={CARD_HEIGHT} onTap={() => onTapDeviceItem(state)} />
         </div>
       </QelCard>
     </div>
@@ -202,19 +190,8 @@ async function openEnergyMonitor(
     }
     return;
   }
-  let opened: boolean;
-  try {
-    opened = await vm.handOverToEnergyMonitor(() => page.mounted);
-  } catch (error: unknown) {
-    await showHandOverError(
-      container,
-      page,
-      'setDeviceGroupListAndCurrentDeviceToNative',
-      error,
-      MONITOR_MAIN_PAGE,
-    );
-    return;
-  }
+  const toHost = () => vm.handOverToEnergyMonitor(() => page.mounted);
+  const opened = (await handOverDeviceOrShowError(container, page, toHost, MONITOR_MAIN_PAGE))?.value;
   if (!opened || page.navigator === null) return;
   page.navigator.push(new Route({ builder: () => <EnergyMonitorContainer isA2w={false} /> })).catch(() => {});
 }

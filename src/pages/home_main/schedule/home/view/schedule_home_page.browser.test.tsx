@@ -3,7 +3,6 @@ import { page, userEvent } from 'vitest/browser';
 import {
   BEDROOM_AIRCON_GUID,
   COTTAGE_AIRCON_GUID,
-  deviceGroupList,
   HEAT_PUMP_GUID,
   HEAT_PUMP_HOT_WATER_GUID,
   HOT_WATER_UNIT_GUID,
@@ -15,53 +14,35 @@ import {
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
 } from '../../../../../model/common/home_main_navigation_state.ts';
-import { resetFastClickGuard } from '../../../../../utils/common_utils.ts';
 import { weeklyTimerInput } from '../../../../a2w/weekly_timer/testing/weekly_timer_input.ts';
-import type { ShellPage } from '../../../common/testing/shell_page.tsx';
+import {
+  cardOf,
+  HAND_OVER,
+  kindOf,
+  pageNames,
+  showTabHome,
+  tapCard,
+} from '../../../common/testing/tab_home.tsx';
 import { cloudShellPerTest } from '../../../device_status_control/testing/cloud_shell_page.tsx';
 import { ScheduleHomePage } from './schedule_home_page.tsx';
 
 const env = cloudShellPerTest();
 const HOME = 101;
 const COTTAGE = 102;
-const HAND_OVER = ['setGroup', 'setCurrentGroup', 'setCurrentDevice'];
-const nameOf = (guid: string) => deviceGroupList.getDevice(guid)!.deviceName!;
+const showScheduleHome = () => showTabHome(env, <ScheduleHomePage />, 'schedule');
 
-/** The schedule home of the fake cloud's two houses, every group open and every card drawn. */
-async function showScheduleHome(): Promise<ShellPage> {
-  const shown = await env.show(<ScheduleHomePage />, {
-    before: (shell) => {
-      shell.container.read(currentHomeOrMainProvider.notifier).change('home');
-      shell.container.read(currentBottomNavigationItemProvider('home').notifier).changeItem('schedule');
-    },
-  });
-  await expect.poll(() => document.querySelectorAll('section[data-group]').length).toBe(2);
-  for (const section of document.querySelectorAll<HTMLElement>('section[data-expanded="false"] button'))
-    await userEvent.click(section);
-  await expect.poll(() => document.querySelectorAll('[data-card-kind]').length).toBe(9);
-  resetFastClickGuard();
-  shown.env.host.clearCalls();
-  return shown;
-}
-
-const card = (guid: string) => document.querySelector<HTMLElement>(`[data-device-card="${guid}"]`)!;
-const kindOf = (guid: string) => card(guid)?.closest('[data-card-kind]')?.getAttribute('data-card-kind');
+const card = (guid: string) => cardOf(guid)!;
 const switchRow = (guid: string) =>
   document.querySelector<HTMLElement>(`[data-weekly-timer-switch="${guid}"]`);
 const groupButton = (groupId: number) =>
   document.querySelector<HTMLElement>(`[data-simultaneous-control="${groupId}"]`)!;
-const tapCard = (guid: string) =>
-  userEvent.click(page.getByRole('button', { name: nameOf(guid), exact: true }));
 const weekPosts = () => env.cloud.requestsTo('/weeklyTimer').filter((r) => r.method === 'POST');
 const postsOf = () =>
   weekPosts().map((r) => [
     (r.body as { deviceGuid: string }).deviceGuid,
     (r.body as { avlFlg: boolean }).avlFlg,
   ]);
-const pageNames = (s: ShellPage) =>
-  s.navigator.history.filter((r) => r.kind === 'page').map((r) => r.settings.name ?? null);
 
 describe('schedule home page', () => {
   it('gives every device the card of its kind, the air conditioners their weekly-timer row', async () => {

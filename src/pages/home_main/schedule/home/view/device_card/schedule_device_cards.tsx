@@ -34,7 +34,7 @@ import {
 import { DeviceControlDhwFirmwareUpdateWidget } from '../../../../common/view/dhw/device_control_dhw_firmware_update_widget.tsx';
 import type { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
 import { CardPin } from '../../../../device_status_control/home/view/device_card/card_pin.tsx';
-import { showHandOverError } from '../../../../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
+import { handOverDeviceOrShowError } from '../../../../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
 import {
   scheduleA2wDeviceCardVMProvider,
   scheduleAirconDeviceCardVMProvider,
@@ -154,18 +154,7 @@ async function openA2wWeeklyTimer(
   handOver: () => Promise<void>,
 ): Promise<void> {
   logger.debug(`modelId = ${String(modelId)}`);
-  try {
-    await handOver();
-  } catch (error: unknown) {
-    await showHandOverError(
-      container,
-      page,
-      'setDeviceGroupListAndCurrentDeviceToNative',
-      error,
-      SCHEDULE_HOME_PAGE,
-    );
-    return;
-  }
+  if (!(await handOverDeviceOrShowError(container, page, handOver, SCHEDULE_HOME_PAGE))) return;
   if (!page.mounted) {
     logger.warning(`the card of ${String(modelId)} has gone; its weekly timer is not opened`);
     return;

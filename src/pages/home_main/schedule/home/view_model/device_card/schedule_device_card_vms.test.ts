@@ -15,10 +15,10 @@ import {
   VENTILATOR_GUID,
 } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { A2wStatusControlModelState } from '../../../../../../model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
-import { DhwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import type { DhwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
 import { setUpModelTestEnv, valueWhere } from '../../../../../../model/testing/model_test_env.ts';
 import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
-import { A2wDevicesEntity, Status } from '../../../../../../request/entity/a2w/a2w_devices_entity.ts';
+import { A2wDevicesEntity } from '../../../../../../request/entity/a2w/a2w_devices_entity.ts';
 import { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceFromGroupListEntity } from '../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import type {
@@ -27,6 +27,7 @@ import type {
 } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { AsyncValue } from '../../../../../../utils/async_value.ts';
 import type { ProviderListenable } from '../../../../../../utils/provider/index.ts';
+import { type DhwStateFacts, dhwModelState } from '../../../../common/testing/dhw_model_states.ts';
 import type { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
 import { scheduleModelIdOf } from '../schedule_simultaneous_control_button_vm.ts';
 import {
@@ -170,27 +171,9 @@ describe('the hot-water unit’s weekly-timer icon', () => {
   const failure = AsyncValue.error<null>(new ExceptionShowDialog({ code: 5600, message: '' }));
 
   function hotWater(
-    facts: {
-      entry?: DeviceFromGroupListEntity;
-      status?: A2wDevicesEntity;
-      off?: boolean;
-      loading?: AsyncValue<null>;
-      sending?: AsyncValue<null>;
-    } = {},
+    facts: DhwStateFacts & { entry?: DeviceFromGroupListEntity; status?: A2wDevicesEntity } = {},
   ): DhwStatusControlModelState {
-    const status = facts.status ?? ownedStatus;
-    const state = DhwStatusControlModelState.buildModelStateWithDeviceStatus(
-      facts.entry ?? current,
-      'fromServerCache',
-      status,
-      AsyncValue.data(status),
-      id,
-    );
-    return state.copyWith({
-      controlParameter: new Status({ ...status.status, operationStatus: facts.off ? 'off' : 'on' }),
-      ...(facts.loading ? { loadingState: facts.loading } : {}),
-      ...(facts.sending ? { sendingState: facts.sending } : {}),
-    });
+    return dhwModelState(id, facts.entry ?? current, facts.status ?? ownedStatus, facts);
   }
   const card = (permission: Permission | undefined) =>
     generateScheduleA2wVMState(current.deviceGuidAndType!, hotWater()).copyWith({ permission });

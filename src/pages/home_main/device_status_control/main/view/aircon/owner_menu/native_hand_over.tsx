@@ -45,6 +45,24 @@ export async function showHandOverError(
   );
 }
 
+/**
+ * Tells the host the list, the device's group and the device (`handOver`); a failure is
+ * reported under `pageName`'s code and gives undefined, so the caller opens nothing.
+ */
+export async function handOverDeviceOrShowError<T>(
+  container: ProviderReader,
+  page: PageContext,
+  handOver: () => Promise<T>,
+  pageName: string,
+): Promise<{ readonly value: T } | undefined> {
+  try {
+    return { value: await handOver() };
+  } catch (error: unknown) {
+    await showHandOverError(container, page, 'setDeviceGroupListAndCurrentDeviceToNative', error, pageName);
+    return undefined;
+  }
+}
+
 export interface HandOverPageOptions {
   /** The page whose code a failure's error line carries. */
   pageName?: string;
