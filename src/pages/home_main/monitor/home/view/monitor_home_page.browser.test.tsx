@@ -15,6 +15,7 @@ import { expectNoSeriousAxeFindings } from '../../../../../../dev/testing/axe_in
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
 } from '../../../../../model/common/home_main_navigation_state.ts';
 import { CommonUtils } from '../../../../../utils/common_utils.ts';
 import {
@@ -85,6 +86,8 @@ describe('monitor home page', () => {
       await tapCard(guid);
       expect(s.shell.container.read(currentDeviceGuidAndTypeProvider)?.deviceGuid).toBe(guid);
       await expect.poll(() => pageNames(s)).toEqual(['/', 'MainParentPage']);
+      // The main page takes over the view once it has been drawn.
+      await expect.poll(() => s.shell.container.read(currentHomeOrMainProvider)).toBe('main');
     },
   );
 
@@ -93,6 +96,8 @@ describe('monitor home page', () => {
     CommonUtils.chkFastClick();
     await tapCard(BEDROOM_AIRCON_GUID);
     await expect.poll(() => pageNames(s)).toEqual(['/', 'MainParentPage']);
+    // The main page takes over the view once it has been drawn.
+    await expect.poll(() => s.shell.container.read(currentHomeOrMainProvider)).toBe('main');
   });
 
   it.each([
