@@ -14,6 +14,7 @@ import {
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
 } from '../../../../../model/common/home_main_navigation_state.ts';
 import { weeklyTimerInput } from '../../../../a2w/weekly_timer/testing/weekly_timer_input.ts';
 import {
