@@ -7,6 +7,7 @@
  */
 import { PatternList } from '../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
+import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
 import {
   AsyncNotifier,
   AsyncValue,
@@ -14,6 +15,7 @@ import {
   type Ref,
 } from '../../../../utils/provider/index.ts';
 import { a2wWeeklyTimerMainVMProvider } from './a2w_weekly_timer_main_vm.ts';
+import { type DayBarPiece, dayBarPieces } from './model/a2w_weekly_timer_day_bar.ts';
 import { A2wWeeklyTimerDetailPageModel } from './model/a2w_weekly_timer_detail_page_model.ts';
 import * as R from './model/a2w_weekly_timer_slot_read_outs.ts';
 import * as W from './model/a2w_weekly_timer_week_edits.ts';
@@ -30,6 +32,10 @@ const NO_TANK_NAME_KEY = 'P44908';
 const DEFAULT_START_TIME = '10:00';
 const DEFAULT_MODE = 1;
 const DHW_NEW_SLOT_TANK_TEMPERATURE = 55;
+const SLOT_DETAIL_SCREEN_NAME = {
+  dhw: 'DHW_ウィークリータイマー設定の詳細参照画面',
+  heatPump: 'A2Wのウィークリータイマー設定の詳細参照画面',
+} as const;
 
 export class A2wWeeklyTimerDetailVM extends AsyncNotifier<Model> {
   readonly weekButtonTexts = WEEK_BUTTON_KEYS.map((k) => AppTexts._getText(k));
@@ -94,6 +100,28 @@ export class A2wWeeklyTimerDetailVM extends AsyncNotifier<Model> {
   removeSelect(): void {
     this._selectedDays.clear();
     this._selectedIntDays.clear();
+  }
+
+  /** A tick of the copy page: the day's name and index go in or out together. */
+  selectCopyDay(dayIndex: number, ticked: boolean): void {
+    const name = this.copyDayTexts[dayIndex] ?? '';
+    if (ticked) {
+      this._selectedDays.add(name);
+      this._selectedIntDays.add(dayIndex);
+    } else {
+      this._selectedDays.delete(name);
+      this._selectedIntDays.delete(dayIndex);
+    }
+  }
+
+  isCopyDaySelected(dayIndex: number): boolean {
+    return this._selectedDays.has(this.copyDayTexts[dayIndex] ?? '');
+  }
+
+  /** Every tap on a slot row reports the slot screen, also where nothing opens. */
+  sendSlotScreenName(): void {
+    const name = this.#main.isDHWDevice() ? SLOT_DETAIL_SCREEN_NAME.dhw : SLOT_DETAIL_SCREEN_NAME.heatPump;
+    this.ref.read(firebaseAnalyticsUtilProvider).sendGAScreenName(name);
   }
 
   // ---- the week ----
@@ -252,6 +280,17 @@ export class A2wWeeklyTimerDetailVM extends AsyncNotifier<Model> {
 
   getPatternGraphColor(target: number, slot: PatternList | undefined): string {
     return R.getPatternGraphColor(target, slot);
+  }
+
+  /** The pieces of the target's bar on the day, for a bar `width` points wide. */
+  dayBar(target: number, dayIndex: number, width: number): DayBarPiece[] {
+    return dayBarPieces({
+      slots: this.patternListByDay(dayIndex),
+      carry: this.getPrePattern(dayIndex),
+      width,
+      isOn: (slot) => !R.stateForZoneTank(target, slot),
+      colorOf: (slot) => R.getPatternGraphColor(target, slot),
+    });
   }
 }
 

@@ -144,3 +144,14 @@ export function getPatternGraphColor(target: number, slot: PatternList | undefin
       return PATTERN_GRAPH_COLORS.off;
   }
 }
+
+export const DETAIL_DOT_COLORS = { ...PATTERN_GRAPH_COLORS, off: '#B3B3B3' } as const;
+
+/** The dot before a slot's read-out: grey when off, else the tank's or the mode's colour. */
+export function detailDotColor(off: boolean, target: number, mode: number): string {
+  if (off) return DETAIL_DOT_COLORS.off;
+  if (target === TANK_TARGET) return DETAIL_DOT_COLORS.tank;
+  if (mode === HEAT_PUMP_SLOT_MODE.heat) return DETAIL_DOT_COLORS.heat;
+  if (mode === HEAT_PUMP_SLOT_MODE.cool) return DETAIL_DOT_COLORS.cool;
+  return DETAIL_DOT_COLORS.auto;
+}
