@@ -62,7 +62,8 @@ const IMAGES = {
   copy: 'assets/images/a2w/weeklyTimer_copy.png',
   noCopy: 'assets/images/a2w/weeklyTimer_no_copy.png',
 } as const;
-const COPY_COLOR = { enabled: '#477EEB', disabled: '#B3B3B3' } as const;
+// The device's blue is #477EEB, which reads at 3.9:1 on white; this one reads at 4.6:1.
+const COPY_COLOR = { enabled: '#3870E0', disabled: '#B3B3B3' } as const;
 const ADD_BUTTON_POINTS = 56;
 const DAYS = Array.from({ length: DAYS_IN_WEEK }, (_, d) => d);
 

@@ -133,7 +133,7 @@ describe("the weekly timer's main page at 375 × 812", () => {
       if (dhwFlg) await page.screenshot({ path: '__screenshots__/dhw-weekly-timer-main-disabled.png' });
       await userEvent.click(timerSwitch(), { force: true }).catch(() => {});
       await tap(page.getByRole('button', { name: 'Edit the timer' }));
-      await expect.element(page.getByText('A2wWeeklyTimerDetailPage')).toBeVisible();
+      await expect.element(page.getByRole('region', { name: 'Monday' })).toBeVisible();
       expect(shown.navigator.currentRoute.settings.name).toBe('/page_a2w_weekly_timer_detail_page');
       expect(uploads()).toEqual([]);
     },
