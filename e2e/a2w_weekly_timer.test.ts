@@ -14,6 +14,7 @@ import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.
 import { mainPage } from './support/a2w_main_steps.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
+import { guardedTap, swipe } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const WEEKLY_TIMER_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/data/weeklyTimer`;
@@ -26,11 +27,15 @@ const timerSwitch = (page: Page) => timerPage(page).getByRole('switch', { name: 
 const timerCalls = (method: 'GET' | 'POST') =>
   e2e.cloud.received(WEEKLY_TIMER_PATH).flatMap((r) => (r.relayed?.method === method ? [r.relayed] : []));
 
-/** The main page of the heat pump, then its weekly timer through the footer's button. */
-async function openWeeklyTimer() {
+/**
+ * The main page of the heat pump, then its weekly timer through the footer's button. With
+ * `clockTime` the page's clock is faked (still running), for `guardedTap`.
+ */
+async function openWeeklyTimer(clockTime?: number) {
   const opened = await e2e.openModule({
     route: '/page_a2w_main',
     hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID),
+    ...(clockTime === undefined ? {} : { clockTime }),
   });
   const { page } = opened;
   const main = mainPage(page);
@@ -96,6 +101,71 @@ describe("the heat pump's weekly timer", () => {
     // The sending veil is gone once the answer is in; the switch still shows on.
     await expect.poll(() => timerPage(page).locator('[data-loading-overlay]').count()).toBe(0);
     expect(await timerSwitch(page).getAttribute('aria-checked')).toBe('true');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+const dayPage = (page: Page, name: string) => page.getByRole('region', { name });
+const slotTimes = (day: { patternList: { startTime?: string }[] }) => day.patternList.map((s) => s.startTime);
+
+describe("the heat pump's day pages", () => {
+  it('delete a Tuesday slot, copy Monday onto Wednesday and Sunday, save: the week goes up and both pages close', async () => {
+    const { page, pageErrors } = await openWeeklyTimer(Date.now());
+    const tap = (target: ReturnType<Page['locator']>) => guardedTap(page, target);
+    await tap(timerPage(page).getByRole('button', { name: 'Edit the timer' }));
+    await dayPage(page, 'Monday').getByRole('heading', { name: 'Monday' }).waitFor();
+
+    // A finger swipe to Tuesday, whose first slot goes.
+    await swipe(page, 'toNext', 300);
+    const tuesday = dayPage(page, 'Tuesday');
+    await tuesday.waitFor();
+    await tap(tuesday.getByRole('button', { name: /^1 06:30/ }));
+    await page.getByRole('heading', { name: 'Slot 1' }).waitFor();
+    await tap(page.getByRole('button', { name: 'Delete' }));
+    await expect.poll(() => tuesday.getByRole('button', { name: /^1 08:30/ }).count()).toBe(1);
+
+    // Back to Monday from the week bar; a copy with no day ticked is refused.
+    await tap(tuesday.getByRole('button', { name: 'Mo' }));
+    const monday = dayPage(page, 'Monday');
+    await tap(monday.getByRole('button', { name: 'Copy' }));
+    const copyButton = page
+      .locator('[data-page="A2wWeeklyTimerWeekPage"]')
+      .getByRole('button', { name: 'Copy' });
+    await tap(copyButton);
+    await page.getByText('E01-0161-1512').waitFor();
+    expect(await page.getByText('Choose at least one day to copy to.').count()).toBe(1);
+    await tap(page.getByRole('button', { name: 'OK' }));
+    await expect.poll(() => page.locator('[data-common-error-dialog]').count()).toBe(0);
+
+    await page.getByRole('checkbox', { name: 'Wednesday' }).check();
+    await page.getByRole('checkbox', { name: 'Sunday' }).check();
+    await expectNoSeriousAxeViolations(page, 'the copy sheet');
+    await tap(copyButton);
+    await expect.poll(() => page.locator('[data-present-widget]').count()).toBe(0);
+    await expectNoSeriousAxeViolations(page, 'the day pages after the copy');
+    if (SHOTS) await page.screenshot({ path: join(SHOTS, 'a2w-weekly-timer-day-edited.png') });
+
+    await tap(page.getByRole('button', { name: 'Save', exact: true }));
+    await expect.poll(() => uploads().length).toBe(1);
+    const [upload] = uploads();
+    const week = fixtureWeek();
+    const days = upload!.weeklyTimer.timer as { patternList: { startTime?: string }[] }[];
+    expect(upload!.weeklyTimer.operation).toBe(1);
+    expect(upload!.gwid).toBe(HEAT_PUMP_GUID);
+    expect(days.map(slotTimes)).toEqual([
+      slotTimes(week[0]!),
+      ['08:30', '14:00', '17:00', '22:00', undefined, undefined],
+      slotTimes(week[0]!),
+      slotTimes(week[3]!),
+      slotTimes(week[4]!),
+      slotTimes(week[5]!),
+      slotTimes(week[0]!),
+    ]);
+    expect(days[6]).toEqual(week[0]);
+    // Result 0: the day pages and the timer's main page are gone; the heat pump's screen is back.
+    await expect.poll(() => page.locator('[data-page="A2wWeeklyTimerDetailPage"]').count()).toBe(0);
+    await expect.poll(() => timerPage(page).count()).toBe(0);
+    await mainPage(page).waitFor();
     expect(pageErrors).toEqual([]);
   });
 });

@@ -208,6 +208,8 @@ const sixOnMonday = (() => {
 const addButton = () => page.getByRole('button', { name: 'Add' });
 const saveButton = () => page.getByRole('button', { name: 'Save', exact: true });
 const sheet = () => el('[data-present-widget]');
+/** Once the sheet has slid all the way up, for its picture. */
+const sheetInPlace = () => Promise.all(el('[data-sheet]')!.getAnimations().map((a) => a.finished));
 const screenNames = (shown: Shown) =>
   shown.env.host
     .callsOf('sendToNativeGA')
@@ -228,6 +230,7 @@ describe('the slot sheet and the pager', () => {
       'large',
       'large',
     ]);
+    await sheetInPlace();
     await page.screenshot({ path: '__screenshots__/a2w-weekly-timer-slot-sheet.png' });
     await expectNoSeriousAxeFindings('the slot sheet');
     await tap(page.getByRole('button', { name: 'Delete' }));
@@ -373,6 +376,7 @@ describe('the copy sheet', () => {
     await openCopy();
     await expect.element(day('Monday')).toBeDisabled();
     expect(el('[data-copy-scroll-box]')).toBeNull();
+    await sheetInPlace();
     await page.screenshot({ path: '__screenshots__/a2w-weekly-timer-copy.png' });
     await expectNoSeriousAxeFindings('the copy sheet');
     await tap(page.getByRole('button', { name: 'Copy', exact: true }).last());
