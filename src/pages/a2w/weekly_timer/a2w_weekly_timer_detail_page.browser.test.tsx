@@ -209,7 +209,12 @@ const addButton = () => page.getByRole('button', { name: 'Add' });
 const saveButton = () => page.getByRole('button', { name: 'Save', exact: true });
 const sheet = () => el('[data-present-widget]');
 /** Once the sheet has slid all the way up, for its picture. */
-const sheetInPlace = () => Promise.all(el('[data-sheet]')!.getAnimations().map((a) => a.finished));
+const sheetInPlace = () =>
+  Promise.all(
+    el('[data-sheet]')!
+      .getAnimations()
+      .map((a) => a.finished),
+  );
 const screenNames = (shown: Shown) =>
   shown.env.host
     .callsOf('sendToNativeGA')
