@@ -10,14 +10,13 @@ import {
   bodiesTo,
 } from '../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
 import { SCROLL_HINT_MS } from '../../../../../../model/energy_monitor/energy_monitor_loading.ts';
-import { setUpMonitorTestEnv } from '../../../../../../model/energy_monitor/testing/monitor_test_env.ts';
-import { deviceGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
 import {
-  kinds,
-  recordValues,
-  settled,
-  setUpRepoTestEnv,
-} from '../../../../../../repository/testing/repo_test_env.ts';
+  setUpMonitorTestEnv,
+  stepped,
+  watchMonitor,
+} from '../../../../../../model/energy_monitor/testing/monitor_test_env.ts';
+import { deviceGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
+import { kinds, setUpRepoTestEnv } from '../../../../../../repository/testing/repo_test_env.ts';
 import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
 import { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceType } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
@@ -28,7 +27,6 @@ import type { Override } from '../../../../../../utils/provider/index.ts';
 import { hphwEnergyMonitorParamsProvider } from './hphw_energy_monitor_params.ts';
 import { hphwEnergyMonitorVMProvider } from './hphw_energy_monitor_vm.ts';
 import { hphwModifyElectricRateVMProvider } from './hphw_modify_electric_rate_vm.ts';
-import type { HphwEnergyMonitorModel } from './model/hphw_energy_monitor_model.ts';
 import { type PointRow, point } from './testing/hphw_models.ts';
 
 const t = setUpRepoTestEnv();
@@ -49,38 +47,13 @@ const keyOf = (deviceGuid: string) =>
     useCase: 'monitor',
   });
 
-/** The monitor as its page opens it: the unit written into the holder, then the view model watched. */
+/** The monitor as its page opens it: the view model watched, then the unit written into the holder. */
 function openMonitor(options: { unit?: string | null; overrides?: readonly Override[] } = {}) {
   const container = t.container(options.overrides);
   const unit = options.unit === undefined ? HEAT_PUMP_HOT_WATER_GUID : options.unit;
-  const { values, subscription } = recordValues(container, hphwEnergyMonitorVMProvider);
+  const monitor = watchMonitor(container, hphwEnergyMonitorVMProvider);
   if (unit !== null) container.read(hphwEnergyMonitorParamsProvider).deviceModelId = keyOf(unit);
-  const vm = container.read(hphwEnergyMonitorVMProvider.notifier);
-  return {
-    container,
-    vm,
-    values,
-    close: () => subscription.close(),
-    settled: () => settled(container, hphwEnergyMonitorVMProvider),
-    model: (): HphwEnergyMonitorModel => {
-      const model = vm.model;
-      if (!model) throw new Error(`no model in ${String(container.read(hphwEnergyMonitorVMProvider))}`);
-      return model;
-    },
-  };
-}
-
-type Monitor = ReturnType<typeof openMonitor>;
-
-/** A step to its end: the values it published. */
-async function stepped(
-  monitor: Monitor,
-  start: () => void,
-): Promise<AsyncValue<HphwEnergyMonitorModel | null>[]> {
-  const from = monitor.values.length;
-  start();
-  await expect.poll(() => monitor.values.slice(from).some((v) => !v.isLoading)).toBe(true);
-  return monitor.values.slice(from);
+  return monitor;
 }
 
 const bodies = () => bodiesTo(t, HISTORY) as Record<string, unknown>[];

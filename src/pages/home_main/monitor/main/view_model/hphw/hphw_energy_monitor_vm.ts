@@ -355,11 +355,11 @@ export class HphwEnergyMonitorVM extends EnergyMonitorLoadingVM<History, Model> 
 
   getDetailPageType(): EnergyMonitorYearDetailType {
     const model = this.model;
-    if (model?.isShowMoneyModel === true && model.isShowPowerModel !== true)
-      return EnergyMonitorYearDetailType.money;
-    if (model?.isShowPowerModel === false && model.isShowMultiSplitModel)
-      return EnergyMonitorYearDetailType.multiSplit;
-    return EnergyMonitorYearDetailType.power;
+    if (model === undefined || model.isShowPowerModel) return EnergyMonitorYearDetailType.power;
+    if (model.isShowMoneyModel) return EnergyMonitorYearDetailType.money;
+    return model.isShowMultiSplitModel
+      ? EnergyMonitorYearDetailType.multiSplit
+      : EnergyMonitorYearDetailType.power;
   }
 
   // --- display modes ----------------------------------------------------------------------------

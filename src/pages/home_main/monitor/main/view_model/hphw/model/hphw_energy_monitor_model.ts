@@ -17,10 +17,10 @@ import {
   defineValue,
   flag,
   int,
-  type Kind,
   listOf,
   localDateTime,
   optional,
+  type RecordValues,
   realNumber,
   record,
   text,
@@ -65,15 +65,7 @@ const MEMBERS = {
   isOutdoorTempSelected: withDefault(flag, true),
 };
 
-type MemberValue<M> = M extends { readonly kind: Kind<infer T, infer _R>; readonly presence: infer P }
-  ? P extends 'optional'
-    ? T | undefined
-    : T
-  : never;
-
-export type HphwEnergyMonitorModelFields = {
-  readonly [K in keyof typeof MEMBERS]: MemberValue<(typeof MEMBERS)[K]>;
-};
+export type HphwEnergyMonitorModelFields = RecordValues<typeof MEMBERS>;
 
 // The member table gives equality, hash and the text form in member order; the cast only says
 // that a member with a default is never absent.
