@@ -4,6 +4,7 @@
  * history. One design for both device kinds; each holds its own record of a band.
  */
 import { defineValue, flag, type Kind, optional } from '../../request/entity/record.ts';
+import { clock } from '../../utils/clock/index.ts';
 import { Notifier } from '../../utils/provider/index.ts';
 import { type ElectricRateType, electricRateTypeKind } from './electric_rate_type.ts';
 
@@ -51,6 +52,18 @@ export abstract class RateRefreshSignal<B, M extends RateRefreshState<B>> extend
   /** Band and refresh both go, so neither survives into the next use. */
   protected cleared(): M {
     return this.make({ isRefresh: false });
+  }
+
+  /**
+   * Empties the signal in a later turn, settling once it is empty. Until then the state still
+   * holds the refresh, so a chart rebuilt in between keeps its cost view.
+   */
+  protected clearInLaterTurn(): Promise<void> {
+    return clock()
+      .delay(0)
+      .then(() => {
+        this.state = this.cleared();
+      });
   }
 
   override updateShouldNotify(previous: M, next: M): boolean {

@@ -51,6 +51,32 @@ export function monthInitialOffset(
 const DAY_VIEW_MONTHS = 24;
 
 /**
+ * The first day of the month 23 months back (24 months in all, the current one included), at the
+ * present time of day: how far back the heat-pump and hot-water day views may go.
+ */
+export function dayViewEarliestDate(now: Date): Date {
+  const earliest = new Date(now);
+  earliest.setDate(1);
+  earliest.setMonth(now.getMonth() - (DAY_VIEW_MONTHS - 1));
+  return earliest;
+}
+
+/**
+ * Width of the scrolling plot for `count` points when the room per point follows the period shown
+ * and the gaps the period asked for (a tab change lays out the new gaps before its answer); a
+ * period not yet known takes no room and the gap `unknownGap`.
+ */
+export function chartContainerWidthAcross(
+  count: number,
+  shown: EnergyChartSizes | undefined,
+  asked: EnergyChartSizes | undefined,
+  unknownGap: number,
+): number {
+  if (count <= 0) return 0;
+  return count * (shown?.slot ?? 0) + (count - 1) * (asked?.space ?? unknownGap);
+}
+
+/**
  * The first and last day the day view may show: from the later of the registration and the first
  * day of the month 23 months back (24 months in all, the current one included), to now.
  */

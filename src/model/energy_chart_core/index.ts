@@ -30,7 +30,9 @@ export {
 export { detailValueText, type EnergyTabType, energyTabValue } from './chart_details.ts';
 export {
   bottomTitleLines,
+  chartContainerWidthAcross,
   dayDateLimits,
+  dayViewEarliestDate,
   getChartContainerWidth,
   isFuturePoint,
   monthInitialOffset,

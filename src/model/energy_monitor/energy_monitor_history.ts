@@ -49,10 +49,10 @@ export function modifyHistoryData(history: DeviceHistoryDataEntity): DeviceHisto
  * Undefined when no series was loaded.
  */
 export function refreshHistoryDate(
-  history: { readonly historyDataList: readonly { readonly dataTime?: string | undefined }[] },
+  history: { readonly historyDataList?: readonly { readonly dataTime?: string | undefined }[] | undefined },
   dateType: ChartDateType,
 ): string | undefined {
-  const last = history.historyDataList.at(-1)?.dataTime;
+  const last = history.historyDataList?.at(-1)?.dataTime;
   if (last === undefined) return undefined;
   if (dateType === 'year') return `${last}01`;
   if (dateType === 'day') {

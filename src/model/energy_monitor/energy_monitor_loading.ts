@@ -74,9 +74,9 @@ export function firstLoadFailure(error: unknown, pageCode: string): ExceptionSho
   return new ExceptionShowDialog({ pageCode, code: OTHER_FAILURE_CODE, message });
 }
 
-/** What a history answer needs for the load: its points, by their times. */
+/** What a history answer needs for the load: its points, by their times; an answer may have none. */
 export interface LoadedHistory {
-  readonly historyDataList: readonly { readonly dataTime?: string | undefined }[];
+  readonly historyDataList?: readonly { readonly dataTime?: string | undefined }[] | undefined;
 }
 
 /** The members of a monitor's state that the load reads and writes. */
@@ -189,7 +189,7 @@ export abstract class EnergyMonitorLoadingVM<
     const history = this.deviceHistoryDataEntity;
     const type = this.model?.dateType;
     if (history === undefined) return '';
-    if (type === undefined) return history.historyDataList.at(-1)?.dataTime ?? '';
+    if (type === undefined) return history.historyDataList?.at(-1)?.dataTime ?? '';
     return refreshHistoryDate(history, type) ?? '';
   }
 
@@ -273,10 +273,15 @@ export abstract class EnergyMonitorLoadingVM<
 
   /** Publishes the model with `changes` as data at once; without a model nothing is published. */
   protected publish(changes: LoadingChanges<H> | Parameters<M['copyWith']>[0]): void {
+    this.publishWith((model) => model.copyWith(changes));
+  }
+
+  /** Publishes `change` of the model as data at once; without a model nothing is published. */
+  protected publishWith(change: (model: M) => M): void {
     const model = this.model;
     // Publishing "no model" during the first load would cut that load short and show an empty monitor.
     if (model === undefined || !this.#alive) return;
-    this.state = AsyncValue.data(model.copyWith(changes));
+    this.state = AsyncValue.data(change(model));
   }
 
   #hide(flag: 'isShowYearScrollerBarIcon' | 'isShowMonthScrollerBarIcon'): void {
@@ -314,7 +319,7 @@ export abstract class EnergyMonitorLoadingVM<
     const answer = await this.requestHistory(model, { dataMode: historyDataMode(period), date, osTimezone });
     if (!this.#isLatest(load)) throw new Overtaken(`the load of ${date} was overtaken`);
     const history = this.modifyHistoryData(answer);
-    logger.info(`energy history of ${date}: ${history.historyDataList.length} points`);
+    logger.info(`energy history of ${date}: ${history.historyDataList?.length ?? 0} points`);
     this.#sendHistoryEvent(history);
     this.changeCurrentDateType(period ?? 'year');
     const loaded = model.copyWith({
@@ -329,7 +334,7 @@ export abstract class EnergyMonitorLoadingVM<
   #sendHistoryEvent(history: H): void {
     const word = this.model?.dateType ?? 'day';
     this.analytics.sendGALog(this.variant.historyEvent, {
-      historyDataListNumber: `${word} : ${history.historyDataList.length}`,
+      historyDataListNumber: `${word} : ${history.historyDataList?.length ?? 0}`,
     });
   }
 

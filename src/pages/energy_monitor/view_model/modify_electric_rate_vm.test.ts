@@ -5,6 +5,10 @@ import {
   ElectricRateDifferentRateTimeTimeEntity,
 } from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import {
+  HphwElectricRateDifferentRateTimeEntity,
+  HphwElectricRateDifferentRateTimeTimeEntity,
+} from '../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
+import {
   ElectricRateWeekdayDifferentRateTime,
   ElectricRateWeekdayDifferentRateTimeTime,
 } from '../../../request/entity/energy_monitor/electric_rate_entity.ts';
@@ -13,6 +17,10 @@ import {
   type A2wModifyElectricRateVM,
   a2wModifyElectricRateVMProvider,
 } from '../../a2w/energy_monitor/view_model/a2w_modify_electric_rate_vm.ts';
+import {
+  type HphwModifyElectricRateVM,
+  hphwModifyElectricRateVMProvider,
+} from '../../home_main/monitor/main/view_model/hphw/hphw_modify_electric_rate_vm.ts';
 import { type ModifyElectricRateVM, modifyElectricRateVMProvider } from './modify_electric_rate_vm.ts';
 
 function airconBand(): ElectricRateWeekdayDifferentRateTime {
@@ -31,9 +39,20 @@ const heatPumpBand = () =>
     time: [new ElectricRateDifferentRateTimeTimeEntity({ startTime: '22:00', endTime: '6:00' })],
   });
 
+const hotWaterBand = () =>
+  new HphwElectricRateDifferentRateTimeEntity({
+    rate: 0.18,
+    time: [new HphwElectricRateDifferentRateTimeTimeEntity({ startTime: '1:00', endTime: '5:00' })],
+  });
+
+type Signal = ModifyElectricRateVM | A2wModifyElectricRateVM | HphwModifyElectricRateVM;
+
 interface SignalCase {
   name: string;
-  provider: NotifierProvider<ModifyElectricRateVM> | NotifierProvider<A2wModifyElectricRateVM>;
+  provider:
+    | NotifierProvider<ModifyElectricRateVM>
+    | NotifierProvider<A2wModifyElectricRateVM>
+    | NotifierProvider<HphwModifyElectricRateVM>;
   band: () => unknown;
   bandText: string;
   /** Waits until a clear has taken effect. */
@@ -59,6 +78,17 @@ const SIGNALS: SignalCase[] = [
       await clear;
     },
   },
+  {
+    name: 'HphwModifyElectricRateModel',
+    provider: hphwModifyElectricRateVMProvider,
+    band: hotWaterBand,
+    bandText:
+      'HphwElectricRateDifferentRateTimeEntity(time: [HphwElectricRateDifferentRateTimeTimeEntity(startTime: 1:00, ' +
+      'endTime: 5:00, isContained: null, oldStartTime: null, oldEndTime: null)], rate: 0.18)',
+    cleared: async (clear) => {
+      await clear;
+    },
+  },
 ];
 
 let container: ProviderContainer;
@@ -73,9 +103,7 @@ function watch({ provider }: SignalCase) {
   const subscription = container.listen(provider as NotifierProvider<ModifyElectricRateVM>, (_, next) =>
     states.push(next),
   );
-  const signal = container.read((provider as NotifierProvider<ModifyElectricRateVM>).notifier) as
-    | ModifyElectricRateVM
-    | A2wModifyElectricRateVM;
+  const signal = container.read((provider as NotifierProvider<ModifyElectricRateVM>).notifier) as Signal;
   return { signal, states, read: () => subscription.read(), close: () => subscription.close() };
 }
 
@@ -122,10 +150,13 @@ describe.each(SIGNALS)('$name', (signalCase) => {
   });
 });
 
-it('the heat-pump clear empties the signal only in a later turn, then settles', async () => {
-  const { signal, read } = watch(SIGNALS[1]!);
+it.each([
+  ['heat-pump', SIGNALS[1]!],
+  ['hot-water', SIGNALS[2]!],
+])('the %s clear empties the signal only in a later turn, then settles', async (_, signalCase) => {
+  const { signal, read } = watch(signalCase);
   signal.doRefreshHistoryData();
-  const clear = (signal as A2wModifyElectricRateVM).clear();
+  const clear = (signal as A2wModifyElectricRateVM | HphwModifyElectricRateVM).clear();
   await Promise.resolve();
   expect(read().isRefresh).toBe(true);
   await clear;
