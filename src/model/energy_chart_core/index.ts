@@ -27,7 +27,14 @@ export {
   stackGapOf,
   YEAR_ROD_SPACE,
 } from './bar_stack.ts';
-export { detailValueText, type EnergyTabType, energyTabValue } from './chart_details.ts';
+export {
+  detailListRows,
+  detailRowDateText,
+  detailRowValueText,
+  detailValueText,
+  type EnergyTabType,
+  energyTabValue,
+} from './chart_details.ts';
 export {
   bottomTitleLines,
   chartContainerWidthAcross,

@@ -26,15 +26,15 @@ import { type NavigatorState, Route, useNavigator } from '../../utils/navigator'
 import { useProvider } from '../../utils/provider/index.ts';
 import { QelFittedBox } from '../../utils/qel_custom_widget/qel_fitted_box.tsx';
 import { QelImage } from '../../utils/qel_custom_widget/qel_image.tsx';
+import { EnergyMonitorChooseYearMonth } from './choose_year_month.tsx';
 import styles from './energy_monitor_chart_content_page.module.css';
-import { EnergyMonitorChooseYearMonth } from './energy_monitor_choose_year_month.tsx';
-import { EnergyMonitorYearDetailPage } from './energy_monitor_year_detail_page.tsx';
 import { EnergyMonitorInputNightRatePage } from './input_night_rate.tsx';
 import type {
   EnergyMonitorChartData,
   EnergyMonitorChartInputs,
 } from './view_model/energy_monitor_chart_state.ts';
 import { EnergyMonitorChartVM } from './view_model/energy_monitor_chart_vm.ts';
+import { EnergyMonitorYearDetailPage } from './year_detail.tsx';
 
 export interface EnergyMonitorChartContentPageProps {
   readonly dateType: ChartDateType;
@@ -197,7 +197,13 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
           const args = vm.detailArguments();
           if (args === undefined) return;
           navigator
-            .push(new Route({ builder: () => <EnergyMonitorYearDetailPage {...args} /> }))
+            .push(
+              new Route({
+                opaque: false,
+                settings: { name: 'EnergyMonitorYearDetailPage' },
+                builder: () => <EnergyMonitorYearDetailPage {...args} />,
+              }),
+            )
             .catch(() => {});
         }}
       />
@@ -231,6 +237,8 @@ function openPicker(vm: EnergyMonitorChartVM, navigator: NavigatorState): void {
   navigator
     .push(
       new Route({
+        opaque: false,
+        settings: { name: 'EnergyMonitorChooseYearMonth' },
         builder: () => (
           <EnergyMonitorChooseYearMonth
             initialDate={tap.initialDate}

@@ -26,8 +26,23 @@ export interface QelWheelPickerProps {
   inset?: number;
   /** Two dark lines above and below the centred row; off where the screen draws a band itself. */
   selectionLines?: boolean;
+  /** The lines' look: full width and 1 thick at the row's edges unless given (logical pixels). */
+  lineStyle?: QelWheelLineStyle;
   selectedColor?: ArgbColor;
   otherColor?: ArgbColor;
+  /**
+   * The item drawn as chosen, where that is not simply the centred one (a wheel whose choice is
+   * known by its text, which may match no item: null); the lines show only while it is centred.
+   */
+  highlightedItem?: number | null;
+}
+
+export interface QelWheelLineStyle {
+  readonly width?: number;
+  readonly thickness?: number;
+  /** Distance of each line inside the row's top and bottom edges. */
+  readonly inset?: number;
+  readonly color?: ArgbColor;
 }
 
 const PAGE_STEP = 5;
@@ -43,8 +58,10 @@ export function QelWheelPicker({
   align = 'center',
   inset = 0,
   selectionLines = true,
+  lineStyle = {},
   selectedColor = QelColors.textBlack,
   otherColor = QelColors.pressedGrey,
+  highlightedItem,
 }: QelWheelPickerProps) {
   const id = useId();
   const list = useRef<HTMLDivElement>(null);
@@ -93,6 +110,9 @@ export function QelWheelPicker({
   };
 
   const pad = (height - itemExtent) / 2;
+  const highlighted = highlightedItem === undefined ? centred : highlightedItem;
+  const thickness = lineStyle.thickness ?? 1;
+  const lineInset = lineStyle.inset ?? 0;
   const itemStyle: CSSProperties = {
     height: itemExtent,
     lineHeight: `${itemExtent}px`,
@@ -106,10 +126,11 @@ export function QelWheelPicker({
   };
   const line: CSSProperties = {
     position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 1,
-    background: colorCss(QelColors.darkGrey),
+    ...(lineStyle.width === undefined
+      ? { left: 0, right: 0 }
+      : { left: '50%', width: lineStyle.width, transform: 'translateX(-50%)' }),
+    height: thickness,
+    background: colorCss(lineStyle.color ?? QelColors.darkGrey),
     pointerEvents: 'none',
   };
   return (
@@ -152,16 +173,16 @@ export function QelWheelPicker({
             tabIndex={-1}
             aria-selected={i === centred}
             data-wheel-index={i}
-            style={{ ...itemStyle, color: colorCss(i === centred ? selectedColor : otherColor) }}
+            style={{ ...itemStyle, color: colorCss(i === highlighted ? selectedColor : otherColor) }}
           >
             {item}
           </div>
         ))}
       </div>
-      {selectionLines ? (
+      {selectionLines && highlighted === centred ? (
         <>
-          <div style={{ ...line, top: pad }} />
-          <div style={{ ...line, top: pad + itemExtent - 1 }} />
+          <div style={{ ...line, top: pad + lineInset }} data-wheel-line="" />
+          <div style={{ ...line, top: pad + itemExtent - lineInset - thickness }} data-wheel-line="" />
         </>
       ) : null}
     </div>

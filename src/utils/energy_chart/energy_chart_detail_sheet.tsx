@@ -1,0 +1,76 @@
+/**
+ * The detail list of the energy charts: a white sheet that slides up over a grey veil, with a
+ * title, a close icon and one row per entry of the shown period (its date, value and unit).
+ * Closing pops the route at once: the route leaves with its sheet, so a slide down would never
+ * be seen. The page refuses a plain pop and hands Back to `onClose`, as the close icon does.
+ */
+import type { ReactNode } from 'react';
+import { Adapt } from '../adapt.ts';
+import { usePopScope } from '../navigator';
+import { QelImage } from '../qel_custom_widget/qel_image.tsx';
+import styles from './energy_chart_detail_sheet.module.css';
+
+export interface EnergyChartDetailRow {
+  readonly date: string;
+  readonly value: string;
+  readonly unit: string;
+}
+
+export interface EnergyChartDetailSheetProps {
+  readonly title: string;
+  readonly rows: readonly EnergyChartDetailRow[];
+  /** The close icon and Back. */
+  readonly onClose: () => void;
+  /** Shown between the title and the rows (a monitor's series buttons and total). */
+  readonly header?: ReactNode;
+}
+
+const CLOSE_ICON = 'assets/images/icon_close_line.png';
+const CLOSE_ICON_POINTS = 44;
+/** Names the close icon for a screen reader; the host has no text for it. */
+const CLOSE_NAME = 'Close';
+
+export function EnergyChartDetailSheet({ title, rows, onClose, header }: EnergyChartDetailSheetProps) {
+  usePopScope(false, (didPop) => {
+    if (!didPop) onClose();
+  });
+  return (
+    <div className={styles.page} data-detail-sheet="">
+      <div className={styles.appBar} />
+      <section className={styles.sheet} aria-label={title === '' ? undefined : title}>
+        <div className={styles.titleBar}>
+          <span className={styles.titleSpace} />
+          <h2 className={styles.title}>{title}</h2>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label={CLOSE_NAME}
+            onClick={onClose}
+            data-detail-close=""
+          >
+            <QelImage
+              path={CLOSE_ICON}
+              width={Adapt.pt(CLOSE_ICON_POINTS)}
+              height={Adapt.pt(CLOSE_ICON_POINTS)}
+            />
+          </button>
+        </div>
+        {header}
+        <ul className={styles.rows} data-detail-rows="">
+          {rows.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows never move, and two may share a date text.
+            <li key={i} className={styles.row} data-detail-row={i}>
+              <span data-detail-date="">{row.date}</span>
+              <span className={styles.value}>
+                <span data-detail-value="">{row.value}</span>
+                <span className={styles.unit} data-detail-unit="">
+                  {row.unit}
+                </span>
+              </span>
+            </li>
+          ))}
+        </ul>
+      </section>
+    </div>
+  );
+}
