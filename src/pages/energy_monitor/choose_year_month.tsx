@@ -8,6 +8,7 @@ import { AppTexts } from '../../resources/app_texts.ts';
 import type { MonthCalendarData } from '../../utils/date_utils.ts';
 import { EnergyChartMonthWheel } from '../../utils/energy_chart/energy_chart_month_wheel.tsx';
 import { type MonthWheelResult, MonthWheelVM } from '../../utils/energy_chart/month_wheel_vm.ts';
+import { Route } from '../../utils/navigator';
 import { usePageBase } from '../base/base_state.ts';
 
 export interface EnergyMonitorChooseYearMonthProps {
@@ -16,6 +17,15 @@ export interface EnergyMonitorChooseYearMonthProps {
   readonly calendarData: MonthCalendarData;
   readonly monthCount: number;
   readonly onDateSelected: (result: MonthWheelResult) => void;
+}
+
+/** The picker over the chart: it draws its own veil, and nothing slides in. */
+export function energyMonitorChooseYearMonthRoute(props: EnergyMonitorChooseYearMonthProps): Route {
+  return new Route({
+    opaque: false,
+    settings: { name: 'EnergyMonitorChooseYearMonth' },
+    builder: () => <EnergyMonitorChooseYearMonth {...props} />,
+  });
 }
 
 const CANCEL_KEY = 'P39101';

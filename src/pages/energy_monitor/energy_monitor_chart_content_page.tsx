@@ -26,7 +26,7 @@ import { type NavigatorState, Route, useNavigator } from '../../utils/navigator'
 import { useProvider } from '../../utils/provider/index.ts';
 import { QelFittedBox } from '../../utils/qel_custom_widget/qel_fitted_box.tsx';
 import { QelImage } from '../../utils/qel_custom_widget/qel_image.tsx';
-import { EnergyMonitorChooseYearMonth } from './choose_year_month.tsx';
+import { energyMonitorChooseYearMonthRoute } from './choose_year_month.tsx';
 import styles from './energy_monitor_chart_content_page.module.css';
 import { EnergyMonitorInputNightRatePage } from './input_night_rate.tsx';
 import type {
@@ -34,7 +34,7 @@ import type {
   EnergyMonitorChartInputs,
 } from './view_model/energy_monitor_chart_state.ts';
 import { EnergyMonitorChartVM } from './view_model/energy_monitor_chart_vm.ts';
-import { EnergyMonitorYearDetailPage } from './year_detail.tsx';
+import { energyMonitorYearDetailRoute } from './year_detail.tsx';
 
 export interface EnergyMonitorChartContentPageProps {
   readonly dateType: ChartDateType;
@@ -196,15 +196,7 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
         onTap={() => {
           const args = vm.detailArguments();
           if (args === undefined) return;
-          navigator
-            .push(
-              new Route({
-                opaque: false,
-                settings: { name: 'EnergyMonitorYearDetailPage' },
-                builder: () => <EnergyMonitorYearDetailPage {...args} />,
-              }),
-            )
-            .catch(() => {});
+          navigator.push(energyMonitorYearDetailRoute(args)).catch(() => {});
         }}
       />
     </div>
@@ -236,17 +228,11 @@ function openPicker(vm: EnergyMonitorChartVM, navigator: NavigatorState): void {
   }
   navigator
     .push(
-      new Route({
-        opaque: false,
-        settings: { name: 'EnergyMonitorChooseYearMonth' },
-        builder: () => (
-          <EnergyMonitorChooseYearMonth
-            initialDate={tap.initialDate}
-            calendarData={tap.calendarData}
-            monthCount={tap.monthCount}
-            onDateSelected={(result) => vm.monthPicked(result)}
-          />
-        ),
+      energyMonitorChooseYearMonthRoute({
+        initialDate: tap.initialDate,
+        calendarData: tap.calendarData,
+        monthCount: tap.monthCount,
+        onDateSelected: (result) => vm.monthPicked(result),
       }),
     )
     .catch(() => {});

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { Adapt } from '../adapt.ts';
 import { usePopScope } from '../navigator';
 import { QelImage } from '../qel_custom_widget/qel_image.tsx';
+import { QelScrollRegion } from '../qel_custom_widget/qel_scroll_region.tsx';
 import styles from './energy_chart_detail_sheet.module.css';
 
 export interface EnergyChartDetailRow {
@@ -35,9 +36,9 @@ export function EnergyChartDetailSheet({ title, rows, onClose, header }: EnergyC
     if (!didPop) onClose();
   });
   return (
-    <div className={styles.page} data-detail-sheet="">
+    <div className={styles.page} data-detail-list="">
       <div className={styles.appBar} />
-      <section className={styles.sheet} aria-label={title === '' ? undefined : title}>
+      <div className={styles.sheet} data-detail-sheet="">
         <div className={styles.titleBar}>
           <span className={styles.titleSpace} />
           <h2 className={styles.title}>{title}</h2>
@@ -46,7 +47,7 @@ export function EnergyChartDetailSheet({ title, rows, onClose, header }: EnergyC
             className={styles.close}
             aria-label={CLOSE_NAME}
             onClick={onClose}
-            data-detail-close=""
+            data-list-close=""
           >
             <QelImage
               path={CLOSE_ICON}
@@ -56,21 +57,23 @@ export function EnergyChartDetailSheet({ title, rows, onClose, header }: EnergyC
           </button>
         </div>
         {header}
-        <ul className={styles.rows} data-detail-rows="">
-          {rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows never move, and two may share a date text.
-            <li key={i} className={styles.row} data-detail-row={i}>
-              <span data-detail-date="">{row.date}</span>
-              <span className={styles.value}>
-                <span data-detail-value="">{row.value}</span>
-                <span className={styles.unit} data-detail-unit="">
-                  {row.unit}
+        <QelScrollRegion label={title} className={styles.rows} data-list-rows="">
+          <ul className={styles.list}>
+            {rows.map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows never move, and two may share a date text.
+              <li key={i} className={styles.row} data-list-row={i}>
+                <span data-list-date="">{row.date}</span>
+                <span className={styles.value}>
+                  <span data-list-value="">{row.value}</span>
+                  <span className={styles.unit} data-list-unit="">
+                    {row.unit}
+                  </span>
                 </span>
-              </span>
-            </li>
-          ))}
-        </ul>
-      </section>
+              </li>
+            ))}
+          </ul>
+        </QelScrollRegion>
+      </div>
     </div>
   );
 }
