@@ -393,6 +393,30 @@ const SCREENS: readonly Screen[] = [
     include: '[data-calendar-date-picker]',
   },
   {
+    name: 'air-conditioner energy monitor, the month’s picker',
+    route: ENERGY_MONITOR,
+    open: async (page) => {
+      await energyMonitorChart(page);
+      await page.getByRole('tab', { name: 'Month' }).click();
+      await energyMonitorChart(page, 'month');
+      await page.locator('[data-strip-label]').click();
+      await page.locator('[data-month-wheel]').waitFor();
+    },
+    include: '[data-month-wheel]',
+  },
+  {
+    name: 'air-conditioner energy monitor, the year’s detail list',
+    route: ENERGY_MONITOR,
+    open: async (page) => {
+      await energyMonitorChart(page);
+      await page.getByRole('tab', { name: 'Year' }).click();
+      await energyMonitorChart(page, 'year');
+      await page.locator('[data-detail-button]').click();
+      await page.locator('[data-detail-list]').waitFor();
+    },
+    include: '[data-detail-list]',
+  },
+  {
     name: 'air-conditioner energy monitor of a unit without consumption data',
     route: ENERGY_MONITOR,
     hostAnswers: { getCurrentRAC: { ...hostAirconEntry, powerConsumptionFlg: false } },

@@ -1,13 +1,14 @@
 /**
  * The air-conditioner energy chart end to end, on the page's clock: its date strip steps and
- * picks dates that the fake cloud receives, in English and in another language's month texts, and
- * its mode icons report to the host.
+ * picks dates that the fake cloud receives, in English and in another language's month texts, its
+ * detail list shows each period's rows, and its mode icons report to the host.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import { textsEn } from '../dev/simulated_host/fixtures/texts_en.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { systemBack } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const HISTORY_PATH = `${DEFAULT_SERVER_NAME}/deviceHistoryData`;
@@ -115,6 +116,79 @@ describe('the calendar picker of the day view', () => {
     await expect.poll(() => label(page)).toBe('24 Jan 2026');
     // The cancelled picker sent nothing before the pick.
     expect(sent().map((b) => b.date)).toEqual(['20260210', '20260124']);
+  });
+});
+
+describe('the month picker of the month view', () => {
+  it('confirmed on the shown month it asks for nothing; another month confirmed is asked for', async () => {
+    const { page, pageErrors } = await openMonitor();
+    await guardedTap(page, page.getByRole('tab', { name: 'Month' }));
+    await shownChart(page, 'month');
+    const picker = page.locator('[data-month-wheel]');
+    await guardedTap(page, page.locator('[data-strip-label]'));
+    expect(await picker.locator('[aria-selected="true"]').textContent()).toBe('Feb 2026');
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await picker.waitFor({ state: 'detached' });
+
+    await guardedTap(page, page.locator('[data-strip-label]'));
+    const wheel = picker.getByRole('listbox', { name: 'Month' });
+    for (let i = 0; i < 3; i++) await wheel.press('ArrowUp');
+    await expect.poll(() => picker.locator('[aria-selected="true"]').textContent()).toBe('Nov 2025');
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => label(page)).toBe('Nov 2025');
+    await picker.waitFor({ state: 'detached' });
+    expect(sent().map((b) => [b.dataMode, b.date])).toEqual([
+      [0, '20260201'],
+      [2, '20260201'],
+      [2, '20251130'],
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the detail list', () => {
+  const screenNames = async (opened: OpenedModule) =>
+    (await opened.host.callsOf('sendToNativeGA'))
+      .map((c) => (c.jsonArg ?? c.args) as { event?: string; parameter?: { screen_name?: string } })
+      .filter((a) => a.event === 'screen_view')
+      .map((a) => a.parameter?.screen_name);
+
+  it('from the detail button of each period: its rows and screen name; closed by its icon and by the host’s back', async () => {
+    const opened = await openMonitor();
+    const { page } = opened;
+    const list = page.locator('[data-detail-list]');
+    const rows = () =>
+      list
+        .locator('[data-list-row]')
+        .evaluateAll((items) =>
+          items.map((item) =>
+            ['date', 'value', 'unit']
+              .map((part) => item.querySelector(`[data-list-${part}]`)?.textContent)
+              .join(''),
+          ),
+        );
+    const periods: readonly [string, string, number, string, 'icon' | 'back'][] = [
+      ['Day', 'Daily list', 24, '0:000.06 kWh', 'icon'],
+      ['Month', 'Monthly list', 1, '01 Feb 20261.20 kWh', 'back'],
+      ['Year', 'Yearly list', 24, 'Dec 202648 kWh', 'icon'],
+    ];
+    for (const [tab, title, count, first, close] of periods) {
+      if (tab !== 'Day') {
+        await guardedTap(page, page.getByRole('tab', { name: tab }));
+        await shownChart(page, tab.toLowerCase());
+      }
+      await guardedTap(page, page.locator('[data-detail-button]'));
+      await list.waitFor();
+      expect(await list.getByRole('heading').textContent()).toBe(title);
+      const shown = await rows();
+      expect([shown.length, shown[0]]).toEqual([count, first]);
+      if (close === 'icon') await list.getByRole('button', { name: 'Close' }).click();
+      else await systemBack(opened);
+      await list.waitFor({ state: 'detached' });
+      await shownChart(page, tab.toLowerCase());
+    }
+    expect((await screenNames(opened)).filter((n) => n === '消費電力量・電気料金詳細リスト')).toHaveLength(3);
+    expect(opened.pageErrors).toEqual([]);
   });
 });
 

@@ -161,3 +161,8 @@ export async function openHphwOwnerSheet(page: Page): Promise<void> {
 /** The hot-water unit's own page ("/page_dhw_main"), over the home page. */
 export const dhwPage = (page: Page): Locator =>
   page.locator('[data-route-name="/page_dhw_main"] [data-page="DhwControlChildPageContainer"]');
+
+/** The host's system back button, as the host sends it; resolves when the module has handled it. */
+export async function systemBack(opened: OpenedModule): Promise<void> {
+  await (await opened.host.callModule('halvyn.system', 'back')).answer();
+}

@@ -458,9 +458,7 @@ describe('the date strip', () => {
     await userEvent.click(icon('Cost'));
     await expect.poll(() => one('[data-energy-chart-content]').getAttribute('data-chart-mode')).toBe('cost');
     await userEvent.click(one('[data-strip-label]'));
-    await expect
-      .poll(() => document.querySelector('[data-page="EnergyMonitorChooseYearMonth"]'))
-      .not.toBeNull();
+    await expect.poll(() => document.querySelector('[data-month-wheel]')).not.toBeNull();
     expect(chart.dates).toEqual(['20251201']);
   });
 
@@ -480,17 +478,20 @@ describe('the date strip', () => {
     expect(all('[data-date-strip] [aria-pressed]')).toHaveLength(3);
   });
 
-  it('the month label opens the month picker with the shown month; its pick is handed back', async () => {
+  it('the month label opens the month picker on the shown month among 24; its pick is handed back', async () => {
     const chart = await showChart('month', history('month', '20260101', days(31)));
     await userEvent.click(one('[data-strip-label]'));
-    const picker = page.getByRole('button', { name: 'Mar 2025' });
-    expect(
-      JSON.parse(one('[data-page="EnergyMonitorChooseYearMonth"] [data-page-args]').textContent!),
-    ).toMatchObject({
-      initialDate: 'Jan 2026',
-      monthCount: 24,
-    });
-    await userEvent.click(picker);
+    await expect.element(page.getByRole('listbox', { name: 'Month' })).toBeVisible();
+    const months = all('[data-month-wheel] [role="option"]');
+    expect([months.length, months[0]?.textContent, months.at(-1)?.textContent]).toEqual([
+      24,
+      'Mar 2024',
+      'Feb 2026',
+    ]);
+    expect(one('[data-month-wheel] [aria-selected="true"]').textContent).toBe('Jan 2026');
+    await userEvent.click(page.getByRole('option', { name: 'Mar 2025' }));
+    await userEvent.click(page.getByRole('button', { name: 'OK' }));
+    await expect.poll(() => document.querySelector('[data-month-wheel]')).toBeNull();
     expect(chart.dates).toEqual(['20250331']);
   });
 });
@@ -547,19 +548,16 @@ describe('the calendar picker of the day view', () => {
 
 describe('the pages the chart opens, and what it tells', () => {
   it.each([
-    ['consumption', '', 'EnergyMonitorYearDetailType.power'],
-    ['cost', 'saveOK', 'EnergyMonitorYearDetailType.money'],
-  ])('the detail button in %s', async (_, saveResult, type) => {
+    ['consumption', '', ['31 Jan 2026', '1.00', ' kWh']],
+    ['cost', 'saveOK', ['31 Jan 2026', '0.30', 'EUR']],
+  ])('the detail button in %s lists what the bars show', async (_, saveResult, firstRow) => {
     await showChart('month', history('month', '20260101', days(31)), { saveResult });
     expect(one('[data-detail-button]').textContent).toBe('Monthly details');
     await userEvent.click(one('[data-detail-button]'));
-    const args = one('[data-page="EnergyMonitorYearDetailPage"] [data-page-args]');
-    expect(JSON.parse(args.textContent!)).toEqual({
-      dateType: 'ChartDateType.month',
-      yearDetailType: type,
-      points: 31,
-      firstDataTime: '20260101',
-    });
+    await expect.poll(() => all('[data-list-row]').length).toBe(31);
+    expect(
+      ['date', 'value', 'unit'].map((part) => one(`[data-list-row="0"] [data-list-${part}]`).textContent),
+    ).toEqual(firstRow);
   });
 
   it('the cost icon without a currency: the note goes, the first rate opens, the mode stays', async () => {
