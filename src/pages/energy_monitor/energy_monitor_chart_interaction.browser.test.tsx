@@ -489,7 +489,10 @@ describe('the date strip', () => {
       'Feb 2026',
     ]);
     expect(one('[data-month-wheel] [aria-selected="true"]').textContent).toBe('Jan 2026');
-    await userEvent.click(page.getByRole('option', { name: 'Mar 2025' }));
+    // Ten months back, by keys: a tap would need the month in sight.
+    one('[data-month-wheel] [role="listbox"]').focus();
+    await userEvent.keyboard('{PageUp}{PageUp}');
+    expect(one('[data-month-wheel] [aria-selected="true"]').textContent).toBe('Mar 2025');
     await userEvent.click(page.getByRole('button', { name: 'OK' }));
     await expect.poll(() => document.querySelector('[data-month-wheel]')).toBeNull();
     expect(chart.dates).toEqual(['20250331']);
