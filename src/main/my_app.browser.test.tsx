@@ -19,12 +19,9 @@ let env: InPageHost;
 let log: LogCapture;
 
 beforeAll(async () => {
-  // The routes' page chunks are built on their first import; under a full run that alone can take
+  // The route's page chunk is built on its first import; under a full run that alone can take
   // longer than a poll waits, and the start-up is what these tests time, not the dev server.
-  await Promise.all([
-    import('../pages/device_sharing/device_sharing_page.tsx'),
-    import('../pages/energy_monitor_container.tsx'),
-  ]);
+  await import('../pages/device_sharing/device_sharing_page.tsx');
 });
 
 const NO_TEMPERATURE_MAP = { previous: {} };
@@ -60,7 +57,6 @@ function renderApp() {
 }
 
 const shownPage = () => document.querySelector('[data-page]')?.getAttribute('data-page') ?? null;
-const shownArgs = () => document.querySelector('[data-page-args]')?.textContent ?? null;
 const isBlank = () =>
   document.querySelector('[data-testid="startup-blank"]') !== null || shownPage() === null;
 
@@ -90,16 +86,16 @@ describe('start-up', () => {
     async (last) => {
       for (const [, method] of STARTUP_METHODS) env.host.hold(method);
       await renderApp();
-      await env.host.setInitRoute('/page_a2w_energy_monitor_container');
+      await env.host.setInitRoute('/electricity_consumption_guide');
       await startupCalls();
       const others = STARTUP_METHODS.map(([, method]) => method).filter((method) => method !== last);
       for (const method of [...others].reverse()) env.host.release(method);
       await expect.poll(() => others.every((method) => TAKEN_IN[method]())).toBe(true);
       expect(isBlank()).toBe(true);
       env.host.release(last);
-      // The heat-pump side of the monitor container, handed no house or device.
-      await expect.poll(shownPage).toBe('A2wEnergyMonitorNewPage');
-      expect(shownArgs()).toBeNull();
+      // A page that reads nothing: one that reads the cloud could still be logging its failed
+      // reads while the next test counts warnings.
+      await expect.poll(shownPage).toBe('ElectricityConsumptionGuide');
     },
   );
 
@@ -130,7 +126,7 @@ describe('start-up', () => {
     await startupCalls();
     await expect.poll(() => log.output.lines.join('\n')).toMatch(warning);
     expect(isBlank()).toBe(true);
-    expect(log.output.lines).toHaveLength(1);
+    expect(log.output.lines).toEqual([expect.stringMatching(warning)]);
   });
 
   it('an app-version value given as null is stored as the empty text', async () => {
