@@ -19,9 +19,12 @@ let env: InPageHost;
 let log: LogCapture;
 
 beforeAll(async () => {
-  // The route's page chunk is built on its first import; under a full run that alone can take
+  // The routes' page chunks are built on their first import; under a full run that alone can take
   // longer than a poll waits, and the start-up is what these tests time, not the dev server.
-  await import('../pages/device_sharing/device_sharing_page.tsx');
+  await Promise.all([
+    import('../pages/device_sharing/device_sharing_page.tsx'),
+    import('../pages/guide/electricity_consumption_guide.tsx'),
+  ]);
 });
 
 const NO_TEMPERATURE_MAP = { previous: {} };
