@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { highlightColumn, selectedIndexWithin, UNSELECTED_INDEX } from './chart_selection.ts';
+import { highlightColumn, selectedIndexWithin, selectorColumn, UNSELECTED_INDEX } from './chart_selection.ts';
 import { ENERGY_CHART_SIZES } from './chart_variants.ts';
 
 it.each([
@@ -21,4 +21,24 @@ it.each([
     leftArea,
     selectedIndex: 3,
   });
+});
+
+it.each([
+  [
+    'the highlighted column at a scale of 1',
+    1,
+    true,
+    { width: 22, cornerRadius: 4, color: 0x40cccccc, border: { color: 0xffcccccc, width: 1 } },
+  ],
+  ['a clear column at a scale of 2', 2, false, { width: 44, cornerRadius: 8, color: 0, border: undefined }],
+] as const)('a selection layer’s month column: %s', (_, scale, highlighted, expected) => {
+  expect(selectorColumn(ENERGY_CHART_SIZES.heatPump.month, scale, 5, highlighted)).toEqual({
+    x: 5,
+    top: 700,
+    ...expected,
+  });
+});
+
+it('a column without a period has no width', () => {
+  expect(selectorColumn(undefined, 1, 0, true).width).toBe(0);
 });

@@ -47,8 +47,11 @@ export {
 } from './chart_period.ts';
 export {
   highlightColumn,
+  SELECTION_LAYER_TOP,
+  type SelectorColumn,
   selectedIndexWithin,
   selectionColumns,
+  selectorColumn,
   UNSELECTED_INDEX,
 } from './chart_selection.ts';
 export {

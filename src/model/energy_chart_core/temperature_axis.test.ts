@@ -52,6 +52,38 @@ describe('the axis', () => {
     ],
     // Left open by the design: the range would be empty and the grid step divide by zero.
     ['°F all at 70: one step above it', [[70, 70]], true, { min: 70, max: 80, interval: 10 }],
+    // The heat pump's rows: room, outdoor and tank temperature, always °C.
+    [
+      'heat pump, 21.3 to 23.9: 20 to 24 in steps of 2',
+      [[21.3, 22], [23.9], [undefined]],
+      false,
+      { min: 20, max: 24, interval: 2, hidden: [false, false, true] },
+    ],
+    [
+      'heat pump, −3 to 30: −5 to 30 in steps of 5',
+      [[20], [-3, 12], [30]],
+      false,
+      { min: -5, max: 30, interval: 5 },
+    ],
+    [
+      'heat pump, −10 to 35: steps of 10',
+      [[22], [-10], [35, 35]],
+      false,
+      { min: -10, max: 40, interval: 10 },
+    ],
+    ['heat pump, 18.0 everywhere', [[18], [18], [18]], false, { min: 17, max: 19, interval: 2 }],
+    [
+      'heat pump, only the tank −7 to −1: the top stays 0',
+      [[], [undefined], [-7, -1]],
+      false,
+      { min: -8, max: 0, interval: 2, hidden: [true, true, false] },
+    ],
+    [
+      'heat pump, no temperature',
+      [[undefined], [undefined], [undefined]],
+      false,
+      { min: 0, max: 1, interval: 1, hidden: [true, true, true] },
+    ],
   ])('%s', (_, series, fahrenheit, expected) => {
     const axis = temperatureAxis({
       dateType: 'year',

@@ -20,12 +20,14 @@ import {
 import { colorCss, QelColors } from '../common_kvl_like_widget/token/argb_color.ts';
 import { QelScrollRegion } from '../qel_custom_widget/qel_scroll_region.tsx';
 import styles from './energy_chart.module.css';
-import type {
-  ChartBarGroup,
-  ChartColumns,
-  ChartLines,
-  ChartTaps,
-  EnergyChartDescription,
+import {
+  type ChartBarGroup,
+  type ChartColumns,
+  type ChartLines,
+  type ChartTaps,
+  type EnergyChartDescription,
+  HIGHLIGHT_BORDER,
+  HIGHLIGHT_FILL,
 } from './energy_chart_description.ts';
 import {
   axisTickValues,
@@ -46,8 +48,6 @@ import {
 
 const LABEL_COLOR = QelColors.heading1;
 const GRID_COLOR = QelColors.lightGround;
-const HIGHLIGHT_FILL = 0x40cccccc;
-const HIGHLIGHT_BORDER = 0xffcccccc;
 /** Label sizes in logical pixels, as every text of the app. */
 const BOTTOM_LABEL_SIZE = 12;
 const AXIS_LABEL_SIZE = 9;

@@ -42,6 +42,10 @@ export interface ChartColumns {
   readonly leftArea: number;
 }
 
+/** The selected point's column: a light grey wash inside a grey outline. */
+export const HIGHLIGHT_FILL: ArgbColor = 0x40cccccc;
+export const HIGHLIGHT_BORDER: ArgbColor = 0xffcccccc;
+
 export interface ChartHighlight extends ChartColumns {
   /** The point whose column is filled; the others stay clear. */
   readonly selectedIndex: number;

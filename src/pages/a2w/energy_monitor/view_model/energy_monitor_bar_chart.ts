@@ -29,7 +29,7 @@ import type { EnergyMonitorModel } from './model/energy_monitor_model.ts';
 
 export type DisplayMode = 'power' | 'money' | 'multiSplit';
 
-const MODE_FLAGS: Readonly<
+export const MODE_FLAGS: Readonly<
   Record<
     DisplayMode,
     Pick<EnergyMonitorModel, 'isShowPowerModel' | 'isShowMoneyModel' | 'isShowMultiSplitModel'>

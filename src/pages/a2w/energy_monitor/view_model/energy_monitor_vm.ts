@@ -6,7 +6,21 @@
  * when no page watches it.
  */
 
-import { monthInitialOffset, UNSELECTED_INDEX } from '../../../../model/energy_chart_core/index.ts';
+import {
+  dateStripLabel,
+  detailValueText,
+  ENERGY_CHART_SIZES,
+  type EnergyChartSizes,
+  isStripAtLimit,
+  leftTitleValueFormat,
+  monthInitialOffset,
+  type SelectorColumn,
+  type StripDirection,
+  selectedIndexWithin,
+  selectorColumn,
+  temperatureGridInterval,
+  UNSELECTED_INDEX,
+} from '../../../../model/energy_chart_core/index.ts';
 import { currentEnergyMonitorDevice } from '../../../../model/energy_monitor/current_energy_monitor_device.ts';
 import { rateIsNotSet as rateMissing } from '../../../../model/energy_monitor/energy_monitor_history.ts';
 import {
@@ -29,6 +43,7 @@ import { Adapt } from '../../../../utils/adapt.ts';
 import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import { clock } from '../../../../utils/clock/index.ts';
 import { DateUtils, type MonthCalendarData, parseDateText } from '../../../../utils/date_utils.ts';
+import type { EnergyMonitorYearDetailType } from '../../../../utils/energy_monitor_year_detail_type.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { CommonChannelMixin } from '../../../../utils/mixin/common_channel_mixin.ts';
 import { asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
@@ -42,11 +57,20 @@ import { a2wModifyElectricRateVMProvider } from './a2w_modify_electric_rate_vm.t
 import {
   chartContainerWidth,
   type DayTotals,
+  MODE_FLAGS,
   makeMonthOrDayChartData,
   makeYearChartData,
   NO_TOTALS,
   reSetGraphTab,
 } from './energy_monitor_bar_chart.ts';
+import {
+  buildLineChartData,
+  currentItemInfo,
+  DATE_TEXT_KIND,
+  lineChartFields,
+  periodTotal,
+  switchedValue,
+} from './energy_monitor_figures.ts';
 import { energyMonitorParamsProvider } from './energy_monitor_params.ts';
 import { EnergyMonitorModel } from './model/energy_monitor_model.ts';
 
@@ -78,12 +102,31 @@ const DATE_TITLE_KEYS: Readonly<Record<ChartDateType, string>> = {
   day: 'P45505',
 };
 
-/** The month calendar's texts are the heat-pump screens' month names. */
-const MONTH_TEXT_KIND = 1;
+const TEMPERATURE_UNIT_KEY = 'P44505';
+const ENERGY_UNIT_KEY = 'P45518';
+const THIS_YEAR_KEY = 'P45526';
+const LAST_YEAR_KEY = 'P45527';
+/** A day view holds an entry per hour; anything else names no day. */
+const HOURS_OF_DAY = 24;
 /** The device type of a heat pump, hot-water units included. */
 const A2W_DEVICE_TYPE = '2';
 
 type Model = EnergyMonitorModel;
+
+/** The switches of the series and lines, each in a group that keeps one member on. */
+type SeriesSwitch =
+  | 'isHeatSelected'
+  | 'isCoolSelected'
+  | 'isTankSelected'
+  | 'isHeatRecoverySelected'
+  | 'isHotWaterSelected'
+  | 'isIndoorTempSelected'
+  | 'isOutdoorTempSelected';
+
+/** Consumption and heat recovery are counted in whole units in the year view, costs never. */
+function isEnergyMode(model: Model | undefined): boolean {
+  return model?.isShowPowerModel === true || model?.isShowMultiSplitModel === true;
+}
 
 export interface HouseAndDevice {
   readonly group?: DeviceGroupGroupListEntity | undefined;
@@ -165,7 +208,7 @@ export class EnergyMonitorVM extends EnergyMonitorLoadingVM<DeviceHistoryDataEnt
       }
       this.#lastDate = now;
     } else if (model.dateType === 'month') {
-      const calendar = DateUtils.initMonthCalendarData(registration, MONTH_TEXT_KIND);
+      const calendar = DateUtils.initMonthCalendarData(registration, DATE_TEXT_KIND);
       this.#monthCalendarData = calendar;
       if (calendar.valueDate.length > 0) {
         this.#firstDate = calendar.valueDate[0];
@@ -173,12 +216,11 @@ export class EnergyMonitorVM extends EnergyMonitorLoadingVM<DeviceHistoryDataEnt
         this.#monthCount = calendar.valueDate.length;
       }
     }
-    return model.isShowTemperatureModel ? this.makeLineChartData(model) : model;
+    return model.isShowTemperatureModel ? this.#buildLineChartData(model) : model;
   }
 
-  /** The temperature lines laid over the bars; until they are drawn the model as it is. */
-  protected makeLineChartData(model: Model): Model {
-    return model;
+  #buildLineChartData(model: Model): Model {
+    return buildLineChartData(model, clock().now());
   }
 
   // --- bars -------------------------------------------------------------------------------------
@@ -213,12 +255,7 @@ export class EnergyMonitorVM extends EnergyMonitorLoadingVM<DeviceHistoryDataEnt
       this.#selectedMonthIndex = chart.selectedMonthIndex;
       built = chart.model;
     }
-    return this.setCurrentItemInfoOf(built);
-  }
-
-  /** The figures of the selected bar; until they are shown the model as it is. */
-  protected setCurrentItemInfoOf(model: Model): Model {
-    return model;
+    return this.#setCurrentItemInfo(built);
   }
 
   /** Number of bars of the period held; 0 without history. */
@@ -267,6 +304,295 @@ export class EnergyMonitorVM extends EnergyMonitorLoadingVM<DeviceHistoryDataEnt
 
   get currentDeviceGuid(): string | undefined {
     return this.#currentDeviceGuid;
+  }
+
+  // --- bar selection ----------------------------------------------------------------------------
+
+  /** The chosen bar of the model's period, at most its last; the day view has none and reads 0. */
+  #getSelectedIndex(model: Model | undefined): number {
+    const count = model?.deviceHistoryDataEntity?.historyDataList.length ?? 0;
+    switch (model?.dateType) {
+      case 'year':
+        return selectedIndexWithin(this.#selectedYearIndex, count);
+      case 'month':
+        return selectedIndexWithin(this.#selectedMonthIndex, count);
+      default:
+        return 0;
+    }
+  }
+
+  getSelectedIndex(): number {
+    return this.#getSelectedIndex(this.model);
+  }
+
+  /** Makes bar `index` the current one of its period and shows its figures, through loading. */
+  setCurrentItemInfo(index: number): void {
+    const type = this.dateType;
+    if (type === 'year') this.#selectedYearIndex = index;
+    else if (type === 'month') this.#selectedMonthIndex = index;
+    this.publishStep('bar selection', () => {
+      const model = this.model;
+      return model === undefined ? this.fallbackModel() : this.#setCurrentItemInfo(model);
+    });
+  }
+
+  #setCurrentItemInfo(model: Model): Model {
+    return currentItemInfo(model, this.#getSelectedIndex(model), this.#totals);
+  }
+
+  /** Shows or hides the highlight, at once. */
+  changeBarSelectionStatus(): void {
+    this.publish({ isBarSelected: this.model?.isBarSelected !== true });
+  }
+
+  changeBarToUnselectedStatus(): void {
+    if (this.model?.isBarSelected === true) this.publish({ isBarSelected: false });
+  }
+
+  /**
+   * A tap on bar `index`: the first shows the highlight there, one on the highlighted bar hides
+   * it and keeps the bar current, one on another bar moves the highlight.
+   */
+  onBarTap(index: number): void {
+    if (this.model?.isBarSelected !== true || index === this.getSelectedIndex()) {
+      this.changeBarSelectionStatus();
+    }
+    this.setCurrentItemInfo(index);
+  }
+
+  /** Column `index` of the highlight layer: filled at the selected bar only. */
+  makeSelectorChartData(index: number): SelectorColumn {
+    return selectorColumn(this.#periodSizes(), Adapt.widthRatio, index, index === this.getSelectedIndex());
+  }
+
+  /** Column `index` of the tap layer: always clear. */
+  makeSelectorHideChartData(index: number): SelectorColumn {
+    return selectorColumn(this.#periodSizes(), Adapt.widthRatio, index, false);
+  }
+
+  getSelectedBarChartLeftReservedSize(): number {
+    return Adapt.pt(this.#periodSizes()?.columnLeftArea ?? 0);
+  }
+
+  #periodSizes(): EnergyChartSizes | undefined {
+    const type = this.dateType;
+    return type === undefined ? undefined : ENERGY_CHART_SIZES.heatPump[type];
+  }
+
+  // --- date strip -------------------------------------------------------------------------------
+
+  /** Now as "yyyyMM". */
+  getDateNowMonthString(): string {
+    return DateUtils.dateFormatToYyyyMmDd(clock().now()).slice(0, 6);
+  }
+
+  /**
+   * The month or day the strip stands for: the selected entry's (the day view's only when it
+   * holds a whole day); none when the day view holds no such entry.
+   */
+  #stripDate(model: Model | undefined): Date | undefined {
+    const points = model?.deviceHistoryDataEntity?.historyDataList ?? [];
+    const time = points[this.#getSelectedIndex(model)]?.dataTime;
+    const date = time === undefined ? undefined : parseDateText(time);
+    if (this.dateType === 'month') return date ?? clock().now();
+    return points.length === HOURS_OF_DAY ? date : undefined;
+  }
+
+  /** The month (month view) or day (day view) shown; the current month when the day is unknown. */
+  showMonthOrDayDate(): string {
+    const type = this.dateType;
+    if (type !== 'month' && type !== 'day') return '';
+    const shown = this.#stripDate(this.model);
+    if (shown === undefined) return DateUtils.dateFormatToMmmYyyy(clock().now(), DATE_TEXT_KIND);
+    return dateStripLabel(type, shown, DATE_TEXT_KIND);
+  }
+
+  /** Whether the strip stands at its first period; never in the year view. */
+  isFirstItem(): boolean {
+    return this.#isAtLimit(this.#firstDate, 'previous');
+  }
+
+  isLastItem(): boolean {
+    return this.#isAtLimit(this.#lastDate, 'next');
+  }
+
+  /** A day view without a bound stands at today's. */
+  #isAtLimit(limit: Date | undefined, direction: StripDirection): boolean {
+    const type = this.dateType;
+    if (type !== 'month' && type !== 'day') return false;
+    const bound = type === 'day' ? (limit ?? clock().now()) : limit;
+    return isStripAtLimit(type, this.#stripDate(this.model), bound, direction);
+  }
+
+  // --- series and modes -------------------------------------------------------------------------
+
+  changeHeatBtnSelectionStatus(): void {
+    this.#switchEnergySeries('isHeatSelected', ['isCoolSelected', 'isTankSelected']);
+  }
+
+  changeCoolBtnSelectionStatus(): void {
+    this.#switchEnergySeries('isCoolSelected', ['isHeatSelected', 'isTankSelected']);
+  }
+
+  /** A hot-water tank has no other series, so its tank switch does nothing. */
+  changeTankBtnSelectionStatus(): void {
+    if (this.model?.currentDevice?.dhwFlg === true) return;
+    this.#switchEnergySeries('isTankSelected', ['isHeatSelected', 'isCoolSelected']);
+  }
+
+  changeHeatRecoveryBtnSelectionStatus(): void {
+    this.#switchEnergySeries('isHeatRecoverySelected', ['isHotWaterSelected']);
+  }
+
+  changeHotWaterBtnSelectionStatus(): void {
+    this.#switchEnergySeries('isHotWaterSelected', ['isHeatRecoverySelected']);
+  }
+
+  /** The other line has no data, so this one is the only one that can be shown. */
+  changeIndoorTempBtnSelectionStatus(): void {
+    if (this.model?.outsideTempIconInvisible === true) return;
+    this.#switchSeries('isIndoorTempSelected', ['isOutdoorTempSelected']);
+  }
+
+  changeOutdoorTempBtnSelectionStatus(): void {
+    if (this.model?.insideTempIconInvisible === true) return;
+    this.#switchSeries('isOutdoorTempSelected', ['isIndoorTempSelected']);
+  }
+
+  /** Publishes the switch at once; the bars follow as a step of their own. */
+  #switchEnergySeries(field: SeriesSwitch, group: readonly SeriesSwitch[]): void {
+    if (this.#switchSeries(field, group)) this.#updateChartByMode();
+  }
+
+  /** Whether the switch changed. */
+  #switchSeries(field: SeriesSwitch, group: readonly SeriesSwitch[]): boolean {
+    const model = this.model;
+    if (model === undefined) return false;
+    const value = switchedValue(
+      model[field],
+      group.some((other) => model[other]),
+    );
+    if (value === model[field]) return false;
+    this.publish({ [field]: value });
+    return true;
+  }
+
+  /** The bar modes publish only; the caller rebuilds with `switchDisplayMode`. */
+  modifyShowPowerModel(): void {
+    this.publish(MODE_FLAGS.power);
+  }
+
+  modifyShowMoneyModel(): void {
+    this.publish(MODE_FLAGS.money);
+  }
+
+  modifyShowMultiSplitModel(): void {
+    this.publish(MODE_FLAGS.multiSplit);
+  }
+
+  /** Turning the lines on computes their axis; turning them off keeps the last one. */
+  modifyShowTemperatureModel(show: boolean): void {
+    this.publish({ isShowTemperatureModel: show });
+    const model = this.model;
+    if (show && model !== undefined) this.publish(lineChartFields(model, clock().now()));
+  }
+
+  // --- axes -------------------------------------------------------------------------------------
+
+  /** The bar grid's step while the lines are shown, so each temperature step has its grid line. */
+  getLineChartIntervalConvert(): number {
+    const model = this.model ?? this.fallbackModel();
+    return temperatureGridInterval(model.leftChartMaxY, {
+      min: model.lineChartMinY,
+      max: model.lineChartMaxY,
+      interval: model.lineChartInterval,
+      hidden: [model.insideTempIconInvisible, model.outsideTempIconInvisible, model.tankTempIconInvisible],
+      currentIndex: model.lineChartDataCntByDay,
+    });
+  }
+
+  getLineChartLeftReservedSize(): number {
+    return Adapt.pt(this.#periodSizes()?.lineLeftArea ?? 0);
+  }
+
+  getLineChartRightReservedSize(): number {
+    return Adapt.pt(this.#periodSizes()?.lineRightArea ?? 0);
+  }
+
+  /** A label of the bar axis. */
+  leftTitleValueFormat(value: number): string {
+    return leftTitleValueFormat(value, this.model?.leftChartInterval ?? 0);
+  }
+
+  getLineChartTempUnit(): string {
+    return this.model?.isShowTemperatureModel === true ? AppTexts._getText(TEMPERATURE_UNIT_KEY) : '';
+  }
+
+  /** The temperatures of point `index` as delivered, −255 included; 0 past the last point. */
+  getAverageInsideTemp(index: number, history: DeviceHistoryDataEntity | undefined): number {
+    return history?.historyDataList[index]?.roomTemp ?? 0;
+  }
+
+  getAverageOutsideTemp(index: number, history: DeviceHistoryDataEntity | undefined): number {
+    return history?.historyDataList[index]?.outdoorTemp ?? 0;
+  }
+
+  getAverageTankTemp(index: number, history: DeviceHistoryDataEntity | undefined): number {
+    return history?.historyDataList[index]?.tankTemp ?? 0;
+  }
+
+  // --- totals and figures -----------------------------------------------------------------------
+
+  /** The period's total, or in the year view last year's (`thisYear` false). */
+  getYearMonthDayTotalValue(thisYear: boolean): string {
+    const model = this.model;
+    const year = this.dateType === 'year';
+    return detailValueText(periodTotal(model, year, thisYear), year ? 'year' : 'month', isEnergyMode(model));
+  }
+
+  /** The selected bar's figure of the mode shown. */
+  getYearConsumption(thisYear: boolean): string {
+    const model = this.model;
+    if (model === undefined) return '0.00';
+    let figure: number;
+    if (model.isShowPowerModel) figure = thisYear ? model.thisYearConsumption : model.lastYearConsumption;
+    else if (model.isShowMoneyModel) figure = thisYear ? model.thisYearCost : model.lastYearCost;
+    else figure = thisYear ? model.thisYearHeatRecovery : model.lastYearHeatRecovery;
+    return detailValueText(figure, model.dateType === 'year' ? 'year' : 'month', isEnergyMode(model));
+  }
+
+  /** The selected bar's date, or else the period's name. */
+  getYearMonthDayTotalTitle(thisYear: boolean): string {
+    const model = this.model;
+    if (model?.isBarSelected === true) return (thisYear ? model.thisYearDate : model.lastYearDate) ?? '';
+    const type = this.dateType;
+    if (type === 'year') return AppTexts._getText(thisYear ? THIS_YEAR_KEY : LAST_YEAR_KEY);
+    const points = model?.deviceHistoryDataEntity?.historyDataList ?? [];
+    const time = points[this.getSelectedIndex()]?.dataTime ?? '';
+    if (type === 'month' && time.length >= 8) return DateUtils.stringFormatToMmmYyyy(time, DATE_TEXT_KIND);
+    if (type === 'day' && time.length >= 11) return DateUtils.stringFormatToDdMmmYyyy(time, DATE_TEXT_KIND);
+    return '';
+  }
+
+  /** The energy unit, or the rate's currency for costs. */
+  getUnit(): string {
+    const model = this.model;
+    if (model?.isShowPowerModel === true || model?.isShowMultiSplitModel === true) {
+      return AppTexts._getText(ENERGY_UNIT_KEY);
+    }
+    return this.#getCurrencyString();
+  }
+
+  #getCurrencyString(): string {
+    return this.deviceHistoryDataEntity?.electricRate?.currency ?? '';
+  }
+
+  /** Which figures the year detail lists. */
+  getDetailPageType(): EnergyMonitorYearDetailType {
+    const model = this.model;
+    if (model === undefined || model.isShowPowerModel) return 'power';
+    if (model.isShowMoneyModel) return 'money';
+    return model.isShowMultiSplitModel ? 'multiSplit' : 'power';
   }
 
   // --- what the pages ask -----------------------------------------------------------------------
