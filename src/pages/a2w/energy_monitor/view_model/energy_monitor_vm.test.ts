@@ -13,12 +13,7 @@ import { ENERGY_SERIES_COLORS } from '../../../../model/energy_chart_core/index.
 import { currentEnergyMonitorDevice } from '../../../../model/energy_monitor/current_energy_monitor_device.ts';
 import { SCROLL_HINT_MS } from '../../../../model/energy_monitor/energy_monitor_loading.ts';
 import { setUpMonitorTestEnv } from '../../../../model/energy_monitor/testing/monitor_test_env.ts';
-import {
-  kinds,
-  recordValues,
-  settled,
-  setUpRepoTestEnv,
-} from '../../../../repository/testing/repo_test_env.ts';
+import { kinds, setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
 import type { StatisticsHistory } from '../../../../request/body/statistics_history.ts';
 import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
 import {
@@ -28,11 +23,13 @@ import {
 import { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { a2wDeviceHistoryDataRequestProvider } from '../../../../request/requests/a2w/a2w_energy_requests.ts';
 import { StartupValues } from '../../../../utils/app_globals.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import type { Override } from '../../../../utils/provider/index.ts';
 import { energyMonitorParamsProvider } from './energy_monitor_params.ts';
 import { energyMonitorVMProvider } from './energy_monitor_vm.ts';
-import type { EnergyMonitorModel } from './model/energy_monitor_model.ts';
+import {
+  type OpenMonitorOptions,
+  openMonitor as openMonitorIn,
+  refetched,
+} from './testing/energy_monitor_vm_test_env.ts';
 
 const t = setUpRepoTestEnv();
 const HISTORY = '/remote/v1/api/consumption';
@@ -51,42 +48,7 @@ const multiSplitHouse = {
   deviceList: [{ deviceGuid: MULTI_SPLIT_HEAT_PUMP_GUID, deviceType: '2', deviceName: 'Flat heat pump' }],
 };
 
-/** The monitor as its page opens it: start maps written, then the view model read and watched. */
-function openMonitor(
-  options: { params?: { device: object; group: object }; overrides?: readonly Override[] } = {},
-) {
-  const container = t.container(options.overrides);
-  const { params } = options;
-  if (params) container.read(energyMonitorParamsProvider).init({ ...params.device }, { ...params.group });
-  const { values, subscription } = recordValues(container, energyMonitorVMProvider);
-  const vm = container.read(energyMonitorVMProvider.notifier);
-  return {
-    container,
-    vm,
-    values,
-    close: () => subscription.close(),
-    settled: () => settled(container, energyMonitorVMProvider),
-    /** The model of the latest data, failing the test while there is none. */
-    model: (): EnergyMonitorModel => {
-      const model = vm.model;
-      if (!model) throw new Error(`no model in ${String(container.read(energyMonitorVMProvider))}`);
-      return model;
-    },
-  };
-}
-
-type Monitor = ReturnType<typeof openMonitor>;
-
-/** A refetch to its end: the values it published. */
-async function refetched(
-  monitor: Monitor,
-  start: () => void,
-): Promise<AsyncValue<EnergyMonitorModel | null>[]> {
-  const from = monitor.values.length;
-  start();
-  await expect.poll(() => monitor.values.slice(from).some((v) => !v.isLoading)).toBe(true);
-  return monitor.values.slice(from);
-}
+const openMonitor = (options: OpenMonitorOptions = {}) => openMonitorIn(t, options);
 
 const historyBodies = () => bodiesTo(t, HISTORY) as Record<string, unknown>[];
 const screenNames = () =>
