@@ -73,3 +73,22 @@ export const history = (
   lastYear: readonly DeviceHistoryDataHistoryDataListEntity[] = [],
   more: ConstructorParameters<typeof DeviceHistoryDataEntity>[0] = {},
 ) => new DeviceHistoryDataEntity({ ...more, historyDataList: points, lastYearHistoryDataList: lastYear });
+
+/**
+ * A call to the end of the step it starts (a rebuild or a selection): the values it published,
+ * up to the data that follows its loading value.
+ */
+export async function stepped(
+  monitor: Monitor,
+  start: () => void,
+): Promise<AsyncValue<EnergyMonitorModel | null>[]> {
+  const from = monitor.values.length;
+  start();
+  const ended = () => {
+    const values = monitor.values.slice(from);
+    const loading = values.findIndex((v) => v.isLoading);
+    return loading >= 0 && values.slice(loading + 1).some((v) => !v.isLoading);
+  };
+  await expect.poll(ended).toBe(true);
+  return monitor.values.slice(from);
+}
