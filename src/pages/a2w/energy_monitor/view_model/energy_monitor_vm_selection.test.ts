@@ -16,18 +16,19 @@ import { StartupValues } from '../../../../utils/app_globals.ts';
 import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import { DateUtils } from '../../../../utils/date_utils.ts';
 import {
-  answeringHistory,
+  dayPoints,
   history,
   historyPoint,
+  load,
   type Monitor,
-  openMonitor,
-  refetched,
+  monthPoints,
+  setUpHistoryAnswers,
   stepped,
+  valuesTimes,
+  yearPoints,
 } from './testing/energy_monitor_vm_test_env.ts';
 
 const t = setUpRepoTestEnv();
-const PERIOD_KEY = 'ENERGY_MONITOR_CURRENT_DATE_TYPE';
-const SAVED_PERIOD: Readonly<Record<ChartDateType, string>> = { year: '0', month: '1', day: '2' };
 /** 14:30 on Sunday 15 June 2025. */
 const env = setUpMonitorTestEnv(() => new Date(2025, 5, 15, 14, 30));
 
@@ -39,62 +40,8 @@ afterEach(() => {
   StartupValues.languageMap = {};
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Every series of a point `k` times 1, 2, 4 …: any sum of them says which series it holds. */
-const valuesTimes = (k: number) => ({
-  heatConsumption: k,
-  coolConsumption: 2 * k,
-  tankConsumption: 4 * k,
-  heatCost: 10 * k,
-  coolCost: 20 * k,
-  tankCost: 40 * k,
-  heatRecoveryGeneration: 100 * k,
-  tankGeneration: 200 * k,
-});
-
-/** Twelve months to June 2025 (point i carries i + 1), last year's ten times as much. */
-const yearPoints = (yearsBack = 0, times = 1) =>
-  Array.from({ length: 12 }, (_, i) => {
-    const month = new Date(2025 - yearsBack, 6 + i - 12, 1);
-    return historyPoint(`${month.getFullYear()}${pad(month.getMonth() + 1)}`, valuesTimes((i + 1) * times));
-  });
-const monthPoints = (year: number, month: number) => {
-  const days = new Date(year, month, 0).getDate();
-  return Array.from({ length: days }, (_, i) =>
-    historyPoint(`${year}${pad(month)}${pad(i + 1)}`, valuesTimes(i + 1)),
-  );
-};
-const dayPoints = (date: string, count = 24) =>
-  Array.from({ length: count }, (_, h) => historyPoint(`${date} ${pad(h)}`, valuesTimes(1)));
-
-/** Histories by the period and the day asked for; a test may change what the next one answers. */
-let answer: (body: StatisticsHistory) => DeviceHistoryDataEntity;
-const byPeriod = (body: StatisticsHistory): DeviceHistoryDataEntity => {
-  const date = body.date ?? '';
-  if (body.dataMode === 2) return history(yearPoints(), yearPoints(1, 10));
-  if (body.dataMode === 1) return history(monthPoints(Number(date.slice(0, 4)), Number(date.slice(4, 6))));
-  return history(dayPoints(date));
-};
-beforeEach(() => {
-  answer = byPeriod;
-});
-
-async function openOn(dateType: ChartDateType, params?: { device: object; group: object }) {
-  await env.store.setString(PERIOD_KEY, SAVED_PERIOD[dateType]);
-  const monitor = openMonitor(t, {
-    overrides: [answeringHistory((body) => answer(body))],
-    ...(params && { params }),
-  });
-  await monitor.settled();
-  return monitor;
-}
-
-/** The period `dateType` holding `date`, loaded as a tab change loads it. */
-async function load(monitor: Monitor, dateType: ChartDateType, date: string) {
-  monitor.vm.changeDateTypePost(dateType);
-  await refetched(monitor, () => monitor.vm.getDeviceHistoryData(date, true));
-}
+const histories = setUpHistoryAnswers(t, env);
+const { openOn, byPeriod } = histories;
 
 async function select(monitor: Monitor, index: number) {
   await stepped(monitor, () => monitor.vm.setCurrentItemInfo(index));
@@ -111,7 +58,7 @@ describe('the selected bar', () => {
       'a month shown after today’s was: the index today set',
       'month',
       async (m) => {
-        answer = mayOnly;
+        histories.answer = mayOnly;
         await load(m, 'month', '20250501');
       },
       14,
@@ -159,7 +106,7 @@ describe('the selected bar', () => {
   });
 
   it('a past month before any choice: its last day', async () => {
-    answer = mayOnly;
+    histories.answer = mayOnly;
     const monitor = await openOn('month');
     expect(monitor.vm.getSelectedIndex()).toBe(30);
     expect(monitor.vm.selectedMonthIndex).toBe(99);
@@ -199,7 +146,7 @@ describe('taps on the bars', () => {
     expect(monitor.model().isBarSelected).toBe(false);
     monitor.vm.changeBarToUnselectedStatus();
     expect(monitor.values.length).toBe(from + 2);
-    expect(kinds(await refetched(monitor, () => monitor.vm.setCurrentItemInfo(2)))).toEqual([
+    expect(kinds(await stepped(monitor, () => monitor.vm.setCurrentItemInfo(2)))).toEqual([
       'loading+value',
       'data',
     ]);
@@ -254,7 +201,7 @@ describe('the figures of the selected bar', () => {
     ['last year’s list is empty', []],
     ['last year’s list ends early', yearPoints(1, 10).slice(0, 6)],
   ])('%s: last year 0 and no date', async (_, lastYear) => {
-    answer = (body) => (body.dataMode === 2 ? history(yearPoints(), lastYear) : byPeriod(body));
+    histories.answer = (body) => (body.dataMode === 2 ? history(yearPoints(), lastYear) : byPeriod(body));
     const monitor = await openOn('year');
     const m = monitor.model();
     expect([m.lastYearDate, m.lastYearConsumption, m.lastYearCost, m.lastYearHeatRecovery]).toEqual([
@@ -280,7 +227,7 @@ describe('the figures of the selected bar', () => {
 
   it('an entry without a time has no date text, not today’s', async () => {
     expect(DateUtils.stringFormatToDdMmmYyyy('', 1)).toBe('15 Jun 2025');
-    answer = (body) =>
+    histories.answer = (body) =>
       body.dataMode === 1
         ? history(
             monthPoints(2025, 6).map((p, i) => (i === 14 ? historyPoint(undefined, valuesTimes(1)) : p)),
@@ -300,7 +247,7 @@ describe('the date strip', () => {
     ['an empty month: the current month', 'month', () => history([]), 'Jun 2025'],
     ['the year view: nothing', 'year', () => undefined, ''],
   ])('%s', async (_, dateType, given, text) => {
-    answer = (body) => given() ?? byPeriod(body);
+    histories.answer = (body) => given() ?? byPeriod(body);
     const monitor = await openOn(dateType);
     expect(monitor.vm.showMonthOrDayDate()).toBe(text);
   });
@@ -313,7 +260,7 @@ describe('the date strip', () => {
     ['the day of registration is the first', 'day', '20240218', true, false],
     ['the year view has no strip', 'year', '20250615', false, false],
   ])('%s', async (_, dateType, date, first, last) => {
-    answer = (body) => {
+    histories.answer = (body) => {
       const shown = byPeriod(body);
       return history(shown.historyDataList, shown.lastYearHistoryDataList, {
         deviceRegisterTime: '20240218',
@@ -325,7 +272,7 @@ describe('the date strip', () => {
   });
 
   it('a day view that knows no first day stands at its limit on today', async () => {
-    answer = (body) => {
+    histories.answer = (body) => {
       const shown = byPeriod(body);
       return history(shown.historyDataList, [], { deviceRegisterTime: 'unknown' });
     };
