@@ -53,6 +53,7 @@ describe('the heat-pump monitor loads its history', () => {
       'A2W',
       'Day',
       24,
+      [[/^\d{1,2} [A-Z][a-z]{2} \d{4}$/, /^\d+\.\d\d kWh$/]],
     ],
     [
       'the hot-water tank, the year remembered',
@@ -63,12 +64,22 @@ describe('the heat-pump monitor loads its history', () => {
       'DHW_',
       'Year',
       12,
+      [
+        [/^This year$/, /^\d+ kWh$/],
+        [/^Last year$/, /^\d+ kWh$/],
+      ],
     ],
-  ])('%s', async (_, deviceGuid, saved, dataMode, summary, screenPrefix, tab, points) => {
+  ])('%s', async (_, deviceGuid, saved, dataMode, summary, screenPrefix, tab, points, totals) => {
     const { page, host, pageErrors } = await openMonitor(deviceGuid, saved);
     const state = page.locator('[data-monitor-state="data"]');
     await state.waitFor();
     expect(await state.textContent()).toContain(summary);
+    const rows = page.locator('[data-totals-row]');
+    await expect.poll(() => rows.count()).toBe(totals.length);
+    for (const [i, [title, value]] of totals.entries()) {
+      expect(await rows.nth(i).locator('dt').textContent()).toMatch(title!);
+      expect(await rows.nth(i).locator('dd').textContent()).toMatch(value!);
+    }
     expect(bodies()).toEqual([
       { gwid: deviceGuid, dataMode, date: expect.stringMatching(/^\d{8}$/), osTimezone: expect.any(String) },
     ]);

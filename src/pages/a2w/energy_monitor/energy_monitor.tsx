@@ -1,7 +1,7 @@
 /**
  * Stand-in for the heat-pump energy monitor: hands its start maps to the monitor's view model,
- * shows what that loaded (the period, its bars and axis, or the failure), and offers the hand-over
- * the real monitor makes when the user picks a device that is not a heat pump.
+ * shows what that loaded (the period, its bars and axis, the totals rows, or the failure), and
+ * offers the hand-over the real monitor makes when the user picks a device that is not a heat pump.
  */
 import { useState } from 'react';
 import type { EnergyMonitorChoice } from '../../../model/energy_monitor/energy_monitor_hand_over.ts';
@@ -12,7 +12,7 @@ import { useContainer, useProvider } from '../../../utils/provider/index.ts';
 import { PlaceholderPage } from '../../placeholder_page.tsx';
 import { energyMonitorHandOverChoicesProvider } from './view_model/energy_monitor_hand_over_choices.ts';
 import { energyMonitorParamsProvider } from './view_model/energy_monitor_params.ts';
-import { energyMonitorVMProvider } from './view_model/energy_monitor_vm.ts';
+import { type EnergyMonitorVM, energyMonitorVMProvider } from './view_model/energy_monitor_vm.ts';
 import type { EnergyMonitorModel } from './view_model/model/energy_monitor_model.ts';
 
 export interface A2wEnergyMonitorNewPageProps {
@@ -26,6 +26,7 @@ export function EnergyMonitorNewPage({ onDataChoose, group, device }: A2wEnergyM
   // Written before the view model is first read, which takes them after its first wait.
   useState(() => container.read(energyMonitorParamsProvider).init(device, group));
   const monitor = useProvider(energyMonitorVMProvider);
+  const vm = container.read(energyMonitorVMProvider.notifier);
   const choices = useProvider(energyMonitorHandOverChoicesProvider).valueOrNull ?? [];
   const given = group || device ? { group, device } : undefined;
   return (
@@ -34,6 +35,7 @@ export function EnergyMonitorNewPage({ onDataChoose, group, device }: A2wEnergyM
       <p data-monitor-state={monitor.kind} style={{ margin: 0, padding: '0 16px', fontFamily: 'sans-serif' }}>
         {summaryOf(monitor)}
       </p>
+      {monitor.hasValue && <TotalsRows vm={vm} year={monitor.valueOrNull?.dateType === 'year'} />}
       <ul data-hand-over-choices="" style={{ margin: 0, padding: '0 16px', listStyle: 'none' }}>
         {choices.map(({ label, choice }) => (
           <li key={label} style={{ margin: '8px 0' }}>
@@ -44,6 +46,25 @@ export function EnergyMonitorNewPage({ onDataChoose, group, device }: A2wEnergyM
         ))}
       </ul>
     </div>
+  );
+}
+
+/** The period's totals, and in the year view last year's, as the chart page will print them. */
+function TotalsRows({ vm, year }: { vm: EnergyMonitorVM; year: boolean }) {
+  const rows = year ? [true, false] : [true];
+  return (
+    <dl data-monitor-totals="" style={{ margin: 0, padding: '0 16px', fontFamily: 'sans-serif' }}>
+      {rows.map((thisYear) => (
+        <div
+          key={String(thisYear)}
+          data-totals-row={thisYear ? 'this' : 'last'}
+          style={{ display: 'flex', gap: 8 }}
+        >
+          <dt>{vm.getYearMonthDayTotalTitle(thisYear)}</dt>
+          <dd style={{ margin: 0 }}>{`${vm.getYearMonthDayTotalValue(thisYear)} ${vm.getUnit()}`}</dd>
+        </div>
+      ))}
+    </dl>
   );
 }
 
