@@ -114,14 +114,16 @@ const A2W_DEVICE_TYPE = '2';
 type Model = EnergyMonitorModel;
 
 /** The switches of the series and lines, each in a group that keeps one member on. */
-type SeriesSwitch =
-  | 'isHeatSelected'
-  | 'isCoolSelected'
-  | 'isTankSelected'
-  | 'isHeatRecoverySelected'
-  | 'isHotWaterSelected'
-  | 'isIndoorTempSelected'
-  | 'isOutdoorTempSelected';
+export const SERIES_SWITCHES = [
+  'isHeatSelected',
+  'isCoolSelected',
+  'isTankSelected',
+  'isHeatRecoverySelected',
+  'isHotWaterSelected',
+  'isIndoorTempSelected',
+  'isOutdoorTempSelected',
+] as const satisfies readonly (keyof Model)[];
+export type SeriesSwitch = (typeof SERIES_SWITCHES)[number];
 
 /** Consumption and heat recovery are counted in whole units in the year view, costs never. */
 function isEnergyMode(model: Model | undefined): boolean {

@@ -9,7 +9,7 @@ import type { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/ene
 import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import { StartupValues } from '../../../../utils/app_globals.ts';
 import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
-import type { EnergyMonitorVM } from './energy_monitor_vm.ts';
+import { type EnergyMonitorVM, SERIES_SWITCHES, type SeriesSwitch } from './energy_monitor_vm.ts';
 import type { EnergyMonitorModel } from './model/energy_monitor_model.ts';
 import {
   history,
@@ -36,24 +36,7 @@ afterEach(() => {
   StartupValues.languageMap = {};
 });
 
-type Switch =
-  | 'isHeatSelected'
-  | 'isCoolSelected'
-  | 'isTankSelected'
-  | 'isHeatRecoverySelected'
-  | 'isHotWaterSelected'
-  | 'isIndoorTempSelected'
-  | 'isOutdoorTempSelected';
-const SWITCHES: readonly Switch[] = [
-  'isHeatSelected',
-  'isCoolSelected',
-  'isTankSelected',
-  'isHeatRecoverySelected',
-  'isHotWaterSelected',
-  'isIndoorTempSelected',
-  'isOutdoorTempSelected',
-];
-const TAP: Readonly<Record<Switch, (vm: EnergyMonitorVM) => void>> = {
+const TAP: Readonly<Record<SeriesSwitch, (vm: EnergyMonitorVM) => void>> = {
   isHeatSelected: (vm) => vm.changeHeatBtnSelectionStatus(),
   isCoolSelected: (vm) => vm.changeCoolBtnSelectionStatus(),
   isTankSelected: (vm) => vm.changeTankBtnSelectionStatus(),
@@ -62,7 +45,7 @@ const TAP: Readonly<Record<Switch, (vm: EnergyMonitorVM) => void>> = {
   isIndoorTempSelected: (vm) => vm.changeIndoorTempBtnSelectionStatus(),
   isOutdoorTempSelected: (vm) => vm.changeOutdoorTempBtnSelectionStatus(),
 };
-const REBUILDS = new Set<Switch>([
+const REBUILDS = new Set<SeriesSwitch>([
   'isHeatSelected',
   'isCoolSelected',
   'isTankSelected',
@@ -70,14 +53,19 @@ const REBUILDS = new Set<Switch>([
   'isHotWaterSelected',
 ]);
 
-const switchesOf = (m: EnergyMonitorModel) => SWITCHES.filter((s) => !m[s]);
+const switchesOf = (m: EnergyMonitorModel) => SERIES_SWITCHES.filter((s) => !m[s]);
 const barColours = (m: EnergyMonitorModel) =>
   new Set(
     (m.lstBarLeftChartData ?? []).flatMap((g) => g.rods.flatMap((r) => r.segments.map((s) => s.color))),
   );
 
 /** Switches `off` (each to its end), the overlay on when asked, then `tapped`: what it published. */
-async function tapAfter(monitor: Monitor, off: readonly Switch[], tapped: Switch, overlay = false) {
+async function tapAfter(
+  monitor: Monitor,
+  off: readonly SeriesSwitch[],
+  tapped: SeriesSwitch,
+  overlay = false,
+) {
   if (overlay) monitor.vm.modifyShowTemperatureModel(true);
   for (const s of off) {
     if (REBUILDS.has(s)) await stepped(monitor, () => TAP[s](monitor.vm));
@@ -103,9 +91,9 @@ describe('the series switches', () => {
   it.each<
     [
       string,
-      readonly Switch[],
-      Switch,
-      readonly Switch[],
+      readonly SeriesSwitch[],
+      SeriesSwitch,
+      readonly SeriesSwitch[],
       readonly string[],
       (() => DeviceHistoryDataEntity)?,
     ]
