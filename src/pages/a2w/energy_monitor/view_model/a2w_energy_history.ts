@@ -3,6 +3,8 @@
  * dates its pickers may reach, whether it comes from a multi-split system, and the permission
  * and rate questions of the page.
  */
+
+import { dayViewEarliestDate } from '../../../../model/energy_chart_core/index.ts';
 import {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataListEntity,
@@ -59,9 +61,6 @@ export function electricRateIsNotAvailable(history: DeviceHistoryDataEntity | un
   return !history?.electricRate?.currency;
 }
 
-/** Months the day view reaches back over, the current one included. */
-const DAY_VIEW_MONTHS = 24;
-
 /**
  * The first day the day view may show: the registration, or the first day of the month 23 months
  * back at the present time of day when the registration is older. Undefined for a registration
@@ -70,8 +69,6 @@ const DAY_VIEW_MONTHS = 24;
 export function dayViewFirstDate(registration: string, now: Date): Date | undefined {
   const registered = parseDateText(registration);
   if (registered === undefined) return undefined;
-  const earliest = new Date(now);
-  earliest.setDate(1);
-  earliest.setMonth(now.getMonth() - (DAY_VIEW_MONTHS - 1));
+  const earliest = dayViewEarliestDate(now);
   return registered.getTime() > earliest.getTime() ? registered : earliest;
 }

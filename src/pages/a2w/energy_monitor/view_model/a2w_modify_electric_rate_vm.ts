@@ -7,7 +7,6 @@ import {
   RateRefreshSignal,
 } from '../../../../model/electric_rate/rate_refresh_signal.ts';
 import type { ElectricRateDifferentRateTimeEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import { clock } from '../../../../utils/clock/index.ts';
 import { notifierProvider } from '../../../../utils/provider/index.ts';
 import { A2wModifyElectricRateModel } from './model/a2w_modify_electric_rate_model.ts';
 
@@ -18,16 +17,8 @@ export class A2wModifyElectricRateVM extends RateRefreshSignal<Band, A2wModifyEl
     return new A2wModifyElectricRateModel(fields);
   }
 
-  /**
-   * Empties the signal in a later turn, settling once it is empty. Until then the state still
-   * holds the refresh: the heat-pump chart keeps its cost view for as long as it sees one.
-   */
   clear(): Promise<void> {
-    return clock()
-      .delay(0)
-      .then(() => {
-        this.state = this.cleared();
-      });
+    return this.clearInLaterTurn();
   }
 }
 

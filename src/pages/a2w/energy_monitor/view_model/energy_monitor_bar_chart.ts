@@ -7,6 +7,7 @@
  * are switched off, so hiding a series never rescales the chart under the user's eyes.
  */
 import {
+  chartContainerWidthAcross,
   ENERGY_CHART_SIZES,
   generateGroupData,
   generateYearGroupData,
@@ -242,8 +243,11 @@ export function chartContainerWidth(
   shown: ChartDateType | undefined,
   asked: ChartDateType | undefined,
 ): number {
-  if (count <= 0) return 0;
-  const slot = shown === undefined ? 0 : ENERGY_CHART_SIZES.heatPump[shown].slot;
-  const gap = asked === undefined ? NO_PERIOD_GAP : ENERGY_CHART_SIZES.heatPump[asked].space;
-  return count * slot + (count - 1) * gap;
+  const sizes = ENERGY_CHART_SIZES.heatPump;
+  return chartContainerWidthAcross(
+    count,
+    shown === undefined ? undefined : sizes[shown],
+    asked === undefined ? undefined : sizes[asked],
+    NO_PERIOD_GAP,
+  );
 }
