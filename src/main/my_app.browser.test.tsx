@@ -24,8 +24,10 @@ beforeAll(async () => {
   await Promise.all([
     import('../pages/device_sharing/device_sharing_page.tsx'),
     import('../pages/guide/electricity_consumption_guide.tsx'),
+    import('../pages/home_main/setting_menu/cookie_settings_page.tsx'),
   ]);
-});
+  // Building them is the dev server's work, which a loaded machine can stretch.
+}, 60_000);
 
 const NO_TEMPERATURE_MAP = { previous: {} };
 
@@ -149,8 +151,7 @@ describe('start-up', () => {
   });
 
   it('a later setInitRoute blanks the first page until the new language map arrives', async () => {
-    // The second page's code is fetched ahead: what is timed here is the language map, not a chunk.
-    await import('../pages/home_main/setting_menu/cookie_settings_page.tsx');
+    // The second page's code was fetched ahead: what is timed here is the language map, not a chunk.
     await renderApp();
     await env.host.setInitRoute('/page_device_sharing');
     await expect.poll(shownPage).toBe('DeviceSharingPage');
