@@ -275,6 +275,33 @@ describe('later loads', () => {
   });
 });
 
+describe('selection layers', () => {
+  it.each([
+    ['year', '0', 33.4],
+    ['month', '1', 22],
+    ['day', '2', 12],
+  ] as const)(
+    'in the %s view only the selected column is filled; the tap layer is all clear',
+    async (_, saved, width) => {
+      await env.store.setString(PERIOD_KEY, saved);
+      const monitor = openMonitor();
+      await monitor.settled();
+      const selected = monitor.vm.getSelectedIndex();
+      expect(monitor.vm.makeSelectorChartData(selected)).toEqual({
+        x: selected,
+        top: 700,
+        width,
+        cornerRadius: 4,
+        color: 0x40cccccc,
+        border: { color: 0xffcccccc, width: 1 },
+      });
+      const clear = { color: 0, border: undefined, width, top: 700 };
+      expect(monitor.vm.makeSelectorChartData(selected - 1)).toMatchObject({ x: selected - 1, ...clear });
+      expect(monitor.vm.makeSelectorHideChartData(selected)).toMatchObject({ x: selected, ...clear });
+    },
+  );
+});
+
 describe('display modes', () => {
   it('money stays while a rate save is signalled, and falls back to power without a usable currency', async () => {
     cloudAnswers([['20250620 00', 1, 0.3]], {

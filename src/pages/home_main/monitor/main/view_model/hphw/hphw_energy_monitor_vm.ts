@@ -11,6 +11,8 @@ import {
   dayViewEarliestDate,
   type EnergyChartSizes,
   monthInitialOffset,
+  type SelectorColumn,
+  selectorColumn,
   UNSELECTED_INDEX,
 } from '../../../../../../model/energy_chart_core/index.ts';
 import { rateIsNotSet } from '../../../../../../model/energy_monitor/energy_monitor_history.ts';
@@ -213,6 +215,21 @@ export class HphwEnergyMonitorVM extends EnergyMonitorLoadingVM<History, Model> 
 
   getSelectedBarChartBarWidth(): number {
     return this.#size('asked', 'columnWidth');
+  }
+
+  /** Column `index` of the selection highlight: filled and outlined only at the selected bar. */
+  makeSelectorChartData(index: number): SelectorColumn {
+    return selectorColumn(
+      this.#sizes(this.dateType),
+      Adapt.widthRatio,
+      index,
+      index === this.getSelectedIndex(),
+    );
+  }
+
+  /** Column `index` of the tap layer: always clear. */
+  makeSelectorHideChartData(index: number): SelectorColumn {
+    return selectorColumn(this.#sizes(this.dateType), Adapt.widthRatio, index, false);
   }
 
   getSelectedBarChartLeftReservedSize(): number {
