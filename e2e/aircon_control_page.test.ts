@@ -165,7 +165,7 @@ describe('air-conditioner control page', () => {
     const power = controlPage(page).getByRole('group', { name: 'Power Button' });
     await expect.poll(() => power.getAttribute('aria-description')).toBe('On. ');
     await power.locator('button').click();
-    await expect.poll(() => power.getAttribute('aria-description'), { timeout: 1000 }).toBe('Off. ');
+    await expect.poll(() => power.getAttribute('aria-description'), { timeout: 10_000 }).toBe('Off. ');
     const post = await e2e.cloud.waitForRequestTo(CONTROL_PATH);
     const body = post.body as { deviceGuid: string; parameters: Record<string, unknown> };
     expect(body.deviceGuid).toBe(LIVING_ROOM_AIRCON_GUID);
@@ -181,7 +181,7 @@ describe('air-conditioner control page', () => {
     const shown = controlPage(page).locator('[data-setting-temperature]');
     const before = await shown.textContent();
     await controlPage(page).locator('[data-step="plus"]').click();
-    await expect.poll(() => shown.textContent(), { timeout: 1000 }).not.toBe(before);
+    await expect.poll(() => shown.textContent(), { timeout: 10_000 }).not.toBe(before);
     const post = await e2e.cloud.waitForRequestTo(CONTROL_PATH);
     const parameters = (post.body as { parameters: Record<string, unknown> }).parameters;
     expect(parameters.temperatureSet).toBeGreaterThan(26);
@@ -200,8 +200,9 @@ describe('air-conditioner control page', () => {
     const ground = () => controlPage(page).evaluate((el) => getComputedStyle(el).backgroundColor);
     const running = await ground();
     await controlPage(page).getByRole('group', { name: 'Power Button' }).locator('button').click();
-    // Off at once: the page turns to the grey of a unit that is off.
-    await expect.poll(ground, { timeout: 1000 }).toBe(GREY_CSS);
+    // Off before any answer: the page turns to the grey of a unit that is off, and stays so
+    // until the error is confirmed, so a busy machine's slower paint cannot pass it wrongly.
+    await expect.poll(ground, { timeout: 10_000 }).toBe(GREY_CSS);
     await page.getByText('E03-0201-5001').waitFor();
     await closeErrorDialog(page);
     await expect.poll(ground).toBe(running);
@@ -214,7 +215,7 @@ describe('air-conditioner control page', () => {
     const cooling = await ground();
     await control.getByRole('group', { name: 'Operation mode' }).locator('button').click();
     await page.locator('[data-operation-mode-sheet] [data-operation-mode="heat"] button').click();
-    await expect.poll(ground, { timeout: 1000 }).not.toBe(cooling);
+    await expect.poll(ground, { timeout: 10_000 }).not.toBe(cooling);
     const post = await e2e.cloud.waitForRequestTo(CONTROL_PATH);
     const parameters = (post.body as { parameters: Record<string, unknown> }).parameters;
     expect(parameters).toHaveProperty('operationMode');

@@ -208,6 +208,15 @@ function MainHorizontalListTabView({
         // Reachable by keyboard, so its arrow keys scroll it even when a page has nothing to focus.
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region must be focusable
         tabIndex={0}
+        // A scroll that ends off a page boundary (an interrupted snap) would leave the shown
+        // device a few pixels aside of its tab: finish it on the nearest page.
+        onScrollEnd={(e) => {
+          const el = e.currentTarget;
+          const width = el.clientWidth;
+          if (width === 0) return;
+          const target = Math.round(el.scrollLeft / width) * width;
+          if (Math.abs(el.scrollLeft - target) >= 1) el.scrollLeft = target;
+        }}
         onScroll={(e) => {
           const el = e.currentTarget;
           const width = el.clientWidth;
