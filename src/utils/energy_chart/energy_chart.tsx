@@ -183,7 +183,7 @@ function FittedText({ x, y, maxWidth, children, ...data }: FittedTextProps) {
   const ref = useRef<SVGTextElement>(null);
   useLayoutEffect(() => {
     let live = true;
-    const fit = () => {
+    const fitLabel = () => {
       const text = ref.current;
       if (!live || text === null) return;
       for (const name of ['font-size', 'textLength', 'lengthAdjust']) text.removeAttribute(name);
@@ -194,8 +194,8 @@ function FittedText({ x, y, maxWidth, children, ...data }: FittedTextProps) {
       text.setAttribute('textLength', String(maxWidth));
       text.setAttribute('lengthAdjust', 'spacingAndGlyphs');
     };
-    fit();
-    void document.fonts?.ready.then(fit);
+    fitLabel();
+    void document.fonts?.ready.then(fitLabel);
     return () => {
       live = false;
     };
