@@ -79,10 +79,13 @@ export interface PullToRefreshIndicator {
 export function PullToRefresh({
   onRefresh,
   indicator,
+  fill = false,
   children,
 }: {
   onRefresh: () => void | Promise<void>;
   indicator?: PullToRefreshIndicator;
+  /** The content is at least as high as the area, as a column: for content pinned to its bottom. */
+  fill?: boolean;
   children: ReactNode;
 }) {
   const area = useRef<HTMLDivElement | null>(null);
@@ -139,6 +142,7 @@ export function PullToRefresh({
       <div
         style={{
           transform: pull > 0 ? `translateY(${Math.min(pull, gesture.threshold * 1.5)}px)` : undefined,
+          ...(fill ? { minHeight: '100%', display: 'flex', flexDirection: 'column' } : {}),
         }}
       >
         {children}

@@ -26,7 +26,6 @@ import {
 import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { usePageBase } from '../../../../../base/base_state.ts';
 import { ContainerWithLoadingAndError } from '../../../../../base/container_with_loading_and_error.tsx';
-import { PlaceholderPage } from '../../../../../placeholder_page.tsx';
 import { ErrorSubNormalWidget } from '../../../../common/view/error_sub_normal_widget.tsx';
 import { LoadingSkeletonChildPage } from '../../../../common/view/loading_skeleton_child_page.tsx';
 import { PullToRefresh, type PullToRefreshIndicator } from '../../../../common/view/pull_to_refresh.tsx';
@@ -35,6 +34,8 @@ import {
   AirconScheduleMainChildPageVM,
   airconScheduleMainChildPageVMProvider,
 } from '../../view_model/aircon/aircon_schedule_main_child_page_vm.ts';
+import { hphwScheduleTopPageVMProvider } from '../../view_model/hphw/hphw_schedule_top_page_vm.ts';
+import { HphwScheduleTopPage } from '../hphw/hphw_schedule_top_page.tsx';
 import { WeeklyTimerMainCard } from './weekly_timer_main_card.tsx';
 
 /** The page-information row of the error lines ("E03-0211-<code>"). */
@@ -74,7 +75,10 @@ export function ScheduleMainChildPage({ mainChildPageId, modelId }: ScheduleMain
     ) : (
       <AirconSubPage mainChildPageId={mainChildPageId} />
     );
-  const onRefresh = kind === 'hphw' ? reloadHphwScheduleTopPage : () => vm.reloadWithStatus();
+  const onRefresh =
+    kind === 'hphw'
+      ? () => container.read(hphwScheduleTopPageVMProvider([modelId, mainChildPageId]).notifier).reload()
+      : () => vm.reloadWithStatus();
 
   return (
     <div
@@ -89,7 +93,7 @@ export function ScheduleMainChildPage({ mainChildPageId, modelId }: ScheduleMain
         shouldPreventPopPage={false}
         forHphw={false}
         child={
-          <PullToRefresh onRefresh={onRefresh} indicator={REFRESH_INDICATOR}>
+          <PullToRefresh onRefresh={onRefresh} indicator={REFRESH_INDICATOR} fill={kind === 'hphw'}>
             {body}
           </PullToRefresh>
         }
@@ -149,18 +153,10 @@ function HphwSubPage({ mainChildPageId, modelId }: ScheduleMainChildPageProps) {
   const body = status.when({
     loading: () => <span style={{ display: 'block', width: 0, height: 0 }} />,
     error: () => <ErrorSubNormalPage mainChildPageId={mainChildPageId} />,
-    data: () => <HphwScheduleTopPage />,
+    data: () => <HphwScheduleTopPage pageId={mainChildPageId} modelId={modelId} />,
   });
   return <SourceContainer provider={source} child={body} />;
 }
-
-/** Stands in for the hot-water heat pump's schedule top page until that page is built. */
-function HphwScheduleTopPage() {
-  return <PlaceholderPage name="HphwScheduleTopPage" />;
-}
-
-/** The top page's own reload comes with it; the stand-in has nothing to reload. */
-function reloadHphwScheduleTopPage(): void {}
 
 function ErrorSubNormalPage({ mainChildPageId }: { mainChildPageId: MainChildPageId }) {
   return <ErrorSubNormalWidget isDevicePage mainChildPageId={mainChildPageId} errorType="networkError" />;
