@@ -23,7 +23,7 @@ export function ScheduleCard({ children, name }: { children: ReactNode; name: st
   const r = Adapt.widthRatio;
   return (
     <div style={{ padding: `0 ${16 * r}px` }} data-schedule-card={name}>
-      <QelCard color={QelColors.white} width="100%">
+      <QelCard color={QelColors.white} shadow width="100%">
         <div style={{ padding: `${16 * r}px ${24 * r}px ${6 * r}px` }}>
           <TimeAxisHeaderWidget />
         </div>
