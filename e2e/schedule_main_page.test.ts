@@ -1,7 +1,8 @@
 /**
  * The schedule tab in the main view, device by device: an air conditioner's weekly-timer card
  * with its switch, the day view it opens, pull to refresh and failed reads; the next unit in the
- * pager; the units whose week is not set; a ventilator.
+ * pager; the units whose week is not set; a ventilator; a hot-water heat pump's week and solar
+ * timer, dimmed while boost runs, and the way to its edit page.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,22 +11,29 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import {
   BEDROOM_AIRCON_GUID,
+  HEAT_PUMP_HOT_WATER_GUID,
   LIVING_ROOM_AIRCON_GUID,
   PAIRED_AIRCON_GUID,
   VENTILATOR_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import { hphwStatus, hphwStatusWithHolidayMode } from '../dev/fake_cloud/fixtures/hphw_status.ts';
 import {
   weeklyTimerBodies,
   weeklyTimerPostText,
   weeklyTimers,
 } from '../dev/fake_cloud/fixtures/weekly_timer.ts';
 import { type Answer, ok } from '../dev/fake_cloud/route_table.ts';
+import {
+  HphwStatusControlParameterEntity,
+  HphwStatusGetEntity,
+} from '../src/request/entity/hphw/hphw_status_entity.ts';
 import { WeeklyTimerGetEntity } from '../src/request/entity/weekly_timer/weekly_timer.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import {
   closeErrorDialog,
   devicePage,
+  HPHW_STATUS_PATH,
   homeCardNamed,
   openAllGroups,
   openScheduleTab,
@@ -292,6 +300,90 @@ describe('units without a week to draw', () => {
     const before = reads(cachePath(VENTILATOR_GUID));
     await pullToRefresh(page, ventilator.locator('[data-ventilator-schedule]'));
     await expect.poll(() => reads(cachePath(VENTILATOR_GUID))).toBe(before + 1);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the hot-water heat pump’s schedule page', () => {
+  const unitSchedule = (page: Page) => schedulePage(page, HEAT_PUMP_HOT_WATER_GUID);
+  const fromDeviceReads = () =>
+    e2e.cloud.received(HPHW_STATUS_PATH).filter((r) => r.method === 'GET' && r.query.fromDevice === '1')
+      .length;
+  const statusBody = (holidayMode: boolean, parameters: Record<string, unknown> = {}) => {
+    const base = holidayMode ? hphwStatusWithHolidayMode : hphwStatus;
+    return new HphwStatusGetEntity({
+      ...base,
+      parameters: new HphwStatusControlParameterEntity({ ...base.parameters, ...parameters }),
+    }).toJson();
+  };
+  /** Each block of a day row's bar as "start-end label", in hours read off the screen. */
+  const blocksOf = (row: Locator) =>
+    row.evaluate((r) => {
+      const bar = r.querySelector('[data-booling-bar]')!.getBoundingClientRect();
+      const hour = (x: number) => Math.round(((x - bar.left) / bar.width) * 24);
+      return [...r.querySelectorAll('[data-booling-block]')].map((block) => {
+        const box = block.querySelector('rect')!.getBoundingClientRect();
+        const label = block.querySelector('text')?.textContent;
+        return `${hour(box.left)}-${hour(box.right)}${label ? ` ${label}` : ''}`;
+      });
+    });
+  const listLook = (page: Page) =>
+    unitSchedule(page).locator('[data-schedule-list] > [data-visibility]').getAttribute('data-visibility');
+  const editWrapperLook = (page: Page) =>
+    unitSchedule(page)
+      .locator('[data-schedule-edit-button] > [data-visibility]')
+      .getAttribute('data-visibility');
+
+  it('the unit’s week, day by day, and no edit button without the holiday mode', async () => {
+    const { page, pageErrors } = await openSchedulePage('Cottage hot water', HEAT_PUMP_HOT_WATER_GUID);
+    const rows = unitSchedule(page).locator('[data-day-row]');
+    await rows.nth(6).waitFor();
+    expect(await rows.count()).toBe(7);
+    for (const day of [0, 1, 2, 3, 4])
+      expect(await blocksOf(rows.nth(day))).toEqual(['1-5 65℃', '17-24 55℃']);
+    for (const day of [5, 6]) expect(await blocksOf(rows.nth(day))).toEqual(['0-24 65℃']);
+    expect(await unitSchedule(page).locator('[data-schedule-set-button] button').count()).toBe(0);
+    await checkScreen(page, 'hot-water heat pump schedule, week');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('each pull reads the status once from the unit: boost dims the week and the edit button, the solar timer shows its window; the edit button opens the edit page', async () => {
+    e2e.cloud.answer('GET', HPHW_STATUS_PATH, () => ok(statusBody(true)));
+    const { page, pageErrors } = await openSchedulePage('Cottage hot water', HEAT_PUMP_HOT_WATER_GUID);
+    const unit = unitSchedule(page);
+    await unit.locator('[data-day-row="6"]').waitFor();
+    await expect.poll(() => editWrapperLook(page)).toBe('visible');
+    expect(await listLook(page)).toBe('visible');
+
+    e2e.cloud.answer('GET', HPHW_STATUS_PATH, () => ok(statusBody(true, { boostMode: 'on' })));
+    const before = fromDeviceReads();
+    await pullToRefresh(page, unit.locator('[data-day-row="0"]'));
+    await expect.poll(() => listLook(page)).toBe('disabled');
+    expect(fromDeviceReads()).toBe(before + 1);
+    expect(await editWrapperLook(page)).toBe('disabled');
+    await checkScreen(page, 'hot-water heat pump schedule, boost on');
+
+    e2e.cloud.answer('GET', HPHW_STATUS_PATH, () => ok(statusBody(true, { operationMode: 'pvTimer' })));
+    await pullToRefresh(page, unit.locator('[data-schedule-card]'));
+    const pvText = unit.locator('[data-pv-row="1"]');
+    await pvText.waitFor();
+    expect(fromDeviceReads()).toBe(before + 2);
+    expect(await pvText.textContent()).toBe('10:00 ~ 15:00');
+    expect(await listLook(page)).toBe('visible');
+    await expect.poll(() => editWrapperLook(page)).toBe('visible');
+    await checkScreen(page, 'hot-water heat pump schedule, solar timer');
+
+    await tapUntil(
+      page,
+      unit.getByRole('button', { name: 'Edit schedule' }),
+      '[data-page="HphwScheduleEditPage"]',
+    );
+    expect(
+      JSON.parse(
+        (await page.locator('[data-page="HphwScheduleEditPage"] [data-page-args]').textContent()) ?? '{}',
+      ),
+    ).toEqual({ deviceGuid: HEAT_PUMP_HOT_WATER_GUID, useCase: 'schedule' });
+    expect(fromDeviceReads()).toBe(before + 2);
     expect(pageErrors).toEqual([]);
   });
 });
