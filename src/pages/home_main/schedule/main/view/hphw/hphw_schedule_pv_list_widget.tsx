@@ -53,23 +53,19 @@ export function HphwSchedulePvListWidget({ modelId, pageId, isEditable }: HphwSc
   };
   return (
     <ScheduleCard name="pv">
-      <HphwSchedulePvItemWidget
-        modelId={modelId}
-        rowIndex={0}
-        pageId={pageId}
-        showArrow={isEditable}
-        pvTimerSettingInfo={window}
-        onTap={onTap}
-      />
-      <RowDivider />
-      <HphwSchedulePvItemWidget
-        modelId={modelId}
-        rowIndex={1}
-        pageId={pageId}
-        showArrow={isEditable}
-        pvTimerSettingInfo={window}
-        onTap={onTap}
-      />
+      {[0, 1].map((rowIndex) => (
+        <div key={rowIndex}>
+          <HphwSchedulePvItemWidget
+            modelId={modelId}
+            rowIndex={rowIndex}
+            pageId={pageId}
+            showArrow={isEditable}
+            pvTimerSettingInfo={window}
+            onTap={onTap}
+          />
+          {rowIndex === 0 && <RowDivider />}
+        </div>
+      ))}
     </ScheduleCard>
   );
 }

@@ -14,10 +14,8 @@ import {
 } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
 import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { BoolingBlockInfo } from '../../../../device_status_control/main/view_model/hphw/booling_block_info.ts';
 import {
@@ -28,6 +26,7 @@ import {
   scheduleBlockColor,
   temperatureLabel,
 } from './hphw_schedule_block_rules.ts';
+import { HphwScheduleRowVM, hphwScheduleRowVMFamily } from './hphw_schedule_row_vm.ts';
 
 const LIST_ROW_DAY_KEYS = ['P55002', 'P55003', 'P55004', 'P55005', 'P55006', 'P55007', 'P55008'] as const;
 const EDITOR_ROW_DAY_KEYS = ['P55209', 'P55210', 'P55211', 'P55212', 'P55213', 'P55214', 'P55215'] as const;
@@ -92,19 +91,10 @@ export function buildManualTimelineData(
   return (week ?? []).map((day) => dayBlocks(day, t1, color));
 }
 
-export class HphwScheduleManualItemWidgetVM extends Notifier<AsyncValue<null>> {
+export class HphwScheduleManualItemWidgetVM extends HphwScheduleRowVM {
   /** Read once, when the view model is made. */
   readonly listRowDayNames: readonly string[] = LIST_ROW_DAY_KEYS.map((key) => AppTexts._getText(key));
   readonly editorRowDayNames: readonly string[] = EDITOR_ROW_DAY_KEYS.map((key) => AppTexts._getText(key));
-
-  constructor(readonly pageId: MainChildPageId) {
-    super();
-  }
-
-  build(ref: Ref): AsyncValue<null> {
-    ref.onDispose(() => logger.debug(`HphwScheduleManualItemWidgetVM dispose ${this.pageId}`));
-    return AsyncValue.data(null);
-  }
 
   dayName(dayIndex: number, isListRow: boolean): string {
     return (isListRow ? this.listRowDayNames : this.editorRowDayNames)[dayIndex] ?? '';
@@ -130,8 +120,7 @@ export class HphwScheduleManualItemWidgetVM extends Notifier<AsyncValue<null>> {
   }
 }
 
-export const hphwScheduleManualItemWidgetVMProvider = notifierProvider.family(
+export const hphwScheduleManualItemWidgetVMProvider = hphwScheduleRowVMFamily(
   'hphwScheduleManualItemWidgetVMProvider',
-  (pageId: MainChildPageId) => new HphwScheduleManualItemWidgetVM(pageId),
-  { autoDispose: true, keyedBy: 'identity' },
+  (pageId) => new HphwScheduleManualItemWidgetVM(pageId),
 );

@@ -9,12 +9,9 @@ import type {
   OperationMode,
 } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import type { PvTimerSettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { intToString } from '../../../../../../utils/numbers/index.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { BoolingBlockInfo } from '../../../../device_status_control/main/view_model/hphw/booling_block_info.ts';
 import {
   blockEndHour,
@@ -25,6 +22,7 @@ import {
   temperatureLabel,
 } from './hphw_schedule_block_rules.ts';
 import { hphwScheduleEditPageVMProvider } from './hphw_schedule_edit_page_vm.ts';
+import { HphwScheduleRowVM, hphwScheduleRowVMFamily } from './hphw_schedule_row_vm.ts';
 
 /** What the time-window page is opened with for the solar window. */
 export interface PvTimeWindowPageArgs {
@@ -76,16 +74,7 @@ export function pvWindowText(pvTimerSettingInfo: PvTimerSettingInfo | undefined)
 export const isPvWindowSet = (pvTimerSettingInfo: PvTimerSettingInfo | undefined): boolean =>
   pvTimerSettingInfo?.startTime !== undefined && pvTimerSettingInfo.endTime !== undefined;
 
-export class HphwSchedulePvWidgetVM extends Notifier<AsyncValue<null>> {
-  constructor(readonly pageId: MainChildPageId) {
-    super();
-  }
-
-  build(ref: Ref): AsyncValue<null> {
-    ref.onDispose(() => logger.debug(`HphwSchedulePvWidgetVM dispose ${this.pageId}`));
-    return AsyncValue.data(null);
-  }
-
+export class HphwSchedulePvWidgetVM extends HphwScheduleRowVM {
   buildTimelineData(
     pvTimerSettingInfo: PvTimerSettingInfo | undefined,
     t1: number,
@@ -129,8 +118,7 @@ export class HphwSchedulePvWidgetVM extends Notifier<AsyncValue<null>> {
   }
 }
 
-export const hphwSchedulePvWidgetVMProvider = notifierProvider.family(
+export const hphwSchedulePvWidgetVMProvider = hphwScheduleRowVMFamily(
   'hphwSchedulePvWidgetVMProvider',
-  (pageId: MainChildPageId) => new HphwSchedulePvWidgetVM(pageId),
-  { autoDispose: true, keyedBy: 'identity' },
+  (pageId) => new HphwSchedulePvWidgetVM(pageId),
 );
