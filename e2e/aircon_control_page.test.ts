@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import { LIVING_ROOM_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import { heldAnswer } from '../dev/fake_cloud/held_answer.ts';
 import { SAMPLE_AIRCON_PATH_GUID, sampleAirconStatus } from '../dev/fake_cloud/fixtures/sample_home.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { type HostDriver, type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
@@ -191,18 +192,16 @@ describe('air-conditioner control page', () => {
 
   it('a failed post shows the error dialog with E03-0201-<code> and the screen returns to the confirmed values', async () => {
     const { page } = await openLivingRoomControlPage();
-    e2e.cloud.fault({
-      path: CONTROL_PATH,
-      method: 'POST',
-      fault: { kind: 'status', status: 500, body: { code: '5001', message: 'm' } },
-      once: true,
-    });
+    // The answer waits, so the grey is seen before it however slowly the machine paints.
+    const post = heldAnswer();
+    e2e.cloud.answer('POST', CONTROL_PATH, post.answer);
     const ground = () => controlPage(page).evaluate((el) => getComputedStyle(el).backgroundColor);
     const running = await ground();
     await controlPage(page).getByRole('group', { name: 'Power Button' }).locator('button').click();
-    // Off before any answer: the page turns to the grey of a unit that is off, and stays so
-    // until the error is confirmed, so a busy machine's slower paint cannot pass it wrongly.
+    // Off before any answer: the page turns to the grey of a unit that is off.
     await expect.poll(ground, { timeout: 10_000 }).toBe(GREY_CSS);
+    await e2e.cloud.waitForRequestTo(CONTROL_PATH);
+    post.release({ status: 500, body: { code: '5001', message: 'm' } });
     await page.getByText('E03-0201-5001').waitFor();
     await closeErrorDialog(page);
     await expect.poll(ground).toBe(running);
