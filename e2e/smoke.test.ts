@@ -43,7 +43,7 @@ const ROUTES: [route: string, page: string, args: Record<string, unknown> | null
   ['/page_a2w_monitor_entry_point', 'A2wMonitorEntryPointPage', null],
   ['/page_a2w_user_approval', 'A2wUserApprovalPage', null],
   ['/page_device_sharing', 'DeviceSharingPage', null],
-  ['/page_a2w_maintenance_service_step2_status', 'A2wMaintenanceServiceStep2StatusPage', { deviceId: '' }],
+  ['/page_a2w_maintenance_service_step2_status', 'A2wMaintenanceServiceStep2StatusPage', null],
   ['/page_demo_home', 'HomeParentPage', null],
   ['/page_home', 'HomeParentPage', null],
   ['/page_home_force', 'HomeParentPage', null],

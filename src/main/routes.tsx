@@ -111,7 +111,7 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
   [
     '/page_a2w_maintenance_service_step2_status',
     A2wMaintenanceServiceStep2StatusPage,
-    () => A2wMaintenanceServiceStep2StatusPage.element({ deviceId: '' }, uniqueKey()),
+    () => A2wMaintenanceServiceStep2StatusPage.element({ gwid: '' }, uniqueKey()),
   ],
   ['/page_demo_home', HomeEntryPointPage, homeBuilder],
   ['/page_home', HomeEntryPointPage, homeBuilder],

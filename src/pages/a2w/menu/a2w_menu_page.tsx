@@ -66,7 +66,7 @@ const SUB_PAGES: Record<A2wMenuSubPage, (args: A2wMenuSubPageArgs) => ReactNode>
   ),
   userList: ({ deviceId }) => <A2wUserListPage deviceId={deviceId ?? ''} />,
   devicePassword: ({ deviceId }) => <A2wChangeDevicePasswordPage deviceId={deviceId ?? ''} />,
-  maintenanceService: ({ deviceId }) => <A2wMaintenanceServiceStep2StatusPage deviceId={deviceId ?? ''} />,
+  maintenanceService: ({ deviceId }) => <A2wMaintenanceServiceStep2StatusPage gwid={deviceId ?? ''} />,
   deviceSharing: ({ deviceId }) => <DeviceSharingPage gwid={deviceId ?? ''} />,
 };
 

@@ -12,7 +12,6 @@
 import { DeviceControlUseCase } from '../../../../model/common/device_control_use_case.ts';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import { dhwStatusControlModelProvider } from '../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import { encodeQueryValue } from '../../../../request/common/request_url_encoding.ts';
 import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
 import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
@@ -39,6 +38,7 @@ import {
   A2wWardelLinkState,
   DHW_MAIN_ROUTE,
 } from '../../main/view_model/model/a2w_main_info_model.ts';
+import { MENDRA_PATH, mendraAddress, mndApplicationFormUrl } from './a2w_mendra_address.ts';
 import { type A2wMenuRuleContext, otherPageMenus, topPageMenus } from './a2w_menu_rules.ts';
 import { A2wMenuRowTitle, A2wMenuSectionId, A2wMenuSectionTitle, MenuData } from './menu_data.ts';
 import { type A2wMenuItemModel, A2wMenuModel, type A2wMenuTitleModel } from './model/a2w_menu_model.ts';
@@ -109,13 +109,6 @@ const UNMARKED_SECTIONS: readonly string[] = [
   A2wMenuSectionTitle.owner,
   A2wMenuSectionTitle.tarnelMendra,
 ];
-
-/** The installer cloud's pages, after its base address. */
-const MENDRA_PATH = {
-  applicationForm: 'enduser/leadApplicationFormForMaintenanceServiceEnduser',
-  editYourInformation: 'enduser/leadEditCustomerInfoForMaintenanceService',
-  managerPage: 'enduser/leadPolicy',
-} as const;
 
 /** Loads one of the process-wide tables; a failure leaves it unloaded, to be asked for next time. */
 async function loadTable(name: string, load: () => Promise<void>): Promise<void> {
@@ -397,26 +390,18 @@ export class A2wMenuVM extends AsyncNotifier<Model> {
   }
 
   // ---- installer-cloud addresses ----
-  // The key code signs the user on to these pages: the addresses are never logged.
-
-  async #mendraAddress(path: string, query: readonly (readonly [string, string | undefined])[]) {
-    const base = await this.commonNativeApi.getMendraUrl();
-    // Every value encoded, as everywhere in the module: a "&" or "#" in a code would change the address.
-    const parameters = query.map(([key, value]) => `${key}=${encodeQueryValue(value ?? '')}`).join('&');
-    return `${base}${path}?${parameters}`;
-  }
 
   getMndApplicationFormUrl(keyCode: string | undefined): Promise<string> {
-    return this.#mendraAddress(MENDRA_PATH.applicationForm, [['var.keyCode', keyCode]]);
+    return mndApplicationFormUrl(this.commonNativeApi, keyCode);
   }
 
   getEditYourInformationUrl(keyCode: string | undefined): Promise<string> {
-    return this.#mendraAddress(MENDRA_PATH.editYourInformation, [['var.keyCode', keyCode]]);
+    return mendraAddress(this.commonNativeApi, MENDRA_PATH.editYourInformation, [['var.keyCode', keyCode]]);
   }
 
   /** `policy`: "policyUser", "policyPrivacy" or "policyTurkeyConsentForm". */
   getMndManagerPageUrl(keyCode: string | undefined, policy: string): Promise<string> {
-    return this.#mendraAddress(MENDRA_PATH.managerPage, [
+    return mendraAddress(this.commonNativeApi, MENDRA_PATH.managerPage, [
       ['var.keyCode', keyCode],
       ['var.dispPolicy', policy],
     ]);

@@ -10,21 +10,29 @@ import { defineRecord, flag, int, listOf, optional, record, text, withDefault } 
 const EMPTY: readonly never[] = Object.freeze([]);
 
 /** One indoor unit; `productId` arrives without its "-" characters, `index` -1 for a spare row. */
-export class A2wMaintenanceServiceDeviceEntity extends defineRecord('A2wMaintenanceServiceDeviceEntity', {
-  deviceId: optional(text),
-  deviceName: optional(text),
-  deviceModel: optional(text),
-  index: optional(int),
-  productId: optional(text),
-  disable: withDefault(flag, false),
-}) {}
+export class A2wMaintenanceServiceDeviceEntity extends defineRecord(
+  'A2wMaintenanceServiceDeviceEntity',
+  {
+    deviceId: optional(text),
+    deviceName: optional(text),
+    deviceModel: optional(text),
+    index: optional(int),
+    productId: optional(text),
+    disable: withDefault(flag, false),
+  },
+  { copyWith: true },
+) {}
 
-export class A2wMaintenanceServiceEntity extends defineRecord('A2wMaintenanceServiceEntity', {
-  displayType: optional(int),
-  companyName: optional(text),
-  requestedInstallerEmail: optional(text),
-  multiOdConnection: optional(int),
-  gwUid: optional(text),
-  accessPermission: optional(int),
-  deviceList: withDefault(listOf(record(A2wMaintenanceServiceDeviceEntity)), EMPTY),
-}) {}
+export class A2wMaintenanceServiceEntity extends defineRecord(
+  'A2wMaintenanceServiceEntity',
+  {
+    displayType: optional(int),
+    companyName: optional(text),
+    requestedInstallerEmail: optional(text),
+    multiOdConnection: optional(int),
+    gwUid: optional(text),
+    accessPermission: optional(int),
+    deviceList: withDefault(listOf(record(A2wMaintenanceServiceDeviceEntity)), EMPTY),
+  },
+  { copyWith: true },
+) {}
