@@ -35,12 +35,10 @@ async function open(gwid: string) {
   const popBack = vi.fn();
   const flow = new A2wMaintenanceServiceStep2StatusPageFlow(c, { navigator: null, popBack }, gwid);
   flow.init();
-  for (const p of [
-    a2wMaintenanceServiceStep2StatusVMProvider,
-    a2wMaintenanceServiceStep2StatusConfirmVMProvider,
-    a2wMaintenanceServiceStep2StatusPermissionVMProvider,
-  ])
-    c.listen(p, () => {});
+  // As the page's containers watch them.
+  c.listen(a2wMaintenanceServiceStep2StatusVMProvider, () => {});
+  c.listen(a2wMaintenanceServiceStep2StatusConfirmVMProvider, () => {});
+  c.listen(a2wMaintenanceServiceStep2StatusPermissionVMProvider, () => {});
   const loaded = await settled(c, a2wMaintenanceServiceStep2StatusVMProvider);
   return { c, flow, popBack, loaded, vm: c.read(a2wMaintenanceServiceStep2StatusVMProvider.notifier) };
 }
