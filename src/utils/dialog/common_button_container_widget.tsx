@@ -29,9 +29,18 @@ const DISABLED_OPACITY = 0.1;
 export interface CommonButtonContainerWidgetProps {
   entity: CommonDialogEntity;
   onAction: (action: CommonDialogAction) => void;
+  /**
+   * The disabled look stands for an action not available now (its owner ignores the tap, which
+   * still reports): assistive technology is told so.
+   */
+  positiveUnavailable?: boolean;
 }
 
-export function CommonButtonContainerWidget({ entity, onAction }: CommonButtonContainerWidgetProps) {
+export function CommonButtonContainerWidget({
+  entity,
+  onAction,
+  positiveUnavailable = false,
+}: CommonButtonContainerWidgetProps) {
   const { style, data } = entity;
   const column = style.isOneButton || style.containerStyle === 'colum';
   const tap = (action: CommonDialogAction) => () => {
@@ -52,6 +61,7 @@ export function CommonButtonContainerWidget({ entity, onAction }: CommonButtonCo
       style={positiveStyle}
       data-action="positive"
       data-look={style.positiveButtonStyle}
+      aria-disabled={(positiveUnavailable && style.positiveButtonStyle === 'disable') || undefined}
       onClick={tap('positive')}
     >
       {data.positiveButtonTitle}

@@ -49,7 +49,8 @@ export { A2W_MAINTENANCE_SERVICE_STEP2_STATUS_ROUTE } from './view_model/a2w_mai
 
 const HELP_ICON = 'assets/images/icon_help.png';
 const HELP_LABEL_KEY = 'P60004';
-const HELP_ICON_SIZE = 24;
+/** The icon draws its circle in the middle half of its box. */
+const HELP_ICON_SIZE = 36;
 const BOTTOM_MARGIN = 16;
 
 const D = A2wMaintenanceDisplayType;
@@ -298,6 +299,7 @@ function BottomButtons({ flow, displayType }: { flow: Flow; displayType: number 
     <div className={layout.bottom} style={{ paddingBottom: bottomMargin }} data-bottom-buttons="">
       <CommonButtonContainerWidget
         entity={entity}
+        positiveUnavailable
         onAction={(action) => (action === 'positive' ? flow.upperButtonTapped() : flow.lowerButtonTapped())}
       />
     </div>
