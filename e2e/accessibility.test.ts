@@ -497,6 +497,14 @@ const SCREENS: readonly Screen[] = [
         .waitFor();
     },
   },
+  {
+    name: 'heat-pump maintenance service, waiting for the owner',
+    ...A2W_MENU,
+    open: async (page) => {
+      await fromA2wOwnerSettings(page, 'Maintenance service');
+      await page.locator('[data-page="A2wMaintenanceServiceStep2StatusPage"] [data-status-text]').waitFor();
+    },
+  },
 ];
 
 describe('no serious accessibility fault', () => {
