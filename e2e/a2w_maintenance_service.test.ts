@@ -3,26 +3,20 @@
  * menu, or by the host's route. The fake cloud plays the service: an owner's answer moves the
  * registration on, a Confirm takes the edits.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import { HEAT_PUMP_GUID, HEAT_PUMP_GW_UID } from '../dev/fake_cloud/fixtures/device_guids.ts';
-import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { guardedTap, openFromA2wOwnerSettings } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const REGISTRATION = `${DEFAULT_SERVER_NAME}/remote/v1/api/registration/info`;
 const DEVICES = `${DEFAULT_SERVER_NAME}/remote/v1/api/devices`;
 const at = (path: string) => `${DEFAULT_SERVER_NAME}/remote/v1/api/${path}`;
 
-/** A tap that the app's fast-tap guard lets through: half a second of page time after the last. */
-async function tap(page: Page, target: Locator) {
-  await page.clock.fastForward(600);
-  await target.click();
-}
-
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+const tap = guardedTap;
 const step2Page = (page: Page) => page.locator('[data-page="A2wMaintenanceServiceStep2StatusPage"]');
 const status = (page: Page) => step2Page(page).locator('[data-status-text]');
 const popup = (page: Page) => page.getByRole('dialog');
@@ -35,21 +29,6 @@ const directReads = (opened: OpenedModule) =>
   opened.cloud
     .received(DEVICES)
     .filter((r) => r.relayed?.method === 'GET' && r.relayed.query.deviceDirect === '1');
-
-async function fromMenu(): Promise<OpenedModule> {
-  const opened = await e2e.openModule({
-    route: '/page_a2w_main',
-    hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID),
-  });
-  const { page } = opened;
-  page.setDefaultTimeout(8000);
-  await page.clock.install();
-  await tap(page, page.getByRole('button', { name: 'Menu' }));
-  await tap(page, drawer(page).getByRole('button', { name: 'Owner settings', exact: true }));
-  await tap(page, drawer(page).getByRole('button', { name: 'Maintenance service', exact: true }));
-  await drawer(page).waitFor({ state: 'detached' });
-  return opened;
-}
 
 async function byRoute(): Promise<OpenedModule> {
   const opened = await e2e.openModule({ route: '/page_a2w_maintenance_service_step2_status' });
@@ -72,7 +51,7 @@ async function pick(page: Page, field: RegExp, option: string) {
 
 describe('the maintenance-service page', () => {
   it('from the menu: the allowed temporary permission goes out, the page reads the grant; back refreshes the main page', async () => {
-    const opened = await fromMenu();
+    const opened = await openFromA2wOwnerSettings(e2e, 'Maintenance service');
     const { page } = opened;
     await status(page).getByText('Installer asks for temporary access').waitFor();
     expect(registrationReads(opened)).toEqual([{ gwid: HEAT_PUMP_GUID }]);

@@ -7,8 +7,8 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import { HEAT_PUMP_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import type { RecordedRequest } from '../dev/fake_cloud/route_table.ts';
-import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { openFromA2wOwnerSettings } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const DEVICES = `${DEFAULT_SERVER_NAME}/remote/v1/api/devices`;
@@ -21,23 +21,9 @@ async function tap(page: Page, target: Locator) {
   await target.click();
 }
 
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
-
 /** The module on the heat-pump main page; `row` of its menu's owner settings tapped. */
-async function fromMenu(row: 'Users' | 'Device password'): Promise<OpenedModule> {
-  const opened = await e2e.openModule({
-    route: '/page_a2w_main',
-    hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID),
-  });
-  const { page } = opened;
-  page.setDefaultTimeout(8000);
-  await page.clock.install();
-  await tap(page, page.getByRole('button', { name: 'Menu' }));
-  await tap(page, drawer(page).getByRole('button', { name: 'Owner settings', exact: true }));
-  await tap(page, drawer(page).getByRole('button', { name: row, exact: true }));
-  await drawer(page).waitFor({ state: 'detached' });
-  return opened;
-}
+const fromMenu = (row: 'Users' | 'Device password'): Promise<OpenedModule> =>
+  openFromA2wOwnerSettings(e2e, row);
 
 /** Relayed calls to `path` with `method`, as the heat pump gets them. */
 const relayed = (opened: OpenedModule, path: string, method: string) =>

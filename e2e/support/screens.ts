@@ -6,7 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../../dev/fake_cloud/fixtures/default_routes.ts';
-import { HEAT_PUMP_HOT_WATER_GUID } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { HEAT_PUMP_GUID, HEAT_PUMP_HOT_WATER_GUID } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
 import type { ModuleHarness, OpenedModule } from './module_harness.ts';
@@ -109,6 +109,28 @@ export async function closeErrorDialog(page: Page): Promise<void> {
 export async function guardedTap(page: Page, target: Locator): Promise<void> {
   await page.clock.fastForward(600);
   await target.click();
+}
+
+/** The heat-pump menu, the drawer over the heat-pump main page. */
+export const a2wMenuDrawer = (page: Page): Locator => page.getByRole('navigation', { name: 'Menu' });
+
+/**
+ * The module on the heat-pump main page, the heat pump current and the page's clock faked; `row`
+ * of its menu's owner settings tapped and the drawer gone.
+ */
+export async function openFromA2wOwnerSettings(e2e: ModuleHarness, row: string): Promise<OpenedModule> {
+  const opened = await e2e.openModule({
+    route: '/page_a2w_main',
+    hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID),
+  });
+  const { page } = opened;
+  page.setDefaultTimeout(8000);
+  await page.clock.install();
+  await guardedTap(page, page.getByRole('button', { name: 'Menu' }));
+  await guardedTap(page, a2wMenuDrawer(page).getByRole('button', { name: 'Owner settings', exact: true }));
+  await guardedTap(page, a2wMenuDrawer(page).getByRole('button', { name: row, exact: true }));
+  await a2wMenuDrawer(page).waitFor({ state: 'detached' });
+  return opened;
 }
 
 export const HPHW_STATUS_PATH = `${DEFAULT_SERVER_NAME}/hphw/deviceStatus`;
