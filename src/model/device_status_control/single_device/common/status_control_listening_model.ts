@@ -240,6 +240,14 @@ export abstract class PostingStatusControlModel<
 
   protected abstract editDiffers(state: S): boolean;
 
+  /**
+   * Whether a failed post leaves the edit in place: where the user saves by hand, the edit is what
+   * they try again with. Elsewhere the failed edit is dropped, so the screen shows the device.
+   */
+  protected keepsEditAfterFailedPost(): boolean {
+    return false;
+  }
+
   protected override startListeners(ref: Ref): void {
     super.startListeners(ref);
     const repo = this.postRepoProvider();
@@ -318,7 +326,9 @@ export abstract class PostingStatusControlModel<
     const current = this.stateValue;
     if (current) {
       const newState = current.copyWith({ sendingState: next }) as S;
-      if (failed) {
+      if (failed && this.keepsEditAfterFailedPost()) {
+        this.stateValue = newState;
+      } else if (failed) {
         logger.debug(`responseState ${next.hasError} ${previous?.hasError ?? false}`);
         if (newState.getLoadingState().isLoading) {
           // The failure is still shown (the sending indicator must stop); only the revert waits

@@ -5,6 +5,7 @@ import { deviceGroupListRepoProvider } from '../../../../repository/device_group
 import { hphwStatusRepoProvider } from '../../../../repository/device_status/device_status_repo.ts';
 import { recordValues, setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
 import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
+import { PvTimerSettingInfo } from '../../../../request/entity/hphw/hphw_status_entity.ts';
 import { type ProviderContainer, provider } from '../../../../utils/provider/index.ts';
 import { DeviceControlUseCase } from '../../../common/device_control_use_case.ts';
 import {
@@ -151,13 +152,45 @@ describe('heat-pump hot-water model: the control tab and the schedule post throu
     schedule(c).setMode('mode24h', 0);
     schedule(c).sendToServer();
     const failed = await scheduleWhere(c, (s) => s.sendingState?.hasError === true);
-    expect(failed.controlParameter.weeklySettingInfo?.[0]?.mode).toBe('timerTemperature');
+    expect(failed.controlParameter.weeklySettingInfo?.[0]?.mode).toBe('mode24h');
     const control = model(c).stateValue!;
     expect([control.controlParameter.boostMode, control.sendingState?.hasError ?? false]).toEqual([
       'on',
       false,
     ]);
     expect(model(c).isExistUserEditedDifference()).toBe(true);
+  });
+
+  it('a failed schedule save keeps the edit; the next save posts the same body and confirms it', async () => {
+    t.env.cloud.fault({ path: `/halvyn${POST_PATH}`, fault: { kind: 'status', status: 500 }, once: true });
+    const c = t.container();
+    await bothLoaded(c);
+    schedule(c).setMode('mode24h', 0);
+    schedule(c).setPvTimerSettingInfo(new PvTimerSettingInfo({ startTime: 9, endTime: 12 }));
+    const onSuccess = vi.fn();
+    schedule(c).sendToServer(onSuccess);
+    const failed = await scheduleWhere(c, (s) => s.sendingState?.hasError === true);
+    expect([
+      failed.controlParameter.weeklySettingInfo?.[0]?.mode,
+      failed.controlParameter.pvTimerSettingInfo?.startTime,
+    ]).toEqual(['mode24h', 9]);
+    expect([onSuccess.mock.calls.length, schedule(c).isExistUserEditedDifference()]).toEqual([0, true]);
+
+    schedule(c).sendToServer(onSuccess);
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledOnce());
+    const [first, second] = bodiesTo(t, POST_PATH);
+    expect(second).toEqual(first);
+    expect(Object.keys((first as { parameters: object }).parameters).sort()).toEqual([
+      'pvTimerSettingInfo',
+      'weeklySettingInfo',
+    ]);
+    expect(schedule(c).isExistUserEditedDifference()).toBe(false);
+    // The control tab's model still drops a failed edit.
+    t.env.cloud.fault({ path: `/halvyn${POST_PATH}`, fault: { kind: 'status', status: 500 }, once: true });
+    model(c).setBoost(true);
+    model(c).sendToServer();
+    const reverted = await confirmed(c, (s) => s.sendingState?.hasError === true);
+    expect(reverted.controlParameter.boostMode).toBe('off');
   });
 
   it("a control post that lands while the schedule's is under way hides neither outcome", async () => {
@@ -179,7 +212,7 @@ describe('heat-pump hot-water model: the control tab and the schedule post throu
     const confirmedControl = await confirmed(c, (s) => s.beforeEditedControlParameter.boostMode === 'on');
     failWeek();
     const failed = await scheduleWhere(c, (s) => s.sendingState?.hasError === true);
-    expect(failed.controlParameter.weeklySettingInfo?.[0]?.mode).toBe('timerTemperature');
+    expect(failed.controlParameter.weeklySettingInfo?.[0]?.mode).toBe('mode24h');
     expect(confirmedControl.sendingState?.value).toEqual(hphwControlAccepted);
     expect(model(c).stateValue!.sendingState?.hasError).toBe(false);
   });

@@ -31,6 +31,7 @@ import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/fireb
 import type { AsyncValue } from '../../../../utils/async_value.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { asyncNotifierProvider, type ProviderListenable } from '../../../../utils/provider/index.ts';
+import { DeviceControlUseCase } from '../../../common/device_control_use_case.ts';
 import type { DeviceModelId } from '../../../common/device_model_id.ts';
 import type { DeviceStatusSource } from '../common/state/device_status_control_model_state.ts';
 import { PostingStatusControlModel } from '../common/status_control_listening_model.ts';
@@ -101,6 +102,11 @@ export class HphwStatusControlModel extends PostingStatusControlModel<State, Hph
     return (
       !state.controlParameter.equals(state.beforeEditedControlParameter) && postedDifference(state) !== null
     );
+  }
+
+  /** The schedule is saved by hand: after a failed save its edits wait for the next try. */
+  protected override keepsEditAfterFailedPost(): boolean {
+    return this.modelId.useCase === DeviceControlUseCase.schedule;
   }
 
   /** Reads the unit itself; the result arrives through the status listener. */
