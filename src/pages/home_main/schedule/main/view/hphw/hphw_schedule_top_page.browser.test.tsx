@@ -1,85 +1,39 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import {
-  deviceGroupList,
-  HEAT_PUMP_HOT_WATER_GUID,
-} from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import {
-  hphwStatus,
-  hphwStatusWithHolidayMode,
-} from '../../../../../../../dev/fake_cloud/fixtures/hphw_status.ts';
+import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
 import { expectNoSeriousAxeFindings } from '../../../../../../../dev/testing/axe_in_page.ts';
 import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
 import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import type { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
-import {
-  HphwStatusControlParameterEntity,
+import type {
   HphwStatusGetEntity,
-  type PvTimerSettingInfo,
+  PvTimerSettingInfo,
 } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { Adapt } from '../../../../../../utils/adapt.ts';
 import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import type { ShellPage } from '../../../../common/testing/shell_page.tsx';
 import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { hphwScreenState } from '../../../../device_status_control/main/view_model/hphw/testing/hphw_screen_states.ts';
 import { SeededHphwModel } from '../../../../device_status_control/main/view_model/hphw/testing/seeded_hphw_model.ts';
 import { cloudShellPerTest } from '../../../../device_status_control/testing/cloud_shell_page.tsx';
 import { fakeClockPerTest } from '../../../../device_status_control/testing/test_clocks.ts';
-import { ScheduleMainChildPage } from '../aircon/schedule_main_child_page.tsx';
 import { ScheduleSetButton } from './control_button/schedule_set_button.tsx';
 import { HphwScheduleManualListWidget } from './hphw_schedule_manual_list_widget.tsx';
 import { HphwSchedulePvListWidget } from './hphw_schedule_pv_list_widget.tsx';
+import {
+  HPHW_STATUS_PATH,
+  pageNames,
+  q,
+  qa,
+  scheduleSteps,
+  scheduleUnit,
+  statusWith,
+} from './testing/schedule_page_steps.tsx';
 
 const env = cloudShellPerTest();
 const fake = fakeClockPerTest();
-const unit = deviceGroupList.getDevice(HEAT_PUMP_HOT_WATER_GUID)!.deviceGuidAndType as DeviceGuidAndType;
-const STATUS_PATH = '/hphw/deviceStatus';
-
-/** Lets React commit, then runs what waits on the clock. */
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await new Promise(requestAnimationFrame);
-    fake().advance(0);
-  }
-}
-
-/** A tap past the fast-tap guard of the last one. */
-async function tap(locator: Parameters<typeof userEvent.click>[0]) {
-  fake().advance(1000);
-  await userEvent.click(locator);
-  await settle();
-}
-
-/** The unit's status as the cloud answers it: holiday mode offered or not, and other parameters. */
-function statusWith(
-  holidayMode: boolean,
-  parameters: Partial<ConstructorParameters<typeof HphwStatusControlParameterEntity>[0]> = {},
-): HphwStatusGetEntity {
-  const base = holidayMode ? hphwStatusWithHolidayMode : hphwStatus;
-  return new HphwStatusGetEntity({
-    ...base,
-    parameters: new HphwStatusControlParameterEntity({ ...base.parameters, ...parameters }),
-  });
-}
-
-/** The schedule tab's page of the unit, the cloud answering its status with `status`. */
-async function showTopPage(status: HphwStatusGetEntity = hphwStatus): Promise<ShellPage> {
-  const pageId = new MainChildPageId('schedule', unit);
-  const shown = await env.show(
-    <ScheduleMainChildPage mainChildPageId={pageId} modelId={pageId.getModelId()} />,
-    {
-      before: () => env.cloud.answer('GET', STATUS_PATH, ok(status.toJson())),
-    },
-  );
-  await expect.poll(() => q('[data-schedule-card]')).not.toBeNull();
-  await settle();
-  return shown;
-}
-
-const q = <E extends Element = HTMLElement>(selector: string) => document.querySelector<E>(selector);
-const qa = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
-const pageNames = (s: ShellPage) => s.navigator.history.map((r) => (r.isFirst ? 'opener' : r.settings.name));
+const unit = scheduleUnit;
+const STATUS_PATH = HPHW_STATUS_PATH;
+const { settle, tap, showTopPage } = scheduleSteps(env, fake);
 const screenshot = (name: string) =>
   page.screenshot({ path: `__screenshots__/hphw-schedule-top-${name}.png` });
 
@@ -154,10 +108,10 @@ describe('the top page', () => {
     await screenshot('week-edit-button');
     await tap(page.getByRole('button', { name: 'Edit schedule' }));
     expect(pageNames(shown)).toEqual(['opener', '/hphw_schedule_edit_page']);
-    expect(JSON.parse(q('[data-page="HphwScheduleEditPage"] [data-page-args]')!.textContent!)).toEqual({
-      deviceGuid: HEAT_PUMP_HOT_WATER_GUID,
-      useCase: 'schedule',
-    });
+    // The edit page of this unit's schedule: its toggle follows the unit's weekly mode.
+    await expect
+      .poll(() => q('[data-schedule-mode-button="manual"] button')?.getAttribute('aria-pressed'))
+      .toBe('true');
   });
 
   it.each<[string, HphwStatusGetEntity, string, string | null, string]>([
