@@ -29,18 +29,17 @@ import {
 } from '../src/request/entity/hphw/hphw_status_entity.ts';
 import { WeeklyTimerGetEntity } from '../src/request/entity/weekly_timer/weekly_timer.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
-import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { setUpModuleHarness } from './support/module_harness.ts';
 import {
   closeErrorDialog,
-  devicePage,
   HPHW_STATUS_PATH,
-  homeCardNamed,
-  openAllGroups,
-  openScheduleTab,
+  openSchedulePageOf,
   pagerSettlesOn,
   pullToRefresh,
+  schedulePage,
   selectedDeviceTab,
   swipe,
+  tapUntil,
 } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
@@ -52,8 +51,6 @@ const cachePath = (guid: string) => `${DEFAULT_SERVER_NAME}/deviceStatus/now/${p
 const WEEK_POSTS = `${DEFAULT_SERVER_NAME}/weeklyTimer`;
 const FAILURE = { kind: 'status', status: 500, body: { code: '5001', message: 'm' } } as const;
 
-const schedulePage = (page: Page, guid: string): Locator =>
-  devicePage(page, guid).locator('[data-page="ScheduleMainChildPage"]');
 const cardOf = (page: Page, guid: string) => schedulePage(page, guid).locator('[data-weekly-timer-card]');
 const switchOf = (page: Page, guid: string) =>
   schedulePage(page, guid).locator('[data-schedule-main-switch]');
@@ -69,26 +66,8 @@ function held(body: unknown): { answer: Answer; release: () => void } {
   return { answer: () => reply.then(() => ok(body)), release };
 }
 
-/**
- * The home page's schedule tab, then a tap on the named unit's card: its schedule page in the
- * main view. With `pageClock` the page's clock is faked (still running) from the start.
- */
-async function openSchedulePage(
-  name: string,
-  guid: string,
-  { pageClock = false } = {},
-): Promise<OpenedModule> {
-  const opened = await e2e.openModule({ route: '/page_home' });
-  const { page } = opened;
-  if (pageClock) await page.clock.install();
-  page.setDefaultTimeout(8000);
-  await openScheduleTab(page);
-  await openAllGroups(page);
-  await homeCardNamed(page, name).getByRole('button', { name, exact: true }).click();
-  await pagerSettlesOn(page, guid);
-  await schedulePage(page, guid).waitFor();
-  return opened;
-}
+const openSchedulePage = (name: string, guid: string, options?: { pageClock?: boolean }) =>
+  openSchedulePageOf(e2e, name, guid, options);
 
 /** Looks at the screen as it stands: a picture to view when asked for, and the accessibility check. */
 async function checkScreen(page: Page, name: string): Promise<void> {
@@ -114,16 +93,6 @@ function stretchesOnScreen(card: Locator, day: number): Promise<string[]> {
 }
 
 const DAY_VIEW = '[data-page="AirconWeeklyTimerDetailPage"]';
-
-/** Taps `target` until `shown` is on the screen: the app ignores a tap within 500 ms of the last one. */
-async function tapUntil(page: Page, target: Locator, shown: string, position?: { x: number; y: number }) {
-  await expect
-    .poll(async () => {
-      if ((await page.locator(shown).count()) === 0) await target.click(position ? { position } : {});
-      return page.locator(shown).count();
-    })
-    .toBe(1);
-}
 
 describe('the living room’s schedule page', () => {
   it('a skeleton while the week loads, then the week drawn day by day, its switch and its axis', async () => {
@@ -378,11 +347,12 @@ describe('the hot-water heat pump’s schedule page', () => {
       unit.getByRole('button', { name: 'Edit schedule' }),
       '[data-page="HphwScheduleEditPage"]',
     );
-    expect(
-      JSON.parse(
-        (await page.locator('[data-page="HphwScheduleEditPage"] [data-page-args]').textContent()) ?? '{}',
-      ),
-    ).toEqual({ deviceGuid: HEAT_PUMP_HOT_WATER_GUID, useCase: 'schedule' });
+    // The unit's schedule, in its solar-timer mode, on the edit page.
+    const edit = page.locator('[data-page="HphwScheduleEditPage"]');
+    await expect
+      .poll(() => edit.locator('[data-schedule-mode-button="pvTimer"] button').getAttribute('aria-pressed'))
+      .toBe('true');
+    expect(await edit.locator('[data-pv-row="1"]').textContent()).toBe('10:00 ~ 15:00');
     expect(fromDeviceReads()).toBe(before + 2);
     expect(pageErrors).toEqual([]);
   });

@@ -188,3 +188,44 @@ export const dhwPage = (page: Page): Locator =>
 export async function systemBack(opened: OpenedModule): Promise<void> {
   await (await opened.host.callModule('halvyn.system', 'back')).answer();
 }
+
+/** A device's schedule page in the main view. */
+export const schedulePage = (page: Page, guid: string): Locator =>
+  devicePage(page, guid).locator('[data-page="ScheduleMainChildPage"]');
+
+/**
+ * The home page's schedule tab, then a tap on the named unit's card: its schedule page in the
+ * main view. With `pageClock` the page's clock is faked (still running) from the start.
+ */
+export async function openSchedulePageOf(
+  harness: ModuleHarness,
+  name: string,
+  guid: string,
+  { pageClock = false } = {},
+): Promise<OpenedModule> {
+  const opened = await harness.openModule({ route: '/page_home' });
+  const { page } = opened;
+  if (pageClock) await page.clock.install();
+  page.setDefaultTimeout(8000);
+  await openScheduleTab(page);
+  await openAllGroups(page);
+  await homeCardNamed(page, name).getByRole('button', { name, exact: true }).click();
+  await pagerSettlesOn(page, guid);
+  await schedulePage(page, guid).waitFor();
+  return opened;
+}
+
+/** Taps `target` until `shown` is on the screen: the app ignores a tap within 500 ms of the last one. */
+export async function tapUntil(
+  page: Page,
+  target: Locator,
+  shown: string,
+  position?: { x: number; y: number },
+) {
+  await expect
+    .poll(async () => {
+      if ((await page.locator(shown).count()) === 0) await target.click(position ? { position } : {});
+      return page.locator(shown).count();
+    })
+    .toBe(1);
+}
