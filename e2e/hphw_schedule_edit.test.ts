@@ -3,8 +3,6 @@
  * through the mode toggle and the solar window's time-window page to the save, its post and its
  * analytics; a save the cloud refuses and the one after it; leaving with and without saving.
  */
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
@@ -14,7 +12,7 @@ import {
   hphwStatusWithHolidayModeBody,
 } from '../dev/fake_cloud/fixtures/hphw_status.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
-import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
+import { checkScreen } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import {
   closeErrorDialog,
@@ -27,7 +25,6 @@ import {
 } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
-const SHOTS = process.env.HALVYN_SCREENSHOTS;
 const CONTROL_PATH = `${DEFAULT_SERVER_NAME}/hphw/deviceStatus/control`;
 const EDIT_PAGE = '[data-page="HphwScheduleEditPage"]';
 const TIME_WINDOW_PAGE = '[data-page="HphwScheduleTimerIntervalPage"]';
@@ -45,15 +42,6 @@ async function scheduleEvents(opened: OpenedModule) {
   return (await opened.host.callsOf('sendToNativeGA'))
     .map((c) => (c.jsonArg ?? c.args) as { event: string; parameter: unknown })
     .filter((c) => SCHEDULE_EVENTS.includes(c.event));
-}
-
-async function checkScreen(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  if (SHOTS) {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `${name.replaceAll(/[^a-z0-9]+/gi, '_')}.png`) });
-  }
-  await expectNoSeriousAxeViolations(page, name);
 }
 
 /** The unit (offering the holiday mode) on the schedule tab, then its edit page through the edit button. */

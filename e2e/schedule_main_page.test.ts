@@ -4,8 +4,6 @@
  * pager; the units whose week is not set; a ventilator; a hot-water heat pump's week and solar
  * timer, dimmed while boost runs, and the way to its edit page.
  */
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
@@ -28,7 +26,7 @@ import {
   HphwStatusGetEntity,
 } from '../src/request/entity/hphw/hphw_status_entity.ts';
 import { WeeklyTimerGetEntity } from '../src/request/entity/weekly_timer/weekly_timer.ts';
-import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
+import { checkScreen } from './support/accessibility.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
 import {
   closeErrorDialog,
@@ -43,7 +41,6 @@ import {
 } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
-const SHOTS = process.env.HALVYN_SCREENSHOTS;
 const SYSTEM_CHANNEL = 'halvyn.system';
 const pathGuid = (guid: string) => encodeURIComponent(guid.replaceAll('/', 'f'));
 const weekPath = (guid: string) => `${DEFAULT_SERVER_NAME}/weeklyTimer/${pathGuid(guid)}`;
@@ -68,16 +65,6 @@ function held(body: unknown): { answer: Answer; release: () => void } {
 
 const openSchedulePage = (name: string, guid: string, options?: { pageClock?: boolean }) =>
   openSchedulePageOf(e2e, name, guid, options);
-
-/** Looks at the screen as it stands: a picture to view when asked for, and the accessibility check. */
-async function checkScreen(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  if (SHOTS) {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `${name.replaceAll(/[^a-z0-9]+/gi, '_')}.png`) });
-  }
-  await expectNoSeriousAxeViolations(page, name);
-}
 
 /** Each stretch of a day as "start-end" minutes read off the screen, with its label when it has one. */
 function stretchesOnScreen(card: Locator, day: number): Promise<string[]> {

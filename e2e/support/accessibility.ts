@@ -5,7 +5,9 @@
  *
  *   await expectNoSeriousAxeViolations(page, 'fan sheet', { include: '[data-fan-set-sheet]' });
  */
+import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import type { AxeResults, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
@@ -67,4 +69,18 @@ export async function seriousAxeViolations(page: Page, options: AxeCheckOptions 
         (n) => `- ${v.impact} ${v.id} (${v.help}) at ${n.target}: ${n.summary.replaceAll('\n', ' ')}`,
       ),
     );
+}
+
+/**
+ * Looks at the screen as it stands, two frames on: the accessibility check, and with
+ * `HALVYN_SCREENSHOTS=<folder>` a picture of it to view.
+ */
+export async function checkScreen(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const shots = process.env.HALVYN_SCREENSHOTS;
+  if (shots) {
+    mkdirSync(shots, { recursive: true });
+    await page.screenshot({ path: join(shots, `${name.replaceAll(/[^a-z0-9]+/gi, '_')}.png`) });
+  }
+  await expectNoSeriousAxeViolations(page, name);
 }
