@@ -11,6 +11,7 @@ import {
   hphwControlAccepted,
   hphwStatusWithHolidayModeBody,
 } from '../dev/fake_cloud/fixtures/hphw_status.ts';
+import { heldAnswer } from '../dev/fake_cloud/held_answer.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { checkScreen } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
@@ -111,12 +112,8 @@ describe('the hot-water heat pump’s schedule edit page', () => {
     await expect.poll(() => solarWindowText(editPage(page))).toBe('12:00 ~ 15:00');
     await checkScreen(page, 'schedule edit page, solar timer');
 
-    let release: () => void = () => {};
-    e2e.cloud.answer(
-      'POST',
-      CONTROL_PATH,
-      () => new Promise((resolve) => (release = () => resolve(ok(hphwControlAccepted.toJson())))),
-    );
+    const post = heldAnswer();
+    e2e.cloud.answer('POST', CONTROL_PATH, post.answer);
     await guardedTap(page, editPage(page).getByRole('button', { name: 'Save' }));
     await dialogButton(page, 'Send').waitFor();
     await checkScreen(page, 'schedule edit page, save question');
@@ -131,7 +128,7 @@ describe('the hot-water heat pump’s schedule edit page', () => {
       },
     ]);
     expect(await editPage(page).count()).toBe(1);
-    release();
+    post.release(ok(hphwControlAccepted.toJson()));
     await expect.poll(() => editPage(page).count()).toBe(0);
     expect(await solarWindowText(topPage(page))).toBe('12:00 ~ 15:00');
     expect(pageErrors).toEqual([]);

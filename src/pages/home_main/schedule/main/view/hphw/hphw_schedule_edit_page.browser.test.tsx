@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { hphwControlAccepted } from '../../../../../../../dev/fake_cloud/fixtures/hphw_status.ts';
-import { type Answer, ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
+import { heldAnswer } from '../../../../../../../dev/fake_cloud/held_answer.ts';
+import { ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
 import { expectNoSeriousAxeFindings } from '../../../../../../../dev/testing/axe_in_page.ts';
 import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
 import type { HphwStatusGetEntity } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
@@ -66,13 +67,9 @@ const postedMembers = () =>
 
 /** Answers the control post only once released. */
 function holdPosts(): { release: () => void } {
-  let release = () => {};
-  const answer: Answer = () =>
-    new Promise((resolve) => {
-      release = () => resolve(ok(hphwControlAccepted.toJson()));
-    });
-  env.cloud.answer('POST', CONTROL_PATH, answer);
-  return { release: () => release() };
+  const held = heldAnswer();
+  env.cloud.answer('POST', CONTROL_PATH, held.answer);
+  return { release: () => held.release(ok(hphwControlAccepted.toJson())) };
 }
 
 const dialogButton = (name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
