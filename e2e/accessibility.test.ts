@@ -10,9 +10,12 @@ import { describe, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import {
   HEAT_PUMP_GUID,
+  HEAT_PUMP_HOT_WATER_GUID,
   LIVING_ROOM_AIRCON_GUID,
   SAMPLE_AIRCON_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import { hphwStatusWithHolidayModeBody } from '../dev/fake_cloud/fixtures/hphw_status.ts';
+import { ok } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers, hostAirconEntry } from '../dev/simulated_host/fixtures/host_house.ts';
 import type { FailureAnswer } from '../dev/simulated_host/simulated_host.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
@@ -20,10 +23,12 @@ import { setUpModuleHarness } from './support/module_harness.ts';
 import {
   devicePage,
   dhwPage,
+  HPHW_STATUS_PATH,
   homeCardNamed,
   homeCards,
   openAllGroups,
   openScheduleTab,
+  tapUntil,
 } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
@@ -167,6 +172,23 @@ const SCREENS: readonly Screen[] = [
       await devicePage(page, LIVING_ROOM_AIRCON_GUID)
         .locator('[data-schedule-main-switch][data-visibility="visible"]')
         .waitFor();
+    },
+  },
+  {
+    name: 'schedule edit page of a hot-water heat pump, its week',
+    before: () => e2e.cloud.answer('GET', HPHW_STATUS_PATH, ok(hphwStatusWithHolidayModeBody)),
+    open: async (page) => {
+      await openScheduleTab(page);
+      await openAllGroups(page);
+      const name = 'Cottage hot water';
+      await homeCardNamed(page, name).getByRole('button', { name, exact: true }).click();
+      const unit = devicePage(page, HEAT_PUMP_HOT_WATER_GUID);
+      await tapUntil(
+        page,
+        unit.getByRole('button', { name: 'Edit schedule' }),
+        '[data-schedule-mode-toggle]',
+      );
+      await page.locator('[data-page="HphwScheduleEditPage"] [data-day-row="6"]').waitFor();
     },
   },
   {

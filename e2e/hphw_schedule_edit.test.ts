@@ -99,6 +99,11 @@ describe('the hot-water heat pump’s schedule edit page', () => {
     const opened = await openEditPage();
     const { page, pageErrors } = opened;
     await checkScreen(page, 'schedule edit page, manual');
+    const screenViews = (await opened.host.callsOf('sendToNativeGA'))
+      .map((c) => (c.jsonArg ?? c.args) as { event: string; parameter: { screen_name?: string } })
+      .filter((c) => c.event === 'screen_view')
+      .map((c) => c.parameter.screen_name);
+    expect(screenViews.at(-1)).toBe('HPHW_スケジュール編集画面');
 
     await toSolarCard(page);
     await startTwoHoursLater(page);
