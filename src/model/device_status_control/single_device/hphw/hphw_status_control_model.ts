@@ -24,6 +24,7 @@ import type { HphwStatusControlPostResponseEntity } from '../../../../request/en
 import type {
   HphwStatusGetEntity,
   PvTimerSettingInfo,
+  Set1,
   Set2,
   WeeklySettingInfo,
 } from '../../../../request/entity/hphw/hphw_status_entity.ts';
@@ -209,6 +210,9 @@ export class HphwStatusControlModel extends PostingStatusControlModel<State, Hph
   }
   setSet1(startTime: number, endTime: number, dayIndex: number): void {
     Setters.setSet1(this, startTime, endTime, dayIndex);
+  }
+  setSet1Info(set1: Set1 | undefined, dayIndex: number): void {
+    Setters.setSet1Info(this, set1, dayIndex);
   }
   setSet2ForTime(startTime: number, endTime: number, dayIndex: number): void {
     Setters.setSet2ForTime(this, startTime, endTime, dayIndex);

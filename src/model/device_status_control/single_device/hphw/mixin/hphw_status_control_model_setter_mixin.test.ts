@@ -117,6 +117,32 @@ describe('schedule setters change one day of the edited week', () => {
     ]);
   });
 
+  it('setMode changes the day at the index alone, also where days are alike and have no weekday', () => {
+    const alike = Array.from({ length: 7 }, () => new WeeklySettingInfo({ mode: 'timerTemperature' }));
+    const h = holderOf(hphwState({ weeklySettingInfo: alike }));
+    M.setMode(h, 'mode24h', 3);
+    expect(h.stateValue!.controlParameter.weeklySettingInfo!.map((d) => d.mode)).toEqual([
+      'timerTemperature',
+      'timerTemperature',
+      'timerTemperature',
+      'mode24h',
+      'timerTemperature',
+      'timerTemperature',
+      'timerTemperature',
+    ]);
+  });
+
+  it.each<[string, Set1 | undefined]>([
+    ['an absent window 1 stays absent', undefined],
+    ['a window 1 without an end keeps none', new Set1({ startTime: 6 })],
+  ])('setSet1Info puts window 1 back exactly: %s', (_, set1) => {
+    const h = holder();
+    M.setSet1(h, 6, 9, 2);
+    M.setSet1Info(h, set1, 2);
+    expect(day(h, 2).set1).toEqual(set1);
+    expect(day(h, 2).equals(week[2]!.copyWith({ set1 }))).toBe(true);
+  });
+
   it('no state: setters do nothing and the last edited week is empty', () => {
     const h = holderOf(null);
     M.setSet1(h, 1, 2, 0);

@@ -112,6 +112,14 @@ export const HphwStatusControlModelSetterMixin = {
     );
   },
 
+  /** Window 1 exactly as given, an absent one included: what an undone edit puts back. */
+  setSet1Info(holder: Holder, set1: Set1 | undefined, dayIndex: number): void {
+    logger.debug(`setSet1Info ${String(set1)} ${dayIndex}`);
+    changeDay(holder, 'setSet1Info', dayIndex, (day) =>
+      day.copyWith({ set1: set1 && new Set1({ ...set1 }) }),
+    );
+  },
+
   setSet2ForTime(holder: Holder, startTime: number, endTime: number, dayIndex: number): void {
     logger.debug(`setSet2ForTime ${startTime} ${endTime} ${dayIndex}`);
     changeDay(holder, 'setSet2ForTime', dayIndex, (day) =>
@@ -175,19 +183,13 @@ export const HphwStatusControlModelSetterMixin = {
     );
   },
 
-  /** Entries carry their weekday, so the entries equal to the one at the index are that day. */
+  /**
+   * Only the day at the index: days without a weekday, or otherwise alike, are still days of their
+   * own, and changing every equal entry would change them together.
+   */
   setMode(holder: Holder, mode: TimerMode, dayIndex: number): void {
-    logger.debug(`setMode ${mode}`);
-    const state = holder.stateValue;
-    if (!state) {
-      logger.warning('setMode: the model has no state');
-      return;
-    }
-    const week = state.controlParameter.weeklySettingInfo;
-    if (!week) return;
-    const target = week[dayIndex];
-    const next = week.map((day) => (target && day.equals(target) ? day.copyWith({ mode }) : day));
-    publishParameters(holder, state, state.controlParameter.copyWith({ weeklySettingInfo: next }));
+    logger.debug(`setMode ${mode} ${dayIndex}`);
+    changeDay(holder, 'setMode', dayIndex, (day) => day.copyWith({ mode }));
   },
 
   setPvTimerSettingInfo(holder: Holder, pvTimerSettingInfo: PvTimerSettingInfo | undefined): void {
