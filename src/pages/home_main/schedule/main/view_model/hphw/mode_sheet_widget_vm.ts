@@ -1,0 +1,101 @@
+/**
+ * A day's timer mode: the mode row of the day editor and the sheet that sets it. A day without a
+ * mode reads as timer-temperature in the row, yet the sheet ticks 24-hour for it: the sheet's
+ * content is whether the day is in timer-temperature mode, which it is not then.
+ */
+import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
+import { NonParameterCapabilityExtractor } from '../../../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
+import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import {
+  type OperationMode,
+  TimerMode,
+} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '../../../../../../resources/app_texts.ts';
+import { logger } from '../../../../../../utils/log/log.ts';
+import { notifierProvider } from '../../../../../../utils/provider/index.ts';
+import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
+import { HphwScreenVM } from '../../../../device_status_control/main/view_model/hphw/hphw_screen_vm.ts';
+import {
+  dayOf,
+  type HphwScheduleDayKey,
+  HphwSchedulePickerVM,
+  hphwSchedulePickerVMFamily,
+} from './hphw_schedule_picker_vm.ts';
+
+type State = HphwStatusControlModelState;
+
+const MODE_ROW_ICON = 'assets/images/hphw/icon_right_line.png';
+export const HPHW_MODE_SETTING_SCREEN_NAME = 'HPHW_Manualモード設定画面';
+
+export class ModeSheetWidgetVMState {
+  readonly iconName = MODE_ROW_ICON;
+
+  constructor(
+    readonly title: string,
+    readonly modeName: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The icon never changes, so it takes no part. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ModeSheetWidgetVMState &&
+      other.title === this.title &&
+      other.modeName === this.modeName
+    );
+  }
+
+  toString(): string {
+    return `ModeSheetWidgetVMState(title: ${this.title}, modeName: ${this.modeName}, iconName: ${this.iconName})`;
+  }
+}
+
+export class ModeSheetWidgetVM extends HphwScreenVM<ModeSheetWidgetVMState> {
+  readonly settings = Table.settingsOf('hphwScheduleEditor/ModeSheetWidgetVM');
+
+  constructor(
+    modelId: DeviceModelId,
+    readonly dayIndex: number,
+  ) {
+    super(modelId);
+  }
+
+  buildContent(state: State): ModeSheetWidgetVMState {
+    const is24h = dayOf(state, this.dayIndex)?.mode === TimerMode.mode24h;
+    return new ModeSheetWidgetVMState(
+      AppTexts._getText('P55216'),
+      AppTexts._getText(is24h ? 'P55220' : 'P55217'),
+    );
+  }
+
+  buildVisibility(state: State): QelVisibilityType {
+    return this.buildVisibilityCommon(
+      new NonParameterCapabilityExtractor<State, OperationMode>().call(state),
+      state,
+    );
+  }
+}
+
+export const modeSheetWidgetVMProvider = notifierProvider.family(
+  'modeSheetWidgetVMProvider',
+  ([modelId, dayIndex]: HphwScheduleDayKey) => new ModeSheetWidgetVM(modelId, dayIndex),
+  { autoDispose: true },
+);
+
+/** The sheet's view model; its content, from the frame, is whether the day is timer-temperature. */
+export class HphwScheduleModeSetPageVM extends HphwSchedulePickerVM {
+  readonly settings = Table.settingsOf('hphwScheduleEditor/HphwScheduleModeSetPageVM');
+
+  /** Written also when the day already has the mode: the sheet closes either way. */
+  onChanged(mode: TimerMode): void {
+    logger.debug(`mode ${mode}`);
+    this.model.setMode(mode, this.dayIndex);
+  }
+}
+
+export const hphwScheduleModeSetPageVMProvider = hphwSchedulePickerVMFamily(
+  'hphwScheduleModeSetPageVMProvider',
+  (modelId, dayIndex) => new HphwScheduleModeSetPageVM(modelId, dayIndex),
+);
