@@ -11,6 +11,8 @@ import {
 import { Set1, WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { StartupValues } from '../../../../../../utils/app_globals.ts';
 import { resetFastClickGuard } from '../../../../../../utils/common_utils.ts';
+import type { ProviderListenable } from '../../../../../../utils/provider/index.ts';
+import type { QelVisibilityVMState } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import {
   allDay,
   hphwScreenState,
@@ -298,13 +300,14 @@ describe('a tap on a Set row opens the time-window page and undoes it after Back
 describe('OK and copy follow the day’s validity alone', () => {
   const look = async (state: HphwStatusControlModelState | null, day = 0) => {
     const s = await seeded(state);
-    return [
-      timerTemperatureSetOkButtonVMProvider([id, day]),
-      hphwScheduleCopyButtonVMProvider([id, day]),
-    ].map((provider) => {
+    const visibilityOf = <T>(provider: ProviderListenable<QelVisibilityVMState<T>>) => {
       s.container.listen(provider, () => {});
       return s.container.read(provider).visibility;
-    });
+    };
+    return [
+      visibilityOf(timerTemperatureSetOkButtonVMProvider([id, day])),
+      visibilityOf(hphwScheduleCopyButtonVMProvider([id, day])),
+    ];
   };
 
   it.each<[string, HphwStatusControlModelState | null, string]>([
