@@ -446,8 +446,8 @@ describe('the day editor', () => {
 
   it('copies the day to the days chosen, each keeping its weekday; no result copies nothing', async () => {
     const monday = timerDay([1, 5], [17, 0, 55]).copyWith({ weekday: 'monday' });
-    const others = ['tuesday', 'wednesday'].map((weekday) => allDay().copyWith({ weekday }));
-    const s = await seeded(weekOf(monday, ...(others as [WeeklySettingInfo, WeeklySettingInfo])));
+    const others = [allDay().copyWith({ weekday: 'tuesday' }), allDay().copyWith({ weekday: 'wednesday' })];
+    const s = await seeded(weekOf(monday, ...others));
     const vm = () => s.container.read(hphwScheduleManualEditPageVMProvider([id, 0]).notifier);
     s.container.listen(hphwScheduleManualEditPageVMProvider([id, 0]), () => {});
     const before = s.edited();
