@@ -1,12 +1,56 @@
 /**
- * The day editor of the hot-water heat pump's week. A stand-in until the editor itself is built:
- * it names the day it was opened for.
+ * The day editor of the hot-water heat pump's week: seven day pages in a pager, opened on the
+ * tapped day. Each page shows the day's row under the hour axis, its mode, its windows (Set 1 and
+ * Set 2, or the blocked window of an all-day day) and the copy button; OK at the bottom belongs
+ * to the day shown. Every change goes into the model at once; OK keeps them, Back puts the whole
+ * week back as it was at the push. The system's back runs the same Back.
  */
-import { Route } from '../../../../../../utils/navigator/index.ts';
-import { PlaceholderPage } from '../../../../../placeholder_page.tsx';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
+import { AppTexts } from '../../../../../../resources/app_texts.ts';
+import { Adapt } from '../../../../../../utils/adapt.ts';
+import { colorCss, QelColors } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
+import { CommonModalBottomSheet } from '../../../../../../utils/common_modal_bottom_sheet/common_modal_bottom_sheet.tsx';
+import { CommonModalBottomSheetCallback } from '../../../../../../utils/common_modal_bottom_sheet_callback/common_modal_bottom_sheet_callback.tsx';
+import { CommonUtils } from '../../../../../../utils/common_utils.ts';
+import { logger } from '../../../../../../utils/log/log.ts';
+import { type NavigatorState, Route, useNavigator } from '../../../../../../utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
+import { QelCard } from '../../../../../../utils/qel_custom_widget/qel_card.tsx';
+import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.tsx';
+import { usePageBase } from '../../../../../base/base_state.ts';
+import { CommonAppBar } from '../../../../../base/common_app_bar.tsx';
+import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import { ScheduleGuide } from '../../../../device_status_control/guide/schedule_guide.tsx';
+import { HPHW_PAGE_COLOR } from '../../../../device_status_control/main/view_model/hphw/hphw_control_main_child_page_vm.ts';
+import {
+  DAYS_IN_WEEK,
+  HPHW_MANUAL_EDIT_SCREEN_NAME,
+  type HphwScheduleManualEditPageVM,
+  hphwScheduleManualEditPageVMProvider,
+} from '../../view_model/hphw/hphw_schedule_manual_edit_page_vm.ts';
 import type { HphwDayEditorArgs } from '../../view_model/hphw/hphw_schedule_manual_item_widget_vm.ts';
+import { hphwSchedule24HTimerIntervalPageRoute } from './hphw_schedule_24h_timer_interval_page.tsx';
+import styles from './hphw_schedule_manual_edit_page.module.css';
+import { HphwScheduleManualItemWidget } from './hphw_schedule_manual_item_widget.tsx';
+import { useBackInsteadOfPop } from './hphw_schedule_picker_frame.tsx';
+import { HphwScheduleCopyButton } from './manual_edit/hphw_schedule_copy_button.tsx';
+import { HphwScheduleCopyPage } from './manual_edit/hphw_schedule_copy_page.tsx';
+import { HphwScheduleModeSetPage } from './manual_edit/hphw_schedule_mode_set_page.tsx';
+import { ModeSheetWidget } from './manual_edit/mode_sheet_widget.tsx';
+import { TemperatureSetAreaSheetWidget } from './manual_edit/temperature_set_area_sheet_widget.tsx';
+import { TimeSetAreaSheetWidget } from './manual_edit/time_set_area_sheet_widget.tsx';
+import { TimerTemperatureSetOkButton } from './manual_edit/timer_temperature_set_ok_button.tsx';
+import { TimeAxisHeaderWidget } from './time_axis_header_widget.tsx';
 
 export const HPHW_SCHEDULE_MANUAL_EDIT_ROUTE_NAME = '/hphw_schedule_manual_edit_page';
+
+const DAYS = Array.from({ length: DAYS_IN_WEEK }, (_, d) => d);
+const IMAGES = {
+  weekSelected: 'assets/images/a2w/weeklyTimer_week_selected.png',
+  weekUnselected: 'assets/images/a2w/weeklyTimer_week_unselected.png',
+  help: 'assets/images/icon_help.png',
+} as const;
 
 export function hphwScheduleManualEditPageRoute(args: HphwDayEditorArgs): Route<unknown> {
   return new Route({
@@ -15,15 +59,223 @@ export function hphwScheduleManualEditPageRoute(args: HphwDayEditorArgs): Route<
   });
 }
 
-export function HphwScheduleManualEditPage({ modelId, dayIndex, weeklySettingInfo }: HphwDayEditorArgs) {
+/** The pager's page nearest to its position; 0 before it has a width. */
+function pageOf(pager: HTMLDivElement | null): number {
+  return pager && pager.clientWidth > 0 ? Math.round(pager.scrollLeft / pager.clientWidth) : 0;
+}
+
+export function HphwScheduleManualEditPage({
+  modelId,
+  pageId,
+  dayIndex,
+  weeklySettingInfo,
+}: HphwDayEditorArgs) {
+  usePageBase({ screenName: HPHW_MANUAL_EDIT_SCREEN_NAME });
+  const navigator = useNavigator();
+  const pager = useRef<HTMLDivElement>(null);
+  const [currentPage, setCurrentPage] = useState(dayIndex);
+  const vm = useProviderNotifier(hphwScheduleManualEditPageVMProvider([modelId, currentPage]));
+  const back = () => vm.backBtnClicked(navigator, weeklySettingInfo);
+  useBackInsteadOfPop(back);
+
+  // The pager opens on the tapped day, before the first paint.
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (el) el.scrollLeft = dayIndex * el.clientWidth;
+  }, [dayIndex]);
+
+  const settle = () => {
+    const page = pageOf(pager.current);
+    logger.debug(`day editor on day ${page}`);
+    setCurrentPage(page);
+  };
+  const settleRef = useRef(settle);
+  settleRef.current = settle;
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    const onEnd = () => settleRef.current();
+    el.addEventListener('scrollend', onEnd);
+    return () => el.removeEventListener('scrollend', onEnd);
+  }, []);
+
+  // A jump, not a slide: the tab tapped is the page shown at once.
+  const jumpTo = (day: number) => {
+    if (CommonUtils.chkFastClick()) return;
+    const el = pager.current;
+    if (el) el.scrollTo({ left: day * el.clientWidth, behavior: 'instant' });
+    settle();
+  };
+
+  const openGuide = () => {
+    if (CommonUtils.chkFastClick()) return;
+    void navigator.push(new Route({ builder: () => <ScheduleGuide /> }));
+  };
+
   return (
-    <PlaceholderPage
-      name="HphwScheduleManualEditPage"
-      args={{
-        deviceGuid: modelId.deviceGuidAndType.deviceGuid,
-        dayIndex,
-        days: weeklySettingInfo.length,
-      }}
-    />
+    <div
+      className={styles.page}
+      style={{ background: colorCss(HPHW_PAGE_COLOR) }}
+      data-page="HphwScheduleManualEditPage"
+    >
+      <CommonAppBar
+        title={AppTexts._getText('P55201')}
+        backgroundColor={HPHW_PAGE_COLOR}
+        backBtnClicked={back}
+        showMenu
+        menuWidgetImage={IMAGES.help}
+        // "Help" is what screen readers announce; no text key exists for it.
+        menuLabel="Help"
+        showMenuBtnClicked={openGuide}
+      />
+      <div className={styles.body}>
+        <div ref={pager} className={styles.pager} data-day-pager="">
+          {DAYS.map((d) => (
+            <DayPage
+              key={d}
+              modelId={modelId}
+              pageId={pageId}
+              day={d}
+              shown={d === currentPage}
+              navigator={navigator}
+              onWeekTap={jumpTo}
+            />
+          ))}
+        </div>
+        <div className={styles.ok}>
+          <TimerTemperatureSetOkButton
+            modelId={modelId}
+            dayIndex={currentPage}
+            onTap={() => vm.onTapOk(navigator)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface DayPageProps {
+  modelId: DeviceModelId;
+  pageId: MainChildPageId;
+  day: number;
+  /** The page the pager stands on; the others are kept out of reach of keys and screen readers. */
+  shown: boolean;
+  navigator: NavigatorState;
+  onWeekTap: (day: number) => void;
+}
+
+/** One day; it rebuilds when the day's mode changes, its rows on every change of their own. */
+function DayPage({ modelId, pageId, day, shown, navigator, onWeekTap }: DayPageProps) {
+  const provider = hphwScheduleManualEditPageVMProvider([modelId, day]);
+  const heatsInWindows = useProvider(provider).content === true;
+  const vm: HphwScheduleManualEditPageVM = useProviderNotifier(provider);
+  const r = Adapt.widthRatio;
+
+  const openModeSheet = () => {
+    if (CommonUtils.chkFastClick()) return;
+    void CommonModalBottomSheet.showBottomSheet(
+      navigator,
+      AppTexts._getText('P55301'),
+      <HphwScheduleModeSetPage dayIndex={day} modelId={modelId} />,
+      () => {},
+    );
+  };
+  const openCopySheet = () => {
+    if (CommonUtils.chkFastClick()) return;
+    void CommonModalBottomSheetCallback.showBottomSheet(
+      navigator,
+      <HphwScheduleCopyPage dayIndex={day} />,
+      () => {},
+    ).then((days) => vm.copyTo(days));
+  };
+  const onRowResult = (setAreaIndex: 1 | 2) => (isDelete: boolean) =>
+    vm.onRowResult(navigator, setAreaIndex, isDelete);
+
+  return (
+    <section
+      className={styles.day}
+      inert={!shown}
+      aria-hidden={shown ? undefined : true}
+      aria-label={vm.dayTabName(day)}
+      data-day-page={day}
+    >
+      <div className={styles.weekTabs}>
+        {DAYS.map((i) => (
+          <button
+            key={i}
+            type="button"
+            className={styles.weekTab}
+            aria-pressed={i === day}
+            onClick={() => onWeekTap(i)}
+            data-week-tab={i}
+          >
+            <span className={styles.weekMark}>
+              <QelImage
+                path={i === day ? IMAGES.weekSelected : IMAGES.weekUnselected}
+                width={Adapt.pt(36)}
+                height={Adapt.pt(36)}
+              />
+              <span className={styles.weekText}>{vm.dayTabName(i)}</span>
+            </span>
+          </button>
+        ))}
+      </div>
+      <div>
+        <HphwScheduleManualItemWidget
+          modelId={modelId}
+          dayIndex={day}
+          pageId={pageId}
+          showArrow={false}
+          onTap={undefined}
+          isListRow={false}
+        />
+        <div className={styles.hairline} />
+      </div>
+      <div className={styles.axis}>
+        <TimeAxisHeaderWidget />
+      </div>
+      <div style={{ padding: `0 ${16 * r}px` }}>
+        <QelCard color={QelColors.white} width="100%">
+          <button type="button" className={styles.modeCard} onClick={openModeSheet} data-mode-card="">
+            <ModeSheetWidget modelId={modelId} dayIndex={day} />
+          </button>
+        </QelCard>
+      </div>
+      <div style={{ padding: `0 ${16 * r}px` }} data-windows-card={heatsInWindows ? 'sets' : 'blocked'}>
+        <QelCard color={QelColors.white} width="100%">
+          {heatsInWindows ? (
+            <>
+              <TemperatureSetAreaSheetWidget
+                modelId={modelId}
+                dayIndex={day}
+                setAreaIndex={1}
+                onResult={onRowResult(1)}
+              />
+              <div className={styles.hairline} style={{ margin: `0 ${16 * r}px` }} />
+              <TemperatureSetAreaSheetWidget
+                modelId={modelId}
+                dayIndex={day}
+                setAreaIndex={2}
+                onResult={onRowResult(2)}
+              />
+            </>
+          ) : (
+            <TimeSetAreaSheetWidget
+              modelId={modelId}
+              dayIndex={day}
+              onTap={(opening) => {
+                if (CommonUtils.chkFastClick()) return;
+                // Not awaited: the page writes its window into the model itself.
+                void navigator.push(
+                  hphwSchedule24HTimerIntervalPageRoute({ dayIndex: day, modelId, ...opening }),
+                );
+              }}
+            />
+          )}
+        </QelCard>
+      </div>
+      <div className={styles.hairline} />
+      <HphwScheduleCopyButton modelId={modelId} dayIndex={day} onTap={openCopySheet} />
+    </section>
   );
 }

@@ -4,23 +4,18 @@
  * top page the rows are inert. The day editor shows one row of its own day on top.
  */
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { QelJvk2Typography } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { useNavigator } from '../../../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
+import { useProviderNotifier } from '../../../../../../utils/provider/index.ts';
 import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
-import { HphwBoolingColorBlockLineWidget } from '../../../../device_status_control/main/view/hphw/hphw_booling_color_block_line_widget.tsx';
 import {
   type DayEditorNavigator,
   hphwScheduleManualItemWidgetVMProvider,
 } from '../../view_model/hphw/hphw_schedule_manual_item_widget_vm.ts';
 import { hphwScheduleManualEditPageRoute } from './hphw_schedule_manual_edit_page.tsx';
-import { RightArrow, RowDivider, ScheduleCard, ScheduleRow } from './hphw_schedule_row_frame.tsx';
+import { HphwScheduleManualItemWidget } from './hphw_schedule_manual_item_widget.tsx';
+import { RowDivider, ScheduleCard } from './hphw_schedule_row_frame.tsx';
 
 const DAYS = [0, 1, 2, 3, 4, 5, 6] as const;
-const BAR_HEIGHT = 24;
 
 export interface HphwScheduleManualListWidgetProps {
   modelId: DeviceModelId;
@@ -54,57 +49,5 @@ export function HphwScheduleManualListWidget({
         </div>
       ))}
     </ScheduleCard>
-  );
-}
-
-export interface HphwScheduleManualItemWidgetProps {
-  modelId: DeviceModelId;
-  dayIndex: number;
-  pageId: MainChildPageId;
-  showArrow: boolean;
-  onTap: (() => void) | undefined;
-  /** The week lists' row; false for the day editor's. */
-  isListRow: boolean;
-}
-
-export function HphwScheduleManualItemWidget({
-  modelId,
-  dayIndex,
-  pageId,
-  showArrow,
-  onTap,
-  isListRow,
-}: HphwScheduleManualItemWidgetProps) {
-  const provider = hphwScheduleManualItemWidgetVMProvider(pageId);
-  useProvider(provider);
-  const vm = useProviderNotifier(provider);
-  const state = useProvider(hphwStatusControlModelProvider(modelId)).valueOrNull;
-  const parameters = state?.controlParameter;
-  const t1 = state?.deviceStatus.temperatureSettingLimits?.set1EndTemperature ?? 0;
-  const blocks = vm.buildTimelineData(
-    parameters?.weeklySettingInfo,
-    t1,
-    parameters?.operationMode,
-    parameters?.lastOperationMode,
-    parameters?.boostMode,
-  )[dayIndex];
-  const r = Adapt.widthRatio;
-  const left = (isListRow ? 24 : 26) * r;
-  const width = Adapt.screenWidth - Adapt.pt(isListRow ? 80 : 64);
-  return (
-    <ScheduleRow onTap={onTap} style={{ padding: `${8 * r}px 0 ${12 * r}px` }} data-day-row={dayIndex}>
-      <span style={{ display: 'flex', paddingLeft: left, paddingRight: 24 * r }}>
-        <QelText
-          uniqueTitle={vm.dayName(dayIndex, isListRow)}
-          style={QelJvk2Typography.caption1()}
-          maxLine={1}
-        />
-      </span>
-      <span style={{ display: 'block', height: 4 * r }} />
-      <span style={{ display: 'block', paddingLeft: left, height: BAR_HEIGHT * r }}>
-        {blocks && <HphwBoolingColorBlockLineWidget blocks={blocks} width={width} height={BAR_HEIGHT * r} />}
-      </span>
-      {showArrow && <RightArrow />}
-    </ScheduleRow>
   );
 }

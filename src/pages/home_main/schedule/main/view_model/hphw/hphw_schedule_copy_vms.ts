@@ -6,7 +6,6 @@
 import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import { PageInfoApi } from '../../../../../../resources/page_info_api.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
 import { Notifier, notifierProvider } from '../../../../../../utils/provider/index.ts';
 import { QelButtonVMState } from '../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
@@ -18,8 +17,8 @@ import {
 
 const COPY_ICON = 'assets/images/hphw/icon_weekly_timer_copy.png';
 const DAY_NAME_KEYS = ['P55602', 'P55603', 'P55604', 'P55605', 'P55606', 'P55607', 'P55608'] as const;
+/** Its page-information key, which also gives its screen name. */
 export const SCHEDULE_COPY_PAGE_STATE = 'ScheduleWeeklyCopyPage';
-export const SCHEDULE_COPY_SCREEN_NAME = 'HPHW_ウィークリータイマー設定のコピー画面';
 const NO_SELECTION_ERROR = '1512';
 
 export class HphwScheduleCopyButtonVM extends HphwScheduleDayValidityVM<
@@ -59,10 +58,6 @@ export class HphwScheduleCopyPageVM extends Notifier<ScheduleCopyState> {
   initState(): void {
     this.selected = new Set();
     this.state = new ScheduleCopyState(new Set());
-  }
-
-  reportScreenName(): void {
-    this.ref.read(firebaseAnalyticsUtilProvider).sendGAScreenName(SCHEDULE_COPY_SCREEN_NAME);
   }
 
   toggleDaySelection(dayIndex: number, selected: boolean): void {
