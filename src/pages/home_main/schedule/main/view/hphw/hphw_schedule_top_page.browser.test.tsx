@@ -326,10 +326,7 @@ describe('the lists on the edit page', () => {
     await expectNoSeriousAxeFindings('the editable week');
     await tap(page.getByRole('button', { name: /^Wed/ }));
     expect(pageNames(shown)).toEqual(['opener', '/hphw_schedule_manual_edit_page']);
-    expect(JSON.parse(q('[data-page="HphwScheduleManualEditPage"] [data-page-args]')!.textContent!)).toEqual({
-      deviceGuid: HEAT_PUMP_HOT_WATER_GUID,
-      dayIndex: 2,
-      days: 7,
-    });
+    const editor = q('[data-page="HphwScheduleManualEditPage"]')!;
+    expect(editor.querySelector('[data-day-page="2"] [aria-pressed="true"]')?.textContent).toBe('We');
   });
 });

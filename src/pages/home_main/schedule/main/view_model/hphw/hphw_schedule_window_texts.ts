@@ -15,3 +15,13 @@ export function hourRangeText(startTime: number, endTime: number): string {
   const end = endTime === 0 ? HOURS_PER_DAY : endTime;
   return `${intToString(startTime)}:00 - ${intToString(end)}:00`;
 }
+
+/**
+ * The colour a row's texts are drawn in. The unset grey reads at 1.6:1 on the white card, too
+ * faint for anyone to read the dashes; it is drawn in a grey that reads at 4.5:1, still well
+ * apart from the near-black of a set window.
+ */
+export function shownTextColor(color: ArgbColor): ArgbColor {
+  return color === UNSET_TEXT_COLOR ? READABLE_UNSET_TEXT_COLOR : color;
+}
+const READABLE_UNSET_TEXT_COLOR: ArgbColor = 0xff767676;

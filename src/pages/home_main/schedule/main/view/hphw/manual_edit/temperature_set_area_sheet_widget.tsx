@@ -12,6 +12,7 @@ import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empt
 import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
 import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import { shownTextColor } from '../../../view_model/hphw/hphw_schedule_window_texts.ts';
 import {
   type SetAreaIndex,
   type TimeWindowOpener,
@@ -46,7 +47,7 @@ export function TemperatureSetAreaSheetWidget({
     pushTimeWindowPage: (page) =>
       navigator.push(hphwScheduleTimerIntervalPageRoute({ ...page, isWeeklyTimer: true })),
   };
-  const textStyle = QelJvk2Typography.bodyDefault(content.areaTextColor);
+  const textStyle = QelJvk2Typography.bodyDefault(shownTextColor(content.areaTextColor));
   return (
     <QelVisibility visibility={content.areaSheetVisible}>
       <div style={{ position: 'relative' }} data-set-row={setAreaIndex}>

@@ -7,6 +7,7 @@ import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empt
 import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
 import type { BlockedWindowOpening } from '../../../view_model/hphw/hphw_schedule_24h_timer_interval_page_vm.ts';
+import { shownTextColor } from '../../../view_model/hphw/hphw_schedule_window_texts.ts';
 import { timeSetAreaSheetWidgetVMProvider } from '../../../view_model/hphw/time_set_area_sheet_widget_vm.ts';
 import styles from './day_editor.module.css';
 
@@ -41,7 +42,7 @@ export function TimeSetAreaSheetWidget({
         >
           <QelText
             uniqueTitle={content.setTimer}
-            style={QelJvk2Typography.bodyDefault(content.areaTextColor)}
+            style={QelJvk2Typography.bodyDefault(shownTextColor(content.areaTextColor))}
             maxLine={1}
           />
           <QelImage path={RIGHT_ARROW} width={12 * r} height={12 * r} />
