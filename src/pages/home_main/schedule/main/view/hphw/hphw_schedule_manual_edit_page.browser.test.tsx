@@ -24,7 +24,6 @@ const env = cloudShellPerTest();
 const fake = fakeClockPerTest();
 const unit = deviceGroupList.getDevice(HEAT_PUMP_HOT_WATER_GUID)!.deviceGuidAndType as DeviceGuidAndType;
 const WEDNESDAY = 2;
-const SATURDAY = 5;
 
 /** Lets React commit, then runs what waits on the clock. */
 async function settle() {
