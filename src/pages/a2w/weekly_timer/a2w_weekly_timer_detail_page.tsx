@@ -1,16 +1,8 @@
-/**
- * The heat-pump weekly timer's day pages: seven days side by side, each with its week bar, the
- * 24-hour bars of the zones and the tank, the time axis and a card of six slot rows; over them the
- * add button and the save bar. Everything it shows and does is the day view model's; the page
- * holds only where the pager stands. System back does nothing here: leaving with edits must pass
- * the save question of the app bar's back.
- */
-import { useEffect, useRef, useState } from 'react';
 import { AppTexts } from '../../../resources/app_texts.ts';
 import { Adapt } from '../../../utils/adapt.ts';
 import { CommonModalBottomSheet } from '../../../utils/common_modal_bottom_sheet/common_modal_bottom_sheet.tsx';
 import { CommonUtils } from '../../../utils/common_utils.ts';
-import { logger } from '../../../utils/log/log.ts';
+import { DayPage, DayPagerView, useDayPager, WeekTabBar } from '../../../utils/day_pager/day_pager.tsx';
 import {
   type NavigatorState,
   type Route,
@@ -55,8 +47,6 @@ const SLOT_ROWS = 6;
 export const DAY_BAR_WIDTH = 375 - 64;
 const SUCCESS = 0;
 const IMAGES = {
-  weekSelected: 'assets/images/a2w/weeklyTimer_week_selected.png',
-  weekUnselected: 'assets/images/a2w/weeklyTimer_week_unselected.png',
   add: 'assets/images/a2w/weeklyTimer_add_btn.png',
   noAdd: 'assets/images/a2w/weeklyTimer_no_add_btn.png',
   copy: 'assets/images/a2w/weeklyTimer_copy.png',
@@ -107,44 +97,10 @@ function DetailScaffold({ dataValue, isDhw }: { dataValue: A2wWeeklyTimerDataVal
   const model = useProvider(a2wWeeklyTimerDetailVMProvider).valueOrNull;
   const vm = useProviderNotifier(a2wWeeklyTimerDetailVMProvider);
   const register = useProviderNotifier(registerA2wWeeklyTimerDetailVMProvider);
-  const pager = useRef<HTMLDivElement>(null);
-  const [currentPageIndex, setCurrentPageIndex] = useState(0);
-  const current = useRef(0);
-  const isPageMoving = useRef(false);
+  const pager = useDayPager(0, (page) => vm.updateSelectedDayIndex(page));
+  const currentPageIndex = pager.currentPage;
   const permitted = vm.isPermit();
   const selectedDay = model?.selectedDayIndex ?? 0;
-
-  const endScroll = () => {
-    isPageMoving.current = false;
-    const el = pager.current;
-    const index = el && el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0;
-    if (index === current.current) return;
-    logger.debug(`weekly timer day page ${index}`);
-    current.current = index;
-    setCurrentPageIndex(index);
-    vm.updateSelectedDayIndex(index);
-  };
-  const endScrollRef = useRef(endScroll);
-  endScrollRef.current = endScroll;
-  useEffect(() => {
-    const el = pager.current;
-    if (!el) return;
-    const onEnd = () => endScrollRef.current();
-    el.addEventListener('scrollend', onEnd);
-    return () => el.removeEventListener('scrollend', onEnd);
-  }, []);
-
-  const onScroll = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    if (Math.round(el.scrollLeft / el.clientWidth) !== current.current) isPageMoving.current = true;
-  };
-  const jumpTo = (day: number) => {
-    if (CommonUtils.chkFastClick()) return;
-    const el = pager.current;
-    if (el) el.scrollLeft = day * el.clientWidth;
-    endScroll();
-  };
 
   const back = () => {
     if (CommonUtils.chkFastClick() || !navigator.canPop()) return;
@@ -163,7 +119,7 @@ function DetailScaffold({ dataValue, isDhw }: { dataValue: A2wWeeklyTimerDataVal
     });
   };
   const add = () => {
-    if (isPageMoving.current || CommonUtils.chkFastClick() || !vm.isPermit()) return;
+    if (pager.isMoving() || CommonUtils.chkFastClick() || !vm.isPermit()) return;
     pushTimeChoice(navigator, { dayIndex: selectedDay, index: NEW_SLOT_INDEX, dataValue });
   };
   const save = () => {
@@ -200,21 +156,21 @@ function DetailScaffold({ dataValue, isDhw }: { dataValue: A2wWeeklyTimerDataVal
     <div className={styles.page}>
       <CommonAppBar title={AppTexts._getText('P44801')} backBtnClicked={back} />
       <div className={styles.body}>
-        <div ref={pager} className={styles.pager} onScroll={onScroll} data-day-pager="">
+        <DayPagerView pager={pager} data-day-pager="">
           {DAYS.map((d) => (
-            <DayPage
+            <DetailDayPage
               key={d}
               day={d}
               shown={d === currentPageIndex}
               vm={vm}
               isDhw={isDhw}
               permitted={permitted}
-              onWeekTap={jumpTo}
+              onWeekTap={pager.jumpTo}
               onRowTap={openSlot}
               onCopyTap={openCopy}
             />
           ))}
-        </div>
+        </DayPagerView>
         <div className={styles.bottom}>
           {!addHidden && (
             <QelButtonBox className={styles.add} width={addSize} height={addSize} data-add-slot="">
@@ -269,38 +225,12 @@ interface DayPageProps {
   onCopyTap: () => void;
 }
 
-function DayPage({ day, shown, vm, isDhw, permitted, onWeekTap, onRowTap, onCopyTap }: DayPageProps) {
+function DetailDayPage({ day, shown, vm, isDhw, permitted, onWeekTap, onRowTap, onCopyTap }: DayPageProps) {
   const slots = vm.patternListByDay(day);
   const targets = isDhw ? [TANK_TARGET] : WEEKLY_TIMER_TARGETS;
   return (
-    <section
-      className={styles.day}
-      inert={!shown}
-      aria-hidden={shown ? undefined : true}
-      aria-label={vm.dayTitleTexts[day]}
-      data-day-page={day}
-    >
-      <div className={styles.weekBar}>
-        {vm.weekButtonTexts.map((text, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the seven days never move
-            key={i}
-            type="button"
-            className={styles.weekCell}
-            aria-pressed={i === day}
-            onClick={() => onWeekTap(i)}
-          >
-            <span className={styles.weekMark}>
-              <QelImage
-                path={i === day ? IMAGES.weekSelected : IMAGES.weekUnselected}
-                width={Adapt.pt(36)}
-                height={Adapt.pt(36)}
-              />
-              <span className={styles.weekText}>{text}</span>
-            </span>
-          </button>
-        ))}
-      </div>
+    <DayPage shown={shown} label={vm.dayTitleTexts[day] ?? ''} className={styles.day} data-day-page={day}>
+      <WeekTabBar names={vm.weekButtonTexts} day={day} onTap={onWeekTap} />
       <div className={styles.bars}>
         {targets.map((target) =>
           vm.isHaveZoneOrTankByType(target) ? (
@@ -391,6 +321,6 @@ function DayPage({ day, shown, vm, isDhw, permitted, onWeekTap, onRowTap, onCopy
           })}
         </ol>
       </div>
-    </section>
+    </DayPage>
   );
 }

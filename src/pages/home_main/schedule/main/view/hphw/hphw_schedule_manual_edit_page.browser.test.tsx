@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import {
-  deviceGroupList,
-  HEAT_PUMP_HOT_WATER_GUID,
-} from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { hphwStatusWithHolidayMode } from '../../../../../../../dev/fake_cloud/fixtures/hphw_status.ts';
 import { ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
 import { expectNoSeriousAxeFindings } from '../../../../../../../dev/testing/axe_in_page.ts';
 import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
 import {
   Set2Available,
   TimerMode,
@@ -19,30 +13,22 @@ import { MainChildPageId } from '../../../../common/view_model/home_main_parent_
 import { cloudShellPerTest } from '../../../../device_status_control/testing/cloud_shell_page.tsx';
 import { fakeClockPerTest } from '../../../../device_status_control/testing/test_clocks.ts';
 import { HphwScheduleManualListWidget } from './hphw_schedule_manual_list_widget.tsx';
+import {
+  HPHW_STATUS_PATH,
+  pageNames,
+  q,
+  qa,
+  scheduleSteps,
+  statusWith,
+  scheduleUnit as unit,
+} from './testing/schedule_page_steps.tsx';
 
 const env = cloudShellPerTest();
 const fake = fakeClockPerTest();
-const unit = deviceGroupList.getDevice(HEAT_PUMP_HOT_WATER_GUID)!.deviceGuidAndType as DeviceGuidAndType;
 const WEDNESDAY = 2;
 
-/** Lets React commit, then runs what waits on the clock. */
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await new Promise(requestAnimationFrame);
-    fake().advance(0);
-  }
-}
+const { settle, tap } = scheduleSteps(env, fake);
 
-/** A tap past the fast-tap guard of the last one. */
-async function tap(locator: Parameters<typeof userEvent.click>[0]) {
-  fake().advance(1000);
-  await userEvent.click(locator);
-  await settle();
-}
-
-const q = <E extends Element = HTMLElement>(selector: string) => document.querySelector<E>(selector);
-const qa = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
-const pageNames = (s: ShellPage) => s.navigator.history.map((r) => (r.isFirst ? 'opener' : r.settings.name));
 const screenshot = (name: string) =>
   page.screenshot({ path: `__screenshots__/hphw-schedule-day-editor-${name}.png` });
 /** The day page in sight, the one the pager stands on. */
@@ -74,7 +60,7 @@ async function openEditor(dayName: RegExp = /^Wed/) {
   const shown = await env.show(
     <HphwScheduleManualListWidget modelId={modelId} pageId={pageId} isEditable />,
     {
-      before: () => env.cloud.answer('GET', '/hphw/deviceStatus', ok(hphwStatusWithHolidayMode.toJson())),
+      before: () => env.cloud.answer('GET', HPHW_STATUS_PATH, ok(statusWith(true).toJson())),
     },
   );
   const model = hphwStatusControlModelProvider(modelId);

@@ -1,11 +1,3 @@
-/**
- * The day editor of the hot-water heat pump's week: seven day pages in a pager, opened on the
- * tapped day. Each page shows the day's row under the hour axis, its mode, its windows (Set 1 and
- * Set 2, or the blocked window of an all-day day) and the copy button; OK at the bottom belongs
- * to the day shown. Every change goes into the model at once; OK keeps them, Back puts the whole
- * week back as it was at the push. The system's back runs the same Back.
- */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../../../utils/adapt.ts';
@@ -13,11 +5,15 @@ import { colorCss, QelColors } from '../../../../../../utils/common_kvl_like_wid
 import { CommonModalBottomSheet } from '../../../../../../utils/common_modal_bottom_sheet/common_modal_bottom_sheet.tsx';
 import { CommonModalBottomSheetCallback } from '../../../../../../utils/common_modal_bottom_sheet_callback/common_modal_bottom_sheet_callback.tsx';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
+import {
+  DayPage,
+  DayPagerView,
+  useDayPager,
+  WeekTabBar,
+} from '../../../../../../utils/day_pager/day_pager.tsx';
 import { type NavigatorState, Route, useNavigator } from '../../../../../../utils/navigator/index.ts';
 import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
 import { QelCard } from '../../../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { usePageBase } from '../../../../../base/base_state.ts';
 import { CommonAppBar } from '../../../../../base/common_app_bar.tsx';
 import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
@@ -47,8 +43,6 @@ export const HPHW_SCHEDULE_MANUAL_EDIT_ROUTE_NAME = '/hphw_schedule_manual_edit_
 
 const DAYS = Array.from({ length: DAYS_IN_WEEK }, (_, d) => d);
 const IMAGES = {
-  weekSelected: 'assets/images/a2w/weeklyTimer_week_selected.png',
-  weekUnselected: 'assets/images/a2w/weeklyTimer_week_unselected.png',
   help: 'assets/images/icon_help.png',
 } as const;
 
@@ -59,11 +53,6 @@ export function hphwScheduleManualEditPageRoute(args: HphwDayEditorArgs): Route<
   });
 }
 
-/** The pager's page nearest to its position; 0 before it has a width. */
-function pageOf(pager: HTMLDivElement | null): number {
-  return pager && pager.clientWidth > 0 ? Math.round(pager.scrollLeft / pager.clientWidth) : 0;
-}
-
 export function HphwScheduleManualEditPage({
   modelId,
   pageId,
@@ -72,40 +61,11 @@ export function HphwScheduleManualEditPage({
 }: HphwDayEditorArgs) {
   usePageBase({ screenName: HPHW_MANUAL_EDIT_SCREEN_NAME });
   const navigator = useNavigator();
-  const pager = useRef<HTMLDivElement>(null);
-  const [currentPage, setCurrentPage] = useState(dayIndex);
+  const pager = useDayPager(dayIndex);
+  const currentPage = pager.currentPage;
   const vm = useProviderNotifier(hphwScheduleManualEditPageVMProvider([modelId, currentPage]));
   const back = () => vm.backBtnClicked(navigator, weeklySettingInfo);
   useBackInsteadOfPop(back);
-
-  // The pager opens on the tapped day, before the first paint.
-  useLayoutEffect(() => {
-    const el = pager.current;
-    if (el) el.scrollLeft = dayIndex * el.clientWidth;
-  }, [dayIndex]);
-
-  const settle = () => {
-    const page = pageOf(pager.current);
-    logger.debug(`day editor on day ${page}`);
-    setCurrentPage(page);
-  };
-  const settleRef = useRef(settle);
-  settleRef.current = settle;
-  useEffect(() => {
-    const el = pager.current;
-    if (!el) return;
-    const onEnd = () => settleRef.current();
-    el.addEventListener('scrollend', onEnd);
-    return () => el.removeEventListener('scrollend', onEnd);
-  }, []);
-
-  // A jump, not a slide: the tab tapped is the page shown at once.
-  const jumpTo = (day: number) => {
-    if (CommonUtils.chkFastClick()) return;
-    const el = pager.current;
-    if (el) el.scrollTo({ left: day * el.clientWidth, behavior: 'instant' });
-    settle();
-  };
 
   const openGuide = () => {
     if (CommonUtils.chkFastClick()) return;
@@ -129,19 +89,19 @@ export function HphwScheduleManualEditPage({
         showMenuBtnClicked={openGuide}
       />
       <div className={styles.body}>
-        <div ref={pager} className={styles.pager} data-day-pager="">
+        <DayPagerView pager={pager} data-day-pager="">
           {DAYS.map((d) => (
-            <DayPage
+            <EditorDayPage
               key={d}
               modelId={modelId}
               pageId={pageId}
               day={d}
               shown={d === currentPage}
               navigator={navigator}
-              onWeekTap={jumpTo}
+              onWeekTap={pager.jumpTo}
             />
           ))}
-        </div>
+        </DayPagerView>
         <div className={styles.ok}>
           <TimerTemperatureSetOkButton
             modelId={modelId}
@@ -165,7 +125,7 @@ interface DayPageProps {
 }
 
 /** One day; it rebuilds when the day's mode changes, its rows on every change of their own. */
-function DayPage({ modelId, pageId, day, shown, navigator, onWeekTap }: DayPageProps) {
+function EditorDayPage({ modelId, pageId, day, shown, navigator, onWeekTap }: DayPageProps) {
   const provider = hphwScheduleManualEditPageVMProvider([modelId, day]);
   const heatsInWindows = useProvider(provider).content === true;
   const vm: HphwScheduleManualEditPageVM = useProviderNotifier(provider);
@@ -192,34 +152,8 @@ function DayPage({ modelId, pageId, day, shown, navigator, onWeekTap }: DayPageP
     vm.onRowResult(navigator, setAreaIndex, isDelete);
 
   return (
-    <section
-      className={styles.day}
-      inert={!shown}
-      aria-hidden={shown ? undefined : true}
-      aria-label={vm.dayTabName(day)}
-      data-day-page={day}
-    >
-      <div className={styles.weekTabs}>
-        {DAYS.map((i) => (
-          <button
-            key={i}
-            type="button"
-            className={styles.weekTab}
-            aria-pressed={i === day}
-            onClick={() => onWeekTap(i)}
-            data-week-tab={i}
-          >
-            <span className={styles.weekMark}>
-              <QelImage
-                path={i === day ? IMAGES.weekSelected : IMAGES.weekUnselected}
-                width={Adapt.pt(36)}
-                height={Adapt.pt(36)}
-              />
-              <span className={styles.weekText}>{vm.dayTabName(i)}</span>
-            </span>
-          </button>
-        ))}
-      </div>
+    <DayPage shown={shown} label={vm.dayTabName(day)} className={styles.day} data-day-page={day}>
+      <WeekTabBar names={vm.dayTabNames} day={day} onTap={onWeekTap} />
       <div>
         <HphwScheduleManualItemWidget
           modelId={modelId}
@@ -276,6 +210,6 @@ function DayPage({ modelId, pageId, day, shown, navigator, onWeekTap }: DayPageP
       </div>
       <div className={styles.hairline} />
       <HphwScheduleCopyButton modelId={modelId} dayIndex={day} onTap={openCopySheet} />
-    </section>
+    </DayPage>
   );
 }

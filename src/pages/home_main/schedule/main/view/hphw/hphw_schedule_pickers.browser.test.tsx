@@ -20,6 +20,7 @@ import {
 import { fakeClockPerTest } from '../../../../device_status_control/testing/test_clocks.ts';
 import { hphwSchedule24HTimerIntervalPageRoute } from './hphw_schedule_24h_timer_interval_page.tsx';
 import { hphwScheduleTimerIntervalPageRoute } from './hphw_schedule_timer_interval_page.tsx';
+import { scheduleSteps } from './testing/schedule_page_steps.tsx';
 
 const env = cloudShellPerTest();
 const fake = fakeClockPerTest();
@@ -32,13 +33,7 @@ const MONDAY = 0;
 const TUESDAY = 1;
 const SATURDAY = 5;
 
-/** Lets React commit, then runs what waits on the clock. */
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await new Promise(requestAnimationFrame);
-    fake().advance(0);
-  }
-}
+const { settle, tap } = scheduleSteps(env, fake);
 
 /**
  * The opener's side: the unit's schedule model loaded from the cloud under a plain first page,
@@ -87,13 +82,6 @@ function wheelShows(label: string) {
   };
 }
 const NEAR_BLACK = 'rgba(0, 0, 0, 0.898)';
-
-/** A tap past the fast-tap guard of the last one. */
-async function tap(locator: Parameters<typeof userEvent.click>[0]) {
-  fake().advance(1000);
-  await userEvent.click(locator);
-  await settle();
-}
 
 /** Focuses the wheel and presses keys on it. */
 async function keys(label: string, ...pressed: string[]) {

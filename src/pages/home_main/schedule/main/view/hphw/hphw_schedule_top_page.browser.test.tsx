@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
 import { expectNoSeriousAxeFindings } from '../../../../../../../dev/testing/axe_in_page.ts';
 import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
