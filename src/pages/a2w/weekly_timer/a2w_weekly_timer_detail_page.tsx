@@ -1,3 +1,10 @@
+/**
+ * The heat-pump weekly timer's day pages: seven days side by side, each with its week bar, the
+ * 24-hour bars of the zones and the tank, the time axis and a card of six slot rows; over them the
+ * add button and the save bar. Everything it shows and does is the day view model's; the page
+ * holds only where the pager stands. System back does nothing here: leaving with edits must pass
+ * the save question of the app bar's back.
+ */
 import { AppTexts } from '../../../resources/app_texts.ts';
 import { Adapt } from '../../../utils/adapt.ts';
 import { CommonModalBottomSheet } from '../../../utils/common_modal_bottom_sheet/common_modal_bottom_sheet.tsx';

@@ -1,3 +1,10 @@
+/**
+ * The day editor of the hot-water heat pump's week: seven day pages in a pager, opened on the
+ * tapped day. Each page shows the day's row under the hour axis, its mode, its windows (Set 1 and
+ * Set 2, or the blocked window of an all-day day) and the copy button; OK at the bottom belongs
+ * to the day shown. Every change goes into the model at once; OK keeps them, Back puts the whole
+ * week back as it was at the push. The system's back runs the same Back.
+ */
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../../../utils/adapt.ts';

@@ -20,7 +20,7 @@ import {
 import {
   dayOf,
   HphwSchedulePickerVM,
-  hphwSchedulePickerVMFamily,
+  hphwScheduleDayVMFamily,
   type PickerNavigator,
 } from './hphw_schedule_picker_vm.ts';
 
@@ -103,7 +103,7 @@ export class HphwSchedule24HTimerIntervalPageVM extends HphwSchedulePickerVM {
   }
 }
 
-export const hphwSchedule24HTimerIntervalPageVMProvider = hphwSchedulePickerVMFamily(
+export const hphwSchedule24HTimerIntervalPageVMProvider = hphwScheduleDayVMFamily(
   'hphwSchedule24HTimerIntervalPageVMProvider',
   (modelId, dayIndex) => new HphwSchedule24HTimerIntervalPageVM(modelId, dayIndex),
 );

@@ -18,7 +18,7 @@ import type { NavigatorState } from '../../../../../../utils/navigator/index.ts'
 import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
 import {
   HphwSchedulePickerVM,
-  hphwSchedulePickerVMFamily,
+  hphwScheduleDayVMFamily,
   type PickerNavigator,
 } from './hphw_schedule_picker_vm.ts';
 import type { SetAreaIndex } from './temperature_set_area_sheet_widget_vm.ts';
@@ -111,7 +111,7 @@ export class HphwScheduleManualEditPageVM extends HphwSchedulePickerVM {
   }
 }
 
-export const hphwScheduleManualEditPageVMProvider = hphwSchedulePickerVMFamily(
+export const hphwScheduleManualEditPageVMProvider = hphwScheduleDayVMFamily(
   'hphwScheduleManualEditPageVMProvider',
   (modelId, dayIndex) => new HphwScheduleManualEditPageVM(modelId, dayIndex),
 );

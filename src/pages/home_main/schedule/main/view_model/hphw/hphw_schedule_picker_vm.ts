@@ -26,7 +26,7 @@ import { HphwStatusControlVisibilityVMMixin } from '../../../../device_status_co
 
 type State = HphwStatusControlModelState;
 
-/** A picker page's view-model key: the schedule model and the day edited (0 for the solar window). */
+/** A day's view-model key: the schedule model and the day edited (0 for the solar window). */
 export type HphwScheduleDayKey = readonly [modelId: DeviceModelId, dayIndex: number];
 
 /** Screen name of both hour pages. */
@@ -42,7 +42,11 @@ export interface PickerNavigator {
 const nonParameter = (state: State) =>
   new NonParameterCapabilityExtractor<State, OperationMode>().call(state);
 
-export abstract class HphwSchedulePickerVM extends HphwStatusControlVisibilityVMMixin<boolean> {
+/**
+ * A view model of one day of the schedule editor: rebuilt on every state of the unit's model, with
+ * the common look of a control that sets no parameter unless it has rules of its own.
+ */
+export abstract class HphwScheduleDayVM<T> extends HphwStatusControlVisibilityVMMixin<T> {
   constructor(
     modelId: DeviceModelId,
     readonly dayIndex: number,
@@ -50,7 +54,7 @@ export abstract class HphwSchedulePickerVM extends HphwStatusControlVisibilityVM
     super(modelId);
   }
 
-  build(ref: Ref): QelVisibilityVMState<boolean> {
+  build(ref: Ref): QelVisibilityVMState<T> {
     const state = ref.watch(hphwStatusControlModelProvider(this.modelId)).valueOrNull;
     this.onModelState(state);
     return this.buildHelper(state);
@@ -59,12 +63,23 @@ export abstract class HphwSchedulePickerVM extends HphwStatusControlVisibilityVM
   /** Each build's look at the model, before the visibility is decided. */
   protected onModelState(_state: State | null): void {}
 
-  buildContent(state: State): boolean {
-    return state.controlParameter.weeklySettingInfo?.[this.dayIndex]?.mode === TimerMode.timerTemperature;
-  }
-
   buildVisibility(state: State): QelVisibilityType {
     return this.buildVisibilityCommon(nonParameter(state), state);
+  }
+
+  protected get model(): HphwStatusControlModel {
+    return this.ref.read(hphwStatusControlModelProvider(this.modelId).notifier);
+  }
+
+  /** Read, not watched: for the handlers. */
+  protected get modelState(): State | null {
+    return this.ref.read(hphwStatusControlModelProvider(this.modelId)).valueOrNull;
+  }
+}
+
+export abstract class HphwSchedulePickerVM extends HphwScheduleDayVM<boolean> {
+  buildContent(state: State): boolean {
+    return state.controlParameter.weeklySettingInfo?.[this.dayIndex]?.mode === TimerMode.timerTemperature;
   }
 
   reportScreenName(screenName: string): void {
@@ -77,15 +92,6 @@ export abstract class HphwSchedulePickerVM extends HphwStatusControlVisibilityVM
     return navigator.canPop();
   }
 
-  protected get model(): HphwStatusControlModel {
-    return this.ref.read(hphwStatusControlModelProvider(this.modelId).notifier);
-  }
-
-  /** Read, not watched: for the handlers. */
-  protected get modelState(): State | null {
-    return this.ref.read(hphwStatusControlModelProvider(this.modelId)).valueOrNull;
-  }
-
   /** The edited day, read now; none without a state, a week or that day. */
   protected get editedDay(): WeeklySettingInfo | undefined {
     return dayOf(this.modelState, this.dayIndex);
@@ -96,7 +102,7 @@ export function dayOf(state: State | null | undefined, dayIndex: number): Weekly
   return state?.controlParameter.weeklySettingInfo?.[dayIndex];
 }
 
-export const hphwSchedulePickerVMFamily = <N extends HphwSchedulePickerVM>(
+export const hphwScheduleDayVMFamily = <N extends HphwScheduleDayVM<unknown>>(
   name: string,
   create: (modelId: DeviceModelId, dayIndex: number) => N,
 ) =>

@@ -13,7 +13,7 @@ import { wheelOpening } from './hphw_schedule_hour_wheel_rules.ts';
 import {
   dayOf,
   HphwSchedulePickerVM,
-  hphwSchedulePickerVMFamily,
+  hphwScheduleDayVMFamily,
   type PickerNavigator,
 } from './hphw_schedule_picker_vm.ts';
 
@@ -93,7 +93,7 @@ export class HphwScheduleTemperatureIntervalPageVM extends HphwSchedulePickerVM 
   }
 }
 
-export const hphwScheduleTemperatureIntervalPageVMProvider = hphwSchedulePickerVMFamily(
+export const hphwScheduleTemperatureIntervalPageVMProvider = hphwScheduleDayVMFamily(
   'hphwScheduleTemperatureIntervalPageVMProvider',
   (modelId, dayIndex) => new HphwScheduleTemperatureIntervalPageVM(modelId, dayIndex),
 );

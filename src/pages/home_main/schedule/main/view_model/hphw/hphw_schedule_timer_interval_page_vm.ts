@@ -23,7 +23,7 @@ import {
 import {
   dayOf,
   HphwSchedulePickerVM,
-  hphwSchedulePickerVMFamily,
+  hphwScheduleDayVMFamily,
   type PickerNavigator,
 } from './hphw_schedule_picker_vm.ts';
 
@@ -164,7 +164,7 @@ export class HphwScheduleTimerIntervalPageVM extends HphwSchedulePickerVM {
   }
 }
 
-export const hphwScheduleTimerIntervalPageVMProvider = hphwSchedulePickerVMFamily(
+export const hphwScheduleTimerIntervalPageVMProvider = hphwScheduleDayVMFamily(
   'hphwScheduleTimerIntervalPageVMProvider',
   (modelId, dayIndex) => new HphwScheduleTimerIntervalPageVM(modelId, dayIndex),
 );

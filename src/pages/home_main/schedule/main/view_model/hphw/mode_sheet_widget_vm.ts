@@ -3,24 +3,16 @@
  * mode reads as timer-temperature in the row, yet the sheet ticks 24-hour for it: the sheet's
  * content is whether the day is in timer-temperature mode, which it is not then.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { NonParameterCapabilityExtractor } from '../../../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
 import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import {
-  type OperationMode,
-  TimerMode,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { TimerMode } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
-import { notifierProvider } from '../../../../../../utils/provider/index.ts';
-import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
-import { HphwScreenVM } from '../../../../device_status_control/main/view_model/hphw/hphw_screen_vm.ts';
 import {
   dayOf,
-  type HphwScheduleDayKey,
+  HphwScheduleDayVM,
   HphwSchedulePickerVM,
-  hphwSchedulePickerVMFamily,
+  hphwScheduleDayVMFamily,
 } from './hphw_schedule_picker_vm.ts';
 
 type State = HphwStatusControlModelState;
@@ -52,15 +44,8 @@ export class ModeSheetWidgetVMState {
   }
 }
 
-export class ModeSheetWidgetVM extends HphwScreenVM<ModeSheetWidgetVMState> {
+export class ModeSheetWidgetVM extends HphwScheduleDayVM<ModeSheetWidgetVMState> {
   readonly settings = Table.settingsOf('hphwScheduleEditor/ModeSheetWidgetVM');
-
-  constructor(
-    modelId: DeviceModelId,
-    readonly dayIndex: number,
-  ) {
-    super(modelId);
-  }
 
   buildContent(state: State): ModeSheetWidgetVMState {
     const is24h = dayOf(state, this.dayIndex)?.mode === TimerMode.mode24h;
@@ -69,19 +54,11 @@ export class ModeSheetWidgetVM extends HphwScreenVM<ModeSheetWidgetVMState> {
       AppTexts._getText(is24h ? 'P55220' : 'P55217'),
     );
   }
-
-  buildVisibility(state: State): QelVisibilityType {
-    return this.buildVisibilityCommon(
-      new NonParameterCapabilityExtractor<State, OperationMode>().call(state),
-      state,
-    );
-  }
 }
 
-export const modeSheetWidgetVMProvider = notifierProvider.family(
+export const modeSheetWidgetVMProvider = hphwScheduleDayVMFamily(
   'modeSheetWidgetVMProvider',
-  ([modelId, dayIndex]: HphwScheduleDayKey) => new ModeSheetWidgetVM(modelId, dayIndex),
-  { autoDispose: true },
+  (modelId, dayIndex) => new ModeSheetWidgetVM(modelId, dayIndex),
 );
 
 /** The sheet's view model; its content, from the frame, is whether the day is timer-temperature. */
@@ -95,7 +72,7 @@ export class HphwScheduleModeSetPageVM extends HphwSchedulePickerVM {
   }
 }
 
-export const hphwScheduleModeSetPageVMProvider = hphwSchedulePickerVMFamily(
+export const hphwScheduleModeSetPageVMProvider = hphwScheduleDayVMFamily(
   'hphwScheduleModeSetPageVMProvider',
   (modelId, dayIndex) => new HphwScheduleModeSetPageVM(modelId, dayIndex),
 );

@@ -4,12 +4,8 @@
  * left with Back.
  */
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { NonParameterCapabilityExtractor } from '../../../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
 import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import {
-  type OperationMode,
-  Set2Available,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { Set2Available } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
@@ -18,9 +14,8 @@ import { logger } from '../../../../../../utils/log/log.ts';
 import { notifierProvider } from '../../../../../../utils/provider/index.ts';
 import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
-import { HphwScreenVM } from '../../../../device_status_control/main/view_model/hphw/hphw_screen_vm.ts';
 import { temperatureLabel } from './hphw_schedule_block_rules.ts';
-import { dayOf } from './hphw_schedule_picker_vm.ts';
+import { dayOf, HphwScheduleDayVM } from './hphw_schedule_picker_vm.ts';
 import {
   hourRangeText,
   SET_TEXT_COLOR,
@@ -140,15 +135,15 @@ export interface TimeWindowOpener {
 /** A Set row's key: the schedule model, the day and the row (1 or 2). */
 export type SetAreaKey = readonly [modelId: DeviceModelId, dayIndex: number, setAreaIndex: SetAreaIndex];
 
-export class TemperatureSetAreaSheetWidgetVM extends HphwScreenVM<TemperatureSetAreaSheetWidgetVMState> {
+export class TemperatureSetAreaSheetWidgetVM extends HphwScheduleDayVM<TemperatureSetAreaSheetWidgetVMState> {
   readonly settings = Table.settingsOf('hphwScheduleEditor/TemperatureSetAreaSheetWidgetVM');
 
   constructor(
     modelId: DeviceModelId,
-    readonly dayIndex: number,
+    dayIndex: number,
     readonly setAreaIndex: SetAreaIndex,
   ) {
-    super(modelId);
+    super(modelId, dayIndex);
   }
 
   buildContent(state: State): TemperatureSetAreaSheetWidgetVMState {
@@ -156,13 +151,6 @@ export class TemperatureSetAreaSheetWidgetVM extends HphwScreenVM<TemperatureSet
       dayOf(state, this.dayIndex),
       this.setAreaIndex,
       state.deviceStatus.temperatureSettingLimits?.set1EndTemperature,
-    );
-  }
-
-  buildVisibility(state: State): QelVisibilityType {
-    return this.buildVisibilityCommon(
-      new NonParameterCapabilityExtractor<State, OperationMode>().call(state),
-      state,
     );
   }
 

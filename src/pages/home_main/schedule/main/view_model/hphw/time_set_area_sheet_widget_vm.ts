@@ -2,22 +2,14 @@
  * The blocked-window row of an all-day day: its hours while the window is on, dashes in grey
  * otherwise, and what the blocked-window page opens with.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { NonParameterCapabilityExtractor } from '../../../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
 import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import {
-  InhibitTimeAvailable,
-  type OperationMode,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { InhibitTimeAvailable } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { notifierProvider } from '../../../../../../utils/provider/index.ts';
-import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
-import { HphwScreenVM } from '../../../../device_status_control/main/view_model/hphw/hphw_screen_vm.ts';
 import type { BlockedWindowOpening } from './hphw_schedule_24h_timer_interval_page_vm.ts';
-import { dayOf, type HphwScheduleDayKey } from './hphw_schedule_picker_vm.ts';
+import { dayOf, HphwScheduleDayVM, hphwScheduleDayVMFamily } from './hphw_schedule_picker_vm.ts';
 import {
   hourRangeText,
   SET_TEXT_COLOR,
@@ -63,25 +55,11 @@ export function buildBlockedWindowContent(day: WeeklySettingInfo | undefined): T
   );
 }
 
-export class TimeSetAreaSheetWidgetVM extends HphwScreenVM<TimeSetAreaSheetWidgetVMState> {
+export class TimeSetAreaSheetWidgetVM extends HphwScheduleDayVM<TimeSetAreaSheetWidgetVMState> {
   readonly settings = Table.settingsOf('hphwScheduleEditor/TimeSetAreaSheetWidgetVM');
-
-  constructor(
-    modelId: DeviceModelId,
-    readonly dayIndex: number,
-  ) {
-    super(modelId);
-  }
 
   buildContent(state: State): TimeSetAreaSheetWidgetVMState {
     return buildBlockedWindowContent(dayOf(state, this.dayIndex));
-  }
-
-  buildVisibility(state: State): QelVisibilityType {
-    return this.buildVisibilityCommon(
-      new NonParameterCapabilityExtractor<State, OperationMode>().call(state),
-      state,
-    );
   }
 
   /** The day's stored window, read now: 0, 0 and off for what it lacks. */
@@ -95,8 +73,7 @@ export class TimeSetAreaSheetWidgetVM extends HphwScreenVM<TimeSetAreaSheetWidge
   }
 }
 
-export const timeSetAreaSheetWidgetVMProvider = notifierProvider.family(
+export const timeSetAreaSheetWidgetVMProvider = hphwScheduleDayVMFamily(
   'timeSetAreaSheetWidgetVMProvider',
-  ([modelId, dayIndex]: HphwScheduleDayKey) => new TimeSetAreaSheetWidgetVM(modelId, dayIndex),
-  { autoDispose: true },
+  (modelId, dayIndex) => new TimeSetAreaSheetWidgetVM(modelId, dayIndex),
 );
