@@ -1,7 +1,8 @@
 /**
- * The frame of the schedule editor's picker pages' view models: keyed by the schedule model and a
- * day, auto-disposed, rebuilt on every state of the unit's model. Their content is whether the day
- * heats in windows; the pages themselves only need the model's edited week and the methods here.
+ * The frame of the schedule editor's day view models (the day editor's rows and buttons, and the
+ * picker pages): keyed by the schedule model and a day, auto-disposed, rebuilt on every state of
+ * the unit's model. The pickers' content is whether the day heats in windows; the pages
+ * themselves only need the model's edited week and the methods here.
  */
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
 import { NonParameterCapabilityExtractor } from '../../../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
