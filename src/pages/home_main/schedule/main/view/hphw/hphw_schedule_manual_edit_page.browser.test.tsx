@@ -8,6 +8,7 @@ import {
   TimerMode,
 } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
+import { StartupValues } from '../../../../../../utils/app_globals.ts';
 import type { ShellPage } from '../../../../common/testing/shell_page.tsx';
 import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { cloudShellPerTest } from '../../../../device_status_control/testing/cloud_shell_page.tsx';
@@ -231,6 +232,42 @@ describe('the day editor', () => {
     // The next opening starts with nothing ticked again.
     await tap(page.getByRole('button', { name: 'Copy to other days' }));
     expect(boxes().filter((b) => b.checked)).toEqual([]);
+  });
+
+  it('the copy sheet tells days apart by index: without day names only the day itself is greyed, and ticks stay apart', async () => {
+    await openEditor();
+    const names = ['P55602', 'P55603', 'P55604', 'P55605', 'P55606', 'P55607', 'P55608'] as const;
+    const kept = Object.fromEntries(names.map((key) => [key, StartupValues.languageMap[key]]));
+    for (const key of names) delete StartupValues.languageMap[key];
+    try {
+      await tap(page.getByRole('button', { name: 'Copy to other days' }));
+      const boxes = () => qa('[data-copy-day] input') as HTMLInputElement[];
+      expect(qa('[data-copy-day]').map((day) => day.textContent)).toEqual(Array(7).fill(''));
+      expect(boxes().map((b) => b.disabled)).toEqual([0, 1, 2, 3, 4, 5, 6].map((i) => i === WEDNESDAY));
+      await tap(boxes()[0]!);
+      expect(boxes().map((b) => b.checked)).toEqual([true, false, false, false, false, false, false]);
+    } finally {
+      Object.assign(StartupValues.languageMap, kept);
+    }
+  });
+
+  it('reports its screen name and those of its two sheets', async () => {
+    const e = await openEditor();
+    await tap(inShownDay('[data-mode-card]')!);
+    await tap(q('[data-sheet] [data-close]')!);
+    await tap(page.getByRole('button', { name: 'Copy to other days' }));
+    const screenNames = e.shown.env.host
+      .callsOf('sendToNativeGA')
+      .map((call) => call.args as { event: string; parameter: { screen_name?: string } })
+      .filter((event) => event.event === 'screen_view')
+      .map((event) => event.parameter.screen_name);
+    expect(screenNames).toEqual(
+      expect.arrayContaining([
+        'HPHW_Manualモード編集画面',
+        'HPHW_Manualモード設定画面',
+        'HPHW_ウィークリータイマー設定のコピー画面',
+      ]),
+    );
   });
 
   it('on a short screen the days scroll in a 300-high box', async () => {
