@@ -2,8 +2,7 @@
  * The schedule tab in the main view, device by device: an air conditioner's weekly-timer card
  * with its switch, the day view it opens, pull to refresh and failed reads; the next unit in the
  * pager; the units whose week is not set; a ventilator; a hot-water heat pump's week and solar
- * timer, dimmed while boost runs, the way to its edit page, and its day editor from there to
- * the posted week.
+ * timer, dimmed while boost runs, and the way to its edit page.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
