@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { heatPumpDevices, hotWaterUnitDevices } from '../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
+import { hotWaterUnitDevices } from '../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
 import { heatPumpWeeklyTimer } from '../../../../dev/fake_cloud/fixtures/a2w_weekly_timer.ts';
 import {
   HEAT_PUMP_GUID,
@@ -8,57 +8,32 @@ import {
 } from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../../../../dev/fake_cloud/route_table.ts';
 import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
-import type { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
 import {
-  A2wWeeklyTimerDataEntity,
   PatternList,
   Timer,
   WeeklyTimer,
 } from '../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
-import { Route } from '../../../utils/navigator/index.ts';
 import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
 import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
-import { A2wWeeklyTimerMainPage } from './a2w_weekly_timer_main_page.tsx';
+import {
+  type DayPagesOpening,
+  dayPage,
+  openDayPages,
+  tapper,
+  WEEKLY_TIMER,
+} from './testing/day_pages_in_browser.tsx';
 import { a2wWeeklyTimerDetailVMProvider } from './view_model/a2w_weekly_timer_detail_vm.ts';
-import { a2wWeeklyTimerMainVMParamsProvider } from './view_model/a2w_weekly_timer_main_vm_params.ts';
-import { buildWeeklyTimerDataValue } from './view_model/model/a2w_weekly_timer_data_value_model.ts';
+import { a2wWeeklyTimerTimeChoiceVMParamsProvider } from './view_model/a2w_weekly_timer_time_choice_vm.ts';
 import { PATTERN_GRAPH_COLORS as C } from './view_model/model/a2w_weekly_timer_slot_read_outs.ts';
 
 const env = cloudShellPerTest();
 const clock = steppedClockForFile();
-const WEEKLY_TIMER = '/remote/v1/api/data/weeklyTimer';
 const DETAIL_ROUTE = '/page_a2w_weekly_timer_detail_page';
 
-async function tap(locator: Parameters<typeof userEvent.click>[0], force = false) {
-  clock.step(1000);
-  await userEvent.click(locator, { force });
-}
-
-/** The main page, then the day pages through its edit button; `week` replaces the cloud's week. */
-async function openDays(
-  opening: { gwid?: string; dhwFlg?: boolean; record?: A2wDevicesEntity; week?: WeeklyTimer } = {},
-) {
-  const { gwid = HEAT_PUMP_GUID, dhwFlg = false, record = heatPumpDevices, week } = opening;
-  const shown = await env.show(<div data-page="below" />, {
-    host: (host) => host.answer('getCurrentDeviceId', gwid),
-  });
-  if (week !== undefined) {
-    const body = new A2wWeeklyTimerDataEntity({ weeklyTimer: week, status: heatPumpWeeklyTimer.status });
-    env.cloud.answer('GET', WEEKLY_TIMER, ok(body.toJson()));
-  }
-  shown.shell.container
-    .read(a2wWeeklyTimerMainVMParamsProvider)
-    .init(buildWeeklyTimerDataValue(record, dhwFlg, gwid));
-  shown.navigator.push(new Route({ builder: () => <A2wWeeklyTimerMainPage /> })).catch(() => {});
-  await tap(page.getByRole('button', { name: 'Edit the timer' }));
-  await expect.element(dayPage(0).getByRole('heading', { name: 'Monday' })).toBeVisible();
-  return shown;
-}
+const tap = tapper(clock);
+const openDays = (opening?: DayPagesOpening) => openDayPages(env, clock, opening);
 type Shown = Awaited<ReturnType<typeof openDays>>;
 
-const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-/** The day page the pager stands on; the others are out of reach. */
-const dayPage = (day: number) => page.getByRole('region', { name: DAY_NAMES[day] });
 const el = (selector: string) => document.querySelector<HTMLElement>(selector);
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
 const selectedDayIndex = (shown: Shown) =>
@@ -208,6 +183,11 @@ const sixOnMonday = (() => {
 const addButton = () => page.getByRole('button', { name: 'Add' });
 const saveButton = () => page.getByRole('button', { name: 'Save', exact: true });
 const sheet = () => el('[data-present-widget]');
+/** The hour and minute the time choice's wheels stand on. */
+const wheelTime = () =>
+  ['Hour', 'Minute'].map(
+    (name) => el(`[role="listbox"][aria-label="${name}"] [aria-selected="true"]`)?.textContent,
+  );
 /** Once the sheet has slid all the way up, for its picture. */
 const sheetInPlace = () =>
   Promise.all(
@@ -257,12 +237,10 @@ describe('the slot sheet and the pager', () => {
     expect(sheet()).toBeNull();
     await tap(dayPage(0).getByRole('button', { name: /^3 14:00/ }));
     await tap(page.getByRole('button', { name: 'Change' }));
-    await expect.element(page.getByText('A2wWeeklyTimerTimeChoicePage')).toBeVisible();
-    expect(JSON.parse(el('[data-page-args]')!.textContent!)).toEqual({
-      dayIndex: 0,
-      index: 2,
-      gwid: HEAT_PUMP_GUID,
-    });
+    await expect.element(page.getByRole('listbox', { name: 'Hour' })).toBeVisible();
+    expect(wheelTime()).toEqual(['14', '00']);
+    const params = shown.shell.container.read(a2wWeeklyTimerTimeChoiceVMParamsProvider);
+    expect([params._week, params._day, params._model.gwid]).toEqual([0, 2, HEAT_PUMP_GUID]);
   });
 
   it('after a swipe the add button and the rows use the new day; during one the add button is deaf', async () => {
@@ -275,8 +253,10 @@ describe('the slot sheet and the pager', () => {
     await expect.poll(() => selectedDayIndex(shown)).toBe(3);
     expect(shown.navigator.currentRoute.settings.name).toBe(DETAIL_ROUTE);
     await tap(addButton());
-    await expect.element(page.getByText('A2wWeeklyTimerTimeChoicePage')).toBeVisible();
-    expect(JSON.parse(el('[data-page-args]')!.textContent!)).toMatchObject({ dayIndex: 3, index: 999 });
+    await expect.element(page.getByRole('listbox', { name: 'Hour' })).toBeVisible();
+    expect(wheelTime()).toEqual(['0', '00']);
+    const params = shown.shell.container.read(a2wWeeklyTimerTimeChoiceVMParamsProvider);
+    expect([params._week, params._day]).toEqual([3, 999]);
   });
 });
 

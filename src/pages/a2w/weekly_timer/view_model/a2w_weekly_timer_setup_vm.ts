@@ -4,6 +4,7 @@
  * copy of the week, and leaving without Set drops every change.
  */
 import type { PatternList } from '../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
 import {
   AsyncNotifier,
   AsyncValue,
@@ -19,6 +20,15 @@ import { A2wWeeklyTimerTimeChoiceModel, changedSlot } from './model/a2w_weekly_t
 import { NEW_SLOT_INDEX } from './model/a2w_weekly_timer_week_edits.ts';
 
 type Model = A2wWeeklyTimerTimeChoiceModel | null;
+
+export const SETUP_SCREEN_NAME = {
+  dhw: 'DHW_ウィークリータイマー設定の詳細設定画面',
+  heatPump: 'A2Wのウィークリータイマー設定の詳細設定画面',
+} as const;
+const TEMPERATURE_SHEET_SCREEN_NAME = {
+  dhw: 'DHW_ウィークリータイマー設定の温度設定画面',
+  heatPump: 'A2Wのウィークリータイマー設定の温度設定画面',
+} as const;
 
 /** Filled by the setup page's start before its view model is first read; outlives the page. */
 export class A2wWeeklyTimerSetupVMParams {
@@ -208,6 +218,11 @@ export class A2wWeeklyTimerSetupVM extends AsyncNotifier<Model> {
   }
 
   // ---- the temperature sheet ----
+
+  sendTemperatureSheetScreenName(): void {
+    const name = this.isDhw ? TEMPERATURE_SHEET_SCREEN_NAME.dhw : TEMPERATURE_SHEET_SCREEN_NAME.heatPump;
+    this.ref.read(firebaseAnalyticsUtilProvider).sendGAScreenName(name);
+  }
 
   temperatureSheet(type: number, cool: boolean): S.TemperatureSheet | null {
     return S.temperatureSheet(this.#model, this.shownMode(), type, cool, this.#unit);

@@ -4,7 +4,13 @@
  * slots here; a slot that starts when another does replaces it once the setup page stores it.
  */
 
-import { dateTimeOf, MIDNIGHT, parseHourMinute } from '../../../../utils/hour_minute_wheel/hour_minute.ts';
+import {
+  dateTimeOf,
+  formatHourMinute,
+  type HourMinute,
+  MIDNIGHT,
+  parseHourMinute,
+} from '../../../../utils/hour_minute_wheel/hour_minute.ts';
 import {
   AsyncNotifier,
   AsyncValue,
@@ -61,7 +67,10 @@ export const a2wWeeklyTimerTimeChoiceVMParamsProvider = provider(
 export class A2wWeeklyTimerTimeChoiceVM extends AsyncNotifier<Model> {
   /** The wheel's identity: a new value starts it afresh at the slot's time. */
   pickerKey = '';
-  /** What the wheel stands on, "HH:mm"; the page keeps it without publishing. */
+  /**
+   * What the wheel stands on, "HH:mm". It follows every published slot and every turn of the
+   * wheel; a turn publishes nothing, so the page does not draw again under the finger.
+   */
   selectedTime = '';
 
   build(ref: Ref): Model {
@@ -70,6 +79,7 @@ export class A2wWeeklyTimerTimeChoiceVM extends AsyncNotifier<Model> {
     const isNew = params._day === NEW_SLOT_INDEX;
     const slot = isNew ? detail.copyWithNewPatternList() : detail.currentPattern(params._week, params._day);
     this.pickerKey = isNew ? MIDNIGHT_TEXT : (slot?.startTime ?? MIDNIGHT_TEXT);
+    this.selectedTime = slot?.startTime ?? '';
     const input = params._model;
     return new A2wWeeklyTimerTimeChoiceModel({
       patternList: slot,
@@ -90,6 +100,10 @@ export class A2wWeeklyTimerTimeChoiceVM extends AsyncNotifier<Model> {
     return dateTimeOf(parseHourMinute(startTime ?? MIDNIGHT_TEXT) ?? MIDNIGHT);
   }
 
+  selectTime(time: HourMinute): void {
+    this.selectedTime = formatHourMinute(time);
+  }
+
   /** Reset: the wheel starts again, at midnight. */
   modifyStart(): void {
     this.pickerKey = this.pickerKey === PICKER_KEYS[0] ? PICKER_KEYS[1] : PICKER_KEYS[0];
@@ -104,6 +118,7 @@ export class A2wWeeklyTimerTimeChoiceVM extends AsyncNotifier<Model> {
   #writeStartTime(startTime: string): void {
     const model = this.state.valueOrNull;
     const slot = model?.patternList;
+    if (slot !== undefined) this.selectedTime = startTime;
     this.state = AsyncValue.data(
       model == null || slot === undefined
         ? model

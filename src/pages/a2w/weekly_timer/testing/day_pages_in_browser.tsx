@@ -1,0 +1,67 @@
+/**
+ * The heat-pump weekly timer's day pages in the browser tests: the main page over a blank page,
+ * then the day pages through its edit button, against the fake cloud.
+ */
+import { expect } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { heatPumpDevices } from '../../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
+import { heatPumpWeeklyTimer } from '../../../../../dev/fake_cloud/fixtures/a2w_weekly_timer.ts';
+import { HEAT_PUMP_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
+import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
+import {
+  A2wWeeklyTimerDataEntity,
+  type Status,
+  type WeeklyTimer,
+} from '../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { Route } from '../../../../utils/navigator/index.ts';
+import type { CloudShell } from '../../../home_main/device_status_control/testing/cloud_shell_page.tsx';
+import type { SteppedClock } from '../../../home_main/device_status_control/testing/test_clocks.ts';
+import { A2wWeeklyTimerMainPage } from '../a2w_weekly_timer_main_page.tsx';
+import { a2wWeeklyTimerMainVMParamsProvider } from '../view_model/a2w_weekly_timer_main_vm_params.ts';
+import { buildWeeklyTimerDataValue } from '../view_model/model/a2w_weekly_timer_data_value_model.ts';
+
+export const WEEKLY_TIMER = '/remote/v1/api/data/weeklyTimer';
+export const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+/** The day page the pager stands on; the others are out of reach. */
+export const dayPage = (day: number) => page.getByRole('region', { name: DAY_NAMES[day] });
+
+/** A tap past the app's fast-tap guard. */
+export function tapper(clock: SteppedClock) {
+  return async (locator: Parameters<typeof userEvent.click>[0], force = false) => {
+    clock.step(1000);
+    await userEvent.click(locator, { force });
+  };
+}
+
+export interface DayPagesOpening {
+  gwid?: string;
+  dhwFlg?: boolean;
+  record?: A2wDevicesEntity;
+  /** Replaces the cloud's week. */
+  week?: WeeklyTimer;
+  /** Replaces the cloud's limits (with `week`). */
+  status?: Status;
+}
+
+export async function openDayPages(env: CloudShell, clock: SteppedClock, opening: DayPagesOpening = {}) {
+  const { gwid = HEAT_PUMP_GUID, dhwFlg = false, record = heatPumpDevices, week, status } = opening;
+  const shown = await env.show(<div data-page="below" />, {
+    host: (host) => host.answer('getCurrentDeviceId', gwid),
+  });
+  if (week !== undefined) {
+    const body = new A2wWeeklyTimerDataEntity({
+      weeklyTimer: week,
+      status: status ?? heatPumpWeeklyTimer.status,
+    });
+    env.cloud.answer('GET', WEEKLY_TIMER, ok(body.toJson()));
+  }
+  shown.shell.container
+    .read(a2wWeeklyTimerMainVMParamsProvider)
+    .init(buildWeeklyTimerDataValue(record, dhwFlg, gwid));
+  shown.navigator.push(new Route({ builder: () => <A2wWeeklyTimerMainPage /> })).catch(() => {});
+  await tapper(clock)(page.getByRole('button', { name: 'Edit the timer' }));
+  await expect.element(dayPage(0).getByRole('heading', { name: 'Monday' })).toBeVisible();
+  return shown;
+}
