@@ -109,6 +109,7 @@ function openTemperatureSheet(
         max={sheet.max}
         step={SLIDER_STEP}
         isEnabled
+        label={vm.titleName(type) ?? ''}
         onChanged={(value) => {
           pending = value;
           logger.debug(`TemperatureCircleSlider = ${value}`);
