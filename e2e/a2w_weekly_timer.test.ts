@@ -169,3 +169,78 @@ describe("the heat pump's day pages", () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('a new slot on a weekday of the heat pump', () => {
+  it('added at 08:30 with the pool off: it replaces that slot in time order, and the saved week carries it in heat mode', async () => {
+    const { page, pageErrors } = await openWeeklyTimer(Date.now());
+    const tap = (target: ReturnType<Page['locator']>) => guardedTap(page, target);
+    await tap(timerPage(page).getByRole('button', { name: 'Edit the timer' }));
+    await tap(dayPage(page, 'Monday').getByRole('button', { name: 'We' }));
+    const wednesday = dayPage(page, 'Wednesday');
+    await wednesday.getByRole('heading', { name: 'Wednesday' }).waitFor();
+    await tap(page.getByRole('button', { name: 'Add' }));
+
+    // The time choice starts at midnight; the wheels turn to 08:30 from the keyboard.
+    const choice = page.locator('[data-page="A2wWeeklyTimerTimeChoicePage"]');
+    const wheel = (name: string) => choice.getByRole('listbox', { name });
+    await wheel('Hour').waitFor();
+    expect(await choice.locator('[aria-selected="true"]').allTextContents()).toEqual(['0', '00']);
+    await wheel('Hour').focus();
+    for (let i = 0; i < 8; i++) await page.keyboard.press('ArrowDown');
+    await wheel('Minute').focus();
+    for (let i = 0; i < 30; i++) await page.keyboard.press('ArrowDown');
+    expect(await choice.locator('[aria-selected="true"]').allTextContents()).toEqual(['8', '30']);
+    await expectNoSeriousAxeViolations(page, 'the time choice');
+    if (SHOTS) await page.screenshot({ path: join(SHOTS, 'a2w-weekly-timer-time-choice.png') });
+    await tap(choice.getByRole('button', { name: 'Next' }));
+
+    // The unit only heats: one marked heat choice over its two zones and the tank.
+    const setup = page.locator('[data-page="A2wWeeklyTimerSetupPage"]');
+    await setup.locator('[data-setup-cell]').first().waitFor();
+    expect(
+      await setup
+        .locator('[data-mode]')
+        .evaluateAll((bs) => bs.map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-pressed')])),
+    ).toEqual([['Heat', 'true']]);
+    expect(await setup.locator('[data-main-temperature]').allTextContents()).toEqual(['35', '28', '50']);
+    await tap(setup.getByRole('switch', { name: 'Pool' }));
+    await expect
+      .poll(() => setup.locator('[data-setup-cell="2"]').getAttribute('data-switched'))
+      .toBe('false');
+    await expectNoSeriousAxeViolations(page, 'the slot setup');
+    if (SHOTS) await page.screenshot({ path: join(SHOTS, 'a2w-weekly-timer-setup.png') });
+    await tap(setup.getByRole('button', { name: 'Set' }));
+
+    // Back on Wednesday: still five slots, the second the new one.
+    await expect.poll(() => setup.count()).toBe(0);
+    expect(await choice.count()).toBe(0);
+    const second = wednesday.getByRole('button', { name: /^2 08:30/ });
+    await expect.poll(() => second.textContent()).toContain('Ground floor35°C');
+    expect(await second.textContent()).toContain('PoolOFF');
+    expect(await wednesday.getByRole('button', { name: /^\d \d\d:\d\d/ }).count()).toBe(5);
+
+    await tap(page.getByRole('button', { name: 'Save', exact: true }));
+    await expect.poll(() => uploads().length).toBe(1);
+    const days = uploads()[0]!.weeklyTimer.timer as { patternList: { startTime?: string }[] }[];
+    const week = fixtureWeek();
+    expect(days.map(slotTimes)).toEqual(week.map(slotTimes));
+    expect(days[2]!.patternList[1]).toEqual({
+      startTime: '08:30',
+      mode: 2,
+      zone1OnOff: 1,
+      zone1Heat: 35,
+      zone1Cool: 18,
+      zone2OnOff: 0,
+      zone2Heat: 28,
+      zone2Cool: 20,
+      tankOnOff: 1,
+      tankTemperature: 50,
+    });
+    // Every other slot of the week went up as the cloud had it.
+    expect(days.filter((_, d) => d !== 2)).toEqual(week.filter((_, d) => d !== 2));
+    expect(days[2]!.patternList.filter((_, i) => i !== 1)).toEqual(
+      week[2]!.patternList.filter((_, i) => i !== 1),
+    );
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -60,9 +60,11 @@ async function tapCard(type: number) {
   const body = card(type).querySelector('[data-card-body]')!;
   await userEvent.click(page.elementLocator(body), { position: { x: 8, y: 40 }, force: true });
 }
+/** Once the topmost sheet has slid all the way up, for its picture. */
 const sheetInPlace = () =>
   Promise.all(
-    el('[data-sheet]')!
+    all('[data-sheet]')
+      .at(-1)!
       .getAnimations()
       .map((a) => a.finished),
   );
