@@ -16,11 +16,19 @@ import {
 import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
 import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
 import {
+  all,
   type DayPagesOpening,
+  type DayPagesShown,
+  DETAIL_ROUTE,
   dayPage,
+  el,
   openDayPages,
+  routeNames,
+  screenNames,
+  sheetInPlace,
   tapper,
   WEEKLY_TIMER,
+  wheelTime,
 } from './testing/day_pages_in_browser.tsx';
 import { a2wWeeklyTimerDetailVMProvider } from './view_model/a2w_weekly_timer_detail_vm.ts';
 import { a2wWeeklyTimerTimeChoiceVMParamsProvider } from './view_model/a2w_weekly_timer_time_choice_vm.ts';
@@ -28,18 +36,14 @@ import { PATTERN_GRAPH_COLORS as C } from './view_model/model/a2w_weekly_timer_s
 
 const env = cloudShellPerTest();
 const clock = steppedClockForFile();
-const DETAIL_ROUTE = '/page_a2w_weekly_timer_detail_page';
 
 const tap = tapper(clock);
 const openDays = (opening?: DayPagesOpening) => openDayPages(env, clock, opening);
-type Shown = Awaited<ReturnType<typeof openDays>>;
+type Shown = DayPagesShown;
 
-const el = (selector: string) => document.querySelector<HTMLElement>(selector);
-const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
 const selectedDayIndex = (shown: Shown) =>
   shown.shell.container.read(a2wWeeklyTimerDetailVMProvider).valueOrNull?.selectedDayIndex;
 const uploads = () => env.cloud.requestsTo(WEEKLY_TIMER).filter((r) => r.method === 'POST');
-const routeNames = (shown: Shown) => shown.navigator.history.map((r) => r.settings.name ?? null);
 
 /** The drawn pieces of a bar, in points from its left end (the screen is 375 points wide). */
 function pieces(day: number, target: number) {
@@ -183,24 +187,6 @@ const sixOnMonday = (() => {
 const addButton = () => page.getByRole('button', { name: 'Add' });
 const saveButton = () => page.getByRole('button', { name: 'Save', exact: true });
 const sheet = () => el('[data-present-widget]');
-/** The hour and minute the time choice's wheels stand on. */
-const wheelTime = () =>
-  ['Hour', 'Minute'].map(
-    (name) => el(`[role="listbox"][aria-label="${name}"] [aria-selected="true"]`)?.textContent,
-  );
-/** Once the sheet has slid all the way up, for its picture. */
-const sheetInPlace = () =>
-  Promise.all(
-    el('[data-sheet]')!
-      .getAnimations()
-      .map((a) => a.finished),
-  );
-const screenNames = (shown: Shown) =>
-  shown.env.host
-    .callsOf('sendToNativeGA')
-    .map((call) => call.args as { event: string; parameter: { screen_name?: string } })
-    .filter((e) => e.event === 'screen_view')
-    .map((e) => e.parameter.screen_name);
 
 describe('the slot sheet and the pager', () => {
   it('a row opens its sheet; delete takes the slot at once and brings the add button back', async () => {

@@ -31,7 +31,6 @@ export function A2wWeeklyTimerSetupCell({ type, vm }: { type: number; vm: A2wWee
   const unit = AppTexts._getText(UNIT_KEY);
   const main = has ? vm.heatPositionData(mode, type) : NO_TEMPERATURE;
   const cool = has ? String(vm.coolSet(type)) : NO_TEMPERATURE;
-  const numberClass = `${styles.number} ${has ? '' : styles.noTemperature}`;
   const open = (coolNumber: boolean) => {
     if (CommonUtils.chkFastClick()) return;
     openTemperatureSheet(navigator, vm, type, coolNumber);
@@ -50,11 +49,7 @@ export function A2wWeeklyTimerSetupCell({ type, vm }: { type: number; vm: A2wWee
           data-card-body=""
         />
         <div className={styles.mainRow} aria-hidden>
-          <QelImage path={vm.imageIconName(mode, type)} width={Adapt.pt(24)} height={Adapt.pt(24)} />
-          <span className={numberClass} data-main-temperature="">
-            {main}
-          </span>
-          <span className={numberClass}>{unit}</span>
+          <Figure icon={vm.imageIconName(mode, type)} text={main} has={has} main />
         </div>
         {vm.showsCoolRow(type) && (
           <button
@@ -65,9 +60,7 @@ export function A2wWeeklyTimerSetupCell({ type, vm }: { type: number; vm: A2wWee
             onClick={() => open(true)}
             data-cool-temperature=""
           >
-            <QelImage path={SETUP_CARD_ICONS.autoCool} width={Adapt.pt(24)} height={Adapt.pt(24)} />
-            <span className={numberClass}>{cool}</span>
-            <span className={numberClass}>{unit}</span>
+            <Figure icon={SETUP_CARD_ICONS.autoCool} text={cool} has={has} />
           </button>
         )}
         {!switched && <div className={styles.dim} data-dim="" />}
@@ -85,6 +78,30 @@ export function A2wWeeklyTimerSetupCell({ type, vm }: { type: number; vm: A2wWee
         </div>
       </div>
     </div>
+  );
+}
+
+/** A temperature with its picture before it and the unit after it; pale without a set point. */
+function Figure({
+  icon,
+  text,
+  has,
+  main = false,
+}: {
+  icon: string;
+  text: string;
+  has: boolean;
+  main?: boolean;
+}) {
+  const numberClass = `${styles.number} ${has ? '' : styles.noTemperature}`;
+  return (
+    <>
+      <QelImage path={icon} width={Adapt.pt(24)} height={Adapt.pt(24)} />
+      <span className={numberClass} {...(main ? { 'data-main-temperature': '' } : {})}>
+        {text}
+      </span>
+      <span className={numberClass}>{AppTexts._getText(UNIT_KEY)}</span>
+    </>
   );
 }
 

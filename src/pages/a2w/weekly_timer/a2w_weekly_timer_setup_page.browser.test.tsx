@@ -14,34 +14,33 @@ import {
 import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
 import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
 import { unit, zone } from '../main/view_model/testing/a2w_main_records.ts';
-import { type DayPagesOpening, dayPage, openDayPages, tapper } from './testing/day_pages_in_browser.tsx';
+import {
+  all,
+  type DayPagesOpening,
+  type DayPagesShown,
+  DETAIL_ROUTE,
+  dayPage,
+  el,
+  openDayPages,
+  routeNames,
+  screenNames,
+  sheetInPlace,
+  tapper,
+  wheelTime,
+} from './testing/day_pages_in_browser.tsx';
 import { a2wWeeklyTimerDetailVMProvider } from './view_model/a2w_weekly_timer_detail_vm.ts';
 import { SETUP_CARD_COLORS } from './view_model/model/a2w_weekly_timer_slot_setup.ts';
 
 const env = cloudShellPerTest();
 const clock = steppedClockForFile();
 const tap = tapper(clock);
-const DETAIL_ROUTE = '/page_a2w_weekly_timer_detail_page';
 
-const el = (selector: string) => document.querySelector<HTMLElement>(selector);
-const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
-type Shown = Awaited<ReturnType<typeof openDayPages>>;
-const routeNames = (shown: Shown) => shown.navigator.history.map((r) => r.settings.name ?? null);
+type Shown = DayPagesShown;
 const dayOf = (shown: Shown, day: number) =>
   shown.shell.container.read(a2wWeeklyTimerDetailVMProvider).valueOrNull?.weeklyTimer?.timer?.[day]
     ?.patternList ?? [];
-const screenNames = (shown: Shown) =>
-  shown.env.host
-    .callsOf('sendToNativeGA')
-    .map((call) => call.args as { event: string; parameter: { screen_name?: string } })
-    .filter((e) => e.event === 'screen_view')
-    .map((e) => e.parameter.screen_name);
 
 const wheel = (name: 'Hour' | 'Minute') => page.getByRole('listbox', { name });
-const wheelTime = () =>
-  (['Hour', 'Minute'] as const).map(
-    (name) => wheel(name).element().querySelector('[aria-selected="true"]')?.textContent,
-  );
 async function turn(name: 'Hour' | 'Minute', keys: string) {
   (wheel(name).element() as HTMLElement).focus();
   await userEvent.keyboard(keys);
@@ -60,14 +59,6 @@ async function tapCard(type: number) {
   const body = card(type).querySelector('[data-card-body]')!;
   await userEvent.click(page.elementLocator(body), { position: { x: 8, y: 40 }, force: true });
 }
-/** Once the topmost sheet has slid all the way up, for its picture. */
-const sheetInPlace = () =>
-  Promise.all(
-    all('[data-sheet]')
-      .at(-1)!
-      .getAnimations()
-      .map((a) => a.finished),
-  );
 
 /** From the day pages: the add button (or a row's Change) to the time choice, then Next. */
 async function toSetup(shown: Shown, from: { day?: number; row?: RegExp } = {}) {

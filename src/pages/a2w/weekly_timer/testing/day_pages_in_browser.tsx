@@ -22,6 +22,8 @@ import { a2wWeeklyTimerMainVMParamsProvider } from '../view_model/a2w_weekly_tim
 import { buildWeeklyTimerDataValue } from '../view_model/model/a2w_weekly_timer_data_value_model.ts';
 
 export const WEEKLY_TIMER = '/remote/v1/api/data/weeklyTimer';
+/** The day pages' route name, which the pages above them return to. */
+export const DETAIL_ROUTE = '/page_a2w_weekly_timer_detail_page';
 export const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 /** The day page the pager stands on; the others are out of reach. */
@@ -65,3 +67,35 @@ export async function openDayPages(env: CloudShell, clock: SteppedClock, opening
   await expect.element(dayPage(0).getByRole('heading', { name: 'Monday' })).toBeVisible();
   return shown;
 }
+
+export type DayPagesShown = Awaited<ReturnType<typeof openDayPages>>;
+
+export const el = (selector: string) => document.querySelector<HTMLElement>(selector);
+export const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
+
+/** The route names of the stack, bottom first; pages pushed without a name are null. */
+export const routeNames = (shown: DayPagesShown) =>
+  shown.navigator.history.map((r) => r.settings.name ?? null);
+
+/** The screen names the pages reported to the host, in order. */
+export const screenNames = (shown: DayPagesShown) =>
+  shown.env.host
+    .callsOf('sendToNativeGA')
+    .map((call) => call.args as { event: string; parameter: { screen_name?: string } })
+    .filter((e) => e.event === 'screen_view')
+    .map((e) => e.parameter.screen_name);
+
+/** Once the topmost sheet has slid all the way up, for its picture. */
+export const sheetInPlace = () =>
+  Promise.all(
+    all('[data-sheet]')
+      .at(-1)!
+      .getAnimations()
+      .map((a) => a.finished),
+  );
+
+/** The hour and minute the time choice's wheels stand on. */
+export const wheelTime = () =>
+  ['Hour', 'Minute'].map(
+    (name) => el(`[role="listbox"][aria-label="${name}"] [aria-selected="true"]`)?.textContent,
+  );

@@ -14,7 +14,7 @@ import {
 } from '../../../../utils/provider/index.ts';
 import { a2wWeeklyTimerDetailVMProvider } from './a2w_weekly_timer_detail_vm.ts';
 import { a2wWeeklyTimerMainVMProvider } from './a2w_weekly_timer_main_vm.ts';
-import { late } from './a2w_weekly_timer_time_choice_vm.ts';
+import { SlotPageParams } from './a2w_weekly_timer_slot_page_params.ts';
 import * as S from './model/a2w_weekly_timer_slot_setup.ts';
 import { A2wWeeklyTimerTimeChoiceModel, changedSlot } from './model/a2w_weekly_timer_time_choice_model.ts';
 import { NEW_SLOT_INDEX } from './model/a2w_weekly_timer_week_edits.ts';
@@ -30,28 +30,14 @@ const TEMPERATURE_SHEET_SCREEN_NAME = {
   heatPump: 'A2Wのウィークリータイマー設定の温度設定画面',
 } as const;
 
-/** Filled by the setup page's start before its view model is first read; outlives the page. */
-export class A2wWeeklyTimerSetupVMParams {
-  #week: number | undefined;
-  #day: number | undefined;
-  #startTime: string | undefined;
-
+/** The setup's third argument is the start time the time choice handed on. */
+export class A2wWeeklyTimerSetupVMParams extends SlotPageParams<string> {
   init(week: number, day: number, startTime: string): void {
-    this.#week = week;
-    this.#day = day;
-    this.#startTime = startTime;
-  }
-
-  get _week(): number {
-    return late(this.#week, '_week');
-  }
-
-  get _day(): number {
-    return late(this.#day, '_day');
+    this.fill(week, day, startTime);
   }
 
   get _startTime(): string {
-    return late(this.#startTime, '_startTime');
+    return this.argument('_startTime');
   }
 }
 

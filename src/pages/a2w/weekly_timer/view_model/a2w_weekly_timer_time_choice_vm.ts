@@ -19,6 +19,7 @@ import {
   type Ref,
 } from '../../../../utils/provider/index.ts';
 import { a2wWeeklyTimerDetailVMProvider } from './a2w_weekly_timer_detail_vm.ts';
+import { SlotPageParams } from './a2w_weekly_timer_slot_page_params.ts';
 import type { A2wWeeklyTimerDataValueModel } from './model/a2w_weekly_timer_data_value_model.ts';
 import { A2wWeeklyTimerTimeChoiceModel, changedSlot } from './model/a2w_weekly_timer_time_choice_model.ts';
 import { NEW_SLOT_INDEX } from './model/a2w_weekly_timer_week_edits.ts';
@@ -28,35 +29,14 @@ type Model = A2wWeeklyTimerTimeChoiceModel | null;
 export const MIDNIGHT_TEXT = '00:00';
 const PICKER_KEYS = ['1', '2'] as const;
 
-/** Filled by the page's start before its view model is first read; outlives the page. */
-export class A2wWeeklyTimerTimeChoiceVMParams {
-  #week: number | undefined;
-  #day: number | undefined;
-  #model: A2wWeeklyTimerDataValueModel | undefined;
-
+export class A2wWeeklyTimerTimeChoiceVMParams extends SlotPageParams<A2wWeeklyTimerDataValueModel> {
   init(week: number, day: number, model: A2wWeeklyTimerDataValueModel): void {
-    this.#week = week;
-    this.#day = day;
-    this.#model = model;
-  }
-
-  get _week(): number {
-    return late(this.#week, '_week');
-  }
-
-  /** The slot's place in the day; `NEW_SLOT_INDEX` for a new slot. */
-  get _day(): number {
-    return late(this.#day, '_day');
+    this.fill(week, day, model);
   }
 
   get _model(): A2wWeeklyTimerDataValueModel {
-    return late(this.#model, '_model');
+    return this.argument('_model');
   }
-}
-
-export function late<T>(value: T | undefined, name: string): T {
-  if (value === undefined) throw new Error(`${name} read before init`);
-  return value;
 }
 
 export const a2wWeeklyTimerTimeChoiceVMParamsProvider = provider(
