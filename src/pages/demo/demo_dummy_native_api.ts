@@ -21,6 +21,7 @@ export class DemoDummyNativeApi extends CommonNativeApi {
   /** The host's language, but never negative: the demo's calendars and fonts index by it. */
   override async getLanguage(): Promise<number> {
     const ret = await super.getLanguage();
+    logger.debug(`DemoDummyNativeApi.getLanguage end ret=${ret}`);
     return Math.max(ret, 0);
   }
 

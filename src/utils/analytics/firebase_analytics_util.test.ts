@@ -59,6 +59,7 @@ describe('screen views', () => {
     demo.sendGAScreenName('メイン画面');
     demo.sendGALog('EnergyScreenDisplaysInformation', { a: 1 });
     demo.sendGAA2wErrorCode('E03-0160-4000');
+    demo.sendToNativeGA('main_setting', { power: 1 });
     expect(host.calls).toEqual([]);
     GaMixin.sendGAScreenName('メイン画面');
     expect(gaEvents()).toHaveLength(1);

@@ -17,7 +17,7 @@ import {
   AutoInsideCleanMenuItemVM,
   autoInsideCleanMenuItemVMProvider,
   DeleteDeviceMenuItemVM,
-  DemoAutoInsideCleanMenuItemVM,
+  DemoDummyAutoInsideCleanMenuItemVM,
   EcoFunctionMenuItemVM,
   EditDeviceSettingMenuItemVM,
   FireplaceMenuItemVM,
@@ -135,7 +135,7 @@ describe('inside-cleaning row replaced for one device', () => {
     const other = modelIdOf('devTypeRac', true);
     const container = new ProviderContainer({
       overrides: [
-        autoInsideCleanMenuItemVMProvider(id).overrideWith(() => new DemoAutoInsideCleanMenuItemVM(id)),
+        autoInsideCleanMenuItemVMProvider(id).overrideWith(() => new DemoDummyAutoInsideCleanMenuItemVM(id)),
       ],
     });
     expect(container.read(autoInsideCleanMenuItemVMProvider(id))).toMatchObject({
@@ -146,7 +146,7 @@ describe('inside-cleaning row replaced for one device', () => {
       AutoInsideCleanMenuItemVM,
     );
     expect(container.read(autoInsideCleanMenuItemVMProvider(other).notifier)).not.toBeInstanceOf(
-      DemoAutoInsideCleanMenuItemVM,
+      DemoDummyAutoInsideCleanMenuItemVM,
     );
     container.dispose();
   });
