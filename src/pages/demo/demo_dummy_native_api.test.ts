@@ -4,6 +4,7 @@ import { CommonNativeApiBuilder } from '../../utils/native_api/common_native_api
 import { installHostTransport } from '../../utils/native_api/host_transport.ts';
 import { RecordingTransport } from '../../utils/native_api/testing/recording_transport.ts';
 import { ProviderContainer, setAppContainer } from '../../utils/provider/index.ts';
+import { DEMO_WARDEL_COUNTRY_MAP, DemoDummyA2wNativeApi } from './demo_dummy_a2w_native_api.ts';
 import { DEMO_CURRENT_DEVICE_ID, DemoDummyNativeApi } from './demo_dummy_native_api.ts';
 import { demoOverrides } from './demo_entry_point.ts';
 
@@ -83,6 +84,7 @@ describe('DemoDummyNativeApi', () => {
     [-1, 0],
     [0, 0],
     [2, 2],
+    [3, 3],
   ])('getLanguage asks the host; answer %j gives %d', async (answer, language) => {
     host.answer('getLanguage', answer);
     expect(await new DemoDummyNativeApi(host).getLanguage()).toBe(language);
@@ -98,6 +100,32 @@ describe('DemoDummyNativeApi', () => {
   ])('%s still reaches the host', async (method, call) => {
     host.answer(method, method === 'getLanguageMap' ? '{}' : null);
     await call(new DemoDummyNativeApi(host));
+    expect(host.calls.map((c) => c.method)).toEqual([method]);
+  });
+});
+
+describe('DemoDummyA2wNativeApi', () => {
+  it('answers the six shop pages without the host, Turkey on the Italian page', async () => {
+    const map = await new DemoDummyA2wNativeApi(host).getWardelCountry();
+    expect(Object.keys(map).sort()).toEqual(['DK', 'ES', 'IE', 'IT', 'SE', 'TR']);
+    expect(map.TR).toBe(map.IT);
+    expect(new Set(Object.values(map)).size).toBe(5);
+    for (const address of Object.values(map)) expect(new URL(address).protocol).toBe('https:');
+    expect(map).toEqual(DEMO_WARDEL_COUNTRY_MAP);
+    expect(host.calls).toEqual([]);
+  });
+
+  it('opens no account page', async () => {
+    await new DemoDummyA2wNativeApi(host).openAccountManagerPage();
+    expect(host.calls).toEqual([]);
+  });
+
+  it.each<[string, (api: DemoDummyA2wNativeApi) => Promise<unknown>, unknown]>([
+    ['getCountry', (a) => a.getCountry(), 'IT'],
+    ['getA2wHelpUrlMap', (a) => a.getA2wHelpUrlMap(), '{}'],
+  ])('%s still reaches the host', async (method, call, answer) => {
+    host.answer(method, answer);
+    await call(new DemoDummyA2wNativeApi(host));
     expect(host.calls.map((c) => c.method)).toEqual([method]);
   });
 });

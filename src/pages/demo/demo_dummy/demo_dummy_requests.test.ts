@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpRepoTestEnv } from '../../../repository/testing/repo_test_env.ts';
+import type { CommResult } from '../../../request/base/comm_status.ts';
+import { A2wDevicesGetBody, A2wDevicesPostBody } from '../../../request/body/a2w_devices_post_body.ts';
+import { StatisticsHistory } from '../../../request/body/statistics_history.ts';
+import { ElectricRateEntity } from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import { A2wGetWardelLinkEntity } from '../../../request/entity/a2w/menu/a2w_get_wardel_link_entity.ts';
+import { AppTexts } from '../../../resources/app_texts.ts';
+import { SystemClock, setClock } from '../../../utils/clock/clock.ts';
+import { FakeClock } from '../../../utils/clock/fake_clock.ts';
+import { demoA2wDevicesOfGetRequest, demoA2wWeeklyTimer } from './demo_a2w_data.ts';
+import { demoA2wHistory } from './demo_a2w_history_data.ts';
+import {
+  demoAirconHistoryDay,
+  demoAirconHistoryMonth,
+  demoAirconHistoryYear,
+} from './demo_aircon_history_data.ts';
+import {
+  DemoDummyA2wDeviceHistoryDataRequest,
+  DemoDummyA2wDevicesGetRequest,
+  DemoDummyA2wDevicesPostRequest,
+  DemoDummyA2wElectricRateRequest,
+  DemoDummyA2wGetWardelLinkRequest,
+  DemoDummyA2wWeeklyTimerDataListRequest,
+  DemoDummyA2wWeeklyTimerPostRequest,
+  DemoDummyDeviceHistoryDataRequest,
+} from './demo_dummy_requests.ts';
+
+const t = setUpRepoTestEnv();
+let clock: FakeClock;
+beforeEach(() => {
+  clock = new FakeClock({ now: new Date(2025, 9, 23, 12) });
+  setClock(clock);
+});
+afterEach(() => setClock(new SystemClock()));
+
+const cloudPaths = () => t.env.cloud.requests.map((r) => r.path);
+
+/** Whether `promise` has settled after `ms` more of fake time. */
+async function settledAfter<T>(promise: Promise<T>, ms: number): Promise<boolean> {
+  let settled = false;
+  void promise.then(
+    () => {
+      settled = true;
+    },
+    () => {
+      settled = true;
+    },
+  );
+  await clock.advanceAsync(ms);
+  return settled;
+}
+
+const historyQuery = (dataMode: number) =>
+  new StatisticsHistory({ deviceGuid: 'any', dataMode, date: '20251023' });
+
+describe('the air-conditioner history, selected by the last period asked', () => {
+  beforeEach(() => {
+    DemoDummyDeviceHistoryDataRequest.data = undefined;
+  });
+
+  it('fails with 5600 when nothing was selected yet', async () => {
+    const answer = new DemoDummyDeviceHistoryDataRequest()._doRequest(historyQuery(1));
+    await clock.advanceAsync(1000);
+    expect(await answer).toEqual({ status: 'failure', code: 5600, message: AppTexts._getText('E0003') });
+  });
+
+  it('answers each period a second after it was asked; an unknown code keeps the last one', async () => {
+    const request = new DemoDummyDeviceHistoryDataRequest();
+    const steps: [dataMode: number, history: () => unknown][] = [
+      [3, demoAirconHistoryYear],
+      [0, demoAirconHistoryDay],
+      [1, demoAirconHistoryDay],
+      [2, demoAirconHistoryMonth],
+      [7, demoAirconHistoryMonth],
+    ];
+    for (const [dataMode, history] of steps) {
+      const answer = request._doRequest(historyQuery(dataMode));
+      expect(await settledAfter(answer, 999)).toBe(false);
+      await clock.advanceAsync(1);
+      expect(await answer).toEqual<CommResult<unknown>>({ status: 'success', entity: history() });
+    }
+    expect(cloudPaths()).toEqual([]);
+  });
+
+  it('the selection outlives the request object', async () => {
+    new DemoDummyDeviceHistoryDataRequest().makeRequest(historyQuery(0));
+    const answer = new DemoDummyDeviceHistoryDataRequest()._doRequest(historyQuery(1));
+    await clock.advanceAsync(1000);
+    expect(await answer).toEqual({ status: 'success', entity: demoAirconHistoryDay() });
+  });
+
+  it('request answers the month at once, whatever is asked', async () => {
+    expect(await new DemoDummyDeviceHistoryDataRequest().request(historyQuery(3))).toBe(
+      demoAirconHistoryMonth(),
+    );
+    expect(DemoDummyDeviceHistoryDataRequest.data).toBeUndefined();
+  });
+});
+
+describe('heat-pump requests', () => {
+  it.each([0, 1, 2, 5])('the history of data mode %i, at once', async (dataMode) => {
+    const history = await new DemoDummyA2wDeviceHistoryDataRequest().request(historyQuery(dataMode));
+    expect(history).toBe(demoA2wHistory(dataMode));
+    if (dataMode === 5)
+      expect(history.toJson()).toEqual({ historyDataList: [], lastYearHistoryDataList: [] });
+  });
+
+  it.each<[string, () => Promise<unknown>, number, () => unknown]>([
+    [
+      'the devices read of any gateway',
+      () =>
+        new DemoDummyA2wDevicesGetRequest().request(
+          new A2wDevicesGetBody({ gwid: 'B000000001', deviceDirect: '1' }),
+        ),
+      1000,
+      demoA2wDevicesOfGetRequest,
+    ],
+    [
+      'the settings post',
+      () => new DemoDummyA2wDevicesPostRequest().request(new A2wDevicesPostBody({ gwid: 'B999999999' })),
+      2000,
+      () => ({ result: 0 }),
+    ],
+    [
+      'the weekly-timer upload',
+      () =>
+        new DemoDummyA2wWeeklyTimerPostRequest().request({
+          gwid: 'B999999999',
+          weeklyTimer: { toJson: () => ({}) },
+        }),
+      1000,
+      () => ({ result: 0 }),
+    ],
+    [
+      'the weekly-timer read',
+      () => new DemoDummyA2wWeeklyTimerDataListRequest().request({ gwid: 'B000000001' }),
+      0,
+      demoA2wWeeklyTimer,
+    ],
+    [
+      'the rate save',
+      () => new DemoDummyA2wElectricRateRequest().request(new ElectricRateEntity({ gwid: 'B999999999' })),
+      0,
+      () => ({ result: 0 }),
+    ],
+  ])('%s answers after %i ms, sending nothing', async (_, send, waitMs, expected) => {
+    const answer = send();
+    if (waitMs > 0) expect(await settledAfter(answer, waitMs - 1)).toBe(false);
+    await clock.advanceAsync(1);
+    const got = await answer;
+    const want = expected();
+    if (want instanceof Object && 'toJson' in want) expect(got).toBe(want);
+    else expect((got as { toJson(): unknown }).toJson()).toEqual(want);
+    expect(cloudPaths()).toEqual([]);
+  });
+});
+
+describe('the service-package link', () => {
+  it('asks the cloud for the demo gateway and reports an empty link state on its answer', async () => {
+    setClock(new SystemClock());
+    const link = await new DemoDummyA2wGetWardelLinkRequest().request({ gwid: 'B999999999' });
+    expect(link).toEqual(new A2wGetWardelLinkEntity());
+    expect(t.requestsTo('/remote/v1/app/setup/wardellink').map((r) => r.query)).toEqual([
+      { gwid: 'B999999999' },
+    ]);
+  });
+
+  it('a failing answer reaches the caller as in normal mode', async () => {
+    setClock(new SystemClock());
+    await expect(
+      new DemoDummyA2wGetWardelLinkRequest().request({ gwid: 'B000000001' }),
+    ).rejects.toMatchObject({
+      code: 5500,
+    });
+  });
+});
