@@ -1,7 +1,7 @@
 /**
  * `npm start`: the module in the Vite dev server, with the simulated host injected and the
- * fake cloud on 127.0.0.1:4010 (or the next free port). Prints the address to open; Ctrl-C
- * stops both.
+ * fake cloud on 127.0.0.1:4010 (or the next free port). Prints two addresses: the normal entry
+ * point on the fake house, and the demo entry point on its built-in data. Ctrl-C stops both.
  *
  * Plain JavaScript so that Node runs it without a TypeScript loader; the fake cloud, which is
  * TypeScript, is loaded through the dev server's own module loader.
@@ -9,6 +9,7 @@
 import { createServer } from 'vite';
 
 const FIRST_ROUTE = '/page_home';
+const DEMO_ROUTE = '/page_demo_home';
 
 const vite = await createServer({ server: { host: '127.0.0.1' } });
 let cloud;
@@ -30,11 +31,14 @@ const page = new URL(pageBase);
 // Written out by hand: URLSearchParams would escape the slashes and colons, which the page reads
 // the same either way but a person reads far worse.
 const address = `${page.origin}/?route=${FIRST_ROUTE}&cloud=${cloud.baseUrl}`;
+// The demo asks the cloud for one thing only, its heat pump's service-package link.
+const demoAddress = `${page.origin}/demo.html?route=${DEMO_ROUTE}&cloud=${cloud.baseUrl}`;
 
 console.log(`
   Halvyn module (simulated host, fake cloud at ${cloud.baseUrl})
 
-  Open: ${address}
+  Normal, on the fake house:    ${address}
+  Demo, on its built-in data:   ${demoAddress}
 
   Ctrl-C to stop.
 `);
