@@ -25,7 +25,25 @@ beforeEach(() => {
 });
 afterEach(() => log.restore());
 
+function Farewell({ who }: { who: string }) {
+  return <div data-page="Greeting">{`bye ${who}`}</div>;
+}
+
 describe('a page in its own chunk', () => {
+  it('shown in the place of another chunk, shows its own page, loaded or not', async () => {
+    const greeting = new PageChunk(() => Promise.resolve(Greeting));
+    const farewell = manualImport();
+    const farewellChunk = new PageChunk<{ who: string }>(farewell.importPage as never);
+    const view = await render(greeting.element({ who: 'A' }));
+    await expect.poll(shown).toBe('hello A');
+    await view.rerender(farewellChunk.element({ who: 'A' }));
+    expect(shown()).toBeNull();
+    farewell.asks[0]!.resolve(Farewell);
+    await expect.poll(shown).toBe('bye A');
+    await view.rerender(greeting.element({ who: 'B' }));
+    expect(shown()).toBe('hello B');
+  });
+
   it('is blank until its code has run, then shows the page with its props; later showings need no fetch', async () => {
     const { asks, importPage } = manualImport();
     const chunk = new PageChunk(importPage);

@@ -43,13 +43,16 @@ export class PageChunk<P extends object> {
 
 /** Blank, as the module is before start-up, until the chunk has run; then the page. */
 function ChunkedPage<P extends object>({ chunk, props }: { chunk: PageChunk<P>; props: P }) {
-  const [Page, setPage] = useState(() => chunk.loaded);
+  // Held with its chunk: another chunk shown in the same place (the next tab's page) must not
+  // show this one's page.
+  const [loaded, setLoaded] = useState(() => ({ chunk, page: chunk.loaded }));
+  const Page = loaded.chunk === chunk ? (loaded.page ?? chunk.loaded) : chunk.loaded;
   useEffect(() => {
     if (Page) return;
     let live = true;
     chunk.load().then(
       (page) => {
-        if (live) setPage(() => page);
+        if (live) setLoaded({ chunk, page });
       },
       (error: unknown) => logger.error(`a page's code did not load: ${showValue(error)}`),
     );
