@@ -6,7 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_A2W_GUID, DEMO_AIRCON_GUID } from '../src/pages/demo/demo_dummy/demo_devices.ts';
-import { checkAccessibility, run, runUntil } from './support/a2w_main_steps.ts';
+import { checkAccessibility, run } from './support/a2w_main_steps.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import { a2wMenuDrawer, homeCards } from './support/screens.ts';
 
@@ -33,9 +33,33 @@ async function openDemo(): Promise<OpenedModule> {
   return opened;
 }
 
-/** What the demo sent to the host's analytics: screen names of the page bases only. */
+/** The events the demo handed to the host's analytics. */
 async function analyticsEvents(opened: OpenedModule): Promise<string[]> {
-  return (await opened.host.callsOf('sendToNativeGA')).map((c) => (c.jsonArg ?? c.args) as { event: string }).map((e) => e.event);
+  return (await opened.host.callsOf('sendToNativeGA')).map(
+    (c) => ((c.jsonArg ?? c.args) as { event: string }).event,
+  );
+}
+
+/** What the page bases report on their own, in the demo too: screen names and the monitor's log. */
+const PAGE_BASE_EVENTS = new Set(['screen_view', 'EnergyScreenDisplaysInformation']);
+
+/** Moves the page's time on in steps of a tenth of a second, so that host answers interleave. */
+async function runSteps(page: Page, ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 100) await run(page, Math.min(100, left));
+}
+
+/** Moves the page's time on, a tenth of a second at a time, until `done` holds (at most 20 s of it). */
+async function runUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  for (let ms = 0; ms <= 20_000; ms += 100) {
+    if (await done()) return;
+    await run(page, 100);
+  }
+  throw new Error(`not reached in 20 s of page time: ${done.toString()}`);
+}
+
+/** The text of the first match, or "" while there is none; never waits. */
+async function textOf(target: Locator): Promise<string> {
+  return (await target.count()) === 0 ? '' : ((await target.first().textContent()) ?? '');
 }
 
 let opened: OpenedModule | undefined;
@@ -44,69 +68,167 @@ afterEach(async () => {
   // Whatever the step, the demo reads nothing of the cloud but the service-package link, and
   // sends the host no model or settings event.
   expect(e2e.cloud.fake.requests.map((r) => r.path).filter((p) => p !== WARDEL_LINK_PATH)).toEqual([]);
-  expect(new Set(await analyticsEvents(opened))).toEqual(new Set((await analyticsEvents(opened)).length ? ['screen_view'] : []));
+  const events = await analyticsEvents(opened);
+  expect(events.filter((event) => !PAGE_BASE_EVENTS.has(event))).toEqual([]);
   expect(opened.pageErrors).toEqual([]);
   opened = undefined;
 });
 
 describe('the demo tour', () => {
-  it('the heat pump: its main screen, the menu with sign-out alone, its weekly timer and its energy monitor in €', async () => {
+  it('the home with both devices; the air conditioner controlled, its sending indicator ending and the edit kept; its weekly timer', async () => {
+    opened = await openDemo();
+    const { page } = opened;
+    expect(await homeCards(page).allTextContents()).toEqual([
+      expect.stringContaining('TARNEL'),
+      expect.stringContaining('Living Room'),
+    ]);
+    await checkAccessibility(page, 'demo home');
+
+    await tap(page, homeCards(page).filter({ hasText: 'Living Room' }));
+    const control = page.locator(
+      `[data-main-child-page="${DEMO_AIRCON_GUID}"] [data-page="AirconControlMainChildPage"]`,
+    );
+    await runUntil(page, () => control.locator('[data-control-buttons]').isVisible());
+    const power = control.getByRole('group', { name: 'Power Button' });
+    await runUntil(page, async () => (await power.getAttribute('aria-description')) === 'On. ');
+    const sending = page.locator('[data-app-bar-indicator="spinning"]').filter({ visible: true });
+    await tap(page, power.locator('button'));
+    await runUntil(page, async () => (await sending.count()) === 1);
+    expect(await power.getAttribute('aria-description')).toBe('Off. ');
+    await runUntil(page, async () => (await sending.count()) === 0);
+    // Confirmed, not pending: the page timer's send wait passes without a second post.
+    await runSteps(page, 2000);
+    expect(await sending.count()).toBe(0);
+    expect(await power.getAttribute('aria-description')).toBe('Off. ');
+    await checkAccessibility(page, 'demo air conditioner');
+
+    await tap(page, page.getByRole('button', { name: 'Schedule', exact: true }));
+    const week = page.locator(`[data-main-child-page="${DEMO_AIRCON_GUID}"] [data-weekly-timer-card]`);
+    await runUntil(page, () => week.isVisible());
+    await runUntil(page, async () => (await week.locator('[data-day-row]').count()) === 7);
+    expect(await week.locator('[data-day-row="4"]').textContent()).toContain('27.0');
+    await checkAccessibility(page, 'demo air conditioner weekly timer');
+    await tap(page, week.getByRole('button', { name: 'Timer details' }));
+    await runUntil(page, () => shownPage(page, 'AirconWeeklyTimerDetailPage').isVisible());
+  });
+
+  it("the monitor tab: the air conditioner's month (92 kWh), then its energy monitor, each period a second after it is asked", async () => {
+    opened = await openDemo();
+    const { page } = opened;
+    await tap(page, page.getByRole('button', { name: 'Monitor', exact: true }));
+    const monitorHome = shownPage(page, 'MonitorHomePage');
+    await runUntil(page, async () => (await monitorHome.locator('[data-device-card]').count()) === 2);
+    await tap(page, monitorHome.getByRole('button', { name: 'Living Room', exact: true }));
+    const living = page.locator(`[data-main-child-page="${DEMO_AIRCON_GUID}"]`);
+    await runUntil(page, async () =>
+      (await textOf(living.locator('[data-energy-total="shown"]'))).includes('92'),
+    );
+    await checkAccessibility(page, 'demo air conditioner monitor page');
+
+    await tap(page, living.getByRole('button', { name: 'Electricity consumption' }));
+    const chart = (period: string) =>
+      page.locator(`[data-energy-chart-content="${period}"]:not([data-empty])`);
+    const bars = () => page.locator('[data-bar-group]').count();
+    await runUntil(page, () => chart('day').isVisible());
+    expect(await bars()).toBe(24);
+    for (const [tab, period, groups] of [
+      ['Month', 'month', 28],
+      ['Year', 'year', 12],
+      ['Day', 'day', 24],
+    ] as const) {
+      await tap(page, page.getByRole('tab', { name: tab }));
+      await runSteps(page, 800);
+      expect(await chart(period).count(), `${period} before its second`).toBe(0);
+      await runUntil(page, () => chart(period).isVisible());
+      expect(await bars()).toBe(groups);
+    }
+    await checkAccessibility(page, 'demo air conditioner energy monitor');
+    // The monitor page's own screen names still reach the host.
+    expect(await analyticsEvents(opened)).toContain('screen_view');
+  });
+
+  it('the heat pump: its main screen, the menu with sign-out alone, its weekly timer and its energy monitor', async () => {
     opened = await openDemo();
     const { page } = opened;
     await tap(page, page.locator(`[data-page="HomeParentPage"] [data-device-card="${DEMO_A2W_GUID}"]`));
     const main = shownPage(page, 'A2wMainPage');
-    for (let i = 0; i < 30; i++) await run(page, 100);
-    await page.screenshot({ path: '/tmp/i86/t_dbg.png' });
-    console.log(await page.locator('[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page'))));
-    console.log(await main.locator('[data-a2w-cell]').evaluateAll((els) => els.map((e) => e.getAttribute('data-a2w-cell'))));
-    await runUntil(page, () => main.locator('[data-a2w-cell="1"]').isVisible());
-    await page.screenshot({ path: '/tmp/i86/t_hp_main.png' });
-    console.log(await main.locator('[data-a2w-cell]').allTextContents());
+    await runUntil(page, () => main.locator('[data-a2w-cell="9"]').isVisible());
+    // The devices read's record, not the status repository's (zones at 54 and 55).
+    expect(await main.locator('[data-a2w-cell]').allTextContents()).toEqual([
+      expect.stringMatching(/^21°C23°C1st Floor/),
+      expect.stringMatching(/^22°C20°C2nd Floor/),
+      expect.stringMatching(/^59°C60°C/),
+    ]);
+    await checkAccessibility(page, 'demo heat pump');
+
     await tap(page, page.getByRole('button', { name: 'Menu' }));
-    await runUntil(page, () => a2wMenuDrawer(page).isVisible());
-    await run(page, 500);
-    await page.screenshot({ path: '/tmp/i86/t_hp_menu.png' });
-    console.log(await a2wMenuDrawer(page).innerText());
+    const drawer = a2wMenuDrawer(page);
+    await runUntil(page, () => drawer.getByText('Log out').isVisible());
+    expect((await drawer.innerText()).split('\n').filter((line) => line.trim() !== '')).toEqual([
+      'Menu',
+      'Log out',
+    ]);
+    await checkAccessibility(page, 'demo heat-pump menu');
     await page.mouse.click(20, 400);
-    await runUntil(page, async () => (await a2wMenuDrawer(page).count()) === 0);
+    await runUntil(page, async () => (await drawer.count()) === 0);
+
     await tap(page, main.getByRole('button', { name: 'Weekly timer' }));
     const timer = shownPage(page, 'A2wWeeklyTimerMainPage');
-    await runUntil(page, () => timer.isVisible());
-    await run(page, 500);
-    await page.screenshot({ path: '/tmp/i86/t_hp_timer.png' });
-    console.log(await timer.innerText());
-    await tap(page, timer.getByRole('button', { name: /back/i }).first());
+    await runUntil(page, () => timer.getByRole('switch', { name: 'Use the weekly timer' }).isVisible());
+    expect(await timer.getByRole('switch', { name: 'Use the weekly timer' }).isChecked()).toBe(true);
+    await tap(page, timer.getByRole('button', { name: 'Edit the timer' }));
+    const day = (name: string) => page.getByRole('region', { name });
+    await runUntil(page, () =>
+      day('Monday')
+        .getByRole('button', { name: /^2 17:00/ })
+        .isVisible(),
+    );
+    expect(
+      await day('Monday')
+        .getByRole('button', { name: /^1 07:00/ })
+        .count(),
+    ).toBe(1);
+    await tap(page, day('Monday').getByRole('button', { name: 'We' }));
+    await runUntil(page, () =>
+      day('Wednesday')
+        .getByRole('button', { name: /^1 20:00/ })
+        .isVisible(),
+    );
+    await checkAccessibility(page, 'demo heat-pump weekly timer, Wednesday');
+    // Back, on the day pages and then on the timer's page, with nothing edited.
+    const back = shownPage(page, 'A2wWeeklyTimerDetailPage').getByRole('button', { name: 'Back' });
+    await tap(page, back);
+    await runUntil(page, async () => (await shownPage(page, 'A2wWeeklyTimerDetailPage').count()) === 0);
+    await tap(page, timer.getByRole('button', { name: 'Back' }));
     await runUntil(page, () => main.isVisible());
-    await tap(page, main.getByRole('button', { name: 'Energy monitor' }));
-    const state = page.locator('[data-monitor-state="data"]');
-    await runUntil(page, () => state.isVisible());
-    await run(page, 500);
-    await page.screenshot({ path: '/tmp/i86/t_hp_energy.png' });
-    console.log(await state.innerText());
-  });
-});
 
-describe('explore', () => {
-  it('aircon paths', async () => {
+    await tap(page, main.getByRole('button', { name: 'Energy monitor' }));
+    const monitor = page.locator('[data-monitor-state="data"]');
+    await runUntil(page, () => monitor.isVisible());
+    expect(await monitor.textContent()).toContain('TARNEL: day, 24 bars');
+    expect(e2e.cloud.received(WARDEL_LINK_PATH).map((r) => r.query)).toEqual([{ gwid: DEMO_A2W_GUID }]);
+  });
+
+  it('the notifications a second after the tab opens, and the settings tab with the manuals and sign-out only', async () => {
     opened = await openDemo();
-    const { page, host } = opened;
-    const steps = async (n: number) => {
-      for (let i = 0; i < n; i++) await run(page, 100);
-    };
-    // monitor tab
-    await tap(page, page.locator('[data-navigation-bar="home"] [data-tab="monitor"]').filter({ visible: true }));
-    await steps(10);
-    await page.screenshot({ path: '/tmp/i86/x_monitor.png' });
-    await tap(page, page.locator('[data-page="MonitorHomePage"]').getByRole('button', { name: 'Living Room', exact: true }));
-    await steps(20);
-    await page.screenshot({ path: '/tmp/i86/x_monitor_ac.png' });
-    const living = page.locator(`[data-main-child-page="${DEMO_AIRCON_GUID}"]`);
-    console.log('monitor page', await living.innerText());
-    await tap(page, living.getByRole('button', { name: 'Electricity consumption' }));
-    await steps(5);
-    await page.screenshot({ path: '/tmp/i86/x_energy0.png' });
-    await steps(15);
-    await page.screenshot({ path: '/tmp/i86/x_energy1.png' });
-    console.log(JSON.stringify((await host.calls()).map((c) => `${c.channel}:${c.method}`)));
+    const { page } = opened;
+    await tap(page, page.getByRole('button', { name: 'Notifications', exact: true }));
+    const notifications = shownPage(page, 'NotificationHomePage');
+    await runUntil(page, () => notifications.isVisible());
+    await runSteps(page, 800);
+    expect(await notifications.locator('[data-notification]').count()).toBe(0);
+    await runUntil(page, async () => (await notifications.locator('[data-notification]').count()) === 2);
+    await checkAccessibility(page, 'demo notifications');
+
+    await tap(page, page.getByRole('button', { name: 'Settings', exact: true }));
+    const settings = shownPage(page, 'SettingMenuHomePage');
+    await runUntil(page, () => settings.getByRole('button', { name: 'Sign out' }).isVisible());
+    // The manuals list and the sign-out card; no settings list, no terms.
+    expect((await settings.innerText()).split('\n').filter((line) => line.trim() !== '')).toEqual([
+      "User's manuals",
+      'FAQ',
+      'Sign out',
+    ]);
+    await checkAccessibility(page, 'demo settings tab');
   });
 });
