@@ -28,17 +28,12 @@ import type { DeviceGroupListEntity } from '../../../request/entity/device/devic
 import type { DeviceStatusEntity } from '../../../request/entity/device_status/device_status_entity.ts';
 import type { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
 import type { MessageEntity } from '../../../request/entity/message/message_entity.ts';
-import type {
-  DeviceWeeklyTimerEntity,
-  WeeklyTimerPostEntity,
-} from '../../../request/entity/weekly_timer/weekly_timer.ts';
-import type {
-  WeeklyTimerFavoriteTimerGetEntity,
-  WeeklyTimerFavoriteTimerPostEntity,
-} from '../../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
+import type { DeviceWeeklyTimerEntity } from '../../../request/entity/weekly_timer/weekly_timer.ts';
+import type { WeeklyTimerFavoriteTimerGetEntity } from '../../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
 import { AsyncValue } from '../../../utils/async_value.ts';
 import { clock } from '../../../utils/clock/clock.ts';
 import { logger } from '../../../utils/log/log.ts';
+import type { AsyncNotifier } from '../../../utils/provider/index.ts';
 import { ViewModelUtil } from '../../../utils/view_model_util.ts';
 import { demoA2wDevicesOfStatusRepo } from './demo_a2w_data.ts';
 import {
@@ -139,42 +134,42 @@ export class DemoDummyDeviceWeklyTimerRepo extends DeviceWeeklyTimerRepo {
   }
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes whatever its constructor takes
+type PostRepoClass = new (...args: any[]) => AsyncNotifier<CommonResultEntity | null>;
+
 /**
- * A post shows its fixed result from its start, waits a second and then runs the success step;
- * the body is neither sent nor logged.
+ * A weekly-timer or favourite post repository whose state is its fixed result from the start:
+ * a post waits a second and then runs the success step; the body is neither sent nor logged.
  */
-function sendFixedResult(
-  previousState: AsyncValue<CommonResultEntity | null>,
-  fixedResult: () => CommonResultEntity,
-  onSuccess: OnPostSuccess | undefined,
-  setState: (state: AsyncValue<CommonResultEntity | null>) => void,
-): void {
-  // What the wait yields is never shown: every value of the stream shows the fixed result.
-  const wait = async (): Promise<CommonResultEntity | null> => {
-    await clock().delay(DEMO_WAIT_MS.post);
-    return null;
+function postingFixedResult<C extends PostRepoClass>(Base: C, fixedResult: () => CommonResultEntity) {
+  return class extends Base {
+    override build(): CommonResultEntity | null {
+      return fixedResult();
+    }
+
+    sendRequest(_body: unknown, onSuccess?: OnPostSuccess): void {
+      const ref = this.ref;
+      // What the wait yields is never shown: every value of the stream shows the fixed result.
+      const wait = async (): Promise<CommonResultEntity | null> => {
+        await clock().delay(DEMO_WAIT_MS.post);
+        return null;
+      };
+      void (async () => {
+        for await (const _ of ViewModelUtil.streamAsyncValue(wait, {
+          previousState: this.state,
+          onSuccess,
+        })) {
+          if (ref.mounted) this.state = AsyncValue.data(fixedResult());
+        }
+      })();
+    }
   };
-  const stream = ViewModelUtil.streamAsyncValue(wait, {
-    previousState,
-    onSuccess,
-  });
-  void (async () => {
-    for await (const _ of stream) setState(AsyncValue.data(fixedResult()));
-  })();
 }
 
-export class DemoDummyDeviceWeeklyTimerPostRepo extends DeviceWeeklyTimerPostRepo {
-  override build(): CommonResultEntity | null {
-    return demoWeeklyTimerPostResult();
-  }
-
-  override sendRequest(_body: WeeklyTimerPostEntity, onSuccess?: OnPostSuccess): void {
-    const ref = this.ref;
-    sendFixedResult(this.state, demoWeeklyTimerPostResult, onSuccess, (state) => {
-      if (ref.mounted) this.state = state;
-    });
-  }
-}
+export class DemoDummyDeviceWeeklyTimerPostRepo extends postingFixedResult(
+  DeviceWeeklyTimerPostRepo,
+  demoWeeklyTimerPostResult,
+) {}
 
 export class DemoDummyDeviceWeeklyTimerFavoriteTimerRepo extends DeviceWeeklyTimerFavoriteTimerRepo {
   override fetchServer(): Promise<WeeklyTimerFavoriteTimerGetEntity | null> {
@@ -183,18 +178,10 @@ export class DemoDummyDeviceWeeklyTimerFavoriteTimerRepo extends DeviceWeeklyTim
   }
 }
 
-export class DemoDummyDeviceWeeklyTimerFavoriteTimerPostRepo extends DeviceWeeklyTimerFavoriteTimerPostRepo {
-  override build(): CommonResultEntity | null {
-    return demoFavoriteTimerPostResult();
-  }
-
-  override sendRequest(_body: WeeklyTimerFavoriteTimerPostEntity, onSuccess?: OnPostSuccess): void {
-    const ref = this.ref;
-    sendFixedResult(this.state, demoFavoriteTimerPostResult, onSuccess, (state) => {
-      if (ref.mounted) this.state = state;
-    });
-  }
-}
+export class DemoDummyDeviceWeeklyTimerFavoriteTimerPostRepo extends postingFixedResult(
+  DeviceWeeklyTimerFavoriteTimerPostRepo,
+  demoFavoriteTimerPostResult,
+) {}
 
 export class DemoDummyEnergyConsumptionRepo extends EnergyConsumptionRepo {
   override async getHistoryDataFromServer(): Promise<DeviceHistoryDataEntity> {
