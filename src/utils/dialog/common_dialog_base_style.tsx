@@ -11,12 +11,20 @@ export interface CommonDialogBaseStyleProps {
   /** The style's content column. */
   child: ReactNode;
   withoutCard?: boolean;
+  /**
+   * Back and a tap beside the card close the dialog without an action. For dialogs whose every
+   * answer may be left unanswered; the others would leave their caller waiting.
+   */
+  dismissible?: boolean;
 }
 
-export function CommonDialogBaseStyle({ child, withoutCard = false }: CommonDialogBaseStyleProps) {
-  // Only the dialog's own controls, a dismissal or a newer dialog close it; Back would leave
-  // the caller waiting for an action that never comes.
-  usePopScope(false);
+export function CommonDialogBaseStyle({
+  child,
+  withoutCard = false,
+  dismissible = false,
+}: CommonDialogBaseStyleProps) {
+  // Otherwise only the dialog's own controls, a dismissal or a newer dialog close it.
+  usePopScope(dismissible);
   return (
     <div
       className={styles.frame}
