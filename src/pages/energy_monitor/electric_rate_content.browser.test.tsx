@@ -180,8 +180,8 @@ describe.each(VARIANTS)('the $name rate tab', ({ variant, pageCode, clash, tooMa
     ]);
     expect(cardRows(1)).toEqual(['Rate 2 30.0 EUR / kWh', 'Time periods 5:00 – 9:00']);
     // Five windows: no add-window control; one window: no delete-window control.
-    expect(controls(0)).toEqual(['Delete rate', 'Delete time period']);
-    expect(controls(1)).toEqual(['Delete rate', 'Add time period']);
+    expect(controls(0)).toEqual(['Delete', 'Delete time period']);
+    expect(controls(1)).toEqual(['Delete', 'Add time period']);
     const border = (i: number) => getComputedStyle($('[class*="card"]', card(i))).borderLeftColor;
     expect([border(0), border(1)]).toEqual([computed(RATE_BAND_COLORS[0]!), computed(RATE_BAND_COLORS[1]!)]);
     const flagged = getComputedStyle($('[data-window-row="0"] [class*="rowValue"]', card(0))).color;

@@ -1,15 +1,353 @@
 /**
- * The day view of one air conditioner's weekly timer. A stand-in until the day view itself is
- * built: it names the device it was opened for.
+ * The day view of one air conditioner's weekly timer: the seven weekday circles, the shown day's
+ * chart and six slot rows, the add button, the way to the favourite weeks and the button that
+ * saves the whole week switched on. Leaving with edits asks first; Back never leaves by itself.
+ * A failed read of the week closes the view after its error dialog, unless a week was shown; a
+ * failed upload keeps it, with the server's week back.
  */
+import { useMemo } from 'react';
+import { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
+import {
+  deviceWeeklyTimerPostRepoProvider,
+  deviceWeeklyTimerRepoProvider,
+} from '../../../../repository/weekly_timer/device_weekly_timer_repo.ts';
 import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { PlaceholderPage } from '../../../placeholder_page.tsx';
+import { AppTexts } from '../../../../resources/app_texts.ts';
+import { Adapt } from '../../../../utils/adapt.ts';
+import {
+  colorCss,
+  QelColors,
+  QelJvk2Typography,
+} from '../../../../utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '../../../../utils/common_utils.ts';
+import { logger } from '../../../../utils/log/log.ts';
+import { Route, useNavigator, usePopScope, useRoute } from '../../../../utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
+import iconButton from '../../../../utils/qel_custom_widget/bare_icon_button.module.css';
+import { QelButtonBox, QelFilledButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
+import { QelListView } from '../../../../utils/qel_custom_widget/qel_card.tsx';
+import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
+import { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelImageAndTextListItem } from '../../../../utils/qel_custom_widget/qel_list_item.tsx';
+import { QelListItemVMState } from '../../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
+import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import { usePageBase } from '../../../base/base_state.ts';
+import {
+  ContainerWithLoadingAndError,
+  ContainerWithSendingAndError,
+} from '../../../base/container_with_loading_and_error.tsx';
+import { ErrorSubNormalWidget } from '../../../home_main/common/view/error_sub_normal_widget.tsx';
+import { HomeMainAppBarBuilder } from '../../../home_main/common/view/home_main_app_bar_builder.tsx';
+import { LoadingSkeletonChildPage } from '../../../home_main/common/view/loading_skeleton_child_page.tsx';
+import { AirconWeeklyTimerEditPage } from '../edit/aircon_weekly_timer_edit_page.tsx';
+import { AirconWeeklyTimerFavoritePage } from '../favorite/aircon_weekly_timer_favorite_page.tsx';
+import {
+  dialogButton,
+  dialogText,
+  useWeeklyTimerDialogContext,
+  WeeklyTimerDialog,
+} from '../util/dialog/weekly_timer_dialog.tsx';
+import {
+  AirconWeeklyTimerDetailPageVM,
+  type AirconWeeklyTimerDetailPageVMState,
+  airconWeeklyTimerDetailPageVMProvider,
+} from '../view_model/aircon_weekly_timer_detail_page_vm.ts';
+import { SLOTS_PER_DAY } from '../view_model/aircon_weekly_timer_edit_util.ts';
+import { AirconWeeklyTimerPatternListItemView } from './aircon_weekly_timer_pattern_list_item_view.tsx';
+import { AirconWeeklyTimerOneDayTimeChart } from './weekly_timer_one_day_time_chart.tsx';
+import { WeeklyTimerOneDayTimeChartScale } from './weekly_timer_one_day_time_chart_scale.tsx';
+
+/** The page-information row: page code "0212" of the error lines, and the screen name. */
+export const WEEKLY_TIMER_DETAIL_PAGE = 'WeeklyTimerDetailPage';
+const DAY_KEYS = ['P63402', 'P63403', 'P63404', 'P63405', 'P63406', 'P63407', 'P63408'] as const;
+const GROUND = 0xfff2f2f2;
+const SELECTED_CIRCLE = 0xff5973a6;
+const DAY_TEXT = 0xe5000000;
+const ADD_IMAGE = 'assets/images/icon_add_circle.png';
+const POSITIONS = Array.from({ length: SLOTS_PER_DAY }, (_, i) => i);
+
+export function getShortStringOfDayOfWeek(day: number): string {
+  const key = DAY_KEYS[day];
+  return key === undefined ? '' : AppTexts._getText(key);
+}
 
 export function AirconWeeklyTimerDetailPage({ deviceGuidAndType }: { deviceGuidAndType: DeviceGuidAndType }) {
-  return (
-    <PlaceholderPage
-      name="AirconWeeklyTimerDetailPage"
-      args={{ deviceGuid: deviceGuidAndType.deviceGuid, deviceType: deviceGuidAndType.deviceType }}
+  const { deviceGuid } = deviceGuidAndType;
+  const vmProvider = airconWeeklyTimerDetailPageVMProvider(deviceGuidAndType);
+  const value = useProvider(vmProvider);
+  const vm = useProviderNotifier(vmProvider);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const dialogs = useWeeklyTimerDialogContext();
+  usePageBase({ className: WEEKLY_TIMER_DETAIL_PAGE });
+
+  const closeView = () => {
+    if (route.isCurrent) navigator.pop();
+  };
+  const save = () => vm.sendServer(closeView);
+  const showSaveDialog = () =>
+    void WeeklyTimerDialog.showSaveDialog(
+      dialogs,
+      { title: '', content: [dialogText(AppTexts._getText('P63601'))] },
+      {
+        aboveButtonState: dialogButton(AppTexts._getText('P1316'), save),
+        underButtonState: dialogButton(AppTexts._getText('P38503'), () => {
+          vm.discardChanges();
+          closeView();
+        }),
+      },
+    );
+  const backBtnClicked = () => {
+    if (vm.isWeeklyTimerChanged()) {
+      showSaveDialog();
+      return;
+    }
+    logger.debug('AirconWeeklyTimerDetailPage: nothing changed, closed');
+    closeView();
+  };
+  // System back is refused and asks as the app bar's back does.
+  usePopScope(false, (didPop) => {
+    if (!didPop) backBtnClicked();
+  });
+
+  const state = value.valueOrNull;
+  const body = value.hasError ? (
+    <ErrorSubNormalWidget isDevicePage={false} errorType="networkError" />
+  ) : state ? (
+    <Content
+      state={state}
+      deviceGuidAndType={deviceGuidAndType}
+      onDay={(day) => vm.setSelectedDayOfWeek(day)}
+      onAdd={() => {
+        logger.debug(`add a slot on day ${state.selectedDayOfWeek}`);
+        void navigator.push(
+          new Route({
+            builder: () => (
+              <AirconWeeklyTimerEditPage
+                deviceGuidAndType={deviceGuidAndType}
+                dayWeekAndIndex={
+                  new WeeklyTimerDayOfWeekAndIndexInDay({ dayOfWeek: state.selectedDayOfWeek })
+                }
+                editPageType="addNewOne"
+              />
+            ),
+          }),
+        );
+      }}
+      onFavorites={() => {
+        if (CommonUtils.chkFastClick()) return;
+        void navigator.push(
+          new Route({
+            builder: () => <AirconWeeklyTimerFavoritePage deviceGuidAndType={deviceGuidAndType} />,
+          }),
+        );
+      }}
+      onSave={() => {
+        if (CommonUtils.chkFastClick()) return;
+        save();
+      }}
     />
+  ) : (
+    <LoadingSkeletonChildPage color={QelColors.transparent} />
+  );
+
+  return (
+    <div
+      data-page="AirconWeeklyTimerDetailPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorCss(GROUND) }}
+    >
+      <ContainerWithLoadingAndError
+        // The model's loading state is this read's outcome.
+        provider={deviceWeeklyTimerRepoProvider(deviceGuid)}
+        className={WEEKLY_TIMER_DETAIL_PAGE}
+        shouldBack
+        showLoading={false}
+        shouldPreventPopPage={false}
+        forHphw={false}
+        child={
+          <ContainerWithSendingAndError
+            provider={deviceWeeklyTimerPostRepoProvider(deviceGuid)}
+            className={WEEKLY_TIMER_DETAIL_PAGE}
+            shouldBack={false}
+            showLoading={false}
+            shouldPreventPopPage={false}
+            forHphw={false}
+            child={
+              <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+                {HomeMainAppBarBuilder.build('main', {
+                  bottomNavigationItem: 'schedule',
+                  uniqueTitle: AppTexts._getText('P0403'),
+                  backBtnClicked,
+                })}
+                <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+                  {body}
+                </div>
+              </div>
+            }
+          />
+        }
+      />
+    </div>
+  );
+}
+
+interface ContentProps {
+  state: AirconWeeklyTimerDetailPageVMState;
+  deviceGuidAndType: DeviceGuidAndType;
+  onDay: (day: number) => void;
+  onAdd: () => void;
+  onFavorites: () => void;
+  onSave: () => void;
+}
+
+function Content({ state, deviceGuidAndType, onDay, onAdd, onFavorites, onSave }: ContentProps) {
+  const margin = Adapt.pt(16);
+  // New slot references at every new view state: each rebuild starts fresh row view models.
+  const slots = useMemo(
+    () =>
+      POSITIONS.map(
+        (indexInDay) =>
+          new WeeklyTimerDayOfWeekAndIndexInDay({ dayOfWeek: state.selectedDayOfWeek, indexInDay }),
+      ),
+    [state],
+  );
+  const favorites = new QelListItemVMState({
+    fieldImageAndText: new QelImageAndTextVMState({ text: AppTexts._getText('P63411') }),
+    showNextArrow: true,
+  });
+  return (
+    <div
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `0 ${margin}px env(safe-area-inset-bottom)`,
+      }}
+    >
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-day-view-scroll="">
+        <QelListView
+          items={[
+            <div key="day">
+              <WeekdaySelector selected={state.selectedDayOfWeek} onDay={onDay} />
+              <div style={{ padding: `${margin}px ${margin}px` }} data-time-chart="">
+                <WeeklyTimerOneDayTimeChartScale />
+                <div style={{ height: Adapt.pt(8) }} />
+                <AirconWeeklyTimerOneDayTimeChart plotItems={state.timeChartPlotItems} />
+              </div>
+            </div>,
+            ...slots.map((slot) => (
+              <AirconWeeklyTimerPatternListItemView
+                key={slot.indexInDay}
+                deviceGuidAndType={deviceGuidAndType}
+                dayWeekAndIndex={slot}
+              />
+            )),
+            <div
+              key="add"
+              style={{
+                height: Adapt.pt(60),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <QelVisibility visibility={state.shouldEnableAddButton ? state.buttonVisibility : 'disabled'}>
+                <QelButtonBox width={Adapt.pt(44)} height={Adapt.pt(44)} data-add-slot="">
+                  {/* "Add" is what screen readers announce; no text key exists for it. */}
+                  <button
+                    type="button"
+                    className={iconButton.bareIconButton}
+                    style={{ width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' }}
+                    aria-label="Add"
+                    onClick={onAdd}
+                  >
+                    <QelImage path={ADD_IMAGE} width={Adapt.pt(32)} height={Adapt.pt(32)} />
+                  </button>
+                </QelButtonBox>
+              </QelVisibility>
+            </div>,
+          ]}
+        />
+        <div style={{ height: margin }} />
+        <QelVisibility visibility={state.buttonVisibility}>
+          <div data-favorites-entry="">
+            <QelListView
+              items={[
+                <QelImageAndTextListItem key="favorites" vmState={favorites} onPressed={onFavorites} />,
+              ]}
+            />
+          </div>
+        </QelVisibility>
+        <div style={{ height: margin }} />
+      </div>
+      <div style={{ height: margin, flex: 'none' }} />
+      <QelVisibility
+        visibility={AirconWeeklyTimerDetailPageVM.saveButtonVisibility(state)}
+        style={{ flex: 'none' }}
+      >
+        <div data-save-and-activate="">
+          <QelFilledButton onPressed={onSave}>
+            <QelText
+              uniqueTitle={AppTexts._getText('P1316')}
+              style={QelJvk2Typography.body(QelColors.white)}
+              maxLine={1}
+            />
+          </QelFilledButton>
+        </div>
+      </QelVisibility>
+      <div style={{ height: margin, flex: 'none' }} />
+    </div>
+  );
+}
+
+/** Seven day circles, Monday first; a tap shows that day (no tap guard: days switch on every tap). */
+function WeekdaySelector({ selected, onDay }: { selected: number; onDay: (day: number) => void }) {
+  const circle = Adapt.pt(32);
+  return (
+    <div
+      style={{ height: Adapt.pt(60), display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
+      data-weekday-selector=""
+    >
+      {DAY_KEYS.map((_, day) => {
+        const isSelected = day === selected;
+        return (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the seven days never move
+            key={day}
+            type="button"
+            className={iconButton.bareIconButton}
+            style={{
+              width: Adapt.pt(40),
+              height: Adapt.pt(40),
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+            aria-pressed={isSelected}
+            onClick={() => onDay(day)}
+            data-day-circle={day}
+          >
+            <span
+              style={{
+                width: circle,
+                height: circle,
+                borderRadius: '50%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: colorCss(isSelected ? SELECTED_CIRCLE : GROUND),
+              }}
+            >
+              <QelText
+                uniqueTitle={getShortStringOfDayOfWeek(day)}
+                style={QelJvk2Typography.body(isSelected ? QelColors.white : DAY_TEXT)}
+                maxLine={1}
+              />
+            </span>
+          </button>
+        );
+      })}
+    </div>
   );
 }
