@@ -26,6 +26,7 @@ import { useProvider, useProviderNotifier } from '../../../../utils/provider/ind
 import iconButton from '../../../../utils/qel_custom_widget/bare_icon_button.module.css';
 import { QelButtonBox, QelFilledButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelListView } from '../../../../utils/qel_custom_widget/qel_card.tsx';
+import { QelFittedBox } from '../../../../utils/qel_custom_widget/qel_fitted_box.tsx';
 import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import { QelImageAndTextListItem } from '../../../../utils/qel_custom_widget/qel_list_item.tsx';
@@ -339,11 +340,14 @@ function WeekdaySelector({ selected, onDay }: { selected: number; onDay: (day: n
                 background: colorCss(isSelected ? SELECTED_CIRCLE : GROUND),
               }}
             >
-              <QelText
-                uniqueTitle={getShortStringOfDayOfWeek(day)}
-                style={QelJvk2Typography.body(isSelected ? QelColors.white : DAY_TEXT)}
-                maxLine={1}
-              />
+              {/* A longer day name shrinks to stay inside its circle. */}
+              <QelFittedBox style={{ width: circle - Adapt.pt(4) }}>
+                <QelText
+                  uniqueTitle={getShortStringOfDayOfWeek(day)}
+                  style={QelJvk2Typography.body(isSelected ? QelColors.white : DAY_TEXT)}
+                  maxLine={1}
+                />
+              </QelFittedBox>
             </span>
           </button>
         );

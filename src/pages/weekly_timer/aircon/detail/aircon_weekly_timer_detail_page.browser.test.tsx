@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import {
+  deviceGroupList,
+  deviceGroupListBodyWith,
+  LIVING_ROOM_AIRCON_GUID,
+} from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { weeklyTimers } from '../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
+import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
+import { expectNoSeriousAxeFindings } from '../../../../../dev/testing/axe_in_page.ts';
+import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
+import {
+  Permission,
+  PermissionConverter,
+} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
+import {
+  DaySettingEntity,
+  PatternSettingEntity,
+  WeeklyTimerGetEntity,
+} from '../../../../request/entity/weekly_timer/weekly_timer.ts';
+import { type Clock, clock, SystemClock, setClock } from '../../../../utils/clock/index.ts';
+import { resetFastClickGuard } from '../../../../utils/common_utils.ts';
+import { Route } from '../../../../utils/navigator/index.ts';
+import type { ShellPage } from '../../../home_main/common/testing/shell_page.tsx';
+import { cloudShellPerTest } from '../../../home_main/device_status_control/testing/cloud_shell_page.tsx';
+import { AirconWeeklyTimerDetailPage } from './aircon_weekly_timer_detail_page.tsx';
+
+const env = cloudShellPerTest();
+const WEEK_PATH = '/weeklyTimer/:deviceGuid';
+const DAY_VIEW = '[data-page="AirconWeeklyTimerDetailPage"]';
+
+/** Real timers, and a wall clock that stands on the given day. */
+class DayClock extends SystemClock {
+  constructor(private readonly day: Date) {
+    super();
+  }
+  override now(): Date {
+    return new Date(this.day);
+  }
+}
+let saved: Clock | undefined;
+beforeEach(() => {
+  saved = clock();
+  // A Sunday.
+  setClock(new DayClock(new Date(2024, 5, 9, 10, 0)));
+});
+afterEach(() => {
+  if (saved) setClock(saved);
+});
+
+const deviceOf = (guid: string) => deviceGroupList.getDevice(guid)!.deviceGuidAndType as DeviceGuidAndType;
+const q = <E extends Element = HTMLElement>(selector: string) => document.querySelector<E>(selector);
+const qa = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
+const weekPosts = () => env.cloud.requestsTo('/weeklyTimer').filter((r) => r.method === 'POST');
+const pageNames = (s: ShellPage) => s.navigator.history.map((r) => r.settings.name ?? r.kind);
+const dayView = () => q(DAY_VIEW);
+
+/** The living room's week as the cloud answers it, with the named change. */
+function answerWeek(guid: string, change: { permission?: Permission; days?: DaySettingEntity[] } = {}) {
+  const timer = weeklyTimers[guid]!;
+  const week = timer.copyWith({
+    ...(change.permission ? { permission: change.permission } : {}),
+    ...(change.days ? { weeklyTimerList: change.days } : {}),
+  });
+  env.cloud.answer('GET', WEEK_PATH, ok(new WeeklyTimerGetEntity({ devWeeklyTimerList: [week] }).toJson()));
+}
+
+/** A home page under the day view, so that closing the view shows. */
+async function openDayView(guid = LIVING_ROOM_AIRCON_GUID, cloud: () => void = () => {}): Promise<ShellPage> {
+  const s = await env.show(<div data-page="Below" />, { before: cloud });
+  void s.navigator.push(
+    new Route({
+      settings: { name: 'day view' },
+      builder: () => <AirconWeeklyTimerDetailPage deviceGuidAndType={deviceOf(guid)} />,
+    }),
+  );
+  resetFastClickGuard();
+  await expect.poll(() => qa('[data-slot-row]:not([data-slot-empty])').length).toBeGreaterThan(0);
+  return s;
+}
+
+const selectedDay = () => q('[data-day-circle][aria-pressed="true"]')?.textContent;
+/** Each row as "start | setting" ("" for a blank row). */
+const rows = () =>
+  qa('[data-slot-row]').map((row) =>
+    row.dataset.slotEmpty !== undefined
+      ? ''
+      : `${row.querySelector('[data-start-time]')!.textContent} | ${row.querySelector('[data-slot-setting]')!.textContent}${row.dataset.loop === 'true' ? ' | loop' : ''}`,
+  );
+const stretches = () => qa('[data-one-day-chart] [data-plot-item]').map((item) => item.dataset.plotItem);
+const look = (selector: string) =>
+  q(`${selector}`)?.closest<HTMLElement>('[data-visibility]')?.dataset.visibility;
+const rowButton = (position: number, mark: 'edit' | 'delete') =>
+  q<HTMLButtonElement>(`[data-slot-row="${position}"] [data-row-button="${mark}"] button`)!;
+const dialogButton = (name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
+
+describe('the day view', () => {
+  it('opens on today (a Sunday), draws its day and its rows, and switches day on every tap', async () => {
+    await openDayView();
+    expect(qa('[data-day-circle]').map((c) => c.textContent)).toEqual([
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thu',
+      'Fri',
+      'Sat',
+      'Sun',
+    ]);
+    expect(selectedDay()).toBe('Sun');
+    // Saturday holds the same two slots.
+    expect(rows()).toEqual(['8:00 | 22.0°C | loop', '23:00 | Off | loop', '', '', '', '']);
+    expect(stretches()).toEqual(['0-480', '480-1380', '1380-1440']);
+    expect(q('[data-time-chart-scale]')!.textContent).toBe('0:003:006:009:0012:0015:0018:0021:00');
+
+    // Two taps at once: both land, no tap guard on the days.
+    q<HTMLButtonElement>('[data-day-circle="0"]')!.click();
+    q<HTMLButtonElement>('[data-day-circle="2"]')!.click();
+    await expect.poll(selectedDay).toBe('Wed');
+    await expect
+      .poll(rows)
+      .toEqual([
+        '6:30 | 21.0°C | loop',
+        '8:00 | Off | loop',
+        '17:30 | 22.5°C | loop',
+        '22:00 | Off | loop',
+        '23:00 |  | loop',
+        '',
+      ]);
+    expect(look('[data-add-slot]')).toBe('visible');
+    await page.screenshot({ path: '__screenshots__/aircon-weekly-timer-day-view.png' });
+    await expectNoSeriousAxeFindings('the day view');
+  });
+
+  it('the day bar: stretches along the area inside the ends, an off one half a bar height further left', async () => {
+    await openDayView();
+    const chart = q('[data-one-day-chart]')!.getBoundingClientRect();
+    const h = 8;
+    const area = chart.width - 2 * h;
+    const boxOf = (minutes: string) =>
+      q(`[data-one-day-chart] [data-plot-item="${minutes}"]`)!.getBoundingClientRect();
+    // Sunday: on at 8:00, off at 23:00.
+    expect(boxOf('480-1380').left - chart.left).toBeCloseTo(h + (480 / 1440) * area, 0);
+    expect(boxOf('480-1380').width).toBeCloseTo((900 / 1440) * area, 0);
+    expect(boxOf('1380-1440').left - chart.left).toBeCloseTo(h / 2 + (1380 / 1440) * area, 0);
+    const offBar = q('[data-plot-item="1380-1440"] [data-color-bar]')!.getBoundingClientRect();
+    expect(offBar.left - chart.left).toBeCloseTo(h + (1380 / 1440) * area, 0);
+    // The scale's marks stand on the same area: 3:00 an eighth of the way in.
+    const mark = q('[data-time-mark="3:00"]')!.getBoundingClientRect();
+    expect(mark.left - chart.left).toBeCloseTo(h + area / 8, 0);
+  });
+
+  it('add is dimmed at six set slots and comes back on a day with fewer', async () => {
+    const six = ['01', '02', '03', '04', '05', '06'].map(
+      (hour) =>
+        new PatternSettingEntity({ startTime: `${hour}:00`, onOff: 'off', temperature: 20, mode: 'cool' }),
+    );
+    const days = weeklyTimers[LIVING_ROOM_AIRCON_GUID]!.weeklyTimerList.map((day, d) =>
+      d === 6 ? new DaySettingEntity({ patternList: six }) : day,
+    );
+    await openDayView(LIVING_ROOM_AIRCON_GUID, () => answerWeek(LIVING_ROOM_AIRCON_GUID, { days }));
+    expect(look('[data-add-slot]')).toBe('disabled');
+    expect(look('[data-favorites-entry]')).toBe('visible');
+    q<HTMLButtonElement>('[data-day-circle="5"]')!.click();
+    await expect.poll(() => look('[data-add-slot]')).toBe('visible');
+  });
+
+  it.each([
+    ['a user who may only look', Permission.user],
+    ['a user waiting for approval', Permission.waitingForApproval],
+  ])('%s: everything that acts is dimmed and inert', async (_name, permission) => {
+    const s = await openDayView(LIVING_ROOM_AIRCON_GUID, () => {
+      // The group list's entry carries the permission the view reads.
+      env.cloud.answer(
+        'GET',
+        '/device/group',
+        ok(
+          deviceGroupListBodyWith(LIVING_ROOM_AIRCON_GUID, {
+            permission: PermissionConverter.toJson(permission),
+          }),
+        ),
+      );
+    });
+    for (const mark of [
+      '[data-add-slot]',
+      '[data-favorites-entry]',
+      '[data-save-and-activate]',
+      '[data-row-button]',
+    ])
+      expect(look(mark)).toBe('disabled');
+    expect(pageNames(s)).toEqual(['/', 'day view']);
+  });
+});
