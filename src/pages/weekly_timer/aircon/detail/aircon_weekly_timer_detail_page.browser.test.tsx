@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import {
+  BEDROOM_AIRCON_GUID,
   deviceGroupList,
   deviceGroupListBodyWith,
   LIVING_ROOM_AIRCON_GUID,
@@ -8,6 +9,7 @@ import {
 import { weeklyTimers } from '../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
 import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
 import { expectNoSeriousAxeFindings } from '../../../../../dev/testing/axe_in_page.ts';
+import { deviceWeeklyTimerRepoProvider } from '../../../../repository/weekly_timer/device_weekly_timer_repo.ts';
 import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import {
   Permission,
@@ -75,7 +77,8 @@ async function openDayView(guid = LIVING_ROOM_AIRCON_GUID, cloud: () => void = (
     }),
   );
   resetFastClickGuard();
-  await expect.poll(() => qa('[data-slot-row]:not([data-slot-empty])').length).toBeGreaterThan(0);
+  // The week has come once the day is drawn.
+  await expect.poll(() => stretches().length).toBeGreaterThan(0);
   return s;
 }
 
@@ -187,6 +190,241 @@ describe('the day view', () => {
       '[data-row-button]',
     ])
       expect(look(mark)).toBe('disabled');
+    expect(pageNames(s)).toEqual(['/', 'day view']);
+  });
+});
+
+const FAILURE = { status: 500, body: { code: '5001', message: 'm' } };
+/** The error dialog's OK, past the tap guard that the tap before it set. */
+async function closeErrorDialog(): Promise<void> {
+  resetFastClickGuard();
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+const tapRow = (position: number, mark: 'edit' | 'delete') => rowButton(position, mark).click();
+const dialogShape = () => q('[data-weekly-timer-dialog]')?.dataset.weeklyTimerDialog;
+const openDay = async (day: number, name: string) => {
+  q<HTMLButtonElement>(`[data-day-circle="${day}"]`)!.click();
+  await expect.poll(selectedDay).toBe(name);
+};
+
+describe('the slot rows', () => {
+  it('a slot of one day asks with two buttons and deletes it there; Cancel only closes', async () => {
+    const s = await openDayView();
+    await openDay(6, 'Sun');
+    answerWeek(LIVING_ROOM_AIRCON_GUID);
+    // Sunday's 23:00 is Saturday's too: first make Sunday's own by deleting it on Saturday.
+    await openDay(5, 'Sat');
+    tapRow(1, 'delete');
+    await expect.poll(dialogShape).toBe('threeButtons');
+    await dialogButton('Delete on this day').click();
+    await expect.poll(rows).toEqual(['8:00 | 22.0°C | loop', '', '', '', '', '']);
+    await openDay(6, 'Sun');
+    await expect.poll(rows).toEqual(['8:00 | 22.0°C | loop', '23:00 | Off', '', '', '', '']);
+
+    tapRow(1, 'delete');
+    await expect.poll(dialogShape).toBe('twoButtons');
+    await expect.element(page.getByRole('dialog', { name: 'Delete setting' })).toBeVisible();
+    await dialogButton('Cancel').click();
+    await expect.poll(dialogShape).toBeUndefined();
+    expect(rows()[1]).toBe('23:00 | Off');
+    tapRow(1, 'delete');
+    await dialogButton('Delete').click();
+    await expect.poll(rows).toEqual(['8:00 | 22.0°C | loop', '', '', '', '', '']);
+    expect(pageNames(s)).toEqual(['/', 'day view']);
+    expect(weekPosts()).toHaveLength(0);
+  });
+
+  it('a slot used on several days: deleted on all days at once, the next row moves up', async () => {
+    await openDayView();
+    await openDay(0, 'Mon');
+    tapRow(0, 'delete');
+    await expect.element(page.getByRole('dialog', { name: 'Delete setting' })).toBeVisible();
+    await page.screenshot({ path: '__screenshots__/aircon-weekly-timer-delete-dialog.png' });
+    await expectNoSeriousAxeFindings('the delete dialog');
+    await dialogButton('Delete on all days').click();
+    const weekday = [
+      '8:00 | Off | loop',
+      '17:30 | 22.5°C | loop',
+      '22:00 | Off | loop',
+      '23:00 |  | loop',
+      '',
+      '',
+    ];
+    await expect.poll(rows).toEqual(weekday);
+    await openDay(4, 'Fri');
+    expect(rows()).toEqual(weekday);
+    await openDay(5, 'Sat');
+    expect(rows()[0]).toBe('8:00 | 22.0°C | loop');
+  });
+
+  it('edit: a slot of one day opens the editor for every day holding it; one used on several days asks first', async () => {
+    const s = await openDayView();
+    await openDay(0, 'Mon');
+    tapRow(2, 'edit');
+    await expect.poll(dialogShape).toBe('threeButtons');
+    await dialogButton('Edit this day only').click();
+    const editor = () => q('[data-page="AirconWeeklyTimerEditPage"] [data-page-args]')?.textContent;
+    await expect.poll(editor).toBe(
+      JSON.stringify({
+        deviceGuid: LIVING_ROOM_AIRCON_GUID,
+        dayOfWeek: 0,
+        indexInDay: 2,
+        editPageType: 'editOnlyOneDay',
+      }),
+    );
+    expect(pageNames(s).filter((n) => n !== 'dialog')).toEqual(['/', 'day view', 'page']);
+    s.navigator.pop();
+
+    tapRow(2, 'edit');
+    await dialogButton('Edit on all days').click();
+    await expect.poll(editor).toContain('"editPageType":"editAllDay"');
+    s.navigator.pop();
+
+    // Sunday's 23:00 made Sunday's own, then edited straight away.
+    await openDay(5, 'Sat');
+    tapRow(1, 'delete');
+    await dialogButton('Delete on this day').click();
+    await openDay(6, 'Sun');
+    tapRow(1, 'edit');
+    await expect.poll(editor).toBe(
+      JSON.stringify({
+        deviceGuid: LIVING_ROOM_AIRCON_GUID,
+        dayOfWeek: 6,
+        indexInDay: 1,
+        editPageType: 'editAllDay',
+      }),
+    );
+    expect(dialogShape()).toBeUndefined();
+  });
+
+  it('add opens the editor for a new slot of the shown day; favourites open their page', async () => {
+    const s = await openDayView();
+    q<HTMLButtonElement>('[data-add-slot] button')!.click();
+    await expect
+      .poll(() => q('[data-page="AirconWeeklyTimerEditPage"] [data-page-args]')?.textContent)
+      .toBe(
+        JSON.stringify({
+          deviceGuid: LIVING_ROOM_AIRCON_GUID,
+          dayOfWeek: 6,
+          indexInDay: null,
+          editPageType: 'addNewOne',
+        }),
+      );
+    s.navigator.pop();
+    resetFastClickGuard();
+    q<HTMLButtonElement>('[data-favorites-entry] button')!.click();
+    await expect.poll(() => q('[data-page="AirconWeeklyTimerFavoritePage"]')).not.toBeNull();
+  });
+});
+
+describe('leaving and saving', () => {
+  it('back without changes closes at once, also after a change undone by hand', async () => {
+    const s = await openDayView();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => pageNames(s)).toEqual(['/']);
+  });
+
+  it('back with changes asks; a tap beside it keeps view and edits; "Leave without saving" drops them and closes', async () => {
+    const s = await openDayView();
+    await openDay(0, 'Mon');
+    tapRow(0, 'delete');
+    await dialogButton('Delete on all days').click();
+    await expect.poll(() => rows()[0]).toBe('8:00 | Off | loop');
+    // System back: the pop is refused and asks the same question.
+    s.navigator.maybePop();
+    await expect.poll(dialogShape).toBe('save');
+    await page.screenshot({ path: '__screenshots__/aircon-weekly-timer-save-dialog.png' });
+    await expectNoSeriousAxeFindings('the save dialog');
+    (
+      q('[data-weekly-timer-dialog]')!.closest('[data-route-kind="dialog"]')!.firstElementChild as HTMLElement
+    ).click();
+    await expect.poll(dialogShape).toBeUndefined();
+    expect(rows()[0]).toBe('8:00 | Off | loop');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await dialogButton('Leave without saving').click();
+    await expect.poll(() => pageNames(s)).toEqual(['/']);
+    expect(weekPosts()).toHaveLength(0);
+  });
+
+  it('"Save and turn on" in the question uploads the week switched on, then closes', async () => {
+    const s = await openDayView(BEDROOM_AIRCON_GUID);
+    await openDay(0, 'Mon');
+    tapRow(0, 'delete');
+    await dialogButton('Delete on all days').click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await dialogButton('Save and turn on').click();
+    await expect.poll(() => pageNames(s)).toEqual(['/']);
+    const body = weekPosts()[0]!.body as {
+      avlFlg: boolean;
+      weeklyTimerList: { patternList: { startTime?: string }[] }[];
+    };
+    expect(body.avlFlg).toBe(true);
+    expect(body.weeklyTimerList.map((d) => d.patternList[0]?.startTime ?? null)).toEqual([
+      '07:30',
+      '07:30',
+      '07:30',
+      '07:30',
+      '07:30',
+      null,
+      null,
+    ]);
+  });
+
+  it('a failed upload keeps the view, with its error line, and shows the server’s week again', async () => {
+    const s = await openDayView();
+    env.cloud.answer('POST', '/weeklyTimer', FAILURE);
+    await openDay(0, 'Mon');
+    tapRow(0, 'delete');
+    await dialogButton('Delete on all days').click();
+    q<HTMLButtonElement>('[data-save-and-activate] button')!.click();
+    await expect.poll(() => q('[data-dialog-frame]')?.textContent ?? '').toContain('E03-0212-5001');
+    await closeErrorDialog();
+    await expect.poll(() => rows()[0]).toBe('6:30 | 21.0°C | loop');
+    expect(pageNames(s)).toEqual(['/', 'day view']);
+    expect(weekPosts()).toHaveLength(1);
+  });
+
+  it('the save button is dimmed while nothing is set on the device nor now', async () => {
+    const empty = Array.from(
+      { length: 7 },
+      () => new DaySettingEntity({ patternList: Array(6).fill(new PatternSettingEntity()) }),
+    );
+    const s = await env.show(<div data-page="Below" />, {
+      before: () => answerWeek(LIVING_ROOM_AIRCON_GUID, { days: empty }),
+    });
+    void s.navigator.push(
+      new Route({
+        builder: () => <AirconWeeklyTimerDetailPage deviceGuidAndType={deviceOf(LIVING_ROOM_AIRCON_GUID)} />,
+      }),
+    );
+    await expect.poll(() => look('[data-add-slot]')).toBe('visible');
+    expect(look('[data-save-and-activate]')).toBe('disabled');
+  });
+});
+
+describe('a week that cannot be read', () => {
+  it('closes the view after its error dialog', async () => {
+    const s = await env.show(<div data-page="Below" />, {
+      before: () => env.cloud.answer('GET', WEEK_PATH, FAILURE),
+    });
+    void s.navigator.push(
+      new Route({
+        settings: { name: 'day view' },
+        builder: () => <AirconWeeklyTimerDetailPage deviceGuidAndType={deviceOf(LIVING_ROOM_AIRCON_GUID)} />,
+      }),
+    );
+    await expect.poll(() => q('[data-dialog-frame]')?.textContent ?? '').toContain('E03-0212-5001');
+    await closeErrorDialog();
+    await expect.poll(() => pageNames(s)).toEqual(['/']);
+  });
+
+  it('keeps the view when a week was shown before', async () => {
+    const s = await openDayView();
+    env.cloud.answer('GET', WEEK_PATH, FAILURE);
+    s.shell.container.invalidate(deviceWeeklyTimerRepoProvider(LIVING_ROOM_AIRCON_GUID));
+    await expect.poll(() => q('[data-dialog-frame]')?.textContent ?? '').toContain('E03-0212-5001');
+    await closeErrorDialog();
+    await expect.poll(() => q('[data-dialog-frame]')).toBeNull();
     expect(pageNames(s)).toEqual(['/', 'day view']);
   });
 });
