@@ -27,9 +27,10 @@ import {
 } from '../src/request/entity/hphw/hphw_status_entity.ts';
 import { WeeklyTimerGetEntity } from '../src/request/entity/weekly_timer/weekly_timer.ts';
 import { checkScreen } from './support/accessibility.ts';
-import { setUpModuleHarness } from './support/module_harness.ts';
+import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import {
   closeErrorDialog,
+  guardedTap,
   HPHW_STATUS_PATH,
   openSchedulePageOf,
   pagerSettlesOn,
@@ -63,7 +64,7 @@ function held(body: unknown): { answer: Answer; release: () => void } {
   return { answer: () => reply.then(() => ok(body)), release };
 }
 
-const openSchedulePage = (name: string, guid: string, options?: { pageClock?: boolean }) =>
+const openSchedulePage = (name: string, guid: string, options?: { pageClock?: boolean; clockTime?: Date }) =>
   openSchedulePageOf(e2e, name, guid, options);
 
 /** Each stretch of a day as "start-end" minutes read off the screen, with its label when it has one. */
@@ -162,9 +163,8 @@ describe('the living room’s schedule page', () => {
       y: friday!.y - cardBox!.y + 20,
     });
     const dayView = page.locator(DAY_VIEW);
-    expect(JSON.parse((await dayView.locator('[data-page-args]').textContent()) ?? '{}')).toMatchObject({
-      deviceGuid: LIVING_ROOM_AIRCON_GUID,
-    });
+    // The living room's week: a second slot on any day the view opens on.
+    await dayView.locator('[data-slot-row="1"]:not([data-slot-empty])').waitFor();
     await (await host.callModule(SYSTEM_CHANNEL, 'back')).answer();
     await expect.poll(() => dayView.count()).toBe(0);
 
@@ -219,6 +219,99 @@ describe('the living room’s schedule page', () => {
       Array(7).fill('disabled'),
     );
     await checkScreen(page, 'schedule page, week off');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the living room’s day view', () => {
+  // A Wednesday, in the page's own time zone.
+  const WEDNESDAY = new Date(2024, 5, 5, 10, 0);
+  const dayView = (page: Page) => page.locator(DAY_VIEW);
+  const rowsOf = (page: Page) =>
+    dayView(page)
+      .locator('[data-slot-row]')
+      .evaluateAll((rows) =>
+        rows.map((row) =>
+          row.hasAttribute('data-slot-empty')
+            ? ''
+            : `${row.querySelector('[data-start-time]')!.textContent} ${row.querySelector('[data-slot-setting]')!.textContent}`,
+        ),
+      );
+  const WEEKDAY_ROWS = ['6:30 21.0°C', '8:00 Off', '17:30 22.5°C', '22:00 Off', '23:00 ', ''];
+  const WEEKDAY_ROWS_WITHOUT_6_30 = ['8:00 Off', '17:30 22.5°C', '22:00 Off', '23:00 ', '', ''];
+  const dayCircle = (page: Page, name: string) =>
+    dayView(page).locator('[data-weekday-selector]').getByRole('button', { name, exact: true });
+  const inDialog = (page: Page, name: string) =>
+    page.getByRole('dialog').getByRole('button', { name, exact: true });
+
+  /** The schedule page, then the day view from its card, on a Wednesday. */
+  async function openDayView(): Promise<OpenedModule> {
+    const opened = await openSchedulePage('Living room', LIVING_ROOM_AIRCON_GUID, { clockTime: WEDNESDAY });
+    const { page } = opened;
+    const card = cardOf(page, LIVING_ROOM_AIRCON_GUID);
+    await card.waitFor();
+    await tapUntil(page, card.getByRole('button', { name: 'Timer details' }), DAY_VIEW);
+    await expect.poll(() => rowsOf(page)).toEqual(WEEKDAY_ROWS);
+    return opened;
+  }
+
+  /** Deletes Wednesday’s 6:30 on every day holding it, and checks Friday lost it too. */
+  async function deleteTheMorningSlotEverywhere(page: Page): Promise<void> {
+    expect(await dayCircle(page, 'Wed').getAttribute('aria-pressed')).toBe('true');
+    await dayView(page).locator('[data-slot-row="0"] [data-row-button="delete"] button').click();
+    await inDialog(page, 'Delete on all days').click();
+    await expect.poll(() => rowsOf(page)).toEqual(WEEKDAY_ROWS_WITHOUT_6_30);
+    await dayCircle(page, 'Fri').click();
+    await expect.poll(() => rowsOf(page)).toEqual(WEEKDAY_ROWS_WITHOUT_6_30);
+    await dayCircle(page, 'Sat').click();
+    await expect.poll(() => rowsOf(page)).toEqual(['8:00 22.0°C', '23:00 Off', '', '', '', '']);
+  }
+
+  it('opens on the day, deletes a weekday slot on all days and leaves by saving: the week posted on, the view closed', async () => {
+    const { page, host, pageErrors } = await openDayView();
+    await checkScreen(page, 'weekly-timer day view');
+    await deleteTheMorningSlotEverywhere(page);
+    const readsBefore = reads(weekPath(LIVING_ROOM_AIRCON_GUID));
+
+    await (await host.callModule(SYSTEM_CHANNEL, 'back')).answer();
+    await page.locator('[data-weekly-timer-dialog="save"]').waitFor();
+    await checkScreen(page, 'weekly-timer day view, save question');
+    await inDialog(page, 'Save and turn on').click();
+    await expect.poll(() => dayView(page).count()).toBe(0);
+
+    expect(weekPosts()).toHaveLength(1);
+    const posted = JSON.parse(weekPosts()[0]!.rawBody) as {
+      deviceGuid: string;
+      avlFlg: boolean;
+      weeklyTimerList: { patternList: { startTime?: string }[] }[];
+    };
+    expect(posted.deviceGuid).toBe(LIVING_ROOM_AIRCON_GUID);
+    expect(posted.avlFlg).toBe(true);
+    const starts = posted.weeklyTimerList.map((d) =>
+      d.patternList.map((slot) => slot.startTime ?? '-').join(' '),
+    );
+    expect(starts).toEqual([
+      ...Array(5).fill('08:00 17:30 22:00 23:00 - -'),
+      ...Array(2).fill('08:00 23:00 - - - -'),
+    ]);
+    // Read again after the upload, for the schedule page below.
+    await expect.poll(() => reads(weekPath(LIVING_ROOM_AIRCON_GUID))).toBe(readsBefore + 1);
+    expect(await cardOf(page, LIVING_ROOM_AIRCON_GUID).count()).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a failed upload keeps the view open with E03-0212-<code> and the server’s week', async () => {
+    const { page, pageErrors } = await openDayView();
+    await deleteTheMorningSlotEverywhere(page);
+    await dayCircle(page, 'Wed').click();
+    e2e.cloud.fault({ path: WEEK_POSTS, method: 'POST', fault: FAILURE, once: true });
+    await guardedTap(page, dayView(page).getByRole('button', { name: 'Save and turn on', exact: true }));
+    await page.locator('[data-dialog-frame]').getByText('E03-0212-5001').waitFor();
+    await checkScreen(page, 'weekly-timer day view, failed upload');
+    await closeErrorDialog(page);
+    await expect.poll(() => rowsOf(page)).toEqual(WEEKDAY_ROWS);
+    expect(await dayView(page).count()).toBe(1);
+    expect(weekPosts()).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
 });

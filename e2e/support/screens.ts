@@ -201,9 +201,9 @@ export async function openSchedulePageOf(
   harness: ModuleHarness,
   name: string,
   guid: string,
-  { pageClock = false } = {},
+  { pageClock = false, clockTime }: { pageClock?: boolean; clockTime?: Date } = {},
 ): Promise<OpenedModule> {
-  const opened = await harness.openModule({ route: '/page_home' });
+  const opened = await harness.openModule({ route: '/page_home', ...(clockTime ? { clockTime } : {}) });
   const { page } = opened;
   if (pageClock) await page.clock.install();
   page.setDefaultTimeout(8000);
