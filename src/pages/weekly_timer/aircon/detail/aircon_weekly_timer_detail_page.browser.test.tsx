@@ -99,7 +99,12 @@ const dialogButton = (name: string) => page.getByRole('dialog').getByRole('butto
 
 describe('the day view', () => {
   it('opens on today (a Sunday), draws its day and its rows, and switches day on every tap', async () => {
-    await openDayView();
+    const s = await openDayView();
+    const screenViews = s.env.host
+      .callsOf('sendToNativeGA')
+      .map((c) => c.args as { event: string; parameter: { screen_name?: string } })
+      .filter((e) => e.event === 'screen_view');
+    expect(screenViews.map((e) => e.parameter.screen_name)).toEqual(['ウィークリータイマー表示画面']);
     expect(qa('[data-day-circle]').map((c) => c.textContent)).toEqual([
       'Mon',
       'Tue',

@@ -83,8 +83,11 @@ export function AirconWeeklyTimerDetailPage({ deviceGuidAndType }: { deviceGuidA
   const dialogs = useWeeklyTimerDialogContext();
   usePageBase({ className: WEEKLY_TIMER_DETAIL_PAGE });
 
+  // Whatever was opened above the view meanwhile (an upload takes its time) goes with it.
   const closeView = () => {
-    if (route.isCurrent) navigator.pop();
+    if (!route.isActive) return;
+    navigator.popUntil((r) => r === route);
+    navigator.pop();
   };
   const save = () => vm.sendServer(closeView);
   const showSaveDialog = () =>
