@@ -29,7 +29,6 @@ import { AirconWeeklyTimerDetailPage } from './aircon_weekly_timer_detail_page.t
 
 const env = cloudShellPerTest();
 const WEEK_PATH = '/weeklyTimer/:deviceGuid';
-const DAY_VIEW = '[data-page="AirconWeeklyTimerDetailPage"]';
 
 /** Real timers, and a wall clock that stands on the given day. */
 class DayClock extends SystemClock {
@@ -55,7 +54,6 @@ const q = <E extends Element = HTMLElement>(selector: string) => document.queryS
 const qa = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
 const weekPosts = () => env.cloud.requestsTo('/weeklyTimer').filter((r) => r.method === 'POST');
 const pageNames = (s: ShellPage) => s.navigator.history.map((r) => r.settings.name ?? r.kind);
-const dayView = () => q(DAY_VIEW);
 
 /** The living room's week as the cloud answers it, with the named change. */
 function answerWeek(guid: string, change: { permission?: Permission; days?: DaySettingEntity[] } = {}) {
@@ -323,7 +321,7 @@ describe('the slot rows', () => {
 });
 
 describe('leaving and saving', () => {
-  it('back without changes closes at once, also after a change undone by hand', async () => {
+  it('back without changes closes at once', async () => {
     const s = await openDayView();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => pageNames(s)).toEqual(['/']);

@@ -5,7 +5,7 @@
  * dialog. A tap beside the card or Back closes it without an action. At most one is open: a new
  * one takes the place of the open one.
  */
-import { type ReactElement, type ReactNode, useId } from 'react';
+import { type ReactNode, useId } from 'react';
 import { Adapt } from '../../../../../utils/adapt.ts';
 import { QelJvk2Typography } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
 import {
@@ -77,7 +77,20 @@ export function dialogText(text: string): ReactNode {
   return <QelText key={text} uniqueTitle={text} style={QelJvk2Typography.body()} />;
 }
 
-function showDialog(context: WeeklyTimerDialogContext, element: ReactElement, name: string): Promise<void> {
+/** The three shapes: how their buttons stand, and the name their route and log lines carry. */
+const SHAPES = {
+  save: { layout: 'column', name: 'WeeklyTimerSaveDialog' },
+  twoButtons: { layout: 'row', name: 'WeeklyTimerTwoButtonsDialog' },
+  threeButtons: { layout: 'column', name: 'WeeklyTimerThreeButtonsDialog' },
+} as const satisfies Record<string, { layout: 'row' | 'column'; name: string }>;
+
+function showDialog(
+  context: WeeklyTimerDialogContext,
+  entity: WeeklyTimerCommonDialogEntity,
+  shape: keyof typeof SHAPES,
+  buttons: readonly WeeklyTimerCommonDialogButtonState[],
+): Promise<void> {
+  const { layout, name } = SHAPES[shape];
   const showing = context.container.read(weeklyTimerDialogShowingProvider.notifier);
   if (context.container.read(weeklyTimerDialogShowingProvider) !== null)
     WeeklyTimerDialog.dismissDialog(context);
@@ -86,7 +99,7 @@ function showDialog(context: WeeklyTimerDialogContext, element: ReactElement, na
     kind: 'dialog',
     barrierDismissible: true,
     settings: { name },
-    builder: () => element,
+    builder: () => <WeeklyTimerDialogFrame entity={entity} layout={layout} buttons={buttons} mark={shape} />,
   });
   // Registered before the push: a second dialog asked for in the same tick must see this one.
   showing.show(route);
@@ -102,16 +115,7 @@ export const WeeklyTimerDialog = {
     entity: WeeklyTimerCommonDialogEntity,
     state: WeeklyTimerSaveDialogState,
   ): Promise<void> {
-    return showDialog(
-      context,
-      <WeeklyTimerDialogFrame
-        entity={entity}
-        layout="column"
-        buttons={[state.aboveButtonState, state.underButtonState]}
-        mark="save"
-      />,
-      'WeeklyTimerSaveDialog',
-    );
+    return showDialog(context, entity, 'save', [state.aboveButtonState, state.underButtonState]);
   },
 
   showTwoButtonsDialog(
@@ -119,16 +123,7 @@ export const WeeklyTimerDialog = {
     entity: WeeklyTimerCommonDialogEntity,
     state: WeeklyTimerTwoButtonsDialogState,
   ): Promise<void> {
-    return showDialog(
-      context,
-      <WeeklyTimerDialogFrame
-        entity={entity}
-        layout="row"
-        buttons={[state.leftButtonState, state.rightButtonState]}
-        mark="twoButtons"
-      />,
-      'WeeklyTimerTwoButtonsDialog',
-    );
+    return showDialog(context, entity, 'twoButtons', [state.leftButtonState, state.rightButtonState]);
   },
 
   showThreeButtonsDialog(
@@ -136,16 +131,11 @@ export const WeeklyTimerDialog = {
     entity: WeeklyTimerCommonDialogEntity,
     state: WeeklyTimerThreeButtonsDialogState,
   ): Promise<void> {
-    return showDialog(
-      context,
-      <WeeklyTimerDialogFrame
-        entity={entity}
-        layout="column"
-        buttons={[state.topButtonState, state.middleButtonState, state.bottomButtonState]}
-        mark="threeButtons"
-      />,
-      'WeeklyTimerThreeButtonsDialog',
-    );
+    return showDialog(context, entity, 'threeButtons', [
+      state.topButtonState,
+      state.middleButtonState,
+      state.bottomButtonState,
+    ]);
   },
 
   /**
