@@ -183,10 +183,13 @@ describe('an air conditioner whose week is set', () => {
     // Over Thursday's bar, well away from the switch.
     await userEvent.click(dayViewButton(), { position: { x: 60, y: 200 } });
     await expect.poll(() => q('[data-page="AirconWeeklyTimerDetailPage"]')).not.toBeNull();
-    expect(JSON.parse(q('[data-page-args]')!.textContent!)).toEqual({
-      deviceGuid: LIVING_ROOM_AIRCON_GUID,
-      deviceType: deviceOf(LIVING_ROOM_AIRCON_GUID).deviceType,
-    });
+    // The living room's week, on the day it opens on: the second slot of a weekday or of the weekend.
+    await expect
+      .poll(
+        () =>
+          q('[data-page="AirconWeeklyTimerDetailPage"] [data-slot-row="1"] [data-start-time]')?.textContent,
+      )
+      .toMatch(/^(8:00|23:00)$/);
   });
 
   it('a pull reads the week and the stored status again and opens nothing', async () => {
