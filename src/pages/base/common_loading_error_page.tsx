@@ -156,6 +156,12 @@ export const CommonLoadingErrorPage = {
       logger.warning(`error dialog not shown, the page has gone: ${errorLine}`);
       return;
     }
+    // A post that a page above sent fails for the pages below it too; the page above tells it
+    // with its own error line, which a dialog from below must not replace.
+    if (context.coveredByPage && CommonDialog.openDialogContext?.isActive) {
+      logger.info(`error dialog not shown, a page above shows its own: ${errorLine}`);
+      return;
+    }
     let action: CommonDialogAction | undefined;
     await CommonDialog.showErrorDialog(context.navigator, entity, (tapped) => {
       action = tapped;

@@ -4,23 +4,35 @@
  * the page may have left in between.
  */
 import { useEffect, useState } from 'react';
-import { type NavigatorState, useNavigator } from '../../utils/navigator';
+import { type NavigatorState, type Route, useNavigator, useRoute } from '../../utils/navigator';
 
 export interface PageContext {
   readonly navigator: NavigatorState | null;
   /** False once the page has left the screen (and before it first reached it). */
   readonly mounted: boolean;
+  /** Another page lies over the page's route (a dialog or sheet does not count). */
+  readonly coveredByPage?: boolean;
 }
 
 class MountedPageContext implements PageContext {
   mounted = false;
-  constructor(readonly navigator: NavigatorState) {}
+  constructor(
+    readonly navigator: NavigatorState,
+    private readonly route: Route,
+  ) {}
+
+  get coveredByPage(): boolean {
+    const history = this.navigator.history;
+    const at = history.indexOf(this.route);
+    return at >= 0 && history.slice(at + 1).some((route) => route.kind === 'page');
+  }
 }
 
 /** The calling page's context; one object for the page's life, `mounted` follows it. */
 export function usePageContext(): PageContext {
   const navigator = useNavigator();
-  const [context] = useState(() => new MountedPageContext(navigator));
+  const route = useRoute();
+  const [context] = useState(() => new MountedPageContext(navigator, route));
   useEffect(() => {
     context.mounted = true;
     return () => {

@@ -1,16 +1,12 @@
 /**
  * Lies over the main view's device pages of one tab and draws nothing: when the current device's
  * post fails, its loading-and-error container shows the common error dialog, and the page stays.
- * While a post is in flight the app bar's indicator is the only sign. While another page covers
- * the main view it stays out: that page sent the post and shows the failure with its own error
- * line, which a second dialog from below would replace.
+ * While a post is in flight the app bar's indicator is the only sign.
  */
-import { useSyncExternalStore } from 'react';
 
 import { currentDeviceGuidAndTypeProvider } from '../../../../model/common/home_main_navigation_state.ts';
 import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
 import { logger } from '../../../../utils/log/log.ts';
-import { useNavigator, useRoute } from '../../../../utils/navigator/index.ts';
 import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
@@ -21,14 +17,6 @@ import {
 import { mainSendingPopupVMProvider } from '../view_model/main_sending_popup_vm.ts';
 
 export function MainSendingPopup({ pageId }: { pageId: MainParentPageId }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const history = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const coveredByPage = history.slice(history.indexOf(route) + 1).some((r) => r.kind === 'page');
-  return coveredByPage ? QEL_EMPTY : <SendingErrorWatcher pageId={pageId} />;
-}
-
-function SendingErrorWatcher({ pageId }: { pageId: MainParentPageId }) {
   const container = useContainer();
   const forHphw = DeviceTypeParam.isHphw(container.read(currentDeviceGuidAndTypeProvider)?.deviceType);
   const provider = mainSendingPopupVMProvider(pageId);
