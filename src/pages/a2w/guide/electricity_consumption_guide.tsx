@@ -1,9 +1,30 @@
-import { PlaceholderPage } from '../../placeholder_page.tsx';
-
 /**
- * Stand-in for the heat pump's energy-monitor usage guide (the air conditioner has its own).
- * `isBeforeMonitor`: opened on the way to the monitor, which it leads on to when done.
+ * The heat-pump energy monitor's usage guide (the air conditioner has its own). `isBeforeMonitor`:
+ * shown on the way to the monitor, which then takes the guide's place, so Back from the monitor
+ * does not show the guide again.
  */
+import { Route } from '../../../utils/navigator/index.ts';
+import { EnergyMonitorContainer } from '../../energy_monitor_container.tsx';
+import { UsageGuide } from '../../guide/usage_guide.tsx';
+
+export const A2W_ENERGY_MONITOR_CONTAINER_ROUTE = '/page_energy_monitor_container_a2w';
+
 export function ElectricityConsumptionGuide({ isBeforeMonitor }: { isBeforeMonitor: boolean }) {
-  return <PlaceholderPage name="A2wElectricityConsumptionGuide" args={{ isBeforeMonitor }} />;
+  return (
+    <UsageGuide
+      kind="heatPump"
+      pageName="A2wElectricityConsumptionGuide"
+      leave={(navigator, popBack) => {
+        if (!isBeforeMonitor) {
+          popBack();
+          return;
+        }
+        const monitor = new Route({
+          builder: () => <EnergyMonitorContainer isA2w />,
+          settings: { name: A2W_ENERGY_MONITOR_CONTAINER_ROUTE },
+        });
+        void navigator.pushReplacement(monitor).catch(() => undefined);
+      }}
+    />
+  );
 }

@@ -25,14 +25,17 @@ import type { PageContext } from '../../base/page_context.ts';
 import { EnergyMonitorContainer } from '../../energy_monitor_container.tsx';
 import { DhwFirmwareUpdateRequiredPage } from '../../home_main/common/view/dhw/dhw_firmware_update_required_page.tsx';
 import { showHandOverError } from '../../home_main/device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
-import { ElectricityConsumptionGuide } from '../guide/electricity_consumption_guide.tsx';
+import {
+  A2W_ENERGY_MONITOR_CONTAINER_ROUTE,
+  ElectricityConsumptionGuide,
+} from '../guide/electricity_consumption_guide.tsx';
 import { A2wWeeklyTimerMainPage } from '../weekly_timer/a2w_weekly_timer_main_page.tsx';
 import { a2wWeeklyTimerMainVMParamsProvider } from '../weekly_timer/view_model/a2w_weekly_timer_main_vm_params.ts';
 import { buildWeeklyTimerDataValue } from '../weekly_timer/view_model/model/a2w_weekly_timer_data_value_model.ts';
 import { a2wMainInfoVMProvider } from './view_model/a2w_main_info_vm.ts';
 import { A2wMainPageEntryVM } from './view_model/a2w_main_page_entry_vm.ts';
 
-export const A2W_ENERGY_MONITOR_CONTAINER_ROUTE = '/page_energy_monitor_container_a2w';
+export { A2W_ENERGY_MONITOR_CONTAINER_ROUTE };
 
 export interface A2wNavigationOptions {
   /** The card already holds the current list; without it the list is awaited first. */

@@ -18,11 +18,7 @@ import {
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import styles from './guide.module.css';
 
-/** Logical size of the guides' pictures for a screen of `screenHeight` logical pixels. */
-export function guidePictureSize(screenHeight: number): { width: number; height: number } {
-  const height = 0.52 * screenHeight;
-  return { width: (height * 375) / 424, height };
-}
+export { guidePictureSize } from '../../../guide/view_model/guide_picture_size.ts';
 
 function subscribeResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
