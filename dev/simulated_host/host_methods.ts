@@ -100,6 +100,7 @@ export const MODULE_TO_HOST_METHODS = {
   },
   [SYSTEM_CHANNEL]: {
     close: command(),
+    restorePortrait: command(),
   },
   [KARTE_CHANNEL]: {
     view: command('map'),

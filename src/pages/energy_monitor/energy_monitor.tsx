@@ -4,7 +4,7 @@
  * or, for a unit that keeps no consumption record, the disabled message, and the row that leads
  * to the electricity rate. What the page does is its view model's; here it is drawn and wired.
  */
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { JsonObject } from '../../request/entity/record.ts';
 import { assetUrl } from '../../resources/app_assets.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
@@ -13,6 +13,7 @@ import { QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/inde
 import { CommonUtils } from '../../utils/common_utils.ts';
 import { type NavigatorState, Route } from '../../utils/navigator';
 import { useProvider, useProviderListen, useProviderNotifier } from '../../utils/provider/index.ts';
+import { useIsLandscape } from '../../utils/use_is_landscape.ts';
 import { type PageBase, usePageBase } from '../base/base_state.ts';
 import { CommonAppBar } from '../base/common_app_bar.tsx';
 import { ElectricityConsumptionGuide } from '../guide/electricity_consumption_guide.tsx';
@@ -223,16 +224,4 @@ function ElectricBillRow({ state, onTap }: { state: EnergyMonitorNewPageState; o
       <img className={styles.billArrow} src={assetUrl('assets/images/icon_arrow_right_1.png')} alt="" />
     </button>
   );
-}
-
-const LANDSCAPE = '(orientation: landscape)';
-
-function subscribeOrientation(onChange: () => void): () => void {
-  const query = window.matchMedia(LANDSCAPE);
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
-}
-
-function useIsLandscape(): boolean {
-  return useSyncExternalStore(subscribeOrientation, () => window.matchMedia(LANDSCAPE).matches);
 }

@@ -23,6 +23,11 @@ export const SystemMethod = {
   appLifecycle: 'appLifecycle',
   /** module → host: nothing is left to pop; the host closes the module. */
   close: 'close',
+  /**
+   * module → host: the landscape chart has closed; the host allows only portrait up and down
+   * again and puts its system bars back in edge-to-edge mode.
+   */
+  restorePortrait: 'restorePortrait',
 } as const;
 
 /** Thrown (rejected) when a call fails in the host: no handler, or a platform error. */
