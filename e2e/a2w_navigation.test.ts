@@ -28,7 +28,7 @@ describe('the start routes into the heat pump', () => {
   it.each([
     ['/page_a2w_weekly_timer_entry_point', false, 'A2wWeeklyTimerMainPage', null],
     ['/page_a2w_monitor_entry_point', false, 'A2wEnergyMonitorNewPage', null],
-    ['/page_a2w_monitor_entry_point', true, 'A2wElectricityConsumptionGuide', { isBeforeMonitor: true }],
+    ['/page_a2w_monitor_entry_point', true, 'A2wElectricityConsumptionGuide', null],
   ])(
     '%s (host guide flag %s) opens %s after the devices read; Back closes the module',
     async (route, guideFlag, name, args) => {

@@ -201,6 +201,25 @@ const SCREENS: readonly Screen[] = [
   },
   { name: 'air-conditioner page', open: livingRoom },
   {
+    name: 'energy-monitor usage guide, last page',
+    route: '/electricity_consumption_guide',
+    open: async (page) => {
+      await page.locator('[data-guide-pager]').evaluate((el) => {
+        el.scrollLeft = 3 * el.clientWidth;
+      });
+      await page.locator('[data-guide-button][data-done="true"]').waitFor();
+    },
+  },
+  {
+    name: 'landscape energy chart with temperature lines',
+    route: '/energy_monitor_horizontal',
+    open: async (page) => {
+      await page.setViewportSize({ width: 812, height: 375 });
+      await page.getByRole('button', { name: 'Temperatures', exact: true }).click();
+      await page.locator('[data-line-layer]').waitFor();
+    },
+  },
+  {
     name: 'air-conditioner page, second page',
     open: async (page) => {
       const control = await livingRoom(page);

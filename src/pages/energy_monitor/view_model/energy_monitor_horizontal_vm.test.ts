@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ENERGY_SERIES_COLORS, fadedColor } from '../../../model/energy_chart_core/index.ts';
+import { assetUrl } from '../../../resources/app_assets.ts';
 import {
   buildEnergyMonitorHorizontalChart,
   type EnergyMonitorHorizontalState,
@@ -233,4 +234,8 @@ describe('one build', () => {
 it('the sample details: two rows in the year view, one otherwise', () => {
   expect(sampleDetailRows('year').map((r) => r.date)).toEqual(['Oct. 2024', 'Oct. 2023']);
   expect(sampleDetailRows('day')).toEqual([{ date: 'Oct. 2024', consumption: '616', cost: '51.89' }]);
+});
+
+it('the close icon is bundled', () => {
+  expect(assetUrl('assets/images/icon_close.png')).toMatch(/svg/);
 });

@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { HEAT_PUMP_GUID } from '../dev/fake_cloud/fixtures/device_guids.ts';
+import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
+import { textsEn } from '../dev/simulated_host/fixtures/texts_en.ts';
+import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+
+const e2e = setUpModuleHarness();
+const SYSTEM_CHANNEL = 'halvyn.system';
+
+const shownPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const guideButton = (page: Page) => page.locator('[data-guide-button]');
+/** The monitor's chart, once it has drawn the remembered period's history. */
+const monitorChart = (page: Page) => page.locator('[data-energy-chart-content]:not([data-empty])');
+
+async function statuses(opened: OpenedModule): Promise<string[]> {
+  return (await opened.host.callsOf('pageChanged')).map((c) => (c.args as { status: string }).status);
+}
+
+/** Swipes the guide's pager to `index` and waits for the dots to follow. */
+async function swipeTo(page: Page, index: number) {
+  await page.locator('[data-guide-pager]').evaluate((el, i) => {
+    el.scrollLeft = i * el.clientWidth;
+  }, index);
+  await page.locator(`[data-dot-indicator="${index}"]`).waitFor();
+}
+
+async function systemBack(opened: OpenedModule) {
+  await (await opened.host.callModule(SYSTEM_CHANNEL, 'back')).answer();
+}
+
+describe('the air-conditioner usage guide', () => {
+  it('as the first screen: every page in turn, and done on the last puts the monitor in its place', async () => {
+    const opened = await e2e.openModule({ route: '/electricity_consumption_guide' });
+    const { page, pageErrors } = opened;
+    const guide = shownPage(page, 'ElectricityConsumptionGuide');
+    await guide.getByRole('heading', { name: textsEn.P38801 }).waitFor();
+    for (const [i, title] of [
+      [1, textsEn.P38802],
+      [2, textsEn.P38803],
+    ] as const) {
+      await swipeTo(page, i);
+      await guide.getByRole('heading', { name: title }).waitFor();
+      expect(await guideButton(page).textContent()).toBe(textsEn.P38805);
+    }
+    await swipeTo(page, 3);
+    await expect.poll(() => guideButton(page).textContent()).toBe(textsEn.P38806);
+    await guideButton(page).click();
+    await monitorChart(page).waitFor();
+    expect(await guide.count()).toBe(0);
+    await expect.poll(() => statuses(opened)).toEqual(['init', 'dispose', 'dispose']);
+    // The monitor is now the first screen: Back leaves the module, not back to the guide.
+    await systemBack(opened);
+    await opened.host.waitForCall('close');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('from the monitor’s help button: its button returns to the monitor, which keeps its chart', async () => {
+    const opened = await e2e.openModule({ route: '/page_energy_monitor_container' });
+    const { page, pageErrors } = opened;
+    await monitorChart(page).waitFor();
+    await page.getByRole('button', { name: textsEn.P60004 }).click();
+    await shownPage(page, 'ElectricityConsumptionGuide').waitFor();
+    await swipeTo(page, 1);
+    await guideButton(page).click();
+    await expect.poll(() => shownPage(page, 'ElectricityConsumptionGuide').count()).toBe(0);
+    await expect(monitorChart(page).isVisible()).resolves.toBe(true);
+    await expect.poll(() => statuses(opened)).toEqual(['init', 'dispose', 'dispose']);
+    expect(await opened.host.callsOf('close')).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the heat-pump usage guide on the way to the monitor', () => {
+  it('with the host’s guide flag: done puts the heat-pump monitor in its place, and Back then leaves', async () => {
+    const opened = await e2e.openModule({
+      route: '/page_a2w_monitor_entry_point',
+      hostAnswers: { ...currentDeviceAnswers(HEAT_PUMP_GUID), getEnergyMonitorGuideFlag: true },
+    });
+    const { page, pageErrors } = opened;
+    const guide = shownPage(page, 'A2wElectricityConsumptionGuide');
+    await guide.getByRole('heading', { name: textsEn.P46701 }).waitFor();
+    await swipeTo(page, 3);
+    await guide.getByText(textsEn.P46711!).waitFor();
+    expect(await guideButton(page).textContent()).toBe(textsEn.P46706);
+    await guideButton(page).click();
+    await shownPage(page, 'A2wEnergyMonitorNewPage').waitFor();
+    expect(await guide.count()).toBe(0);
+    await expect.poll(() => statuses(opened)).toEqual(['init', 'dispose', 'dispose']);
+    await systemBack(opened);
+    await opened.host.waitForCall('close');
+    expect(await guide.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the landscape energy chart', () => {
+  it('turned sideways it draws the sample chart; the close icon restores portrait, then closes the module', async () => {
+    const opened = await e2e.openModule({ route: '/energy_monitor_horizontal' });
+    const { page, host, pageErrors } = opened;
+    const chartPage = shownPage(page, 'EnergyMonitorHorizontalPage');
+    await page.locator('[data-page="EnergyMonitorHorizontalPage"][data-portrait]').waitFor();
+    await page.setViewportSize({ width: 812, height: 375 });
+    await expect.poll(() => page.locator('[data-bar-group]').count()).toBe(12);
+    await page.getByRole('tab', { name: textsEn.P37204 }).click();
+    await expect.poll(() => page.locator('[data-bar-group]').count()).toBe(31);
+    await page.getByRole('button', { name: 'Cost', exact: true }).click();
+    await expect.poll(() => chartPage.getAttribute('data-chart-mode')).toBe('cost');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await host.waitForCall('close');
+    const system = (await host.calls()).filter((c) => c.channel === SYSTEM_CHANNEL).map((c) => c.method);
+    expect(system).toEqual(['restorePortrait', 'close']);
+    expect(pageErrors).toEqual([]);
+  });
+});

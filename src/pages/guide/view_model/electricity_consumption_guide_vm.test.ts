@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { assetUrl } from '../../../resources/app_assets.ts';
+import {
+  FirebaseAnalyticsUtil,
+  firebaseAnalyticsUtilProvider,
+} from '../../../utils/analytics/firebase_analytics_util.ts';
+import { CommonNativeApi, commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
+import { RecordingTransport } from '../../../utils/native_api/testing/recording_transport.ts';
+import { ProviderContainer } from '../../../utils/provider/index.ts';
+import { USAGE_GUIDE_KINDS, USAGE_GUIDE_VARIANTS } from './electricity_consumption_guide_variants.ts';
+import {
+  ElectricityConsumptionGuideModel,
+  electricityConsumptionGuideVMProvider,
+} from './electricity_consumption_guide_vm.ts';
+
+let transport: RecordingTransport;
+let container: ProviderContainer;
+
+beforeEach(() => {
+  transport = new RecordingTransport();
+  container = new ProviderContainer({
+    overrides: [
+      commonNativeApiProvider.overrideWithValue(new CommonNativeApi(transport)),
+      firebaseAnalyticsUtilProvider.overrideWithValue(
+        new FirebaseAnalyticsUtil(new CommonNativeApi(transport)),
+      ),
+    ],
+  });
+});
+
+const statuses = () => transport.callsOf('pageChanged').map((c) => (c.args as { status: string }).status);
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe.each(USAGE_GUIDE_KINDS)('the %s guide', (kind) => {
+  const provider = electricityConsumptionGuideVMProvider(kind);
+
+  it('starts unset (page 0, not done); the done button shows exactly on the fourth page', () => {
+    const sub = container.listen(provider, () => {});
+    const vm = container.read(provider.notifier);
+    expect(container.read(provider).equals(new ElectricityConsumptionGuideModel({}))).toBe(true);
+    expect([vm.selectedIndex, vm.isShowDone]).toEqual([0, false]);
+    const seen = [1, 3, 2, 0].map((i) => {
+      vm.modify(i);
+      return [vm.selectedIndex, vm.isShowDone];
+    });
+    expect(seen).toEqual([
+      [1, false],
+      [3, true],
+      [2, false],
+      [0, false],
+    ]);
+    sub.close();
+  });
+
+  it('pictures 0.52 of the screen height high at 375 : 424', () => {
+    const vm = container.read(provider.notifier);
+    vm.resizeImage(812);
+    expect(vm.imgHeight).toBeCloseTo(422.24, 6);
+    expect(vm.imgWidth).toBeCloseTo((422.24 * 375) / 424, 6);
+  });
+
+  it('init once however often started; dispose from done and again when nothing watches it', async () => {
+    const sub = container.listen(provider, () => {});
+    const vm = container.read(provider.notifier);
+    vm.start();
+    vm.start();
+    vm.done();
+    expect(statuses()).toEqual(['init', 'dispose']);
+    sub.close();
+    await flush();
+    expect(statuses()).toEqual(['init', 'dispose', 'dispose']);
+    expect(transport.callsOf('pageChanged')[0]!.args).toEqual({
+      status: 'init',
+      pageName: 'electricity_consumption_guide',
+    });
+  });
+
+  it('every picture it names is bundled', () => {
+    for (const page of USAGE_GUIDE_VARIANTS[kind].pages)
+      expect(assetUrl(page.picture), page.picture).toMatch(/svg/);
+  });
+});
