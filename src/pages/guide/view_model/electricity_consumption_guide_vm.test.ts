@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { assetUrl } from '../../../resources/app_assets.ts';
 import {
-  FirebaseAnalyticsUtil,
+  DemoAnalyticsUtil,
   firebaseAnalyticsUtilProvider,
 } from '../../../utils/analytics/firebase_analytics_util.ts';
 import { CommonNativeApi, commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
@@ -21,9 +21,8 @@ beforeEach(() => {
   container = new ProviderContainer({
     overrides: [
       commonNativeApiProvider.overrideWithValue(new CommonNativeApi(transport)),
-      firebaseAnalyticsUtilProvider.overrideWithValue(
-        new FirebaseAnalyticsUtil(new CommonNativeApi(transport)),
-      ),
+      // Screen names are the browser tests' business.
+      firebaseAnalyticsUtilProvider.overrideWithValue(new DemoAnalyticsUtil()),
     ],
   });
 });
