@@ -8,7 +8,6 @@ import { type ReactNode, useState } from 'react';
 import type { JsonObject } from '../../request/entity/record.ts';
 import { assetUrl } from '../../resources/app_assets.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
-import { CHART_DATE_TYPES, type ChartDateType } from '../../utils/chart_date_type.ts';
 import { QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../utils/common_utils.ts';
 import { type NavigatorState, Route } from '../../utils/navigator';
@@ -19,6 +18,7 @@ import { CommonAppBar } from '../base/common_app_bar.tsx';
 import { ElectricityConsumptionGuide } from '../guide/electricity_consumption_guide.tsx';
 import { CommonErrorDialog, CommonErrorEntity } from './common_error_dialog.tsx';
 import { ELECTRIC_RATE_ROUTE, EnergyMonitorElectricRatePage } from './electric_rate.tsx';
+import { ChartPeriodTabs } from './energy_chart_parts.tsx';
 import styles from './energy_monitor.module.css';
 import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
 import { EnergyMonitorInputNightRatePage } from './input_night_rate.tsx';
@@ -32,7 +32,6 @@ import {
 
 const TITLE_KEY = 'P37201';
 const CHART_TITLE_KEY = 'P37202';
-const TAB_KEYS: Readonly<Record<ChartDateType, string>> = { year: 'P37203', month: 'P37204', day: 'P37205' };
 const BILL_KEY = 'P37223';
 const DISABLED_KEY = 'P37226';
 const HELP_LABEL_KEY = 'P60004';
@@ -152,23 +151,15 @@ function ChartCard({ state, vm }: { state: EnergyMonitorNewPageState; vm: Energy
   return (
     <>
       <h2 className={styles.chartTitle}>{AppTexts._getText(CHART_TITLE_KEY)}</h2>
-      <div className={styles.tabs} role="tablist">
-        {CHART_DATE_TYPES.map((type) => (
-          <button
-            key={type}
-            type="button"
-            role="tab"
-            aria-selected={type === state.dateType}
-            className={styles.tab}
-            onClick={() => {
-              if (CommonUtils.chkFastClick()) return;
-              vm.changeDateType(type);
-            }}
-          >
-            {AppTexts._getText(TAB_KEYS[type])}
-          </button>
-        ))}
-      </div>
+      <ChartPeriodTabs
+        selected={state.dateType}
+        onSelect={(type) => {
+          if (CommonUtils.chkFastClick()) return;
+          vm.changeDateType(type);
+        }}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+      />
       <div className={styles.chartArea} role="tabpanel" data-chart-area="">
         {state.history.deviceRegisterTime !== '' && <ChartStack state={state} vm={vm} />}
       </div>

@@ -7,7 +7,6 @@
  * new history down.
  */
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { ENERGY_SERIES_COLORS } from '../../model/energy_chart_core/index.ts';
 import { currentEnergyMonitorDevice } from '../../model/energy_monitor/current_energy_monitor_device.ts';
 import type { DeviceHistoryDataEntity } from '../../request/entity/energy_monitor/device_history_data_entity.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
@@ -15,7 +14,6 @@ import { Adapt } from '../../utils/adapt.ts';
 import { AppCalendar } from '../../utils/app_calendar.ts';
 import { showCalendarDatePicker } from '../../utils/calendar_date_picker/calendar_date_picker.tsx';
 import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { colorCss } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
 import { EnergyChart } from '../../utils/energy_chart/energy_chart.tsx';
 import { EnergyChartDateStrip } from '../../utils/energy_chart/energy_chart_date_strip.tsx';
 import {
@@ -27,6 +25,7 @@ import { useProvider } from '../../utils/provider/index.ts';
 import { QelFittedBox } from '../../utils/qel_custom_widget/qel_fitted_box.tsx';
 import { QelImage } from '../../utils/qel_custom_widget/qel_image.tsx';
 import { energyMonitorChooseYearMonthRoute } from './choose_year_month.tsx';
+import { CHART_TITLE_KEY, CONSUMPTION_UNIT_KEY, SeriesLegend } from './energy_chart_parts.tsx';
 import styles from './energy_monitor_chart_content_page.module.css';
 import { EnergyMonitorInputNightRatePage } from './input_night_rate.tsx';
 import type {
@@ -49,14 +48,7 @@ export interface EnergyMonitorChartContentPageProps {
   readonly onDateChanged: (map: { readonly changedDate: string }) => void;
 }
 
-const CHART_TITLE_KEY = 'P37202';
-const CONSUMPTION_UNIT_KEY = 'P37221';
 const NOTE_KEY = 'P37224';
-const LEGEND: readonly { readonly key: string; readonly color: number }[] = [
-  { key: 'P37206', color: ENERGY_SERIES_COLORS.heating },
-  { key: 'P37207', color: ENERGY_SERIES_COLORS.cooling },
-  { key: 'P37208', color: ENERGY_SERIES_COLORS.other },
-];
 /** Design points: a temperature key's picture, and the room its name is shrunk to fit. */
 const TEMPERATURE_KEY_ICON = { width: 14, height: 8 } as const;
 const TEMPERATURE_KEY_TEXT = 30;
@@ -153,14 +145,11 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
       <div className={styles.legendRow}>
         {/* One line in any language: the series keys shrink rather than push the temperature keys down. */}
         <QelFittedBox align="start" style={{ flex: '1 1 auto' }}>
-          <ul className={styles.legend}>
-            {LEGEND.map(({ key, color }) => (
-              <li key={key} className={styles.legendKey}>
-                <span className={styles.legendSquare} style={{ background: colorCss(color) }} />
-                {AppTexts._getText(key)}
-              </li>
-            ))}
-          </ul>
+          <SeriesLegend
+            className={styles.legend}
+            keyClassName={styles.legendKey}
+            squareClassName={styles.legendSquare}
+          />
         </QelFittedBox>
         {temperature && temperature.legend.length > 0 && (
           <ul className={styles.temperatureLegend}>

@@ -5,11 +5,8 @@
  * the host portrait back.
  */
 import { type CSSProperties, Fragment, useState } from 'react';
-import { ENERGY_SERIES_COLORS } from '../../model/energy_chart_core/index.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
 import { Adapt } from '../../utils/adapt.ts';
-import { CHART_DATE_TYPES, type ChartDateType } from '../../utils/chart_date_type.ts';
-import { colorCss } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
 import { EnergyChart } from '../../utils/energy_chart/energy_chart.tsx';
 import { usePopScope } from '../../utils/navigator/index.ts';
 import { useProvider } from '../../utils/provider/index.ts';
@@ -17,6 +14,12 @@ import { QelButtonBox } from '../../utils/qel_custom_widget/qel_button.tsx';
 import { QelImage } from '../../utils/qel_custom_widget/qel_image.tsx';
 import { useIsLandscape } from '../../utils/use_is_landscape.ts';
 import { usePageBase } from '../base/base_state.ts';
+import {
+  CHART_TITLE_KEY,
+  ChartPeriodTabs,
+  CONSUMPTION_UNIT_KEY,
+  SeriesLegend,
+} from './energy_chart_parts.tsx';
 import styles from './energy_monitor_horizontal_page.module.css';
 import {
   buildEnergyMonitorHorizontalChart,
@@ -28,16 +31,8 @@ import {
 } from './view_model/energy_monitor_horizontal_vm.ts';
 
 const PAGE_NAME = 'EnergyMonitorHorizontalPage';
-const TAB_KEYS: Readonly<Record<ChartDateType, string>> = { year: 'P37203', month: 'P37204', day: 'P37205' };
-const CONSUMPTION_UNIT_KEY = 'P37221';
 const COST_UNIT = '    €';
 const TEMPERATURE_UNIT_KEY = 'P39004';
-const CHART_TITLE_KEY = 'P37202';
-const LEGEND = [
-  { key: 'P37206', color: ENERGY_SERIES_COLORS.heating },
-  { key: 'P37207', color: ENERGY_SERIES_COLORS.cooling },
-  { key: 'P37208', color: ENERGY_SERIES_COLORS.other },
-] as const;
 const TEMPERATURE_KEYS = [
   { key: 'P39001', image: 'assets/images/icon_set.png' },
   { key: 'P39002', image: 'assets/images/icon_indoor.png' },
@@ -94,20 +89,12 @@ export function EnergyMonitorHorizontalPage() {
       <div className={styles.side} />
       <main className={styles.chartColumn}>
         <div className={styles.topRow}>
-          <div className={styles.tabs} role="tablist">
-            {CHART_DATE_TYPES.map((type) => (
-              <button
-                key={type}
-                type="button"
-                role="tab"
-                aria-selected={type === state.dateType}
-                className={styles.tab}
-                onClick={() => setState((s) => VM.selectDateType(s, type))}
-              >
-                {AppTexts._getText(TAB_KEYS[type])}
-              </button>
-            ))}
-          </div>
+          <ChartPeriodTabs
+            selected={state.dateType}
+            onSelect={(type) => setState((s) => VM.selectDateType(s, type))}
+            className={styles.tabs}
+            tabClassName={styles.tab}
+          />
           <div className={styles.icons}>
             {icon(
               power ? 'assets/images/icon_power_selected.png' : 'assets/images/icon_power_normal.png',
@@ -133,14 +120,11 @@ export function EnergyMonitorHorizontalPage() {
         </div>
         <div className={styles.middle} role="tabpanel">
           <div className={styles.legendRow}>
-            <ul className={styles.legend}>
-              {LEGEND.map(({ key, color }) => (
-                <li key={key} className={styles.legendKey}>
-                  <span className={styles.legendSquare} style={{ background: colorCss(color) }} />
-                  {AppTexts._getText(key)}
-                </li>
-              ))}
-            </ul>
+            <SeriesLegend
+              className={styles.legend}
+              keyClassName={styles.legendKey}
+              squareClassName={styles.legendSquare}
+            />
             {temperature && (
               <ul className={styles.legend}>
                 {TEMPERATURE_KEYS.map(({ key, image }) => (

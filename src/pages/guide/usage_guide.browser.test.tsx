@@ -5,6 +5,7 @@ import { render } from 'vitest-browser-react';
 import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
 import { expectNoSeriousAxeFindings } from '../../../dev/testing/axe_in_page.ts';
 import { type InPageHost, startInPageHost } from '../../../dev/testing/in_page_host.ts';
+import { keyEcho } from '../../../dev/testing/key_echo.ts';
 import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
 import {
   DemoAnalyticsUtil,
@@ -22,18 +23,6 @@ import {
   USAGE_GUIDE_VARIANTS,
   type UsageGuideKind,
 } from './view_model/electricity_consumption_guide_variants.ts';
-
-/** Every key reads as ⟦key⟧, so what the page shows names the keys it looked up. */
-const keyEcho: Record<string, string> = new Proxy(
-  {},
-  {
-    get: (_, key) => (typeof key === 'string' ? `⟦${key}⟧` : undefined),
-    getOwnPropertyDescriptor: (_, key) =>
-      typeof key === 'string'
-        ? { value: `⟦${key}⟧`, writable: false, enumerable: true, configurable: true }
-        : undefined,
-  },
-);
 
 interface GuideCase {
   kind: UsageGuideKind;

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { type InPageHost, startInPageHost } from '../../../../../dev/testing/in_page_host.ts';
+import { keyEcho } from '../../../../../dev/testing/key_echo.ts';
 import { Adapt, windowScreenContext } from '../../../../utils/adapt.ts';
 import {
   DemoAnalyticsUtil,
@@ -20,18 +21,6 @@ import {
 import { qelAppBarGuidePages } from '../../common/view/app_bar_guide_pages.tsx';
 import { fakeClockPerTest } from '../testing/test_clocks.ts';
 import { HomeDeviceStatusControlGuide } from './home_device_status_control_guide.tsx';
-
-/** Every key reads as ⟦key⟧, so the page's text shows which keys it looked up, in order. */
-const keyEcho: Record<string, string> = new Proxy(
-  {},
-  {
-    get: (_, key) => (typeof key === 'string' ? `⟦${key}⟧` : undefined),
-    getOwnPropertyDescriptor: (_, key) =>
-      typeof key === 'string'
-        ? { value: `⟦${key}⟧`, writable: false, enumerable: true, configurable: true }
-        : undefined,
-  },
-);
 
 const img = (name: string) => `assets/images/${name}.png`;
 /** `count` consecutive keys from `first` ("P54101", 3 → P54101, P54102, P54103). */
