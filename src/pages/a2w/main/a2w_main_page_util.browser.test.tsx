@@ -143,9 +143,10 @@ describe('which page each way opens', () => {
       HEAT_PUMP_GUID,
       true,
       {
+        // Its done button leads on to the monitor (the usage guides' own tests).
         page: 'A2wElectricityConsumptionGuide',
         route: null,
-        args: { isBeforeMonitor: true },
+        args: null,
         entryPage: null,
       },
     ],
