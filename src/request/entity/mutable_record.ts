@@ -26,7 +26,14 @@ export interface MutableKind<T> {
   read(json: unknown, path: string): T | undefined;
   /** Never throws: whatever the member was assigned, some JSON value comes out. */
   write(value: T): unknown;
+  /** What JSON the member is meant to hold, for code that builds values of any record (fuzzing). */
+  readonly shape?: MutableKindShape;
 }
+
+/** The JSON a mutable member is meant to hold (it may read more loosely). */
+export type MutableKindShape =
+  | { readonly type: 'text' | 'int' | 'real' | 'flag' }
+  | { readonly type: 'record' | 'list'; readonly recordClass: MutableRecordClassLike };
 
 export interface MutableMember<T> {
   /** Absent for members that live only in the object and never reach JSON. */
@@ -159,5 +166,20 @@ export function defineMutableRecord<const MS extends MutableMemberTable>(
   const RecordType = class extends MutableRecordBase {};
   Object.defineProperty(RecordType.prototype, SLOTS, { value: Object.freeze(slots) });
   Object.defineProperty(RecordType, 'recordName', { value: name });
+  declaredRecords.push(RecordType as unknown as MutableRecordClassLike);
   return RecordType as unknown as MutableRecordClass<MutableRecordBase & MutableValues<MS>>;
+}
+
+const declaredRecords: MutableRecordClassLike[] = [];
+
+/** The mutable record types declared so far (those of every module loaded). */
+export function mutableRecordTypes(): readonly MutableRecordClassLike[] {
+  return [...declaredRecords];
+}
+
+/** The members of a mutable record type in declaration order, JSON key = name. */
+export function mutableRecordMembers(
+  recordClass: MutableRecordClassLike,
+): readonly { readonly name: string; readonly member: MutableMember<unknown> }[] {
+  return (recordClass.prototype as MutableRecordBase)[SLOTS];
 }

@@ -98,7 +98,16 @@ export interface Kind<T, R = T> {
   own(value: T): T;
   /** The record class of a nested record member, for nested copies. */
   readonly recordClass?: RecordClassLike;
+  /** What JSON the kind reads, for code that builds values of any record (fixtures, fuzzing). */
+  readonly shape?: KindShape;
 }
+
+/** The JSON a member kind reads: a plain value, an enumeration code, a nested record or a list. */
+export type KindShape =
+  | { readonly type: 'text' | 'int' | 'real' | 'flag' | 'localDateTime' }
+  | { readonly type: 'enum'; readonly converter: EnumJsonConverter<string, number | string> }
+  | { readonly type: 'record'; readonly recordClass: RecordClassLike }
+  | { readonly type: 'list'; readonly element: Kind<unknown, unknown> };
 
 const same = <T>(a: T, b: T): boolean => a === b;
 const identity = <T>(v: T): T => v;
@@ -113,6 +122,7 @@ export const text: Kind<string> = {
   hash: hashText,
   text: identity,
   own: identity,
+  shape: { type: 'text' },
 };
 
 /**
@@ -133,6 +143,7 @@ export const int: Kind<number> = {
   hash: hashNumber,
   text: intToString,
   own: identity,
+  shape: { type: 'int' },
 };
 
 export const realNumber: Kind<number> = {
@@ -147,6 +158,7 @@ export const realNumber: Kind<number> = {
   hash: hashNumber,
   text: realToString,
   own: identity,
+  shape: { type: 'real' },
 };
 
 export const flag: Kind<boolean> = {
@@ -159,6 +171,7 @@ export const flag: Kind<boolean> = {
   hash: (v) => (v ? 1231 : 1237),
   text: String,
   own: identity,
+  shape: { type: 'flag' },
 };
 
 /** An enumeration member, read and written through its converter; unknown codes read absent. */
@@ -174,6 +187,7 @@ export function enumOf<E extends string, L extends number | string>(
     hash: hashText,
     text: (value) => converter.textOf(value),
     own: identity,
+    shape: { type: 'enum', converter },
   };
 }
 
@@ -187,6 +201,7 @@ export function record<C extends RecordClassLike>(recordClass: C): Kind<Instance
     hash: (value) => value.hashCode(),
     text: (value) => value.toString(),
     own: identity,
+    shape: { type: 'record', recordClass },
   };
 }
 
@@ -230,6 +245,7 @@ export function listOf<T, R extends T | undefined>(element: Kind<T, R>): Kind<re
     },
     text: (value) => `[${value.map((v) => element.text(v)).join(', ')}]`,
     own: (value) => Object.freeze(value.map((v) => element.own(v))),
+    shape: { type: 'list', element: element as Kind<unknown, unknown> },
   };
 }
 
@@ -598,7 +614,36 @@ export function defineRecord<const MS extends MemberTable>(
 export function defineRecord(name: string, members: MemberTable, options?: DefineOptions): unknown {
   const RecordType = class extends RecordBase {};
   finish(RecordType, name, members, options);
+  declaredRecords.push(RecordType as unknown as RecordClassLike);
   return RecordType;
+}
+
+// Every record type with a reader, in the order their modules loaded.
+const declaredRecords: RecordClassLike[] = [];
+
+/** The record types with a reader declared so far (those of every module loaded). */
+export function recordTypes(): readonly RecordClassLike[] {
+  return [...declaredRecords];
+}
+
+/** One member of a record's table, as generic code (fixtures, fuzzing) sees it. */
+export interface MemberInfo {
+  readonly name: string;
+  readonly key: string;
+  readonly kind: Kind<unknown, unknown>;
+  readonly presence: Presence;
+  readonly defaultValue: unknown;
+}
+
+/** The members of a record type in declaration order. */
+export function recordMembers(recordClass: RecordClassLike): readonly MemberInfo[] {
+  return schemaOf(recordClass.prototype as object).slots.map(({ name, key, kind, presence, defaultValue }) => ({
+    name,
+    key,
+    kind,
+    presence,
+    defaultValue,
+  }));
 }
 
 /** Declares an immutable value with equality, hash and text form but no JSON form. */
@@ -699,6 +744,7 @@ export const localDateTime: Kind<Date> = {
   hash: (value) => hashNumber(value.getTime()),
   text: localDateTimeText,
   own: fixedDate,
+  shape: { type: 'localDateTime' },
 };
 
 /** A JSON record that is only ever written (request bodies, records handed to the host). */

@@ -47,6 +47,10 @@ describe.each<[string, ConvertTarget<unknown>, Case[]]>([
       ['-255', -255, false],
       ['"abc"', undefined, true],
       ['true', undefined, true],
+      // No JSON text could carry them back.
+      ['"NaN"', undefined, true],
+      ['"-Infinity"', undefined, true],
+      ['1e400', undefined, true],
     ],
   ],
   [

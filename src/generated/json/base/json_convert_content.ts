@@ -186,6 +186,9 @@ export class JsonConvert {
         const text = textForm(value);
         const n = parseRealStrict(text);
         if (n === undefined) throw new SyntaxError(`Invalid double ${text}`);
+        // JSON has no NaN or infinity: written back as null, a copy of the record would read
+        // "no value" or the default instead, so such a number is no value from the start.
+        if (!Number.isFinite(n)) throw new RangeError(`${text} is not a finite number`);
         return n as T;
       }
       case ConvertTypes.dateTime:

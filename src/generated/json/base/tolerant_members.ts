@@ -15,8 +15,14 @@ import { RecordReadError } from '../../../request/entity/record.ts';
 import { real } from '../../../utils/json/json_codec.ts';
 import { type ConvertTarget, ConvertTypes, jsonConvert, recordTarget } from './json_convert_content.ts';
 
-function scalarKind<T>(target: ConvertTarget<T>, write: (value: T) => unknown): MutableKind<T> {
-  return { read: (json) => jsonConvert.convert(json, target), write };
+type ScalarType = 'text' | 'int' | 'real' | 'flag';
+
+function scalarKind<T>(
+  type: ScalarType,
+  target: ConvertTarget<T>,
+  write: (value: T) => unknown,
+): MutableKind<T> {
+  return { read: (json) => jsonConvert.convert(json, target), write, shape: { type } };
 }
 
 /** JSON has no NaN or infinity; null reads back as "no value", which is what they mean here. */
@@ -25,25 +31,25 @@ function finiteOrNull(value: number): number | null {
 }
 
 export function tolerantText(defaultValue = ''): MutableMember<string> {
-  return member(scalarKind(ConvertTypes.text, String), () => defaultValue);
+  return member(scalarKind('text', ConvertTypes.text, String), () => defaultValue);
 }
 
 export function tolerantInt(defaultValue = 0): MutableMember<number> {
-  return member(scalarKind(ConvertTypes.int, finiteOrNull), () => defaultValue);
+  return member(scalarKind('int', ConvertTypes.int, finiteOrNull), () => defaultValue);
 }
 
 /** A real with a default (0.0 unless given). */
 export function tolerantReal(defaultValue = 0): MutableMember<number> {
-  return member(scalarKind(ConvertTypes.real, writeReal), () => defaultValue);
+  return member(scalarKind('real', ConvertTypes.real, writeReal), () => defaultValue);
 }
 
 /** A real that is absent until a number is read or assigned. */
 export function tolerantRealOrAbsent(): MutableMember<number | undefined> {
-  return member<number | undefined>(scalarKind(ConvertTypes.real, writeReal), () => undefined);
+  return member<number | undefined>(scalarKind('real', ConvertTypes.real, writeReal), () => undefined);
 }
 
 export function tolerantFlag(defaultValue = false): MutableMember<boolean> {
-  return member(scalarKind(ConvertTypes.flag, Boolean), () => defaultValue);
+  return member(scalarKind('flag', ConvertTypes.flag, Boolean), () => defaultValue);
 }
 
 function writeReal(value: number): unknown {
@@ -58,6 +64,7 @@ export function tolerantRecord<C extends MutableRecordClassLike>(
     {
       read: (json) => jsonConvert.convert(json, recordTarget(recordClass)),
       write: (value) => (value as InstanceType<C>).toJson(),
+      shape: { type: 'record', recordClass },
     },
     () => undefined,
   );
@@ -84,6 +91,7 @@ export function tolerantListOf<C extends MutableRecordClassLike>(
         });
       },
       write: (value) => value.map((item) => item.toJson()),
+      shape: { type: 'list', recordClass },
     },
     () => [],
   );

@@ -34,9 +34,20 @@ describe('history points', () => {
   });
 
   it('write a not-a-number reading as null rather than failing', () => {
-    const p = point('{"consumption":"NaN","cost":"12"}');
-    expect(p.consumption).toBeNaN();
+    const p = point('{"cost":"12"}');
+    p.consumption = Number.NaN;
     expect(stringifyJson(p.toJson())).toContain('"consumption":null,');
+  });
+
+  it.each([
+    ['a not-a-number text', '{"consumption":"NaN","heatCostRate":"NaN"}'],
+    ['a number too large for a double', '{"consumption":1e400,"heatCostRate":-1e400}'],
+  ])('read %s as no value, so that a copy written and read again is the same', (_, json) => {
+    const p = point(json);
+    expect([p.consumption, p.heatCostRate]).toEqual([undefined, 0]);
+    expect(debug).toHaveBeenCalledTimes(2);
+    const copy = stringifyJson(point(stringifyJson(p.toJson())).toJson());
+    expect(copy).toBe(stringifyJson(p.toJson()));
   });
 });
 
