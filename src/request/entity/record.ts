@@ -637,13 +637,15 @@ export interface MemberInfo {
 
 /** The members of a record type in declaration order. */
 export function recordMembers(recordClass: RecordClassLike): readonly MemberInfo[] {
-  return schemaOf(recordClass.prototype as object).slots.map(({ name, key, kind, presence, defaultValue }) => ({
-    name,
-    key,
-    kind,
-    presence,
-    defaultValue,
-  }));
+  return schemaOf(recordClass.prototype as object).slots.map(
+    ({ name, key, kind, presence, defaultValue }) => ({
+      name,
+      key,
+      kind,
+      presence,
+      defaultValue,
+    }),
+  );
 }
 
 /** Declares an immutable value with equality, hash and text form but no JSON form. */

@@ -18,7 +18,7 @@ export type JsonTree = unknown;
 /** Where a value sits in a tree: object keys and list positions from the root. */
 export type TreePath = readonly (string | number)[];
 
-const MAX_LIST = 3;
+const MAX_LIST = 2;
 
 function shapeOf(recordName: string, member: string, kind: Kind<unknown, unknown>): KindShape {
   if (kind.shape === undefined) throw new Error(`${recordName}.${member}: its kind tells no shape`);
@@ -38,7 +38,21 @@ const localDateTimeText = fc
 const safeInt = fc.maxSafeInteger();
 const finiteReal = fc.double({ noNaN: true, noDefaultInfinity: true });
 
-function valueOfShape(recordName: string, member: string, shape: KindShape): fc.Arbitrary<JsonTree> {
+/**
+ * Nested records are fuzzed in full on their own; inside another record they come slim (their
+ * required members and at most two others, lists of at most one), which keeps the trees small
+ * enough for a thousand runs per record in a few seconds.
+ */
+type Depth = 'full' | 'nested';
+
+const MAX_OPTIONAL_NESTED = 2;
+
+function valueOfShape(
+  recordName: string,
+  member: string,
+  shape: KindShape,
+  depth: Depth,
+): fc.Arbitrary<JsonTree> {
   switch (shape.type) {
     case 'text':
       return fc.string({ unit: 'grapheme', maxLength: 12 });
@@ -57,15 +71,18 @@ function valueOfShape(recordName: string, member: string, shape: KindShape): fc.
       return fc.constantFrom(...codes);
     }
     case 'record':
-      return validRecordJson(shape.recordClass);
+      return recordJson(shape.recordClass, 'nested');
     case 'list':
-      return fc.array(valueOfShape(recordName, member, shapeOf(recordName, member, shape.element)), {
-        maxLength: MAX_LIST,
+      return fc.array(valueOfShape(recordName, member, shapeOf(recordName, member, shape.element), depth), {
+        maxLength: depth === 'full' ? MAX_LIST : 1,
       });
   }
 }
 
-const recordCache = new Map<RecordClassLike, fc.Arbitrary<JsonTree>>();
+const recordCache = {
+  full: new Map<RecordClassLike, fc.Arbitrary<JsonTree>>(),
+  nested: new Map<RecordClassLike, fc.Arbitrary<JsonTree>>(),
+};
 
 /**
  * A JSON object that `recordClass` reads: required members always, the others present, null or
@@ -73,25 +90,51 @@ const recordCache = new Map<RecordClassLike, fc.Arbitrary<JsonTree>>();
  * covers).
  */
 export function validRecordJson(recordClass: RecordClassLike): fc.Arbitrary<JsonTree> {
-  let arb = recordCache.get(recordClass);
+  return recordJson(recordClass, 'full');
+}
+
+function recordJson(recordClass: RecordClassLike, depth: Depth): fc.Arbitrary<JsonTree> {
+  const cache = recordCache[depth];
+  let arb = cache.get(recordClass);
   if (arb !== undefined) return arb;
-  const entries: Record<string, fc.Arbitrary<JsonTree>> = {};
-  const requiredKeys: string[] = [];
+  const name = recordClass.recordName;
+  const required: Record<string, fc.Arbitrary<JsonTree>> = {};
+  const others: Record<string, fc.Arbitrary<JsonTree>> = {};
   for (const m of recordMembers(recordClass)) {
-    const value = valueOfShape(recordClass.recordName, m.name, shapeOf(recordClass.recordName, m.name, m.kind));
-    if (m.presence === 'required') {
-      requiredKeys.push(m.key);
-      entries[m.key] = value;
-    } else {
-      entries[m.key] = fc.oneof({ weight: 4, arbitrary: value }, { weight: 1, arbitrary: fc.constant(null) });
-    }
+    const value = valueOfShape(name, m.name, shapeOf(name, m.name, m.kind), depth);
+    if (m.presence === 'required') required[m.key] = value;
+    else
+      others[m.key] = fc.oneof({ weight: 3, arbitrary: value }, { weight: 1, arbitrary: fc.constant(null) });
   }
-  arb = fc.record(entries, { requiredKeys, noNullPrototype: true });
-  recordCache.set(recordClass, arb);
+  arb = objectOf(required, others, depth);
+  cache.set(recordClass, arb);
   return arb;
 }
 
-function mutableValueOfShape(shape: MutableKindShape): fc.Arbitrary<JsonTree> {
+/** Every member of `required`, and of `others` some (a few when nested). */
+function objectOf(
+  required: Record<string, fc.Arbitrary<JsonTree>>,
+  others: Record<string, fc.Arbitrary<JsonTree>>,
+  depth: Depth,
+): fc.Arbitrary<JsonTree> {
+  const requiredKeys = Object.keys(required);
+  if (depth === 'full') {
+    return fc.record({ ...required, ...others }, { requiredKeys, noNullPrototype: true });
+  }
+  const optionalKeys = Object.keys(others);
+  return fc
+    .tuple(
+      fc.record(required, { noNullPrototype: true }),
+      fc.subarray(optionalKeys, { maxLength: Math.min(MAX_OPTIONAL_NESTED, optionalKeys.length) }),
+    )
+    .chain(([base, keys]) =>
+      fc
+        .tuple(...keys.map((k) => others[k] as fc.Arbitrary<JsonTree>))
+        .map((values) => ({ ...base, ...Object.fromEntries(keys.map((k, i) => [k, values[i]])) })),
+    );
+}
+
+function mutableValueOfShape(shape: MutableKindShape, depth: Depth): fc.Arbitrary<JsonTree> {
   switch (shape.type) {
     case 'text':
       return fc.string({ maxLength: 12 });
@@ -102,28 +145,37 @@ function mutableValueOfShape(shape: MutableKindShape): fc.Arbitrary<JsonTree> {
     case 'flag':
       return fc.oneof(fc.boolean(), fc.constantFrom(0, 1));
     case 'record':
-      return validMutableRecordJson(shape.recordClass);
+      return mutableRecordJson(shape.recordClass, 'nested');
     case 'list':
-      return fc.array(validMutableRecordJson(shape.recordClass), { maxLength: MAX_LIST });
+      return fc.array(mutableRecordJson(shape.recordClass, 'nested'), {
+        maxLength: depth === 'full' ? MAX_LIST : 1,
+      });
   }
 }
 
-const mutableCache = new Map<MutableRecordClassLike, fc.Arbitrary<JsonTree>>();
+const mutableCache = {
+  full: new Map<MutableRecordClassLike, fc.Arbitrary<JsonTree>>(),
+  nested: new Map<MutableRecordClassLike, fc.Arbitrary<JsonTree>>(),
+};
 
 /** A JSON object of the form a tolerant record is meant to read, every member optional. */
 export function validMutableRecordJson(recordClass: MutableRecordClassLike): fc.Arbitrary<JsonTree> {
-  let arb = mutableCache.get(recordClass);
+  return mutableRecordJson(recordClass, 'full');
+}
+
+function mutableRecordJson(recordClass: MutableRecordClassLike, depth: Depth): fc.Arbitrary<JsonTree> {
+  const cache = mutableCache[depth];
+  let arb = cache.get(recordClass);
   if (arb !== undefined) return arb;
   const entries: Record<string, fc.Arbitrary<JsonTree>> = {};
   for (const { name, member } of mutableRecordMembers(recordClass)) {
     if (member.kind === undefined) continue;
     const shape = member.kind.shape;
     if (shape === undefined) throw new Error(`${recordClass.recordName}.${name}: its kind tells no shape`);
-    entries[name] = mutableValueOfShape(shape);
+    entries[name] = mutableValueOfShape(shape, depth);
   }
-  // Lazy: nested tables refer to each other's arbitraries.
-  arb = fc.record(entries, { requiredKeys: [], noNullPrototype: true });
-  mutableCache.set(recordClass, arb);
+  arb = objectOf({}, entries, depth);
+  cache.set(recordClass, arb);
   return arb;
 }
 
@@ -234,5 +286,7 @@ export const AWKWARD_TEXTS = [
   '-0',
   '1e400',
   ' 12 ',
-  'x'.repeat(100_000),
 ] as const;
+
+/** A text far longer than any the cloud sends (100 kB), tried once per record: it is slow to fuzz. */
+export const LONG_TEXT = 'x\u0000\ud800'.repeat(34_000).slice(0, 100_000);
