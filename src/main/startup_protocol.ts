@@ -9,6 +9,7 @@ import { AppInfo, StartupValues } from '../utils/app_globals.ts';
 import { isJsonObject, parseJson } from '../utils/json/json_codec.ts';
 import { logger } from '../utils/log/log.ts';
 import { CommonNativeApiBuilder } from '../utils/native_api/common_native_api_builder.ts';
+import { readTemperatureMap } from '../utils/native_api/energy_monitor_native_api.ts';
 import { channelName, hostTransport } from '../utils/native_api/host_transport.ts';
 import { TemperatureConverter } from '../utils/temperature_converter.ts';
 
@@ -140,8 +141,7 @@ export class StartupProtocol {
       (answer) => {
         logger.debug(`temperatureMap(json string) ${String(answer)}`);
         try {
-          const map = typeof answer === 'string' ? parseJson(answer) : undefined;
-          if (!isJsonObject(map)) throw new TypeError('not a JSON text of an object');
+          const map = readTemperatureMap(answer);
           logger.debug(() => `temperatureMap(map) ${JSON.stringify(map)}`);
           TemperatureConverter.mTemperatureMap = map;
         } catch (error) {

@@ -46,7 +46,6 @@ import { AppTemperature } from '../../../utils/app_temperature.ts';
 import type { ChartDateType } from '../../../utils/chart_date_type.ts';
 import { clock, type TimerHandle } from '../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
-import { parseJson } from '../../../utils/json/json_codec.ts';
 import { logger, showValue } from '../../../utils/log/log.ts';
 import { GaMixin } from '../../../utils/mixin/ga_mixin.ts';
 import {
@@ -56,6 +55,7 @@ import {
 import {
   type EnergyMonitorNativeApi,
   energyMonitorNativeApiProvider,
+  readTemperatureMap,
 } from '../../../utils/native_api/energy_monitor_native_api.ts';
 import { Notifier, notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import type { PreferencesStore } from '../../../utils/shared_preferences/preferences_store.ts';
@@ -142,10 +142,6 @@ const PAGE_STATE_CLASS: Readonly<Record<ChartDateType, string>> = {
 
 const pageInfoApi = new PageInfoApi();
 
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function today(): string {
   return CommonUtils.dateFormatToYyyyMmDd(clock().now());
 }
@@ -215,10 +211,7 @@ export class EnergyMonitorNewPageVM extends Notifier<EnergyMonitorNewPageState> 
   /** Replaces the Fahrenheit lines' tables; an unreadable answer keeps the tables there were. */
   async getTemperatureMap(): Promise<void> {
     try {
-      const answer = await this.#energyMonitorApi.getTemperatureMap();
-      const map = typeof answer === 'string' ? parseJson(answer) : undefined;
-      if (!isJsonObject(map)) throw new TypeError('not a JSON text of an object');
-      AppTemperature._temperatureMap = map;
+      AppTemperature._temperatureMap = readTemperatureMap(await this.#energyMonitorApi.getTemperatureMap());
     } catch (error) {
       logger.warning(() => `getTemperatureMap: keeping the tables there were: ${showValue(error)}`);
     }
