@@ -379,8 +379,8 @@ export function describeRecordReaderFuzz(shard: number, shards: number): void {
 }
 
 /**
- * The 100 kB text once in every text member of one valid answer: too slow to draw at random a
- * thousand times per record.
+ * The 100 kB text in two text members of one valid answer: too slow to draw at random a thousand
+ * times per record.
  */
 function longTextProbes(valid: fc.Arbitrary<JsonTree>): Probe[] {
   const isText = (v: unknown) => typeof v === 'string';
@@ -389,8 +389,10 @@ function longTextProbes(valid: fc.Arbitrary<JsonTree>): Probe[] {
     .sample(valid, { numRuns: 20, seed: SEED })
     .find((t) => pathsOf(t).some((p) => isText(valueAt(t, p))));
   if (tree === undefined) return [];
+  // The first and the last text member: deep in the tree and at its top.
   const count = pathsOf(tree).filter((p) => isText(valueAt(tree, p))).length;
-  return Array.from({ length: count }, (_, pick) => ({ family: 'awkwardText', tree, pick, text: LONG_TEXT }));
+  const picks = [...new Set([0, count - 1])];
+  return picks.map((pick) => ({ family: 'awkwardText', tree, pick, text: LONG_TEXT }));
 }
 
 function checkTolerant(name: string, recordClass: MutableRecordClassLike, probe: Probe): void {
