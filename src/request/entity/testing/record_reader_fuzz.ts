@@ -389,7 +389,7 @@ function longTextProbes(valid: fc.Arbitrary<JsonTree>): Probe[] {
     .sample(valid, { numRuns: 20, seed: SEED })
     .find((t) => pathsOf(t).some((p) => isText(valueAt(t, p))));
   if (tree === undefined) return [];
-  // The first and the last text member: deep in the tree and at its top.
+  // The first text member and the last.
   const count = pathsOf(tree).filter((p) => isText(valueAt(tree, p))).length;
   const picks = [...new Set([0, count - 1])];
   return picks.map((pick) => ({ family: 'awkwardText', tree, pick, text: LONG_TEXT }));
