@@ -79,10 +79,21 @@ function valueOfShape(
   }
 }
 
-const recordCache = {
-  full: new Map<RecordClassLike, fc.Arbitrary<JsonTree>>(),
-  nested: new Map<RecordClassLike, fc.Arbitrary<JsonTree>>(),
-};
+/** `build` once per record class and depth: nested tables share their arbitraries. */
+function perClassAndDepth<C>(
+  build: (recordClass: C, depth: Depth) => fc.Arbitrary<JsonTree>,
+): (recordClass: C, depth: Depth) => fc.Arbitrary<JsonTree> {
+  const caches = { full: new Map<C, fc.Arbitrary<JsonTree>>(), nested: new Map<C, fc.Arbitrary<JsonTree>>() };
+  return (recordClass, depth) => {
+    const cache = caches[depth];
+    let arb = cache.get(recordClass);
+    if (arb === undefined) {
+      arb = build(recordClass, depth);
+      cache.set(recordClass, arb);
+    }
+    return arb;
+  };
+}
 
 /**
  * A JSON object that `recordClass` reads: required members always, the others present, null or
@@ -93,10 +104,7 @@ export function validRecordJson(recordClass: RecordClassLike): fc.Arbitrary<Json
   return recordJson(recordClass, 'full');
 }
 
-function recordJson(recordClass: RecordClassLike, depth: Depth): fc.Arbitrary<JsonTree> {
-  const cache = recordCache[depth];
-  let arb = cache.get(recordClass);
-  if (arb !== undefined) return arb;
+const recordJson = perClassAndDepth<RecordClassLike>((recordClass, depth) => {
   const name = recordClass.recordName;
   const required: Record<string, fc.Arbitrary<JsonTree>> = {};
   const others: Record<string, fc.Arbitrary<JsonTree>> = {};
@@ -106,10 +114,8 @@ function recordJson(recordClass: RecordClassLike, depth: Depth): fc.Arbitrary<Js
     else
       others[m.key] = fc.oneof({ weight: 3, arbitrary: value }, { weight: 1, arbitrary: fc.constant(null) });
   }
-  arb = objectOf(required, others, depth);
-  cache.set(recordClass, arb);
-  return arb;
-}
+  return objectOf(required, others, depth);
+});
 
 /** Every member of `required`, and of `others` some (a few when nested). */
 function objectOf(
@@ -153,20 +159,12 @@ function mutableValueOfShape(shape: MutableKindShape, depth: Depth): fc.Arbitrar
   }
 }
 
-const mutableCache = {
-  full: new Map<MutableRecordClassLike, fc.Arbitrary<JsonTree>>(),
-  nested: new Map<MutableRecordClassLike, fc.Arbitrary<JsonTree>>(),
-};
-
 /** A JSON object of the form a tolerant record is meant to read, every member optional. */
 export function validMutableRecordJson(recordClass: MutableRecordClassLike): fc.Arbitrary<JsonTree> {
   return mutableRecordJson(recordClass, 'full');
 }
 
-function mutableRecordJson(recordClass: MutableRecordClassLike, depth: Depth): fc.Arbitrary<JsonTree> {
-  const cache = mutableCache[depth];
-  let arb = cache.get(recordClass);
-  if (arb !== undefined) return arb;
+const mutableRecordJson = perClassAndDepth<MutableRecordClassLike>((recordClass, depth) => {
   const entries: Record<string, fc.Arbitrary<JsonTree>> = {};
   for (const { name, member } of mutableRecordMembers(recordClass)) {
     if (member.kind === undefined) continue;
@@ -174,10 +172,8 @@ function mutableRecordJson(recordClass: MutableRecordClassLike, depth: Depth): f
     if (shape === undefined) throw new Error(`${recordClass.recordName}.${name}: its kind tells no shape`);
     entries[name] = mutableValueOfShape(shape, depth);
   }
-  arb = objectOf({}, entries, depth);
-  cache.set(recordClass, arb);
-  return arb;
-}
+  return objectOf({}, entries, depth);
+});
 
 // ---- trees ------------------------------------------------------------------------------------
 
