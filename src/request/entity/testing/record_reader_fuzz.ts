@@ -5,8 +5,8 @@
  * record modules' own lists, so a new record type is in it without an edit; it is run in a few
  * test files (shards) so that the runs spread over the test workers.
  *
- * Seeded and bounded; a failure prints its seed and path. Replay with FUZZ_SEED=<seed> (and
- * FUZZ_RUNS for more or fewer runs) on the shard's test file.
+ * Seeded and bounded; a failure prints its seed and path. Replay it with FUZZ_SEED=<seed> and
+ * FUZZ_PATH=<path> on the shard's test file (FUZZ_RUNS for more or fewer runs).
  */
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -43,7 +43,8 @@ const modules = import.meta.glob(
 
 const SEED = Number(process.env.FUZZ_SEED ?? 87_087);
 const RUNS = Number(process.env.FUZZ_RUNS ?? 1000);
-const params = { seed: SEED, numRuns: RUNS } as const;
+const REPLAY_PATH = process.env.FUZZ_PATH;
+const params = { seed: SEED, numRuns: RUNS, ...(REPLAY_PATH ? { path: REPLAY_PATH } : {}) };
 
 // The modules export their records as subclasses of the declared types, and read as those.
 const exported = Object.values(modules).flatMap((m) =>
