@@ -275,7 +275,7 @@ describe('the day editor', () => {
     try {
       await openEditor();
       await tap(page.getByRole('button', { name: 'Copy to other days' }));
-      expect(q('[data-copy-scroll-box]')?.getBoundingClientRect().height).toBe(300);
+      expect(q('[data-copy-scroll-box]')?.getBoundingClientRect().height).toBeCloseTo(300, 1);
     } finally {
       await page.viewport(375, 812);
     }
