@@ -1,19 +1,28 @@
 /**
- * Stand-in for the air-conditioner rate settings page: shows the rate it was opened with, and its
- * Save does what a successful save does for the monitor below: raise the refresh signal and close
- * with "saveOK".
+ * The air-conditioner rate settings page: both tabs draw the rate its view model holds, and
+ * every edit of a tab goes back to it. Pushed by the monitor, or by the first rate's input page.
  */
+import { useEffect, useState } from 'react';
 import type { EntranceType } from '../../model/electric_rate/electric_rate_type.ts';
 import type { ElectricRateEntity } from '../../request/entity/energy_monitor/electric_rate_entity.ts';
-import { useNavigator } from '../../utils/navigator';
-import { useProviderNotifier } from '../../utils/provider/index.ts';
-import { CommonAppBar } from '../base/common_app_bar.tsx';
-import { PlaceholderPage } from '../placeholder_page.tsx';
-import { SAVE_OK } from './view_model/energy_monitor_new_page_vm.ts';
+import { useProvider, useProviderNotifier } from '../../utils/provider/index.ts';
+import { usePageBase } from '../base/base_state.ts';
+import { CommonErrorDialog, CommonErrorEntity } from './common_error_dialog.tsx';
+import { EnergyMonitorElectricRateContentPage } from './electric_rate_content.tsx';
+import { showRateError } from './electric_rate_content_body.tsx';
+import { ElectricRatePageFrame, ratePageNavigation } from './electric_rate_page.tsx';
+import { ElectricRatePageFlow } from './view_model/electric_rate_page_flow.ts';
+import { ELECTRIC_RATE_PAGE_TABLE } from './view_model/electric_rate_page_variants.ts';
+import {
+  EnergyMonitorElectricRatePageKey,
+  energyMonitorElectricRatePageVMProvider,
+} from './view_model/electric_rate_page_vm.ts';
 import { modifyElectricRateVMProvider } from './view_model/modify_electric_rate_vm.ts';
 
-/** Its route name, under which the monitor opens it. */
-export const ELECTRIC_RATE_ROUTE = '/page_electric_rate';
+const ROW = ELECTRIC_RATE_PAGE_TABLE.aircon;
+
+/** Its route name, under which the monitor opens it and the hour picker returns to it. */
+export const ELECTRIC_RATE_ROUTE = ROW.routeName;
 
 export interface EnergyMonitorElectricRatePageProps {
   readonly response: ElectricRateEntity;
@@ -25,25 +34,59 @@ export function EnergyMonitorElectricRatePage({
   response,
   entranceType,
 }: EnergyMonitorElectricRatePageProps) {
-  const navigator = useNavigator();
-  const signal = useProviderNotifier(modifyElectricRateVMProvider);
+  const base = usePageBase({ screenName: 'screenName' in ROW.pageInfo ? ROW.pageInfo.screenName : '' });
+  const navigator = base.context.navigator;
+  const [key] = useState(
+    () =>
+      new EnergyMonitorElectricRatePageKey(response, entranceType, {
+        waitingDialog: base.loading,
+        close: (result) => navigator?.pop(result),
+        showSaveFailedDialog(texts, closed) {
+          if (navigator === null) return;
+          const entity = new CommonErrorEntity();
+          entity.errorCode = texts.errorCode;
+          entity.message = texts.message;
+          let done = false;
+          void CommonErrorDialog.show(navigator, entity, () => {
+            if (done) return;
+            done = true;
+            navigator.pop();
+            closed();
+          });
+        },
+        showBandError: (texts) => navigator && showRateError(navigator, 'aircon', texts),
+        errorHandler: (code, message) => base.errorHandler(code, message),
+      }),
+  );
+  const provider = energyMonitorElectricRatePageVMProvider(key);
+  const state = useProvider(provider);
+  const vm = useProviderNotifier(provider);
+  const [flow] = useState(
+    () =>
+      new ElectricRatePageFlow(
+        vm,
+        ratePageNavigation('aircon', navigator, () => navigator?.pop()),
+      ),
+  );
+  // Watched, so a band the picker leaves reaches the page; taken once and emptied at once.
+  const signal = useProvider(modifyElectricRateVMProvider);
+  useEffect(() => vm.checkRate(signal), [vm, signal]);
   return (
-    <div style={{ height: '100%', background: '#f6f6f6' }}>
-      <CommonAppBar />
-      <PlaceholderPage
-        name="EnergyMonitorElectricRatePage"
-        args={{ response: JSON.parse(response.toString()), entranceType: entranceType ?? null }}
-      />
-      <button
-        type="button"
-        style={{ margin: '0 16px' }}
-        onClick={() => {
-          signal.doRefreshHistoryData();
-          navigator.pop(SAVE_OK);
-        }}
-      >
-        Save
-      </button>
-    </div>
+    <ElectricRatePageFrame
+      variant="aircon"
+      flow={flow}
+      changed={state.isChanged}
+      canSave={flow.canSave()}
+      tab={(type) => (
+        <EnergyMonitorElectricRateContentPage
+          electricRateType={type}
+          response={state.response}
+          lastResponse={state.lastResponse}
+          isDeviceOwner={vm.isDeviceOwner()}
+          onRateChanged={(rate) => vm.onRateChanged(rate)}
+          dataChanged={(changed) => vm.dataChanged(changed)}
+        />
+      )}
+    />
   );
 }

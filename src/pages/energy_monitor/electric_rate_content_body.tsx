@@ -5,6 +5,7 @@
  */
 import { type ReactNode, useState } from 'react';
 import { RATE_BASE_COLOR } from '../../model/electric_rate/electric_rate_bar.ts';
+import type { RateErrorTexts } from '../../model/electric_rate/electric_rate_errors.ts';
 import type { ElectricRateVariant } from '../../model/electric_rate/electric_rate_variants.ts';
 import { assetUrl } from '../../resources/app_assets.ts';
 import { Adapt } from '../../utils/adapt.ts';
@@ -294,33 +295,39 @@ export interface RatePageBuilders<K extends RateTabPageKinds> {
   readonly picker: (args: K['pickerArgs']) => ReactNode;
 }
 
-/**
- * The pages a tab opens, each pushed as a page that settles with its answer, and the band
- * errors' dialog, which its button closes once: a second tap before it has gone would close the
- * page under it.
- */
+/** The pages a tab opens, each pushed as a page that settles with its answer, and the band errors' dialog. */
 function rateContentPages<K extends RateTabPageKinds>(
   navigator: NavigatorState,
   variant: ElectricRateVariant,
   pages: RatePageBuilders<K>,
 ): RateContentPages<K> {
-  const { closesErrorDialogBy } = ELECTRIC_RATE_CONTENT_TABLE[variant];
   const open = <R,>(builder: () => ReactNode) =>
     navigator.push(new Route<R>({ builder })).catch(() => undefined);
   return {
     openInputPage: (args) => open<K['inputResult']>(() => pages.inputPage(args)),
     openPicker: (args) => open<K['pickerResult']>(() => pages.picker(args)),
-    showError(texts) {
-      const entity = new CommonErrorEntity();
-      entity.errorCode = texts.errorCode;
-      entity.message = texts.message;
-      let closed = false;
-      void CommonErrorDialog.show(navigator, entity, () => {
-        if (closed) return;
-        closed = true;
-        if (closesErrorDialogBy === 'pop') navigator.pop();
-        else popBack(navigator);
-      });
-    },
+    showError: (texts) => showRateError(navigator, variant, texts),
   };
+}
+
+/**
+ * A band error in the common error dialog, whose button closes it once: a second tap before it
+ * has gone would close the page under it.
+ */
+export function showRateError(
+  navigator: NavigatorState,
+  variant: ElectricRateVariant,
+  texts: RateErrorTexts,
+): void {
+  const { closesErrorDialogBy } = ELECTRIC_RATE_CONTENT_TABLE[variant];
+  const entity = new CommonErrorEntity();
+  entity.errorCode = texts.errorCode;
+  entity.message = texts.message;
+  let closed = false;
+  void CommonErrorDialog.show(navigator, entity, () => {
+    if (closed) return;
+    closed = true;
+    if (closesErrorDialogBy === 'pop') navigator.pop();
+    else popBack(navigator);
+  });
 }

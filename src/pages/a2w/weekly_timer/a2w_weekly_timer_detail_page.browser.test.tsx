@@ -266,7 +266,7 @@ describe('leaving, saving and the save question', () => {
     const shown = await openDays();
     await editMonday();
     await back();
-    const dialog = page.getByRole('dialog', { name: 'Save your changes to the weekly timer?' });
+    const dialog = page.getByRole('dialog', { name: 'Save your changes?' });
     await expect.element(dialog).toBeVisible();
     await page.screenshot({ path: '__screenshots__/a2w-weekly-timer-save-dialog.png' });
     await expectNoSeriousAxeFindings('the save question');

@@ -32,7 +32,7 @@ import type {
   ElectricRateDifferentRateTimeTimeEntity,
   ElectricRateEntity,
 } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import { logger } from '../../../../utils/log/log.ts';
+import { logger, showValue } from '../../../../utils/log/log.ts';
 import {
   formatRateText,
   parseRealStrict,
@@ -40,6 +40,7 @@ import {
   RateNumberFormat,
 } from '../../../../utils/numbers/index.ts';
 import { keyHash, Notifier, notifierProvider } from '../../../../utils/provider/index.ts';
+import { a2wModifyElectricRateVMProvider } from './a2w_modify_electric_rate_vm.ts';
 import { ElectricRateModel } from './model/electric_rate_model.ts';
 
 /** The family key: equal when the entries are the same, the rates equal and the flags equal. */
@@ -103,6 +104,9 @@ export type CheckRateResult =
   | { readonly code: 200; readonly response: ElectricRateEntity }
   | { readonly code: -1 | 0 }
   | { readonly code: -2; readonly data: Window };
+
+/** A band `checkRate` did not take. */
+export type CheckRateRefusal = Exclude<CheckRateResult, { readonly code: 200 }>;
 
 const NOTHING = { code: 0 } as const;
 
@@ -248,6 +252,26 @@ export class ElectricRateVM extends Notifier<ElectricRateModel> {
     if (edit.kind === 'tooManyWindows') return { code: -1 };
     if (edit.kind === 'clash') return { code: -2, data: a2wWindowEntityOf(edit.window) };
     return NOTHING;
+  }
+
+  /**
+   * The band the picker left in the signal, added to its tab once both are there. The signal is
+   * emptied whatever came of it; the answer is the refusal, or null once the band is in.
+   */
+  async checkRateModify(
+    newBand: ElectricRateDifferentRateTimeEntity | undefined,
+    type: ElectricRateType | undefined,
+  ): Promise<CheckRateRefusal | null> {
+    if (newBand === undefined || type === undefined) return null;
+    const result = this.checkRate(type, this.getRateList(type), newBand);
+    logger.debug(() => `Value: ${showValue(result)}`);
+    if (result.code === 200) {
+      const { isChanged, ownerFlg } = this.state;
+      this.state = new ElectricRateModel({ response: result.response, isChanged, ownerFlg });
+      this.checkChanged();
+    }
+    await this.ref.read(a2wModifyElectricRateVMProvider.notifier).clear();
+    return result.code === 200 ? null : result;
   }
 
   get #editor(): RateEditor {

@@ -35,13 +35,14 @@ import {
   DeviceGroupGroupListEntity,
 } from '../../../../request/entity/a2w/device_group_entity.ts';
 import type { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import { DeviceGroupGroupListDeviceList } from '../../../../request/entity/energy_monitor/device_group_entity.ts';
 import type { JsonObject } from '../../../../request/entity/record.ts';
 import { a2wDeviceHistoryDataRequestProvider } from '../../../../request/requests/a2w/a2w_energy_requests.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
-import { clock } from '../../../../utils/clock/index.ts';
+import { clock, type TimerHandle } from '../../../../utils/clock/index.ts';
 import { DateUtils, type MonthCalendarData, parseDateText } from '../../../../utils/date_utils.ts';
 import type { EnergyMonitorYearDetailType } from '../../../../utils/energy_monitor_year_detail_type.ts';
 import { logger } from '../../../../utils/log/log.ts';
@@ -135,6 +136,12 @@ export interface HouseAndDevice {
   readonly device?: DeviceGroupGroupListDeviceListEntity | undefined;
 }
 
+/** What a tap on the rate row opens. */
+export type RateRowTap =
+  | { readonly action: 'none' }
+  | { readonly action: 'rateInput'; readonly response: ElectricRateEntity }
+  | { readonly action: 'ratePage'; readonly response: ElectricRateEntity; readonly ownerFlg: boolean };
+
 export class EnergyMonitorVM extends EnergyMonitorLoadingVM<DeviceHistoryDataEntity, Model> {
   protected readonly variant = VARIANT;
 
@@ -151,6 +158,35 @@ export class EnergyMonitorVM extends EnergyMonitorLoadingVM<DeviceHistoryDataEnt
   isDateTabEnabled = true;
 
   // --- loading ----------------------------------------------------------------------------------
+
+  override build(ref: Ref): Promise<Model | null> {
+    this.#listenForRateSaves(ref);
+    return super.build(ref);
+  }
+
+  /**
+   * A save on the rate page raises the signal; the period shown loads again once per raise, in
+   * the turn after the rate page has switched this monitor to costs and closed. Listening keeps
+   * the signal alive while the monitor is, so the rate page's raise reaches it.
+   */
+  #listenForRateSaves(ref: Ref): void {
+    let pending: TimerHandle | undefined;
+    ref.onDispose(() => pending?.cancel());
+    ref.listen(a2wModifyElectricRateVMProvider, (previous, next) => {
+      if (next.isRefresh !== true || previous?.isRefresh === true) return;
+      pending?.cancel();
+      pending = clock().setTimeout(() => {
+        pending = undefined;
+        this.checkModifyElectricRate();
+      }, 0);
+    });
+  }
+
+  /** After a rate save: the period shown again, then the signal emptied. */
+  checkModifyElectricRate(): void {
+    this.getDeviceHistoryData(this.getCurrentDataTime(), false);
+    void this.ref.read(a2wModifyElectricRateVMProvider.notifier).clear();
+  }
 
   protected async startModel(ref: Ref, dateType: ChartDateType): Promise<Model> {
     const { group, device } = await this.#currentDeviceInfo(ref);
@@ -650,6 +686,21 @@ export class EnergyMonitorVM extends EnergyMonitorLoadingVM<DeviceHistoryDataEnt
   rateIsNotSet(): boolean {
     const history = this.deviceHistoryDataEntity;
     return history === undefined || rateMissing(history);
+  }
+
+  /** Faint while there is no rate and only the owner could set one. */
+  rateRowDimmed(): boolean {
+    return this.rateIsNotSet() && this.notHasPermission();
+  }
+
+  /** The first base rate for an owner without a rate; else the rate settings, when the answer has a rate. */
+  rateRowTap(): RateRowTap {
+    const owner = !this.notHasPermission();
+    if (this.rateIsNotSet()) {
+      return owner ? { action: 'rateInput', response: new ElectricRateEntity() } : { action: 'none' };
+    }
+    const response = this.deviceHistoryDataEntity?.electricRate;
+    return response === undefined ? { action: 'none' } : { action: 'ratePage', response, ownerFlg: owner };
   }
 
   electricRateIsNotAvailable(history: DeviceHistoryDataEntity | undefined): boolean {
