@@ -195,7 +195,26 @@ describe('the bill row', () => {
     await expect.poll(() => bodies().length).toBe(2);
     await page.locator('[data-electric-bill]').click();
     await page.locator('[data-page="EnergyMonitorElectricRatePage"]').waitFor();
-    await page.getByRole('button', { name: 'Save' }).click();
+    // Save acts on a changed rate only: the night band loses its last window first. Each tap is
+    // repeated until it shows, as the app's fast-tap guard may drop one.
+    const windows = page.locator('[data-band-card="0"] [data-window-row]');
+    await expect
+      .poll(async () => {
+        if ((await windows.count()) === 2) await page.locator('[data-delete-window]').first().click();
+        return windows.count();
+      })
+      .toBe(1);
+    const saves = () => e2e.cloud.received(`${DEFAULT_SERVER_NAME}/electricRate`).length;
+    await expect
+      .poll(async () => {
+        if (saves() === 0)
+          await page
+            .locator('[data-rate-save]')
+            .click({ timeout: 1000 })
+            .catch(() => {});
+        return saves();
+      })
+      .toBe(1);
     await expect.poll(() => chart(page, 'month').getAttribute('data-chart-mode')).toBe('cost');
     expect(await page.locator('[data-chart-unit]').textContent()).toBe('EUR');
     await expect.poll(() => bodies().length).toBe(3);

@@ -1,0 +1,205 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
+import { HEAT_PUMP_GUID, LIVING_ROOM_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_guids.ts';
+import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
+import { SYSTEM_CHANNEL } from '../src/utils/native_api/host_channel.ts';
+import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
+import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+
+const e2e = setUpModuleHarness();
+const SHOTS = process.env.HALVYN_SCREENSHOTS;
+const AIRCON_RATE_PATH = `${DEFAULT_SERVER_NAME}/electricRate`;
+const A2W_RATE_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/consumption/rate`;
+const AIRCON_HISTORY_PATH = `${DEFAULT_SERVER_NAME}/deviceHistoryData`;
+const A2W_HISTORY_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/consumption`;
+
+/** What the cloud took at `path`, a relayed call's own body for the relay. */
+const bodiesAt = (path: string) =>
+  e2e.cloud.received(path).map((r) => (r.relayed ? r.relayed.body : r.body) as Record<string, unknown>);
+const ratePage = (page: Page, variant: string) => page.locator(`[data-rate-page="${variant}"]`);
+const save = (page: Page) => page.locator('[data-rate-save]');
+const saveDialog = (page: Page) => page.locator('[data-save-rate-dialog]');
+/** The weekday tab's window rows of its first band. */
+const windowRows = (page: Page) =>
+  page.locator('[data-rate-content="weekday"] [data-band-card="0"] [data-window-row]');
+
+async function systemBack(opened: OpenedModule) {
+  await (await opened.host.callModule(SYSTEM_CHANNEL, 'back')).answer();
+}
+
+/** The tab's band loses its last window; taps the app's fast-tap guard takes. */
+async function deleteLastWindow(page: Page, windowsBefore: number) {
+  await expect
+    .poll(async () => {
+      if ((await windowRows(page).count()) === windowsBefore) {
+        await page.locator('[data-rate-content="weekday"] [data-delete-window]').first().click();
+      }
+      return windowRows(page).count();
+    })
+    .toBe(windowsBefore - 1);
+}
+
+/** Taps `locator` until `done` holds: the fast-tap guard drops a tap within 500 ms of the last. */
+async function tapUntil(locator: ReturnType<Page['locator']>, done: () => Promise<boolean>) {
+  await expect
+    .poll(async () => {
+      if (!(await done())) await locator.click({ timeout: 1000 }).catch(() => {});
+      return done();
+    })
+    .toBe(true);
+}
+
+async function shoot(page: Page, name: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+async function openAirconRatePage(): Promise<OpenedModule> {
+  const opened = await e2e.openModule({ route: '/page_energy_monitor_container' });
+  const { page } = opened;
+  page.setDefaultTimeout(8000);
+  await page.locator('[data-energy-chart-content="day"]:not([data-empty])').waitFor();
+  await page.locator('[data-electric-bill]').click();
+  await ratePage(page, 'aircon').waitFor();
+  return opened;
+}
+
+async function openA2wRatePage(): Promise<OpenedModule> {
+  const opened = await e2e.openModule({
+    route: '/page_a2w_energy_monitor_container',
+    hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID),
+  });
+  const { page } = opened;
+  page.setDefaultTimeout(8000);
+  await page.locator('[data-monitor-state="data"]').waitFor();
+  await page.locator('[data-electric-bill]').click();
+  await ratePage(page, 'heatPump').waitFor();
+  return opened;
+}
+
+describe('the air conditioner’s rate page', () => {
+  it('opens unchanged with Save faint; a deleted window is saved under the host’s dialog and the monitor reloads with costs', async () => {
+    const opened = await openAirconRatePage();
+    const { page, host } = opened;
+    expect(await save(page).getAttribute('aria-disabled')).toBe('true');
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('Weekdays');
+    await shoot(page, 'electric_rate_aircon');
+    await expectNoSeriousAxeViolations(page, 'air-conditioner rate page');
+    await deleteLastWindow(page, 2);
+    expect(await save(page).getAttribute('aria-disabled')).toBe('false');
+    const historyReads = bodiesAt(AIRCON_HISTORY_PATH).length;
+    const waitingCalls = async () =>
+      (await host.calls())
+        .map((c) => c.method)
+        .filter((m) => m === 'showWaitingDialog' || m === 'waitingDialogDismiss');
+    const waitingBefore = (await waitingCalls()).length;
+    await tapUntil(save(page), async () => bodiesAt(AIRCON_RATE_PATH).length > 0);
+    expect(bodiesAt(AIRCON_RATE_PATH)).toEqual([
+      {
+        deviceId: LIVING_ROOM_AIRCON_GUID,
+        currency: 'EUR',
+        weekdayBaseRate: 0.32,
+        weekendBaseRate: 0.28,
+        weekdayDifferentRateTime: [{ time: [{ startTime: '22:00', endTime: '24:00' }], rate: 0.18 }],
+        weekendDifferentRateTime: [],
+      },
+    ]);
+    await page.locator('[data-page="EnergyMonitorNewPage"]').last().waitFor();
+    await expect.poll(() => ratePage(page, 'aircon').count()).toBe(0);
+    await expect
+      .poll(() => page.locator('[data-energy-chart-content="day"]').getAttribute('data-chart-mode'))
+      .toBe('cost');
+    await expect.poll(() => bodiesAt(AIRCON_HISTORY_PATH).length).toBe(historyReads + 1);
+    // The save's own dialog and the reload's, each shown and dismissed.
+    expect((await waitingCalls()).slice(waitingBefore)).toEqual([
+      'showWaitingDialog',
+      'waitingDialogDismiss',
+      'showWaitingDialog',
+      'waitingDialogDismiss',
+    ]);
+  });
+
+  it('a refused save shows its error line, reports it, and keeps the edits and Save', async () => {
+    e2e.cloud.fault({
+      path: AIRCON_RATE_PATH,
+      fault: { kind: 'status', status: 500, body: { code: '5001', message: 'down' } },
+      once: true,
+    });
+    const { page, host } = await openAirconRatePage();
+    await deleteLastWindow(page, 2);
+    await tapUntil(save(page), async () => (await page.locator('[data-common-error-dialog]').count()) > 0);
+    expect(await page.locator('[data-error-code]').textContent()).toBe('E03-0151-5001');
+    await expect
+      .poll(async () => (await host.callsOf('sendToNativeGA')).map((c) => c.jsonArg ?? c.args))
+      .toContainEqual({ event: 'SystemError', parameter: { errorCode: 'E03-0151-5001' } });
+    await page.locator('[data-common-error-dialog] button').click();
+    await expect.poll(() => page.locator('[data-common-error-dialog]').count()).toBe(0);
+    expect(await windowRows(page).count()).toBe(1);
+    expect(await save(page).getAttribute('aria-disabled')).toBe('false');
+  });
+
+  it('the system back with changes asks first; leaving saves nothing', async () => {
+    const opened = await openAirconRatePage();
+    const { page } = opened;
+    await deleteLastWindow(page, 2);
+    await systemBack(opened);
+    await saveDialog(page).waitFor();
+    expect(await saveDialog(page).getByRole('heading').textContent()).toBe('Save your changes?');
+    await shoot(page, 'electric_rate_aircon_dialog');
+    await expectNoSeriousAxeViolations(page, 'unsaved-changes dialog');
+    await tapUntil(
+      page.locator('[data-save-rate-choice="leave"]'),
+      async () => (await ratePage(page, 'aircon').count()) === 0,
+    );
+    expect(bodiesAt(AIRCON_RATE_PATH)).toEqual([]);
+  });
+});
+
+describe('the heat pump’s rate page', () => {
+  it('a deleted window goes through the relay; the monitor reloads once and shows costs', async () => {
+    const { page } = await openA2wRatePage();
+    expect(await save(page).getAttribute('aria-disabled')).toBe('true');
+    await shoot(page, 'electric_rate_heat_pump');
+    await expectNoSeriousAxeViolations(page, 'heat-pump rate page');
+    const historyReads = bodiesAt(A2W_HISTORY_PATH).length;
+    await deleteLastWindow(page, 2);
+    await tapUntil(save(page), async () => bodiesAt(A2W_RATE_PATH).length > 0);
+    expect(bodiesAt(A2W_RATE_PATH)).toEqual([
+      {
+        gwid: HEAT_PUMP_GUID,
+        currency: 'EUR',
+        weekdayBaseRate: 0.3,
+        weekendBaseRate: 0.28,
+        weekdayDifferentRateTime: [{ time: [{ startTime: '0:00', endTime: '6:00' }], rate: 0.18 }],
+      },
+    ]);
+    await expect.poll(() => ratePage(page, 'heatPump').count()).toBe(0);
+    await expect.poll(() => bodiesAt(A2W_HISTORY_PATH).length).toBe(historyReads + 1);
+    await page.locator('[data-monitor-state="data"]').waitFor();
+    await expect.poll(() => page.locator('[data-totals-row="this"] dd').textContent()).toMatch(/ EUR$/);
+    expect(bodiesAt(A2W_HISTORY_PATH)).toHaveLength(historyReads + 1);
+  });
+
+  it('a refused save shows the container’s dialog and keeps the page with its edits', async () => {
+    e2e.cloud.fault({
+      path: A2W_RATE_PATH,
+      fault: { kind: 'status', status: 500, body: { code: '5001', message: 'down' } },
+      once: true,
+    });
+    const { page } = await openA2wRatePage();
+    await deleteLastWindow(page, 2);
+    await tapUntil(save(page), async () => (await page.getByRole('alertdialog').count()) > 0);
+    await expect.poll(() => page.getByRole('alertdialog').textContent()).toContain('E03-0164-5001');
+    await tapUntil(
+      page.getByRole('alertdialog').getByRole('button').first(),
+      async () => (await page.getByRole('alertdialog').count()) === 0,
+    );
+    expect(await ratePage(page, 'heatPump').count()).toBe(1);
+    expect(await windowRows(page).count()).toBe(1);
+    expect(await save(page).getAttribute('aria-disabled')).toBe('false');
+  });
+});
