@@ -185,12 +185,15 @@ describe('the bill row', () => {
     await tapBillRow();
     await expect.poll(shownPage).toBe('EnergyMonitorElectricRatePage');
     expect(shown.navigator.currentRoute?.settings.name).toBe('/page_electric_rate');
-    expect(shownArgs().response).toMatchObject({
-      currency: 'EUR',
-      weekdayBaseRate: 0.32,
-      weekendBaseRate: 0.28,
-    });
-    await userEvent.click(page.getByRole('button', { name: 'Save' }));
+    expect(document.querySelector('[data-rate-content="weekday"] [data-base-price]')!.textContent).toBe(
+      '0.32 EUR / kWh',
+    );
+    expect(document.querySelector('[data-rate-content="weekend"] [data-base-price]')!.textContent).toBe(
+      '0.28 EUR / kWh',
+    );
+    // Save acts on a changed rate: the night band loses its last window first.
+    await tap(document.querySelector<HTMLElement>('[data-rate-content="weekday"] [data-delete-window]')!);
+    await tap(document.querySelector<HTMLElement>('[data-rate-save]')!);
     await expect.poll(shownPage).toBe('EnergyMonitorNewPage');
     // The chart shows the cost the new rate gives.
     await expect.poll(chartMode).toBe('cost');

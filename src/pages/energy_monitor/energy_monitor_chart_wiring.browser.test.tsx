@@ -8,6 +8,8 @@ import { page, userEvent } from 'vitest/browser';
 import { EnergyMonitorNewPage } from './energy_monitor.tsx';
 import type { EnergyMonitorChartContentPageProps } from './energy_monitor_chart_content_page.tsx';
 import { monitorTestPages } from './testing/energy_monitor_test_page.tsx';
+import { SAVE_OK } from './view_model/energy_monitor_new_page_vm.ts';
+import { modifyElectricRateVMProvider } from './view_model/modify_electric_rate_vm.ts';
 
 vi.mock('./energy_monitor_chart_content_page.tsx', () => ({
   EnergyMonitorChartContentPage: (props: EnergyMonitorChartContentPageProps) => {
@@ -42,10 +44,13 @@ describe('what the chart hands back to the page', () => {
   });
 
   it('after a rate save the chart gets "saveOK" until it clears the note', async () => {
-    await pages.show(<EnergyMonitorNewPage />);
+    const shown = await pages.show(<EnergyMonitorNewPage />);
     await expect.poll(() => double()?.getAttribute('data-save-result')).toBe('');
     await userEvent.click(document.querySelector<HTMLElement>('[data-electric-bill]')!);
-    await userEvent.click(page.getByRole('button', { name: 'Save' }));
+    // The rate page's save, as it ends: the signal raised and the page closed with its note.
+    await expect.poll(() => shown.navigator.currentRoute?.settings.name).toBe('/page_electric_rate');
+    shown.container.read(modifyElectricRateVMProvider.notifier).doRefreshHistoryData();
+    shown.navigator.pop(SAVE_OK);
     await expect.poll(() => double()?.getAttribute('data-save-result')).toBe('saveOK');
     await userEvent.click(page.getByRole('button', { name: 'clearData' }));
     await expect.poll(() => double()?.getAttribute('data-save-result')).toBe('');
