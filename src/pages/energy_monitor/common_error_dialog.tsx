@@ -105,4 +105,27 @@ export const CommonErrorDialog = {
     });
     return navigator.push(route).then(() => undefined);
   },
+
+  /**
+   * Shows the error line and message; the first tap on the button closes the dialog (a plain pop
+   * unless `close` says otherwise) and then runs `after`. Later taps do nothing: a second pop
+   * before the dialog has gone would close the page under it.
+   */
+  showClosingOnce(
+    navigator: NavigatorState,
+    texts: { readonly errorCode: string; readonly message: string },
+    after: () => void = () => {},
+    close: () => void = () => navigator.pop(),
+  ): void {
+    const entity = new CommonErrorEntity();
+    entity.errorCode = texts.errorCode;
+    entity.message = texts.message;
+    let closed = false;
+    void CommonErrorDialog.show(navigator, entity, () => {
+      if (closed) return;
+      closed = true;
+      close();
+      after();
+    });
+  },
 };

@@ -5,8 +5,7 @@ import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
 import { expectNoSeriousAxeFindings } from '../../../dev/testing/axe_in_page.ts';
 import { a2wEntityOf, airconEntityOf } from '../../model/electric_rate/electric_rate_records.ts';
 import type { EntranceType } from '../../model/electric_rate/electric_rate_type.ts';
-import type { RateValue } from '../../model/electric_rate/electric_rate_value.ts';
-import { hourBand } from '../../model/electric_rate/testing/rate_fixtures.ts';
+import { NIGHT_BAND_RATE } from '../../model/electric_rate/testing/rate_fixtures.ts';
 import { currentEnergyMonitorDevice } from '../../model/energy_monitor/current_energy_monitor_device.ts';
 import { DeviceGroupGroupListDeviceList } from '../../request/entity/energy_monitor/device_group_entity.ts';
 import { Route } from '../../utils/navigator/index.ts';
@@ -20,14 +19,7 @@ const pages = monitorTestPages();
 // Monotonic time stands still until a test steps it: a double tap is one however slow the machine.
 const held = steppedClockForFile({ held: true });
 
-const RATE: RateValue = {
-  deviceKey: undefined,
-  currency: 'EUR',
-  weekdayBaseRate: 0.3,
-  weekendBaseRate: 0.25,
-  weekdayDifferentRateTime: [hourBand(0.18, '22-24', '0-6')],
-  weekendDifferentRateTime: [],
-};
+const RATE = NIGHT_BAND_RATE;
 
 const VARIANTS: { variant: RatePageVariant; savePath: string; dialogTitle: string }[] = [
   { variant: 'aircon', savePath: '/electricRate', dialogTitle: textsEn.P38501! },

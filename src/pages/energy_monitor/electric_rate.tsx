@@ -7,7 +7,7 @@ import type { EntranceType } from '../../model/electric_rate/electric_rate_type.
 import type { ElectricRateEntity } from '../../request/entity/energy_monitor/electric_rate_entity.ts';
 import { useProvider, useProviderNotifier } from '../../utils/provider/index.ts';
 import { usePageBase } from '../base/base_state.ts';
-import { CommonErrorDialog, CommonErrorEntity } from './common_error_dialog.tsx';
+import { CommonErrorDialog } from './common_error_dialog.tsx';
 import { EnergyMonitorElectricRateContentPage } from './electric_rate_content.tsx';
 import { showRateError } from './electric_rate_content_body.tsx';
 import { ElectricRatePageFrame, ratePageNavigation } from './electric_rate_page.tsx';
@@ -41,19 +41,8 @@ export function EnergyMonitorElectricRatePage({
       new EnergyMonitorElectricRatePageKey(response, entranceType, {
         waitingDialog: base.loading,
         close: (result) => navigator?.pop(result),
-        showSaveFailedDialog(texts, closed) {
-          if (navigator === null) return;
-          const entity = new CommonErrorEntity();
-          entity.errorCode = texts.errorCode;
-          entity.message = texts.message;
-          let done = false;
-          void CommonErrorDialog.show(navigator, entity, () => {
-            if (done) return;
-            done = true;
-            navigator.pop();
-            closed();
-          });
-        },
+        showSaveFailedDialog: (texts, closed) =>
+          navigator && CommonErrorDialog.showClosingOnce(navigator, texts, closed),
         showBandError: (texts) => navigator && showRateError(navigator, 'aircon', texts),
         errorHandler: (code, message) => base.errorHandler(code, message),
       }),

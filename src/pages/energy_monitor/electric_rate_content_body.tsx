@@ -14,7 +14,7 @@ import { QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/inde
 import { type NavigatorState, Route, useNavigator } from '../../utils/navigator/index.ts';
 import { QelFittedBox } from '../../utils/qel_custom_widget/qel_fitted_box.tsx';
 import { popBack } from '../base/base_state.ts';
-import { CommonErrorDialog, CommonErrorEntity } from './common_error_dialog.tsx';
+import { CommonErrorDialog } from './common_error_dialog.tsx';
 import styles from './electric_rate_content.module.css';
 import { ELECTRIC_RATE_CONTENT_TABLE } from './view_model/electric_rate_content_variants.ts';
 import {
@@ -310,24 +310,13 @@ function rateContentPages<K extends RateTabPageKinds>(
   };
 }
 
-/**
- * A band error in the common error dialog, whose button closes it once: a second tap before it
- * has gone would close the page under it.
- */
+/** A band error in the common error dialog; its button closes it as the device kind's editor does. */
 export function showRateError(
   navigator: NavigatorState,
   variant: ElectricRateVariant,
   texts: RateErrorTexts,
 ): void {
   const { closesErrorDialogBy } = ELECTRIC_RATE_CONTENT_TABLE[variant];
-  const entity = new CommonErrorEntity();
-  entity.errorCode = texts.errorCode;
-  entity.message = texts.message;
-  let closed = false;
-  void CommonErrorDialog.show(navigator, entity, () => {
-    if (closed) return;
-    closed = true;
-    if (closesErrorDialogBy === 'pop') navigator.pop();
-    else popBack(navigator);
-  });
+  const close = closesErrorDialogBy === 'pop' ? () => navigator.pop() : () => popBack(navigator);
+  CommonErrorDialog.showClosingOnce(navigator, texts, undefined, close);
 }

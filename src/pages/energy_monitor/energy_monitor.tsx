@@ -16,7 +16,7 @@ import { useIsLandscape } from '../../utils/use_is_landscape.ts';
 import { type PageBase, usePageBase } from '../base/base_state.ts';
 import { CommonAppBar } from '../base/common_app_bar.tsx';
 import { ElectricityConsumptionGuide } from '../guide/electricity_consumption_guide.tsx';
-import { CommonErrorDialog, CommonErrorEntity } from './common_error_dialog.tsx';
+import { CommonErrorDialog } from './common_error_dialog.tsx';
 import { ELECTRIC_RATE_ROUTE, EnergyMonitorElectricRatePage } from './electric_rate.tsx';
 import { ChartPeriodTabs } from './energy_chart_parts.tsx';
 import styles from './energy_monitor.module.css';
@@ -93,17 +93,9 @@ function report(failure: PageFailure, base: PageBase): void {
     base.errorHandler(failure.code, failure.message);
     return;
   }
-  const entity = new CommonErrorEntity();
-  entity.errorCode = failure.dialog.errorCode;
-  entity.message = failure.dialog.message;
-  // A second tap before the dialog has gone would pop the page under it.
-  let closed = false;
-  void CommonErrorDialog.show(navigator, entity, () => {
-    if (closed) return;
-    closed = true;
-    navigator.pop();
-    base.errorHandler(failure.code, failure.message);
-  });
+  CommonErrorDialog.showClosingOnce(navigator, failure.dialog, () =>
+    base.errorHandler(failure.code, failure.message),
+  );
 }
 
 /** The bill row acts without the tap guard: it leads to the first rate or to the rate settings. */

@@ -7,6 +7,7 @@ import { AppTexts } from '../../resources/app_texts.ts';
 import { QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../utils/common_utils.ts';
 import { CommonDialogPanel } from '../../utils/dialog/common_dialog_base_style.tsx';
+import dialog from '../../utils/dialog/save_changes_dialog.module.css';
 import { type NavigatorState, Route } from '../../utils/navigator/index.ts';
 import { QelFittedBox } from '../../utils/qel_custom_widget/qel_fitted_box.tsx';
 import styles from './save_rate_dialog.module.css';
@@ -30,10 +31,10 @@ function SaveRateDialogView({ texts, isOwner, callback }: SaveRateDialogViewProp
     callback(choice);
   };
   return (
-    <CommonDialogPanel labelledBy={titleId} className={styles.card} data-save-rate-dialog="">
+    <CommonDialogPanel labelledBy={titleId} className={dialog.card} data-save-rate-dialog="">
       <h2
         id={titleId}
-        className={styles.title}
+        className={dialog.title}
         style={{ fontFamily: `${QelJvk2Typography.getFontFamily()}, sans-serif` }}
       >
         {AppTexts._getText(texts.title)}
@@ -53,7 +54,7 @@ function SaveRateDialogView({ texts, isOwner, callback }: SaveRateDialogViewProp
         data-save-rate-choice="leave"
         onClick={answer(SAVE_RATE_DIALOG_CHOICE.leave)}
       >
-        <QelFittedBox className={styles.label}>{AppTexts._getText(texts.leave)}</QelFittedBox>
+        <QelFittedBox className={dialog.label}>{AppTexts._getText(texts.leave)}</QelFittedBox>
       </button>
     </CommonDialogPanel>
   );

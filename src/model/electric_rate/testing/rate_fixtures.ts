@@ -1,5 +1,5 @@
 /** Small rates for tests, written the way a person reads them: bands of whole-hour windows. */
-import type { RateBand, RateWindow } from '../electric_rate_value.ts';
+import type { RateBand, RateValue, RateWindow } from '../electric_rate_value.ts';
 
 /** "22-6" → the window from 22:00 to 6:00. */
 export function hourWindow(span: string, extra: Partial<RateWindow> = {}): RateWindow {
@@ -16,3 +16,13 @@ export function hourBand(rate: number | undefined, ...spans: string[]): RateBand
 export function shownBands(bands: readonly RateBand[]): string[] {
   return bands.map((b) => `${b.rate}: ${b.time.map((t) => `${t.startTime}-${t.endTime}`).join(' ')}`);
 }
+
+/** A saved rate: both base rates and, on weekdays, one night band of two windows. */
+export const NIGHT_BAND_RATE: RateValue = Object.freeze({
+  deviceKey: undefined,
+  currency: 'EUR',
+  weekdayBaseRate: 0.3,
+  weekendBaseRate: 0.25,
+  weekdayDifferentRateTime: [hourBand(0.18, '22-24', '0-6')],
+  weekendDifferentRateTime: [],
+});

@@ -15,7 +15,7 @@ import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
 } from '../../base/container_with_loading_and_error.tsx';
-import { CommonErrorDialog, CommonErrorEntity } from '../../energy_monitor/common_error_dialog.tsx';
+import { CommonErrorDialog } from '../../energy_monitor/common_error_dialog.tsx';
 import styles from './a2w_menu_page_layout.module.css';
 import { A2wMenuAppBar, A2wMenuBottomButton, menuContainerProps } from './a2w_menu_page_parts.tsx';
 import {
@@ -42,16 +42,7 @@ export interface A2wChangeDevicePasswordPageProps {
 
 /** Its button closes it, once however often it is tapped. */
 function showNoSameErrorDialog(navigator: NavigatorState | null, texts: NoSameErrorTexts): void {
-  if (navigator === null) return;
-  const entity = new CommonErrorEntity();
-  entity.errorCode = texts.errorCode;
-  entity.message = texts.message;
-  let closed = false;
-  void CommonErrorDialog.show(navigator, entity, () => {
-    if (closed) return;
-    closed = true;
-    navigator.pop();
-  });
+  if (navigator !== null) CommonErrorDialog.showClosingOnce(navigator, texts);
 }
 
 export function A2wChangeDevicePasswordPage({ deviceId }: A2wChangeDevicePasswordPageProps) {

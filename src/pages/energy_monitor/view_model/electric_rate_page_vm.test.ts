@@ -4,7 +4,7 @@ import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { airconBandEntityOf, airconEntityOf } from '../../../model/electric_rate/electric_rate_records.ts';
 import type { EntranceType } from '../../../model/electric_rate/electric_rate_type.ts';
 import type { RateValue } from '../../../model/electric_rate/electric_rate_value.ts';
-import { hourBand, shownBands } from '../../../model/electric_rate/testing/rate_fixtures.ts';
+import { hourBand, NIGHT_BAND_RATE, shownBands } from '../../../model/electric_rate/testing/rate_fixtures.ts';
 import { currentEnergyMonitorDevice } from '../../../model/energy_monitor/current_energy_monitor_device.ts';
 import { setUpModelTestEnv } from '../../../model/testing/model_test_env.ts';
 import { DeviceGroupGroupListDeviceList } from '../../../request/entity/energy_monitor/device_group_entity.ts';
@@ -21,14 +21,7 @@ import { modifyElectricRateVMProvider } from './modify_electric_rate_vm.ts';
 const t = setUpModelTestEnv();
 const RATE_PATH = '/electricRate';
 
-const RATE: RateValue = {
-  deviceKey: undefined,
-  currency: 'EUR',
-  weekdayBaseRate: 0.3,
-  weekendBaseRate: 0.25,
-  weekdayDifferentRateTime: [hourBand(0.18, '22-24', '0-6')],
-  weekendDifferentRateTime: [],
-};
+const RATE = NIGHT_BAND_RATE;
 
 /** The page as its view model sees it: what it was asked to do, in order. */
 function openPage(options: { owner?: boolean; entranceType?: EntranceType; rate?: RateValue } = {}) {
