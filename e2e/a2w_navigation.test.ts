@@ -48,12 +48,16 @@ describe('the start routes into the heat pump', () => {
         );
         expect(timerRead.relayed?.query).toEqual({ gwid: HEAT_PUMP_GUID });
       }
-      // Asked for the unit, the host was told its list, house and entry, in this order.
-      const handOver = (await host.calls())
-        .map((c) => c.method)
-        .filter((m) => /^(getCurrentDeviceId|setGroup|setCurrentGroup|setCurrentDevice)$/.test(m))
+      // Asked for the unit, the host was told its list, house and entry, in this order (the page
+      // may ask for the unit again meanwhile).
+      const methods = (await host.calls()).map((c) => c.method);
+      const asked = methods.indexOf('getCurrentDeviceId');
+      expect(asked).toBeGreaterThanOrEqual(0);
+      const told = methods
+        .slice(asked + 1)
+        .filter((m) => /^(setGroup|setCurrentGroup|setCurrentDevice)$/.test(m))
         .join(' ');
-      expect(handOver).toContain('getCurrentDeviceId setGroup setCurrentGroup setCurrentDevice');
+      expect(told).toContain('setGroup setCurrentGroup setCurrentDevice');
       expect((await host.callsOf('setCurrentDevice'))[0]?.jsonArg).toMatchObject({
         deviceGuid: HEAT_PUMP_GUID,
       });
