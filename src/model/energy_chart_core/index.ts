@@ -36,6 +36,12 @@ export {
   energyTabValue,
 } from './chart_details.ts';
 export {
+  type ChartLayerLine,
+  type ChartLayersInput,
+  type ChartLayerTemperature,
+  energyChartLayers,
+} from './chart_layers.ts';
+export {
   bottomTitleLines,
   chartContainerWidthAcross,
   dayDateLimits,

@@ -15,7 +15,10 @@ import { AppCalendar } from '../../utils/app_calendar.ts';
 import { showCalendarDatePicker } from '../../utils/calendar_date_picker/calendar_date_picker.tsx';
 import type { ChartDateType } from '../../utils/chart_date_type.ts';
 import { EnergyChart } from '../../utils/energy_chart/energy_chart.tsx';
-import { EnergyChartDateStrip } from '../../utils/energy_chart/energy_chart_date_strip.tsx';
+import {
+  CHART_STRIP_NAMES,
+  EnergyChartDateStrip,
+} from '../../utils/energy_chart/energy_chart_date_strip.tsx';
 import {
   EnergyChartDetailButton,
   EnergyChartDetailPanel,
@@ -54,14 +57,6 @@ const TEMPERATURE_KEY_ICON = { width: 14, height: 8 } as const;
 const TEMPERATURE_KEY_TEXT = 30;
 /** Design points between the calendar icon and the next arrow. */
 const STRIP_ICON_GAP: Readonly<Record<'month' | 'day', number>> = { month: 8, day: 6 };
-/** Names of the strip's controls for a screen reader; the host has no texts for them. */
-const STRIP_NAMES = {
-  power: 'Consumption',
-  cost: 'Cost',
-  temperature: 'Temperatures',
-  month: { previous: 'Previous month', next: 'Next month', pick: 'choose a month' },
-  day: { previous: 'Previous day', next: 'Next day', pick: 'choose a day' },
-} as const;
 
 export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPageProps) {
   const { dateType, deviceHistoryData, saveResult, initialScrollOffset, clearData, onDateChanged } = props;
@@ -100,13 +95,13 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
         modes={[
           {
             image: power ? 'assets/images/icon_power_selected.png' : 'assets/images/icon_power_normal.png',
-            label: STRIP_NAMES.power,
+            label: CHART_STRIP_NAMES.power,
             pressed: power,
             onTap: () => vm.tapPowerIcon(),
           },
           {
             image: power ? 'assets/images/icon_money_normal.png' : 'assets/images/icon_money_selected.png',
-            label: STRIP_NAMES.cost,
+            label: CHART_STRIP_NAMES.cost,
             pressed: !power,
             onTap: () => {
               const firstRate = vm.tapCostIcon();
@@ -123,9 +118,9 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
                 label: chart.strip.label,
                 isFirstItem: chart.strip.isFirstItem,
                 isLastItem: chart.strip.isLastItem,
-                previousName: STRIP_NAMES[chart.dateType].previous,
-                nextName: STRIP_NAMES[chart.dateType].next,
-                pickName: STRIP_NAMES[chart.dateType].pick,
+                previousName: CHART_STRIP_NAMES[chart.dateType].previous,
+                nextName: CHART_STRIP_NAMES[chart.dateType].next,
+                pickName: CHART_STRIP_NAMES[chart.dateType].pick,
                 iconGap: STRIP_ICON_GAP[chart.dateType],
                 onPrevious: () => vm.tapArrow('previous'),
                 onNext: () => vm.tapArrow('next'),
@@ -137,7 +132,7 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
           image: state.isShowTemperatureModel
             ? 'assets/images/icon_temperature_selected.png'
             : 'assets/images/icon_temperature_normal.png',
-          label: STRIP_NAMES.temperature,
+          label: CHART_STRIP_NAMES.temperature,
           pressed: state.isShowTemperatureModel,
           onTap: () => vm.tapTemperatureIcon(),
         }}

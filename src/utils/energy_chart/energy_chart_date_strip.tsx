@@ -26,7 +26,8 @@ export interface ChartDateNavigator {
   readonly previousName: string;
   readonly nextName: string;
   readonly pickName: string;
-  /** Design points between the calendar icon and the next arrow. */
+  /** Design points between the previous arrow and the label (8 when absent), and between the calendar icon and the next arrow. */
+  readonly labelGap?: number | undefined;
   readonly iconGap: number;
   readonly onPrevious: () => void;
   readonly onNext: () => void;
@@ -40,6 +41,15 @@ export interface EnergyChartDateStripProps {
   readonly navigator?: ChartDateNavigator | undefined;
   readonly trailing: ChartIconButton;
 }
+
+/** Names of the strip's controls for a screen reader; the host has no texts for them. */
+export const CHART_STRIP_NAMES = {
+  power: 'Consumption',
+  cost: 'Cost',
+  temperature: 'Temperatures',
+  month: { previous: 'Previous month', next: 'Next month', pick: 'choose a month' },
+  day: { previous: 'Previous day', next: 'Next day', pick: 'choose a day' },
+} as const;
 
 /** Design points. */
 const ICON = 32;
@@ -121,7 +131,7 @@ function DateNavigator({ n }: { n: ChartDateNavigator }) {
       <button
         type="button"
         className={styles.pick}
-        style={{ margin: `0 ${Adapt.pt(n.iconGap)}px 0 ${Adapt.pt(LABEL_GAP)}px` }}
+        style={{ margin: `0 ${Adapt.pt(n.iconGap)}px 0 ${Adapt.pt(n.labelGap ?? LABEL_GAP)}px` }}
         aria-label={`${n.label}, ${n.pickName}`}
         data-strip-label=""
         onClick={n.onPick}

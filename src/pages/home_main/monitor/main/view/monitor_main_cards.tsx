@@ -13,6 +13,7 @@ import { Adapt } from '../../../../../utils/adapt.ts';
 import { QelColors, QelJvk2Typography } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger, showValue } from '../../../../../utils/log/log.ts';
 import { Route } from '../../../../../utils/navigator/index.ts';
+import { PageChunk } from '../../../../../utils/page_chunk.tsx';
 import {
   type ProviderContainer,
   useContainer,
@@ -44,6 +45,11 @@ import {
 import { IAQ_LOADING_IMAGE, monitorMainIaqCardVMProvider } from '../view_model/monitor_main_iaq_card_vm.ts';
 
 export const HPHW_ENERGY_MONITOR_ROUTE = '/hphw_energy_monitor';
+
+/** The monitor and its chart come in their own chunk. */
+const HphwEnergyMonitorPageChunk = new PageChunk(() =>
+  import('./hphw/hphw_energy_monitor_page.tsx').then((m) => m.HphwEnergyMonitorPage),
+);
 
 const CARD_HEIGHT = 176;
 const PICTURE = { width: 220, height: 112 } as const;
@@ -176,12 +182,7 @@ async function openEnergyMonitor(
             ),
           })
         : new Route({
-            builder: () => (
-              <PlaceholderPage
-                name="HphwEnergyMonitorPage"
-                args={{ deviceGuid: modelId.deviceGuidAndType.deviceGuid }}
-              />
-            ),
+            builder: () => HphwEnergyMonitorPageChunk.element({ deviceModelId: modelId }),
             settings: { name: HPHW_ENERGY_MONITOR_ROUTE },
           });
       await navigator.push(route);

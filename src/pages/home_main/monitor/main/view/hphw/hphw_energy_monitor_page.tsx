@@ -1,0 +1,239 @@
+/**
+ * The hot-water energy monitor of one heat-pump hot-water unit: the app bar with the usage guide
+ * behind its help icon, the period tabs, the chart of the period shown with its scroll hints,
+ * and the row to the electricity rate. Turned sideways the page is empty, and the monitor's
+ * view model goes with nothing watching it; turned back it starts anew.
+ */
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
+import { assetUrl } from '../../../../../../resources/app_assets.ts';
+import { AppTexts } from '../../../../../../resources/app_texts.ts';
+import { firebaseAnalyticsUtilProvider } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
+import type { AsyncValue } from '../../../../../../utils/async_value.ts';
+import { CHART_DATE_TYPES } from '../../../../../../utils/chart_date_type.ts';
+import { QelJvk2Typography } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '../../../../../../utils/common_utils.ts';
+import { type NavigatorState, useNavigator } from '../../../../../../utils/navigator/index.ts';
+import {
+  type ProviderListenable,
+  useContainer,
+  useProvider,
+  useProviderNotifier,
+} from '../../../../../../utils/provider/index.ts';
+import { useIsLandscape } from '../../../../../../utils/use_is_landscape.ts';
+import { CommonAppBar } from '../../../../../base/common_app_bar.tsx';
+import { ContainerWithLoadingAndError } from '../../../../../base/container_with_loading_and_error.tsx';
+import pageStyles from '../../../../../energy_monitor/energy_monitor.module.css';
+import {
+  HPHW_ELECTRIC_RATE_ROUTE,
+  handOverUnit,
+  rateRowDimmed,
+  reloadAfterRateSave,
+  reopenDateTabs,
+  sendPageScreenName,
+  tapDateTab,
+  tapRateRow,
+} from '../../view_model/hphw/hphw_energy_monitor_page_vm.ts';
+import { hphwEnergyMonitorParamsProvider } from '../../view_model/hphw/hphw_energy_monitor_params.ts';
+import {
+  type HphwEnergyMonitorVM,
+  hphwEnergyMonitorVMProvider,
+} from '../../view_model/hphw/hphw_energy_monitor_vm.ts';
+import { hphwModifyElectricRateVMProvider } from '../../view_model/hphw/hphw_modify_electric_rate_vm.ts';
+import type { HphwEnergyMonitorModel } from '../../view_model/hphw/model/hphw_energy_monitor_model.ts';
+import styles from './hphw_energy_monitor.module.css';
+import { HphwEnergyMonitorChartContentPage } from './hphw_energy_monitor_chart_content_page.tsx';
+import { hphwPlaceholderRoute } from './hphw_placeholder_routes.tsx';
+
+const TITLE_KEY = 'P37227';
+const CHART_TITLE_KEY = 'P37228';
+const RATE_KEY = 'P37246';
+const HELP_LABEL_KEY = 'P60004';
+const HELP_ICON = 'assets/images/icon_help.png';
+/** The year chart starts scrolled this far, in logical pixels whatever the screen. */
+const YEAR_INITIAL_OFFSET = 300;
+/** Top of each scroll hint within the chart area, in design points. */
+const HINT_TOP: Readonly<Record<'year' | 'month', number>> = { year: 180, month: 200 };
+
+export interface HphwEnergyMonitorPageProps {
+  readonly deviceModelId: DeviceModelId;
+}
+
+export function HphwEnergyMonitorPage({ deviceModelId }: HphwEnergyMonitorPageProps) {
+  const container = useContainer();
+  // Before the monitor is first read, so its first wait finds the unit.
+  useState(() => handOverUnit(container.read(hphwEnergyMonitorParamsProvider), deviceModelId));
+  const landscape = useIsLandscape();
+  if (landscape) {
+    return <div data-page="HphwEnergyMonitorPage" data-landscape="" className={pageStyles.page} />;
+  }
+  return <Portrait deviceModelId={deviceModelId} />;
+}
+
+function Portrait({ deviceModelId }: HphwEnergyMonitorPageProps) {
+  const navigator = useNavigator();
+  const value = useProvider(hphwEnergyMonitorVMProvider);
+  const vm = useProviderNotifier(hphwEnergyMonitorVMProvider);
+  useScreenName(vm);
+  useReloadAfterRateSave(vm);
+  const model = value.valueOrNull ?? undefined;
+  return (
+    <ContainerWithLoadingAndError
+      provider={hphwEnergyMonitorVMProvider as ProviderListenable<AsyncValue<unknown>>}
+      className={vm.getClassName()}
+      showLoading
+      shouldBack
+      shouldPreventPopPage={false}
+      forHphw
+      dialogClickedHandler={() => reopenDateTabs(vm)}
+      child={
+        <div
+          data-page="HphwEnergyMonitorPage"
+          className={pageStyles.page}
+          style={{ fontFamily: `${QelJvk2Typography.getFontFamily()}, sans-serif` }}
+        >
+          <CommonAppBar
+            title={AppTexts._getText(TITLE_KEY)}
+            showMenu
+            menuWidgetImage={HELP_ICON}
+            menuIconSize={44}
+            menuLabel={AppTexts._getText(HELP_LABEL_KEY)}
+            showMenuBtnClicked={() => {
+              if (CommonUtils.chkFastClick()) return;
+              const args = {
+                deviceGuid: deviceModelId.deviceGuidAndType.deviceGuid,
+                isJumpToEnergyMonitor: false,
+              };
+              navigator.push(hphwPlaceholderRoute('HphwElectricityConsumptionGuide', args)).catch(() => {});
+            }}
+          />
+          <main className={pageStyles.body}>
+            <section className={`${pageStyles.card} ${pageStyles.chartCard}`}>
+              <h2 className={`${pageStyles.chartTitle} ${styles.chartTitle}`}>
+                {AppTexts._getText(CHART_TITLE_KEY)}
+              </h2>
+              <div className={pageStyles.tabs} role="tablist">
+                {CHART_DATE_TYPES.map((type) => (
+                  <button
+                    key={type}
+                    type="button"
+                    role="tab"
+                    aria-selected={type === model?.dateType}
+                    className={pageStyles.tab}
+                    data-date-tab={type}
+                    onClick={() => tapDateTab(vm, type)}
+                  >
+                    {vm.getDateTitle(type)}
+                  </button>
+                ))}
+              </div>
+              <div className={pageStyles.chartArea} role="tabpanel" data-chart-area="">
+                <ChartContainer model={model} vm={vm} />
+              </div>
+            </section>
+            <RateRow vm={vm} navigator={navigator} />
+          </main>
+        </div>
+      }
+    />
+  );
+}
+
+/** The screen name of the period held when the page opens; a fresh monitor reports its own. */
+function useScreenName(vm: HphwEnergyMonitorVM): void {
+  const container = useContainer();
+  const sent = useRef<HphwEnergyMonitorVM | null>(null);
+  useEffect(() => {
+    if (sent.current === vm) return;
+    sent.current = vm;
+    sendPageScreenName(vm, container.read(firebaseAnalyticsUtilProvider));
+  }, [vm, container]);
+}
+
+/** A saved rate raises the signal: the shown period loads again, once per raise. */
+function useReloadAfterRateSave(vm: HphwEnergyMonitorVM): void {
+  const signal = useProvider(hphwModifyElectricRateVMProvider);
+  const signalVM = useProviderNotifier(hphwModifyElectricRateVMProvider);
+  const handled = useRef<unknown>(null);
+  useEffect(() => {
+    if (handled.current === signal) return;
+    handled.current = signal;
+    void reloadAfterRateSave(vm, signal, signalVM);
+  }, [vm, signal, signalVM]);
+}
+
+/**
+ * The chart of the period shown, each period at its own place, so a new period gets a new chart
+ * page; the scroll hints between them. Empty without a registered unit's history.
+ */
+function ChartContainer({
+  model,
+  vm,
+}: {
+  model: HphwEnergyMonitorModel | undefined;
+  vm: HphwEnergyMonitorVM;
+}) {
+  const registered = model?.deviceHistoryDataEntity?.deviceRegisterTime ?? '';
+  if (model === undefined || registered === '') {
+    return <div className={styles.emptyChart} data-chart-empty="" />;
+  }
+  const onDateChanged = ({ changedDate }: { readonly changedDate: string }) =>
+    vm.getDeviceHistoryData(changedDate, false);
+  const chart = (initialScrollOffset: number) => (
+    <HphwEnergyMonitorChartContentPage
+      model={model}
+      viewModel={vm}
+      initialScrollOffset={initialScrollOffset}
+      onDateChanged={onDateChanged}
+    />
+  );
+  const hint = (period: 'year' | 'month', hidden: boolean): ReactNode =>
+    hidden ? null : (
+      <img
+        className={pageStyles.scrollHint}
+        style={{ top: `calc(${HINT_TOP[period]}px * var(--adapt-scale, 1))` }}
+        src={assetUrl('assets/images/icon_scroller_bar.png')}
+        alt=""
+        data-scroll-hint={period}
+      />
+    );
+  return (
+    <>
+      {model.dateType === 'year' ? chart(YEAR_INITIAL_OFFSET) : null}
+      {hint('year', model.isShowYearScrollerBarIcon)}
+      {model.dateType === 'month' ? chart(vm.getMonthInitIndex()) : null}
+      {hint('month', model.isShowMonthScrollerBarIcon)}
+      {model.dateType === 'day' ? chart(0) : null}
+    </>
+  );
+}
+
+/** Not guarded: it leads to the first rate, to the rate page, or for a non-owner without a rate nowhere. */
+function RateRow({ vm, navigator }: { vm: HphwEnergyMonitorVM; navigator: NavigatorState }) {
+  const onTap = () => {
+    const tap = tapRateRow(vm);
+    if (tap === undefined) return;
+    const route =
+      tap.kind === 'firstRate'
+        ? hphwPlaceholderRoute('HphwEnergyMonitorInputNightRatePage', tap.args)
+        : hphwPlaceholderRoute(
+            'HphwEnergyMonitorElectricRatePage',
+            { rate: tap.rate, ownerFlg: tap.ownerFlg },
+            { name: HPHW_ELECTRIC_RATE_ROUTE },
+          );
+    navigator.push(route).catch(() => {});
+  };
+  return (
+    <button
+      type="button"
+      className={`${pageStyles.card} ${pageStyles.billRow}`}
+      aria-disabled={rateRowDimmed(vm)}
+      data-electric-bill=""
+      onClick={onTap}
+    >
+      <img className={pageStyles.billIcon} src={assetUrl('assets/images/icon_electric_bill.png')} alt="" />
+      <span className={pageStyles.billText}>{AppTexts._getText(RATE_KEY)}</span>
+      <img className={pageStyles.billArrow} src={assetUrl('assets/images/icon_arrow_right_1.png')} alt="" />
+    </button>
+  );
+}

@@ -1,0 +1,216 @@
+/**
+ * What the hot-water chart page does when tapped, for one period's page: the consumption, cost
+ * and temperature icons, the arrows and pickers of the date strip, the line toggles and the
+ * detail button. Every tap passes the fast-tap guard first. The page's two analytics counters
+ * live here and follow the taps, not the monitor's state, so a new period's page starts on
+ * "electricity" whatever mode the monitor keeps.
+ */
+
+import { ElectricRateType, EntranceType } from '../../../../../../model/electric_rate/electric_rate_type.ts';
+import type { StripDirection } from '../../../../../../model/energy_chart_core/index.ts';
+import {
+  type EnergyTabType,
+  energyTabValue,
+  stepStripDate,
+} from '../../../../../../model/energy_chart_core/index.ts';
+import type { HphwDeviceHistoryDataEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
+import { HphwElectricRateEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
+import { AppTexts } from '../../../../../../resources/app_texts.ts';
+import type { FirebaseAnalyticsUtil } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
+import { AppCalendar } from '../../../../../../utils/app_calendar.ts';
+import type { CalendarDatePickerOptions } from '../../../../../../utils/calendar_date_picker/calendar_date_picker.tsx';
+import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
+import { clock } from '../../../../../../utils/clock/index.ts';
+import { CommonUtils } from '../../../../../../utils/common_utils.ts';
+import { DateUtils, type MonthCalendarData, parseDateText } from '../../../../../../utils/date_utils.ts';
+import type { EnergyMonitorYearDetailType } from '../../../../../../utils/energy_monitor_year_detail_type.ts';
+import type { HphwEnergyMonitorVM } from './hphw_energy_monitor_vm.ts';
+import type { HphwEnergyMonitorModel } from './model/hphw_energy_monitor_model.ts';
+
+export const HPHW_ENERGY_TAB_EVENT = 'hphw_energy_screen_displays_information';
+const PICKER_CONFIRM_KEY = 'P39104';
+const PICKER_CANCEL_KEY = 'P39103';
+const PICKER_PRIMARY_COLOR = 0xff195ee6;
+const PICKER_LOCALE_TYPE = 2;
+
+/** The first-rate input: a base rate and a currency from nothing. */
+export interface HphwFirstRateArguments {
+  readonly entranceType: EntranceType;
+  readonly rateEntity: HphwElectricRateEntity;
+  readonly index: number;
+  readonly electricRateType: ElectricRateType;
+  readonly ownerFlg: boolean;
+}
+
+export function firstRateArguments(ownerFlg: boolean): HphwFirstRateArguments {
+  return {
+    entranceType: EntranceType.rateIsNotSet,
+    rateEntity: new HphwElectricRateEntity({ weekdayDifferentRateTime: [], weekendDifferentRateTime: [] }),
+    index: 0,
+    electricRateType: ElectricRateType.weekday,
+    ownerFlg,
+  };
+}
+
+/** What the date label or the calendar icon opens. */
+export type HphwDatePick =
+  | ({ readonly kind: 'calendar' } & CalendarDatePickerOptions)
+  | {
+      readonly kind: 'monthPicker';
+      readonly currentDate: string;
+      readonly selectableDates: MonthCalendarData | Record<string, never>;
+      readonly itemCount: number | undefined;
+    };
+
+export interface HphwDetailArguments {
+  readonly dateType: ChartDateType;
+  readonly yearDetailType: EnergyMonitorYearDetailType;
+  readonly deviceHistoryData: HphwDeviceHistoryDataEntity | undefined;
+}
+
+type OnDateChanged = (map: { readonly changedDate: string }) => void;
+
+export class HphwEnergyMonitorChartContentVM {
+  /** The page's own temperature flag, for analytics only. */
+  isShowTemperature = false;
+  energyTabType: EnergyTabType = 1;
+  #opened = false;
+
+  constructor(
+    private readonly vm: HphwEnergyMonitorVM,
+    private readonly analytics: FirebaseAnalyticsUtil,
+  ) {}
+
+  /** The page appeared: "electricity", once however often it is mounted. */
+  opened(): void {
+    if (this.#opened) return;
+    this.#opened = true;
+    this.#energyTabGARecord(false, undefined);
+  }
+
+  /** The page's first frame is laid out: its hint when one was asked for, and the tabs open again. */
+  firstFrame(): void {
+    this.vm.isScrollBarShow();
+    this.vm.modifyShowScrollerBarFlg(false);
+    this.vm.canChangeDateType = true;
+  }
+
+  tapPower(): void {
+    if (CommonUtils.chkFastClick()) return;
+    this.vm.modifyShowPowerModel();
+    this.vm.switchDisplayMode();
+    this.energyTabType = 1;
+    this.#energyTabGARecord(this.isShowTemperature, 1);
+  }
+
+  /**
+   * The cost, or without a usable rate the first-rate input (whoever owns the unit: the input
+   * page takes the owner flag).
+   */
+  tapMoney(model: HphwEnergyMonitorModel): HphwFirstRateArguments | undefined {
+    if (CommonUtils.chkFastClick()) return undefined;
+    if (this.vm.electricRateIsNotAvailable(model.deviceHistoryDataEntity)) {
+      return firstRateArguments(!this.vm.notHasPermission());
+    }
+    this.vm.modifyShowMoneyModel();
+    this.vm.switchDisplayMode();
+    this.energyTabType = 2;
+    this.#energyTabGARecord(this.isShowTemperature, 2);
+    return undefined;
+  }
+
+  tapTemperature(model: HphwEnergyMonitorModel): void {
+    if (CommonUtils.chkFastClick()) return;
+    this.vm.modifyShowTemperatureModel(!model.isShowTemperatureModel);
+    this.isShowTemperature = !this.isShowTemperature;
+    this.#energyTabGARecord(this.isShowTemperature, this.energyTabType);
+  }
+
+  tapTankToggle(): void {
+    if (CommonUtils.chkFastClick()) return;
+    this.vm.changeTankTempBtnSelectionStatus();
+  }
+
+  tapOutdoorToggle(): void {
+    if (CommonUtils.chkFastClick()) return;
+    this.vm.changeOutdoorTempBtnSelectionStatus();
+  }
+
+  /**
+   * An arrow: the hint stops; unless the strip is at its end, the month or day before or after
+   * the one the strip stands for is asked for.
+   */
+  tapArrow(direction: StripDirection, model: HphwEnergyMonitorModel, onDateChanged: OnDateChanged): void {
+    if (CommonUtils.chkFastClick()) return;
+    this.vm.stopShowScroller();
+    const type = this.vm.dateType;
+    if (type === undefined || type === 'year') return;
+    if (direction === 'previous' ? this.vm.isFirstItem() : this.vm.isLastItem()) return;
+    const shown = this.stripDate(model);
+    if (shown === undefined) return;
+    onDateChanged({ changedDate: stepStripDate(type, shown, direction) });
+  }
+
+  /**
+   * The date the strip stands for: the shown day in the day view, the selected day's month in
+   * the month view (this month when the period holds none).
+   */
+  stripDate(model: HphwEnergyMonitorModel): Date | undefined {
+    if (this.vm.dateType === 'day') return model.calendarLabel;
+    const points = model.deviceHistoryDataEntity?.historyDataList ?? [];
+    const time = points[this.vm.getSelectedIndex()]?.dataTime;
+    return (time === undefined ? undefined : parseDateText(time)) ?? clock().now();
+  }
+
+  /** The date label or the calendar icon: the day's calendar, else the month picker; nothing before a load. */
+  tapDatePick(model: HphwEnergyMonitorModel): HphwDatePick | undefined {
+    if (CommonUtils.chkFastClick()) return undefined;
+    const { minDateValue, maxDateValue } = this.vm;
+    if (this.vm.dateType === 'day') {
+      const initialDate = model.calendarLabel;
+      if (initialDate === undefined || minDateValue === undefined || maxDateValue === undefined) {
+        return undefined;
+      }
+      return {
+        kind: 'calendar',
+        initialDate,
+        firstDate: minDateValue,
+        lastDate: maxDateValue,
+        currentDate: clock().now(),
+        confirmText: AppTexts._getText(PICKER_CONFIRM_KEY),
+        cancelText: AppTexts._getText(PICKER_CANCEL_KEY),
+        locale: AppCalendar.getLocale(PICKER_LOCALE_TYPE),
+        primaryColor: PICKER_PRIMARY_COLOR,
+      };
+    }
+    return {
+      kind: 'monthPicker',
+      currentDate: this.vm.showMonthOrDayDate(),
+      selectableDates: this.vm.monthCalendarData,
+      itemCount: this.vm.calendarListWheelCnt,
+    };
+  }
+
+  /** The calendar closed: a picked day is asked for; a cancel does nothing. */
+  datePicked(date: Date | undefined, onDateChanged: OnDateChanged): void {
+    if (date !== undefined) onDateChanged({ changedDate: DateUtils.dateFormatToYyyyMmDd(date) });
+  }
+
+  /** The month picker's answer. */
+  monthPicked(result: { readonly selectedDate: string }, onDateChanged: OnDateChanged): void {
+    onDateChanged({ changedDate: result.selectedDate });
+  }
+
+  tapDetail(model: HphwEnergyMonitorModel): HphwDetailArguments | undefined {
+    if (CommonUtils.chkFastClick()) return undefined;
+    return {
+      dateType: model.dateType ?? 'day',
+      yearDetailType: this.vm.getDetailPageType(),
+      deviceHistoryData: model.deviceHistoryDataEntity,
+    };
+  }
+
+  #energyTabGARecord(temperature: boolean, type: EnergyTabType | undefined): void {
+    this.analytics.sendGALog(HPHW_ENERGY_TAB_EVENT, { energyTab: energyTabValue(type, temperature) });
+  }
+}
