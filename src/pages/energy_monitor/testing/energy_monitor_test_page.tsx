@@ -27,10 +27,13 @@ export interface MonitorTestPage {
 }
 
 export interface MonitorTestPages {
-  /** Host and cloud come up first, so `arrange` can set their answers before `content` renders. */
+  /**
+   * Host and cloud come up first, so `arrange` can set their answers (and await what should be
+   * loaded) before `content` renders.
+   */
   show(
     content: ReactNode,
-    arrange?: (page: Omit<MonitorTestPage, 'navigator'>) => void,
+    arrange?: (page: Omit<MonitorTestPage, 'navigator'>) => void | Promise<void>,
   ): Promise<MonitorTestPage>;
 }
 
@@ -56,7 +59,7 @@ export function monitorTestPages(): MonitorTestPages {
       });
       const container = new ProviderContainer();
       teardown.push(() => container.dispose());
-      arrange?.({ host: env.host, cloud, container, store });
+      await arrange?.({ host: env.host, cloud, container, store });
       const key = new NavigatorKey();
       const screen = await render(
         <ProviderScope container={container}>

@@ -1,0 +1,244 @@
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { hphwHistoryBody } from '../../../../../../../dev/fake_cloud/fixtures/a2w_energy_history.ts';
+import {
+  deviceGroupList,
+  HEAT_PUMP_HOT_WATER_GUID,
+} from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { heldAnswer } from '../../../../../../../dev/fake_cloud/held_answer.ts';
+import { errorReply, ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
+import { textsEn } from '../../../../../../../dev/simulated_host/fixtures/texts_en.ts';
+import { expectNoSeriousAxeFindings } from '../../../../../../../dev/testing/axe_in_page.ts';
+import { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
+import { deviceFromGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
+import { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
+import { clock } from '../../../../../../utils/clock/index.ts';
+import { DateUtils, parseDateText } from '../../../../../../utils/date_utils.ts';
+import {
+  type MonitorTestPage,
+  monitorTestPages,
+} from '../../../../../energy_monitor/testing/energy_monitor_test_page.tsx';
+import { steppedClockForFile } from '../../../../device_status_control/testing/test_clocks.ts';
+import { hphwEnergyMonitorVMProvider } from '../../view_model/hphw/hphw_energy_monitor_vm.ts';
+import { hphwModifyElectricRateVMProvider } from '../../view_model/hphw/hphw_modify_electric_rate_vm.ts';
+import { HphwEnergyMonitorPage } from './hphw_energy_monitor_page.tsx';
+
+const pages = monitorTestPages();
+const stepped = steppedClockForFile();
+const HISTORY = '/hphw/deviceHistoryData';
+const UNIT = new DeviceModelId({
+  deviceGuidAndType: new DeviceGuidAndType({
+    deviceGuid: HEAT_PUMP_HOT_WATER_GUID,
+    deviceType: 'devTypeHphw',
+  }),
+  useCase: 'monitor',
+});
+const PERIOD_INDEX = { year: '0', month: '1', day: '2' } as const;
+
+type Arrange = Parameters<typeof pages.show>[1];
+
+/** Opens the monitor on `period` (as the last one chosen), after `arrange`. */
+async function showMonitor(period: keyof typeof PERIOD_INDEX, arrange?: Arrange): Promise<MonitorTestPage> {
+  return pages.show(<HphwEnergyMonitorPage deviceModelId={UNIT} />, async (p) => {
+    p.store.setString('ENERGY_MONITOR_CURRENT_DATE_TYPE', PERIOD_INDEX[period]);
+    await arrange?.(p);
+    // The group list is in before the monitor opens, as it is when the monitor tab leads here.
+    await p.container.read(deviceFromGroupListRepoProvider(HEAT_PUMP_HOT_WATER_GUID).future);
+  });
+}
+
+const q = <E extends Element = HTMLElement>(selector: string) => document.querySelector<E>(selector);
+const all = (selector: string) => document.querySelectorAll(selector).length;
+const shownChart = () => q('[data-hphw-chart-content]')?.getAttribute('data-hphw-chart-content') ?? null;
+const tab = (name: string) => page.getByRole('tab', { name });
+const bodies = (p: MonitorTestPage) =>
+  p.cloud.requestsTo(HISTORY).map((r) => r.body as { dataMode: number; date: string });
+const shownPage = () =>
+  [...document.querySelectorAll('[data-page]')].at(-1)?.getAttribute('data-page') ?? null;
+const shownArgs = () => JSON.parse([...document.querySelectorAll('[data-page-args]')].at(-1)!.textContent!);
+const today = () => DateUtils.dateFormatToYyyyMmDd(clock().now());
+const dayBefore = (days: number) => {
+  const d = clock().now();
+  d.setDate(d.getDate() - days);
+  return DateUtils.dateFormatToYyyyMmDd(d);
+};
+
+/** A tap the fast-tap guard lets through. */
+async function tap(element: Parameters<typeof userEvent.click>[0]) {
+  stepped.step(1_000);
+  await userEvent.click(element, { force: true });
+}
+
+/** The cloud's history with `change` applied to its JSON. */
+function historyWith(change: (json: Record<string, unknown>) => void) {
+  return ({ body }: { body: unknown }) => {
+    const json = hphwHistoryBody(body) as Record<string, unknown>;
+    change(json);
+    return ok(json);
+  };
+}
+
+const picker = () => q('[data-calendar-date-picker]');
+const highlighted = () => q('[data-highlight]')?.getAttribute('data-highlight') ?? null;
+const detailRows = () =>
+  [...document.querySelectorAll('[data-detail-row]')].map((r) => r.getAttribute('data-detail-row'));
+const linesDrawn = () =>
+  [...document.querySelectorAll('[data-line]')].map((line) => line.querySelectorAll('[data-dot]').length);
+const monthDay1 = () => `${today().slice(0, 6)}01`;
+
+describe('the hot-water energy monitor, day view', () => {
+  it('title, tabs, the day’s 24 bars without highlight or tap columns, the last day’s arrows', async () => {
+    const shown = await showMonitor('day');
+    await expect.poll(shownChart).toBe('day');
+    await expect.element(page.getByRole('heading', { name: textsEn.P37227 })).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: textsEn.P37228 })).toBeVisible();
+    await expect.element(tab('Day')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => all('[data-bar-group]')).toBe(24);
+    expect(all('[data-highlight-layer]')).toBe(0);
+    expect(all('[data-tap-layer]')).toBe(0);
+    expect(q('[data-strip-arrow="next"]')?.getAttribute('data-at-end')).toBe('true');
+    expect(q('[data-strip-arrow="previous"]')?.getAttribute('data-at-end')).toBe('false');
+    expect(detailRows()).toEqual(['current']);
+    expect(q('[data-detail-button]')?.textContent).toBe(textsEn.P37602);
+    expect(bodies(shown)).toEqual([expect.objectContaining({ dataMode: 0, date: today() })]);
+    await page.screenshot({ path: '__screenshots__/hphw-energy-monitor-day.png' });
+    await expectNoSeriousAxeFindings('the hot-water monitor’s day view');
+  });
+
+  it('the arrows step from the day shown; at the last day the next arrow loads nothing', async () => {
+    const shown = await showMonitor('day');
+    await expect.poll(shownChart).toBe('day');
+    await tap(q('[data-strip-arrow="next"]')!);
+    await tap(q('[data-strip-arrow="previous"]')!);
+    await expect.poll(() => bodies(shown).length).toBe(2);
+    await expect.poll(() => q('[data-strip-arrow="next"]')?.getAttribute('data-at-end')).toBe('false');
+    await tap(q('[data-strip-arrow="previous"]')!);
+    await expect.poll(() => bodies(shown).length).toBe(3);
+    await expect
+      .poll(() => q('[data-strip-label]')?.textContent)
+      .toContain(DateUtils.dateFormatToDdMmmYyyy(parseDateText(dayBefore(2)), 2));
+    await tap(q('[data-strip-arrow="next"]')!);
+    await expect.poll(() => bodies(shown).length).toBe(4);
+    expect(bodies(shown).map((b) => b.date)).toEqual([today(), dayBefore(1), dayBefore(2), dayBefore(1)]);
+  });
+
+  it('a unit registered today: both arrows at their end, neither loads; the picker offers today only', async () => {
+    const shown = await showMonitor('day', ({ cloud }) =>
+      cloud.answer(
+        'POST',
+        HISTORY,
+        historyWith((json) => {
+          json.deviceRegisterTime = today();
+        }),
+      ),
+    );
+    await expect.poll(shownChart).toBe('day');
+    await expect.poll(() => q('[data-strip-arrow="previous"]')?.getAttribute('data-at-end')).toBe('true');
+    expect(q('[data-strip-arrow="next"]')?.getAttribute('data-at-end')).toBe('true');
+    await tap(q('[data-strip-arrow="previous"]')!);
+    await tap(q('[data-strip-arrow="next"]')!);
+    await tap(q('[data-strip-label]')!);
+    await expect.poll(picker).not.toBeNull();
+    // Opening the picker was the next tap: the arrows before it loaded nothing.
+    expect(bodies(shown)).toHaveLength(1);
+    const day = Number(today().slice(6));
+    if (day > 1) expect(q<HTMLButtonElement>(`[data-picker-day="${day - 1}"]`)?.disabled).toBe(true);
+    expect(q<HTMLButtonElement>(`[data-picker-day="${day}"]`)?.disabled).toBe(false);
+    await tap(q('[data-picker-cancel]')!);
+    await expect.poll(picker).toBeNull();
+    expect(bodies(shown)).toHaveLength(1);
+  });
+
+  it('the date picker, in the hot-water texts and the primary colour, loads the day picked', async () => {
+    const shown = await showMonitor('day');
+    await expect.poll(shownChart).toBe('day');
+    await tap(q('[data-strip-label]')!);
+    await expect.poll(picker).not.toBeNull();
+    expect([q('[data-picker-cancel]')?.textContent, q('[data-picker-confirm]')?.textContent]).toEqual([
+      textsEn.P39103,
+      textsEn.P39104,
+    ]);
+    const first = q<HTMLButtonElement>('[data-picker-day="1"]')!;
+    await tap(first);
+    expect(getComputedStyle(first).backgroundColor).toBe('rgb(25, 94, 230)');
+    await tap(q('[data-picker-confirm]')!);
+    await expect.poll(() => bodies(shown).map((b) => b.date)).toEqual([today(), monthDay1()]);
+  });
+});
+
+describe('the hot-water energy monitor, year and month views', () => {
+  it('year: twelve months scrolled 300 in, the last one chosen, a bar tapped chosen; two totals rows', async () => {
+    const shown = await showMonitor('year');
+    await expect.poll(shownChart).toBe('year');
+    await expect.poll(() => all('[data-bar-group]')).toBe(12);
+    expect(q('[data-date-navigator]')).toBeNull();
+    const plot = q('section[data-plot-window]')!;
+    expect(plot.scrollLeft).toBe(Math.min(300, plot.scrollWidth - plot.clientWidth));
+    expect(highlighted()).toBe('11');
+    // The chosen month's label has its year under it.
+    expect(q('[data-bottom-label="11"]')?.querySelectorAll('tspan')).toHaveLength(2);
+    expect(q('[data-bottom-label="10"]')?.querySelectorAll('tspan')).toHaveLength(1);
+    expect(detailRows()).toEqual(['current', 'lastYear']);
+    expect(q('[data-detail-button]')?.textContent).toBe(textsEn.P37245);
+    await page.screenshot({ path: '__screenshots__/hphw-energy-monitor-year.png' });
+    await userEvent.click(q('[data-tap-column="9"]')!);
+    await expect.poll(highlighted).toBe('9');
+    expect(q('[data-bottom-label="9"]')?.querySelectorAll('tspan')).toHaveLength(2);
+    expect(bodies(shown).map((b) => b.dataMode)).toEqual([2]);
+    await expectNoSeriousAxeFindings('the hot-water monitor’s year view');
+  });
+
+  it('month: the days with today chosen; the month arrows step from the month shown; one totals row', async () => {
+    const shown = await showMonitor('month');
+    await expect.poll(shownChart).toBe('month');
+    const days = new Date(clock().now().getFullYear(), clock().now().getMonth() + 1, 0).getDate();
+    await expect.poll(() => all('[data-bar-group]')).toBe(days);
+    expect(highlighted()).toBe(String(Number(today().slice(6)) - 1));
+    expect(detailRows()).toEqual(['current']);
+    expect(q('[data-detail-button]')?.textContent).toBe(textsEn.P37502);
+    expect(q('[data-strip-arrow="next"]')?.getAttribute('data-at-end')).toBe('true');
+    await tap(q('[data-strip-arrow="next"]')!);
+    await tap(q('[data-strip-arrow="previous"]')!);
+    await expect.poll(() => bodies(shown).length).toBe(2);
+    const before = clock().now();
+    before.setDate(1);
+    before.setMonth(before.getMonth() - 1);
+    expect(bodies(shown).map((b) => [b.dataMode, b.date])).toEqual([
+      [1, today()],
+      [1, DateUtils.dateFormatToYyyyMmDd(before)],
+    ]);
+    await expect.poll(() => q('[data-strip-arrow="next"]')?.getAttribute('data-at-end')).toBe('false');
+  });
+
+  it('temperature mode: both lines and their toggles, the °C unit, a toggle takes its line away', async () => {
+    await showMonitor('year');
+    await expect.poll(shownChart).toBe('year');
+    expect(all('[data-line-toggle]')).toBe(0);
+    expect(q('[data-right-label]')).toBeNull();
+    await tap(page.getByRole('button', { name: 'Temperatures' }));
+    await expect.poll(() => all('[data-line-toggle]')).toBe(2);
+    expect(q('[data-temperature-unit]')?.textContent).toBe(textsEn.P39009);
+    // Tank, outdoor, and the span line with a point per month.
+    expect(linesDrawn()).toEqual([12, 12, 12]);
+    expect(q('[data-right-label]')).not.toBeNull();
+    await page.screenshot({ path: '__screenshots__/hphw-energy-monitor-temperature.png' });
+    await tap(page.getByRole('button', { name: 'Tank temperature' }));
+    await expect.poll(linesDrawn).toEqual([12, 12]);
+    expect(q('[data-line-toggle="tank"]')?.getAttribute('aria-pressed')).toBe('false');
+    // One line always stays: the outdoor toggle cannot turn off the last one.
+    await tap(page.getByRole('button', { name: 'Outdoor temperature' }));
+    await expect.poll(linesDrawn).toEqual([12, 12]);
+    await expectNoSeriousAxeFindings('the hot-water monitor’s temperature lines');
+  });
+
+  it('the money icon shows the costs in the rate’s currency; the power icon the consumption again', async () => {
+    await showMonitor('year');
+    await expect.poll(shownChart).toBe('year');
+    expect(q('[data-chart-unit]')?.textContent).toBe(textsEn.P37244);
+    await tap(page.getByRole('button', { name: 'Cost' }));
+    await expect.poll(() => q('[data-chart-unit]')?.textContent).toBe('EUR');
+    expect(q('[data-hphw-chart-content]')?.getAttribute('data-chart-mode')).toBe('cost');
+    await tap(page.getByRole('button', { name: 'Consumption' }));
+    await expect.poll(() => q('[data-chart-unit]')?.textContent).toBe(textsEn.P37244);
+  });
+});
