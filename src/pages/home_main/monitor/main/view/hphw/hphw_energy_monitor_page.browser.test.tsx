@@ -242,3 +242,188 @@ describe('the hot-water energy monitor, year and month views', () => {
     await expect.poll(() => q('[data-chart-unit]')?.textContent).toBe(textsEn.P37244);
   });
 });
+
+describe('the hot-water energy monitor page around the chart', () => {
+  it('a period tab loads today’s period and holds the tabs until its chart is laid out; the period is kept', async () => {
+    const held = heldAnswer();
+    const shown = await showMonitor('day');
+    await expect.poll(shownChart).toBe('day');
+    shown.cloud.answer('POST', HISTORY, held.answer);
+    await tap(tab('Month'));
+    await expect.poll(() => bodies(shown).length).toBe(2);
+    await tap(tab('Year'));
+    // The answer comes after the second tap, which asked for nothing.
+    held.release(ok(hphwHistoryBody({ deviceGuid: HEAT_PUMP_HOT_WATER_GUID, dataMode: 1, date: today() })));
+    await expect.poll(shownChart).toBe('month');
+    expect(bodies(shown).map((b) => b.dataMode)).toEqual([0, 1]);
+    expect(shown.store.getString('ENERGY_MONITOR_CURRENT_DATE_TYPE')).toBe(PERIOD_INDEX.month);
+    await expect.poll(() => q('[data-scroll-hint="month"]')).not.toBeNull();
+    shown.cloud.answer('POST', HISTORY, ({ body }) => ok(hphwHistoryBody(body)));
+    await tap(tab('Year'));
+    await expect.poll(shownChart).toBe('year');
+    expect(bodies(shown).map((b) => [b.dataMode, b.date])).toEqual([
+      [0, today()],
+      [1, today()],
+      [2, today()],
+    ]);
+    // The shown tab asks for nothing.
+    await tap(tab('Year'));
+    await tap(tab('Day'));
+    await expect.poll(() => bodies(shown).length).toBe(4);
+  });
+
+  it('a failed tab change keeps the chart; the dialog’s button opens the tabs again', async () => {
+    const held = heldAnswer();
+    const shown = await showMonitor('day');
+    await expect.poll(shownChart).toBe('day');
+    shown.cloud.answer('POST', HISTORY, held.answer);
+    await tap(tab('Year'));
+    await tap(tab('Month'));
+    held.release(errorReply(500, 4001, 'down'));
+    // The line names the period asked for.
+    await expect.poll(() => q('[data-dialog-frame]')?.textContent ?? '').toContain('E03-0238-4001');
+    expect(bodies(shown)).toHaveLength(2);
+    await tap(page.getByRole('button', { name: textsEn.P47503 }));
+    await expect.poll(() => q('[data-dialog-frame]')).toBeNull();
+    expect(shownChart()).toBe('day');
+    shown.cloud.answer('POST', HISTORY, ({ body }) => ok(hphwHistoryBody(body)));
+    await tap(tab('Month'));
+    await expect.poll(shownChart).toBe('month');
+    expect(bodies(shown).map((b) => b.dataMode)).toEqual([0, 2, 1]);
+  });
+
+  it('turned sideways the page is empty and its view model gone; turned back it loads anew', async () => {
+    const shown = await showMonitor('month');
+    await expect.poll(shownChart).toBe('month');
+    try {
+      await page.viewport(812, 375);
+      await expect
+        .poll(() => q('[data-page="HphwEnergyMonitorPage"]')?.hasAttribute('data-landscape'))
+        .toBe(true);
+      expect(q('[data-bar-group]')).toBeNull();
+      await expect.poll(() => shown.container.exists(hphwEnergyMonitorVMProvider)).toBe(false);
+      await page.screenshot({ path: '__screenshots__/hphw-energy-monitor-landscape.png' });
+    } finally {
+      await page.viewport(375, 812);
+    }
+    await expect.poll(shownChart).toBe('month');
+    expect(bodies(shown).map((b) => b.dataMode)).toEqual([1, 1]);
+  });
+
+  it('a saved rate reloads the period shown once, then the signal is cleared', async () => {
+    const shown = await showMonitor('day');
+    await expect.poll(shownChart).toBe('day');
+    await tap(q('[data-strip-arrow="previous"]')!);
+    await expect.poll(() => q('[data-strip-arrow="next"]')?.getAttribute('data-at-end')).toBe('false');
+    const signal = shown.container.read(hphwModifyElectricRateVMProvider.notifier);
+    signal.doRefreshHistoryData();
+    await expect.poll(() => bodies(shown).length).toBe(3);
+    await expect.poll(() => shown.container.read(hphwModifyElectricRateVMProvider).isRefresh).toBe(false);
+    expect(bodies(shown).map((b) => b.date)).toEqual([today(), dayBefore(1), dayBefore(1)]);
+    signal.doRefreshHistoryData();
+    await expect.poll(() => bodies(shown).length).toBe(4);
+  });
+
+  it.each([
+    [
+      'an owner with a rate: the rate page, owner flag true',
+      'owner',
+      true,
+      'HphwEnergyMonitorElectricRatePage',
+    ],
+    ['an owner without a rate: the first-rate input', 'owner', false, 'HphwEnergyMonitorInputNightRatePage'],
+    [
+      'a user with a rate: the rate page, owner flag false',
+      'user',
+      true,
+      'HphwEnergyMonitorElectricRatePage',
+    ],
+  ] as const)('the rate row of %s', async (_, who, rated, opened) => {
+    const shown = await showMonitor('day', ({ cloud }) => {
+      if (!rated)
+        cloud.answer(
+          'POST',
+          HISTORY,
+          historyWith((json) => delete json.electricRate),
+        );
+      if (who === 'user') cloud.answer('GET', '/device/group', ok(groupListWithUnitAs(2)));
+    });
+    await expect.poll(shownChart).toBe('day');
+    expect(q('[data-electric-bill]')?.getAttribute('aria-disabled')).toBe('false');
+    await userEvent.click(q('[data-electric-bill]')!);
+    await expect.poll(shownPage).toBe(opened);
+    const args = shownArgs();
+    if (opened === 'HphwEnergyMonitorElectricRatePage') {
+      expect(args).toMatchObject({ ownerFlg: who === 'owner', rate: { currency: 'EUR' } });
+      expect(shown.navigator.history.at(-1)?.settings.name).toBe('/page_hphw_electric_rate');
+    } else {
+      expect(args).toEqual({
+        entranceType: 'rateIsNotSet',
+        rateEntity: { weekdayDifferentRateTime: [], weekendDifferentRateTime: [] },
+        index: 0,
+        electricRateType: 'weekday',
+        ownerFlg: true,
+      });
+    }
+  });
+
+  it('a user without a rate: the row is greyed and its tap does nothing; the money icon opens the input anyway', async () => {
+    const shown = await showMonitor('day', ({ cloud }) => {
+      cloud.answer(
+        'POST',
+        HISTORY,
+        historyWith((json) => delete json.electricRate),
+      );
+      cloud.answer('GET', '/device/group', ok(groupListWithUnitAs(2)));
+    });
+    await expect.poll(shownChart).toBe('day');
+    expect(q('[data-electric-bill]')?.getAttribute('aria-disabled')).toBe('true');
+    expect(getComputedStyle(q('[data-electric-bill]')!).color).toBe('rgba(51, 51, 51, 0.5)');
+    await tap(q('[data-electric-bill]')!);
+    await tap(page.getByRole('button', { name: 'Cost' }));
+    await expect.poll(shownPage).toBe('HphwEnergyMonitorInputNightRatePage');
+    expect(shown.navigator.history).toHaveLength(2);
+    expect(shownArgs()).toMatchObject({ entranceType: 'rateIsNotSet', ownerFlg: false });
+  });
+
+  it('help, detail button and month label open their stand-ins with what they are given', async () => {
+    const shown = await showMonitor('month');
+    await expect.poll(shownChart).toBe('month');
+    await tap(page.getByRole('button', { name: 'Help' }));
+    await expect.poll(shownPage).toBe('HphwElectricityConsumptionGuide');
+    expect(shownArgs()).toEqual({ deviceGuid: HEAT_PUMP_HOT_WATER_GUID, isJumpToEnergyMonitor: false });
+    shown.navigator.pop();
+    await expect.poll(shownPage).toBe('HphwEnergyMonitorPage');
+    await tap(q('[data-detail-button]')!);
+    await expect.poll(shownPage).toBe('HphwEnergyMonitorYearDetailPage');
+    expect(shownArgs()).toMatchObject({ dateType: 'month', yearDetailType: 'power' });
+    shown.navigator.pop();
+    await expect.poll(shownPage).toBe('HphwEnergyMonitorPage');
+    await tap(q('[data-strip-label]')!);
+    await expect.poll(shownPage).toBe('HphwEnergyMonitorChooseYearMonth');
+    expect(shownArgs()).toMatchObject({ currentDate: q('[data-strip-label]')?.textContent ?? '' });
+  });
+
+  it('a failed first load shows the day’s error line in the hot-water texts, then the page goes', async () => {
+    const shown = await showMonitor('day', ({ cloud }) =>
+      cloud.answer('POST', HISTORY, errorReply(500, 4000, 'down')),
+    );
+    await expect.poll(() => q('[data-dialog-frame]')?.textContent ?? '').toContain('E03-0240-4000');
+    expect(q('[data-dialog-frame]')?.textContent).toContain(textsEn.E00321);
+    expect(q('[data-chart-empty]')).not.toBeNull();
+    await tap(page.getByRole('button', { name: textsEn.P47503 }));
+    // Nothing under it to go back to: the module asks the host to close it.
+    await expect.poll(() => shown.host.callsOf('close').length).toBe(1);
+  });
+});
+
+/** The group list with the hot-water unit held with `permission` (2: a user). */
+function groupListWithUnitAs(permission: number) {
+  const json = deviceGroupList.toJson() as { groupList: { deviceList: Record<string, unknown>[] }[] };
+  for (const group of json.groupList) {
+    for (const device of group.deviceList) {
+      if (device.deviceGuid === HEAT_PUMP_HOT_WATER_GUID) device.permission = permission;
+    }
+  }
+  return json;
+}
