@@ -37,11 +37,18 @@ function cloudReportsFairRoom(): void {
   e2e.cloud.answer('GET', at('/deviceStatus/:deviceGuid'), reads);
 }
 
-/** The home page on the monitor tab, every group open. */
-async function openMonitorTab(hostAnswers: Record<string, unknown> = {}): Promise<OpenedModule> {
-  const opened = await e2e.openModule({ route: '/page_home', hostAnswers });
+/** The home page on the monitor tab, every group open; `storage` is in the page's storage before start. */
+async function openMonitorTab(
+  hostAnswers: Record<string, unknown> = {},
+  { storage = {}, clockTime }: { storage?: Record<string, string>; clockTime?: Date } = {},
+): Promise<OpenedModule> {
+  const opened = await e2e.openModule({ route: '/page_home', hostAnswers, autoStart: false, clockTime });
   const { page } = opened;
   page.setDefaultTimeout(8000);
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, Object.entries(storage));
+  await opened.host.setInitRoute('/page_home');
   await page.locator('[data-page="HomeParentPage"] [data-device-card]').first().waitFor();
   await page.locator('[data-navigation-bar="home"] [data-tab="monitor"]').filter({ visible: true }).click();
   await monitorHome(page).locator('[data-device-card]').first().waitFor();
@@ -146,6 +153,121 @@ describe('monitor tab', () => {
     await closeErrorDialog(page);
     await page.screenshot({ path: 'e2e/__screenshots__/monitor-main-error.png' });
     await expectNoSeriousAxeViolations(page, 'the monitor page’s placeholder');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the heat-pump hot-water unit’s energy monitor', () => {
+  const PERIOD_KEY = 'halvyn.preferences.ENERGY_MONITOR_CURRENT_DATE_TYPE';
+  const NOW = new Date(2026, 2, 18, 10, 30);
+  const hphwPosts = () =>
+    historyPosts('/hphw/deviceHistoryData').map((b) => {
+      const { dataMode, date } = b as { dataMode?: number; date?: string };
+      return [dataMode, date];
+    });
+  const monitorPage = (page: Page) => page.locator('[data-page="HphwEnergyMonitorPage"]');
+  const shownChart = (page: Page) =>
+    page.locator('[data-hphw-chart-content]').getAttribute('data-hphw-chart-content');
+
+  /** From the monitor tab through the unit's energy card (no guide) to its monitor. */
+  async function openHphwMonitor(storage: Record<string, string> = {}) {
+    const opened = await openMonitorTab(
+      { ...currentDeviceAnswers(HEAT_PUMP_HOT_WATER_GUID), getEnergyMonitorGuideFlag: false },
+      { storage, clockTime: NOW },
+    );
+    const { page } = opened;
+    await monitorCard(page, 'Cottage hot water').click();
+    await pagerSettlesOn(page, HEAT_PUMP_HOT_WATER_GUID);
+    const unit = devicePage(page, HEAT_PUMP_HOT_WATER_GUID);
+    await unit.locator('[data-energy-total="shown"]').getByText(/\d+/).waitFor();
+    const before = hphwPosts().length;
+    await unit.getByRole('button', { name: en('P61504') }).click();
+    await monitorPage(page).waitFor();
+    return { ...opened, posts: () => hphwPosts().slice(before) };
+  }
+
+  it('opens on the saved period; tabs hold while loading; arrows and the date picker ask for their dates', async () => {
+    const { page, host, pageErrors, posts } = await openHphwMonitor({ [PERIOD_KEY]: 's:1' });
+    await expect.poll(() => shownChart(page)).toBe('month');
+    expect(posts()).toEqual([[1, '20260318']]);
+    await expect.poll(() => page.locator('[data-bar-group]').count()).toBe(31);
+    const screenNames = (await host.callsOf('sendToNativeGA')).map((c) =>
+      JSON.stringify(c.jsonArg ?? c.args),
+    );
+    expect(screenNames.some((n) => n.includes('HPHW_消費電力量画面_Monthタブ'))).toBe(true);
+    await page.screenshot({ path: 'e2e/__screenshots__/hphw-energy-monitor-month.png' });
+    await expectNoSeriousAxeViolations(page, 'the hot-water energy monitor');
+
+    // The day's answer waits; a tap on the year tab meanwhile, past the tap guard, asks for nothing.
+    e2e.cloud.fault({
+      path: at('/hphw/deviceHistoryData'),
+      method: 'POST',
+      fault: { kind: 'delay', ms: 1500 },
+      once: true,
+    });
+    await page.getByRole('tab', { name: 'Day' }).click();
+    await expect.poll(() => posts().length).toBe(2);
+    await page.clock.runFor(600);
+    await page.getByRole('tab', { name: 'Year' }).dispatchEvent('click');
+    await expect.poll(() => shownChart(page), { timeout: 8000 }).toBe('day');
+    expect(posts()).toEqual([
+      [1, '20260318'],
+      [0, '20260318'],
+    ]);
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), PERIOD_KEY)).toBe('s:2');
+
+    const arrow = (direction: string) => page.locator(`[data-strip-arrow="${direction}"]`);
+    await page.clock.runFor(600);
+    await arrow('previous').click();
+    await expect.poll(() => posts().length).toBe(3);
+    await expect.poll(() => page.locator('[data-strip-label]').textContent()).toContain('17 Mar 2026');
+    await page.clock.runFor(600);
+    await arrow('previous').click();
+    await expect.poll(() => page.locator('[data-strip-label]').textContent()).toContain('16 Mar 2026');
+    await page.clock.runFor(600);
+    await arrow('next').click();
+    await expect.poll(() => posts().length).toBe(5);
+    await page.clock.runFor(600);
+    await page.locator('[data-strip-label]').click();
+    await page.locator('[data-calendar-date-picker] [data-picker-day="2"]').click();
+    await page.locator('[data-picker-confirm]').click();
+    await expect.poll(() => posts().length).toBe(6);
+    expect(posts().slice(2)).toEqual([
+      [0, '20260317'],
+      [0, '20260316'],
+      [0, '20260317'],
+      [0, '20260302'],
+    ]);
+    await expect.poll(() => page.locator('[data-strip-label]').textContent()).toContain('2 Mar 2026');
+    await page.screenshot({ path: 'e2e/__screenshots__/hphw-energy-monitor-day.png' });
+    await page.clock.runFor(600);
+    await monitorPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => monitorPage(page).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a refused first load shows the day’s error line in the hot-water texts, and the monitor closes', async () => {
+    const { page, pageErrors } = await openMonitorTab(
+      { ...currentDeviceAnswers(HEAT_PUMP_HOT_WATER_GUID), getEnergyMonitorGuideFlag: false },
+      { clockTime: NOW },
+    );
+    await monitorCard(page, 'Cottage hot water').click();
+    await pagerSettlesOn(page, HEAT_PUMP_HOT_WATER_GUID);
+    const unit = devicePage(page, HEAT_PUMP_HOT_WATER_GUID);
+    await unit.locator('[data-energy-total="shown"]').getByText(/\d+/).waitFor();
+    e2e.cloud.fault({
+      path: at('/hphw/deviceHistoryData'),
+      method: 'POST',
+      fault: { kind: 'status', status: 500, body: { code: '4000', message: 'down' } },
+    });
+    await unit.getByRole('button', { name: en('P61504') }).click();
+    const dialog = page.locator('[data-dialog-frame]').filter({ hasText: 'E03-0240-4000' });
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain(en('E00321'));
+    await page.screenshot({ path: 'e2e/__screenshots__/hphw-energy-monitor-error.png' });
+    await closeErrorDialog(page);
+    await expect.poll(() => monitorPage(page).count()).toBe(0);
+    await unit.waitFor();
     expect(pageErrors).toEqual([]);
   });
 });

@@ -63,6 +63,12 @@ const dayBefore = (days: number) => {
   return DateUtils.dateFormatToYyyyMmDd(d);
 };
 
+/** A tab's click straight on the element, past the loading veil and the fast-tap guard. */
+function pressTab(type: 'year' | 'month' | 'day') {
+  stepped.step(1_000);
+  q(`[data-date-tab="${type}"]`)!.click();
+}
+
 /** A tap the fast-tap guard lets through. */
 async function tap(element: Parameters<typeof userEvent.click>[0]) {
   stepped.step(1_000);
@@ -251,7 +257,7 @@ describe('the hot-water energy monitor page around the chart', () => {
     shown.cloud.answer('POST', HISTORY, held.answer);
     await tap(tab('Month'));
     await expect.poll(() => bodies(shown).length).toBe(2);
-    await tap(tab('Year'));
+    pressTab('year');
     // The answer comes after the second tap, which asked for nothing.
     held.release(ok(hphwHistoryBody({ deviceGuid: HEAT_PUMP_HOT_WATER_GUID, dataMode: 1, date: today() })));
     await expect.poll(shownChart).toBe('month');
@@ -278,7 +284,8 @@ describe('the hot-water energy monitor page around the chart', () => {
     await expect.poll(shownChart).toBe('day');
     shown.cloud.answer('POST', HISTORY, held.answer);
     await tap(tab('Year'));
-    await tap(tab('Month'));
+    await expect.poll(() => bodies(shown).length).toBe(2);
+    pressTab('month');
     held.release(errorReply(500, 4001, 'down'));
     // The line names the period asked for.
     await expect.poll(() => q('[data-dialog-frame]')?.textContent ?? '').toContain('E03-0238-4001');
