@@ -237,6 +237,32 @@ describe('the hot-water energy monitor, year and month views', () => {
     await expectNoSeriousAxeFindings('the hot-water monitor’s temperature lines');
   });
 
+  it.each([
+    ['no outdoor readings: the tank toggle only', ['outdoorTemperature'], ['tank']],
+    ['no readings at all: the bar legend only', ['outdoorTemperature', 'tankTemperature'], []],
+  ])('temperature mode with %s', async (_, dropped, toggles) => {
+    await showMonitor('year', ({ cloud }) =>
+      cloud.answer(
+        'POST',
+        HISTORY,
+        historyWith((json) => {
+          for (const point of json.historyDataList as Record<string, unknown>[]) {
+            for (const field of dropped) delete point[field];
+          }
+        }),
+      ),
+    );
+    await expect.poll(shownChart).toBe('year');
+    await tap(page.getByRole('button', { name: 'Temperatures' }));
+    await expect
+      .poll(() => q('[data-hphw-chart-content]')?.getAttribute('data-temperature-mode'))
+      .toBe('true');
+    expect(
+      [...document.querySelectorAll('[data-line-toggle]')].map((t) => t.getAttribute('data-line-toggle')),
+    ).toEqual(toggles);
+    expect(q('[data-bar-legend]')).not.toBeNull();
+  });
+
   it('the money icon shows the costs in the rate’s currency; the power icon the consumption again', async () => {
     await showMonitor('year');
     await expect.poll(shownChart).toBe('year');
