@@ -19,17 +19,23 @@ const SERIES_LEGEND: readonly { readonly key: string; readonly color: number }[]
 export const CONSUMPTION_UNIT_KEY = 'P37221';
 export const CHART_TITLE_KEY = 'P37202';
 
-/** The year, month and day tabs; each page styles them and decides whether a tap is guarded. */
+/**
+ * The year, month and day tabs; each page styles them, names them (the air conditioner's names
+ * unless `titleOf` is given) and decides whether a tap is guarded.
+ */
 export function ChartPeriodTabs({
   selected,
   onSelect,
   className,
   tabClassName,
+  titleOf = (type) => AppTexts._getText(CHART_TAB_KEYS[type]),
 }: {
-  selected: ChartDateType;
+  /** None before the first answer. */
+  selected: ChartDateType | undefined;
   onSelect: (type: ChartDateType) => void;
   className: string | undefined;
   tabClassName: string | undefined;
+  titleOf?: (type: ChartDateType) => string;
 }) {
   return (
     <div className={className} role="tablist">
@@ -40,9 +46,10 @@ export function ChartPeriodTabs({
           role="tab"
           aria-selected={type === selected}
           className={tabClassName}
+          data-date-tab={type}
           onClick={() => onSelect(type)}
         >
-          {AppTexts._getText(CHART_TAB_KEYS[type])}
+          {titleOf(type)}
         </button>
       ))}
     </div>

@@ -14,13 +14,13 @@ import { type NavigatorState, Route } from '../../utils/navigator';
 import { useProvider, useProviderListen, useProviderNotifier } from '../../utils/provider/index.ts';
 import { useIsLandscape } from '../../utils/use_is_landscape.ts';
 import { type PageBase, usePageBase } from '../base/base_state.ts';
-import { CommonAppBar } from '../base/common_app_bar.tsx';
 import { ElectricityConsumptionGuide } from '../guide/electricity_consumption_guide.tsx';
 import { CommonErrorDialog } from './common_error_dialog.tsx';
 import { ELECTRIC_RATE_ROUTE, EnergyMonitorElectricRatePage } from './electric_rate.tsx';
 import { ChartPeriodTabs } from './energy_chart_parts.tsx';
 import styles from './energy_monitor.module.css';
 import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
+import { EnergyMonitorAppBar, EnergyMonitorBillRow } from './energy_monitor_frame.tsx';
 import { EnergyMonitorInputNightRatePage } from './input_night_rate.tsx';
 import {
   EnergyMonitorNewPageKey,
@@ -34,8 +34,6 @@ const TITLE_KEY = 'P37201';
 const CHART_TITLE_KEY = 'P37202';
 const BILL_KEY = 'P37223';
 const DISABLED_KEY = 'P37226';
-const HELP_LABEL_KEY = 'P60004';
-const HELP_ICON = 'assets/images/icon_help.png';
 /** Top of each scroll hint within the chart area, in design points. */
 const HINT_TOP: Readonly<Record<'year' | 'month', number>> = { year: 180, month: 200 };
 
@@ -65,13 +63,9 @@ export function EnergyMonitorNewPage({ group, device }: EnergyMonitorNewPageProp
       className={styles.page}
       style={{ fontFamily: `${QelJvk2Typography.getFontFamily()}, sans-serif` }}
     >
-      <CommonAppBar
+      <EnergyMonitorAppBar
         title={AppTexts._getText(TITLE_KEY)}
-        showMenu
-        menuWidgetImage={HELP_ICON}
-        menuIconSize={44}
-        menuLabel={AppTexts._getText(HELP_LABEL_KEY)}
-        showMenuBtnClicked={() => {
+        onHelp={() => {
           if (CommonUtils.chkFastClick()) return;
           navigator?.push(new Route({ builder: () => <ElectricityConsumptionGuide /> })).catch(() => {});
         }}
@@ -80,7 +74,11 @@ export function EnergyMonitorNewPage({ group, device }: EnergyMonitorNewPageProp
         <section className={`${styles.card} ${state.noConsumption ? '' : styles.chartCard}`}>
           {state.noConsumption ? <FunctionDisableMessage /> : <ChartCard state={state} vm={vm} />}
         </section>
-        <ElectricBillRow state={state} onTap={() => openRate(vm, navigator)} />
+        <EnergyMonitorBillRow
+          text={AppTexts._getText(BILL_KEY)}
+          dimmed={state.electricBill.dimmed}
+          onTap={() => openRate(vm, navigator)}
+        />
       </main>
     </div>
   );
@@ -189,22 +187,5 @@ function ChartStack({ state, vm }: { state: EnergyMonitorNewPageState; vm: Energ
       {hint('month', state.monthHintHidden)}
       {state.dateType === 'day' && chart}
     </>
-  );
-}
-
-function ElectricBillRow({ state, onTap }: { state: EnergyMonitorNewPageState; onTap: () => void }) {
-  const { dimmed } = state.electricBill;
-  return (
-    <button
-      type="button"
-      className={`${styles.card} ${styles.billRow}`}
-      aria-disabled={dimmed}
-      data-electric-bill=""
-      onClick={onTap}
-    >
-      <img className={styles.billIcon} src={assetUrl('assets/images/icon_electric_bill.png')} alt="" />
-      <span className={styles.billText}>{AppTexts._getText(BILL_KEY)}</span>
-      <img className={styles.billArrow} src={assetUrl('assets/images/icon_arrow_right_1.png')} alt="" />
-    </button>
   );
 }

@@ -10,7 +10,6 @@ import { assetUrl } from '../../../../../../resources/app_assets.ts';
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import { firebaseAnalyticsUtilProvider } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
 import type { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { CHART_DATE_TYPES } from '../../../../../../utils/chart_date_type.ts';
 import { QelJvk2Typography } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
 import { type NavigatorState, useNavigator } from '../../../../../../utils/navigator/index.ts';
@@ -21,9 +20,13 @@ import {
   useProviderNotifier,
 } from '../../../../../../utils/provider/index.ts';
 import { useIsLandscape } from '../../../../../../utils/use_is_landscape.ts';
-import { CommonAppBar } from '../../../../../base/common_app_bar.tsx';
 import { ContainerWithLoadingAndError } from '../../../../../base/container_with_loading_and_error.tsx';
+import { ChartPeriodTabs } from '../../../../../energy_monitor/energy_chart_parts.tsx';
 import pageStyles from '../../../../../energy_monitor/energy_monitor.module.css';
+import {
+  EnergyMonitorAppBar,
+  EnergyMonitorBillRow,
+} from '../../../../../energy_monitor/energy_monitor_frame.tsx';
 import {
   HPHW_ELECTRIC_RATE_ROUTE,
   handOverUnit,
@@ -48,8 +51,6 @@ import { hphwPlaceholderRoute } from './hphw_placeholder_routes.tsx';
 const TITLE_KEY = 'P37227';
 const CHART_TITLE_KEY = 'P37228';
 const RATE_KEY = 'P37246';
-const HELP_LABEL_KEY = 'P60004';
-const HELP_ICON = 'assets/images/icon_help.png';
 /** The year chart starts scrolled this far, in logical pixels whatever the screen. */
 const YEAR_INITIAL_OFFSET = 300;
 /** Top of each scroll hint within the chart area, in design points. */
@@ -92,13 +93,9 @@ function Portrait({ deviceModelId }: HphwEnergyMonitorPageProps) {
           className={pageStyles.page}
           style={{ fontFamily: `${QelJvk2Typography.getFontFamily()}, sans-serif` }}
         >
-          <CommonAppBar
+          <EnergyMonitorAppBar
             title={AppTexts._getText(TITLE_KEY)}
-            showMenu
-            menuWidgetImage={HELP_ICON}
-            menuIconSize={44}
-            menuLabel={AppTexts._getText(HELP_LABEL_KEY)}
-            showMenuBtnClicked={() => {
+            onHelp={() => {
               if (CommonUtils.chkFastClick()) return;
               const args = {
                 deviceGuid: deviceModelId.deviceGuidAndType.deviceGuid,
@@ -112,21 +109,13 @@ function Portrait({ deviceModelId }: HphwEnergyMonitorPageProps) {
               <h2 className={`${pageStyles.chartTitle} ${styles.chartTitle}`}>
                 {AppTexts._getText(CHART_TITLE_KEY)}
               </h2>
-              <div className={pageStyles.tabs} role="tablist">
-                {CHART_DATE_TYPES.map((type) => (
-                  <button
-                    key={type}
-                    type="button"
-                    role="tab"
-                    aria-selected={type === model?.dateType}
-                    className={pageStyles.tab}
-                    data-date-tab={type}
-                    onClick={() => tapDateTab(vm, type)}
-                  >
-                    {vm.getDateTitle(type)}
-                  </button>
-                ))}
-              </div>
+              <ChartPeriodTabs
+                selected={model?.dateType}
+                titleOf={(type) => vm.getDateTitle(type)}
+                onSelect={(type) => tapDateTab(vm, type)}
+                className={pageStyles.tabs}
+                tabClassName={pageStyles.tab}
+              />
               <div className={pageStyles.chartArea} role="tabpanel" data-chart-area="">
                 <ChartContainer model={model} vm={vm} />
               </div>
@@ -223,17 +212,5 @@ function RateRow({ vm, navigator }: { vm: HphwEnergyMonitorVM; navigator: Naviga
           );
     navigator.push(route).catch(() => {});
   };
-  return (
-    <button
-      type="button"
-      className={`${pageStyles.card} ${pageStyles.billRow}`}
-      aria-disabled={rateRowDimmed(vm)}
-      data-electric-bill=""
-      onClick={onTap}
-    >
-      <img className={pageStyles.billIcon} src={assetUrl('assets/images/icon_electric_bill.png')} alt="" />
-      <span className={pageStyles.billText}>{AppTexts._getText(RATE_KEY)}</span>
-      <img className={pageStyles.billArrow} src={assetUrl('assets/images/icon_arrow_right_1.png')} alt="" />
-    </button>
-  );
+  return <EnergyMonitorBillRow text={AppTexts._getText(RATE_KEY)} dimmed={rateRowDimmed(vm)} onTap={onTap} />;
 }
