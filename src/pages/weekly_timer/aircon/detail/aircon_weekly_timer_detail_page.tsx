@@ -43,6 +43,7 @@ import { HomeMainAppBarBuilder } from '../../../home_main/common/view/home_main_
 import { LoadingSkeletonChildPage } from '../../../home_main/common/view/loading_skeleton_child_page.tsx';
 import { AirconWeeklyTimerEditPage } from '../edit/aircon_weekly_timer_edit_page.tsx';
 import { AirconWeeklyTimerFavoritePage } from '../favorite/aircon_weekly_timer_favorite_page.tsx';
+import { DAY_KEYS, getShortStringOfDayOfWeek } from '../util/day_of_week_text.ts';
 import {
   dialogButton,
   dialogText,
@@ -61,17 +62,11 @@ import { WeeklyTimerOneDayTimeChartScale } from './weekly_timer_one_day_time_cha
 
 /** The page-information row: page code "0212" of the error lines, and the screen name. */
 export const WEEKLY_TIMER_DETAIL_PAGE = 'WeeklyTimerDetailPage';
-const DAY_KEYS = ['P63402', 'P63403', 'P63404', 'P63405', 'P63406', 'P63407', 'P63408'] as const;
 const GROUND = 0xfff2f2f2;
 const SELECTED_CIRCLE = 0xff5973a6;
 const DAY_TEXT = 0xe5000000;
 const ADD_IMAGE = 'assets/images/icon_add_circle.png';
 const POSITIONS = Array.from({ length: SLOTS_PER_DAY }, (_, i) => i);
-
-export function getShortStringOfDayOfWeek(day: number): string {
-  const key = DAY_KEYS[day];
-  return key === undefined ? '' : AppTexts._getText(key);
-}
 
 export function AirconWeeklyTimerDetailPage({ deviceGuidAndType }: { deviceGuidAndType: DeviceGuidAndType }) {
   const { deviceGuid } = deviceGuidAndType;

@@ -1,11 +1,99 @@
 /**
- * The slot editor of an air conditioner's weekly timer. A stand-in until the editor itself is
- * built: it names the slot and the way it was opened.
+ * The slot editor of an air conditioner's weekly timer: the days, the start time, and the
+ * settings the unit takes then, in three cards, with OK fixed below. Every way out (OK, the app
+ * bar's back, the system's back) closes it; both backs first drop the edit, so a later opening
+ * never shows rows that `editing` does not hold. When the page is gone its slot's models go too.
  */
+import { type ReactNode, useEffect, useMemo } from 'react';
+import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import type { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
 import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { PlaceholderPage } from '../../../placeholder_page.tsx';
+import { AppTexts } from '../../../../resources/app_texts.ts';
+import { Adapt } from '../../../../utils/adapt.ts';
+import {
+  colorCss,
+  QelColors,
+  QelJvk2Typography,
+} from '../../../../utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '../../../../utils/log/log.ts';
+import { Route, useNavigator, usePopScope } from '../../../../utils/navigator/index.ts';
+import {
+  type NotifierProvider,
+  useContainer,
+  useProvider,
+  useProviderNotifier,
+} from '../../../../utils/provider/index.ts';
+import { QelFilledButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
+import { QelListView } from '../../../../utils/qel_custom_widget/qel_card.tsx';
+import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
+import { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import {
+  QelImageAndTextListItem,
+  QelSwitchListItem,
+} from '../../../../utils/qel_custom_widget/qel_list_item.tsx';
+import { QelListItemVMState } from '../../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
+import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import { QelVisibilityVMState } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { usePageBase } from '../../../base/base_state.ts';
+import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
+import { ErrorSubNormalWidget } from '../../../home_main/common/view/error_sub_normal_widget.tsx';
+import { HomeMainAppBarBuilder } from '../../../home_main/common/view/home_main_app_bar_builder.tsx';
+import { LoadingSkeletonChildPage } from '../../../home_main/common/view/loading_skeleton_child_page.tsx';
+import { showAirconControlSheet } from '../../../home_main/device_status_control/main/view/aircon/control_button/control_buttons.tsx';
+import {
+  EcoFunctionMenuItem,
+  FireplaceMenuItem,
+  LumetraMenuItem,
+} from '../../../home_main/device_status_control/main/view/aircon/function_menu/function_menu_list.tsx';
+import {
+  SettingTemperatureTextWidget,
+  TemperatureSlider,
+} from '../../../home_main/device_status_control/main/view/aircon/setting_temperature/setting_temperature_widgets.tsx';
+import { FanSetSheet } from '../../../home_main/device_status_control/main/view/aircon/sheet/fan_set_sheet.tsx';
+import { OperationModeSetSheet } from '../../../home_main/device_status_control/main/view/aircon/sheet/operation_mode_set_sheet.tsx';
+import { LinkRow } from '../../../home_main/device_status_control/main/view/function_menu_link_row.tsx';
+import {
+  airSwingButtonVMProvider,
+  fanSpeedButtonVMProvider,
+} from '../../../home_main/device_status_control/main/view_model/aircon/control_button/control_button_vms.ts';
+import {
+  type EcoModeSetButtonVM,
+  ecoModePowerfulSetButtonVMProvider,
+  ecoModeQuietSetButtonVMProvider,
+} from '../../../home_main/device_status_control/main/view_model/aircon/function_button/function_button_vms.ts';
+import { zoneMenuItemVMProvider } from '../../../home_main/device_status_control/main/view_model/aircon/function_menu/function_menu_item_vms.ts';
+import { settingTemperatureTextWidgetVMProvider } from '../../../home_main/device_status_control/main/view_model/aircon/setting_temperature/setting_temperature_vms.ts';
+import {
+  type AirconWeeklyTimerEditKey,
+  type AirconWeeklyTimerEditPageVMState,
+  airconSlotModelId,
+  airconWeeklyTimerEditPageVMProvider,
+  releaseAirconSlotModels,
+} from '../view_model/aircon_weekly_timer_edit_page_vm.ts';
+import {
+  airconWeeklyTimerEditInsideCleanVMProvider,
+  airconWeeklyTimerEditOperationModeVMProvider,
+  airconWeeklyTimerEditPowerOnOffVMProvider,
+  airconWeeklyTimerEditSpriloVMProvider,
+} from '../view_model/aircon_weekly_timer_edit_row_vms.ts';
+import { AirconWeeklyTimerEditUtil } from '../view_model/aircon_weekly_timer_edit_util.ts';
 import type { EditPageType } from '../view_model/edit_page_type.ts';
+import {
+  AirconWeeklyTimerEditTimePicker,
+  AirconWeeklyTimerEditWeekCheckBoxesContainer,
+} from './aircon_weekly_timer_edit_time_and_days.tsx';
+import { AirconWeeklyTimerEditZonePage } from './aircon_weekly_timer_edit_zone_page.tsx';
+import { AirconWeeklyTimerInsideCleanSheet } from './aircon_weekly_timer_inside_clean_sheet.tsx';
+
+/** The page-information row: page code "0213" of the error lines. */
+export const WEEKLY_TIMER_EDIT_PAGE = 'WeeklyTimerEditPage';
+/** The editor reports the day view's screen name. */
+const SCREEN_NAME = 'ウィークリータイマー表示画面';
+const GROUND = 0xfff2f2f2;
+const SWITCH_ROW_MIN_HEIGHT = 52;
+const INSIDE_CLEANING_IMAGE = 'assets/images/main/icon_auto_sprilo_inside_cleaning.png';
+const ZONE_IMAGE = 'assets/images/main/icon_zone_setting.png';
 
 export interface AirconWeeklyTimerEditPageProps {
   deviceGuidAndType: DeviceGuidAndType;
@@ -18,15 +106,401 @@ export function AirconWeeklyTimerEditPage({
   dayWeekAndIndex,
   editPageType,
 }: AirconWeeklyTimerEditPageProps) {
-  return (
-    <PlaceholderPage
-      name="AirconWeeklyTimerEditPage"
-      args={{
-        deviceGuid: deviceGuidAndType.deviceGuid,
-        dayOfWeek: dayWeekAndIndex.dayOfWeek,
-        indexInDay: dayWeekAndIndex.indexInDay ?? null,
-        editPageType,
-      }}
+  const editKey = useMemo<AirconWeeklyTimerEditKey>(
+    () => [deviceGuidAndType, dayWeekAndIndex, editPageType],
+    [deviceGuidAndType, dayWeekAndIndex, editPageType],
+  );
+  const modelId = useMemo(
+    () => airconSlotModelId(deviceGuidAndType, dayWeekAndIndex),
+    [deviceGuidAndType, dayWeekAndIndex],
+  );
+  const provider = airconWeeklyTimerEditPageVMProvider(editKey);
+  const value = useProvider(provider);
+  const vm = useProviderNotifier(provider);
+  const navigator = useNavigator();
+  const container = useContainer();
+  usePageBase({ className: WEEKLY_TIMER_EDIT_PAGE, screenName: SCREEN_NAME });
+
+  // Once the rows have let go of them (their own disposal runs first), the slot's models go.
+  useEffect(
+    () => () => queueMicrotask(() => releaseAirconSlotModels(container, modelId)),
+    [container, modelId],
+  );
+
+  const backBtnClicked = () => {
+    vm.resetEditing();
+    navigator.pop();
+  };
+  usePopScope(false, (didPop) => {
+    if (!didPop) backBtnClicked();
+  });
+  const okButtonTapped = () => {
+    logger.debug('AirconWeeklyTimerEditPage: OK');
+    vm.updateWeeklyTimerModelByUserEdited(editPageType);
+    navigator.pop();
+  };
+
+  const body = value.hasError ? (
+    <ErrorSubNormalWidget isDevicePage={false} errorType="networkError" />
+  ) : value.isLoading && value.valueOrNull === null ? (
+    <LoadingSkeletonChildPage color={QelColors.transparent} />
+  ) : (
+    <Content
+      state={value.valueOrNull}
+      editKey={editKey}
+      modelId={modelId}
+      onOpenZones={() =>
+        void navigator.push(
+          new Route({
+            builder: () => (
+              <AirconWeeklyTimerEditZonePage
+                deviceGuidAndType={deviceGuidAndType}
+                dayWeekAndIndex={dayWeekAndIndex}
+              />
+            ),
+          }),
+        )
+      }
+      onOk={okButtonTapped}
     />
   );
+
+  return (
+    <div
+      data-page="AirconWeeklyTimerEditPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorCss(GROUND) }}
+    >
+      <ContainerWithLoadingAndError
+        provider={provider}
+        className={WEEKLY_TIMER_EDIT_PAGE}
+        shouldBack
+        showLoading={false}
+        shouldPreventPopPage={false}
+        forHphw={false}
+        child={
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            {HomeMainAppBarBuilder.build('main', {
+              bottomNavigationItem: 'schedule',
+              uniqueTitle: AppTexts._getText('P60304'),
+              backBtnClicked,
+            })}
+            <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              {body}
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+interface ContentProps {
+  state: AirconWeeklyTimerEditPageVMState | null;
+  editKey: AirconWeeklyTimerEditKey;
+  modelId: DeviceModelId;
+  onOpenZones: () => void;
+  onOk: () => void;
+}
+
+function Content({ state, editKey, modelId, onOpenZones, onOk }: ContentProps) {
+  const margin = Adapt.pt(16);
+  const isOn = state?.isOn;
+  const gap = <div style={{ height: margin }} />;
+  return (
+    <div
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `0 ${margin}px env(safe-area-inset-bottom)`,
+      }}
+    >
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-edit-scroll="">
+        {gap}
+        <AirconWeeklyTimerEditWeekCheckBoxesContainer editKey={editKey} />
+        {gap}
+        <AirconWeeklyTimerEditTimePicker editKey={editKey} />
+        {gap}
+        {isOn === undefined ? QEL_EMPTY : <FirstGroup modelId={modelId} isOn={isOn} />}
+        {gap}
+        {isOn === undefined ? QEL_EMPTY : <SecondGroup modelId={modelId} isOn={isOn} />}
+        {gap}
+        {isOn === undefined ? (
+          QEL_EMPTY
+        ) : (
+          <ThirdGroup modelId={modelId} isOn={isOn} onOpenZones={onOpenZones} />
+        )}
+        {gap}
+      </div>
+      <div style={{ flex: 'none' }} data-edit-ok="">
+        <QelFilledButton onPressed={onOk}>
+          <QelText
+            uniqueTitle={AppTexts._getText('P63535')}
+            style={QelJvk2Typography.body(QelColors.white)}
+            maxLine={1}
+          />
+        </QelFilledButton>
+      </div>
+      <div style={{ height: margin, flex: 'none' }} />
+    </div>
+  );
+}
+
+type GroupProps = { modelId: DeviceModelId; isOn: boolean };
+
+/** One card per group; a row left out takes no room, an empty group shows nothing. */
+function Group({ name, rows }: { name: string; rows: ReactNode[] }) {
+  return (
+    <div data-edit-group={name}>
+      <QelListView items={rows} />
+    </div>
+  );
+}
+
+function FirstGroup({ modelId, isOn }: GroupProps) {
+  return (
+    <Group
+      name="first"
+      rows={[
+        <OperateHeading key="heading" />,
+        <PowerOnOffRow key="power" modelId={modelId} />,
+        ...(isOn
+          ? [
+              <OperationModeRow key="mode" modelId={modelId} />,
+              <SettingTemperatureRow key="temperature" modelId={modelId} />,
+              <FanRow key="fan" modelId={modelId} tab="fanSpeed" />,
+              <FanRow key="swing" modelId={modelId} tab="airSwing" />,
+            ]
+          : []),
+      ]}
+    />
+  );
+}
+
+function SecondGroup({ modelId, isOn }: GroupProps) {
+  return (
+    <Group
+      name="second"
+      rows={
+        isOn
+          ? [
+              <SpriloRow key="sprilo" modelId={modelId} />,
+              <EcoModeRow key="powerful" modelId={modelId} kind="powerful" />,
+              <EcoModeRow key="quiet" modelId={modelId} kind="quiet" />,
+            ]
+          : [<InsideCleaningRow key="inside" modelId={modelId} />]
+      }
+    />
+  );
+}
+
+function ThirdGroup({ modelId, isOn, onOpenZones }: GroupProps & { onOpenZones: () => void }) {
+  if (!isOn) return QEL_EMPTY;
+  return (
+    <Group
+      name="third"
+      rows={[
+        <EcoFunctionMenuItem key="eco" modelId={modelId} />,
+        <FireplaceMenuItem key="fireplace" modelId={modelId} />,
+        <ZoneRow key="zone" modelId={modelId} onOpen={onOpenZones} />,
+        <LumetraMenuItem key="lumetra" modelId={modelId} />,
+      ]}
+    />
+  );
+}
+
+function OperateHeading() {
+  return (
+    <div
+      style={{
+        minHeight: Adapt.pt(SWITCH_ROW_MIN_HEIGHT),
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: Adapt.pt(16),
+      }}
+      data-edit-row="heading"
+    >
+      <QelText
+        uniqueTitle={AppTexts._getText('P63512')}
+        style={QelJvk2Typography.heading4(QelColors.textBlack)}
+      />
+    </div>
+  );
+}
+
+function SwitchRow({
+  name,
+  state,
+  titleKey,
+  onChanged,
+}: {
+  name: string;
+  state: QelVisibilityVMState<boolean>;
+  titleKey: string;
+  onChanged: (value: boolean) => void;
+}) {
+  if (state.content === undefined || state.visibility === 'invisible') return QEL_EMPTY;
+  return (
+    <div data-edit-row={name}>
+      <QelSwitchListItem
+        vmState={state}
+        onChanged={onChanged}
+        text={AppTexts._getText(titleKey)}
+        minHeight={Adapt.pt(SWITCH_ROW_MIN_HEIGHT)}
+      />
+    </div>
+  );
+}
+
+/** A row that opens something; it acts on a tap only while fully shown. */
+function ListRow({
+  name,
+  visibility,
+  field,
+  status,
+  statusImageHeight,
+  onPressed,
+}: {
+  name: string;
+  visibility: QelVisibilityVMState<unknown>['visibility'];
+  field: QelImageAndTextVMState;
+  status?: QelImageAndTextVMState | undefined;
+  statusImageHeight?: number;
+  onPressed: () => void;
+}) {
+  if (visibility === 'invisible') return QEL_EMPTY;
+  return (
+    <div data-edit-row={name}>
+      <QelVisibility visibility={visibility}>
+        <QelImageAndTextListItem
+          vmState={
+            new QelListItemVMState({
+              fieldImageAndText: field,
+              statusImageAndText: status,
+              statusImageHeight,
+              showNextArrow: true,
+            })
+          }
+          onPressed={visibility === 'visible' ? onPressed : undefined}
+        />
+      </QelVisibility>
+    </div>
+  );
+}
+
+const fieldText = (key: string) => new QelImageAndTextVMState({ text: AppTexts._getText(key) });
+
+function PowerOnOffRow({ modelId }: { modelId: DeviceModelId }) {
+  const provider = airconWeeklyTimerEditPowerOnOffVMProvider(modelId);
+  const state = useProvider(provider);
+  const vm = useProviderNotifier(provider);
+  return <SwitchRow name="power" state={state} titleKey="P63513" onChanged={(v) => vm.onChanged(v)} />;
+}
+
+function OperationModeRow({ modelId }: { modelId: DeviceModelId }) {
+  const { content, visibility } = useProvider(airconWeeklyTimerEditOperationModeVMProvider(modelId));
+  const navigator = useNavigator();
+  if (content === undefined) return QEL_EMPTY;
+  return (
+    <ListRow
+      name="operationMode"
+      visibility={visibility}
+      field={fieldText('P0901')}
+      status={content}
+      onPressed={() => void showAirconControlSheet(navigator, <OperationModeSetSheet modelId={modelId} />)}
+    />
+  );
+}
+
+function SettingTemperatureRow({ modelId }: { modelId: DeviceModelId }) {
+  const { visibility } = useProvider(settingTemperatureTextWidgetVMProvider(modelId));
+  if (visibility === 'invisible') return QEL_EMPTY;
+  return (
+    <div data-edit-row="temperature" style={{ padding: `${Adapt.pt(12)}px ${Adapt.pt(16)}px` }}>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <SettingTemperatureTextWidget modelId={modelId} />
+      </div>
+      <TemperatureSlider modelId={modelId} />
+    </div>
+  );
+}
+
+function FanRow({ modelId, tab }: { modelId: DeviceModelId; tab: 'fanSpeed' | 'airSwing' }) {
+  const provider = tab === 'fanSpeed' ? fanSpeedButtonVMProvider(modelId) : airSwingButtonVMProvider(modelId);
+  const { content, visibility } = useProvider(provider);
+  const navigator = useNavigator();
+  const status = content?.content;
+  if (status === undefined) return QEL_EMPTY;
+  return (
+    <ListRow
+      name={tab}
+      visibility={visibility}
+      field={fieldText(tab === 'fanSpeed' ? 'P0502' : 'P61801')}
+      status={status}
+      statusImageHeight={Adapt.pt(tab === 'fanSpeed' ? 54 : 24)}
+      onPressed={() =>
+        void showAirconControlSheet(navigator, <FanSetSheet modelId={modelId} tabIndex={tab} />)
+      }
+    />
+  );
+}
+
+function SpriloRow({ modelId }: { modelId: DeviceModelId }) {
+  const provider = airconWeeklyTimerEditSpriloVMProvider(modelId);
+  const { content, visibility } = useProvider(provider);
+  const vm = useProviderNotifier(provider);
+  if (content === undefined || visibility === 'invisible') return QEL_EMPTY;
+  return (
+    <SwitchRow
+      name="sprilo"
+      state={new QelVisibilityVMState(content.isOn, visibility)}
+      titleKey={content.spriloName}
+      // A toggle: the switch's own value is not used.
+      onChanged={() => vm.onPressed()}
+    />
+  );
+}
+
+function EcoModeRow({ modelId, kind }: { modelId: DeviceModelId; kind: 'powerful' | 'quiet' }) {
+  const provider: NotifierProvider<EcoModeSetButtonVM> =
+    kind === 'powerful'
+      ? ecoModePowerfulSetButtonVMProvider(modelId)
+      : ecoModeQuietSetButtonVMProvider(modelId);
+  const state = useProvider(provider);
+  const vm = useProviderNotifier(provider);
+  return (
+    <SwitchRow
+      name={kind}
+      state={state}
+      titleKey={kind === 'powerful' ? 'P0404' : 'P0405'}
+      onChanged={(v) => vm.onChanged(v)}
+    />
+  );
+}
+
+function InsideCleaningRow({ modelId }: { modelId: DeviceModelId }) {
+  const { content, visibility } = useProvider(airconWeeklyTimerEditInsideCleanVMProvider(modelId));
+  const navigator = useNavigator();
+  if (content === undefined) return QEL_EMPTY;
+  return (
+    <ListRow
+      name="insideCleaning"
+      visibility={visibility}
+      field={
+        new QelImageAndTextVMState({ imageAssets: [INSIDE_CLEANING_IMAGE], text: AppTexts._getText('P0412') })
+      }
+      status={
+        new QelImageAndTextVMState({ text: AirconWeeklyTimerEditUtil.buildInsideCleaningText(content) })
+      }
+      onPressed={() =>
+        void showAirconControlSheet(navigator, <AirconWeeklyTimerInsideCleanSheet modelId={modelId} />)
+      }
+    />
+  );
+}
+
+function ZoneRow({ modelId, onOpen }: { modelId: DeviceModelId; onOpen: () => void }) {
+  const state = useProvider(zoneMenuItemVMProvider(modelId));
+  return <LinkRow name="zone" state={state} image={ZONE_IMAGE} labelKey="P0409" onPressed={onOpen} />;
 }

@@ -15,13 +15,7 @@ import { WeeklyTimerAirconStatusControlModelConverter } from '../../../../model/
 import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
 import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { Operate } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import {
-  defineValue,
-  flag,
-  listOf,
-  optional,
-  required,
-} from '../../../../request/entity/record.ts';
+import { defineValue, flag, listOf, optional, required } from '../../../../request/entity/record.ts';
 import type {
   DeviceWeeklyTimerEntity,
   PatternSettingEntity,
@@ -61,7 +55,11 @@ export function airconSlotModelId(
   deviceGuidAndType: DeviceGuidAndType,
   dayWeekAndIndex: WeeklyTimerDayOfWeekAndIndexInDay,
 ): DeviceModelId {
-  return new DeviceModelId({ deviceGuidAndType, useCase: DeviceControlUseCase.deviceControl, dayWeekAndIndex });
+  return new DeviceModelId({
+    deviceGuidAndType,
+    useCase: DeviceControlUseCase.deviceControl,
+    dayWeekAndIndex,
+  });
 }
 
 /** Value records have no copy-with: these two stand for it. */
@@ -79,7 +77,11 @@ function stateWith(
 
 function editingWith(
   editing: AirconWeeklyTimerEditPatternSetting,
-  changes: { startTime?: string; dayWeekCheckedList?: readonly boolean[]; patternSetting?: PatternSettingEntity },
+  changes: {
+    startTime?: string;
+    dayWeekCheckedList?: readonly boolean[];
+    patternSetting?: PatternSettingEntity;
+  },
 ): AirconWeeklyTimerEditPatternSetting {
   return new AirconWeeklyTimerEditPatternSetting({
     startTime: changes.startTime ?? editing.startTime,
@@ -115,7 +117,10 @@ export class AirconWeeklyTimerEditPageVM extends AsyncNotifier<AirconWeeklyTimer
   }
 
   get airconWeeklyTimerModelId(): DeviceModelId {
-    return new DeviceModelId({ deviceGuidAndType: this.deviceGuidAndType, useCase: DeviceControlUseCase.schedule });
+    return new DeviceModelId({
+      deviceGuidAndType: this.deviceGuidAndType,
+      useCase: DeviceControlUseCase.schedule,
+    });
   }
 
   get stateValue(): AirconWeeklyTimerEditPageVMState | null {
@@ -149,7 +154,9 @@ export class AirconWeeklyTimerEditPageVM extends AsyncNotifier<AirconWeeklyTimer
     const address = this.dayWeekAndIndex;
     const startTime = Util.extractStartTime(address, week) ?? NEW_SLOT_START_TIME;
     const stored =
-      address.indexInDay === undefined ? undefined : Util.extractPatternSettingFromWeeklyTimerList(address, week);
+      address.indexInDay === undefined
+        ? undefined
+        : Util.extractPatternSettingFromWeeklyTimerList(address, week);
     const checked =
       this.editPageType === 'editAllDay' && stored
         ? Util.extractDayWeekCheckedList(stored, week)
@@ -193,7 +200,10 @@ export class AirconWeeklyTimerEditPageVM extends AsyncNotifier<AirconWeeklyTimer
       const startTime = current.editing.startTime;
       const slot = this.convertSlot(slotState, startTime);
       this.publish(
-        stateWith(current, { editing: editingWith(current.editing, { patternSetting: slot }), isOn: isOnOf(slot) }),
+        stateWith(current, {
+          editing: editingWith(current.editing, { patternSetting: slot }),
+          isOn: isOnOf(slot),
+        }),
       );
     });
   }
@@ -213,7 +223,10 @@ export class AirconWeeklyTimerEditPageVM extends AsyncNotifier<AirconWeeklyTimer
     const editing = current.editing;
     this.publish(
       stateWith(current, {
-        editing: editingWith(editing, { startTime, patternSetting: editing.patternSetting.copyWith({ startTime }) }),
+        editing: editingWith(editing, {
+          startTime,
+          patternSetting: editing.patternSetting.copyWith({ startTime }),
+        }),
       }),
     );
   }

@@ -26,10 +26,10 @@ import {
   type QelVisibilityType,
   QelVisibilityVMState,
 } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { isOffAndCleaning } from '../../../home_main/device_status_control/main/view_model/aircon/control_button/control_button_vms.ts';
-import { SpriloSetButtonVM } from '../../../home_main/device_status_control/main/view_model/aircon/function_button/function_button_vms.ts';
 import { AirconStatusControlVisibilityVMMixin } from '../../../home_main/device_status_control/common/view_model/device_status_control_visibility_widget_vm_mixin.ts';
 import { StatusControlVisibilitySettingsTable as Table } from '../../../home_main/device_status_control/common/view_model/status_control_visibility_settings.ts';
+import { isOffAndCleaning } from '../../../home_main/device_status_control/main/view_model/aircon/control_button/control_button_vms.ts';
+import { SpriloSetButtonVM } from '../../../home_main/device_status_control/main/view_model/aircon/function_button/function_button_vms.ts';
 
 type State = AirconStatusControlModelState;
 
@@ -151,7 +151,10 @@ export class AirconWeeklyTimerEditZonePageVM extends Notifier<QelVisibilityVMSta
   build(ref: Ref): QelVisibilityVMState<Zones> {
     const state = ref.watch(airconStatusControlModelProvider(this.modelId)).valueOrNull;
     if (!state) return new QelVisibilityVMState<Zones>(undefined, 'invisible');
-    return new QelVisibilityVMState(this.buildContent(state), AirconWeeklyTimerEditZonePageVM.buildVisibility(state));
+    return new QelVisibilityVMState(
+      this.buildContent(state),
+      AirconWeeklyTimerEditZonePageVM.buildVisibility(state),
+    );
   }
 
   static buildVisibility(state: State): QelVisibilityType {
@@ -172,7 +175,9 @@ export class AirconWeeklyTimerEditZonePageVM extends Notifier<QelVisibilityVMSta
       if (zone.zoneOnOff === undefined) return [];
       const zoneName = named.find((n) => n.zoneId === zone.zoneId)?.zoneName;
       if (zoneName === undefined) return [];
-      return [new DeviceStatusZoneParametersEntity({ zoneId: zone.zoneId, zoneName, zoneOnOff: zone.zoneOnOff })];
+      return [
+        new DeviceStatusZoneParametersEntity({ zoneId: zone.zoneId, zoneName, zoneOnOff: zone.zoneOnOff }),
+      ];
     });
   }
 

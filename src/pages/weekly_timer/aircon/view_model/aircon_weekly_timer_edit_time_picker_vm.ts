@@ -10,7 +10,12 @@ import {
   parseHourMinute,
 } from '../../../../utils/hour_minute_wheel/hour_minute.ts';
 import { logger } from '../../../../utils/log/log.ts';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+import {
+  AsyncNotifier,
+  AsyncValue,
+  asyncNotifierProvider,
+  type Ref,
+} from '../../../../utils/provider/index.ts';
 import {
   type AirconWeeklyTimerEditKey,
   airconWeeklyTimerEditPageVMProvider,
@@ -32,7 +37,10 @@ export class AirconWeeklyTimerEditTimePickerVM extends AsyncNotifier<AirconWeekl
     const editor = await ref.watch(airconWeeklyTimerEditPageVMProvider(this.key).future);
     const startTime = editor?.editing.startTime;
     if (startTime === undefined) return null;
-    return { dateTime: AirconWeeklyTimerEditTimePickerVM.convertHHMMToDateTime(startTime), timeStr: startTime };
+    return {
+      dateTime: AirconWeeklyTimerEditTimePickerVM.convertHHMMToDateTime(startTime),
+      timeStr: startTime,
+    };
   }
 
   static convertHHMMToDateTime(text: string): Date {
@@ -53,7 +61,9 @@ export class AirconWeeklyTimerEditTimePickerVM extends AsyncNotifier<AirconWeekl
     }
     this.state = AsyncValue.data({ dateTime, timeStr });
     const [device, slot] = this.key;
-    this.ref.read(airconWeeklyTimerEditPageVMProvider([device, slot, editPageType]).notifier).setStartTime(timeStr);
+    this.ref
+      .read(airconWeeklyTimerEditPageVMProvider([device, slot, editPageType]).notifier)
+      .setStartTime(timeStr);
   }
 }
 
