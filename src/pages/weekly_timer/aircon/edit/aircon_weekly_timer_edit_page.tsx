@@ -34,18 +34,16 @@ import {
 import { QelListItemVMState } from '../../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import { QelVisibilityVMState } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import {
+  type QelVisibilityType,
+  QelVisibilityVMState,
+} from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { usePageBase } from '../../../base/base_state.ts';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
 import { ErrorSubNormalWidget } from '../../../home_main/common/view/error_sub_normal_widget.tsx';
 import { HomeMainAppBarBuilder } from '../../../home_main/common/view/home_main_app_bar_builder.tsx';
 import { LoadingSkeletonChildPage } from '../../../home_main/common/view/loading_skeleton_child_page.tsx';
 import { showAirconControlSheet } from '../../../home_main/device_status_control/main/view/aircon/control_button/control_buttons.tsx';
-import {
-  EcoFunctionMenuItem,
-  FireplaceMenuItem,
-  LumetraMenuItem,
-} from '../../../home_main/device_status_control/main/view/aircon/function_menu/function_menu_list.tsx';
 import {
   SettingTemperatureTextWidget,
   TemperatureSlider,
@@ -62,7 +60,12 @@ import {
   ecoModePowerfulSetButtonVMProvider,
   ecoModeQuietSetButtonVMProvider,
 } from '../../../home_main/device_status_control/main/view_model/aircon/function_button/function_button_vms.ts';
-import { zoneMenuItemVMProvider } from '../../../home_main/device_status_control/main/view_model/aircon/function_menu/function_menu_item_vms.ts';
+import {
+  ecoFunctionMenuItemVMProvider,
+  fireplaceMenuItemVMProvider,
+  lumetraMenuItemVMProvider,
+  zoneMenuItemVMProvider,
+} from '../../../home_main/device_status_control/main/view_model/aircon/function_menu/function_menu_item_vms.ts';
 import { settingTemperatureTextWidgetVMProvider } from '../../../home_main/device_status_control/main/view_model/aircon/setting_temperature/setting_temperature_vms.ts';
 import {
   type AirconWeeklyTimerEditKey,
@@ -247,131 +250,117 @@ function Content({ state, editKey, modelId, onOpenZones, onOk }: ContentProps) {
   );
 }
 
-type GroupProps = { modelId: DeviceModelId; isOn: boolean };
+/** One row of a card: whether its view model lets it take room, and what it shows. */
+interface Row {
+  readonly name: string;
+  readonly shown: boolean;
+  readonly view: ReactNode;
+}
 
-/** One card per group; a row left out takes no room, an empty group shows nothing. */
-function Group({ name, rows }: { name: string; rows: ReactNode[] }) {
+const shownState = (state: QelVisibilityVMState<unknown>) =>
+  state.content !== undefined && state.visibility !== 'invisible';
+
+/** One card per group; a row left out takes no room and no divider, an empty group shows nothing. */
+function Group({ name, rows }: { name: string; rows: readonly Row[] }) {
+  const kept = rows.filter((row) => row.shown);
+  if (kept.length === 0) return QEL_EMPTY;
   return (
     <div data-edit-group={name}>
-      <QelListView items={rows} />
-    </div>
-  );
-}
-
-function FirstGroup({ modelId, isOn }: GroupProps) {
-  return (
-    <Group
-      name="first"
-      rows={[
-        <OperateHeading key="heading" />,
-        <PowerOnOffRow key="power" modelId={modelId} />,
-        ...(isOn
-          ? [
-              <OperationModeRow key="mode" modelId={modelId} />,
-              <SettingTemperatureRow key="temperature" modelId={modelId} />,
-              <FanRow key="fan" modelId={modelId} tab="fanSpeed" />,
-              <FanRow key="swing" modelId={modelId} tab="airSwing" />,
-            ]
-          : []),
-      ]}
-    />
-  );
-}
-
-function SecondGroup({ modelId, isOn }: GroupProps) {
-  return (
-    <Group
-      name="second"
-      rows={
-        isOn
-          ? [
-              <SpriloRow key="sprilo" modelId={modelId} />,
-              <EcoModeRow key="powerful" modelId={modelId} kind="powerful" />,
-              <EcoModeRow key="quiet" modelId={modelId} kind="quiet" />,
-            ]
-          : [<InsideCleaningRow key="inside" modelId={modelId} />]
-      }
-    />
-  );
-}
-
-function ThirdGroup({ modelId, isOn, onOpenZones }: GroupProps & { onOpenZones: () => void }) {
-  if (!isOn) return QEL_EMPTY;
-  return (
-    <Group
-      name="third"
-      rows={[
-        <EcoFunctionMenuItem key="eco" modelId={modelId} />,
-        <FireplaceMenuItem key="fireplace" modelId={modelId} />,
-        <ZoneRow key="zone" modelId={modelId} onOpen={onOpenZones} />,
-        <LumetraMenuItem key="lumetra" modelId={modelId} />,
-      ]}
-    />
-  );
-}
-
-function OperateHeading() {
-  return (
-    <div
-      style={{
-        minHeight: Adapt.pt(SWITCH_ROW_MIN_HEIGHT),
-        display: 'flex',
-        alignItems: 'center',
-        paddingLeft: Adapt.pt(16),
-      }}
-      data-edit-row="heading"
-    >
-      <QelText
-        uniqueTitle={AppTexts._getText('P63512')}
-        style={QelJvk2Typography.heading4(QelColors.textBlack)}
+      <QelListView
+        items={kept.map((row) => (
+          <div key={row.name} data-edit-row={row.name}>
+            {row.view}
+          </div>
+        ))}
       />
     </div>
   );
 }
 
-function SwitchRow({
-  name,
-  state,
-  titleKey,
-  onChanged,
-}: {
-  name: string;
-  state: QelVisibilityVMState<boolean>;
-  titleKey: string;
-  onChanged: (value: boolean) => void;
-}) {
-  if (state.content === undefined || state.visibility === 'invisible') return QEL_EMPTY;
-  return (
-    <div data-edit-row={name}>
+type GroupProps = { modelId: DeviceModelId; isOn: boolean };
+
+function FirstGroup({ modelId, isOn }: GroupProps) {
+  const rows = [useHeadingRow(), usePowerOnOffRow(modelId)];
+  const onRows = [
+    useOperationModeRow(modelId),
+    useSettingTemperatureRow(modelId),
+    useFanRow(modelId, 'fanSpeed'),
+    useFanRow(modelId, 'airSwing'),
+  ];
+  return <Group name="first" rows={isOn ? [...rows, ...onRows] : rows} />;
+}
+
+function SecondGroup({ modelId, isOn }: GroupProps) {
+  const onRows = [useSpriloRow(modelId), useEcoModeRow(modelId, 'powerful'), useEcoModeRow(modelId, 'quiet')];
+  const offRows = [useInsideCleaningRow(modelId)];
+  return <Group name="second" rows={isOn ? onRows : offRows} />;
+}
+
+function ThirdGroup({ modelId, isOn, onOpenZones }: GroupProps & { onOpenZones: () => void }) {
+  const rows = [
+    useFeatureRow(modelId, 'eco'),
+    useFeatureRow(modelId, 'fireplace'),
+    useZoneRow(modelId, onOpenZones),
+    useFeatureRow(modelId, 'lumetra'),
+  ];
+  return <Group name="third" rows={isOn ? rows : []} />;
+}
+
+function useHeadingRow(): Row {
+  return {
+    name: 'heading',
+    shown: true,
+    view: (
+      <div
+        style={{
+          minHeight: Adapt.pt(SWITCH_ROW_MIN_HEIGHT),
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: Adapt.pt(16),
+        }}
+      >
+        <QelText
+          uniqueTitle={AppTexts._getText('P63512')}
+          style={QelJvk2Typography.heading4(QelColors.textBlack)}
+        />
+      </div>
+    ),
+  };
+}
+
+function switchRow(
+  name: string,
+  state: QelVisibilityVMState<boolean>,
+  titleKey: string,
+  onChanged: (value: boolean) => void,
+): Row {
+  return {
+    name,
+    shown: shownState(state),
+    view: (
       <QelSwitchListItem
         vmState={state}
         onChanged={onChanged}
         text={AppTexts._getText(titleKey)}
         minHeight={Adapt.pt(SWITCH_ROW_MIN_HEIGHT)}
       />
-    </div>
-  );
+    ),
+  };
 }
 
 /** A row that opens something; it acts on a tap only while fully shown. */
-function ListRow({
-  name,
-  visibility,
-  field,
-  status,
-  statusImageHeight,
-  onPressed,
-}: {
-  name: string;
-  visibility: QelVisibilityVMState<unknown>['visibility'];
-  field: QelImageAndTextVMState;
-  status?: QelImageAndTextVMState | undefined;
-  statusImageHeight?: number;
-  onPressed: () => void;
-}) {
-  if (visibility === 'invisible') return QEL_EMPTY;
-  return (
-    <div data-edit-row={name}>
+function listRow(
+  name: string,
+  { shown, visibility }: { shown: boolean; visibility: QelVisibilityType },
+  field: QelImageAndTextVMState,
+  status: QelImageAndTextVMState | undefined,
+  onPressed: () => void,
+  statusImageHeight?: number,
+): Row {
+  return {
+    name,
+    shown,
+    view: (
       <QelVisibility visibility={visibility}>
         <QelImageAndTextListItem
           vmState={
@@ -385,122 +374,120 @@ function ListRow({
           onPressed={visibility === 'visible' ? onPressed : undefined}
         />
       </QelVisibility>
-    </div>
-  );
+    ),
+  };
 }
 
 const fieldText = (key: string) => new QelImageAndTextVMState({ text: AppTexts._getText(key) });
 
-function PowerOnOffRow({ modelId }: { modelId: DeviceModelId }) {
+function usePowerOnOffRow(modelId: DeviceModelId): Row {
   const provider = airconWeeklyTimerEditPowerOnOffVMProvider(modelId);
   const state = useProvider(provider);
   const vm = useProviderNotifier(provider);
-  return <SwitchRow name="power" state={state} titleKey="P63513" onChanged={(v) => vm.onChanged(v)} />;
+  return switchRow('power', state, 'P63513', (v) => vm.onChanged(v));
 }
 
-function OperationModeRow({ modelId }: { modelId: DeviceModelId }) {
-  const { content, visibility } = useProvider(airconWeeklyTimerEditOperationModeVMProvider(modelId));
+function useOperationModeRow(modelId: DeviceModelId): Row {
+  const state = useProvider(airconWeeklyTimerEditOperationModeVMProvider(modelId));
   const navigator = useNavigator();
-  if (content === undefined) return QEL_EMPTY;
-  return (
-    <ListRow
-      name="operationMode"
-      visibility={visibility}
-      field={fieldText('P0901')}
-      status={content}
-      onPressed={() => void showAirconControlSheet(navigator, <OperationModeSetSheet modelId={modelId} />)}
-    />
+  return listRow(
+    'operationMode',
+    { shown: shownState(state), visibility: state.visibility },
+    fieldText('P0901'),
+    state.content,
+    () => void showAirconControlSheet(navigator, <OperationModeSetSheet modelId={modelId} />),
   );
 }
 
-function SettingTemperatureRow({ modelId }: { modelId: DeviceModelId }) {
+function useSettingTemperatureRow(modelId: DeviceModelId): Row {
   const { visibility } = useProvider(settingTemperatureTextWidgetVMProvider(modelId));
-  if (visibility === 'invisible') return QEL_EMPTY;
-  return (
-    <div data-edit-row="temperature" style={{ padding: `${Adapt.pt(12)}px ${Adapt.pt(16)}px` }}>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <SettingTemperatureTextWidget modelId={modelId} />
+  return {
+    name: 'temperature',
+    shown: visibility !== 'invisible',
+    view: (
+      <div style={{ padding: `${Adapt.pt(12)}px ${Adapt.pt(16)}px` }}>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <SettingTemperatureTextWidget modelId={modelId} />
+        </div>
+        <TemperatureSlider modelId={modelId} />
       </div>
-      <TemperatureSlider modelId={modelId} />
-    </div>
-  );
+    ),
+  };
 }
 
-function FanRow({ modelId, tab }: { modelId: DeviceModelId; tab: 'fanSpeed' | 'airSwing' }) {
-  const provider = tab === 'fanSpeed' ? fanSpeedButtonVMProvider(modelId) : airSwingButtonVMProvider(modelId);
-  const { content, visibility } = useProvider(provider);
+function useFanRow(modelId: DeviceModelId, tab: 'fanSpeed' | 'airSwing'): Row {
+  const state = useProvider(
+    tab === 'fanSpeed' ? fanSpeedButtonVMProvider(modelId) : airSwingButtonVMProvider(modelId),
+  );
   const navigator = useNavigator();
-  const status = content?.content;
-  if (status === undefined) return QEL_EMPTY;
-  return (
-    <ListRow
-      name={tab}
-      visibility={visibility}
-      field={fieldText(tab === 'fanSpeed' ? 'P0502' : 'P61801')}
-      status={status}
-      statusImageHeight={Adapt.pt(tab === 'fanSpeed' ? 54 : 24)}
-      onPressed={() =>
-        void showAirconControlSheet(navigator, <FanSetSheet modelId={modelId} tabIndex={tab} />)
-      }
-    />
+  const status = state.content?.content;
+  return listRow(
+    tab,
+    { shown: status !== undefined && state.visibility !== 'invisible', visibility: state.visibility },
+    fieldText(tab === 'fanSpeed' ? 'P0502' : 'P61801'),
+    status,
+    () => void showAirconControlSheet(navigator, <FanSetSheet modelId={modelId} tabIndex={tab} />),
+    Adapt.pt(tab === 'fanSpeed' ? 54 : 24),
   );
 }
 
-function SpriloRow({ modelId }: { modelId: DeviceModelId }) {
+function useSpriloRow(modelId: DeviceModelId): Row {
   const provider = airconWeeklyTimerEditSpriloVMProvider(modelId);
   const { content, visibility } = useProvider(provider);
   const vm = useProviderNotifier(provider);
-  if (content === undefined || visibility === 'invisible') return QEL_EMPTY;
-  return (
-    <SwitchRow
-      name="sprilo"
-      state={new QelVisibilityVMState(content.isOn, visibility)}
-      titleKey={content.spriloName}
-      // A toggle: the switch's own value is not used.
-      onChanged={() => vm.onPressed()}
-    />
+  // A toggle: the switch's own value is not used.
+  const row = switchRow(
+    'sprilo',
+    new QelVisibilityVMState(content?.isOn, visibility),
+    content?.spriloName ?? '',
+    () => vm.onPressed(),
   );
+  return { ...row, shown: row.shown && content !== undefined };
 }
 
-function EcoModeRow({ modelId, kind }: { modelId: DeviceModelId; kind: 'powerful' | 'quiet' }) {
+function useEcoModeRow(modelId: DeviceModelId, kind: 'powerful' | 'quiet'): Row {
   const provider: NotifierProvider<EcoModeSetButtonVM> =
     kind === 'powerful'
       ? ecoModePowerfulSetButtonVMProvider(modelId)
       : ecoModeQuietSetButtonVMProvider(modelId);
   const state = useProvider(provider);
   const vm = useProviderNotifier(provider);
-  return (
-    <SwitchRow
-      name={kind}
-      state={state}
-      titleKey={kind === 'powerful' ? 'P0404' : 'P0405'}
-      onChanged={(v) => vm.onChanged(v)}
-    />
-  );
+  return switchRow(kind, state, kind === 'powerful' ? 'P0404' : 'P0405', (v) => vm.onChanged(v));
 }
 
-function InsideCleaningRow({ modelId }: { modelId: DeviceModelId }) {
-  const { content, visibility } = useProvider(airconWeeklyTimerEditInsideCleanVMProvider(modelId));
+const FEATURES = {
+  eco: { provider: ecoFunctionMenuItemVMProvider, titleKey: 'P0511' },
+  fireplace: { provider: fireplaceMenuItemVMProvider, titleKey: 'P0512' },
+  lumetra: { provider: lumetraMenuItemVMProvider, titleKey: 'P0507' },
+} as const;
+
+/** The control screen's feature switches, on the slot. */
+function useFeatureRow(modelId: DeviceModelId, feature: keyof typeof FEATURES): Row {
+  const { provider, titleKey } = FEATURES[feature];
+  const state = useProvider(provider(modelId));
+  const vm = useProviderNotifier(provider(modelId));
+  return switchRow(feature, state, titleKey, (v) => vm.onChanged(v));
+}
+
+function useInsideCleaningRow(modelId: DeviceModelId): Row {
+  const state = useProvider(airconWeeklyTimerEditInsideCleanVMProvider(modelId));
   const navigator = useNavigator();
-  if (content === undefined) return QEL_EMPTY;
-  return (
-    <ListRow
-      name="insideCleaning"
-      visibility={visibility}
-      field={
-        new QelImageAndTextVMState({ imageAssets: [INSIDE_CLEANING_IMAGE], text: AppTexts._getText('P0412') })
-      }
-      status={
-        new QelImageAndTextVMState({ text: AirconWeeklyTimerEditUtil.buildInsideCleaningText(content) })
-      }
-      onPressed={() =>
-        void showAirconControlSheet(navigator, <AirconWeeklyTimerInsideCleanSheet modelId={modelId} />)
-      }
-    />
+  return listRow(
+    'insideCleaning',
+    { shown: shownState(state), visibility: state.visibility },
+    new QelImageAndTextVMState({ imageAssets: [INSIDE_CLEANING_IMAGE], text: AppTexts._getText('P0412') }),
+    new QelImageAndTextVMState({ text: AirconWeeklyTimerEditUtil.buildInsideCleaningText(state.content) }),
+    () => void showAirconControlSheet(navigator, <AirconWeeklyTimerInsideCleanSheet modelId={modelId} />),
   );
 }
 
-function ZoneRow({ modelId, onOpen }: { modelId: DeviceModelId; onOpen: () => void }) {
+function useZoneRow(modelId: DeviceModelId, onOpen: () => void): Row {
   const state = useProvider(zoneMenuItemVMProvider(modelId));
-  return <LinkRow name="zone" state={state} image={ZONE_IMAGE} labelKey="P0409" onPressed={onOpen} />;
+  return {
+    name: 'zone',
+    shown: state.visibility !== 'invisible',
+    view: (
+      <LinkRow name="ZoneMenuItem" state={state} image={ZONE_IMAGE} labelKey="P0409" onPressed={onOpen} />
+    ),
+  };
 }

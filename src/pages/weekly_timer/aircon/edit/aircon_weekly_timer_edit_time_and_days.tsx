@@ -30,11 +30,12 @@ const DIGITS = 0xe5000000;
 const CHECK_ALL_IMAGE = 'assets/images/icon_check_all.png';
 const DAYS = [0, 1, 2, 3, 4, 5, 6] as const;
 
-const box = {
-  background: colorCss(QelColors.white),
-  borderRadius: Adapt.pt(8),
-  width: '100%',
-} as const;
+const box = () =>
+  ({
+    background: colorCss(QelColors.white),
+    borderRadius: Adapt.pt(8),
+    width: '100%',
+  }) as const;
 
 export function AirconWeeklyTimerEditTimePicker({ editKey }: { editKey: AirconWeeklyTimerEditKey }) {
   const provider = airconWeeklyTimerEditTimePickerVMProvider(editKey);
@@ -43,7 +44,7 @@ export function AirconWeeklyTimerEditTimePicker({ editKey }: { editKey: AirconWe
   if (!state) return QEL_EMPTY;
   const height = Adapt.pt(CommonUtils.isLargeScreen({ width: window.innerWidth }) ? 140 : 200);
   return (
-    <div style={{ ...box, height, position: 'relative' }} data-start-time-picker={state.timeStr}>
+    <div style={{ ...box(), height, position: 'relative' }} data-start-time-picker={state.timeStr}>
       <div style={{ position: 'absolute', left: Adapt.pt(16), top: Adapt.pt(12) }}>
         <QelText
           uniqueTitle={AppTexts._getText('P1304')}
@@ -89,7 +90,7 @@ export function AirconWeeklyTimerEditWeekCheckBoxesContainer({
     for (const day of DAYS) if (available[day] && !checked[day]) onChanged(day, true);
   };
   return (
-    <div style={box} data-day-check-boxes="">
+    <div style={box()} data-day-check-boxes="">
       <div
         style={{
           height: Adapt.pt(48),
@@ -166,7 +167,9 @@ function DayCheckBox({
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Adapt.pt(4) }}
         data-day-check-box={day}
       >
-        <QelText uniqueTitle={name} style={QelJvk2Typography.body(DIGITS)} maxLine={1} />
+        <span data-day-name="">
+          <QelText uniqueTitle={name} style={QelJvk2Typography.body(DIGITS)} maxLine={1} />
+        </span>
         <span style={{ position: 'relative', width: size, height: size }}>
           <input
             type="checkbox"

@@ -25,7 +25,7 @@ import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
-  type ProviderReader,
+  type ProviderContainer,
   type Ref,
 } from '../../../../utils/provider/index.ts';
 import { viewValueKind } from './aircon_weekly_timer_detail_page_vm.ts';
@@ -283,7 +283,9 @@ export class AirconWeeklyTimerEditPageVM extends AsyncNotifier<AirconWeeklyTimer
  * The editor is closing: its slot's models go, so that openings do not pile them up. Called once
  * nothing shows them any more.
  */
-export function releaseAirconSlotModels(container: ProviderReader, slotModelId: DeviceModelId): void {
+export function releaseAirconSlotModels(container: ProviderContainer, slotModelId: DeviceModelId): void {
+  // The app (or a test) may have ended with the page.
+  if (container.isDisposed) return;
   container.invalidate(airconStatusControlModelProvider(slotModelId));
   container.invalidate(airconStatusControlWeeklyTimerListItemModelProvider(slotModelId));
 }

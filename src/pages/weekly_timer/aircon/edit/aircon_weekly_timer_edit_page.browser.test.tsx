@@ -1,0 +1,253 @@
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import {
+  LIVING_ROOM_AIRCON_GUID,
+  ZONE_CONTROL_AIRCON_GUID,
+} from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { expectNoSeriousAxeFindings } from '../../../../../dev/testing/axe_in_page.ts';
+import { DeviceControlUseCase } from '../../../../model/common/device_control_use_case.ts';
+import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
+import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import { resetFastClickGuard } from '../../../../utils/common_utils.ts';
+import type { ShellPage } from '../../../home_main/common/testing/shell_page.tsx';
+import { cloudShellPerTest } from '../../../home_main/device_status_control/testing/cloud_shell_page.tsx';
+import {
+  dayRows,
+  deviceOf,
+  editorDays,
+  onASunday,
+  openDay,
+  openDayView,
+  pageNames,
+  q,
+  qa,
+  tapRow,
+} from '../testing/day_view_in_browser.tsx';
+
+const env = cloudShellPerTest();
+onASunday();
+
+const weekPosts = () => env.cloud.requestsTo('/weeklyTimer').filter((r) => r.method === 'POST');
+const editorShown = () => q('[data-page="AirconWeeklyTimerEditPage"] [data-day-check-boxes]') !== null;
+const startTime = () => q('[data-start-time-picker]')?.dataset.startTimePicker;
+/** The editor's rows, card by card: "first: heading power …". */
+const editorRows = () =>
+  qa('[data-edit-group]').map(
+    (group) =>
+      `${group.dataset.editGroup}: ${[...group.querySelectorAll<HTMLElement>('[data-edit-row]')]
+        .map((row) => row.dataset.editRow)
+        .join(' ')}`,
+  );
+const rowText = (name: string) => q(`[data-edit-row="${name}"]`)?.textContent;
+const rowLook = (name: string) =>
+  q(`[data-edit-row="${name}"]`)?.querySelector<HTMLElement>('[data-visibility]')?.dataset.visibility;
+const switchOf = (name: string) => q<HTMLElement>(`[data-edit-row="${name}"] [role="switch"]`)!;
+const dayBox = (day: number) => q<HTMLInputElement>(`[data-day-check-box="${day}"] input`)!;
+const tapDay = (day: number) => {
+  resetFastClickGuard();
+  dayBox(day).click();
+};
+const checkAll = () => q<HTMLButtonElement>('[data-check-all]')!.click();
+const ok = () => q<HTMLButtonElement>('[data-edit-ok] button')!.click();
+const back = () => page.getByRole('button', { name: 'Back' }).click();
+const weekOf = (s: ShellPage, guid: string) =>
+  s.shell.container.read(
+    airconWeeklyTimerModelProvider(
+      new DeviceModelId({ deviceGuidAndType: deviceOf(guid), useCase: DeviceControlUseCase.schedule }),
+    ),
+  ).valueOrNull?.weeklyTimerUserEditing;
+
+async function addOn(s: ShellPage, day: number, name: string): Promise<void> {
+  await openDay(day, name);
+  q<HTMLButtonElement>('[data-add-slot] button')!.click();
+  await expect.poll(editorShown).toBe(true);
+  await expect.poll(startTime).toBeDefined();
+  expect(pageNames(s)).toEqual(['/', 'day view', 'page']);
+}
+
+const ON_ROWS = [
+  'first: heading power operationMode temperature fanSpeed airSwing',
+  'second: sprilo powerful quiet',
+];
+const OFF_ROWS = ['first: heading power', 'second: insideCleaning'];
+
+describe('adding a slot', () => {
+  it('starts at 12:00 on its own day with the unit’s settings; wheels, days, power and OK edit the week only', async () => {
+    const s = await openDayView(env, LIVING_ROOM_AIRCON_GUID);
+    await addOn(s, 2, 'Wed');
+    const screenViews = s.env.host
+      .callsOf('sendToNativeGA')
+      .map((c) => (c.args as { parameter: { screen_name?: string } }).parameter.screen_name);
+    expect(screenViews.at(-1)).toBe('ウィークリータイマー表示画面');
+    expect(startTime()).toBe('12:00');
+    // The only checked day is locked.
+    expect(editorDays()).toEqual(['Mon', 'Tue', 'Wed+~', 'Thu', 'Fri', 'Sat', 'Sun']);
+    // The unit runs in cool at 26 °C; it has the plain ion feature and no fireplace or zones.
+    expect(editorRows()).toEqual(ON_ROWS);
+    expect(rowText('sprilo')).toBe('Ion care');
+    await page.screenshot({ path: '__screenshots__/aircon-weekly-timer-edit-add.png' });
+    await expectNoSeriousAxeFindings('the slot editor');
+
+    (page.getByRole('listbox', { name: 'Minute' }).element() as HTMLElement).focus();
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}{ArrowDown}{ArrowDown}{ArrowDown}');
+    (page.getByRole('listbox', { name: 'Hour' }).element() as HTMLElement).focus();
+    await userEvent.keyboard(
+      '{Home}{ArrowDown}{ArrowDown}{ArrowDown}{ArrowDown}{ArrowDown}{ArrowDown}{ArrowDown}',
+    );
+    await expect.poll(startTime).toBe('07:05');
+    tapDay(4);
+    await expect.poll(editorDays).toEqual(['Mon', 'Tue', 'Wed+', 'Thu', 'Fri+', 'Sat', 'Sun']);
+
+    // Off: the start time and the days stay, the rows shrink to the switch-off ones.
+    switchOf('power').click();
+    await expect.poll(editorRows).toEqual(OFF_ROWS);
+    expect(rowText('insideCleaning')).toContain('--');
+    expect(startTime()).toBe('07:05');
+    switchOf('power').click();
+    await expect.poll(editorRows).toEqual(ON_ROWS);
+    switchOf('power').click();
+    await expect.poll(editorRows).toEqual(OFF_ROWS);
+
+    ok();
+    await expect.poll(() => pageNames(s)).toEqual(['/', 'day view']);
+    const withNewSlot = [
+      '6:30 | 21.0°C | loop',
+      '7:05 | Off | loop',
+      '8:00 | Off | loop',
+      '17:30 | 22.5°C | loop',
+      '22:00 | Off | loop',
+      '23:00 |  | loop',
+    ];
+    expect(dayRows()).toEqual(withNewSlot);
+    await openDay(4, 'Fri');
+    expect(dayRows()).toEqual(withNewSlot);
+    await openDay(3, 'Thu');
+    expect(dayRows()).not.toContain('7:05 | Off | loop');
+    expect(weekPosts()).toEqual([]);
+  });
+
+  it('check-all checks every changeable day; the boxes pass the tap guard, check-all does not', async () => {
+    const s = await openDayView(env, LIVING_ROOM_AIRCON_GUID);
+    await addOn(s, 1, 'Tue');
+    tapDay(4);
+    // A second tap at once is a fast click and is dropped.
+    dayBox(5).click();
+    await expect.poll(editorDays).toEqual(['Mon', 'Tue+', 'Wed', 'Thu', 'Fri+', 'Sat', 'Sun']);
+    checkAll();
+    await expect.poll(editorDays).toEqual(['Mon+', 'Tue+', 'Wed+', 'Thu+', 'Fri+', 'Sat+', 'Sun+']);
+    tapDay(0);
+    await expect.poll(editorDays).toEqual(['Mon', 'Tue+', 'Wed+', 'Thu+', 'Fri+', 'Sat+', 'Sun+']);
+    for (const day of [1, 2, 3, 4, 5]) tapDay(day);
+    await expect.poll(editorDays).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun+~']);
+    checkAll();
+    await expect.poll(editorDays).toEqual(['Mon+', 'Tue+', 'Wed+', 'Thu+', 'Fri+', 'Sat+', 'Sun+']);
+  });
+});
+
+describe('changing a slot', () => {
+  it('on every day: the days holding it checked; back drops the edit and leaves the week', async () => {
+    const s = await openDayView(env, LIVING_ROOM_AIRCON_GUID);
+    await openDay(0, 'Mon');
+    const before = weekOf(s, LIVING_ROOM_AIRCON_GUID);
+    tapRow(2, 'edit');
+    await page.getByRole('button', { name: 'Edit on all days', exact: true }).click();
+    await expect.poll(startTime).toBe('17:30');
+    expect(editorDays()).toEqual(['Mon+', 'Tue+', 'Wed+', 'Thu+', 'Fri+', 'Sat', 'Sun']);
+    switchOf('power').click();
+    await expect.poll(editorRows).toEqual(OFF_ROWS);
+    await back();
+    await expect.poll(() => pageNames(s)).toEqual(['/', 'day view']);
+    expect(weekOf(s, LIVING_ROOM_AIRCON_GUID)!.equals(before)).toBe(true);
+    expect(dayRows()[2]).toBe('17:30 | 22.5°C | loop');
+  });
+
+  it('on its own day only: every box and check-all dimmed; the system back acts as back', async () => {
+    const s = await openDayView(env, LIVING_ROOM_AIRCON_GUID);
+    await openDay(0, 'Mon');
+    tapRow(0, 'edit');
+    await page.getByRole('button', { name: 'Edit this day only', exact: true }).click();
+    await expect.poll(startTime).toBe('06:30');
+    expect(editorDays()).toEqual(['Mon+~', 'Tue~', 'Wed~', 'Thu~', 'Fri~', 'Sat~', 'Sun~']);
+    expect(q('[data-check-all]')!.closest<HTMLElement>('[data-visibility]')!.dataset.visibility).toBe(
+      'disabled',
+    );
+    switchOf('power').click();
+    await expect.poll(editorRows).toEqual(OFF_ROWS);
+    s.navigator.maybePop();
+    await expect.poll(() => pageNames(s)).toEqual(['/', 'day view']);
+    // Opened again from the same row, the slot is as stored.
+    tapRow(0, 'edit');
+    await page.getByRole('button', { name: 'Edit this day only', exact: true }).click();
+    await expect.poll(editorRows).toEqual(ON_ROWS);
+  });
+
+  it('a switch-off slot that cleans: its sheet marks the stored choice and sets the other', async () => {
+    const s = await openDayView(env, LIVING_ROOM_AIRCON_GUID);
+    await openDay(0, 'Mon');
+    tapRow(4, 'edit');
+    await page.getByRole('button', { name: 'Edit on all days', exact: true }).click();
+    await expect.poll(startTime).toBe('23:00');
+    expect(editorRows()).toEqual(OFF_ROWS);
+    expect(rowText('insideCleaning')).toContain('Set');
+    q<HTMLButtonElement>('[data-edit-row="insideCleaning"] button')!.click();
+    await expect.poll(() => q('[data-inside-clean-sheet]')).not.toBeNull();
+    const selected = () =>
+      qa('[data-inside-clean-item]')
+        .filter((item) => item.querySelector('[aria-pressed="true"]'))
+        .map((item) => item.dataset.insideCleanItem);
+    expect(selected()).toEqual(['on']);
+    await page.screenshot({ path: '__screenshots__/aircon-weekly-timer-edit-inside-clean.png' });
+    await expectNoSeriousAxeFindings('the inside-cleaning sheet');
+    q<HTMLButtonElement>('[data-inside-clean-item="off"] button')!.click();
+    await expect.poll(() => q('[data-inside-clean-sheet]')).toBeNull();
+    await expect.poll(() => rowText('insideCleaning')).toContain('--');
+    ok();
+    await expect.poll(() => pageNames(s)).toEqual(['/', 'day view']);
+    expect(dayRows()[4]).toBe('23:00 | Off | loop');
+  });
+});
+
+describe('the zone page', () => {
+  const zones = () =>
+    qa('[data-zone-row]').map(
+      (row) => `${row.textContent} ${row.querySelector('[role="switch"]')!.getAttribute('aria-checked')}`,
+    );
+  const openZones = async () => {
+    q<HTMLButtonElement>('[data-edit-row="zone"] button')!.click();
+    await expect.poll(() => qa('[data-zone-row]').length).toBe(3);
+  };
+  const flip = (zoneId: number) => q<HTMLElement>(`[data-zone-row="${zoneId}"] [role="switch"]`)!.click();
+
+  it('edits its own copy: back drops it, OK hands both switched zones to the slot', async () => {
+    const s = await openDayView(env, ZONE_CONTROL_AIRCON_GUID);
+    await openDay(0, 'Mon');
+    tapRow(0, 'edit');
+    await page.getByRole('button', { name: 'Edit on all days', exact: true }).click();
+    await expect.poll(startTime).toBe('06:30');
+    expect(rowLook('zone')).toBe('visible');
+    await openZones();
+    expect(zones()).toEqual(['Kitchen true', 'Living area false', 'Study false']);
+    flip(1);
+    flip(3);
+    await expect.poll(zones).toEqual(['Kitchen false', 'Living area false', 'Study true']);
+    await back();
+    await expect.poll(editorShown).toBe(true);
+    await openZones();
+    expect(zones()).toEqual(['Kitchen true', 'Living area false', 'Study false']);
+    flip(2);
+    flip(3);
+    await page.screenshot({ path: '__screenshots__/aircon-weekly-timer-edit-zones.png' });
+    await expectNoSeriousAxeFindings('the zone page');
+    q<HTMLButtonElement>('[data-zone-ok] button')!.click();
+    await expect.poll(editorShown).toBe(true);
+    ok();
+    await expect.poll(() => pageNames(s)).toEqual(['/', 'day view']);
+    const slot = weekOf(s, ZONE_CONTROL_AIRCON_GUID)!.weeklyTimerList[0]!.patternList[0]!;
+    expect(slot.zoneParameters?.map((z) => `${z.zoneId}:${z.zoneOnOff}`)).toEqual([
+      '1:open',
+      '2:open',
+      '3:open',
+    ]);
+    expect(weekPosts()).toEqual([]);
+  });
+});
