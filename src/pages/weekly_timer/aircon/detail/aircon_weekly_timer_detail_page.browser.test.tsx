@@ -25,6 +25,7 @@ import { resetFastClickGuard } from '../../../../utils/common_utils.ts';
 import { Route } from '../../../../utils/navigator/index.ts';
 import type { ShellPage } from '../../../home_main/common/testing/shell_page.tsx';
 import { cloudShellPerTest } from '../../../home_main/device_status_control/testing/cloud_shell_page.tsx';
+import { editorDays } from '../testing/day_view_in_browser.tsx';
 import { AirconWeeklyTimerDetailPage } from './aircon_weekly_timer_detail_page.tsx';
 
 const env = cloudShellPerTest();
@@ -266,21 +267,16 @@ describe('the slot rows', () => {
     tapRow(2, 'edit');
     await expect.poll(dialogShape).toBe('threeButtons');
     await dialogButton('Edit this day only').click();
-    const editor = () => q('[data-page="AirconWeeklyTimerEditPage"] [data-page-args]')?.textContent;
-    await expect.poll(editor).toBe(
-      JSON.stringify({
-        deviceGuid: LIVING_ROOM_AIRCON_GUID,
-        dayOfWeek: 0,
-        indexInDay: 2,
-        editPageType: 'editOnlyOneDay',
-      }),
-    );
+    // Monday's 17:30 is on every weekday.
+    const editor = () =>
+      `${q('[data-start-time-picker]')?.dataset.startTimePicker} ${editorDays().join(' ')}`;
+    await expect.poll(editor).toBe('17:30 Mon+~ Tue~ Wed~ Thu~ Fri~ Sat~ Sun~');
     expect(pageNames(s).filter((n) => n !== 'dialog')).toEqual(['/', 'day view', 'page']);
     s.navigator.pop();
 
     tapRow(2, 'edit');
     await dialogButton('Edit on all days').click();
-    await expect.poll(editor).toContain('"editPageType":"editAllDay"');
+    await expect.poll(editor).toBe('17:30 Mon+ Tue+ Wed+ Thu+ Fri+ Sat Sun');
     s.navigator.pop();
 
     // Sunday's 23:00 made Sunday's own, then edited straight away.
@@ -289,14 +285,7 @@ describe('the slot rows', () => {
     await dialogButton('Delete on this day').click();
     await openDay(6, 'Sun');
     tapRow(1, 'edit');
-    await expect.poll(editor).toBe(
-      JSON.stringify({
-        deviceGuid: LIVING_ROOM_AIRCON_GUID,
-        dayOfWeek: 6,
-        indexInDay: 1,
-        editPageType: 'editAllDay',
-      }),
-    );
+    await expect.poll(editor).toBe('23:00 Mon Tue Wed Thu Fri Sat Sun+~');
     expect(dialogShape()).toBeUndefined();
   });
 
@@ -304,15 +293,8 @@ describe('the slot rows', () => {
     const s = await openDayView();
     q<HTMLButtonElement>('[data-add-slot] button')!.click();
     await expect
-      .poll(() => q('[data-page="AirconWeeklyTimerEditPage"] [data-page-args]')?.textContent)
-      .toBe(
-        JSON.stringify({
-          deviceGuid: LIVING_ROOM_AIRCON_GUID,
-          dayOfWeek: 6,
-          indexInDay: null,
-          editPageType: 'addNewOne',
-        }),
-      );
+      .poll(() => `${q('[data-start-time-picker]')?.dataset.startTimePicker} ${editorDays().join(' ')}`)
+      .toBe('12:00 Mon Tue Wed Thu Fri Sat Sun+~');
     s.navigator.pop();
     resetFastClickGuard();
     q<HTMLButtonElement>('[data-favorites-entry] button')!.click();

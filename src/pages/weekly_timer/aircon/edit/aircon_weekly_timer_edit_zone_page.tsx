@@ -59,8 +59,19 @@ export function AirconWeeklyTimerEditZonePage({
         uniqueTitle: AppTexts._getText('P0409'),
         backBtnClicked: () => navigator.pop(),
       })}
-      <QelVisibility visibility={visibility} style={{ flex: '1 1 auto', minHeight: 0 }}>
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `${margin}px` }}>
+      <QelVisibility
+        visibility={visibility}
+        style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <div
+          style={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            padding: `${margin}px ${margin}px calc(${margin}px + env(safe-area-inset-bottom))`,
+          }}
+        >
           <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
             <QelListView
               items={zones.map((zone) => (
