@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import {
   BEDROOM_AIRCON_GUID,
-  deviceGroupList,
   deviceGroupListBodyWith,
   LIVING_ROOM_AIRCON_GUID,
 } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
@@ -10,7 +9,6 @@ import { weeklyTimers } from '../../../../../dev/fake_cloud/fixtures/weekly_time
 import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
 import { expectNoSeriousAxeFindings } from '../../../../../dev/testing/axe_in_page.ts';
 import { deviceWeeklyTimerRepoProvider } from '../../../../repository/weekly_timer/device_weekly_timer_repo.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import {
   Permission,
   PermissionConverter,
@@ -20,41 +18,30 @@ import {
   PatternSettingEntity,
   WeeklyTimerGetEntity,
 } from '../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { type Clock, clock, SystemClock, setClock } from '../../../../utils/clock/index.ts';
 import { resetFastClickGuard } from '../../../../utils/common_utils.ts';
 import { Route } from '../../../../utils/navigator/index.ts';
-import type { ShellPage } from '../../../home_main/common/testing/shell_page.tsx';
 import { cloudShellPerTest } from '../../../home_main/device_status_control/testing/cloud_shell_page.tsx';
-import { editorDays } from '../testing/day_view_in_browser.tsx';
+import {
+  dayRows,
+  deviceOf,
+  editorDays,
+  onASunday,
+  openDay,
+  openDayView as openDayViewOf,
+  pageNames,
+  q,
+  qa,
+  selectedDay,
+  tapRow,
+} from '../testing/day_view_in_browser.tsx';
 import { AirconWeeklyTimerDetailPage } from './aircon_weekly_timer_detail_page.tsx';
 
 const env = cloudShellPerTest();
 const WEEK_PATH = '/weeklyTimer/:deviceGuid';
 
-/** Real timers, and a wall clock that stands on the given day. */
-class DayClock extends SystemClock {
-  constructor(private readonly day: Date) {
-    super();
-  }
-  override now(): Date {
-    return new Date(this.day);
-  }
-}
-let saved: Clock | undefined;
-beforeEach(() => {
-  saved = clock();
-  // A Sunday.
-  setClock(new DayClock(new Date(2024, 5, 9, 10, 0)));
-});
-afterEach(() => {
-  if (saved) setClock(saved);
-});
+onASunday();
 
-const deviceOf = (guid: string) => deviceGroupList.getDevice(guid)!.deviceGuidAndType as DeviceGuidAndType;
-const q = <E extends Element = HTMLElement>(selector: string) => document.querySelector<E>(selector);
-const qa = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
 const weekPosts = () => env.cloud.requestsTo('/weeklyTimer').filter((r) => r.method === 'POST');
-const pageNames = (s: ShellPage) => s.navigator.history.map((r) => r.settings.name ?? r.kind);
 
 /** The living room's week as the cloud answers it, with the named change. */
 function answerWeek(guid: string, change: { permission?: Permission; days?: DaySettingEntity[] } = {}) {
@@ -66,34 +53,13 @@ function answerWeek(guid: string, change: { permission?: Permission; days?: DayS
   env.cloud.answer('GET', WEEK_PATH, ok(new WeeklyTimerGetEntity({ devWeeklyTimerList: [week] }).toJson()));
 }
 
-/** A home page under the day view, so that closing the view shows. */
-async function openDayView(guid = LIVING_ROOM_AIRCON_GUID, cloud: () => void = () => {}): Promise<ShellPage> {
-  const s = await env.show(<div data-page="Below" />, { before: cloud });
-  void s.navigator.push(
-    new Route({
-      settings: { name: 'day view' },
-      builder: () => <AirconWeeklyTimerDetailPage deviceGuidAndType={deviceOf(guid)} />,
-    }),
-  );
-  resetFastClickGuard();
-  // The week has come once the day is drawn.
-  await expect.poll(() => stretches().length).toBeGreaterThan(0);
-  return s;
-}
+const openDayView = (guid = LIVING_ROOM_AIRCON_GUID, cloud: () => void = () => {}) =>
+  openDayViewOf(env, guid, cloud);
 
-const selectedDay = () => q('[data-day-circle][aria-pressed="true"]')?.textContent;
-/** Each row as "start | setting" ("" for a blank row). */
-const rows = () =>
-  qa('[data-slot-row]').map((row) =>
-    row.dataset.slotEmpty !== undefined
-      ? ''
-      : `${row.querySelector('[data-start-time]')!.textContent} | ${row.querySelector('[data-slot-setting]')!.textContent}${row.dataset.loop === 'true' ? ' | loop' : ''}`,
-  );
+const rows = dayRows;
 const stretches = () => qa('[data-one-day-chart] [data-plot-item]').map((item) => item.dataset.plotItem);
 const look = (selector: string) =>
   q(`${selector}`)?.closest<HTMLElement>('[data-visibility]')?.dataset.visibility;
-const rowButton = (position: number, mark: 'edit' | 'delete') =>
-  q<HTMLButtonElement>(`[data-slot-row="${position}"] [data-row-button="${mark}"] button`)!;
 const dialogButton = (name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
 
 describe('the day view', () => {
@@ -204,12 +170,7 @@ async function closeErrorDialog(): Promise<void> {
   resetFastClickGuard();
   await page.getByRole('button', { name: 'OK' }).click();
 }
-const tapRow = (position: number, mark: 'edit' | 'delete') => rowButton(position, mark).click();
 const dialogShape = () => q('[data-weekly-timer-dialog]')?.dataset.weeklyTimerDialog;
-const openDay = async (day: number, name: string) => {
-  q<HTMLButtonElement>(`[data-day-circle="${day}"]`)!.click();
-  await expect.poll(selectedDay).toBe(name);
-};
 
 describe('the slot rows', () => {
   it('a slot of one day asks with two buttons and deletes it there; Cancel only closes', async () => {
