@@ -57,6 +57,12 @@ const weekOf = (s: ShellPage, guid: string) =>
     ),
   ).valueOrNull?.weeklyTimerUserEditing;
 
+const editorProviders = (s: ShellPage) =>
+  s.shell.container
+    .liveProviders()
+    .map((p) => p.name)
+    .filter((name) => name.startsWith('airconWeeklyTimerEdit'));
+
 async function addOn(s: ShellPage, day: number, name: string): Promise<void> {
   await openDay(day, name);
   q<HTMLButtonElement>('[data-add-slot] button')!.click();
@@ -110,6 +116,8 @@ describe('adding a slot', () => {
 
     ok();
     await expect.poll(() => pageNames(s)).toEqual(['/', 'day view']);
+    // Nothing of the editor stays: its view models go with it, its slot's models are let go.
+    await expect.poll(() => editorProviders(s)).toEqual([]);
     const withNewSlot = [
       '6:30 | 21.0°C | loop',
       '7:05 | Off | loop',
