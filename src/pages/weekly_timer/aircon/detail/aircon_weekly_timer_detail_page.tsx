@@ -24,7 +24,7 @@ import { logger } from '../../../../utils/log/log.ts';
 import { Route, useNavigator, usePopScope, useRoute } from '../../../../utils/navigator/index.ts';
 import { useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
 import iconButton from '../../../../utils/qel_custom_widget/bare_icon_button.module.css';
-import { QelButtonBox, QelFilledButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
+import { QelButtonBox } from '../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelListView } from '../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelFittedBox } from '../../../../utils/qel_custom_widget/qel_fitted_box.tsx';
 import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
@@ -50,6 +50,7 @@ import {
   useWeeklyTimerDialogContext,
   WeeklyTimerDialog,
 } from '../util/dialog/weekly_timer_dialog.tsx';
+import { WeeklyTimerTextButton } from '../util/weekly_timer_text_button.tsx';
 import {
   AirconWeeklyTimerDetailPageVM,
   type AirconWeeklyTimerDetailPageVMState,
@@ -287,13 +288,7 @@ function Content({ state, deviceGuidAndType, onDay, onAdd, onFavorites, onSave }
         style={{ flex: 'none' }}
       >
         <div data-save-and-activate="">
-          <QelFilledButton onPressed={onSave}>
-            <QelText
-              uniqueTitle={AppTexts._getText('P1316')}
-              style={QelJvk2Typography.body(QelColors.white)}
-              maxLine={1}
-            />
-          </QelFilledButton>
+          <WeeklyTimerTextButton textKey="P1316" onPressed={onSave} />
         </div>
       </QelVisibility>
       <div style={{ height: margin, flex: 'none' }} />

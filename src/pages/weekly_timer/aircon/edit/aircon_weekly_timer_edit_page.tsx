@@ -23,7 +23,6 @@ import {
   useProvider,
   useProviderNotifier,
 } from '../../../../utils/provider/index.ts';
-import { QelFilledButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelListView } from '../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
 import { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
@@ -67,6 +66,7 @@ import {
   zoneMenuItemVMProvider,
 } from '../../../home_main/device_status_control/main/view_model/aircon/function_menu/function_menu_item_vms.ts';
 import { settingTemperatureTextWidgetVMProvider } from '../../../home_main/device_status_control/main/view_model/aircon/setting_temperature/setting_temperature_vms.ts';
+import { WeeklyTimerTextButton } from '../util/weekly_timer_text_button.tsx';
 import {
   type AirconWeeklyTimerEditKey,
   type AirconWeeklyTimerEditPageVMState,
@@ -237,13 +237,7 @@ function Content({ state, editKey, modelId, onOpenZones, onOk }: ContentProps) {
         {gap}
       </div>
       <div style={{ flex: 'none' }} data-edit-ok="">
-        <QelFilledButton onPressed={onOk}>
-          <QelText
-            uniqueTitle={AppTexts._getText('P63535')}
-            style={QelJvk2Typography.body(QelColors.white)}
-            maxLine={1}
-          />
-        </QelFilledButton>
+        <WeeklyTimerTextButton textKey="P63535" onPressed={onOk} />
       </div>
       <div style={{ height: margin, flex: 'none' }} />
     </div>

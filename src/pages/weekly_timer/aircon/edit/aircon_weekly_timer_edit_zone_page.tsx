@@ -8,21 +8,16 @@ import type { DeviceGuidAndType } from '../../../../request/entity/device/device
 import { ZoneOnOff } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
-import {
-  colorCss,
-  QelColors,
-  QelJvk2Typography,
-} from '../../../../utils/common_kvl_like_widget/token/index.ts';
+import { colorCss } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { useNavigator } from '../../../../utils/navigator/index.ts';
 import { useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
-import { QelFilledButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelListView } from '../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelSwitchListItem } from '../../../../utils/qel_custom_widget/qel_list_item.tsx';
-import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
 import { QelVisibilityVMState } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { usePageBase } from '../../../base/base_state.ts';
 import { HomeMainAppBarBuilder } from '../../../home_main/common/view/home_main_app_bar_builder.tsx';
+import { WeeklyTimerTextButton } from '../util/weekly_timer_text_button.tsx';
 import { airconSlotModelId } from '../view_model/aircon_weekly_timer_edit_page_vm.ts';
 import { airconWeeklyTimerEditZonePageVMProvider } from '../view_model/aircon_weekly_timer_edit_row_vms.ts';
 
@@ -88,18 +83,13 @@ export function AirconWeeklyTimerEditZonePage({
           </div>
           <div style={{ height: margin, flex: 'none' }} />
           <div style={{ flex: 'none' }} data-zone-ok="">
-            <QelFilledButton
+            <WeeklyTimerTextButton
+              textKey="P63535"
               onPressed={() => {
                 vm.setZoneParameters();
                 navigator.pop();
               }}
-            >
-              <QelText
-                uniqueTitle={AppTexts._getText('P63535')}
-                style={QelJvk2Typography.body(QelColors.white)}
-                maxLine={1}
-              />
-            </QelFilledButton>
+            />
           </div>
         </div>
       </QelVisibility>
