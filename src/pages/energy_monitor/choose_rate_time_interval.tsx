@@ -1,28 +1,36 @@
 /**
- * Stand-in for the air-conditioner hour-window picker: shows what it was opened with and gives
- * back the window typed into it.
+ * The air-conditioner hour picker: the picker of every device kind on the air conditioner's
+ * records, its band found by the price text it is given.
  */
-import { ElectricRateWeekdayDifferentRateTimeTime } from '../../request/entity/energy_monitor/electric_rate_entity.ts';
+import {
+  airconWindowEntityOf,
+  rateFromAirconEntity,
+} from '../../model/electric_rate/electric_rate_records.ts';
 import { parseRealStrict } from '../../utils/numbers/index.ts';
-import { RateStandInPage, readPickerAnswer, samplePickerAnswer } from './rate_stand_in_page.tsx';
+import { useProviderNotifier } from '../../utils/provider/index.ts';
+import { ChooseRateTimeIntervalSheet } from './choose_rate_time_interval_sheet.tsx';
 import type { AirconChooseRateTimeIntervalPageArgs } from './view_model/aircon_rate_tab_editor.ts';
+import { modifyElectricRateVMProvider } from './view_model/modify_electric_rate_vm.ts';
 
 export type EnergyMonitorChooseRateTimeIntervalPageProps = AirconChooseRateTimeIntervalPageArgs;
 
 export function EnergyMonitorChooseRateTimeIntervalPage(props: EnergyMonitorChooseRateTimeIntervalPageProps) {
-  const { bandReference } = props;
+  const { index, electricRateType, entranceType, response, bandReference } = props;
+  const signal = useProviderNotifier(modifyElectricRateVMProvider);
   const bandRate = bandReference.rate === undefined ? undefined : parseRealStrict(bandReference.rate);
   return (
-    <RateStandInPage
-      name="EnergyMonitorChooseRateTimeIntervalPage"
-      args={props}
-      more={{ bandReference }}
-      sample={samplePickerAnswer(props, bandRate)}
-      read={(json) =>
-        readPickerAnswer(json, props.response, (time) =>
-          ElectricRateWeekdayDifferentRateTimeTime.fromJson(time),
-        )
-      }
+    <ChooseRateTimeIntervalSheet
+      args={{
+        variant: 'aircon',
+        index,
+        electricRateType,
+        entranceType,
+        rate: rateFromAirconEntity(response),
+        bandRate,
+      }}
+      response={response}
+      windowEntityOf={airconWindowEntityOf}
+      takeNewBand={(band, type) => signal.takeNewBand(band, type)}
     />
   );
 }

@@ -2,7 +2,7 @@
  * The air-conditioner rate settings page: both tabs draw the rate its view model holds, and
  * every edit of a tab goes back to it. Pushed by the monitor, or by the first rate's input page.
  */
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { EntranceType } from '../../model/electric_rate/electric_rate_type.ts';
 import type { ElectricRateEntity } from '../../request/entity/energy_monitor/electric_rate_entity.ts';
 import { useProvider, useProviderNotifier } from '../../utils/provider/index.ts';
@@ -23,6 +23,11 @@ const ROW = ELECTRIC_RATE_PAGE_TABLE.aircon;
 
 /** Its route name, under which the monitor opens it and the hour picker returns to it. */
 export const ELECTRIC_RATE_ROUTE = ROW.routeName;
+
+/** The page after a first rate, which it is given as entered. */
+export function firstRatePage(response: ElectricRateEntity): ReactNode {
+  return <EnergyMonitorElectricRatePage response={response} entranceType="rateIsNotSet" />;
+}
 
 export interface EnergyMonitorElectricRatePageProps {
   readonly response: ElectricRateEntity;

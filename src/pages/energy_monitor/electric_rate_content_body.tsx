@@ -11,11 +11,12 @@ import { assetUrl } from '../../resources/app_assets.ts';
 import { Adapt } from '../../utils/adapt.ts';
 import { type ArgbColor, colorCss } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
 import { QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/index.ts';
-import { type NavigatorState, Route, useNavigator } from '../../utils/navigator/index.ts';
+import { type NavigatorState, useNavigator } from '../../utils/navigator/index.ts';
 import { QelFittedBox } from '../../utils/qel_custom_widget/qel_fitted_box.tsx';
 import { popBack } from '../base/base_state.ts';
 import { CommonErrorDialog } from './common_error_dialog.tsx';
 import styles from './electric_rate_content.module.css';
+import { rateSheetRoute } from './rate_sheet.tsx';
 import { ELECTRIC_RATE_CONTENT_TABLE } from './view_model/electric_rate_content_variants.ts';
 import {
   type ElectricRateContentView,
@@ -302,7 +303,7 @@ function rateContentPages<K extends RateTabPageKinds>(
   pages: RatePageBuilders<K>,
 ): RateContentPages<K> {
   const open = <R,>(builder: () => ReactNode) =>
-    navigator.push(new Route<R>({ builder })).catch(() => undefined);
+    navigator.push(rateSheetRoute<R>(builder)).catch(() => undefined);
   return {
     openInputPage: (args) => open<K['inputResult']>(() => pages.inputPage(args)),
     openPicker: (args) => open<K['pickerResult']>(() => pages.picker(args)),

@@ -23,14 +23,15 @@ import {
   EnergyChartDetailButton,
   EnergyChartDetailPanel,
 } from '../../utils/energy_chart/energy_chart_details.tsx';
-import { type NavigatorState, Route, useNavigator } from '../../utils/navigator';
+import { type NavigatorState, useNavigator } from '../../utils/navigator';
 import { useProvider } from '../../utils/provider/index.ts';
 import { QelFittedBox } from '../../utils/qel_custom_widget/qel_fitted_box.tsx';
 import { QelImage } from '../../utils/qel_custom_widget/qel_image.tsx';
 import { energyMonitorChooseYearMonthRoute } from './choose_year_month.tsx';
+import { firstRatePage } from './electric_rate.tsx';
 import { CHART_TITLE_KEY, CONSUMPTION_UNIT_KEY, SeriesLegend } from './energy_chart_parts.tsx';
 import styles from './energy_monitor_chart_content_page.module.css';
-import { EnergyMonitorInputNightRatePage } from './input_night_rate.tsx';
+import { inputNightRateRoute } from './input_night_rate.tsx';
 import type {
   EnergyMonitorChartData,
   EnergyMonitorChartInputs,
@@ -106,9 +107,7 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
             onTap: () => {
               const firstRate = vm.tapCostIcon();
               if (firstRate === undefined) return;
-              navigator
-                .push(new Route({ builder: () => <EnergyMonitorInputNightRatePage {...firstRate} /> }))
-                .catch(() => {});
+              navigator.push(inputNightRateRoute({ ...firstRate, ratePage: firstRatePage })).catch(() => {});
             },
           },
         ]}

@@ -1,24 +1,46 @@
 /**
- * Stand-in for the air-conditioner rate and currency input page: shows what it was opened with
- * and gives back the answer typed into it.
+ * The air-conditioner rate input sheet: the sheet of every device kind on the air conditioner's
+ * mutable records; a new band's rate goes on to its hour picker as text.
  */
-import { ElectricRateEntity } from '../../request/entity/energy_monitor/electric_rate_entity.ts';
-import { RateStandInPage, readInputPageAnswer, sampleInputPageAnswer } from './rate_stand_in_page.tsx';
-import type {
-  AirconInputNightRatePageArgs,
-  AirconInputNightRatePageResult,
-} from './view_model/aircon_rate_tab_editor.ts';
+import type { ReactNode } from 'react';
+import { airconEntityOf, rateFromAirconEntity } from '../../model/electric_rate/electric_rate_records.ts';
+import type { RateValue } from '../../model/electric_rate/electric_rate_value.ts';
+import type { ElectricRateEntity } from '../../request/entity/energy_monitor/electric_rate_entity.ts';
+import type { Route } from '../../utils/navigator/index.ts';
+import { realToString } from '../../utils/numbers/index.ts';
+import { EnergyMonitorChooseRateTimeIntervalPage } from './choose_rate_time_interval.tsx';
+import { InputNightRateSheet } from './input_night_rate_sheet.tsx';
+import { rateSheetRoute } from './rate_sheet.tsx';
+import type { AirconInputNightRatePageArgs } from './view_model/aircon_rate_tab_editor.ts';
 
-export type EnergyMonitorInputNightRatePageProps = AirconInputNightRatePageArgs;
+export interface EnergyMonitorInputNightRatePageProps extends AirconInputNightRatePageArgs {
+  /** The rate settings page a first rate opens, given its new record. */
+  readonly ratePage?: ((response: ElectricRateEntity) => ReactNode) | undefined;
+}
+
+/** The sheet's route, from the monitors and the rate tabs. */
+export function inputNightRateRoute<T>(props: EnergyMonitorInputNightRatePageProps): Route<T> {
+  return rateSheetRoute<T>(() => <EnergyMonitorInputNightRatePage {...props} />);
+}
 
 export function EnergyMonitorInputNightRatePage(props: EnergyMonitorInputNightRatePageProps) {
+  const { index, electricRateType, entranceType, response, ratePage } = props;
+  const rate = rateFromAirconEntity(response);
   return (
-    <RateStandInPage
-      name="EnergyMonitorInputNightRatePage"
-      args={props}
-      sample={sampleInputPageAnswer(props)}
-      read={(json): AirconInputNightRatePageResult =>
-        readInputPageAnswer(json, (rate) => ElectricRateEntity.fromJson(rate))
+    <InputNightRateSheet
+      args={{ variant: 'aircon', index, electricRateType, entranceType, rate }}
+      entityOf={airconEntityOf}
+      ratePage={ratePage && ((next: RateValue) => ratePage(airconEntityOf(next)))}
+      picker={(bandRate) =>
+        rateSheetRoute(() => (
+          <EnergyMonitorChooseRateTimeIntervalPage
+            index={0}
+            electricRateType={electricRateType}
+            entranceType="differentRate"
+            response={response}
+            bandReference={{ rate: realToString(bandRate) }}
+          />
+        ))
       }
     />
   );

@@ -15,7 +15,7 @@ import { type NavigatorState, Route, useNavigator } from '../../../utils/navigat
 import { useContainer, useProvider } from '../../../utils/provider/index.ts';
 import { PlaceholderPage } from '../../placeholder_page.tsx';
 import { A2W_ELECTRIC_RATE_ROUTE, EnergyMonitorElectricRatePage } from './electric_rate.tsx';
-import { EnergyMonitorInputNightRatePage } from './input_night_rate.tsx';
+import { inputNightRateRoute } from './input_night_rate.tsx';
 import { energyMonitorHandOverChoicesProvider } from './view_model/energy_monitor_hand_over_choices.ts';
 import { energyMonitorParamsProvider } from './view_model/energy_monitor_params.ts';
 import { type EnergyMonitorVM, energyMonitorVMProvider } from './view_model/energy_monitor_vm.ts';
@@ -62,16 +62,21 @@ function RateRow({ vm, navigator }: { vm: EnergyMonitorVM; navigator: NavigatorS
   const open = () => {
     const tap = vm.rateRowTap();
     if (tap.action === 'rateInput') {
-      const builder = () => (
-        <EnergyMonitorInputNightRatePage
-          index={0}
-          electricRateType="weekday"
-          entranceType="rateIsNotSet"
-          response={tap.response}
-          ownerFlg
-        />
-      );
-      navigator.push(new Route({ builder })).catch(() => {});
+      const route = inputNightRateRoute({
+        index: 0,
+        electricRateType: 'weekday',
+        entranceType: 'rateIsNotSet',
+        response: tap.response,
+        ownerFlg: true,
+        ratePage: (response, ownerFlg) => (
+          <EnergyMonitorElectricRatePage
+            response={response}
+            entranceType="rateIsNotSet"
+            ownerFlg={ownerFlg}
+          />
+        ),
+      });
+      navigator.push(route).catch(() => {});
     } else if (tap.action === 'ratePage') {
       const builder = () => <EnergyMonitorElectricRatePage response={tap.response} ownerFlg={tap.ownerFlg} />;
       navigator.push(new Route({ builder, settings: { name: A2W_ELECTRIC_RATE_ROUTE } })).catch(() => {});

@@ -3,6 +3,9 @@
  * and a save asks the monitor below to reload. Disposed when nothing watches it, so a band or a
  * refresh never outlives the pages that use it.
  */
+import { airconBandEntityOf } from '../../../model/electric_rate/electric_rate_records.ts';
+import type { ElectricRateType } from '../../../model/electric_rate/electric_rate_type.ts';
+import type { RateBand } from '../../../model/electric_rate/electric_rate_value.ts';
 import {
   type RateRefreshFields,
   RateRefreshSignal,
@@ -16,6 +19,11 @@ type Band = ElectricRateWeekdayDifferentRateTime;
 export class ModifyElectricRateVM extends RateRefreshSignal<Band, ModifyElectricRateModel> {
   protected make(fields: RateRefreshFields<Band>): ModifyElectricRateModel {
     return new ModifyElectricRateModel(fields);
+  }
+
+  /** A new band from the hour picker, as the rate page's record of it. */
+  takeNewBand(band: RateBand, type: ElectricRateType): void {
+    this.modifyRate(airconBandEntityOf(band), type);
   }
 
   /** Empties the signal at once: the monitor clears it right after it asked for its reload. */

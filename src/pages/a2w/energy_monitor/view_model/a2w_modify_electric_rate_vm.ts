@@ -2,6 +2,9 @@
  * The heat-pump rate signal: the hour picker hands a new band to the rate page through it, and a
  * save asks the heat-pump monitor to reload. Disposed when nothing watches it.
  */
+import { a2wBandEntityOf } from '../../../../model/electric_rate/electric_rate_records.ts';
+import type { ElectricRateType } from '../../../../model/electric_rate/electric_rate_type.ts';
+import type { RateBand } from '../../../../model/electric_rate/electric_rate_value.ts';
 import {
   type RateRefreshFields,
   RateRefreshSignal,
@@ -15,6 +18,11 @@ type Band = ElectricRateDifferentRateTimeEntity;
 export class A2wModifyElectricRateVM extends RateRefreshSignal<Band, A2wModifyElectricRateModel> {
   protected make(fields: RateRefreshFields<Band>): A2wModifyElectricRateModel {
     return new A2wModifyElectricRateModel(fields);
+  }
+
+  /** A new band from the hour picker, as the rate page's record of it. */
+  takeNewBand(band: RateBand, type: ElectricRateType): void {
+    this.modifyRate(a2wBandEntityOf(band), type);
   }
 
   clear(): Promise<void> {
