@@ -13,6 +13,7 @@ import { EnergyMonitorElectricRatePage as A2wRatePage } from '../a2w/energy_moni
 import { steppedClockForFile } from '../home_main/device_status_control/testing/test_clocks.ts';
 import { EnergyMonitorElectricRatePage as AirconRatePage } from './electric_rate.tsx';
 import { type MonitorTestPage, monitorTestPages } from './testing/energy_monitor_test_page.tsx';
+import { pickHour, sheetDone, waitForSheet } from './testing/rate_sheet_steps.ts';
 import type { RatePageVariant } from './view_model/electric_rate_page_variants.ts';
 
 const pages = monitorTestPages();
@@ -21,9 +22,24 @@ const held = steppedClockForFile({ held: true });
 
 const RATE = NIGHT_BAND_RATE;
 
-const VARIANTS: { variant: RatePageVariant; savePath: string; dialogTitle: string }[] = [
-  { variant: 'aircon', savePath: '/electricRate', dialogTitle: textsEn.P38501! },
-  { variant: 'heatPump', savePath: '/remote/v1/api/consumption/rate', dialogTitle: textsEn.P46501! },
+const VARIANTS: {
+  variant: RatePageVariant;
+  savePath: string;
+  dialogTitle: string;
+  wheels: { start: string; end: string };
+}[] = [
+  {
+    variant: 'aircon',
+    savePath: '/electricRate',
+    dialogTitle: textsEn.P38501!,
+    wheels: { start: textsEn.P38104!, end: textsEn.P38105! },
+  },
+  {
+    variant: 'heatPump',
+    savePath: '/remote/v1/api/consumption/rate',
+    dialogTitle: textsEn.P46501!,
+    wheels: { start: textsEn.P46304!, end: textsEn.P46305! },
+  },
 ];
 
 interface Shown extends MonitorTestPage {
@@ -77,7 +93,7 @@ async function deleteLastWindow() {
     .toBe(1);
 }
 
-describe.each(VARIANTS)('the $variant rate page', ({ variant, dialogTitle }) => {
+describe.each(VARIANTS)('the $variant rate page', ({ variant, dialogTitle, wheels }) => {
   it('opens on the weekday tab, unchanged: Save faint and inert, Back closes at once', async () => {
     const shown = await openRatePage(variant, { isOwner: true });
     const tabs = page.getByRole('tab').elements();
@@ -102,11 +118,11 @@ describe.each(VARIANTS)('the $variant rate page', ({ variant, dialogTitle }) => 
     expect(opacity(save())).toBe('1');
     expect(save().getAttribute('aria-disabled')).toBe('false');
     await tap($('[data-rate-content="weekday"] [data-add-window]')!);
-    // The hour picker's stand-in answers the window it was given: 0:00 to 6:00 again.
-    const field = page.getByRole('textbox').element() as HTMLTextAreaElement;
-    await userEvent.clear(field);
-    await userEvent.type(field, '{{"time": {{"startTime": "0:00", "endTime": "6:00"}}');
-    await tap(page.getByRole('button', { name: 'Return' }).element());
+    // The window just deleted, picked again: 0:00 to 6:00.
+    await waitForSheet(/ChooseRateTimeIntervalPage$/);
+    await pickHour(wheels.start, 0);
+    await pickHour(wheels.end, 6);
+    await tap(sheetDone());
     await expect.poll(() => opacity(save())).toBe('0.1');
   });
 

@@ -13,6 +13,19 @@ import { type ArgbColor, colorCss, QelColors } from '../../utils/common_kvl_like
 import { steppedClockForFile } from '../home_main/device_status_control/testing/test_clocks.ts';
 import { type MonitorTestPage, monitorTestPages } from './testing/energy_monitor_test_page.tsx';
 import {
+  currencyField,
+  pickHour,
+  rateField,
+  sheetCancel,
+  sheetDone,
+  sheetTitle,
+  typeCurrency,
+  typeRate,
+  unitText,
+  waitForSheet,
+  wheelHour,
+} from './testing/rate_sheet_steps.ts';
+import {
   type RatePageOptions,
   type RatePageProbe,
   type RateTabVariant,
@@ -48,11 +61,13 @@ const VARIANTS: {
   pageCode: string;
   clash: string;
   tooMany: string;
+  wheels: { start: string; end: string };
 }[] = [
   {
     variant: 'aircon',
     name: 'air conditioner',
     pageCode: '0151',
+    wheels: { start: textsEn.P38104!, end: textsEn.P38105! },
     clash: `${textsEn.P38601}\uff1c`,
     tooMany: textsEn.P39201!,
   },
@@ -60,6 +75,7 @@ const VARIANTS: {
     variant: 'heatPump',
     name: 'heat pump',
     pageCode: '0164',
+    wheels: { start: textsEn.P46304!, end: textsEn.P46305! },
     clash: `${textsEn.P46601} \uff1c`,
     tooMany: textsEn.P46901!,
   },
@@ -136,20 +152,18 @@ async function tapInert(element: Element) {
   await userEvent.click(element, { force: true });
 }
 
-/** The stand-in's answer field holds `answer` (or what `edit` makes of its sample); Return. */
-async function answer(edit: string | ((sample: Record<string, unknown>) => unknown)) {
-  const field = page.getByRole('textbox', { name: 'Answer' });
-  const sample = (await field.element()) as HTMLTextAreaElement;
-  const text = typeof edit === 'string' ? edit : JSON.stringify(edit(JSON.parse(sample.value)));
-  await userEvent.fill(field, text);
-  await userEvent.click(page.getByRole('button', { name: 'Return' }));
+/** Both wheels of the picker turned, then Done. */
+async function pickWindow(start: number, end: number, labels: { start: string; end: string }) {
+  await pickHour(labels.start, start);
+  await pickHour(labels.end, end);
+  await tap(sheetDone());
 }
 
 async function screenshot(name: string) {
   await page.screenshot({ path: `__screenshots__/${name}.png` });
 }
 
-describe.each(VARIANTS)('the $name rate tab', ({ variant, pageCode, clash, tooMany }) => {
+describe.each(VARIANTS)('the $name rate tab', ({ variant, pageCode, clash, tooMany, wheels }) => {
   it('for the owner: the week, the bar, the hour axis, the base rate and the band cards', async () => {
     await showTab(variant);
     expect($$('[data-day-icon]').map((d) => d.dataset.dayIcon!.match(/_(selected|normal)/)![1])).toEqual([
@@ -271,13 +285,19 @@ describe.each(VARIANTS)('the $name rate tab', ({ variant, pageCode, clash, tooMa
     await showTab(variant, { ...RATE, weekdayDifferentRateTime: three });
     expect(getComputedStyle($('[data-add-band]')).opacity).toBe('1');
     await tap($('[data-add-band]'));
-    await expect.poll(shownPage).toMatch(/EnergyMonitorInputNightRatePage$/);
-    expect(shownArgs()).toMatchObject({
-      entranceType: 'differentRate',
-      index: 0,
-      electricRateType: 'weekday',
-    });
-    await screenshot(`rate-tab-${variant}-input-page-stand-in`);
+    await waitForSheet(/EnergyMonitorInputNightRatePage$/);
+    expect([sheetTitle(), rateField()!.value, unitText(), sheetDone().textContent]).toEqual([
+      'Rate',
+      '',
+      'EUR / kWh',
+      'Next',
+    ]);
+    await typeRate('40');
+    await tap(sheetDone());
+    // The picker comes over the sheet, which stays below it for the new band's first window.
+    await waitForSheet(/EnergyMonitorChooseRateTimeIntervalPage$/);
+    expect(document.querySelectorAll('[data-rate-sheet]')).toHaveLength(2);
+    await screenshot(`rate-tab-${variant}-new-band-picker`);
   });
 
   it('the weekend tab without bands copies the weekday; later edits of one day leave the other', async () => {
@@ -319,17 +339,11 @@ describe.each(VARIANTS)('the $name rate tab', ({ variant, pageCode, clash, tooMa
   it('the base-rate row opens the input page with the tab’s rate; its answer is taken', async () => {
     const shown = await showTab(variant);
     await tap($('[data-base-rate]'));
-    await expect.poll(shownPage).toMatch(/EnergyMonitorInputNightRatePage$/);
-    expect(shownArgs()).toMatchObject({
-      entranceType: 'baseRate',
-      index: 0,
-      electricRateType: 'weekday',
-      response: { currency: 'EUR', weekdayBaseRate: 20, weekendBaseRate: 15 },
-    });
-    await answer((sample) => {
-      const response = sample.response as Record<string, unknown>;
-      return { response: { ...response, weekdayBaseRate: 22.5, currency: 'USD' } };
-    });
+    await waitForSheet(/EnergyMonitorInputNightRatePage$/);
+    expect([sheetTitle(), rateField()!.value, currencyField()!.value]).toEqual(['Base rate', '20.0', 'EUR']);
+    await typeRate('22.5');
+    await typeCurrency('USD');
+    await tap(sheetDone());
     await expect.poll(() => text($('[data-base-price]'))).toBe('22.5 USD / kWh');
     expect(cardRows(0)[0]).toBe('Rate 1 10.0 USD / kWh');
     expect(shown.reports).toEqual([true]);
@@ -338,13 +352,10 @@ describe.each(VARIANTS)('the $name rate tab', ({ variant, pageCode, clash, tooMa
   it('a window changed to clash with another of its band: the 1609 dialog, the band as it was', async () => {
     const shown = await showTab(variant);
     await tap($('[data-window-row="1"]', card(0)));
-    await expect.poll(shownPage).toMatch(/EnergyMonitorChooseRateTimeIntervalPage$/);
-    const args = shownArgs();
-    expect(args).toMatchObject({ entranceType: 'editTimeInterval', index: 1, electricRateType: 'weekday' });
-    expect(variant === 'aircon' ? args.bandReference : args.band).toEqual(
-      variant === 'aircon' ? { rate: '10.0' } : { rate: 10, time: [] },
-    );
-    await answer('{"time": {"startTime": "9:00", "endTime": "11:00"}}');
+    await waitForSheet(/EnergyMonitorChooseRateTimeIntervalPage$/);
+    // The band is found by its price: the wheels stand at its second window.
+    expect([wheelHour(wheels.start), wheelHour(wheels.end)]).toEqual([7, 8]);
+    await pickWindow(9, 11, wheels);
     await expect.poll(errorDialog).not.toBeNull();
     expect(text($('[data-error-code]'))).toBe(`E01-${pageCode}-1609`);
     expect($('[data-message]').textContent).toBe(`${clash}9:00 \u2013 10:00\uff1e`);
@@ -360,9 +371,10 @@ describe.each(VARIANTS)('the $name rate tab', ({ variant, pageCode, clash, tooMa
   it('a price that would give a band six windows: the 1610 dialog, the bands as they were', async () => {
     const shown = await showTab(variant);
     await tap($('[data-band-price]', card(1)));
-    await expect.poll(shownPage).toMatch(/EnergyMonitorInputNightRatePage$/);
-    expect(shownArgs()).toMatchObject({ entranceType: 'editRate', index: 1 });
-    await answer('{"rate": "10.0", "index": 1, "electricRateType": "weekday"}');
+    await waitForSheet(/EnergyMonitorInputNightRatePage$/);
+    expect([sheetTitle(), rateField()!.value, unitText()]).toEqual(['Rate', '30.0', 'EUR / kWh']);
+    await typeRate('10');
+    await tap(sheetDone());
     await expect.poll(errorDialog).not.toBeNull();
     expect(text($('[data-error-code]'))).toBe(`E01-${pageCode}-1610`);
     expect($('[data-message]').textContent).toBe(tooMany);
@@ -375,8 +387,9 @@ describe.each(VARIANTS)('the $name rate tab', ({ variant, pageCode, clash, tooMa
   it('a price of its own is taken', async () => {
     const shown = await showTab(variant);
     await tap($('[data-band-price]', card(1)));
-    await expect.poll(shownPage).toMatch(/EnergyMonitorInputNightRatePage$/);
-    await answer('{"rate": "32.25", "index": 1, "electricRateType": "weekday"}');
+    await waitForSheet(/EnergyMonitorInputNightRatePage$/);
+    await typeRate('32.25');
+    await tap(sheetDone());
     await expect.poll(() => cardRows(1)[0]).toBe('Rate 2 32.25 EUR / kWh');
     expect(shown.reports).toEqual([true]);
   });
@@ -384,14 +397,13 @@ describe.each(VARIANTS)('the $name rate tab', ({ variant, pageCode, clash, tooMa
   it('a window added through the picker; the picker closed without an answer changes nothing', async () => {
     const shown = await showTab(variant);
     await tap($('[data-add-window]', card(1)));
-    await expect.poll(shownPage).toMatch(/EnergyMonitorChooseRateTimeIntervalPage$/);
-    expect(shownArgs()).toMatchObject({ entranceType: 'addTimeInterval', index: 0 });
-    await userEvent.click(page.getByRole('button', { name: 'Close' }));
+    await waitForSheet(/EnergyMonitorChooseRateTimeIntervalPage$/);
+    await tap(sheetCancel());
     await expect.poll(() => shown.navigator.history.length).toBe(1);
     expect(cardRows(1)).toHaveLength(2);
     await tap($('[data-add-window]', card(1)));
-    await expect.poll(shownPage).toMatch(/EnergyMonitorChooseRateTimeIntervalPage$/);
-    await answer('{"time": {"startTime": "18:00", "endTime": "21:00"}}');
+    await waitForSheet(/EnergyMonitorChooseRateTimeIntervalPage$/);
+    await pickWindow(18, 21, wheels);
     await expect
       .poll(() => cardRows(1))
       .toEqual(['Rate 2 30.0 EUR / kWh', 'Time periods 5:00 – 9:00', '18:00 – 21:00']);

@@ -14,6 +14,15 @@ import { EnergyMonitorContainer } from '../energy_monitor_container.tsx';
 import { steppedClockForFile } from '../home_main/device_status_control/testing/test_clocks.ts';
 import { EnergyMonitorNewPage } from './energy_monitor.tsx';
 import { type MonitorTestPage, monitorTestPages } from './testing/energy_monitor_test_page.tsx';
+import {
+  currencyField,
+  rateField,
+  sheetDone,
+  sheetTitle,
+  typeCurrency,
+  typeRate,
+  waitForSheet,
+} from './testing/rate_sheet_steps.ts';
 
 const pages = monitorTestPages();
 const stepped = steppedClockForFile();
@@ -151,24 +160,23 @@ describe('a unit without consumption data', () => {
 
 describe('the bill row', () => {
   it('the owner, no rate yet: not dimmed, a tap opens the first rate’s input page', async () => {
-    await showMonitor(hostShows(study));
+    const shown = await showMonitor(hostShows(study));
     await expect.poll(shownChart).toBe('day');
     expect(billRow().getAttribute('aria-disabled')).toBe('false');
     await tapBillRow();
-    await expect.poll(shownPage).toBe('EnergyMonitorInputNightRatePage');
-    expect(shownArgs()).toEqual({
-      index: 0,
-      electricRateType: 'weekday',
-      entranceType: 'rateIsNotSet',
-      response: {
-        deviceId: '',
-        currency: '',
-        weekdayBaseRate: null,
-        weekendBaseRate: null,
-        weekdayDifferentRateTime: [],
-        weekendDifferentRateTime: [],
-      },
-    });
+    await waitForSheet(/^EnergyMonitorInputNightRatePage$/);
+    expect([sheetTitle(), rateField()!.value, currencyField()!.value]).toEqual(['Base rate', '', '']);
+    expect(sheetDone().getAttribute('aria-disabled')).toBe('true');
+    // A first rate: the rate page takes the sheet's place under its route name, both days at it.
+    await typeRate('0.25');
+    await typeCurrency('EUR');
+    await userEvent.click(sheetDone());
+    await expect.poll(shownPage).toBe('EnergyMonitorElectricRatePage');
+    expect(shown.navigator.currentRoute?.settings.name).toBe('/page_electric_rate');
+    expect(document.querySelector('[data-rate-sheet]')).toBeNull();
+    expect(document.querySelector('[data-rate-content="weekend"] [data-base-price]')!.textContent).toBe(
+      '0.25 EUR / kWh',
+    );
   });
 
   it('another user, a rate without currency: dimmed, a tap opens nothing', async () => {

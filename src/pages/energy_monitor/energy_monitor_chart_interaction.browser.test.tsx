@@ -21,6 +21,7 @@ import { type Clock, clock, FakeClock, setClock } from '../../utils/clock/index.
 import { EnergyMonitorNewPage } from './energy_monitor.tsx';
 import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
 import { type MonitorTestPage, monitorTestPages } from './testing/energy_monitor_test_page.tsx';
+import { currencyField, rateField, sheetTitle, waitForSheet } from './testing/rate_sheet_steps.ts';
 
 /** 10:00 on Tuesday 10 February 2026, local time. */
 const NOW = new Date(2026, 1, 10, 10);
@@ -566,13 +567,8 @@ describe('the pages the chart opens, and what it tells', () => {
   it('the cost icon without a currency: the note goes, the first rate opens, the mode stays', async () => {
     const chart = await showChart('day', history('day', '20260209', days(24), { currency: '' }));
     await userEvent.click(icon('Cost'));
-    const args = one('[data-page="EnergyMonitorInputNightRatePage"] [data-page-args]');
-    expect(JSON.parse(args.textContent!)).toMatchObject({
-      index: 0,
-      electricRateType: 'weekday',
-      entranceType: 'rateIsNotSet',
-      response: { deviceId: '', currency: '', weekdayDifferentRateTime: [], weekendDifferentRateTime: [] },
-    });
+    await waitForSheet(/^EnergyMonitorInputNightRatePage$/);
+    expect([sheetTitle(), rateField()!.value, currencyField()!.value]).toEqual(['Base rate', '', '']);
     expect(chart.cleared()).toBe(1);
     expect(one('[data-energy-chart-content]').getAttribute('data-chart-mode')).toBe('power');
     await expect.poll(() => events(chart)).toEqual(['electricity']);
