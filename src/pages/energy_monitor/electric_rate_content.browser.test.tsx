@@ -105,9 +105,6 @@ const card = (index: number) => $(`[data-band-card="${index}"]`);
 const text = (el: Element) => (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim();
 const cardRows = (index: number) => $$('[data-band-price], [data-window-row]', card(index)).map(text);
 const controls = (index: number) => $$('button', $('[class*="controls"]', card(index))).map(text);
-const shownPage = () =>
-  [...document.querySelectorAll('[data-page]')].at(-1)?.getAttribute('data-page') ?? null;
-const shownArgs = () => JSON.parse([...document.querySelectorAll('[data-page-args]')].at(-1)!.textContent!);
 const errorDialog = () => document.querySelector<HTMLElement>('[data-common-error-dialog]');
 
 /** A colour as the browser computes it. */

@@ -61,7 +61,6 @@ const chartUnit = () => document.querySelector('[data-chart-unit]')?.textContent
 const plotWindow = () => document.querySelector<HTMLElement>('section[data-plot-window]');
 const shownPage = () =>
   [...document.querySelectorAll('[data-page]')].at(-1)?.getAttribute('data-page') ?? null;
-const shownArgs = () => JSON.parse([...document.querySelectorAll('[data-page-args]')].at(-1)!.textContent!);
 const bodies = (p: MonitorTestPage) =>
   p.cloud.requestsTo(HISTORY).map((r) => r.body as Record<string, unknown>);
 

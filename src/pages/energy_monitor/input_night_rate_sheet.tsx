@@ -56,7 +56,10 @@ export function InputNightRateSheet({ args, entityOf, ratePage, picker }: InputN
   const rateField = useRef<HTMLInputElement>(null);
   const close = (result?: unknown) => (row.guardsTaps ? base.popBack(result) : navigator.pop(result));
 
-  const focusRate = () => rateField.current?.focus();
+  // Given back by a closing dialog; taken after the render that makes the sheet the top page
+  // again, as a page under a dialog takes no focus.
+  const [focusBack, giveFocusBack] = useState<{ readonly to: HTMLElement | null } | null>(null);
+  useEffect(() => focusBack?.to?.focus(), [focusBack]);
   const refuse = (check: Exclude<RateInputCheck, { code: 0 }>) => {
     const number = RATE_INPUT_ERROR_NUMBERS[check.code];
     const unreadable = number === '1605';
@@ -64,6 +67,7 @@ export function InputNightRateSheet({ args, entityOf, ratePage, picker }: InputN
       if (vm.isRateDialogShowing) return;
       vm.isRateDialogShowing = true;
     }
+    const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const key = row.messages[number as '1603' | '1604' | '1605' | '1607'];
     const message =
       number === '1603'
@@ -74,7 +78,8 @@ export function InputNightRateSheet({ args, entityOf, ratePage, picker }: InputN
       { errorCode: CommonUtils.e01ErrorCodeFormatString(pageCode, number), message },
       () => {
         if (unreadable) vm.isRateDialogShowing = false;
-        if (unreadable || number === '1607') focusRate();
+        // A refused rate is typed again; after a currency error the focus stays where it was.
+        giveFocusBack({ to: unreadable || number === '1607' ? rateField.current : focused });
       },
       unreadable || !row.guardsTaps ? () => navigator.pop() : () => base.popBack(),
     );

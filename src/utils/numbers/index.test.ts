@@ -290,6 +290,14 @@ describe('rate amounts in the platform locale', () => {
   });
 
   it.each([
+    ['en-US', '-0.5'],
+    ['de-DE', '-0,5'],
+    ['fr-FR', '-0,5'],
+  ])('a negative amount in %s has no blank where the sign was: %j', (locale, shown) => {
+    expect(new RateNumberFormat(locale).format(-0.5, 1)).toBe(shown);
+  });
+
+  it.each([
     ['', 'the empty text'],
     [undefined, 'an unset rate'],
     ['null', 'the text of an unset rate'],

@@ -223,9 +223,14 @@ export class RateNumberFormat {
   format(x: number, maximumFractionDigits = this.maximumFractionDigits): string {
     const maximum = Math.max(0, Math.min(20, Math.trunc(maximumFractionDigits)));
     const minimum = Math.min(this.minimumFractionDigits, maximum);
-    return this.#intl(minimum, maximum)
-      .formatToParts(x)
-      .filter((part) => part.type !== 'currency')
+    const parts = this.#intl(minimum, maximum).formatToParts(x);
+    // The blank between sign and number stood beside the dropped sign: "-XXX 0.5" is "-0.5".
+    const beside = (i: number) => parts[i - 1]?.type === 'currency' || parts[i + 1]?.type === 'currency';
+    return parts
+      .filter(
+        (part, i) =>
+          part.type !== 'currency' && !(part.type === 'literal' && part.value.trim() === '' && beside(i)),
+      )
       .map((part) => part.value)
       .join('')
       .trim();
