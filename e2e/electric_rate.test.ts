@@ -2,8 +2,14 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { heatPumpHistoryFixture } from '../dev/fake_cloud/fixtures/a2w_energy_history.ts';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
-import { HEAT_PUMP_GUID, LIVING_ROOM_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_guids.ts';
+import {
+  HEAT_PUMP_GUID,
+  LIVING_ROOM_AIRCON_GUID,
+  PAIRED_AIRCON_GUID,
+} from '../dev/fake_cloud/fixtures/device_guids.ts';
+import { ok } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { SYSTEM_CHANNEL } from '../src/utils/native_api/host_channel.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
@@ -54,6 +60,8 @@ async function tapUntil(locator: ReturnType<Page['locator']>, done: () => Promis
 
 async function shoot(page: Page, name: string) {
   if (!SHOTS) return;
+  // A sliding sheet at rest.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
@@ -203,3 +211,104 @@ describe('the heat pump’s rate page', () => {
     expect(await save(page).getAttribute('aria-disabled')).toBe('false');
   });
 });
+
+/** The rate sheet's Done (or Next), which the heat pump's fast-tap guard may drop; until `done`. */
+const sheetDone = (page: Page) => page.locator('[data-sheet-done]').last();
+
+async function typeInSheet(page: Page, rate: string, currency?: string) {
+  await page.locator('[data-rate-field]').last().fill(rate);
+  if (currency !== undefined) await page.locator('[data-currency-field]').last().fill(currency);
+}
+
+/** The picker's two wheels turned by a tap on their items. */
+async function pickWindow(page: Page, labels: readonly [string, string], start: number, end: number) {
+  for (const [label, hour] of [
+    [labels[0], start],
+    [labels[1], end],
+  ] as const) {
+    const wheel = page.getByRole('listbox', { name: label });
+    await wheel.locator(`[data-wheel-index="${hour}"]`).click();
+    await expect
+      .poll(() => wheel.locator('[aria-selected="true"]').getAttribute('data-wheel-index'))
+      .toBe(String(hour));
+  }
+}
+
+const FIRST_RATE_CASES = [
+  {
+    variant: 'aircon',
+    open: () =>
+      e2e.openModule({
+        route: '/page_energy_monitor_container',
+        hostAnswers: currentDeviceAnswers(PAIRED_AIRCON_GUID),
+      }),
+    ready: '[data-energy-chart-content="day"]',
+    wheels: ['Set', 'End'] as const,
+    savedAt: AIRCON_RATE_PATH,
+    saved: { deviceId: PAIRED_AIRCON_GUID },
+  },
+  {
+    variant: 'heatPump',
+    open: () => {
+      // A heat pump without a rate yet.
+      e2e.cloud.answer(
+        'POST',
+        A2W_HISTORY_PATH,
+        ok({ ...heatPumpHistoryFixture(0).toJson(), electricRate: null }),
+      );
+      return e2e.openModule({
+        route: '/page_a2w_energy_monitor_container',
+        hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID),
+      });
+    },
+    ready: '[data-monitor-state="data"]',
+    wheels: ['Start', 'End'] as const,
+    savedAt: A2W_RATE_PATH,
+    saved: {},
+  },
+] as const;
+
+describe.each(FIRST_RATE_CASES)(
+  'a first $variant rate from the monitor',
+  ({ variant, open, ready, wheels, savedAt, saved }) => {
+    it('base rate and currency, then a band from 22:00 to 6:00 on the rate page; Save sends the window as picked', async () => {
+      const { page } = await open();
+      page.setDefaultTimeout(8000);
+      await page.locator(ready).first().waitFor();
+      await page.locator('[data-electric-bill]').click();
+      await page.locator('[data-rate-sheet]').waitFor();
+      await shoot(page, `rate_input_${variant}_first_rate`);
+      await expectNoSeriousAxeViolations(page, `${variant} rate input sheet`);
+      await typeInSheet(page, '0.3', 'EUR');
+      await tapUntil(sheetDone(page), async () => (await ratePage(page, variant).count()) > 0);
+      await expect.poll(() => page.locator('[data-rate-sheet]').count()).toBe(0);
+      expect(await page.locator('[data-rate-content="weekday"] [data-base-price]').textContent()).toBe(
+        '0.3 EUR / kWh',
+      );
+
+      // A band: its rate on the sheet, Next, its first window on the picker over it.
+      await tapUntil(
+        page.locator('[data-rate-content="weekday"] [data-add-band]'),
+        async () => (await page.locator('[data-rate-sheet]').count()) > 0,
+      );
+      await typeInSheet(page, '0.12');
+      await tapUntil(sheetDone(page), async () => (await page.getByRole('listbox').count()) > 0);
+      await pickWindow(page, wheels, 22, 6);
+      await shoot(page, `rate_picker_${variant}`);
+      await expectNoSeriousAxeViolations(page, `${variant} hour picker`);
+      await tapUntil(sheetDone(page), async () => (await page.locator('[data-rate-sheet]').count()) === 0);
+      await expect.poll(() => windowRows(page).allTextContents()).toEqual(['Time periods22:00 – 6:00']);
+
+      await tapUntil(save(page), async () => bodiesAt(savedAt).length > 0);
+      expect(bodiesAt(savedAt)).toEqual([
+        expect.objectContaining({
+          ...saved,
+          currency: 'EUR',
+          weekdayBaseRate: 0.3,
+          weekendBaseRate: 0.3,
+          weekdayDifferentRateTime: [{ time: [{ startTime: '22:00', endTime: '6:00' }], rate: 0.12 }],
+        }),
+      ]);
+    });
+  },
+);
