@@ -1,22 +1,15 @@
-/**
- * The hour picker of every device kind: a start and an end wheel of the 24 hours, and Done,
- * whose decision is the view model's. A new band goes into the device kind's rate signal, and
- * the routes down to the rate page close, the rate input sheet below included.
- */
-import { useState } from 'react';
 import type { ElectricRateType } from '../../model/electric_rate/electric_rate_type.ts';
 import type { RateBand, RateWindow } from '../../model/electric_rate/electric_rate_value.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
 import { Adapt } from '../../utils/adapt.ts';
 import { CommonUtils } from '../../utils/common_utils.ts';
-import { useNavigator, withName } from '../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../utils/provider/index.ts';
+import { withName } from '../../utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '../../utils/provider/index.ts';
 import type { QelWheelController } from '../../utils/qel_custom_widget/qel_wheel_controller.ts';
 import { QelWheelPicker } from '../../utils/qel_custom_widget/qel_wheel_picker.tsx';
-import { usePageBase } from '../base/base_state.ts';
 import { CommonErrorDialog } from './common_error_dialog.tsx';
 import styles from './rate_sheet.module.css';
-import { RateSheet } from './rate_sheet.tsx';
+import { RateSheet, useRateSheetStart } from './rate_sheet.tsx';
 import {
   type ChooseRateTimeIntervalArgs,
   chooseRateTimeIntervalParamsProvider,
@@ -65,13 +58,11 @@ export function ChooseRateTimeIntervalSheet({
   takeNewBand,
 }: ChooseRateTimeIntervalSheetProps) {
   const row = CHOOSE_RATE_TIME_INTERVAL_TABLE[args.variant];
-  const base = usePageBase(
-    'className' in row.pageInfo ? row.pageInfo : { screenName: row.pageInfo.screenName },
+  const { base, pageCode, navigator } = useRateSheetStart(
+    row.pageInfo,
+    chooseRateTimeIntervalParamsProvider,
+    args,
   );
-  const pageCode = 'pageCode' in row.pageInfo ? row.pageInfo.pageCode : base.pageCode;
-  const navigator = useNavigator();
-  const container = useContainer();
-  useState(() => container.read(chooseRateTimeIntervalParamsProvider).init(args));
   const model = useProvider(chooseRateTimeIntervalVMProvider);
   const vm = useProviderNotifier(chooseRateTimeIntervalVMProvider);
   const heatPump = args.variant !== 'aircon';

@@ -13,12 +13,11 @@ import {
 } from '../../model/electric_rate/rate_input_rules.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
 import { CommonUtils } from '../../utils/common_utils.ts';
-import { Route, useNavigator } from '../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../utils/provider/index.ts';
-import { usePageBase } from '../base/base_state.ts';
+import { Route } from '../../utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '../../utils/provider/index.ts';
 import { CommonErrorDialog } from './common_error_dialog.tsx';
 import styles from './rate_sheet.module.css';
-import { RateSheet } from './rate_sheet.tsx';
+import { RateSheet, useRateSheetStart } from './rate_sheet.tsx';
 import { ELECTRIC_RATE_PAGE_TABLE } from './view_model/electric_rate_page_variants.ts';
 import { INPUT_NIGHT_RATE_TABLE } from './view_model/input_night_rate_variants.ts';
 import {
@@ -43,14 +42,7 @@ export interface InputNightRateSheetProps {
 
 export function InputNightRateSheet({ args, entityOf, ratePage, picker }: InputNightRateSheetProps) {
   const row = INPUT_NIGHT_RATE_TABLE[args.variant];
-  const base = usePageBase(
-    'className' in row.pageInfo ? row.pageInfo : { screenName: row.pageInfo.screenName },
-  );
-  const pageCode = 'pageCode' in row.pageInfo ? row.pageInfo.pageCode : base.pageCode;
-  const navigator = useNavigator();
-  const container = useContainer();
-  // Written before the view model is first read: its build takes them.
-  useState(() => container.read(inputNightRateParamsProvider).init(args));
+  const { base, pageCode, navigator } = useRateSheetStart(row.pageInfo, inputNightRateParamsProvider, args);
   const model = useProvider(inputNightRateVMProvider);
   const vm = useProviderNotifier(inputNightRateVMProvider);
   const rateField = useRef<HTMLInputElement>(null);

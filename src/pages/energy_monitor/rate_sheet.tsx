@@ -4,10 +4,26 @@
  * title and done. The route leaves at once on closing, so the slide down is never waited for.
  * The plain pop is refused; Back runs the sheet's cancel.
  */
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { colorCss } from '../../utils/common_kvl_like_widget/token/index.ts';
-import { Route, usePopScope } from '../../utils/navigator/index.ts';
+import { Route, useNavigator, usePopScope } from '../../utils/navigator/index.ts';
+import { type Provider, useContainer } from '../../utils/provider/index.ts';
+import { usePageBase } from '../base/base_state.ts';
 import styles from './rate_sheet.module.css';
+import type { SheetPageInfo } from './view_model/input_night_rate_variants.ts';
+import type { SheetParams } from './view_model/sheet_params.ts';
+
+/**
+ * A sheet's start: the base page with its page code and screen name, and its arguments written
+ * for its view model before the sheet first reads it.
+ */
+export function useRateSheetStart<A>(pageInfo: SheetPageInfo, params: Provider<SheetParams<A>>, args: A) {
+  const base = usePageBase('className' in pageInfo ? pageInfo : { screenName: pageInfo.screenName });
+  const pageCode = 'pageCode' in pageInfo ? pageInfo.pageCode : base.pageCode;
+  const container = useContainer();
+  useState(() => container.read(params).init(args));
+  return { base, pageCode, navigator: useNavigator() };
+}
 
 /** A sheet's route: no transition of its own, and the page below shows through the veil. */
 export function rateSheetRoute<T>(builder: () => ReactNode, name?: string): Route<T> {

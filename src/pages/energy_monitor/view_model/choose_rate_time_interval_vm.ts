@@ -15,6 +15,7 @@ import { clock } from '../../../utils/clock/index.ts';
 import { Notifier, notifierProvider, provider } from '../../../utils/provider/index.ts';
 import { QelWheelController } from '../../../utils/qel_custom_widget/qel_wheel_controller.ts';
 import type { RateSheetVariant } from './input_night_rate_variants.ts';
+import { SheetParams } from './sheet_params.ts';
 
 export interface ChooseRateTimeIntervalArgs {
   readonly variant: RateSheetVariant;
@@ -27,22 +28,11 @@ export interface ChooseRateTimeIntervalArgs {
   readonly bandRate?: number | undefined;
 }
 
-export class ChooseRateTimeIntervalParams {
-  #args: ChooseRateTimeIntervalArgs | undefined;
-
-  init(args: ChooseRateTimeIntervalArgs): void {
-    this.#args = args;
-  }
-
-  get args(): ChooseRateTimeIntervalArgs {
-    if (this.#args === undefined) throw new Error('ChooseRateTimeIntervalParams read before init');
-    return this.#args;
-  }
-}
+export type ChooseRateTimeIntervalParams = SheetParams<ChooseRateTimeIntervalArgs>;
 
 export const chooseRateTimeIntervalParamsProvider = provider(
   'chooseRateTimeIntervalParamsProvider',
-  () => new ChooseRateTimeIntervalParams(),
+  (): ChooseRateTimeIntervalParams => new SheetParams('ChooseRateTimeIntervalParams'),
 );
 
 export class ChooseRateTimeIntervalModel {

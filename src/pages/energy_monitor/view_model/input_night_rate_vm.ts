@@ -27,6 +27,7 @@ import {
   type InputNightRateRow,
   type RateSheetVariant,
 } from './input_night_rate_variants.ts';
+import { SheetParams } from './sheet_params.ts';
 
 export interface InputNightRateArgs {
   readonly variant: RateSheetVariant;
@@ -37,23 +38,11 @@ export interface InputNightRateArgs {
   readonly rate: RateValue;
 }
 
-/** The sheet's arguments, written by the page before the view model is first read. */
-export class InputNightRateParams {
-  #args: InputNightRateArgs | undefined;
-
-  init(args: InputNightRateArgs): void {
-    this.#args = args;
-  }
-
-  get args(): InputNightRateArgs {
-    if (this.#args === undefined) throw new Error('InputNightRateParams read before init');
-    return this.#args;
-  }
-}
+export type InputNightRateParams = SheetParams<InputNightRateArgs>;
 
 export const inputNightRateParamsProvider = provider(
   'inputNightRateParamsProvider',
-  () => new InputNightRateParams(),
+  (): InputNightRateParams => new SheetParams('InputNightRateParams'),
 );
 
 export class InputNightRateModel {
