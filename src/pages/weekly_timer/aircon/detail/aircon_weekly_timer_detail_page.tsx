@@ -39,7 +39,6 @@ import {
   ContainerWithSendingAndError,
 } from '../../../base/container_with_loading_and_error.tsx';
 import { ErrorSubNormalWidget } from '../../../home_main/common/view/error_sub_normal_widget.tsx';
-import { HomeMainAppBarBuilder } from '../../../home_main/common/view/home_main_app_bar_builder.tsx';
 import { LoadingSkeletonChildPage } from '../../../home_main/common/view/loading_skeleton_child_page.tsx';
 import { AirconWeeklyTimerEditPage } from '../edit/aircon_weekly_timer_edit_page.tsx';
 import { AirconWeeklyTimerFavoritePage } from '../favorite/aircon_weekly_timer_favorite_page.tsx';
@@ -50,6 +49,7 @@ import {
   useWeeklyTimerDialogContext,
   WeeklyTimerDialog,
 } from '../util/dialog/weekly_timer_dialog.tsx';
+import { WeeklyTimerPageColumn } from '../util/weekly_timer_page_column.tsx';
 import { WeeklyTimerTextButton } from '../util/weekly_timer_text_button.tsx';
 import {
   AirconWeeklyTimerDetailPageVM,
@@ -174,16 +174,9 @@ export function AirconWeeklyTimerDetailPage({ deviceGuidAndType }: { deviceGuidA
             shouldPreventPopPage={false}
             forHphw={false}
             child={
-              <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-                {HomeMainAppBarBuilder.build('main', {
-                  bottomNavigationItem: 'schedule',
-                  uniqueTitle: AppTexts._getText('P0403'),
-                  backBtnClicked,
-                })}
-                <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-                  {body}
-                </div>
-              </div>
+              <WeeklyTimerPageColumn title={AppTexts._getText('P0403')} backBtnClicked={backBtnClicked}>
+                {body}
+              </WeeklyTimerPageColumn>
             }
           />
         }

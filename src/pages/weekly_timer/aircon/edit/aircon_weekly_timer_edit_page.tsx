@@ -40,7 +40,6 @@ import {
 import { usePageBase } from '../../../base/base_state.ts';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
 import { ErrorSubNormalWidget } from '../../../home_main/common/view/error_sub_normal_widget.tsx';
-import { HomeMainAppBarBuilder } from '../../../home_main/common/view/home_main_app_bar_builder.tsx';
 import { LoadingSkeletonChildPage } from '../../../home_main/common/view/loading_skeleton_child_page.tsx';
 import { showAirconControlSheet } from '../../../home_main/device_status_control/main/view/aircon/control_button/control_buttons.tsx';
 import {
@@ -66,6 +65,7 @@ import {
   zoneMenuItemVMProvider,
 } from '../../../home_main/device_status_control/main/view_model/aircon/function_menu/function_menu_item_vms.ts';
 import { settingTemperatureTextWidgetVMProvider } from '../../../home_main/device_status_control/main/view_model/aircon/setting_temperature/setting_temperature_vms.ts';
+import { WeeklyTimerPageColumn } from '../util/weekly_timer_page_column.tsx';
 import { WeeklyTimerTextButton } from '../util/weekly_timer_text_button.tsx';
 import {
   type AirconWeeklyTimerEditKey,
@@ -181,16 +181,9 @@ export function AirconWeeklyTimerEditPage({
         shouldPreventPopPage={false}
         forHphw={false}
         child={
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            {HomeMainAppBarBuilder.build('main', {
-              bottomNavigationItem: 'schedule',
-              uniqueTitle: AppTexts._getText('P60304'),
-              backBtnClicked,
-            })}
-            <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-              {body}
-            </div>
-          </div>
+          <WeeklyTimerPageColumn title={AppTexts._getText('P60304')} backBtnClicked={backBtnClicked}>
+            {body}
+          </WeeklyTimerPageColumn>
         }
       />
     </div>

@@ -1,0 +1,27 @@
+/** The weekly-timer pages' column: the schedule tab's app bar over a body that takes the rest. */
+import type { ReactNode } from 'react';
+import { HomeMainAppBarBuilder } from '../../../home_main/common/view/home_main_app_bar_builder.tsx';
+
+const COLUMN = { height: '100%', display: 'flex', flexDirection: 'column' } as const;
+const BODY = { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
+export function WeeklyTimerPageColumn({
+  title,
+  backBtnClicked,
+  children,
+}: {
+  title: string;
+  backBtnClicked: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div style={COLUMN}>
+      {HomeMainAppBarBuilder.build('main', {
+        bottomNavigationItem: 'schedule',
+        uniqueTitle: title,
+        backBtnClicked,
+      })}
+      <div style={BODY}>{children}</div>
+    </div>
+  );
+}
