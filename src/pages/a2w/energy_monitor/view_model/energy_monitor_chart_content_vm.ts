@@ -1,0 +1,224 @@
+/**
+ * What the heat-pump chart page does when tapped, for one period's page: the power, money,
+ * multi-split and temperature icons, the series buttons, the arrows and pickers of the date
+ * strip and the detail button. Every tap passes the fast-tap guard first. The page's analytics
+ * counters live here and follow the taps, not the monitor's state, so a new period's page starts
+ * on "electricity" whatever mode the monitor keeps.
+ */
+import { ElectricRateType, EntranceType } from '../../../../model/electric_rate/electric_rate_type.ts';
+import {
+  type EnergyTabType,
+  energyTabValue,
+  type StripDirection,
+  stepStripDate,
+} from '../../../../model/energy_chart_core/index.ts';
+import type { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import { AppTexts } from '../../../../resources/app_texts.ts';
+import type { FirebaseAnalyticsUtil } from '../../../../utils/analytics/firebase_analytics_util.ts';
+import { AppCalendar } from '../../../../utils/app_calendar.ts';
+import type { CalendarDatePickerOptions } from '../../../../utils/calendar_date_picker/calendar_date_picker.tsx';
+import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
+import { clock } from '../../../../utils/clock/index.ts';
+import { CommonUtils } from '../../../../utils/common_utils.ts';
+import { DateUtils, type MonthCalendarData, parseDateText } from '../../../../utils/date_utils.ts';
+import type { EnergyMonitorYearDetailType } from '../../../../utils/energy_monitor_year_detail_type.ts';
+import type { A2wInputNightRatePageArgs } from './a2w_rate_tab_editor.ts';
+import type { EnergyMonitorVM } from './energy_monitor_vm.ts';
+import type { EnergyMonitorModel } from './model/energy_monitor_model.ts';
+
+export const A2W_ENERGY_TAB_EVENT = 'a2w_energy_screen_displays_information';
+const PICKER_CONFIRM_KEY = 'P46802';
+const PICKER_CANCEL_KEY = 'P46801';
+const PICKER_PRIMARY_COLOR = 0xff195ee6;
+const PICKER_LOCALE_TYPE = 1;
+
+/** The rate input for the first weekday base rate, from an empty rate. */
+export function firstBaseRateArguments(ownerFlg: boolean): A2wInputNightRatePageArgs {
+  return {
+    index: 0,
+    electricRateType: ElectricRateType.weekday,
+    entranceType: EntranceType.rateIsNotSet,
+    response: new ElectricRateEntity({ weekdayDifferentRateTime: [], weekendDifferentRateTime: [] }),
+    ownerFlg,
+  };
+}
+
+/** What the date text or the calendar picture opens. */
+export type EnergyMonitorDatePick =
+  | ({ readonly kind: 'calendar' } & CalendarDatePickerOptions)
+  | {
+      readonly kind: 'monthPicker';
+      readonly initialDate: string;
+      readonly calendarData: MonthCalendarData | Record<string, never>;
+      readonly monthCount: number | undefined;
+    };
+
+export interface EnergyMonitorDetailArguments {
+  readonly dateType: ChartDateType;
+  readonly yearDetailType: EnergyMonitorYearDetailType;
+  readonly deviceHistoryData: DeviceHistoryDataEntity | undefined;
+}
+
+export type OnDateChanged = (map: { readonly changedDate: string }) => void;
+
+/** The series buttons of the page, each a switch of the monitor. */
+export const SERIES_BUTTONS = [
+  'tank',
+  'heat',
+  'cool',
+  'heatRecovery',
+  'hotWater',
+  'indoor',
+  'outdoor',
+] as const;
+export type SeriesButton = (typeof SERIES_BUTTONS)[number];
+
+const SERIES_TAP: Readonly<Record<SeriesButton, (vm: EnergyMonitorVM) => void>> = {
+  tank: (vm) => vm.changeTankBtnSelectionStatus(),
+  heat: (vm) => vm.changeHeatBtnSelectionStatus(),
+  cool: (vm) => vm.changeCoolBtnSelectionStatus(),
+  heatRecovery: (vm) => vm.changeHeatRecoveryBtnSelectionStatus(),
+  hotWater: (vm) => vm.changeHotWaterBtnSelectionStatus(),
+  indoor: (vm) => vm.changeIndoorTempBtnSelectionStatus(),
+  outdoor: (vm) => vm.changeOutdoorTempBtnSelectionStatus(),
+};
+
+export class EnergyMonitorChartContentVM {
+  /** The page's own temperature flag and mode, for analytics only. */
+  gaTempFlag = false;
+  gaTabType: EnergyTabType = 1;
+  #opened = false;
+
+  constructor(
+    private readonly vm: EnergyMonitorVM,
+    private readonly analytics: FirebaseAnalyticsUtil,
+  ) {}
+
+  /** The page appeared: "electricity", once however often it is mounted. */
+  opened(): void {
+    if (this.#opened) return;
+    this.#opened = true;
+    this.#energyTabGARecord(false, undefined);
+  }
+
+  /** The first frame is drawn: the hint when one was asked for, and the period tabs open again. */
+  firstFrame(): void {
+    this.vm.isScrollBarShow();
+    this.vm.modifyShowScrollerBarFlg(false);
+    this.vm.isDateTabEnabled = true;
+  }
+
+  tapPower(): void {
+    if (CommonUtils.chkFastClick()) return;
+    this.vm.modifyShowPowerModel();
+    this.#switched(1);
+  }
+
+  /** Money, or without a usable rate the first base rate's input and nothing else. */
+  tapMoney(model: EnergyMonitorModel): A2wInputNightRatePageArgs | undefined {
+    if (CommonUtils.chkFastClick()) return undefined;
+    if (this.vm.electricRateIsNotAvailable(model.deviceHistoryDataEntity)) {
+      return firstBaseRateArguments(!this.vm.notHasPermission());
+    }
+    this.vm.modifyShowMoneyModel();
+    this.#switched(2);
+    return undefined;
+  }
+
+  tapMultiSplit(): void {
+    if (CommonUtils.chkFastClick()) return;
+    this.vm.modifyShowMultiSplitModel();
+    this.#switched(3);
+  }
+
+  tapTemperature(model: EnergyMonitorModel): void {
+    if (CommonUtils.chkFastClick()) return;
+    this.vm.modifyShowTemperatureModel(!model.isShowTemperatureModel);
+    this.gaTempFlag = !this.gaTempFlag;
+    this.#energyTabGARecord(this.gaTempFlag, this.gaTabType);
+  }
+
+  tapSeries(button: SeriesButton): void {
+    if (CommonUtils.chkFastClick()) return;
+    SERIES_TAP[button](this.vm);
+  }
+
+  /**
+   * An arrow, even a disabled one, clears the selection and stops the hint; unless the strip is
+   * at its end, the month or day before or after the shown one is asked for.
+   */
+  tapArrow(direction: StripDirection, model: EnergyMonitorModel, onDateChanged: OnDateChanged): void {
+    if (CommonUtils.chkFastClick()) return;
+    this.vm.changeBarToUnselectedStatus();
+    this.vm.stopShowScroller();
+    const type = model.dateType;
+    if (type === undefined || type === 'year') return;
+    if (direction === 'previous' ? this.vm.isFirstItem() : this.vm.isLastItem()) return;
+    const shown = this.#stripDate(type, model);
+    if (shown !== undefined) onDateChanged({ changedDate: stepStripDate(type, shown, direction) });
+  }
+
+  /** The day the day view shows; the selected day's month (or this month) in the month view. */
+  #stripDate(type: 'month' | 'day', model: EnergyMonitorModel): Date | undefined {
+    if (type === 'day') return model.calendarLabel;
+    const points = model.deviceHistoryDataEntity?.historyDataList ?? [];
+    const time = points[this.vm.getSelectedIndex()]?.dataTime;
+    return (time === undefined ? undefined : parseDateText(time)) ?? clock().now();
+  }
+
+  /** The date text or the calendar picture: the day's calendar, else the month picker. */
+  tapDatePick(model: EnergyMonitorModel): EnergyMonitorDatePick | undefined {
+    if (CommonUtils.chkFastClick()) return undefined;
+    if (model.dateType === 'day') {
+      const { firstDate, lastDate } = this.vm;
+      const initialDate = model.calendarLabel;
+      if (initialDate === undefined || firstDate === undefined || lastDate === undefined) return undefined;
+      return {
+        kind: 'calendar',
+        initialDate,
+        firstDate,
+        lastDate,
+        currentDate: clock().now(),
+        confirmText: AppTexts._getText(PICKER_CONFIRM_KEY),
+        cancelText: AppTexts._getText(PICKER_CANCEL_KEY),
+        locale: AppCalendar.getLocale(PICKER_LOCALE_TYPE),
+        primaryColor: PICKER_PRIMARY_COLOR,
+      };
+    }
+    return {
+      kind: 'monthPicker',
+      initialDate: this.vm.showMonthOrDayDate(),
+      calendarData: this.vm.monthCalendarData,
+      monthCount: this.vm.monthCount,
+    };
+  }
+
+  /** The calendar closed: a picked day is asked for, even the shown one; a cancel does nothing. */
+  datePicked(date: Date | undefined, onDateChanged: OnDateChanged): void {
+    if (date !== undefined) onDateChanged({ changedDate: DateUtils.dateFormatToYyyyMmDd(date) });
+  }
+
+  monthPicked(result: { readonly selectedDate: string }, onDateChanged: OnDateChanged): void {
+    onDateChanged({ changedDate: result.selectedDate });
+  }
+
+  tapDetail(model: EnergyMonitorModel): EnergyMonitorDetailArguments | undefined {
+    if (CommonUtils.chkFastClick()) return undefined;
+    return {
+      dateType: model.dateType ?? 'day',
+      yearDetailType: this.vm.getDetailPageType(),
+      deviceHistoryData: model.deviceHistoryDataEntity,
+    };
+  }
+
+  #switched(type: EnergyTabType): void {
+    this.vm.switchDisplayMode();
+    this.gaTabType = type;
+    this.#energyTabGARecord(this.gaTempFlag, type);
+  }
+
+  #energyTabGARecord(temperature: boolean, type: EnergyTabType | undefined): void {
+    this.analytics.sendGALog(A2W_ENERGY_TAB_EVENT, { EnergyTab: energyTabValue(type, temperature) });
+  }
+}
