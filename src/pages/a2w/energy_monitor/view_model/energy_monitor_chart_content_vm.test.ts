@@ -4,12 +4,18 @@ import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts'
 import { analyticsEvents } from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
 import { setUpMonitorTestEnv } from '../../../../model/energy_monitor/testing/monitor_test_env.ts';
 import { setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
+import { DeviceGroupGroupListDeviceListEntity } from '../../../../request/entity/a2w/device_group_entity.ts';
 import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
 import { StartupValues } from '../../../../utils/app_globals.ts';
 import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import { resetFastClickGuard } from '../../../../utils/common_utils.ts';
-import { A2W_ENERGY_TAB_EVENT, EnergyMonitorChartContentVM } from './energy_monitor_chart_content_vm.ts';
+import {
+  A2W_ENERGY_TAB_EVENT,
+  EnergyMonitorChartContentVM,
+  seriesRow,
+} from './energy_monitor_chart_content_vm.ts';
+import { EnergyMonitorModel } from './model/energy_monitor_model.ts';
 import { history, setUpHistoryAnswers, stepped } from './testing/energy_monitor_vm_test_env.ts';
 
 const t = setUpRepoTestEnv();
@@ -162,5 +168,84 @@ describe('heat-pump chart page taps', () => {
       deviceHistoryData: m.model().deviceHistoryDataEntity,
     });
     m.close();
+  });
+});
+
+describe('the series row', () => {
+  const heatPump = new DeviceGroupGroupListDeviceListEntity({
+    deviceGuid: 'g',
+    deviceType: '2',
+    dhwFlg: false,
+  });
+  const tankUnit = new DeviceGroupGroupListDeviceListEntity({
+    deviceGuid: 'g',
+    deviceType: '2',
+    dhwFlg: true,
+  });
+  const multiSplit = history([], [], { elecMeterHp: 0, multiOdConnection: 1 });
+  const names = (views: readonly { button: string }[]) => views.map((v) => v.button);
+
+  it.each<[string, ConstructorParameters<typeof EnergyMonitorModel>[0], string[], string[], boolean]>([
+    ['a heat pump', { currentDevice: heatPump }, ['tank', 'heat', 'cool'], [], false],
+    ['a hot-water unit: the tank picture alone', { currentDevice: tankUnit }, ['tank'], [], false],
+    ['no device: heat and cool hidden', {}, ['tank'], [], false],
+    [
+      'a multi-split system in power mode: no energy buttons',
+      { currentDevice: heatPump, deviceHistoryDataEntity: multiSplit },
+      [],
+      [],
+      true,
+    ],
+    [
+      'a multi-split system in its own mode',
+      {
+        currentDevice: heatPump,
+        deviceHistoryDataEntity: multiSplit,
+        isShowMultiSplitModel: true,
+        isShowPowerModel: false,
+      },
+      [],
+      ['heatRecovery', 'hotWater'],
+      true,
+    ],
+  ])('%s', (_, fields, energy, split, mode) => {
+    const row = seriesRow(new EnergyMonitorModel(fields));
+    expect([names(row.energy), names(row.multiSplit), row.multiSplitMode]).toEqual([energy, split, mode]);
+  });
+
+  it('pictures follow the flags; the hot-water tank has one picture and no pressed state', () => {
+    const off = seriesRow(new EnergyMonitorModel({ currentDevice: heatPump, isHeatSelected: false }));
+    expect(off.energy.map((v) => [v.image.split('/').at(-1), v.pressed])).toEqual([
+      ['energy_monitor_tank_btn.png', true],
+      ['energy_monitor_heat_disable_btn.png', false],
+      ['energy_monitor_cool_btn.png', true],
+    ]);
+    const [tank] = seriesRow(
+      new EnergyMonitorModel({ currentDevice: tankUnit, isTankSelected: false }),
+    ).energy;
+    expect([tank?.image.split('/').at(-1), tank?.pressed, tank?.width]).toEqual([
+      'energy_monitor_dhw_tank_btn.png',
+      undefined,
+      28,
+    ]);
+  });
+
+  it.each<[string, ConstructorParameters<typeof EnergyMonitorModel>[0], string[], boolean]>([
+    ['temperature mode off: none', { outsideTempIconInvisible: false }, [], false],
+    [
+      'room and outdoor readings, tank readings',
+      { isShowTemperatureModel: true, outsideTempIconInvisible: false },
+      ['indoor', 'outdoor'],
+      true,
+    ],
+    [
+      'no outdoor or tank readings',
+      { isShowTemperatureModel: true, tankTempIconInvisible: true },
+      ['indoor'],
+      false,
+    ],
+  ])('temperature buttons, %s', (_, fields, buttons, legend) => {
+    const row = seriesRow(new EnergyMonitorModel(fields));
+    expect([names(row.temperature), row.tankLegend]).toEqual([buttons, legend]);
   });
 });

@@ -23,6 +23,7 @@ import { clock } from '../../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { DateUtils, type MonthCalendarData, parseDateText } from '../../../../utils/date_utils.ts';
 import type { EnergyMonitorYearDetailType } from '../../../../utils/energy_monitor_year_detail_type.ts';
+import { isMultiSplit } from './a2w_energy_history.ts';
 import type { A2wInputNightRatePageArgs } from './a2w_rate_tab_editor.ts';
 import type { EnergyMonitorVM } from './energy_monitor_vm.ts';
 import type { EnergyMonitorModel } from './model/energy_monitor_model.ts';
@@ -83,6 +84,86 @@ const SERIES_TAP: Readonly<Record<SeriesButton, (vm: EnergyMonitorVM) => void>> 
   indoor: (vm) => vm.changeIndoorTempBtnSelectionStatus(),
   outdoor: (vm) => vm.changeOutdoorTempBtnSelectionStatus(),
 };
+
+/** One series button as drawn: its picture, and whether it shows as on (none for a fixed picture). */
+export interface SeriesButtonView {
+  readonly button: SeriesButton;
+  readonly image: string;
+  readonly pressed: boolean | undefined;
+  /** Design points. */
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface SeriesRow {
+  /** The left groups, each drawn together; an empty group is not drawn. */
+  readonly energy: readonly SeriesButtonView[];
+  readonly multiSplit: readonly SeriesButtonView[];
+  readonly temperature: readonly SeriesButtonView[];
+  /** The tank temperature's legend picture, which takes no tap. */
+  readonly tankLegend: boolean;
+  /** Whether the mode row offers the multi-split view. */
+  readonly multiSplitMode: boolean;
+}
+
+const A2W = 'assets/images/a2w/';
+const BUTTON = { width: 44, height: 32 } as const;
+const DHW_TANK = { width: 28, height: 16 } as const;
+
+function switchButton(button: SeriesButton, name: string, on: boolean): SeriesButtonView {
+  const image = `${A2W}energy_monitor_${name}${on ? '' : '_disable'}_btn.png`;
+  return { button, image, pressed: on, ...BUTTON };
+}
+
+/**
+ * Which series buttons the page shows: a multi-split system swaps the energy group for the
+ * multi-split one, shown in its own mode only; a hot-water unit's tank is a fixed picture; heat
+ * and cool need a device that is known not to be a hot-water unit.
+ */
+export function seriesRow(model: EnergyMonitorModel): SeriesRow {
+  const multiSplit = isMultiSplit(model.deviceHistoryDataEntity);
+  const device = model.currentDevice;
+  const dhw = device?.dhwFlg === true;
+  const energy: SeriesButtonView[] = [];
+  if (!multiSplit) {
+    energy.push(
+      dhw
+        ? {
+            button: 'tank',
+            image: 'assets/images/dhw/energy_monitor_dhw_tank_btn.png',
+            pressed: undefined,
+            ...DHW_TANK,
+          }
+        : switchButton('tank', 'tank', model.isTankSelected),
+    );
+    if (device !== undefined && !dhw) {
+      energy.push(switchButton('heat', 'heat', model.isHeatSelected));
+      energy.push(switchButton('cool', 'cool', model.isCoolSelected));
+    }
+  }
+  const multiSplitGroup =
+    multiSplit && model.isShowMultiSplitModel
+      ? [
+          switchButton('heatRecovery', 'eco', model.isHeatRecoverySelected),
+          switchButton('hotWater', 'eco_tank', model.isHotWaterSelected),
+        ]
+      : [];
+  const temperature: SeriesButtonView[] = [];
+  if (model.isShowTemperatureModel) {
+    if (!model.insideTempIconInvisible)
+      temperature.push(switchButton('indoor', 'indoor_temp', model.isIndoorTempSelected));
+    if (!model.outsideTempIconInvisible) {
+      temperature.push(switchButton('outdoor', 'outdoor_temp', model.isOutdoorTempSelected));
+    }
+  }
+  return {
+    energy,
+    multiSplit: multiSplitGroup,
+    temperature,
+    tankLegend: model.isShowTemperatureModel && !model.tankTempIconInvisible,
+    multiSplitMode: multiSplit,
+  };
+}
 
 export class EnergyMonitorChartContentVM {
   /** The page's own temperature flag and mode, for analytics only. */
