@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HEAT_PUMP_GUID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { analyticsEvents } from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { setUpMonitorTestEnv } from '../../../../model/energy_monitor/testing/monitor_test_env.ts';
-import { setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
 import { DeviceGroupGroupListDeviceListEntity } from '../../../../request/entity/a2w/device_group_entity.ts';
 import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
 import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import { resetFastClickGuard } from '../../../../utils/common_utils.ts';
 import {
@@ -16,12 +12,9 @@ import {
   seriesRow,
 } from './energy_monitor_chart_content_vm.ts';
 import { EnergyMonitorModel } from './model/energy_monitor_model.ts';
-import { history, setUpHistoryAnswers, stepped } from './testing/energy_monitor_vm_test_env.ts';
+import { history, setUpHeatPumpMonitorTests, stepped } from './testing/energy_monitor_vm_test_env.ts';
 
-const t = setUpRepoTestEnv();
-/** 14:30 on Sunday 15 June 2025. */
-const env = setUpMonitorTestEnv(() => new Date(2025, 5, 15, 14, 30));
-const histories = setUpHistoryAnswers(t, env);
+const { t, env, histories } = setUpHeatPumpMonitorTests();
 const { openOn, byPeriod } = histories;
 const RATE = new ElectricRateEntity({ currency: 'EUR', weekdayBaseRate: 0.3, weekendBaseRate: 0.3 });
 
@@ -33,12 +26,7 @@ const registered =
 
 beforeEach(() => {
   histories.answer = registered();
-  StartupValues.languageMap = { ...textsEn };
-  t.env.host.answer('getCurrentDeviceId', HEAT_PUMP_GUID);
   resetFastClickGuard();
-});
-afterEach(() => {
-  StartupValues.languageMap = {};
 });
 
 async function pageOn(dateType: ChartDateType) {

@@ -1,10 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HEAT_PUMP_GUID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
+import { describe, expect, it } from 'vitest';
 import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { TEMPERATURE_LINE_COLORS } from '../../../../model/energy_chart_core/index.ts';
-import { setUpMonitorTestEnv } from '../../../../model/energy_monitor/testing/monitor_test_env.ts';
-import { setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
 import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import { energyMonitorChartLayers } from './energy_monitor_chart_layers.ts';
 import {
@@ -12,24 +8,13 @@ import {
   historyPoint,
   type Monitor,
   monthPoints,
-  setUpHistoryAnswers,
+  setUpHeatPumpMonitorTests,
   stepped,
 } from './testing/energy_monitor_vm_test_env.ts';
 
-const t = setUpRepoTestEnv();
-/** 14:30 on Sunday 15 June 2025. */
-const env = setUpMonitorTestEnv(() => new Date(2025, 5, 15, 14, 30));
-const histories = setUpHistoryAnswers(t, env);
+const { histories } = setUpHeatPumpMonitorTests();
 const { openOn } = histories;
 const PHONE = { scale: 1, width: 375, height: 812 };
-
-beforeEach(() => {
-  StartupValues.languageMap = { ...textsEn };
-  t.env.host.answer('getCurrentDeviceId', HEAT_PUMP_GUID);
-});
-afterEach(() => {
-  StartupValues.languageMap = {};
-});
 
 const layersOf = (m: Monitor) => energyMonitorChartLayers(m.model(), m.vm, PHONE)!;
 const tap = (m: Monitor, index: number) => stepped(m, () => layersOf(m).taps?.onTap(index));

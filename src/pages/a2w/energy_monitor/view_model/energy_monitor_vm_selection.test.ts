@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HEAT_PUMP_GUID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { setUpMonitorTestEnv } from '../../../../model/energy_monitor/testing/monitor_test_env.ts';
-import { kinds, setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
+import { describe, expect, it } from 'vitest';
+import { kinds } from '../../../../repository/testing/repo_test_env.ts';
 import type { StatisticsHistory } from '../../../../request/body/statistics_history.ts';
 import {
   DeviceGroupGroupListDeviceListEntity,
@@ -12,7 +9,6 @@ import type {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataListEntity,
 } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
 import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import { DateUtils } from '../../../../utils/date_utils.ts';
 import {
@@ -22,25 +18,14 @@ import {
   load,
   type Monitor,
   monthPoints,
-  setUpHistoryAnswers,
+  setUpHeatPumpMonitorTests,
   stepped,
   valuesTimes,
   yearPoints,
 } from './testing/energy_monitor_vm_test_env.ts';
 
-const t = setUpRepoTestEnv();
-/** 14:30 on Sunday 15 June 2025. */
-const env = setUpMonitorTestEnv(() => new Date(2025, 5, 15, 14, 30));
+const { histories } = setUpHeatPumpMonitorTests();
 
-beforeEach(() => {
-  StartupValues.languageMap = { ...textsEn };
-  t.env.host.answer('getCurrentDeviceId', HEAT_PUMP_GUID);
-});
-afterEach(() => {
-  StartupValues.languageMap = {};
-});
-
-const histories = setUpHistoryAnswers(t, env);
 const { openOn, byPeriod } = histories;
 
 async function select(monitor: Monitor, index: number) {

@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HEAT_PUMP_GUID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { ENERGY_SERIES_COLORS } from '../../../../model/energy_chart_core/index.ts';
-import { setUpMonitorTestEnv } from '../../../../model/energy_monitor/testing/monitor_test_env.ts';
-import { kinds, setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
+import { kinds } from '../../../../repository/testing/repo_test_env.ts';
 import type { StatisticsHistory } from '../../../../request/body/statistics_history.ts';
 import type { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
 import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import { type EnergyMonitorVM, SERIES_SWITCHES, type SeriesSwitch } from './energy_monitor_vm.ts';
 import type { EnergyMonitorModel } from './model/energy_monitor_model.ts';
@@ -18,23 +15,12 @@ import {
   type Monitor,
   monthPoints,
   type PointValues,
-  setUpHistoryAnswers,
+  setUpHeatPumpMonitorTests,
   stepped,
 } from './testing/energy_monitor_vm_test_env.ts';
 
-const t = setUpRepoTestEnv();
-/** 14:30 on Sunday 15 June 2025. */
-const env = setUpMonitorTestEnv(() => new Date(2025, 5, 15, 14, 30));
-const histories = setUpHistoryAnswers(t, env);
+const { env, histories } = setUpHeatPumpMonitorTests();
 const { openOn, byPeriod } = histories;
-
-beforeEach(() => {
-  StartupValues.languageMap = { ...textsEn };
-  t.env.host.answer('getCurrentDeviceId', HEAT_PUMP_GUID);
-});
-afterEach(() => {
-  StartupValues.languageMap = {};
-});
 
 const TAP: Readonly<Record<SeriesSwitch, (vm: EnergyMonitorVM) => void>> = {
   isHeatSelected: (vm) => vm.changeHeatBtnSelectionStatus(),

@@ -3,9 +3,19 @@
  * and watched in a test container, every value it takes recorded; and small histories the request
  * answers with, by period and day asked for, for tests that need their own numbers.
  */
-import { beforeEach, expect } from 'vitest';
-import type { MonitorTestEnv } from '../../../../../model/energy_monitor/testing/monitor_test_env.ts';
-import { type RepoTestEnv, recordValues, settled } from '../../../../../repository/testing/repo_test_env.ts';
+import { afterEach, beforeEach, expect } from 'vitest';
+import { HEAT_PUMP_GUID } from '../../../../../../dev/fake_cloud/fixtures/device_guids.ts';
+import { textsEn } from '../../../../../../dev/simulated_host/fixtures/texts_en.ts';
+import {
+  type MonitorTestEnv,
+  setUpMonitorTestEnv,
+} from '../../../../../model/energy_monitor/testing/monitor_test_env.ts';
+import {
+  type RepoTestEnv,
+  recordValues,
+  settled,
+  setUpRepoTestEnv,
+} from '../../../../../repository/testing/repo_test_env.ts';
 import type { StatisticsHistory } from '../../../../../request/body/statistics_history.ts';
 import {
   DeviceHistoryDataEntity,
@@ -13,6 +23,7 @@ import {
   type HistorySeries,
 } from '../../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { a2wDeviceHistoryDataRequestProvider } from '../../../../../request/requests/a2w/a2w_energy_requests.ts';
+import { StartupValues } from '../../../../../utils/app_globals.ts';
 import type { AsyncValue } from '../../../../../utils/async_value.ts';
 import type { ChartDateType } from '../../../../../utils/chart_date_type.ts';
 import type { Override } from '../../../../../utils/provider/index.ts';
@@ -169,4 +180,22 @@ export function setUpHistoryAnswers(t: RepoTestEnv, env: MonitorTestEnv) {
 export async function load(monitor: Monitor, dateType: ChartDateType, date: string): Promise<void> {
   monitor.vm.changeDateTypePost(dateType);
   await refetched(monitor, () => monitor.vm.getDeviceHistoryData(date, true));
+}
+
+/**
+ * A heat-pump monitor test file's set-up: the test environment at 14:30 on Sunday 15 June 2025,
+ * the English texts and the heat pump as the host's current device, and the small histories.
+ */
+export function setUpHeatPumpMonitorTests() {
+  const t = setUpRepoTestEnv();
+  const env = setUpMonitorTestEnv(() => new Date(2025, 5, 15, 14, 30));
+  const histories = setUpHistoryAnswers(t, env);
+  beforeEach(() => {
+    StartupValues.languageMap = { ...textsEn };
+    t.env.host.answer('getCurrentDeviceId', HEAT_PUMP_GUID);
+  });
+  afterEach(() => {
+    StartupValues.languageMap = {};
+  });
+  return { t, env, histories };
 }
