@@ -6,13 +6,18 @@ import { hostTransport } from '../utils/native_api/host_transport.ts';
 import type { Override } from '../utils/provider';
 import { ProviderContainer, ProviderScope, setAppContainer } from '../utils/provider';
 import '../utils/adapt.css';
-import { mainParentPageBuilderProvider } from '../pages/home_main/common/view/base_device_card.tsx';
-import { MainParentPage } from '../pages/home_main/main_parent_page.tsx';
+import { mainParentPageBuilderProvider } from '../pages/home_main/common/view/main_parent_page_builder.ts';
 import { Adapt, windowScreenContext } from '../utils/adapt.ts';
+import { PageChunk } from '../utils/page_chunk.tsx';
 import { createStartup, MyBaseApp } from './my_app.tsx';
 
+// In the home entry page's chunk: a launch on another route does not load the home shell.
+const MainParentPage = new PageChunk(() =>
+  import('../pages/home_main/main_parent_page.tsx').then((m) => m.MainParentPage),
+);
+
 /** The pages the shell's lower pages open without importing them. */
-const shellPages = mainParentPageBuilderProvider.overrideWithValue(() => <MainParentPage />);
+const shellPages = mainParentPageBuilderProvider.overrideWithValue(() => MainParentPage.element({}));
 
 export function runApp(overrides: readonly Override[]): void {
   startAppLifecycle(hostTransport(), document, window);

@@ -6,8 +6,9 @@
 import { Route } from '../../../utils/navigator/index.ts';
 import { EnergyMonitorContainer } from '../../energy_monitor_container.tsx';
 import { UsageGuide } from '../../guide/usage_guide.tsx';
+import { A2W_ENERGY_MONITOR_CONTAINER_ROUTE } from '../main/view_model/model/a2w_main_info_model.ts';
 
-export const A2W_ENERGY_MONITOR_CONTAINER_ROUTE = '/page_energy_monitor_container_a2w';
+export { A2W_ENERGY_MONITOR_CONTAINER_ROUTE };
 
 export function ElectricityConsumptionGuide({ isBeforeMonitor }: { isBeforeMonitor: boolean }) {
   return (

@@ -3,13 +3,12 @@
  * hot-water unit's page) here, its energy monitor and weekly timer from a2w_page_ways.ts, which
  * also holds the steps they share.
  */
-import { createElement } from 'react';
 import type { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
+import { PageChunk } from '../../../utils/page_chunk.tsx';
 import type { ProviderReader } from '../../../utils/provider/index.ts';
 import type { PageContext } from '../../base/page_context.ts';
 import { MainChildPageId } from '../../home_main/common/view_model/home_main_parent_page_vm.ts';
-import { DhwControlChildPageContainer } from '../../home_main/device_status_control/main/view/dhw/dhw_control_child_page_container.tsx';
 import { type A2wNavigationOptions, A2wPageWays, pageRoute, prepare, push } from './a2w_page_ways.ts';
 import { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE } from './view_model/model/a2w_main_info_model.ts';
 
@@ -21,6 +20,13 @@ export {
 export { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE };
 
 export type GotoA2wMainPageOptions = A2wNavigationOptions;
+
+// The hot-water unit's page is not the shell's to carry.
+const DhwControlChildPageContainerChunk = new PageChunk(() =>
+  import('../../home_main/device_status_control/main/view/dhw/dhw_control_child_page_container.tsx').then(
+    (m) => m.DhwControlChildPageContainer,
+  ),
+);
 
 export const A2wMainPageUtil = {
   ...A2wPageWays,
@@ -44,7 +50,7 @@ export const A2wMainPageUtil = {
         ready.navigator,
         pageRoute(
           () =>
-            createElement(DhwControlChildPageContainer, {
+            DhwControlChildPageContainerChunk.element({
               pageId,
               bottomNavigationItem: 'deviceStatusControl',
             }),

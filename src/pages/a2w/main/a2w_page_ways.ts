@@ -11,7 +11,7 @@
  * The way into the control page is in a2w_main_page_util.ts: it opens the hot-water unit's page,
  * whose footer takes the ways here, so it cannot sit here without an import loop.
  */
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { DeviceModelId } from '../../../model/common/device_model_id.ts';
 import { a2wStatusControlModelProvider } from '../../../model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
 import { dhwStatusControlModelProvider } from '../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
@@ -20,22 +20,34 @@ import { CommonUtils } from '../../../utils/common_utils.ts';
 import { logger, showValue } from '../../../utils/log/log.ts';
 import type { CommonNativeApi } from '../../../utils/native_api/common_native_api.ts';
 import { type NavigatorState, Route } from '../../../utils/navigator/index.ts';
+import { PageChunk } from '../../../utils/page_chunk.tsx';
 import type { AsyncValue, ProviderListenable, ProviderReader } from '../../../utils/provider/index.ts';
 import type { PageContext } from '../../base/page_context.ts';
-import { EnergyMonitorContainer } from '../../energy_monitor_container.tsx';
-import { DhwFirmwareUpdateRequiredPage } from '../../home_main/common/view/dhw/dhw_firmware_update_required_page.tsx';
 import { showHandOverError } from '../../home_main/device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
-import {
-  A2W_ENERGY_MONITOR_CONTAINER_ROUTE,
-  ElectricityConsumptionGuide,
-} from '../guide/electricity_consumption_guide.tsx';
-import { A2wWeeklyTimerMainPage } from '../weekly_timer/a2w_weekly_timer_main_page.tsx';
 import { a2wWeeklyTimerMainVMParamsProvider } from '../weekly_timer/view_model/a2w_weekly_timer_main_vm_params.ts';
 import { buildWeeklyTimerDataValue } from '../weekly_timer/view_model/model/a2w_weekly_timer_data_value_model.ts';
 import { a2wMainInfoVMProvider } from './view_model/a2w_main_info_vm.ts';
 import { A2wMainPageEntryVM } from './view_model/a2w_main_page_entry_vm.ts';
+import { A2W_ENERGY_MONITOR_CONTAINER_ROUTE } from './view_model/model/a2w_main_info_model.ts';
 
 export { A2W_ENERGY_MONITOR_CONTAINER_ROUTE };
+
+// The pages these ways open come in their own chunks: the home shell, which holds these ways,
+// must not carry them.
+const DhwFirmwareUpdateRequiredPageChunk = new PageChunk(() =>
+  import('../../home_main/common/view/dhw/dhw_firmware_update_required_page.tsx').then(
+    (m) => m.DhwFirmwareUpdateRequiredPage,
+  ),
+);
+const EnergyMonitorContainerChunk = new PageChunk(() =>
+  import('../../energy_monitor_container.tsx').then((m) => m.EnergyMonitorContainer),
+);
+const ElectricityConsumptionGuideChunk = new PageChunk(() =>
+  import('../guide/electricity_consumption_guide.tsx').then((m) => m.ElectricityConsumptionGuide),
+);
+const A2wWeeklyTimerMainPageChunk = new PageChunk(() =>
+  import('../weekly_timer/a2w_weekly_timer_main_page.tsx').then((m) => m.A2wWeeklyTimerMainPage),
+);
 
 export interface A2wNavigationOptions {
   /** The card already holds the current list; without it the list is awaited first. */
@@ -96,7 +108,7 @@ export async function prepare(
   if (A2wPageWays.isOldFirmwareVersion(gwid, ref) === true) {
     void push(
       navigator,
-      pageRoute(() => createElement(DhwFirmwareUpdateRequiredPage, { isEntryPage: isLandingPage })),
+      pageRoute(() => DhwFirmwareUpdateRequiredPageChunk.element({ isEntryPage: isLandingPage })),
     );
     return undefined;
   }
@@ -163,14 +175,14 @@ export const A2wPageWays = {
       void push(
         ready.navigator,
         pageRoute(
-          () => createElement(EnergyMonitorContainer, { isA2w: true }),
+          () => EnergyMonitorContainerChunk.element({ isA2w: true }),
           A2W_ENERGY_MONITOR_CONTAINER_ROUTE,
         ),
       );
     } else {
       void push(
         ready.navigator,
-        pageRoute(() => createElement(ElectricityConsumptionGuide, { isBeforeMonitor: true })),
+        pageRoute(() => ElectricityConsumptionGuideChunk.element({ isBeforeMonitor: true })),
       );
     }
   },
@@ -209,7 +221,7 @@ export const A2wPageWays = {
     // Settles when the timer is popped; the caller does not wait for that.
     void push(
       navigator,
-      pageRoute(() => createElement(A2wWeeklyTimerMainPage)),
+      pageRoute(() => A2wWeeklyTimerMainPageChunk.element({})),
     ).then(() => {
       if (!dhwFlg) liveA2wMainInfoVM(ref)?.setIsRootPage(true);
     });

@@ -14,7 +14,7 @@ import { Adapt } from '../../../../utils/adapt.ts';
 import { QelJvk2Typography } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { type NavigatorState, Route } from '../../../../utils/navigator/index.ts';
-import { provider, useProvider } from '../../../../utils/provider/index.ts';
+import { useProvider } from '../../../../utils/provider/index.ts';
 import { QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelCard } from '../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
@@ -23,19 +23,10 @@ import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibilit
 import type { DeviceCardVMState } from '../view_model/device_card_vm.ts';
 import { deviceCardAlertWidgetVMProvider } from '../view_model/device_card_vm.ts';
 
-export const MAIN_PARENT_PAGE_ROUTE = 'MainParentPage';
+import { MAIN_PARENT_PAGE_ROUTE } from './main_parent_page_builder.ts';
 
-/**
- * Builds the one-device view. The home side opens it, and it shows the home side's tab pages, so
- * the home side cannot import it: the app root puts the real page in (and so do the shell tests).
- */
-export const mainParentPageBuilderProvider = provider(
-  'mainParentPageBuilderProvider',
-  (): (() => ReactNode) => () => {
-    logger.error('mainParentPageBuilderProvider: no main page was put in');
-    return null;
-  },
-);
+export { MAIN_PARENT_PAGE_ROUTE, mainParentPageBuilderProvider } from './main_parent_page_builder.ts';
+
 const CARD_HEIGHT = 120;
 const ALERT_TEXT_COLOR = 0xffcc0e00;
 

@@ -1,12 +1,9 @@
 /**
- * The home pages of the five tabs and the per-device pages of the main view. The schedule tab's
- * per-device page is still a named stand-in.
+ * The home pages of the five tabs and the per-device pages of the main view.
  */
 import type { HomeMainBottomNavigationItem } from '../../../../model/common/home_main_navigation_item.ts';
 import { PageChunk } from '../../../../utils/page_chunk.tsx';
 import { DeviceControlHomePage } from '../../device_status_control/home/device_control_home_page.tsx';
-import { ScheduleHomePage } from '../../schedule/home/view/schedule_home_page.tsx';
-import { ScheduleMainChildPage } from '../../schedule/main/view/aircon/schedule_main_child_page.tsx';
 import type { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
 
 export function TabHomePage({ tab }: { tab: HomeMainBottomNavigationItem }) {
@@ -14,7 +11,7 @@ export function TabHomePage({ tab }: { tab: HomeMainBottomNavigationItem }) {
     case 'deviceStatusControl':
       return <DeviceControlHomePage />;
     case 'schedule':
-      return <ScheduleHomePage />;
+      return ScheduleHomePage.element({});
     case 'monitor':
       return MonitorHomePage.element({});
     case 'notification':
@@ -48,6 +45,14 @@ const NotificationMainChildPage = new PageChunk(() =>
   import('../../notification/notification_home_page.tsx').then((m) => m.NotificationMainChildPage),
 );
 
+// The schedule tab brings the weekly timers and the hot-water schedules.
+const ScheduleHomePage = new PageChunk(() =>
+  import('../../schedule/home/view/schedule_home_page.tsx').then((m) => m.ScheduleHomePage),
+);
+const ScheduleMainChildPage = new PageChunk(() =>
+  import('../../schedule/main/view/aircon/schedule_main_child_page.tsx').then((m) => m.ScheduleMainChildPage),
+);
+
 // The monitor tab brings its energy and air-quality pages.
 const MonitorHomePage = new PageChunk(() =>
   import('../../monitor/home/view/monitor_home_page.tsx').then((m) => m.MonitorHomePage),
@@ -62,7 +67,7 @@ export function TabMainChildPage({ pageId }: { pageId: MainChildPageId }) {
     case 'deviceStatusControl':
       return DeviceControlMainChildPage.element({ pageId });
     case 'schedule':
-      return <ScheduleMainChildPage mainChildPageId={pageId} modelId={pageId.getModelId()} />;
+      return ScheduleMainChildPage.element({ mainChildPageId: pageId, modelId: pageId.getModelId() });
     case 'monitor':
       return MonitorMainChildPage.element({ mainChildPageId: pageId });
     case 'notification':
