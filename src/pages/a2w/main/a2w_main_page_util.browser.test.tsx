@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import {
   HEAT_PUMP_GUID,
@@ -107,6 +107,18 @@ function top() {
     entryPage: shownPage?.getAttribute('data-entry-page') ?? null,
   };
 }
+
+// The pages these ways open come in their own chunks: loaded here, their first fetch is not
+// timed by a test's wait.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../home_main/device_status_control/main/view/dhw/dhw_control_child_page_container.tsx'),
+    import('../../energy_monitor_container.tsx'),
+    import('../guide/electricity_consumption_guide.tsx'),
+    import('../weekly_timer/a2w_weekly_timer_main_page.tsx'),
+    import('../../home_main/common/view/dhw/dhw_firmware_update_required_page.tsx'),
+  ]);
+});
 
 describe('which page each way opens', () => {
   it.each<[Way, string, boolean, ReturnType<typeof top>]>([

@@ -23,6 +23,7 @@ import { DeviceFromGroupListEntity } from '../../../request/entity/device/single
 import { type Clock, clock, FakeClock, setClock } from '../../../utils/clock/index.ts';
 import type { CommonDialogEntity } from '../../../utils/dialog/common_dialog_entity.ts';
 import { type NavigatorState, type Route, Route as RouteClass } from '../../../utils/navigator/index.ts';
+import { PageChunk } from '../../../utils/page_chunk.tsx';
 import {
   type HomeShellContainer,
   homeShellContainer,
@@ -105,8 +106,15 @@ const handOver = () =>
   shell
     .host!.calls.map((c) => c.method)
     .filter((m) => ['setGroup', 'setCurrentGroup', 'setCurrentDevice'].includes(m));
-const pageOf = (route: Route | undefined) =>
-  (route?.buildContent() as { type?: { name?: string } } | undefined)?.type?.name;
+/** The page a route shows; a page in its own chunk is named once its code has come. */
+async function pageOf(route: Route | undefined): Promise<string | undefined> {
+  const element = route?.buildContent() as
+    | { type?: { name?: string }; props?: { chunk?: unknown } }
+    | undefined;
+  const chunk = element?.props?.chunk;
+  if (chunk instanceof PageChunk) return (await chunk.load()).name;
+  return element?.type?.name;
+}
 /** The error line of a pushed error dialog. */
 const dialogLine = (route: Route | undefined) =>
   (route?.buildContent() as { props?: { entity?: CommonDialogEntity } } | undefined)?.props?.entity?.data
@@ -125,7 +133,11 @@ describe('gotoA2wMainPage', () => {
       expect(s.container.read(currentHomeOrMainProvider)).toBe('main');
       expect(s.container.read(currentBottomNavigationItemProvider('main'))).toBe('deviceStatusControl');
       expect(s.container.read(currentDeviceGuidAndTypeProvider)).toEqual(device(guid));
-      expect([pushed.length, pageOf(pushed[0]), pushed[0]?.settings.name]).toEqual([1, page, routeName]);
+      expect([pushed.length, await pageOf(pushed[0]), pushed[0]?.settings.name]).toEqual([
+        1,
+        page,
+        routeName,
+      ]);
     },
   );
 
@@ -133,7 +145,7 @@ describe('gotoA2wMainPage', () => {
     const s = await start(listWithHotWaterFirmware('01.01.05'));
     const before = s.container.read(currentHomeOrMainProvider);
     await go(HOT_WATER_UNIT_GUID);
-    expect(pageOf(pushed[0])).toBe('DhwFirmwareUpdateRequiredPage');
+    expect(await pageOf(pushed[0])).toBe('DhwFirmwareUpdateRequiredPage');
     expect(s.container.read(currentHomeOrMainProvider)).toBe(before);
   });
 
@@ -177,7 +189,7 @@ describe('gotoA2wMainPage', () => {
     await start(undefined, false);
     await go(HEAT_PUMP_GUID, false);
     expect(handOver()).toEqual(['setGroup', 'setCurrentGroup', 'setCurrentDevice']);
-    expect(pageOf(pushed[0])).toBe('A2wMainPage');
+    expect(await pageOf(pushed[0])).toBe('A2wMainPage');
   });
 
   it('a device the list does not hold opens nothing', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
   BEDROOM_AIRCON_GUID,
@@ -44,6 +44,15 @@ const postsOf = () =>
     (r.body as { deviceGuid: string }).deviceGuid,
     (r.body as { avlFlg: boolean }).avlFlg,
   ]);
+
+// The pages these ways open come in their own chunks: loaded here, their first fetch is not
+// timed by a test's wait.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../../../a2w/weekly_timer/a2w_weekly_timer_main_page.tsx'),
+    import('../../main/view/aircon/schedule_main_child_page.tsx'),
+  ]);
+});
 
 describe('schedule home page', () => {
   it('gives every device the card of its kind, the air conditioners their weekly-timer row', async () => {
