@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
-import { LIVING_ROOM_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import {
+  BEDROOM_AIRCON_GUID,
+  LIVING_ROOM_AIRCON_GUID,
+  PAIRED_AIRCON_GUID,
+  ZONE_CONTROL_AIRCON_GUID,
+} from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { SAMPLE_AIRCON_PATH_GUID, sampleAirconStatus } from '../dev/fake_cloud/fixtures/sample_home.ts';
 import { heldAnswer } from '../dev/fake_cloud/held_answer.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
@@ -45,6 +50,14 @@ const CONTROL_PATH = `${DEFAULT_SERVER_NAME}/deviceStatus/control`;
 const GREY_CSS = 'rgb(242, 242, 242)';
 
 const statusReads = () => e2e.cloud.received(STATUS_FROM_DEVICE_PATH).length;
+/** Reads of the week of each air conditioner in the pager, as their schedule pages come up. */
+const pagerWeekReads = () =>
+  [LIVING_ROOM_AIRCON_GUID, BEDROOM_AIRCON_GUID, PAIRED_AIRCON_GUID, ZONE_CONTROL_AIRCON_GUID].map(
+    (guid) =>
+      e2e.cloud
+        .received(`${DEFAULT_SERVER_NAME}/weeklyTimer/${encodeURIComponent(guid.replaceAll('/', 'f'))}`)
+        .filter((r) => r.method === 'GET').length,
+  );
 
 /**
  * The sample unit runs in cooling; its fixture also reports inside cleaning, which would hide the
@@ -355,6 +368,8 @@ describe('air-conditioner control page', () => {
 
     await page.locator('[data-navigation-bar="main"] [data-tab="schedule"]').click();
     await expect.poll(() => controlPage(page).isVisible()).toBe(false);
+    // The schedule pages ask for tokens for their first reads; counted from after those.
+    await expect.poll(pagerWeekReads).toEqual([1, 1, 1, 1]);
     const tokenCalls = (await host.callsOf('getAccessToken')).length;
     await page.clock.runFor(125_000);
     // A reload asks the host for the token first, with no timer on the way: had the page's timer

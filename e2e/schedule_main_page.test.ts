@@ -13,6 +13,7 @@ import {
   LIVING_ROOM_AIRCON_GUID,
   PAIRED_AIRCON_GUID,
   VENTILATOR_GUID,
+  ZONE_CONTROL_AIRCON_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { hphwStatus, hphwStatusWithHolidayMode } from '../dev/fake_cloud/fixtures/hphw_status.ts';
 import {
@@ -129,6 +130,13 @@ describe('the living room’s schedule page', () => {
         .click();
     const toggle = switchOf(page, LIVING_ROOM_AIRCON_GUID);
     await expect.poll(() => toggle.getAttribute('data-visibility')).toBe('visible');
+    // The pager's other air conditioners read their weeks on the tab's home page and again as
+    // their pages in the pager come up.
+    await expect
+      .poll(() =>
+        [BEDROOM_AIRCON_GUID, PAIRED_AIRCON_GUID, ZONE_CONTROL_AIRCON_GUID].map((g) => reads(weekPath(g))),
+      )
+      .toEqual([2, 2, 2]);
     // Three rebuilds of the switch: no request goes out for them.
     const before = e2e.cloud.fake.requests.length;
     await page.clock.runFor(24_000);
