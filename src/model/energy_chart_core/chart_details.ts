@@ -33,9 +33,9 @@ export function energyTabValue(type: EnergyTabType | undefined, temperature: boo
  * The rows of a period's detail list, newest first where the period has an order to reverse:
  * this year's months from the last back, then last year's the same way; the days of the month
  * up to `today` ("yyyyMMdd"), the last first; the hours of the day as they come. A day whose
- * time reads as no whole number is left out, having no place before or after today.
+ * time is missing or reads as no whole number is left out, having no place before or after today.
  */
-export function detailListRows<P extends { readonly dataTime: string }>(
+export function detailListRows<P extends { readonly dataTime?: string | undefined }>(
   dateType: ChartDateType,
   points: readonly P[],
   lastYearPoints: readonly P[] | undefined,
@@ -46,7 +46,7 @@ export function detailListRows<P extends { readonly dataTime: string }>(
   const limit = Number(today);
   return [...points]
     .reverse()
-    .filter((point) => /^\d+$/.test(point.dataTime) && Number(point.dataTime) <= limit);
+    .filter((point) => /^\d+$/.test(point.dataTime ?? '') && Number(point.dataTime) <= limit);
 }
 
 /** A row's label: the month or the day by the given formats, the hour by the row's place ("0:00", "13:00"). */

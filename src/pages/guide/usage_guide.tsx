@@ -134,6 +134,12 @@ function GuidePageView({
       <h2 className={styles.title}>{title}</h2>
       <p className={styles.text} style={textFont} data-guide-text="">
         {AppTexts._getText(page.textKey)}
+        {page.textLineKey !== undefined && (
+          <>
+            <br />
+            {AppTexts._getText(page.textLineKey)}
+          </>
+        )}
       </p>
       {page.noteKey !== undefined && (
         <p className={styles.note} style={textFont} data-guide-note="">

@@ -22,6 +22,8 @@ export interface EnergyChartDetailSheetProps {
   readonly rows: readonly EnergyChartDetailRow[];
   /** The close icon and Back. */
   readonly onClose: () => void;
+  /** The close icon, where it differs from Back (a guarded tap). */
+  readonly onCloseIcon?: () => void;
   /** Shown between the title and the rows (a monitor's series buttons and total). */
   readonly header?: ReactNode;
 }
@@ -31,7 +33,13 @@ const CLOSE_ICON_POINTS = 44;
 /** Names the close icon for a screen reader; the host has no text for it. */
 const CLOSE_NAME = 'Close';
 
-export function EnergyChartDetailSheet({ title, rows, onClose, header }: EnergyChartDetailSheetProps) {
+export function EnergyChartDetailSheet({
+  title,
+  rows,
+  onClose,
+  onCloseIcon = onClose,
+  header,
+}: EnergyChartDetailSheetProps) {
   usePopScope(false, (didPop) => {
     if (!didPop) onClose();
   });
@@ -46,7 +54,7 @@ export function EnergyChartDetailSheet({ title, rows, onClose, header }: EnergyC
             type="button"
             className={styles.close}
             aria-label={CLOSE_NAME}
-            onClick={onClose}
+            onClick={onCloseIcon}
             data-list-close=""
           >
             <QelImage

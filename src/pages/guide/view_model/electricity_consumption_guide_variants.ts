@@ -4,13 +4,15 @@
  * channel the screen name goes. The screen and its view model read only these rows.
  */
 
-export const USAGE_GUIDE_KINDS = ['aircon', 'heatPump'] as const;
+export const USAGE_GUIDE_KINDS = ['aircon', 'heatPump', 'hotWater'] as const;
 export type UsageGuideKind = (typeof USAGE_GUIDE_KINDS)[number];
 
 export interface UsageGuidePage {
   readonly picture: string;
   readonly titleKey: string;
   readonly textKey: string;
+  /** A second paragraph of the text, after a line break (the hot-water guide's first page). */
+  readonly textLineKey?: string;
   /** A left-aligned note under the text (the air conditioner's first page). */
   readonly noteKey?: string;
 }
@@ -19,9 +21,9 @@ export interface UsageGuidePage {
  * Where the button leads. `popOrAirconMonitor`: back to the opener, or, as the module's first
  * screen, on to the air-conditioner monitor in the guide's place. `heatPumpMonitorOrPop`: on the
  * way to the monitor the heat-pump monitor takes the guide's place; otherwise back to the opener,
- * or out of the module.
+ * or out of the module. `hphwMonitorOrPop`: the same for the hot-water monitor.
  */
-export type UsageGuideDone = 'popOrAirconMonitor' | 'heatPumpMonitorOrPop';
+export type UsageGuideDone = 'popOrAirconMonitor' | 'heatPumpMonitorOrPop' | 'hphwMonitorOrPop';
 
 /**
  * `gaMixin` reaches the host also in demo mode; `analyticsService` goes through the analytics
@@ -72,5 +74,21 @@ export const USAGE_GUIDE_VARIANTS: Readonly<Record<UsageGuideKind, UsageGuideVar
     analytics: 'analyticsService',
     pageName: GUIDE_PAGE_NAME,
     reportsInit: true,
+  },
+  hotWater: {
+    pages: [
+      { picture: picture(1), titleKey: 'P38812', textKey: 'P38818', textLineKey: 'P38819' },
+      { picture: picture(2), titleKey: 'P38813', textKey: 'P38820' },
+      { picture: picture(3), titleKey: 'P38814', textKey: 'P38821' },
+      { picture: 'assets/images/hphw_guide_picture_4.png', titleKey: 'P38815', textKey: 'P38822' },
+    ],
+    nextKey: 'P38816',
+    doneKey: 'P38817',
+    done: 'hphwMonitorOrPop',
+    screenName: 'HPHW_消費電力量使い方ガイド画面',
+    analytics: 'analyticsService',
+    pageName: GUIDE_PAGE_NAME,
+    // The hot-water guide tells the host only that it went.
+    reportsInit: false,
   },
 };

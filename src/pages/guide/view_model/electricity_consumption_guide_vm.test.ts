@@ -58,18 +58,20 @@ describe.each(USAGE_GUIDE_KINDS)('the %s guide', (kind) => {
     expect(vm.imgWidth).toBeCloseTo((422.24 * 375) / 424, 6);
   });
 
-  it('init once however often started; dispose from done and again when nothing watches it', async () => {
+  const { reportsInit } = USAGE_GUIDE_VARIANTS[kind];
+  it(`${reportsInit ? 'init once however often started' : 'no init when started'}; dispose from done and again when nothing watches it`, async () => {
     const sub = container.listen(provider, () => {});
     const vm = container.read(provider.notifier);
     vm.start();
     vm.start();
     vm.done();
-    expect(statuses()).toEqual(['init', 'dispose']);
+    const opened = reportsInit ? ['init'] : [];
+    expect(statuses()).toEqual([...opened, 'dispose']);
     sub.close();
     await flush();
-    expect(statuses()).toEqual(['init', 'dispose', 'dispose']);
+    expect(statuses()).toEqual([...opened, 'dispose', 'dispose']);
     expect(transport.callsOf('pageChanged')[0]!.args).toEqual({
-      status: 'init',
+      status: opened[0] ?? 'dispose',
       pageName: 'electricity_consumption_guide',
     });
   });

@@ -13,7 +13,6 @@ import { Adapt } from '../../../../../utils/adapt.ts';
 import { QelColors, QelJvk2Typography } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger, showValue } from '../../../../../utils/log/log.ts';
 import { Route } from '../../../../../utils/navigator/index.ts';
-import { PageChunk } from '../../../../../utils/page_chunk.tsx';
 import {
   type ProviderContainer,
   useContainer,
@@ -28,7 +27,6 @@ import { QelVisibility } from '../../../../../utils/qel_custom_widget/qel_visibi
 import type { QelVisibilityType } from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { type PageContext, usePageContext } from '../../../../base/page_context.ts';
 import { EnergyMonitorContainer } from '../../../../energy_monitor_container.tsx';
-import { PlaceholderPage } from '../../../../placeholder_page.tsx';
 import { CardTapArea, WidgetsWhenNonePermission } from '../../../common/view/base_device_card.tsx';
 import { type DeviceCardVMState, deviceCardVMProvider } from '../../../common/view_model/device_card_vm.ts';
 import { handOverDeviceOrShowError } from '../../../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
@@ -43,13 +41,8 @@ import {
   monitorMainEnergyMonitorCardVMProvider,
 } from '../view_model/monitor_main_energy_monitor_card_vm.ts';
 import { IAQ_LOADING_IMAGE, monitorMainIaqCardVMProvider } from '../view_model/monitor_main_iaq_card_vm.ts';
-
-export const HPHW_ENERGY_MONITOR_ROUTE = '/hphw_energy_monitor';
-
-/** The monitor and its chart come in their own chunk. */
-const HphwEnergyMonitorPageChunk = new PageChunk(() =>
-  import('./hphw/hphw_energy_monitor_page.tsx').then((m) => m.HphwEnergyMonitorPage),
-);
+import { hphwElectricityConsumptionGuideRoute } from './hphw/hphw_electricity_consumption_guide.tsx';
+import { hphwEnergyMonitorRoute } from './hphw/hphw_energy_monitor_route.tsx';
 
 const CARD_HEIGHT = 176;
 const PICTURE = { width: 220, height: 112 } as const;
@@ -173,18 +166,12 @@ async function openEnergyMonitor(
       const navigator = page.navigator;
       if (navigator === null) return;
       const route = showGuide
-        ? new Route({
-            builder: () => (
-              <PlaceholderPage
-                name="HphwElectricityConsumptionGuide"
-                args={{ isJumpToEnergyMonitor: true, deviceGuid: modelId.deviceGuidAndType.deviceGuid }}
-              />
-            ),
+        ? hphwElectricityConsumptionGuideRoute({
+            isJumpToEnergyMonitor: true,
+            deviceModelId: modelId,
+            energyMonitorRoute: hphwEnergyMonitorRoute,
           })
-        : new Route({
-            builder: () => HphwEnergyMonitorPageChunk.element({ deviceModelId: modelId }),
-            settings: { name: HPHW_ENERGY_MONITOR_ROUTE },
-          });
+        : hphwEnergyMonitorRoute(modelId);
       await navigator.push(route);
     } catch (error: unknown) {
       logger.warning(`the hot-water energy monitor did not open: ${showValue(error)}`);

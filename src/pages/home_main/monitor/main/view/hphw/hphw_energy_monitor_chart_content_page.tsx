@@ -32,6 +32,8 @@ import {
 } from '../../view_model/hphw/hphw_energy_monitor_vm.ts';
 import type { HphwEnergyMonitorModel } from '../../view_model/hphw/model/hphw_energy_monitor_model.ts';
 import styles from './hphw_energy_monitor.module.css';
+import { hphwEnergyMonitorChooseYearMonthRoute } from './hphw_energy_monitor_choose_year_month.tsx';
+import { hphwEnergyMonitorYearDetailRoute } from './hphw_energy_monitor_year_detail_page.tsx';
 import { hphwPlaceholderRoute } from './hphw_placeholder_routes.tsx';
 
 export interface HphwEnergyMonitorChartContentPageProps {
@@ -198,7 +200,7 @@ export function HphwEnergyMonitorChartContentPage(props: HphwEnergyMonitorChartC
         onTap={() => {
           const args = page.tapDetail(model);
           if (args === undefined) return;
-          navigator.push(hphwPlaceholderRoute('HphwEnergyMonitorYearDetailPage', args)).catch(() => {});
+          navigator.push(hphwEnergyMonitorYearDetailRoute(args)).catch(() => {});
         }}
       />
     </div>
@@ -242,9 +244,15 @@ function openPicker(
     return;
   }
   const { currentDate, selectableDates, itemCount } = pick;
+  // Not waited for: the picker reports through its callback.
   navigator
     .push(
-      hphwPlaceholderRoute('HphwEnergyMonitorChooseYearMonth', { currentDate, selectableDates, itemCount }),
+      hphwEnergyMonitorChooseYearMonthRoute({
+        currentDate,
+        selectableDates,
+        itemCount,
+        onChanged: (result) => page.monthPicked(result, onDateChanged),
+      }),
     )
     .catch(() => {});
 }

@@ -44,6 +44,7 @@ import {
 } from '../../view_model/hphw/hphw_energy_monitor_vm.ts';
 import { hphwModifyElectricRateVMProvider } from '../../view_model/hphw/hphw_modify_electric_rate_vm.ts';
 import type { HphwEnergyMonitorModel } from '../../view_model/hphw/model/hphw_energy_monitor_model.ts';
+import { hphwElectricityConsumptionGuideRoute } from './hphw_electricity_consumption_guide.tsx';
 import styles from './hphw_energy_monitor.module.css';
 import { HphwEnergyMonitorChartContentPage } from './hphw_energy_monitor_chart_content_page.tsx';
 import { hphwPlaceholderRoute } from './hphw_placeholder_routes.tsx';
@@ -97,11 +98,9 @@ function Portrait({ deviceModelId }: HphwEnergyMonitorPageProps) {
             title={AppTexts._getText(TITLE_KEY)}
             onHelp={() => {
               if (CommonUtils.chkFastClick()) return;
-              const args = {
-                deviceGuid: deviceModelId.deviceGuidAndType.deviceGuid,
-                isJumpToEnergyMonitor: false,
-              };
-              navigator.push(hphwPlaceholderRoute('HphwElectricityConsumptionGuide', args)).catch(() => {});
+              navigator
+                .push(hphwElectricityConsumptionGuideRoute({ isJumpToEnergyMonitor: false, deviceModelId }))
+                .catch(() => {});
             }}
           />
           <main className={pageStyles.body}>

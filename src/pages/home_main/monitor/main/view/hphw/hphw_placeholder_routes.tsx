@@ -1,16 +1,11 @@
 /**
- * The pages the hot-water monitor leads to that are not built yet: the usage guide, the rate
- * pages, the month picker and the period detail list, each a stand-in showing what it was given.
+ * The pages the hot-water monitor leads to that are not built yet: the rate pages, each a
+ * stand-in showing what it was given.
  */
 import { Route, type RouteSettings } from '../../../../../../utils/navigator/index.ts';
 import { PlaceholderPage } from '../../../../../placeholder_page.tsx';
 
-export type HphwPlaceholderName =
-  | 'HphwElectricityConsumptionGuide'
-  | 'HphwEnergyMonitorInputNightRatePage'
-  | 'HphwEnergyMonitorElectricRatePage'
-  | 'HphwEnergyMonitorChooseYearMonth'
-  | 'HphwEnergyMonitorYearDetailPage';
+export type HphwPlaceholderName = 'HphwEnergyMonitorInputNightRatePage' | 'HphwEnergyMonitorElectricRatePage';
 
 /** Records become their JSON, so the stand-in shows what the page would read. */
 function shown(args: object): Record<string, unknown> {
