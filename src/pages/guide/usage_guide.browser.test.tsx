@@ -2,10 +2,13 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { HEAT_PUMP_HOT_WATER_GUID } from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
 import { expectNoSeriousAxeFindings } from '../../../dev/testing/axe_in_page.ts';
 import { type InPageHost, startInPageHost } from '../../../dev/testing/in_page_host.ts';
 import { keyEcho } from '../../../dev/testing/key_echo.ts';
+import { DeviceModelId } from '../../model/common/device_model_id.ts';
+import { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
 import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
 import {
   DemoAnalyticsUtil,
@@ -15,6 +18,8 @@ import { StartupValues } from '../../utils/app_globals.ts';
 import { Navigator, NavigatorKey, type NavigatorState, Route } from '../../utils/navigator';
 import { type Override, ProviderScope } from '../../utils/provider';
 import { ElectricityConsumptionGuide as A2wElectricityConsumptionGuide } from '../a2w/guide/electricity_consumption_guide.tsx';
+import { HphwElectricityConsumptionGuide } from '../home_main/monitor/main/view/hphw/hphw_electricity_consumption_guide.tsx';
+import { HPHW_ENERGY_MONITOR_ROUTE } from '../home_main/monitor/main/view/hphw/hphw_energy_monitor_route.tsx';
 import {
   AIRCON_ENERGY_MONITOR_ROUTE,
   ElectricityConsumptionGuide,
@@ -36,9 +41,18 @@ interface GuideCase {
   pages: readonly (readonly string[])[];
   next: string;
   done: string;
+  /** What the host hears when the guide opens. */
+  opening: readonly string[];
 }
 
 const pic = (n: number) => `assets/images/guide_picture_${n}.png`;
+const HPHW_UNIT = new DeviceModelId({
+  deviceGuidAndType: new DeviceGuidAndType({
+    deviceGuid: HEAT_PUMP_HOT_WATER_GUID,
+    deviceType: 'devTypeHphw',
+  }),
+  useCase: 'monitor',
+});
 
 const CASES: readonly GuideCase[] = [
   {
@@ -55,6 +69,7 @@ const CASES: readonly GuideCase[] = [
     ],
     next: 'P38805',
     done: 'P38806',
+    opening: ['init'],
   },
   {
     kind: 'heatPump',
@@ -70,6 +85,23 @@ const CASES: readonly GuideCase[] = [
     ],
     next: 'P46705',
     done: 'P46706',
+    opening: ['init'],
+  },
+  {
+    kind: 'hotWater',
+    name: 'HphwElectricityConsumptionGuide',
+    guide: () => <HphwElectricityConsumptionGuide isJumpToEnergyMonitor={false} deviceModelId={HPHW_UNIT} />,
+    screenName: 'HPHW_消費電力量使い方ガイド画面',
+    silencedInDemo: true,
+    pages: [
+      [pic(1), 'P38812', 'P38818', 'P38819'],
+      [pic(2), 'P38813', 'P38820'],
+      [pic(3), 'P38814', 'P38821'],
+      ['assets/images/hphw_guide_picture_4.png', 'P38815', 'P38822'],
+    ],
+    next: 'P38816',
+    done: 'P38817',
+    opening: [],
   },
 ];
 
@@ -181,17 +213,18 @@ describe.each(CASES)('$name', (c) => {
   });
 
   it.each([0, 3])(
-    'the button on page %i returns to the opener; the host hears init, then dispose twice',
+    'the button on page %i returns to the opener; the host hears what opening tells it, then dispose twice',
     async (at) => {
       await openFromMonitor(c);
-      await expect.poll(pageChanged).toEqual(['init']);
+      await expect.poll(screenViews).toEqual([c.screenName]);
+      expect(pageChanged()).toEqual(c.opening);
       if (at > 0) await swipeTo(at);
       await userEvent.click(button());
       await expect.element(page.getByTestId('opener')).toBeVisible();
       expect(navigator.history).toHaveLength(1);
-      await expect.poll(pageChanged).toEqual(['init', 'dispose', 'dispose']);
+      await expect.poll(pageChanged).toEqual([...c.opening, 'dispose', 'dispose']);
       expect(env.host.callsOf('pageChanged')[0]!.args).toEqual({
-        status: 'init',
+        status: c.opening[0] ?? 'dispose',
         pageName: 'electricity_consumption_guide',
       });
       expect(screenViews()).toEqual([c.screenName]);
@@ -200,15 +233,16 @@ describe.each(CASES)('$name', (c) => {
 
   it('the system back leaves it with one dispose', async () => {
     await openFromMonitor(c);
-    await expect.poll(pageChanged).toEqual(['init']);
+    await expect.poll(screenViews).toEqual([c.screenName]);
     await env.host.back();
     await expect.element(page.getByTestId('opener')).toBeVisible();
-    await expect.poll(pageChanged).toEqual(['init', 'dispose']);
+    await expect.poll(pageChanged).toEqual([...c.opening, 'dispose']);
   });
 
   it(`in demo mode its screen name is ${c.silencedInDemo ? 'silenced' : 'still sent'}`, async () => {
     await openFromMonitor(c, [firebaseAnalyticsUtilProvider.overrideWithValue(new DemoAnalyticsUtil())]);
-    await expect.poll(pageChanged).toEqual(['init']);
+    // The guide's first page is drawn once its opening has run.
+    await expect.element(page.getByRole('heading', { name: `⟦${c.pages[0]![1]}⟧` })).toBeVisible();
     expect(screenViews()).toEqual(c.silencedInDemo ? [] : [c.screenName]);
   });
 
@@ -273,5 +307,60 @@ describe('the heat-pump guide on the way to the monitor', () => {
       .poll(() => navigator.history.map((r) => r.settings.name))
       .toEqual(['/', '/page_energy_monitor_container_a2w']);
     await expect.poll(pageChanged).toEqual(['init', 'dispose', 'dispose']);
+  });
+});
+
+describe('the hot-water guide on the way to the monitor', () => {
+  it.each([0, 3])(
+    'the button on page %i puts the monitor in its place under its route name; Back then leaves',
+    async (at) => {
+      const monitor = () =>
+        new Route({ builder: () => MONITOR_STAND_IN, settings: { name: HPHW_ENERGY_MONITOR_ROUTE } });
+      await showNavigator(<div data-testid="opener">opener</div>);
+      void navigator.push(
+        new Route({
+          builder: () => (
+            <HphwElectricityConsumptionGuide
+              isJumpToEnergyMonitor
+              deviceModelId={HPHW_UNIT}
+              energyMonitorRoute={monitor}
+            />
+          ),
+        }),
+      );
+      await expect.element(guide()).toBeVisible();
+      if (at > 0) await swipeTo(at);
+      expect(button().dataset.done).toBe(String(at === 3));
+      await userEvent.click(button());
+      await expect.element(page.getByTestId('monitor')).toBeVisible();
+      expect(navigator.history.map((r) => r.settings.name)).toEqual(['/', HPHW_ENERGY_MONITOR_ROUTE]);
+      await expect.poll(pageChanged).toEqual(['dispose', 'dispose']);
+      await env.host.back();
+      await expect.element(page.getByTestId('opener')).toBeVisible();
+      expect(document.querySelector('[data-guide-pager]')).toBeNull();
+    },
+  );
+});
+
+describe('the hot-water guide’s look', () => {
+  it('at 375 × 812: the first page’s two paragraphs, the last page’s filled done button; no serious accessibility fault', async () => {
+    StartupValues.languageMap = textsEn;
+    await showNavigator(
+      <HphwElectricityConsumptionGuide isJumpToEnergyMonitor={false} deviceModelId={HPHW_UNIT} />,
+    );
+    const text = page.getByText(textsEn.P38819!);
+    await expect.element(text).toBeVisible();
+    expect(document.querySelector('[data-guide-text]')!.innerHTML).toContain('<br>');
+    await page.screenshot({ path: '__screenshots__/hphw-usage-guide.png' });
+    await expectNoSeriousAxeFindings('the hot-water usage guide');
+    await swipeTo(3);
+    const done = getComputedStyle(button());
+    expect([button().textContent, done.backgroundColor, done.color]).toEqual([
+      textsEn.P38817,
+      'rgb(51, 51, 51)',
+      'rgb(255, 255, 255)',
+    ]);
+    await page.screenshot({ path: '__screenshots__/hphw-usage-guide-page-4.png' });
+    await expectNoSeriousAxeFindings('the hot-water guide on its last page');
   });
 });

@@ -19,7 +19,6 @@ export interface HphwElectricityConsumptionGuideProps {
 
 export function hphwElectricityConsumptionGuideRoute(props: HphwElectricityConsumptionGuideProps): Route {
   return new Route({
-    settings: { name: 'HphwElectricityConsumptionGuide' },
     builder: () => <HphwElectricityConsumptionGuide {...props} />,
   });
 }
