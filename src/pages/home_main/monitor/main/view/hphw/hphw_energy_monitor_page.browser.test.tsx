@@ -419,22 +419,78 @@ describe('the hot-water energy monitor page around the chart', () => {
     expect(shownArgs()).toMatchObject({ entranceType: 'rateIsNotSet', ownerFlg: false });
   });
 
-  it('help, detail button and month label open their stand-ins with what they are given', async () => {
+  it('help opens the hot-water guide, whose button returns to the monitor', async () => {
     const shown = await showMonitor('month');
     await expect.poll(shownChart).toBe('month');
     await tap(page.getByRole('button', { name: 'Help' }));
     await expect.poll(shownPage).toBe('HphwElectricityConsumptionGuide');
-    expect(shownArgs()).toEqual({ deviceGuid: HEAT_PUMP_HOT_WATER_GUID, isJumpToEnergyMonitor: false });
-    shown.navigator.pop();
+    expect(q('[data-guide-kind]')?.getAttribute('data-guide-kind')).toBe('hotWater');
+    await userEvent.click(q('[data-guide-button]')!);
     await expect.poll(shownPage).toBe('HphwEnergyMonitorPage');
+    expect(shown.navigator.history).toHaveLength(1);
+    expect(shown.host.callsOf('pageChanged').map((c) => (c.args as { status: string }).status)).toEqual([
+      'dispose',
+      'dispose',
+    ]);
+  });
+
+  it('the detail button lists the period shown as loaded; a reload of the monitor does not reach the open list', async () => {
+    const shown = await showMonitor('day');
+    await expect.poll(shownChart).toBe('day');
     await tap(q('[data-detail-button]')!);
     await expect.poll(shownPage).toBe('HphwEnergyMonitorYearDetailPage');
-    expect(shownArgs()).toMatchObject({ dateType: 'month', yearDetailType: 'power' });
-    shown.navigator.pop();
+    const listed = () => [...document.querySelectorAll('[data-list-value]')].map((v) => v.textContent);
+    const first = listed();
+    expect(first).toHaveLength(24);
+    expect(q('[data-list-date]')?.textContent).toBe('0:00');
+    shown.cloud.answer(
+      'POST',
+      HISTORY,
+      historyWith((json) => {
+        for (const point of json.historyDataList as Record<string, unknown>[]) point.consumption = 99;
+      }),
+    );
+    void shown.container.read(hphwEnergyMonitorVMProvider.notifier).getDeviceHistoryData(today(), false);
+    await expect.poll(() => bodies(shown).length).toBe(2);
+    await expect
+      .poll(
+        () =>
+          shown.container.read(hphwEnergyMonitorVMProvider).valueOrNull?.deviceHistoryDataEntity
+            ?.historyDataList?.[0]?.consumption,
+      )
+      .toBe(99);
+    expect(listed()).toEqual(first);
+    // A tap lands where the sheet is once it has slid up.
+    await Promise.all(q('[data-detail-sheet]')!.getAnimations().map((a) => a.finished));
+    await tap(page.getByRole('button', { name: 'Close' }));
     await expect.poll(shownPage).toBe('HphwEnergyMonitorPage');
+  });
+
+  it('the month label’s picker: another month asks for its last day; the opening month asks for nothing', async () => {
+    const shown = await showMonitor('month');
+    await expect.poll(shownChart).toBe('month');
+    const label = q('[data-strip-label]')?.textContent ?? '';
     await tap(q('[data-strip-label]')!);
     await expect.poll(shownPage).toBe('HphwEnergyMonitorChooseYearMonth');
-    expect(shownArgs()).toMatchObject({ currentDate: q('[data-strip-label]')?.textContent ?? '' });
+    const options = [...document.querySelectorAll<HTMLElement>('[role="option"]')];
+    expect(options.at(-1)?.textContent).toBe(label);
+    await tap(page.getByRole('button', { name: textsEn.P39104 }));
+    await expect.poll(shownPage).toBe('HphwEnergyMonitorPage');
+    expect(bodies(shown)).toHaveLength(1);
+
+    await tap(q('[data-strip-label]')!);
+    await expect.poll(shownPage).toBe('HphwEnergyMonitorChooseYearMonth');
+    const before = document.querySelectorAll<HTMLElement>('[role="option"]');
+    await userEvent.click(before[before.length - 2]!);
+    await tap(page.getByRole('button', { name: textsEn.P39104 }));
+    await expect.poll(() => bodies(shown).length).toBe(2);
+    const lastMonth = clock().now();
+    lastMonth.setDate(0);
+    expect(bodies(shown).at(-1)).toMatchObject({
+      dataMode: 1,
+      date: DateUtils.dateFormatToYyyyMmDd(lastMonth),
+    });
+    await expect.poll(shownPage).toBe('HphwEnergyMonitorPage');
   });
 
   it('a failed first load shows the day’s error line in the hot-water texts, then the page goes', async () => {

@@ -84,6 +84,10 @@ async function openList(
   return { ...shown, closed: () => !route.isActive };
 }
 
+/** Taps land where the sheet is once it has slid up. */
+const slidUp = () =>
+  Promise.all(document.querySelector('[data-detail-sheet]')!.getAnimations().map((a) => a.finished));
+
 const rows = () =>
   [...document.querySelectorAll('[data-list-row]')].map((r) =>
     ['date', 'value', 'unit'].map((part) => r.querySelector(`[data-list-${part}]`)!.textContent).join('|'),
@@ -143,6 +147,7 @@ describe('the hot-water detail list', () => {
 
   it('the close icon passes the fast-tap guard: a tap within 500 ms of another is ignored', async () => {
     const list = await openList('month', 'power');
+    await slidUp();
     // As the chart's detail button has just done.
     expect(CommonUtils.chkFastClick()).toBe(false);
     await userEvent.click(page.getByRole('button', { name: 'Close' }));
