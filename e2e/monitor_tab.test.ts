@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { hphwHistoryFixture } from '../dev/fake_cloud/fixtures/a2w_energy_history.ts';
 import {
   groupListWithAirQuality,
   livingRoomStatusWithAirQuality,
@@ -17,7 +18,15 @@ import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.
 import { textsEn } from '../dev/simulated_host/fixtures/texts_en.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { closeErrorDialog, devicePage, openAllGroups, pagerSettlesOn } from './support/screens.ts';
+import {
+  closeErrorDialog,
+  devicePage,
+  guardedTap,
+  openAllGroups,
+  pageChangedStatuses,
+  pagerSettlesOn,
+  swipeGuideTo,
+} from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const at = (path: string) => `${DEFAULT_SERVER_NAME}${path}`;
@@ -243,6 +252,90 @@ describe('the heat-pump hot-water unit’s energy monitor', () => {
     await page.clock.runFor(600);
     await monitorPage(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => monitorPage(page).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the detail list shows the cloud’s days of the month up to today and closes; the month picker asks for another month', async () => {
+    const { page, pageErrors, posts } = await openHphwMonitor({ [PERIOD_KEY]: 's:1' });
+    await expect.poll(() => shownChart(page)).toBe('month');
+    await guardedTap(page, page.locator('[data-detail-button]'));
+    const list = page.locator('[data-page="HphwEnergyMonitorYearDetailPage"]');
+    await list.getByRole('heading', { name: en('P37405') }).waitFor();
+    // The fake cloud's month as the list should show it: the 18th back to the 1st.
+    const days = hphwHistoryFixture(1, '20260318').historyDataList!.slice(0, 18).reverse();
+    const rows = list.locator('[data-list-row]');
+    await expect.poll(() => rows.count()).toBe(days.length);
+    for (const i of [0, 1, days.length - 1]) {
+      const shown = await rows.nth(i).locator('span').allTextContents();
+      expect(shown[0]).toBe(`${days[i]!.dataTime!.slice(6)} Mar 2026`);
+      expect(shown.slice(-2)).toEqual([days[i]!.consumption!.toFixed(2), ` ${en('P37244')}`]);
+    }
+    await list
+      .locator('[data-detail-sheet]')
+      .evaluate((sheet) => Promise.all(sheet.getAnimations().map((a) => a.finished)));
+    await page.screenshot({ path: 'e2e/__screenshots__/hphw-detail-list-month.png' });
+    await expectNoSeriousAxeViolations(page, 'the hot-water detail list');
+    await guardedTap(page, list.getByRole('button', { name: 'Close' }));
+    await expect.poll(() => list.count()).toBe(0);
+
+    await guardedTap(page, page.locator('[data-strip-label]'));
+    const picker = page.locator('[data-page="HphwEnergyMonitorChooseYearMonth"]');
+    await picker.getByRole('option', { name: 'Jan 2026', exact: true }).click();
+    await page.screenshot({ path: 'e2e/__screenshots__/hphw-month-picker.png' });
+    await expectNoSeriousAxeViolations(page, 'the hot-water month picker');
+    await guardedTap(page, picker.getByRole('button', { name: en('P39104') }));
+    await expect.poll(() => picker.count()).toBe(0);
+    await expect.poll(() => posts().length).toBe(2);
+    expect(posts()).toEqual([
+      [1, '20260318'],
+      [1, '20260131'],
+    ]);
+    await expect.poll(() => page.locator('[data-strip-label]').textContent()).toContain('Jan 2026');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the help icon’s guide: every page in turn, done on the last returns to the monitor', async () => {
+    const { page, host, pageErrors } = await openHphwMonitor({ [PERIOD_KEY]: 's:1' });
+    await expect.poll(() => shownChart(page)).toBe('month');
+    await guardedTap(page, monitorPage(page).getByRole('button', { name: 'Help' }));
+    const guide = page.locator('[data-page="HphwElectricityConsumptionGuide"]');
+    for (const [i, title] of ['P38812', 'P38813', 'P38814', 'P38815'].entries()) {
+      if (i > 0) await swipeGuideTo(page, i);
+      await guide.getByRole('heading', { name: en(title) }).waitFor();
+    }
+    await expect.poll(() => guide.locator('[data-guide-button]').textContent()).toBe(en('P38817'));
+    await page.screenshot({ path: 'e2e/__screenshots__/hphw-usage-guide-page-4.png' });
+    await expectNoSeriousAxeViolations(page, 'the hot-water usage guide');
+    await guide.locator('[data-guide-button]').click();
+    await expect.poll(() => guide.count()).toBe(0);
+    expect(await monitorPage(page).isVisible()).toBe(true);
+    await expect.poll(() => pageChangedStatuses(host)).toEqual(['dispose', 'dispose']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('with the guide flag the energy card opens the guide; done puts the monitor in its place, and Back then leaves it', async () => {
+    const opened = await openMonitorTab(
+      { ...currentDeviceAnswers(HEAT_PUMP_HOT_WATER_GUID), getEnergyMonitorGuideFlag: true },
+      { clockTime: NOW },
+    );
+    const { page, host, pageErrors } = opened;
+    await monitorCard(page, 'Cottage hot water').click();
+    await pagerSettlesOn(page, HEAT_PUMP_HOT_WATER_GUID);
+    const unit = devicePage(page, HEAT_PUMP_HOT_WATER_GUID);
+    await unit.locator('[data-energy-total="shown"]').getByText(/\d+/).waitFor();
+    await unit.getByRole('button', { name: en('P61504') }).click();
+    const guide = page.locator('[data-page="HphwElectricityConsumptionGuide"]');
+    await guide.getByRole('heading', { name: en('P38812') }).waitFor();
+    await page.screenshot({ path: 'e2e/__screenshots__/hphw-usage-guide.png' });
+    expect(await guide.locator('[data-guide-button]').textContent()).toBe(en('P38816'));
+    await guide.locator('[data-guide-button]').click();
+    await monitorPage(page).waitFor();
+    expect(await guide.count()).toBe(0);
+    await expect.poll(() => pageChangedStatuses(host)).toEqual(['dispose', 'dispose']);
+    await (await host.callModule('halvyn.system', 'back')).answer();
+    await expect.poll(() => monitorPage(page).count()).toBe(0);
+    expect(await guide.count()).toBe(0);
+    await unit.waitFor();
     expect(pageErrors).toEqual([]);
   });
 

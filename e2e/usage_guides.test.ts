@@ -4,6 +4,7 @@ import { HEAT_PUMP_GUID } from '../dev/fake_cloud/fixtures/device_guids.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { textsEn } from '../dev/simulated_host/fixtures/texts_en.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { pageChangedStatuses, swipeGuideTo } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const SYSTEM_CHANNEL = 'halvyn.system';
@@ -13,17 +14,7 @@ const guideButton = (page: Page) => page.locator('[data-guide-button]');
 /** The monitor's chart, once it has drawn the remembered period's history. */
 const monitorChart = (page: Page) => page.locator('[data-energy-chart-content]:not([data-empty])');
 
-async function statuses(opened: OpenedModule): Promise<string[]> {
-  return (await opened.host.callsOf('pageChanged')).map((c) => (c.args as { status: string }).status);
-}
-
-/** Swipes the guide's pager to `index` and waits for the dots to follow. */
-async function swipeTo(page: Page, index: number) {
-  await page.locator('[data-guide-pager]').evaluate((el, i) => {
-    el.scrollLeft = i * el.clientWidth;
-  }, index);
-  await page.locator(`[data-dot-indicator="${index}"]`).waitFor();
-}
+const statuses = (opened: OpenedModule) => pageChangedStatuses(opened.host);
 
 async function systemBack(opened: OpenedModule) {
   await (await opened.host.callModule(SYSTEM_CHANNEL, 'back')).answer();
@@ -39,11 +30,11 @@ describe('the air-conditioner usage guide', () => {
       [1, textsEn.P38802],
       [2, textsEn.P38803],
     ] as const) {
-      await swipeTo(page, i);
+      await swipeGuideTo(page, i);
       await guide.getByRole('heading', { name: title }).waitFor();
       expect(await guideButton(page).textContent()).toBe(textsEn.P38805);
     }
-    await swipeTo(page, 3);
+    await swipeGuideTo(page, 3);
     await expect.poll(() => guideButton(page).textContent()).toBe(textsEn.P38806);
     await guideButton(page).click();
     await monitorChart(page).waitFor();
@@ -61,7 +52,7 @@ describe('the air-conditioner usage guide', () => {
     await monitorChart(page).waitFor();
     await page.getByRole('button', { name: textsEn.P60004 }).click();
     await shownPage(page, 'ElectricityConsumptionGuide').waitFor();
-    await swipeTo(page, 1);
+    await swipeGuideTo(page, 1);
     await guideButton(page).click();
     await expect.poll(() => shownPage(page, 'ElectricityConsumptionGuide').count()).toBe(0);
     await expect(monitorChart(page).isVisible()).resolves.toBe(true);
@@ -80,7 +71,7 @@ describe('the heat-pump usage guide on the way to the monitor', () => {
     const { page, pageErrors } = opened;
     const guide = shownPage(page, 'A2wElectricityConsumptionGuide');
     await guide.getByRole('heading', { name: textsEn.P46701 }).waitFor();
-    await swipeTo(page, 3);
+    await swipeGuideTo(page, 3);
     await guide.getByText(textsEn.P46711!).waitFor();
     expect(await guideButton(page).textContent()).toBe(textsEn.P46706);
     await guideButton(page).click();

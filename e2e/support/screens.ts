@@ -9,7 +9,7 @@ import { DEFAULT_SERVER_NAME } from '../../dev/fake_cloud/fixtures/default_route
 import { HEAT_PUMP_GUID, HEAT_PUMP_HOT_WATER_GUID } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
-import type { ModuleHarness, OpenedModule } from './module_harness.ts';
+import type { HostDriver, ModuleHarness, OpenedModule } from './module_harness.ts';
 
 export const homeCards = (page: Page): Locator =>
   page.locator('[data-page="HomeParentPage"] [data-device-card]');
@@ -228,4 +228,17 @@ export async function tapUntil(
       return page.locator(shown).count();
     })
     .toBe(1);
+}
+
+/** Swipes a usage guide's pager to page `index` and waits for the dots to follow. */
+export async function swipeGuideTo(page: Page, index: number): Promise<void> {
+  await page.locator('[data-guide-pager]').evaluate((el, i) => {
+    el.scrollLeft = i * el.clientWidth;
+  }, index);
+  await page.locator(`[data-dot-indicator="${index}"]`).waitFor();
+}
+
+/** The statuses of the "pageChanged" messages the host has heard, in order. */
+export async function pageChangedStatuses(host: HostDriver): Promise<string[]> {
+  return (await host.callsOf('pageChanged')).map((c) => (c.args as { status: string }).status);
 }
