@@ -461,7 +461,11 @@ describe('the hot-water energy monitor page around the chart', () => {
       .toBe(99);
     expect(listed()).toEqual(first);
     // A tap lands where the sheet is once it has slid up.
-    await Promise.all(q('[data-detail-sheet]')!.getAnimations().map((a) => a.finished));
+    await Promise.all(
+      q('[data-detail-sheet]')!
+        .getAnimations()
+        .map((a) => a.finished),
+    );
     await tap(page.getByRole('button', { name: 'Close' }));
     await expect.poll(shownPage).toBe('HphwEnergyMonitorPage');
   });

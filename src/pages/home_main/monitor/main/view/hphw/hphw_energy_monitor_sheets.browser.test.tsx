@@ -86,7 +86,12 @@ async function openList(
 
 /** Taps land where the sheet is once it has slid up. */
 const slidUp = () =>
-  Promise.all(document.querySelector('[data-detail-sheet]')!.getAnimations().map((a) => a.finished));
+  Promise.all(
+    document
+      .querySelector('[data-detail-sheet]')!
+      .getAnimations()
+      .map((a) => a.finished),
+  );
 
 const rows = () =>
   [...document.querySelectorAll('[data-list-row]')].map((r) =>
