@@ -7,9 +7,20 @@ import { page, userEvent } from 'vitest/browser';
 import { expectNoSeriousAxeFindings } from '../../../dev/testing/axe_in_page.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../utils/clock/index.ts';
 import { CommonUtils } from '../../utils/common_utils.ts';
-import type { MonthCalendarData } from '../../utils/date_utils.ts';
+import {
+  FIVE_MONTHS,
+  highlightedMonths,
+  monthOption,
+  monthWheel,
+} from '../../utils/energy_chart/testing/sheet_steps.ts';
 import { energyMonitorChooseYearMonthRoute } from './choose_year_month.tsx';
 import { type MonitorTestPage, monitorTestPages } from './testing/energy_monitor_test_page.tsx';
+import {
+  MONTH_PICKER_CLOSINGS,
+  type MonthPickerCase,
+  type OpenedMonthPicker,
+  openMonthPicker,
+} from './testing/month_picker_steps.tsx';
 
 const pages = monitorTestPages();
 
@@ -21,48 +32,22 @@ beforeEach(() => {
 });
 afterEach(() => setClock(saved));
 
-/** Five months, oldest first: each by its last day, the current one (February 2026) by today. */
-const CALENDAR: MonthCalendarData = {
-  showDate: ['Oct 2025', 'Nov 2025', 'Dec 2025', 'Jan 2026', 'Feb 2026'],
-  valueDate: [
-    new Date(2025, 9, 31, 10),
-    new Date(2025, 10, 30, 10),
-    new Date(2025, 11, 31, 10),
-    new Date(2026, 0, 31, 10),
-    new Date(2026, 1, 10, 10),
-  ],
-};
+type Picker = OpenedMonthPicker;
 
-interface Picker extends MonitorTestPage {
-  readonly reported: string[];
-  /** The picker's route has left the stack. */
-  readonly closed: () => boolean;
+function openPicker(initialDate: string, monthCount = FIVE_MONTHS.showDate.length): Promise<Picker> {
+  return openMonthPicker(pages, (report) =>
+    energyMonitorChooseYearMonthRoute({
+      initialDate,
+      calendarData: FIVE_MONTHS,
+      monthCount,
+      onDateSelected: report,
+    }),
+  );
 }
 
-async function openPicker(initialDate: string, monthCount = CALENDAR.showDate.length): Promise<Picker> {
-  const reported: string[] = [];
-  const shown = await pages.show(<p>the chart</p>);
-  const route = energyMonitorChooseYearMonthRoute({
-    initialDate,
-    calendarData: CALENDAR,
-    monthCount,
-    onDateSelected: ({ selectedDate }) => {
-      // Reported after the picker has closed, never while it is still on top.
-      reported.push(route.isActive ? `open: ${selectedDate}` : selectedDate);
-    },
-  });
-  void shown.navigator.push(route);
-  await expect.element(page.getByRole('listbox', { name: 'Month' })).toBeVisible();
-  return { ...shown, reported, closed: () => !route.isActive };
-}
-
-const wheel = () => document.querySelector<HTMLElement>('[role="listbox"]')!;
-const option = (name: string) => page.getByRole('option', { name, exact: true });
-/** The month drawn chosen: near-black among the grey ones. */
-const highlighted = () =>
-  [...wheel().querySelectorAll<HTMLElement>('[role="option"]')]
-    .filter((o) => getComputedStyle(o).color === 'rgba(0, 0, 0, 0.898)')
-    .map((o) => o.textContent);
+const wheel = monthWheel;
+const option = monthOption;
+const highlighted = highlightedMonths;
 const lines = () => [...document.querySelectorAll<HTMLElement>('[data-wheel-line]')];
 const screenViews = (p: MonitorTestPage) =>
   p.host
@@ -94,17 +79,8 @@ describe('the month picker', () => {
     expect(screenViews(picker)).toEqual([]);
   });
 
-  it.each<[string, (p: Picker) => Promise<unknown>, string[]]>([
-    ['OK without a turn', async () => userEvent.click(page.getByRole('button', { name: 'OK' })), []],
-    [
-      'a tap on another month, then OK',
-      async () => {
-        await userEvent.click(option('Nov 2025'));
-        await expect.poll(highlighted).toEqual(['Nov 2025']);
-        await userEvent.click(page.getByRole('button', { name: 'OK' }));
-      },
-      ['20251130'],
-    ],
+  it.each<MonthPickerCase>([
+    ...MONTH_PICKER_CLOSINGS,
     [
       'the wheel turned by keys to the current month, then OK: today',
       async () => {
@@ -113,31 +89,6 @@ describe('the month picker', () => {
         await userEvent.click(page.getByRole('button', { name: 'OK' }));
       },
       ['20260210'],
-    ],
-    [
-      'away and back to the opening month, then OK',
-      async () => {
-        await userEvent.click(option('Jan 2026'));
-        await userEvent.click(option('Dec 2025'));
-        await userEvent.click(page.getByRole('button', { name: 'OK' }));
-      },
-      [],
-    ],
-    [
-      'another month, then Cancel',
-      async () => {
-        await userEvent.click(option('Nov 2025'));
-        await userEvent.click(page.getByRole('button', { name: 'Cancel' }));
-      },
-      [],
-    ],
-    [
-      'another month, then the system back',
-      async (p) => {
-        await userEvent.click(option('Nov 2025'));
-        expect(p.navigator.maybePop()).toBe(true);
-      },
-      [],
     ],
   ])('%s: closes and reports %j', async (_, act, reported) => {
     const picker = await openPicker('Dec 2025');

@@ -9,6 +9,7 @@ import { expectNoSeriousAxeFindings } from '../../../dev/testing/axe_in_page.ts'
 import type { ChartDateType } from '../../utils/chart_date_type.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../utils/clock/index.ts';
 import { CommonUtils } from '../../utils/common_utils.ts';
+import { detailListRows, expectDetailSheetSlidUp } from '../../utils/energy_chart/testing/sheet_steps.ts';
 import type { EnergyMonitorYearDetailType } from '../../utils/energy_monitor_year_detail_type.ts';
 import { type MonitorTestPage, monitorTestPages } from './testing/energy_monitor_test_page.tsx';
 import { energyMonitorYearDetailRoute } from './year_detail.tsx';
@@ -40,10 +41,7 @@ async function openList(
   return { ...shown, closed: () => !route.isActive };
 }
 
-const rows = () =>
-  [...document.querySelectorAll('[data-list-row]')].map((r) =>
-    ['date', 'value', 'unit'].map((part) => r.querySelector(`[data-list-${part}]`)!.textContent).join('|'),
-  );
+const rows = detailListRows;
 const screenNames = (p: MonitorTestPage) =>
   p.host
     .callsOf('sendToNativeGA')
@@ -66,22 +64,9 @@ describe('the detail list', () => {
 
   it('a white sheet from under the app bar to the bottom, slid up over the grey veil; rows scroll within it', async () => {
     await openList('year');
-    const veil = document.querySelector<HTMLElement>('[data-detail-list]')!;
-    const sheet = veil.querySelector<HTMLElement>('[data-detail-sheet]')!;
-    const slide = sheet.getAnimations()[0]!;
-    expect(slide.effect?.getTiming().duration).toBe(400);
-    await slide.finished;
-    expect(getComputedStyle(veil).backgroundColor).toBe('rgba(158, 158, 158, 0.95)');
-    const box = sheet.getBoundingClientRect();
-    expect([box.top, box.bottom, getComputedStyle(sheet).backgroundColor]).toEqual([
-      56,
-      812,
-      'rgb(255, 255, 255)',
-    ]);
+    const { veil } = await expectDetailSheetSlidUp();
     const list = veil.querySelector<HTMLElement>('[data-list-rows]')!;
     expect(list.scrollHeight).toBeGreaterThan(list.clientHeight);
-    const row = veil.querySelector('[data-list-row="0"]')!.getBoundingClientRect();
-    expect([row.left, row.height, 375 - row.right]).toEqual([16, 52, 16]);
     await page.screenshot({ path: '__screenshots__/energy-chart-detail-list-year.png' });
     await expectNoSeriousAxeFindings('the detail list');
   });

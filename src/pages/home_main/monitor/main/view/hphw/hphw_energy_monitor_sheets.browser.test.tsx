@@ -11,12 +11,24 @@ import { HphwDeviceHistoryDataEntity } from '../../../../../../request/entity/a2
 import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../../../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import type { MonthCalendarData } from '../../../../../../utils/date_utils.ts';
+import {
+  detailListRows,
+  expectDetailSheetSlidUp,
+  FIVE_MONTHS,
+  highlightedMonths,
+  monthOption,
+  monthWheel,
+} from '../../../../../../utils/energy_chart/testing/sheet_steps.ts';
 import type { EnergyMonitorYearDetailType } from '../../../../../../utils/energy_monitor_year_detail_type.ts';
 import {
   type MonitorTestPage,
   monitorTestPages,
 } from '../../../../../energy_monitor/testing/energy_monitor_test_page.tsx';
+import {
+  MONTH_PICKER_CLOSINGS,
+  type OpenedMonthPicker,
+  openMonthPicker,
+} from '../../../../../energy_monitor/testing/month_picker_steps.tsx';
 import { hphwYearDetailVMProvider } from '../../view_model/hphw/hphw_year_detail_vm.ts';
 import { hphwEnergyMonitorChooseYearMonthRoute } from './hphw_energy_monitor_choose_year_month.tsx';
 import { hphwEnergyMonitorYearDetailRoute } from './hphw_energy_monitor_year_detail_page.tsx';
@@ -93,10 +105,7 @@ const slidUp = () =>
       .map((a) => a.finished),
   );
 
-const rows = () =>
-  [...document.querySelectorAll('[data-list-row]')].map((r) =>
-    ['date', 'value', 'unit'].map((part) => r.querySelector(`[data-list-${part}]`)!.textContent).join('|'),
-  );
+const rows = detailListRows;
 
 describe('the hot-water detail list', () => {
   it.each<[ChartDateType, EnergyMonitorYearDetailType, string, string[]]>([
@@ -136,16 +145,7 @@ describe('the hot-water detail list', () => {
 
   it('a sheet slid up over 400 ms from under the app bar over the grey veil; no serious accessibility fault', async () => {
     await openList('year', 'power');
-    const veil = document.querySelector<HTMLElement>('[data-detail-list]')!;
-    const sheet = veil.querySelector<HTMLElement>('[data-detail-sheet]')!;
-    const slide = sheet.getAnimations()[0]!;
-    expect(slide.effect?.getTiming().duration).toBe(400);
-    await slide.finished;
-    expect(getComputedStyle(veil).backgroundColor).toBe('rgba(158, 158, 158, 0.95)');
-    const box = sheet.getBoundingClientRect();
-    expect([box.top, box.bottom]).toEqual([56, 812]);
-    const row = veil.querySelector('[data-list-row="0"]')!.getBoundingClientRect();
-    expect([row.left, row.height, 375 - row.right]).toEqual([16, 52, 16]);
+    await expectDetailSheetSlidUp();
     await page.screenshot({ path: '__screenshots__/hphw-detail-list-year.png' });
     await expectNoSeriousAxeFindings('the hot-water detail list');
   });
@@ -172,46 +172,22 @@ describe('the hot-water detail list', () => {
   });
 });
 
-/** Five months, oldest first: each by its last day, the current one (February 2026) by today. */
-const CALENDAR: MonthCalendarData = {
-  showDate: ['Oct 2025', 'Nov 2025', 'Dec 2025', 'Jan 2026', 'Feb 2026'],
-  valueDate: [
-    new Date(2025, 9, 31, 10),
-    new Date(2025, 10, 30, 10),
-    new Date(2025, 11, 31, 10),
-    new Date(2026, 0, 31, 10),
-    new Date(2026, 1, 10, 10),
-  ],
-};
+type Picker = OpenedMonthPicker;
 
-interface Picker extends MonitorTestPage {
-  readonly reported: string[];
-  readonly closed: () => boolean;
+function openPicker(currentDate: string): Promise<Picker> {
+  return openMonthPicker(pages, (report) =>
+    hphwEnergyMonitorChooseYearMonthRoute({
+      currentDate,
+      selectableDates: FIVE_MONTHS,
+      itemCount: FIVE_MONTHS.showDate.length,
+      onChanged: report,
+    }),
+  );
 }
 
-async function openPicker(currentDate: string): Promise<Picker> {
-  const reported: string[] = [];
-  const shown = await pages.show(<p>the chart</p>);
-  const route = hphwEnergyMonitorChooseYearMonthRoute({
-    currentDate,
-    selectableDates: CALENDAR,
-    itemCount: CALENDAR.showDate.length,
-    onChanged: ({ selectedDate }) => {
-      // Reported after the picker has closed, never while it is still on top.
-      reported.push(route.isActive ? `open: ${selectedDate}` : selectedDate);
-    },
-  });
-  void shown.navigator.push(route);
-  await expect.element(page.getByRole('listbox', { name: 'Month' })).toBeVisible();
-  return { ...shown, reported, closed: () => !route.isActive };
-}
-
-const wheel = () => document.querySelector<HTMLElement>('[role="listbox"]')!;
-const option = (name: string) => page.getByRole('option', { name, exact: true });
-const highlighted = () =>
-  [...wheel().querySelectorAll<HTMLElement>('[role="option"]')]
-    .filter((o) => getComputedStyle(o).color === 'rgba(0, 0, 0, 0.898)')
-    .map((o) => o.textContent);
+const wheel = monthWheel;
+const option = monthOption;
+const highlighted = highlightedMonths;
 const ok = () => userEvent.click(page.getByRole('button', { name: textsEn.P39104 }));
 
 describe('the hot-water month picker', () => {
@@ -229,43 +205,8 @@ describe('the hot-water month picker', () => {
     expect(screenViews(picker)).toEqual([]);
   });
 
-  it.each<[string, (p: Picker) => Promise<unknown>, string[]]>([
-    ['OK without a turn', ok, []],
-    [
-      'another month, then OK: its last day',
-      async () => {
-        await userEvent.click(option('Nov 2025'));
-        await expect.poll(highlighted).toEqual(['Nov 2025']);
-        await ok();
-      },
-      ['20251130'],
-    ],
-    [
-      'away and back to the opening month, then OK',
-      async () => {
-        await userEvent.click(option('Jan 2026'));
-        await userEvent.click(option('Dec 2025'));
-        await ok();
-      },
-      [],
-    ],
-    [
-      'another month, then Cancel',
-      async () => {
-        await userEvent.click(option('Nov 2025'));
-        await userEvent.click(page.getByRole('button', { name: textsEn.P39103 }));
-      },
-      [],
-    ],
-    [
-      'another month, then the system back',
-      async (p) => {
-        await userEvent.click(option('Nov 2025'));
-        expect(p.navigator.maybePop()).toBe(true);
-      },
-      [],
-    ],
-  ])('%s: closes and reports %j', async (_, act, reported) => {
+  // The English texts of "P39103" and "P39104" are the cases' "Cancel" and "OK".
+  it.each(MONTH_PICKER_CLOSINGS)('%s: closes and reports %j', async (_, act, reported) => {
     const picker = await openPicker('Dec 2025');
     await act(picker);
     await expect.poll(picker.closed).toBe(true);
