@@ -30,6 +30,19 @@ import {
 } from '../../home_main/common/testing/home_shell_container.ts';
 import { A2wMainPageUtil, DHW_MAIN_ROUTE } from './a2w_main_page_util.ts';
 
+// Which page is pushed is the question here, not what the pages in their own chunks hold: their
+// code is left out, as loading it in Node takes seconds on a busy machine.
+vi.mock('../../home_main/device_status_control/main/view/dhw/dhw_control_child_page_container.tsx', () => ({
+  DhwControlChildPageContainer: function DhwControlChildPageContainer() {
+    return null;
+  },
+}));
+vi.mock('../../home_main/common/view/dhw/dhw_firmware_update_required_page.tsx', () => ({
+  DhwFirmwareUpdateRequiredPage: function DhwFirmwareUpdateRequiredPage() {
+    return null;
+  },
+}));
+
 class FixtureGroupListRepo extends DeviceGroupListRepo {
   constructor(private readonly list: DeviceGroupListEntity) {
     super();
