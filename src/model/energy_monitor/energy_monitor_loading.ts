@@ -19,6 +19,7 @@ import {
 import { AsyncValue } from '../../utils/async_value.ts';
 import type { ChartDateType } from '../../utils/chart_date_type.ts';
 import { clock, type TimerHandle } from '../../utils/clock/index.ts';
+import { CommonUtils } from '../../utils/common_utils.ts';
 import { DateUtils } from '../../utils/date_utils.ts';
 import { logger, showValue } from '../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
@@ -342,5 +343,64 @@ export abstract class EnergyMonitorLoadingVM<
     this.#alive = false;
     for (const timer of this.#timers) timer.cancel();
     this.#timers.clear();
+  }
+}
+
+/** What a monitor page's period tab needs besides the loading view model. */
+export interface DateTabHooks {
+  /** False while an earlier change runs: its chart is not drawn yet. */
+  readonly enabled: boolean;
+  /** Holds the tabs back until the new chart is drawn or an error is closed. */
+  hold(): void;
+  /** The screen name of the period tapped. */
+  report(): void;
+  /** A selected bar is cleared on every tap, where the monitor selects bars. */
+  clearSelection?(): void;
+}
+
+/**
+ * A period tab of a monitor page: the hints hidden for the next chart; for another period,
+ * today's period of it loads as a tab change. Tapping the tab shown asks for nothing.
+ */
+export function changeDateTab<H extends LoadedHistory, M extends LoadingModel<H, M>>(
+  vm: EnergyMonitorLoadingVM<H, M>,
+  type: ChartDateType,
+  hooks: DateTabHooks,
+): void {
+  if (CommonUtils.chkFastClick() || !hooks.enabled) return;
+  hooks.clearSelection?.();
+  vm.modifyShowScrollerBarFlg(true);
+  vm.modifyShowYearScrollerBarIcon(true);
+  vm.modifyShowMonthScrollerBarIcon(true);
+  if (type === vm.model?.dateType) return;
+  hooks.hold();
+  vm.changeDateTypePost(type);
+  hooks.report();
+  vm.getDeviceHistoryData(today(), true);
+}
+
+/**
+ * The screen name of the period a monitor holds when its page opens; a fresh monitor holds none
+ * yet, and its own first load reports it.
+ */
+export function sendPageScreenName(vm: { getClassName(): string }, analytics: FirebaseAnalyticsUtil): void {
+  const className = vm.getClassName();
+  if (className === '') return;
+  const name = pageInfoApi.getPageInfo(className).pageName ?? '';
+  if (name !== '') analytics.sendGAScreenName(name);
+}
+
+/** The year chart starts scrolled this far, in logical pixels whatever the screen. */
+const YEAR_INITIAL_OFFSET = 300;
+
+/** Where a period's chart starts scrolled to: the year 300 in, the month at today, the day at its start. */
+export function chartInitialOffset(dateType: ChartDateType, vm: { getMonthInitIndex(): number }): number {
+  switch (dateType) {
+    case 'year':
+      return YEAR_INITIAL_OFFSET;
+    case 'month':
+      return vm.getMonthInitIndex();
+    default:
+      return 0;
   }
 }

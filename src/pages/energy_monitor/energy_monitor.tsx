@@ -4,7 +4,7 @@
  * or, for a unit that keeps no consumption record, the disabled message, and the row that leads
  * to the electricity rate. What the page does is its view model's; here it is drawn and wired.
  */
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import type { JsonObject } from '../../request/entity/record.ts';
 import { assetUrl } from '../../resources/app_assets.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
@@ -20,7 +20,11 @@ import { ELECTRIC_RATE_ROUTE, EnergyMonitorElectricRatePage, firstRatePage } fro
 import { ChartPeriodTabs } from './energy_chart_parts.tsx';
 import styles from './energy_monitor.module.css';
 import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
-import { EnergyMonitorAppBar, EnergyMonitorBillRow } from './energy_monitor_frame.tsx';
+import {
+  EnergyMonitorAppBar,
+  EnergyMonitorBillRow,
+  EnergyMonitorChartStack,
+} from './energy_monitor_frame.tsx';
 import { inputNightRateRoute } from './input_night_rate.tsx';
 import {
   EnergyMonitorNewPageKey,
@@ -34,8 +38,6 @@ const TITLE_KEY = 'P37201';
 const CHART_TITLE_KEY = 'P37202';
 const BILL_KEY = 'P37223';
 const DISABLED_KEY = 'P37226';
-/** Top of each scroll hint within the chart area, in design points. */
-const HINT_TOP: Readonly<Record<'year' | 'month', number>> = { year: 180, month: 200 };
 
 export interface EnergyMonitorNewPageProps {
   /** The house and device the heat-pump monitor handed over; without both the host is asked. */
@@ -161,33 +163,21 @@ function ChartCard({ state, vm }: { state: EnergyMonitorNewPageState; vm: Energy
 
 /** The chart of the shown period, with the scroll hint of the year or the month above it. */
 function ChartStack({ state, vm }: { state: EnergyMonitorNewPageState; vm: EnergyMonitorNewPageVM }) {
-  const chart = (
-    <EnergyMonitorChartContentPage
-      dateType={state.dateType}
-      initialScrollOffset={vm.initialScrollOffset()}
-      deviceHistoryData={state.history}
-      saveResult={state.saveResult ?? ''}
-      clearData={() => vm.clearData()}
-      onDateChanged={(map) => vm.requestDeviceHistoryData(map)}
-    />
-  );
-  const hint = (period: 'year' | 'month', hidden: boolean): ReactNode =>
-    !hidden && (
-      <img
-        className={styles.scrollHint}
-        style={{ top: `calc(${HINT_TOP[period]}px * var(--adapt-scale, 1))` }}
-        src={assetUrl('assets/images/icon_scroller_bar.png')}
-        alt=""
-        data-scroll-hint={period}
-      />
-    );
   return (
-    <>
-      {state.dateType === 'year' && chart}
-      {hint('year', state.yearHintHidden)}
-      {state.dateType === 'month' && chart}
-      {hint('month', state.monthHintHidden)}
-      {state.dateType === 'day' && chart}
-    </>
+    <EnergyMonitorChartStack
+      dateType={state.dateType}
+      yearHintHidden={state.yearHintHidden}
+      monthHintHidden={state.monthHintHidden}
+      chart={(dateType) => (
+        <EnergyMonitorChartContentPage
+          dateType={dateType}
+          initialScrollOffset={vm.initialScrollOffset()}
+          deviceHistoryData={state.history}
+          saveResult={state.saveResult ?? ''}
+          clearData={() => vm.clearData()}
+          onDateChanged={(map) => vm.requestDeviceHistoryData(map)}
+        />
+      )}
+    />
   );
 }

@@ -1,21 +1,36 @@
 /**
- * The frame the air-conditioner and hot-water energy monitors share: the app bar with the help
- * button and the row to the electricity rate (the period tabs are `ChartPeriodTabs`). They know texts and callbacks;
- * what a tap does, and whether it is guarded, is the monitor's.
+ * The frame the energy monitors share: the app bar with the help button, the chart of the period
+ * shown with its scroll hints, and the row to the electricity rate (the period tabs are
+ * `ChartPeriodTabs`). They know texts and callbacks; what a tap does, and whether it is guarded,
+ * is the monitor's.
  */
+import { type ReactNode, useEffect, useRef } from 'react';
+import { sendPageScreenName } from '../../model/energy_monitor/energy_monitor_loading.ts';
 import { assetUrl } from '../../resources/app_assets.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
+import { firebaseAnalyticsUtilProvider } from '../../utils/analytics/firebase_analytics_util.ts';
+import type { ChartDateType } from '../../utils/chart_date_type.ts';
+import { useContainer } from '../../utils/provider/index.ts';
 import { CommonAppBar } from '../base/common_app_bar.tsx';
 import styles from './energy_monitor.module.css';
 
 const HELP_LABEL_KEY = 'P60004';
 const HELP_ICON = 'assets/images/icon_help.png';
 
-/** The title, the back button (guarded, then back) and the help button. */
-export function EnergyMonitorAppBar({ title, onHelp }: { title: string; onHelp: () => void }) {
+/** The title, the back button (guarded, then back, unless `onBack` is given) and the help button. */
+export function EnergyMonitorAppBar({
+  title,
+  onHelp,
+  onBack,
+}: {
+  title: string;
+  onHelp: () => void;
+  onBack?: (() => void) | undefined;
+}) {
   return (
     <CommonAppBar
       title={title}
+      backBtnClicked={onBack}
       showMenu
       menuWidgetImage={HELP_ICON}
       menuIconSize={44}
@@ -48,4 +63,54 @@ export function EnergyMonitorBillRow({
       <img className={styles.billArrow} src={assetUrl('assets/images/icon_arrow_right_1.png')} alt="" />
     </button>
   );
+}
+
+/** Top of each scroll hint within the chart area, in design points. */
+const HINT_TOP: Readonly<Record<'year' | 'month', number>> = { year: 180, month: 200 };
+
+/**
+ * The chart of the period shown, each period at its own place so that a new period gets a new
+ * chart page, with the year's and the month's scroll hints between them.
+ */
+export function EnergyMonitorChartStack({
+  dateType,
+  yearHintHidden,
+  monthHintHidden,
+  chart,
+}: {
+  dateType: ChartDateType | undefined;
+  yearHintHidden: boolean;
+  monthHintHidden: boolean;
+  chart: (dateType: ChartDateType) => ReactNode;
+}) {
+  const hint = (period: 'year' | 'month', hidden: boolean): ReactNode =>
+    hidden ? null : (
+      <img
+        className={styles.scrollHint}
+        style={{ top: `calc(${HINT_TOP[period]}px * var(--adapt-scale, 1))` }}
+        src={assetUrl('assets/images/icon_scroller_bar.png')}
+        alt=""
+        data-scroll-hint={period}
+      />
+    );
+  return (
+    <>
+      {dateType === 'year' ? chart('year') : null}
+      {hint('year', yearHintHidden)}
+      {dateType === 'month' ? chart('month') : null}
+      {hint('month', monthHintHidden)}
+      {dateType === 'day' ? chart('day') : null}
+    </>
+  );
+}
+
+/** The screen name of the period a monitor holds when its page opens; a fresh monitor reports its own. */
+export function useMonitorScreenName(vm: { getClassName(): string }): void {
+  const container = useContainer();
+  const sent = useRef<object | null>(null);
+  useEffect(() => {
+    if (sent.current === vm) return;
+    sent.current = vm;
+    sendPageScreenName(vm, container.read(firebaseAnalyticsUtilProvider));
+  }, [vm, container]);
 }

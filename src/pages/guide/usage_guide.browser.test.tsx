@@ -300,12 +300,22 @@ describe('the air-conditioner guide as the first screen', () => {
 describe('the heat-pump guide on the way to the monitor', () => {
   it('the button puts the heat-pump monitor in its place under the monitor route name', async () => {
     await showNavigator(<div data-testid="opener">opener</div>);
-    void navigator.push(new Route({ builder: () => <A2wElectricityConsumptionGuide isBeforeMonitor /> }));
+    void navigator.push(
+      new Route({
+        builder: () => (
+          <A2wElectricityConsumptionGuide
+            isBeforeMonitor
+            monitor={() => <p data-testid="monitor">monitor</p>}
+          />
+        ),
+      }),
+    );
     await expect.element(guide()).toBeVisible();
     await userEvent.click(button());
     await expect
       .poll(() => navigator.history.map((r) => r.settings.name))
       .toEqual(['/', '/page_energy_monitor_container_a2w']);
+    await expect.element(page.getByTestId('monitor')).toBeVisible();
     await expect.poll(pageChanged).toEqual(['init', 'dispose', 'dispose']);
   });
 });

@@ -1,28 +1,64 @@
 /**
- * Stand-in for the heat-pump energy monitor: hands its start maps to the monitor's view model,
- * shows what that loaded (the period, its bars and axis, the totals rows, or the failure), offers
- * the hand-over the real monitor makes when the user picks a device that is not a heat pump, and
- * the monitor's rate row.
+ * The heat-pump energy monitor: the app bar with the usage guide behind its help icon, the hidden
+ * house and device row, the chart card (title, period tabs, the chart of the period shown with its
+ * scroll hints) and the row to the electricity rate. Turned sideways the page is empty and the view
+ * model goes with nothing watching it. What the page does is its view model's; here it is drawn
+ * and wired.
  */
 import { useState } from 'react';
 import type { EnergyMonitorChoice } from '../../../model/energy_monitor/energy_monitor_hand_over.ts';
-import { ExceptionShowDialog } from '../../../request/common/exception_show_dialog.ts';
+import { chartInitialOffset } from '../../../model/energy_monitor/energy_monitor_loading.ts';
 import type { JsonObject } from '../../../request/entity/record.ts';
-import { assetUrl } from '../../../resources/app_assets.ts';
+import { AppAssets, assetUrl } from '../../../resources/app_assets.ts';
 import { AppTexts } from '../../../resources/app_texts.ts';
 import type { AsyncValue } from '../../../utils/async_value.ts';
+import { QelJvk2Typography } from '../../../utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '../../../utils/common_utils.ts';
 import { type NavigatorState, Route, useNavigator } from '../../../utils/navigator/index.ts';
-import { useContainer, useProvider } from '../../../utils/provider/index.ts';
-import { PlaceholderPage } from '../../placeholder_page.tsx';
+import {
+  type ProviderListenable,
+  useContainer,
+  useProvider,
+  useProviderNotifier,
+} from '../../../utils/provider/index.ts';
+import { useIsLandscape } from '../../../utils/use_is_landscape.ts';
+import { popBack } from '../../base/base_state.ts';
+import { ContainerWithLoadingAndError } from '../../base/container_with_loading_and_error.tsx';
+import { ChartPeriodTabs } from '../../energy_monitor/energy_chart_parts.tsx';
+import pageStyles from '../../energy_monitor/energy_monitor.module.css';
+import {
+  EnergyMonitorAppBar,
+  EnergyMonitorBillRow,
+  EnergyMonitorChartStack,
+  useMonitorScreenName,
+} from '../../energy_monitor/energy_monitor_frame.tsx';
+import { DhwElectricityMonitorGuide } from '../guide/dhw_electricity_monitor_guide.tsx';
+import { ElectricityConsumptionGuide } from '../guide/electricity_consumption_guide.tsx';
+import { chooseHouseDeviceRoute } from './choose_house_device_route.tsx';
 import { A2W_ELECTRIC_RATE_ROUTE, EnergyMonitorElectricRatePage } from './electric_rate.tsx';
+import styles from './energy_monitor.module.css';
+import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
 import { inputNightRateRoute } from './input_night_rate.tsx';
-import { energyMonitorHandOverChoicesProvider } from './view_model/energy_monitor_hand_over_choices.ts';
+import {
+  chooseHouseAndDevice,
+  deviceModelIdOf,
+  helpGuide,
+  refreshOpener,
+  reopenDateTabs,
+  tapDateTab,
+} from './view_model/energy_monitor_page_vm.ts';
 import { energyMonitorParamsProvider } from './view_model/energy_monitor_params.ts';
 import { type EnergyMonitorVM, energyMonitorVMProvider } from './view_model/energy_monitor_vm.ts';
 import type { EnergyMonitorModel } from './view_model/model/energy_monitor_model.ts';
 
+const TITLE_KEY = 'P45501';
+const CHART_TITLE_KEY = 'P45502';
+const RATE_KEY = 'P45522';
+
 export interface A2wEnergyMonitorNewPageProps {
+  /** The container's hand-over: a picked device that is not a heat pump goes there. */
   onDataChoose: (choice: EnergyMonitorChoice) => void;
+  /** JSON of the start house and device; without both the host's current ones are shown. */
   group?: JsonObject | undefined;
   device?: JsonObject | undefined;
 }
@@ -31,33 +67,134 @@ export function EnergyMonitorNewPage({ onDataChoose, group, device }: A2wEnergyM
   const container = useContainer();
   // Written before the view model is first read, which takes them after its first wait.
   useState(() => container.read(energyMonitorParamsProvider).init(device, group));
-  const monitor = useProvider(energyMonitorVMProvider);
-  const vm = container.read(energyMonitorVMProvider.notifier);
+  const landscape = useIsLandscape();
+  if (landscape) {
+    return <div data-page="A2wEnergyMonitorNewPage" data-landscape="" className={pageStyles.page} />;
+  }
+  return <Portrait onDataChoose={onDataChoose} />;
+}
+
+function Portrait({ onDataChoose }: Pick<A2wEnergyMonitorNewPageProps, 'onDataChoose'>) {
+  const container = useContainer();
   const navigator = useNavigator();
-  const choices = useProvider(energyMonitorHandOverChoicesProvider).valueOrNull ?? [];
-  const given = group || device ? { group, device } : undefined;
+  const value = useProvider(energyMonitorVMProvider);
+  const vm = useProviderNotifier(energyMonitorVMProvider);
+  useMonitorScreenName(vm);
+  const model = value.valueOrNull ?? undefined;
+  const leaving = () => refreshOpener(container, deviceModelIdOf(vm));
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
-      <PlaceholderPage name="A2wEnergyMonitorNewPage" {...(given && { args: given })} />
-      <p data-monitor-state={monitor.kind} style={{ margin: 0, padding: '0 16px', fontFamily: 'sans-serif' }}>
-        {summaryOf(monitor)}
-      </p>
-      {monitor.hasValue && <TotalsRows vm={vm} year={monitor.valueOrNull?.dateType === 'year'} />}
-      <RateRow vm={vm} navigator={navigator} />
-      <ul data-hand-over-choices="" style={{ margin: 0, padding: '0 16px', listStyle: 'none' }}>
-        {choices.map(({ label, choice }) => (
-          <li key={label} style={{ margin: '8px 0' }}>
-            <button type="button" onClick={() => onDataChoose(choice)}>
-              {label}
-            </button>
-          </li>
-        ))}
-      </ul>
-    </div>
+    <ContainerWithLoadingAndError
+      provider={energyMonitorVMProvider as ProviderListenable<AsyncValue<unknown>>}
+      className={vm.getClassName()}
+      showLoading
+      shouldBack
+      shouldPreventPopPage={false}
+      forHphw={false}
+      popBackHandler={leaving}
+      dialogClickedHandler={() => reopenDateTabs(vm)}
+      child={
+        <div
+          data-page="A2wEnergyMonitorNewPage"
+          className={pageStyles.page}
+          style={{ fontFamily: `${QelJvk2Typography.getFontFamily()}, sans-serif` }}
+        >
+          <EnergyMonitorAppBar
+            title={AppTexts._getText(TITLE_KEY)}
+            onBack={() => {
+              if (CommonUtils.chkFastClick()) return;
+              leaving();
+              popBack(navigator);
+            }}
+            onHelp={() => {
+              if (CommonUtils.chkFastClick()) return;
+              const builder =
+                helpGuide(vm) === 'dhw'
+                  ? () => <DhwElectricityMonitorGuide />
+                  : () => <ElectricityConsumptionGuide isBeforeMonitor={false} />;
+              navigator.push(new Route({ builder })).catch(() => {});
+            }}
+          />
+          <main className={pageStyles.body}>
+            <HouseAndDeviceRow
+              model={model}
+              onTap={() =>
+                navigator
+                  .push(chooseHouseDeviceRoute((map) => chooseHouseAndDevice(vm, map, onDataChoose)))
+                  .catch(() => {})
+              }
+            />
+            <section className={`${pageStyles.card} ${pageStyles.chartCard}`}>
+              <h2 className={pageStyles.chartTitle}>{AppTexts._getText(CHART_TITLE_KEY)}</h2>
+              <ChartPeriodTabs
+                selected={model?.dateType}
+                titleOf={(type) => vm.getDateTitle(type)}
+                onSelect={(type) => tapDateTab(vm, type)}
+                className={pageStyles.tabs}
+                tabClassName={pageStyles.tab}
+              />
+              <div className={pageStyles.chartArea} role="tabpanel" data-chart-area="">
+                <ChartArea model={model} vm={vm} />
+              </div>
+            </section>
+            <RateRow vm={vm} navigator={navigator} />
+          </main>
+        </div>
+      }
+    />
   );
 }
 
-/** The row that leads to the rate: acts without the tap guard, as the monitor's does. */
+/**
+ * The house and device the monitor shows, and the way to the picker. Built but kept hidden: it
+ * takes no room and no tap, so the page offers no device choice by itself.
+ */
+function HouseAndDeviceRow({ model, onTap }: { model: EnergyMonitorModel | undefined; onTap: () => void }) {
+  const device = model?.currentDevice;
+  const icon =
+    device === undefined
+      ? 'assets/images/icon_device.png'
+      : AppAssets.getDeviceIcon(device.deviceType ?? '', device.devicePositionId !== 0);
+  return (
+    <button
+      type="button"
+      hidden
+      className={`${pageStyles.card} ${styles.houseRow}`}
+      data-house-device-row=""
+      onClick={onTap}
+    >
+      <span className={styles.houseName}>{model?.currentGroup?.groupName ?? ''}</span>
+      <img className={styles.deviceIcon} src={assetUrl(icon)} alt="" />
+      <span className={styles.deviceName}>{device?.deviceName ?? ''}</span>
+      <img className={styles.arrowDown} src={assetUrl('assets/images/icon_arrow_down.png')} alt="" />
+    </button>
+  );
+}
+
+/** The chart of the period shown; an empty box until a history with a registration time is in. */
+function ChartArea({ model, vm }: { model: EnergyMonitorModel | undefined; vm: EnergyMonitorVM }) {
+  if (model === undefined || (model.deviceHistoryDataEntity?.deviceRegisterTime ?? '') === '') {
+    return <div className={styles.emptyChart} data-chart-empty="" />;
+  }
+  const onDateChanged = ({ changedDate }: { readonly changedDate: string }) =>
+    vm.getDeviceHistoryData(changedDate, false);
+  return (
+    <EnergyMonitorChartStack
+      dateType={model.dateType}
+      yearHintHidden={model.isShowYearScrollerBarIcon}
+      monthHintHidden={model.isShowMonthScrollerBarIcon}
+      chart={(dateType) => (
+        <EnergyMonitorChartContentPage
+          model={model}
+          viewModel={vm}
+          initialScrollOffset={chartInitialOffset(dateType, vm)}
+          onDateChanged={onDateChanged}
+        />
+      )}
+    />
+  );
+}
+
+/** The row that leads to the rate: acts without the tap guard. */
 function RateRow({ vm, navigator }: { vm: EnergyMonitorVM; navigator: NavigatorState }) {
   const open = () => {
     const tap = vm.rateRowTap();
@@ -82,47 +219,5 @@ function RateRow({ vm, navigator }: { vm: EnergyMonitorVM; navigator: NavigatorS
       navigator.push(new Route({ builder, settings: { name: A2W_ELECTRIC_RATE_ROUTE } })).catch(() => {});
     }
   };
-  return (
-    <button
-      type="button"
-      aria-disabled={vm.rateRowDimmed()}
-      data-electric-bill=""
-      style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 16px', padding: 8 }}
-      onClick={open}
-    >
-      <img src={assetUrl('assets/images/icon_electric_bill.png')} alt="" width={24} height={24} />
-      <span>{AppTexts._getText('P45522')}</span>
-    </button>
-  );
-}
-
-/** The period's totals, and in the year view last year's, as the chart page will print them. */
-function TotalsRows({ vm, year }: { vm: EnergyMonitorVM; year: boolean }) {
-  const rows = year ? [true, false] : [true];
-  return (
-    <dl data-monitor-totals="" style={{ margin: 0, padding: '0 16px', fontFamily: 'sans-serif' }}>
-      {rows.map((thisYear) => (
-        <div
-          key={String(thisYear)}
-          data-totals-row={thisYear ? 'this' : 'last'}
-          style={{ display: 'flex', gap: 8 }}
-        >
-          <dt>{vm.getYearMonthDayTotalTitle(thisYear)}</dt>
-          <dd style={{ margin: 0 }}>{`${vm.getYearMonthDayTotalValue(thisYear)} ${vm.getUnit()}`}</dd>
-        </div>
-      ))}
-    </dl>
-  );
-}
-
-function summaryOf(monitor: AsyncValue<EnergyMonitorModel | null>): string {
-  if (monitor.hasError) {
-    const error = monitor.error;
-    return error instanceof ExceptionShowDialog ? `E03-${error.pageCode ?? ''}-${error.code}` : String(error);
-  }
-  const model = monitor.valueOrNull;
-  if (!model) return 'loading';
-  const device = model.currentDevice?.deviceName ?? 'no device';
-  const bars = model.lstBarLeftChartData?.length ?? 0;
-  return `${device}: ${model.dateType ?? 'no period'}, ${bars} bars up to ${model.leftChartMaxY}`;
+  return <EnergyMonitorBillRow text={AppTexts._getText(RATE_KEY)} dimmed={vm.rateRowDimmed()} onTap={open} />;
 }

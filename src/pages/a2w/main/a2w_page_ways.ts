@@ -182,7 +182,12 @@ export const A2wPageWays = {
     } else {
       void push(
         ready.navigator,
-        pageRoute(() => ElectricityConsumptionGuideChunk.element({ isBeforeMonitor: true })),
+        pageRoute(() =>
+          ElectricityConsumptionGuideChunk.element({
+            isBeforeMonitor: true,
+            monitor: () => EnergyMonitorContainerChunk.element({ isA2w: true }),
+          }),
+        ),
       );
     }
   },

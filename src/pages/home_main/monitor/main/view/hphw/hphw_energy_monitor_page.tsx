@@ -4,11 +4,10 @@
  * and the row to the electricity rate. Turned sideways the page is empty, and the monitor's
  * view model goes with nothing watching it; turned back it starts anew.
  */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { assetUrl } from '../../../../../../resources/app_assets.ts';
+import { chartInitialOffset } from '../../../../../../model/energy_monitor/energy_monitor_loading.ts';
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
 import type { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { QelJvk2Typography } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
@@ -26,6 +25,8 @@ import pageStyles from '../../../../../energy_monitor/energy_monitor.module.css'
 import {
   EnergyMonitorAppBar,
   EnergyMonitorBillRow,
+  EnergyMonitorChartStack,
+  useMonitorScreenName,
 } from '../../../../../energy_monitor/energy_monitor_frame.tsx';
 import {
   HPHW_ELECTRIC_RATE_ROUTE,
@@ -33,7 +34,6 @@ import {
   rateRowDimmed,
   reloadAfterRateSave,
   reopenDateTabs,
-  sendPageScreenName,
   tapDateTab,
   tapRateRow,
 } from '../../view_model/hphw/hphw_energy_monitor_page_vm.ts';
@@ -52,10 +52,6 @@ import { hphwPlaceholderRoute } from './hphw_placeholder_routes.tsx';
 const TITLE_KEY = 'P37227';
 const CHART_TITLE_KEY = 'P37228';
 const RATE_KEY = 'P37246';
-/** The year chart starts scrolled this far, in logical pixels whatever the screen. */
-const YEAR_INITIAL_OFFSET = 300;
-/** Top of each scroll hint within the chart area, in design points. */
-const HINT_TOP: Readonly<Record<'year' | 'month', number>> = { year: 180, month: 200 };
 
 export interface HphwEnergyMonitorPageProps {
   readonly deviceModelId: DeviceModelId;
@@ -76,7 +72,7 @@ function Portrait({ deviceModelId }: HphwEnergyMonitorPageProps) {
   const navigator = useNavigator();
   const value = useProvider(hphwEnergyMonitorVMProvider);
   const vm = useProviderNotifier(hphwEnergyMonitorVMProvider);
-  useScreenName(vm);
+  useMonitorScreenName(vm);
   useReloadAfterRateSave(vm);
   const model = value.valueOrNull ?? undefined;
   return (
@@ -127,17 +123,6 @@ function Portrait({ deviceModelId }: HphwEnergyMonitorPageProps) {
   );
 }
 
-/** The screen name of the period held when the page opens; a fresh monitor reports its own. */
-function useScreenName(vm: HphwEnergyMonitorVM): void {
-  const container = useContainer();
-  const sent = useRef<HphwEnergyMonitorVM | null>(null);
-  useEffect(() => {
-    if (sent.current === vm) return;
-    sent.current = vm;
-    sendPageScreenName(vm, container.read(firebaseAnalyticsUtilProvider));
-  }, [vm, container]);
-}
-
 /** A saved rate raises the signal: the shown period loads again, once per raise. */
 function useReloadAfterRateSave(vm: HphwEnergyMonitorVM): void {
   const signal = useProvider(hphwModifyElectricRateVMProvider);
@@ -150,10 +135,7 @@ function useReloadAfterRateSave(vm: HphwEnergyMonitorVM): void {
   }, [vm, signal, signalVM]);
 }
 
-/**
- * The chart of the period shown, each period at its own place, so a new period gets a new chart
- * page; the scroll hints between them. Empty without a registered unit's history.
- */
+/** The chart of the period shown with its scroll hints; empty without a registered unit's history. */
 function ChartContainer({
   model,
   vm,
@@ -167,32 +149,20 @@ function ChartContainer({
   }
   const onDateChanged = ({ changedDate }: { readonly changedDate: string }) =>
     vm.getDeviceHistoryData(changedDate, false);
-  const chart = (initialScrollOffset: number) => (
-    <HphwEnergyMonitorChartContentPage
-      model={model}
-      viewModel={vm}
-      initialScrollOffset={initialScrollOffset}
-      onDateChanged={onDateChanged}
-    />
-  );
-  const hint = (period: 'year' | 'month', hidden: boolean): ReactNode =>
-    hidden ? null : (
-      <img
-        className={pageStyles.scrollHint}
-        style={{ top: `calc(${HINT_TOP[period]}px * var(--adapt-scale, 1))` }}
-        src={assetUrl('assets/images/icon_scroller_bar.png')}
-        alt=""
-        data-scroll-hint={period}
-      />
-    );
   return (
-    <>
-      {model.dateType === 'year' ? chart(YEAR_INITIAL_OFFSET) : null}
-      {hint('year', model.isShowYearScrollerBarIcon)}
-      {model.dateType === 'month' ? chart(vm.getMonthInitIndex()) : null}
-      {hint('month', model.isShowMonthScrollerBarIcon)}
-      {model.dateType === 'day' ? chart(0) : null}
-    </>
+    <EnergyMonitorChartStack
+      dateType={model.dateType}
+      yearHintHidden={model.isShowYearScrollerBarIcon}
+      monthHintHidden={model.isShowMonthScrollerBarIcon}
+      chart={(dateType) => (
+        <HphwEnergyMonitorChartContentPage
+          model={model}
+          viewModel={vm}
+          initialScrollOffset={chartInitialOffset(dateType, vm)}
+          onDateChanged={onDateChanged}
+        />
+      )}
+    />
   );
 }
 

@@ -1,15 +1,12 @@
 /**
- * What the hot-water monitor page does: hand its unit over, report its screen name, change the
- * period from its tabs (held back while a change runs), reload after a saved rate, and decide
- * where the rate row leads. The page draws; these act on the monitor's view model.
+ * What the hot-water monitor page does: hand its unit over, change the period from its tabs (held
+ * back while a change runs), reload after a saved rate, and decide where the rate row leads. The
+ * page draws; these act on the monitor's view model.
  */
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
+import { changeDateTab } from '../../../../../../model/energy_monitor/energy_monitor_loading.ts';
 import type { HphwElectricRateEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
-import { PageInfoApi } from '../../../../../../resources/page_info_api.ts';
-import type { FirebaseAnalyticsUtil } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
 import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
-import { clock } from '../../../../../../utils/clock/index.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
 import { firstRateArguments, type HphwFirstRateArguments } from './hphw_energy_monitor_chart_content_vm.ts';
 import type { HphwEnergyMonitorParams } from './hphw_energy_monitor_params.ts';
 import type { HphwEnergyMonitorVM } from './hphw_energy_monitor_vm.ts';
@@ -18,22 +15,9 @@ import type { HphwModifyElectricRateModel } from './model/hphw_modify_electric_r
 
 export const HPHW_ELECTRIC_RATE_ROUTE = '/page_hphw_electric_rate';
 
-const pageInfoApi = new PageInfoApi();
-
 /** The unit the monitor shows; the view model reads it after its first wait. */
 export function handOverUnit(params: HphwEnergyMonitorParams, deviceModelId: DeviceModelId): void {
   params.deviceModelId = deviceModelId;
-}
-
-/**
- * The screen name of the period the view model holds; on a fresh view model there is none yet,
- * and its own first load reports it.
- */
-export function sendPageScreenName(vm: HphwEnergyMonitorVM, analytics: FirebaseAnalyticsUtil): void {
-  const className = vm.getClassName();
-  if (className === '') return;
-  const name = pageInfoApi.getPageInfo(className).pageName ?? '';
-  if (name !== '') analytics.sendGAScreenName(name);
 }
 
 /**
@@ -41,16 +25,13 @@ export function sendPageScreenName(vm: HphwEnergyMonitorVM, analytics: FirebaseA
  * today's period with the tabs held until the new chart is laid out (or an error is closed).
  */
 export function tapDateTab(vm: HphwEnergyMonitorVM, type: ChartDateType): void {
-  if (CommonUtils.chkFastClick()) return;
-  if (!vm.canChangeDateType) return;
-  vm.modifyShowScrollerBarFlg(true);
-  vm.modifyShowYearScrollerBarIcon(true);
-  vm.modifyShowMonthScrollerBarIcon(true);
-  if (type === vm.model?.dateType) return;
-  vm.canChangeDateType = false;
-  vm.changeDateTypePost(type);
-  vm.energyScreenNameGARecord(type);
-  vm.getDeviceHistoryData(CommonUtils.dateFormatToYyyyMmDd(clock().now()), true);
+  changeDateTab(vm, type, {
+    enabled: vm.canChangeDateType,
+    hold: () => {
+      vm.canChangeDateType = false;
+    },
+    report: () => vm.energyScreenNameGARecord(type),
+  });
 }
 
 /** The error dialog's button: the tabs take taps again. */
