@@ -24,7 +24,7 @@ export function EnergyMonitorContainer({ isA2w }: { isA2w: boolean }) {
   }, []);
   const { group, device, generation } = shown;
   return (
-    <div data-energy-monitor-container="" style={{ height: '100%' }}>
+    <div data-energy-monitor-container="" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {shown.isA2w ? (
         <A2wEnergyMonitorNewPage
           key={generation}
