@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
   BEDROOM_AIRCON_GUID,
+  HEAT_PUMP_GUID,
   LIVING_ROOM_AIRCON_GUID,
   PAIRED_AIRCON_GUID,
 } from '../../../dev/fake_cloud/fixtures/device_guids.ts';
@@ -10,6 +11,7 @@ import { deviceHistoryBody } from '../../../dev/fake_cloud/fixtures/energy_histo
 import { ok } from '../../../dev/fake_cloud/route_table.ts';
 import { hostAirconEntry } from '../../../dev/simulated_host/fixtures/host_answers.ts';
 import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
+import { pickHouseDevice } from '../a2w/energy_monitor/testing/pick_house_device.ts';
 import { EnergyMonitorContainer } from '../energy_monitor_container.tsx';
 import { steppedClockForFile } from '../home_main/device_status_control/testing/test_clocks.ts';
 import { EnergyMonitorNewPage } from './energy_monitor.tsx';
@@ -248,20 +250,21 @@ describe('failures', () => {
 });
 
 describe('the container', () => {
-  it('the heat-pump side hands over a device: a new air-conditioner page with it, the host not asked', async () => {
+  it('the heat-pump monitor hands over an air conditioner picked: a new air-conditioner page with it, the host not asked', async () => {
     const shown = await pages.show(<EnergyMonitorContainer isA2w />, ({ host }) => {
-      host.answer('getGroup', house('Home', [hostAirconEntry, study]));
+      host.answer('getCurrentDeviceId', HEAT_PUMP_GUID);
     });
-    await expect.poll(shownPage).toBe('A2wEnergyMonitorNewPage');
-    const second = page.getByRole('button', { name: 'Home: Study' });
-    await expect.element(second).toBeVisible();
+    await expect.poll(() => document.querySelector('[data-a2w-chart-content]')).not.toBeNull();
+    expect(shownPage()).toBe('A2wEnergyMonitorNewPage');
     shown.host.clearCalls();
-    await userEvent.click(second);
+    await pickHouseDevice(shown.navigator, BEDROOM_AIRCON_GUID, () => stepped.step(1_000));
     await expect.poll(shownChart).toBe('day');
-    expect(bodies(shown).map((b) => b.deviceGuid)).toEqual([PAIRED_AIRCON_GUID]);
+    expect(shownPage()).toBe('EnergyMonitorNewPage');
+    expect(document.querySelector('[data-page="A2wEnergyMonitorNewPage"]')).toBeNull();
+    expect(bodies(shown).map((b) => b.deviceGuid)).toEqual([BEDROOM_AIRCON_GUID]);
     expect([...shown.host.callsOf('getGroup'), ...shown.host.callsOf('getCurrentRAC')]).toEqual([]);
-    // The study's history has no rate and the user owns it.
-    expect(billRow().getAttribute('aria-disabled')).toBe('false');
+    // The bedroom is another user's, without a rate.
+    expect(billRow().getAttribute('aria-disabled')).toBe('true');
   });
 
   it('the air-conditioner side starts with the host’s device', async () => {

@@ -7,13 +7,8 @@ import {
 } from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
 import { heldAnswer } from '../../../../dev/fake_cloud/held_answer.ts';
 import { errorReply, ok } from '../../../../dev/fake_cloud/route_table.ts';
-import { hostGroup } from '../../../../dev/simulated_host/fixtures/host_answers.ts';
 import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
-import {
-  DeviceGroupGroupListDeviceListEntity,
-  DeviceGroupGroupListEntity,
-} from '../../../request/entity/a2w/device_group_entity.ts';
 import { clock } from '../../../utils/clock/index.ts';
 import { DateUtils } from '../../../utils/date_utils.ts';
 import { Route } from '../../../utils/navigator/index.ts';
@@ -24,10 +19,7 @@ import {
 import { EnergyMonitorContainer } from '../../energy_monitor_container.tsx';
 import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
 import { a2wMainInfoVMProvider } from '../main/view_model/a2w_main_info_vm.ts';
-import {
-  A2W_CHOOSE_HOUSE_DEVICE_ROUTE,
-  type ChooseHouseDeviceArguments,
-} from './choose_house_device_route.tsx';
+import { pickHouseDevice } from './testing/pick_house_device.ts';
 import { energyMonitorVMProvider } from './view_model/energy_monitor_vm.ts';
 
 const pages = monitorTestPages();
@@ -278,30 +270,17 @@ describe('the rate row', () => {
 });
 
 describe('the house and device picker’s choice', () => {
-  /** The hidden row's tap, as the picker's way in, and the choice the picker hands back. */
-  async function pick(shown: MonitorTestPage, groupIndex: number, deviceGuid: string) {
-    q('[data-house-device-row]')!.click();
-    await expect.poll(() => shown.navigator.currentRoute?.settings.name).toBe(A2W_CHOOSE_HOUSE_DEVICE_ROUTE);
-    const { onHouseDeviceDataChoose } = shown.navigator.currentRoute!.settings
-      .arguments as ChooseHouseDeviceArguments;
-    const group = hostGroup.groupList[groupIndex]!;
-    const device = group.deviceList.find((d) => d.deviceGuid === deviceGuid)!;
-    shown.navigator.pop();
-    stepped.step(1_000);
-    onHouseDeviceDataChoose({
-      group: DeviceGroupGroupListEntity.fromJson(group),
-      device: DeviceGroupGroupListDeviceListEntity.fromJson(device),
-    });
-  }
+  const pick = (shown: MonitorTestPage, deviceGuid: string) =>
+    pickHouseDevice(shown.navigator, deviceGuid, () => stepped.step(1_000));
 
   it('a heat pump stays in this page and loads today; a second one after it too', async () => {
     const shown = await showMonitor('day');
     await expect.poll(shownChart).toBe('day');
-    await pick(shown, 0, OPERABLE_HOT_WATER_UNIT_GUID);
+    await pick(shown, OPERABLE_HOT_WATER_UNIT_GUID);
     await expect.poll(() => bodies(shown).length).toBe(2);
     await expect.poll(() => q('[data-house-device-row]')?.textContent).toContain('Garage hot water');
     expect(shownPage()).toBe('A2wEnergyMonitorNewPage');
-    await pick(shown, 0, HEAT_PUMP_GUID);
+    await pick(shown, HEAT_PUMP_GUID);
     await expect.poll(() => bodies(shown).length).toBe(3);
     expect(bodies(shown).map((b) => [b.gwid, b.dataMode, b.date])).toEqual([
       [HEAT_PUMP_GUID, 0, today()],
