@@ -1,28 +1,41 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { heatPumpHistoryBody } from '../dev/fake_cloud/fixtures/a2w_energy_history.ts';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import { HEAT_PUMP_GUID, OPERABLE_HOT_WATER_UNIT_GUID } from '../dev/fake_cloud/fixtures/device_guids.ts';
+import { heldAnswer } from '../dev/fake_cloud/held_answer.ts';
+import { ok } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
+import { textsEn } from '../dev/simulated_host/fixtures/texts_en.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { tapUntil } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const ROUTE = '/page_a2w_energy_monitor_container';
 const HISTORY_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/consumption`;
 const PERIOD_STORAGE_KEY = 'halvyn.preferences.ENERGY_MONITOR_CURRENT_DATE_TYPE';
 const SHOTS = process.env.HALVYN_SCREENSHOTS;
+const SYSTEM_CHANNEL = 'halvyn.system';
 
-/** The relayed history reads, as the cloud took them. */
-const bodies = () =>
-  e2e.cloud
-    .received(HISTORY_PATH)
-    .map((r) => (r.relayed ? r.relayed.body : r.body) as Record<string, unknown>);
+/** The history reads as the relay carried them. */
+const relayed = () => e2e.cloud.received(HISTORY_PATH).map((r) => r.relayed);
+const bodies = () => relayed().map((r) => r?.body as Record<string, unknown>);
 
 const analytics = async (host: OpenedModule['host']) =>
   (await host.callsOf('sendToNativeGA')).map(
-    (c) => (c.jsonArg ?? c.args) as { event: string; parameter: unknown },
+    (c) => (c.jsonArg ?? c.args) as { event: string; parameter: { screen_name?: string } },
   );
+const screenNames = async (host: OpenedModule['host']) =>
+  (await analytics(host)).filter((e) => e.event === 'screen_view').map((e) => e.parameter.screen_name);
+
+const monitorPage = (page: Page) => page.locator('[data-page="A2wEnergyMonitorNewPage"]');
+/** The chart of `period`, once drawn. */
+const chart = (page: Page, period: string) => page.locator(`[data-a2w-chart-content="${period}"]`);
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const okButton = (page: Page) => page.getByRole('button', { name: textsEn.P47503, exact: true });
 
 /** Opens the monitor for the host's current `deviceGuid`, with the period `saved` remembered. */
 async function openMonitor(deviceGuid: string, saved?: string) {
@@ -42,77 +55,138 @@ async function openMonitor(deviceGuid: string, saved?: string) {
   return opened;
 }
 
+async function shoot(page: Page, name: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
 describe('the heat-pump monitor loads its history', () => {
   it.each([
+    ['the heat pump, no period remembered', HEAT_PUMP_GUID, undefined, 'day', 0, 'A2Wの', 24, ['current']],
     [
-      'the heat pump, no period remembered',
-      HEAT_PUMP_GUID,
-      undefined,
-      0,
-      'Heat pump: day, 24 bars',
-      'A2W',
-      'Day',
-      24,
-      [[/^\d{1,2} [A-Z][a-z]{2} \d{4}$/, /^\d+\.\d\d kWh$/]],
-    ],
-    [
-      'the hot-water tank, the year remembered',
+      'the hot-water unit, the year remembered',
       OPERABLE_HOT_WATER_UNIT_GUID,
       's:0',
+      'year',
       2,
-      'Garage hot water: year, 12 bars',
       'DHW_',
-      'Year',
       12,
-      [
-        [/^This year$/, /^\d+ kWh$/],
-        [/^Last year$/, /^\d+ kWh$/],
-      ],
+      ['current', 'lastYear'],
     ],
-  ])('%s', async (_, deviceGuid, saved, dataMode, summary, screenPrefix, tab, points, totals) => {
+  ])('%s', async (_, deviceGuid, saved, period, dataMode, screenPrefix, bars, totals) => {
     const { page, host, pageErrors } = await openMonitor(deviceGuid, saved);
-    const state = page.locator('[data-monitor-state="data"]');
-    await state.waitFor();
-    expect(await state.textContent()).toContain(summary);
-    const rows = page.locator('[data-totals-row]');
-    await expect.poll(() => rows.count()).toBe(totals.length);
-    for (const [i, [title, value]] of totals.entries()) {
-      expect(await rows.nth(i).locator('dt').textContent()).toMatch(title!);
-      expect(await rows.nth(i).locator('dd').textContent()).toMatch(value!);
-    }
-    expect(bodies()).toEqual([
-      { gwid: deviceGuid, dataMode, date: expect.stringMatching(/^\d{8}$/), osTimezone: expect.any(String) },
-    ]);
-    const events = await analytics(host);
-    expect(events).toContainEqual({
-      event: 'screen_view',
-      parameter: {
-        screen_name: `${screenPrefix}${screenPrefix === 'A2W' ? 'の' : ''}消費電力量画面_${tab}タブ`,
+    await chart(page, period).waitFor();
+    expect(await page.locator('[data-bar-group]').count()).toBe(bars);
+    expect(
+      await page.locator('[data-detail-row]').evaluateAll((rows) => rows.map((r) => r.dataset.detailRow)),
+    ).toEqual(totals);
+    expect(await tab(page, period === 'day' ? 'Day' : 'Year').getAttribute('aria-selected')).toBe('true');
+    expect(relayed()).toEqual([
+      {
+        method: 'POST',
+        path: HISTORY_PATH,
+        query: {},
+        body: {
+          gwid: deviceGuid,
+          dataMode,
+          date: expect.stringMatching(/^\d{8}$/),
+          osTimezone: expect.any(String),
+        },
       },
-    });
+    ]);
+    // The host names the device and its house; the monitor asks for nothing else of it.
+    expect((await host.callsOf('getCurrentDeviceId')).length).toBe(1);
+    expect((await host.callsOf('getGroup')).length).toBeGreaterThan(0);
+    const tabName = period === 'day' ? 'Day' : 'Year';
+    expect(await screenNames(host)).toEqual([`${screenPrefix}消費電力量画面_${tabName}タブ`]);
     await expect
       .poll(async () => (await analytics(host)).filter((e) => e.event === 'a2w_history_data'))
-      .toEqual([{ event: 'a2w_history_data', parameter: { historyDataListNumber: `day : ${points}` } }]);
+      .toEqual([{ event: 'a2w_history_data', parameter: { historyDataListNumber: `day : ${bars}` } }]);
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key), PERIOD_STORAGE_KEY))
       .toBe(saved ?? 's:2');
     expect(pageErrors).toEqual([]);
-    if (SHOTS) {
-      mkdirSync(SHOTS, { recursive: true });
-      await page.screenshot({ path: join(SHOTS, `a2w_energy_monitor_${tab.toLowerCase()}.png`) });
-    }
-    await expectNoSeriousAxeViolations(page, `heat-pump energy monitor (${tab})`);
+    await shoot(page, `a2w_energy_monitor_${period}`);
+    await expectNoSeriousAxeViolations(page, `heat-pump energy monitor (${period})`);
+  });
+});
+
+describe('the heat-pump monitor page', () => {
+  it('the tabs: another period loads while the tabs are held, a second tap meanwhile asks nothing; then the year', async () => {
+    const { page, pageErrors } = await openMonitor(HEAT_PUMP_GUID);
+    await chart(page, 'day').waitFor();
+    const held = heldAnswer();
+    e2e.cloud.answer('POST', HISTORY_PATH, held.answer);
+    await tab(page, 'Month').click();
+    await expect.poll(() => bodies().length).toBe(2);
+    // Straight on the tab: the loading veil takes a user's taps.
+    await tab(page, 'Year').evaluate((el) => (el as HTMLElement).click());
+    held.release(ok(heatPumpHistoryBody(bodies()[1])));
+    await chart(page, 'month').waitFor();
+    expect(bodies().map((b) => b.dataMode)).toEqual([0, 1]);
+    e2e.cloud.answer('POST', HISTORY_PATH, ({ body }) => ok(heatPumpHistoryBody(body)));
+    await tapUntil(page, tab(page, 'Year'), '[data-a2w-chart-content="year"]');
+    expect(bodies().map((b) => b.dataMode)).toEqual([0, 1, 2]);
+    expect(await tab(page, 'Year').getAttribute('aria-selected')).toBe('true');
+    expect(pageErrors).toEqual([]);
   });
 
-  it('a refused first load shows the error line of the remembered period', async () => {
+  it.each([
+    ['the heat pump: its usage guide', HEAT_PUMP_GUID, 'A2wElectricityConsumptionGuide'],
+    ['the hot-water unit: the tank guide', OPERABLE_HOT_WATER_UNIT_GUID, 'DhwElectricityMonitorGuide'],
+  ])('help, %s; back on the monitor', async (_, deviceGuid, guide) => {
+    const opened = await openMonitor(deviceGuid);
+    const { page, pageErrors } = opened;
+    await chart(page, 'day').waitFor();
+    await page.getByRole('button', { name: textsEn.P60004, exact: true }).click();
+    const guidePage = page.locator(`[data-page="${guide}"]`);
+    await guidePage.waitFor();
+    await (await opened.host.callModule(SYSTEM_CHANNEL, 'back')).answer();
+    await expect.poll(() => guidePage.count()).toBe(0);
+    expect(await monitorPage(page).isVisible()).toBe(true);
+    expect(bodies()).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the rate row opens the heat pump’s rate page under its route; Back returns; Back again closes the module', async () => {
+    const opened = await openMonitor(HEAT_PUMP_GUID);
+    const { page, host, pageErrors } = opened;
+    await chart(page, 'day').waitFor();
+    await page.locator('[data-electric-bill]').click();
+    const ratePage = page.locator('[data-rate-page="heatPump"]');
+    await ratePage.waitFor();
+    expect(await page.locator('[data-rate-content="weekday"] [data-base-price]').textContent()).toBe(
+      '0.3 EUR / kWh',
+    );
+    await page
+      .locator('[data-page="EnergyMonitorElectricRatePage"]')
+      .getByRole('button', { name: 'Back' })
+      .click();
+    await expect.poll(() => ratePage.count()).toBe(0);
+    await chart(page, 'day').waitFor();
+    expect(bodies()).toHaveLength(1);
+    // Again while the tap guard still holds the rate page's Back.
+    const back = monitorPage(page).getByRole('button', { name: 'Back' });
+    await expect
+      .poll(async () => {
+        if ((await host.callsOf('close')).length === 0) await back.click();
+        return (await host.callsOf('close')).length;
+      })
+      .toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a refused first load: the error line of the remembered period, and its button closes the module', async () => {
     e2e.cloud.fault({
       path: HISTORY_PATH,
       fault: { kind: 'status', status: 500, body: { code: '5001', message: 'down' } },
       once: true,
     });
-    const { page } = await openMonitor(HEAT_PUMP_GUID, 's:1');
-    const state = page.locator('[data-monitor-state="error"]');
-    await state.waitFor();
-    expect(await state.textContent()).toBe('E03-0183-5001');
+    const { page, host } = await openMonitor(HEAT_PUMP_GUID, 's:1');
+    await page.locator('[data-dialog-frame]').getByText('E03-0183-5001').waitFor();
+    expect(await page.locator('[data-chart-empty]').count()).toBe(1);
+    await okButton(page).click();
+    await host.waitForCall('close');
   });
 });

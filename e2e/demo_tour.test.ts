@@ -203,9 +203,10 @@ describe('the demo tour', () => {
     await runUntil(page, () => main.isVisible());
 
     await tap(page, main.getByRole('button', { name: 'Energy monitor' }));
-    const monitor = page.locator('[data-monitor-state="data"]');
+    const monitor = page.locator('[data-a2w-chart-content="day"]');
     await runUntil(page, () => monitor.isVisible());
-    expect(await monitor.textContent()).toContain('TARNEL: day, 24 bars');
+    expect(await monitor.locator('[data-bar-group]').count()).toBe(24);
+    expect(await page.locator('[data-house-device-row]').textContent()).toContain('TARNEL');
     expect(e2e.cloud.received(WARDEL_LINK_PATH).map((r) => r.query)).toEqual([{ gwid: DEMO_A2W_GUID }]);
   });
 

@@ -83,7 +83,7 @@ async function openA2wRatePage(): Promise<OpenedModule> {
   });
   const { page } = opened;
   page.setDefaultTimeout(8000);
-  await page.locator('[data-monitor-state="data"]').waitFor();
+  await page.locator('[data-a2w-chart-content="day"]').waitFor();
   await page.locator('[data-electric-bill]').click();
   await ratePage(page, 'heatPump').waitFor();
   return opened;
@@ -187,8 +187,9 @@ describe('the heat pump’s rate page', () => {
     ]);
     await expect.poll(() => ratePage(page, 'heatPump').count()).toBe(0);
     await expect.poll(() => bodiesAt(A2W_HISTORY_PATH).length).toBe(historyReads + 1);
-    await page.locator('[data-monitor-state="data"]').waitFor();
-    await expect.poll(() => page.locator('[data-totals-row="this"] dd').textContent()).toMatch(/ EUR$/);
+    const monitorChart = page.locator('[data-a2w-chart-content="day"]');
+    await expect.poll(() => monitorChart.getAttribute('data-chart-mode')).toBe('cost');
+    expect(await monitorChart.locator('[data-chart-unit]').textContent()).toBe('EUR');
     expect(bodiesAt(A2W_HISTORY_PATH)).toHaveLength(historyReads + 1);
   });
 
@@ -261,7 +262,7 @@ const FIRST_RATE_CASES = [
         hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID),
       });
     },
-    ready: '[data-monitor-state="data"]',
+    ready: '[data-a2w-chart-content="day"]',
     wheels: ['Start', 'End'] as const,
     savedAt: A2W_RATE_PATH,
     saved: {},
