@@ -4,7 +4,6 @@ import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.t
 import {
   BEDROOM_AIRCON_GUID,
   LIVING_ROOM_AIRCON_GUID,
-  PAIRED_AIRCON_GUID,
 } from '../dev/fake_cloud/fixtures/device_guids.ts';
 import { hostAirconEntry } from '../dev/simulated_host/fixtures/host_house.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
@@ -164,27 +163,6 @@ describe('the air-conditioner energy monitor', () => {
     const call = await host.waitForCall('errorHandler');
     expect(call.jsonArg ?? call.args).toEqual({ code: '5300', message: 'signed out' });
     expect(await page.locator('[data-common-error-dialog]').count()).toBe(0);
-  });
-});
-
-describe('the monitor container', () => {
-  it('hands the heat-pump side’s choice of the paired study unit to a new page, which asks the host nothing', async () => {
-    const { page, host } = await e2e.openModule({ route: '/page_a2w_energy_monitor_container' });
-    page.setDefaultTimeout(8000);
-    const choices = page.locator('[data-hand-over-choices] button');
-    await choices.first().waitFor();
-    expect(await choices.allTextContents()).toEqual(
-      expect.arrayContaining(['Home: Living room', 'Home: Study']),
-    );
-    const groupCalls = (await host.callsOf('getGroup')).length;
-    await choices.filter({ hasText: 'Home: Study' }).first().click();
-    await expect.poll(() => shownPeriod(page)).toBe('day');
-    expect(bodies().map((b) => b.deviceGuid)).toEqual([PAIRED_AIRCON_GUID]);
-    expect(await host.callsOf('getGroup')).toHaveLength(groupCalls);
-    expect(await host.callsOf('getCurrentRAC')).toEqual([]);
-    // The study's unit has no rate yet and the user owns it: the row leads to its first rate.
-    await page.locator('[data-electric-bill]').click();
-    await page.locator('[data-page="EnergyMonitorInputNightRatePage"]').waitFor();
   });
 });
 

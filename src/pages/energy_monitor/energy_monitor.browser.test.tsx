@@ -250,21 +250,23 @@ describe('failures', () => {
 });
 
 describe('the container', () => {
-  it('the heat-pump monitor hands over an air conditioner picked: a new air-conditioner page with it, the host not asked', async () => {
+  it('the heat-pump monitor hands over the paired air conditioner picked: a new air-conditioner page with it, the host not asked', async () => {
     const shown = await pages.show(<EnergyMonitorContainer isA2w />, ({ host }) => {
       host.answer('getCurrentDeviceId', HEAT_PUMP_GUID);
     });
     await expect.poll(() => document.querySelector('[data-a2w-chart-content]')).not.toBeNull();
     expect(shownPage()).toBe('A2wEnergyMonitorNewPage');
     shown.host.clearCalls();
-    await pickHouseDevice(shown.navigator, BEDROOM_AIRCON_GUID, () => stepped.step(1_000));
+    await pickHouseDevice(shown.navigator, PAIRED_AIRCON_GUID, () => stepped.step(1_000));
     await expect.poll(shownChart).toBe('day');
     expect(shownPage()).toBe('EnergyMonitorNewPage');
     expect(document.querySelector('[data-page="A2wEnergyMonitorNewPage"]')).toBeNull();
-    expect(bodies(shown).map((b) => b.deviceGuid)).toEqual([BEDROOM_AIRCON_GUID]);
+    expect(bodies(shown).map((b) => b.deviceGuid)).toEqual([PAIRED_AIRCON_GUID]);
     expect([...shown.host.callsOf('getGroup'), ...shown.host.callsOf('getCurrentRAC')]).toEqual([]);
-    // The bedroom is another user's, without a rate.
-    expect(billRow().getAttribute('aria-disabled')).toBe('true');
+    // The study's unit has no rate yet and the user owns it: the row leads to its first rate.
+    expect(billRow().getAttribute('aria-disabled')).toBe('false');
+    await tapBillRow();
+    await expect.poll(shownPage).toBe('EnergyMonitorInputNightRatePage');
   });
 
   it('the air-conditioner side starts with the host’s device', async () => {

@@ -24,8 +24,13 @@ export async function pickHouseDevice(
   await expect.poll(() => navigator.currentRoute?.settings.name).toBe(A2W_CHOOSE_HOUSE_DEVICE_ROUTE);
   const { onHouseDeviceDataChoose } = navigator.currentRoute!.settings
     .arguments as ChooseHouseDeviceArguments;
-  const group = hostGroup.groupList.find((g) => g.deviceList.some((d) => d.deviceGuid === deviceGuid))!;
-  const device = group.deviceList.find((d) => d.deviceGuid === deviceGuid)!;
+  // A paired unit is offered as a device of its house too.
+  const devicesOf = (g: (typeof hostGroup.groupList)[number]): Record<string, unknown>[] => [
+    ...g.deviceList,
+    ...g.pairingList.map((p) => p.racDeviceInfo),
+  ];
+  const group = hostGroup.groupList.find((g) => devicesOf(g).some((d) => d.deviceGuid === deviceGuid))!;
+  const device = devicesOf(group).find((d) => d.deviceGuid === deviceGuid)!;
   navigator.pop();
   afterClose();
   onHouseDeviceDataChoose({
