@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
-import {
-  BEDROOM_AIRCON_GUID,
-  LIVING_ROOM_AIRCON_GUID,
-} from '../dev/fake_cloud/fixtures/device_guids.ts';
+import { BEDROOM_AIRCON_GUID, LIVING_ROOM_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_guids.ts';
 import { hostAirconEntry } from '../dev/simulated_host/fixtures/host_house.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 

@@ -24,7 +24,10 @@ export function EnergyMonitorContainer({ isA2w }: { isA2w: boolean }) {
   }, []);
   const { group, device, generation } = shown;
   return (
-    <div data-energy-monitor-container="" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-energy-monitor-container=""
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       {shown.isA2w ? (
         <A2wEnergyMonitorNewPage
           key={generation}

@@ -5,13 +5,14 @@
  * is the monitor's.
  */
 import { type ReactNode, useEffect, useRef } from 'react';
-import { sendPageScreenName } from '../../model/energy_monitor/energy_monitor_loading.ts';
+import { chartInitialOffset, sendPageScreenName } from '../../model/energy_monitor/energy_monitor_loading.ts';
 import { assetUrl } from '../../resources/app_assets.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
 import { firebaseAnalyticsUtilProvider } from '../../utils/analytics/firebase_analytics_util.ts';
 import type { ChartDateType } from '../../utils/chart_date_type.ts';
 import { useContainer } from '../../utils/provider/index.ts';
 import { CommonAppBar } from '../base/common_app_bar.tsx';
+import { ChartPeriodTabs } from './energy_chart_parts.tsx';
 import styles from './energy_monitor.module.css';
 
 const HELP_LABEL_KEY = 'P60004';
@@ -65,6 +66,44 @@ export function EnergyMonitorBillRow({
   );
 }
 
+/**
+ * The chart card of the heat-pump and hot-water monitors: its title, the period tabs, and the
+ * chart area, which holds an empty 425-high box until a history with a registration time is in.
+ */
+export function EnergyMonitorChartCard({
+  title,
+  titleClassName = '',
+  selected,
+  titleOf,
+  onSelect,
+  registered,
+  children,
+}: {
+  title: string;
+  titleClassName?: string | undefined;
+  selected: ChartDateType | undefined;
+  titleOf: (type: ChartDateType) => string;
+  onSelect: (type: ChartDateType) => void;
+  registered: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <section className={`${styles.card} ${styles.chartCard}`}>
+      <h2 className={`${styles.chartTitle} ${titleClassName}`}>{title}</h2>
+      <ChartPeriodTabs
+        selected={selected}
+        titleOf={titleOf}
+        onSelect={onSelect}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+      />
+      <div className={styles.chartArea} role="tabpanel" data-chart-area="">
+        {registered ? children : <div className={styles.emptyChart} data-chart-empty="" />}
+      </div>
+    </section>
+  );
+}
+
 /** Top of each scroll hint within the chart area, in design points. */
 const HINT_TOP: Readonly<Record<'year' | 'month', number>> = { year: 180, month: 200 };
 
@@ -82,7 +121,7 @@ export function EnergyMonitorChartStack({
   yearHintHidden: boolean;
   monthHintHidden: boolean;
   chart: (dateType: ChartDateType) => ReactNode;
-}) {
+}): ReactNode {
   const hint = (period: 'year' | 'month', hidden: boolean): ReactNode =>
     hidden ? null : (
       <img
@@ -113,4 +152,50 @@ export function useMonitorScreenName(vm: { getClassName(): string }): void {
     sent.current = vm;
     sendPageScreenName(vm, container.read(firebaseAnalyticsUtilProvider));
   }, [vm, container]);
+}
+
+/** What the heat-pump and hot-water monitors' models and view models give their charts. */
+interface LoadedMonitorModel {
+  readonly dateType?: ChartDateType | undefined;
+  readonly isShowYearScrollerBarIcon: boolean;
+  readonly isShowMonthScrollerBarIcon: boolean;
+}
+interface LoadedMonitorVM {
+  getMonthInitIndex(): number;
+  getDeviceHistoryData(date: string, isTabChange: boolean): void;
+}
+
+/** The props each period's chart page of those monitors takes. */
+export interface MonitorChartPageProps<M, V> {
+  readonly model: M;
+  readonly viewModel: V;
+  readonly initialScrollOffset: number;
+  readonly onDateChanged: (map: { readonly changedDate: string }) => void;
+}
+
+/**
+ * The period charts of a monitor whose view model loads by date: each period's page at its
+ * scroll start, a changed date loading that period without a tab change.
+ */
+export function LoadedMonitorCharts<M extends LoadedMonitorModel, V extends LoadedMonitorVM>({
+  model,
+  vm,
+  page,
+}: {
+  model: M;
+  vm: V;
+  page: (props: MonitorChartPageProps<M, V>) => ReactNode;
+}) {
+  const onDateChanged = ({ changedDate }: { readonly changedDate: string }) =>
+    vm.getDeviceHistoryData(changedDate, false);
+  return (
+    <EnergyMonitorChartStack
+      dateType={model.dateType}
+      yearHintHidden={model.isShowYearScrollerBarIcon}
+      monthHintHidden={model.isShowMonthScrollerBarIcon}
+      chart={(dateType) =>
+        page({ model, viewModel: vm, initialScrollOffset: chartInitialOffset(dateType, vm), onDateChanged })
+      }
+    />
+  );
 }

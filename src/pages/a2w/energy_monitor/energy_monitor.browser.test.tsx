@@ -103,14 +103,23 @@ describe('the heat-pump monitor page', () => {
     await expectNoSeriousAxeFindings('the heat-pump monitor’s day view');
   });
 
-  it('a period tab loads today’s period; the tabs are held until its chart is drawn; the tab shown asks nothing', async () => {
+  /**
+   * The day shown, then a tap on `first` whose answer the cloud holds, and a press on `second`
+   * while it is held.
+   */
+  async function tabChangeHeld(first: string, second: 'year' | 'month') {
     const held = heldAnswer();
     const shown = await showMonitor('day');
     await expect.poll(shownChart).toBe('day');
     shown.cloud.answer('POST', HISTORY, held.answer);
-    await tap(tab(textsEn.P45504!));
+    await tap(tab(first));
     await expect.poll(() => bodies(shown).length).toBe(2);
-    pressTab('year');
+    pressTab(second);
+    return { shown, held };
+  }
+
+  it('a period tab loads today’s period; the tabs are held until its chart is drawn; the tab shown asks nothing', async () => {
+    const { shown, held } = await tabChangeHeld(textsEn.P45504!, 'year');
     held.release(ok(heatPumpHistoryBody({ gwid: HEAT_PUMP_GUID, dataMode: 1, date: today() })));
     await expect.poll(shownChart).toBe('month');
     expect(bodies(shown).map((b) => b.dataMode)).toEqual([0, 1]);
@@ -142,13 +151,7 @@ describe('the heat-pump monitor page', () => {
   });
 
   it('a failed tab change keeps the chart and its tab; the dialog’s button opens the tabs again', async () => {
-    const held = heldAnswer();
-    const shown = await showMonitor('day');
-    await expect.poll(shownChart).toBe('day');
-    shown.cloud.answer('POST', HISTORY, held.answer);
-    await tap(tab(textsEn.P45503!));
-    await expect.poll(() => bodies(shown).length).toBe(2);
-    pressTab('month');
+    const { shown, held } = await tabChangeHeld(textsEn.P45503!, 'month');
     held.release(errorReply(500, 4001, 'down'));
     // The line names the period asked for.
     await expect.poll(() => q('[data-dialog-frame]')?.textContent ?? '').toContain('E03-0163-4001');

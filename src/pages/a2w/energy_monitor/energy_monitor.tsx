@@ -7,7 +7,6 @@
  */
 import { useState } from 'react';
 import type { EnergyMonitorChoice } from '../../../model/energy_monitor/energy_monitor_hand_over.ts';
-import { chartInitialOffset } from '../../../model/energy_monitor/energy_monitor_loading.ts';
 import type { JsonObject } from '../../../request/entity/record.ts';
 import { AppAssets, assetUrl } from '../../../resources/app_assets.ts';
 import { AppTexts } from '../../../resources/app_texts.ts';
@@ -24,12 +23,12 @@ import {
 import { useIsLandscape } from '../../../utils/use_is_landscape.ts';
 import { popBack } from '../../base/base_state.ts';
 import { ContainerWithLoadingAndError } from '../../base/container_with_loading_and_error.tsx';
-import { ChartPeriodTabs } from '../../energy_monitor/energy_chart_parts.tsx';
 import pageStyles from '../../energy_monitor/energy_monitor.module.css';
 import {
   EnergyMonitorAppBar,
   EnergyMonitorBillRow,
-  EnergyMonitorChartStack,
+  EnergyMonitorChartCard,
+  LoadedMonitorCharts,
   useMonitorScreenName,
 } from '../../energy_monitor/energy_monitor_frame.tsx';
 import { DhwElectricityMonitorGuide } from '../guide/dhw_electricity_monitor_guide.tsx';
@@ -123,19 +122,21 @@ function Portrait({ onDataChoose }: Pick<A2wEnergyMonitorNewPageProps, 'onDataCh
                   .catch(() => {})
               }
             />
-            <section className={`${pageStyles.card} ${pageStyles.chartCard}`}>
-              <h2 className={pageStyles.chartTitle}>{AppTexts._getText(CHART_TITLE_KEY)}</h2>
-              <ChartPeriodTabs
-                selected={model?.dateType}
-                titleOf={(type) => vm.getDateTitle(type)}
-                onSelect={(type) => tapDateTab(vm, type)}
-                className={pageStyles.tabs}
-                tabClassName={pageStyles.tab}
-              />
-              <div className={pageStyles.chartArea} role="tabpanel" data-chart-area="">
-                <ChartArea model={model} vm={vm} />
-              </div>
-            </section>
+            <EnergyMonitorChartCard
+              title={AppTexts._getText(CHART_TITLE_KEY)}
+              selected={model?.dateType}
+              titleOf={(type) => vm.getDateTitle(type)}
+              onSelect={(type) => tapDateTab(vm, type)}
+              registered={(model?.deviceHistoryDataEntity?.deviceRegisterTime ?? '') !== ''}
+            >
+              {model && (
+                <LoadedMonitorCharts
+                  model={model}
+                  vm={vm}
+                  page={(props) => <EnergyMonitorChartContentPage {...props} />}
+                />
+              )}
+            </EnergyMonitorChartCard>
             <RateRow vm={vm} navigator={navigator} />
           </main>
         </div>
@@ -167,30 +168,6 @@ function HouseAndDeviceRow({ model, onTap }: { model: EnergyMonitorModel | undef
       <span className={styles.deviceName}>{device?.deviceName ?? ''}</span>
       <img className={styles.arrowDown} src={assetUrl('assets/images/icon_arrow_down.png')} alt="" />
     </button>
-  );
-}
-
-/** The chart of the period shown; an empty box until a history with a registration time is in. */
-function ChartArea({ model, vm }: { model: EnergyMonitorModel | undefined; vm: EnergyMonitorVM }) {
-  if (model === undefined || (model.deviceHistoryDataEntity?.deviceRegisterTime ?? '') === '') {
-    return <div className={styles.emptyChart} data-chart-empty="" />;
-  }
-  const onDateChanged = ({ changedDate }: { readonly changedDate: string }) =>
-    vm.getDeviceHistoryData(changedDate, false);
-  return (
-    <EnergyMonitorChartStack
-      dateType={model.dateType}
-      yearHintHidden={model.isShowYearScrollerBarIcon}
-      monthHintHidden={model.isShowMonthScrollerBarIcon}
-      chart={(dateType) => (
-        <EnergyMonitorChartContentPage
-          model={model}
-          viewModel={vm}
-          initialScrollOffset={chartInitialOffset(dateType, vm)}
-          onDateChanged={onDateChanged}
-        />
-      )}
-    />
   );
 }
 

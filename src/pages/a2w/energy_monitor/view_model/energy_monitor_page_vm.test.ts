@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   BEDROOM_AIRCON_GUID,
   HEAT_PUMP_GUID,
@@ -8,9 +8,9 @@ import {
   DeviceGroupGroupListDeviceListEntity,
   DeviceGroupGroupListEntity,
 } from '../../../../request/entity/a2w/device_group_entity.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../../utils/clock/index.ts';
 import { AsyncNotifier, ProviderContainer } from '../../../../utils/provider/index.ts';
 import { dhwControlMainChildPageVMProvider } from '../../../home_main/device_status_control/main/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { fakeClockPerTest } from '../../../home_main/device_status_control/testing/test_clocks.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import {
   chooseHouseAndDevice,
@@ -21,20 +21,10 @@ import {
 } from './energy_monitor_page_vm.ts';
 import type { EnergyMonitorVM } from './energy_monitor_vm.ts';
 
-const NOW = new Date(2025, 5, 20, 14, 30);
-let saved: Clock;
-let fake: FakeClock;
-let monotonic = 1e9;
-beforeEach(() => {
-  saved = clock();
-  monotonic += 1e7;
-  fake = new FakeClock({ now: NOW, monotonicMs: monotonic });
-  setClock(fake);
-});
-afterEach(() => setClock(saved));
+const fake = fakeClockPerTest({ now: new Date(2025, 5, 20, 14, 30) });
 
 /** Past the fast-tap guard. */
-const later = () => fake.advance(1_000);
+const later = () => fake().advance(1_000);
 
 const house = DeviceGroupGroupListEntity.fromJson({ groupId: 101, groupName: 'Home', deviceList: [] });
 const device = (deviceGuid: string, deviceType: string, dhwFlg = false) =>

@@ -6,10 +6,10 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { type Clock, clock, FakeClock, setClock } from '../../../../utils/clock/index.ts';
 
 /**
- * Installs a new fake clock before each test of the calling file or block and puts the previous
- * clock back after it; the returned function gives the current test's clock.
+ * Installs a new fake clock before each test of the calling file or block (at `now`, when given)
+ * and puts the previous clock back after it; the returned function gives the current test's clock.
  */
-export function fakeClockPerTest(): () => FakeClock {
+export function fakeClockPerTest(options: { now?: Date } = {}): () => FakeClock {
   let previous: Clock | undefined;
   let fake: FakeClock | undefined;
   // Each test starts later on the monotonic clock than the last, so nothing it remembers of a
@@ -18,7 +18,7 @@ export function fakeClockPerTest(): () => FakeClock {
   beforeEach(() => {
     previous = clock();
     monotonicStart += 1e8;
-    fake = new FakeClock({ monotonicMs: monotonicStart });
+    fake = new FakeClock({ ...options, monotonicMs: monotonicStart });
     setClock(fake);
   });
   afterEach(() => {

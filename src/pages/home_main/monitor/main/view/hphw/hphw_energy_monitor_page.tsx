@@ -6,7 +6,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { chartInitialOffset } from '../../../../../../model/energy_monitor/energy_monitor_loading.ts';
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import type { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { QelJvk2Typography } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
@@ -20,12 +19,12 @@ import {
 } from '../../../../../../utils/provider/index.ts';
 import { useIsLandscape } from '../../../../../../utils/use_is_landscape.ts';
 import { ContainerWithLoadingAndError } from '../../../../../base/container_with_loading_and_error.tsx';
-import { ChartPeriodTabs } from '../../../../../energy_monitor/energy_chart_parts.tsx';
 import pageStyles from '../../../../../energy_monitor/energy_monitor.module.css';
 import {
   EnergyMonitorAppBar,
   EnergyMonitorBillRow,
-  EnergyMonitorChartStack,
+  EnergyMonitorChartCard,
+  LoadedMonitorCharts,
   useMonitorScreenName,
 } from '../../../../../energy_monitor/energy_monitor_frame.tsx';
 import {
@@ -43,7 +42,6 @@ import {
   hphwEnergyMonitorVMProvider,
 } from '../../view_model/hphw/hphw_energy_monitor_vm.ts';
 import { hphwModifyElectricRateVMProvider } from '../../view_model/hphw/hphw_modify_electric_rate_vm.ts';
-import type { HphwEnergyMonitorModel } from '../../view_model/hphw/model/hphw_energy_monitor_model.ts';
 import { hphwElectricityConsumptionGuideRoute } from './hphw_electricity_consumption_guide.tsx';
 import styles from './hphw_energy_monitor.module.css';
 import { HphwEnergyMonitorChartContentPage } from './hphw_energy_monitor_chart_content_page.tsx';
@@ -100,21 +98,22 @@ function Portrait({ deviceModelId }: HphwEnergyMonitorPageProps) {
             }}
           />
           <main className={pageStyles.body}>
-            <section className={`${pageStyles.card} ${pageStyles.chartCard}`}>
-              <h2 className={`${pageStyles.chartTitle} ${styles.chartTitle}`}>
-                {AppTexts._getText(CHART_TITLE_KEY)}
-              </h2>
-              <ChartPeriodTabs
-                selected={model?.dateType}
-                titleOf={(type) => vm.getDateTitle(type)}
-                onSelect={(type) => tapDateTab(vm, type)}
-                className={pageStyles.tabs}
-                tabClassName={pageStyles.tab}
-              />
-              <div className={pageStyles.chartArea} role="tabpanel" data-chart-area="">
-                <ChartContainer model={model} vm={vm} />
-              </div>
-            </section>
+            <EnergyMonitorChartCard
+              title={AppTexts._getText(CHART_TITLE_KEY)}
+              titleClassName={styles.chartTitle}
+              selected={model?.dateType}
+              titleOf={(type) => vm.getDateTitle(type)}
+              onSelect={(type) => tapDateTab(vm, type)}
+              registered={(model?.deviceHistoryDataEntity?.deviceRegisterTime ?? '') !== ''}
+            >
+              {model && (
+                <LoadedMonitorCharts
+                  model={model}
+                  vm={vm}
+                  page={(props) => <HphwEnergyMonitorChartContentPage {...props} />}
+                />
+              )}
+            </EnergyMonitorChartCard>
             <RateRow vm={vm} navigator={navigator} />
           </main>
         </div>
@@ -133,37 +132,6 @@ function useReloadAfterRateSave(vm: HphwEnergyMonitorVM): void {
     handled.current = signal;
     void reloadAfterRateSave(vm, signal, signalVM);
   }, [vm, signal, signalVM]);
-}
-
-/** The chart of the period shown with its scroll hints; empty without a registered unit's history. */
-function ChartContainer({
-  model,
-  vm,
-}: {
-  model: HphwEnergyMonitorModel | undefined;
-  vm: HphwEnergyMonitorVM;
-}) {
-  const registered = model?.deviceHistoryDataEntity?.deviceRegisterTime ?? '';
-  if (model === undefined || registered === '') {
-    return <div className={styles.emptyChart} data-chart-empty="" />;
-  }
-  const onDateChanged = ({ changedDate }: { readonly changedDate: string }) =>
-    vm.getDeviceHistoryData(changedDate, false);
-  return (
-    <EnergyMonitorChartStack
-      dateType={model.dateType}
-      yearHintHidden={model.isShowYearScrollerBarIcon}
-      monthHintHidden={model.isShowMonthScrollerBarIcon}
-      chart={(dateType) => (
-        <HphwEnergyMonitorChartContentPage
-          model={model}
-          viewModel={vm}
-          initialScrollOffset={chartInitialOffset(dateType, vm)}
-          onDateChanged={onDateChanged}
-        />
-      )}
-    />
-  );
 }
 
 /** Not guarded: it leads to the first rate, to the rate page, or for a non-owner without a rate nowhere. */

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FirebaseAnalyticsUtil } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../../../../utils/clock/index.ts';
+import { fakeClockPerTest } from '../../../../device_status_control/testing/test_clocks.ts';
 import { HphwEnergyMonitorChartContentVM } from './hphw_energy_monitor_chart_content_vm.ts';
 import { reloadAfterRateSave, tapDateTab, tapRateRow } from './hphw_energy_monitor_page_vm.ts';
 import type { HphwEnergyMonitorVM } from './hphw_energy_monitor_vm.ts';
@@ -8,20 +8,10 @@ import type { HphwModifyElectricRateVM } from './hphw_modify_electric_rate_vm.ts
 import { HphwModifyElectricRateModel } from './model/hphw_modify_electric_rate_model.ts';
 import { euroRate, history, monthRows, stateOf } from './testing/hphw_models.ts';
 
-const NOW = new Date(2025, 5, 20, 14, 30);
-let saved: Clock;
-let fake: FakeClock;
-let monotonic = 1e9;
-beforeEach(() => {
-  saved = clock();
-  monotonic += 1e7;
-  fake = new FakeClock({ now: NOW, monotonicMs: monotonic });
-  setClock(fake);
-});
-afterEach(() => setClock(saved));
+const fake = fakeClockPerTest({ now: new Date(2025, 5, 20, 14, 30) });
 
 /** Past the fast-tap guard. */
-const later = () => fake.advance(1_000);
+const later = () => fake().advance(1_000);
 
 /** The monitor's view model as these pages call it, every call recorded. */
 function recordingVM(fields: Partial<Record<string, unknown>> = {}) {
