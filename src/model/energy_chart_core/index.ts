@@ -28,6 +28,15 @@ export {
   YEAR_ROD_SPACE,
 } from './bar_stack.ts';
 export {
+  type CalendarPick,
+  type CalendarPickTexts,
+  type ChartDetailArguments,
+  calendarPick,
+  chartDetailArguments,
+  pickedDayChange,
+  stripDateOf,
+} from './chart_date_pick.ts';
+export {
   detailListRows,
   detailRowDateText,
   detailRowValueText,

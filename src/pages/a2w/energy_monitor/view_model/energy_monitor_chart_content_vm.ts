@@ -7,32 +7,30 @@
  */
 import { ElectricRateType, EntranceType } from '../../../../model/electric_rate/electric_rate_type.ts';
 import {
+  type CalendarPick,
+  type CalendarPickTexts,
+  type ChartDetailArguments,
+  calendarPick,
+  chartDetailArguments,
   type EnergyTabType,
   energyTabValue,
+  pickedDayChange,
   type StripDirection,
   stepStripDate,
+  stripDateOf,
 } from '../../../../model/energy_chart_core/index.ts';
 import type { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
 import type { FirebaseAnalyticsUtil } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { AppCalendar } from '../../../../utils/app_calendar.ts';
-import type { CalendarDatePickerOptions } from '../../../../utils/calendar_date_picker/calendar_date_picker.tsx';
-import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
-import { clock } from '../../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { DateUtils, type MonthCalendarData, parseDateText } from '../../../../utils/date_utils.ts';
-import type { EnergyMonitorYearDetailType } from '../../../../utils/energy_monitor_year_detail_type.ts';
+import type { MonthCalendarData } from '../../../../utils/date_utils.ts';
 import { isMultiSplit } from './a2w_energy_history.ts';
 import type { A2wInputNightRatePageArgs } from './a2w_rate_tab_editor.ts';
 import type { EnergyMonitorVM } from './energy_monitor_vm.ts';
 import type { EnergyMonitorModel } from './model/energy_monitor_model.ts';
 
 export const A2W_ENERGY_TAB_EVENT = 'a2w_energy_screen_displays_information';
-const PICKER_CONFIRM_KEY = 'P46802';
-const PICKER_CANCEL_KEY = 'P46801';
-const PICKER_PRIMARY_COLOR = 0xff195ee6;
-const PICKER_LOCALE_TYPE = 1;
+const PICKER_TEXTS: CalendarPickTexts = { confirmKey: 'P46802', cancelKey: 'P46801', localeType: 1 };
 
 /** The rate input for the first weekday base rate, from an empty rate. */
 export function firstBaseRateArguments(ownerFlg: boolean): A2wInputNightRatePageArgs {
@@ -47,7 +45,7 @@ export function firstBaseRateArguments(ownerFlg: boolean): A2wInputNightRatePage
 
 /** What the date text or the calendar picture opens. */
 export type EnergyMonitorDatePick =
-  | ({ readonly kind: 'calendar' } & CalendarDatePickerOptions)
+  | CalendarPick
   | {
       readonly kind: 'monthPicker';
       readonly initialDate: string;
@@ -55,11 +53,7 @@ export type EnergyMonitorDatePick =
       readonly monthCount: number | undefined;
     };
 
-export interface EnergyMonitorDetailArguments {
-  readonly dateType: ChartDateType;
-  readonly yearDetailType: EnergyMonitorYearDetailType;
-  readonly deviceHistoryData: DeviceHistoryDataEntity | undefined;
-}
+export type EnergyMonitorDetailArguments = ChartDetailArguments<DeviceHistoryDataEntity>;
 
 export type OnDateChanged = (map: { readonly changedDate: string }) => void;
 
@@ -240,32 +234,16 @@ export class EnergyMonitorChartContentVM {
     if (shown !== undefined) onDateChanged({ changedDate: stepStripDate(type, shown, direction) });
   }
 
-  /** The day the day view shows; the selected day's month (or this month) in the month view. */
   #stripDate(type: 'month' | 'day', model: EnergyMonitorModel): Date | undefined {
-    if (type === 'day') return model.calendarLabel;
     const points = model.deviceHistoryDataEntity?.historyDataList ?? [];
-    const time = points[this.vm.getSelectedIndex()]?.dataTime;
-    return (time === undefined ? undefined : parseDateText(time)) ?? clock().now();
+    return stripDateOf(type, model.calendarLabel, points, this.vm.getSelectedIndex());
   }
 
   /** The date text or the calendar picture: the day's calendar, else the month picker. */
   tapDatePick(model: EnergyMonitorModel): EnergyMonitorDatePick | undefined {
     if (CommonUtils.chkFastClick()) return undefined;
     if (model.dateType === 'day') {
-      const { firstDate, lastDate } = this.vm;
-      const initialDate = model.calendarLabel;
-      if (initialDate === undefined || firstDate === undefined || lastDate === undefined) return undefined;
-      return {
-        kind: 'calendar',
-        initialDate,
-        firstDate,
-        lastDate,
-        currentDate: clock().now(),
-        confirmText: AppTexts._getText(PICKER_CONFIRM_KEY),
-        cancelText: AppTexts._getText(PICKER_CANCEL_KEY),
-        locale: AppCalendar.getLocale(PICKER_LOCALE_TYPE),
-        primaryColor: PICKER_PRIMARY_COLOR,
-      };
+      return calendarPick(model.calendarLabel, this.vm.firstDate, this.vm.lastDate, PICKER_TEXTS);
     }
     return {
       kind: 'monthPicker',
@@ -277,7 +255,8 @@ export class EnergyMonitorChartContentVM {
 
   /** The calendar closed: a picked day is asked for, even the shown one; a cancel does nothing. */
   datePicked(date: Date | undefined, onDateChanged: OnDateChanged): void {
-    if (date !== undefined) onDateChanged({ changedDate: DateUtils.dateFormatToYyyyMmDd(date) });
+    const change = pickedDayChange(date);
+    if (change !== undefined) onDateChanged(change);
   }
 
   monthPicked(result: { readonly selectedDate: string }, onDateChanged: OnDateChanged): void {
@@ -286,11 +265,7 @@ export class EnergyMonitorChartContentVM {
 
   tapDetail(model: EnergyMonitorModel): EnergyMonitorDetailArguments | undefined {
     if (CommonUtils.chkFastClick()) return undefined;
-    return {
-      dateType: model.dateType ?? 'day',
-      yearDetailType: this.vm.getDetailPageType(),
-      deviceHistoryData: model.deviceHistoryDataEntity,
-    };
+    return chartDetailArguments(model, this.vm.getDetailPageType());
   }
 
   #switched(type: EnergyTabType): void {

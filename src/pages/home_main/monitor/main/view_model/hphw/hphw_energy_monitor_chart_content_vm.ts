@@ -7,31 +7,29 @@
  */
 
 import { ElectricRateType, EntranceType } from '../../../../../../model/electric_rate/electric_rate_type.ts';
-import type { StripDirection } from '../../../../../../model/energy_chart_core/index.ts';
 import {
+  type CalendarPick,
+  type CalendarPickTexts,
+  type ChartDetailArguments,
+  calendarPick,
+  chartDetailArguments,
   type EnergyTabType,
   energyTabValue,
+  pickedDayChange,
+  type StripDirection,
   stepStripDate,
+  stripDateOf,
 } from '../../../../../../model/energy_chart_core/index.ts';
 import type { HphwDeviceHistoryDataEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
 import { HphwElectricRateEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import type { FirebaseAnalyticsUtil } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
-import { AppCalendar } from '../../../../../../utils/app_calendar.ts';
-import type { CalendarDatePickerOptions } from '../../../../../../utils/calendar_date_picker/calendar_date_picker.tsx';
-import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
-import { clock } from '../../../../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { DateUtils, type MonthCalendarData, parseDateText } from '../../../../../../utils/date_utils.ts';
-import type { EnergyMonitorYearDetailType } from '../../../../../../utils/energy_monitor_year_detail_type.ts';
+import type { MonthCalendarData } from '../../../../../../utils/date_utils.ts';
 import type { HphwEnergyMonitorVM } from './hphw_energy_monitor_vm.ts';
 import type { HphwEnergyMonitorModel } from './model/hphw_energy_monitor_model.ts';
 
 export const HPHW_ENERGY_TAB_EVENT = 'hphw_energy_screen_displays_information';
-const PICKER_CONFIRM_KEY = 'P39104';
-const PICKER_CANCEL_KEY = 'P39103';
-const PICKER_PRIMARY_COLOR = 0xff195ee6;
-const PICKER_LOCALE_TYPE = 2;
+const PICKER_TEXTS: CalendarPickTexts = { confirmKey: 'P39104', cancelKey: 'P39103', localeType: 2 };
 
 /** The first-rate input: a base rate and a currency from nothing. */
 export interface HphwFirstRateArguments {
@@ -54,7 +52,7 @@ export function firstRateArguments(ownerFlg: boolean): HphwFirstRateArguments {
 
 /** What the date label or the calendar icon opens. */
 export type HphwDatePick =
-  | ({ readonly kind: 'calendar' } & CalendarDatePickerOptions)
+  | CalendarPick
   | {
       readonly kind: 'monthPicker';
       readonly currentDate: string;
@@ -62,11 +60,7 @@ export type HphwDatePick =
       readonly itemCount: number | undefined;
     };
 
-export interface HphwDetailArguments {
-  readonly dateType: ChartDateType;
-  readonly yearDetailType: EnergyMonitorYearDetailType;
-  readonly deviceHistoryData: HphwDeviceHistoryDataEntity | undefined;
-}
+export type HphwDetailArguments = ChartDetailArguments<HphwDeviceHistoryDataEntity>;
 
 type OnDateChanged = (map: { readonly changedDate: string }) => void;
 
@@ -156,32 +150,16 @@ export class HphwEnergyMonitorChartContentVM {
    * the month view (this month when the period holds none).
    */
   stripDate(model: HphwEnergyMonitorModel): Date | undefined {
-    if (this.vm.dateType === 'day') return model.calendarLabel;
     const points = model.deviceHistoryDataEntity?.historyDataList ?? [];
-    const time = points[this.vm.getSelectedIndex()]?.dataTime;
-    return (time === undefined ? undefined : parseDateText(time)) ?? clock().now();
+    const type = this.vm.dateType === 'day' ? 'day' : 'month';
+    return stripDateOf(type, model.calendarLabel, points, this.vm.getSelectedIndex());
   }
 
   /** The date label or the calendar icon: the day's calendar, else the month picker; nothing before a load. */
   tapDatePick(model: HphwEnergyMonitorModel): HphwDatePick | undefined {
     if (CommonUtils.chkFastClick()) return undefined;
-    const { minDateValue, maxDateValue } = this.vm;
     if (this.vm.dateType === 'day') {
-      const initialDate = model.calendarLabel;
-      if (initialDate === undefined || minDateValue === undefined || maxDateValue === undefined) {
-        return undefined;
-      }
-      return {
-        kind: 'calendar',
-        initialDate,
-        firstDate: minDateValue,
-        lastDate: maxDateValue,
-        currentDate: clock().now(),
-        confirmText: AppTexts._getText(PICKER_CONFIRM_KEY),
-        cancelText: AppTexts._getText(PICKER_CANCEL_KEY),
-        locale: AppCalendar.getLocale(PICKER_LOCALE_TYPE),
-        primaryColor: PICKER_PRIMARY_COLOR,
-      };
+      return calendarPick(model.calendarLabel, this.vm.minDateValue, this.vm.maxDateValue, PICKER_TEXTS);
     }
     return {
       kind: 'monthPicker',
@@ -193,7 +171,8 @@ export class HphwEnergyMonitorChartContentVM {
 
   /** The calendar closed: a picked day is asked for; a cancel does nothing. */
   datePicked(date: Date | undefined, onDateChanged: OnDateChanged): void {
-    if (date !== undefined) onDateChanged({ changedDate: DateUtils.dateFormatToYyyyMmDd(date) });
+    const change = pickedDayChange(date);
+    if (change !== undefined) onDateChanged(change);
   }
 
   /** The month picker's answer. */
@@ -203,11 +182,7 @@ export class HphwEnergyMonitorChartContentVM {
 
   tapDetail(model: HphwEnergyMonitorModel): HphwDetailArguments | undefined {
     if (CommonUtils.chkFastClick()) return undefined;
-    return {
-      dateType: model.dateType ?? 'day',
-      yearDetailType: this.vm.getDetailPageType(),
-      deviceHistoryData: model.deviceHistoryDataEntity,
-    };
+    return chartDetailArguments(model, this.vm.getDetailPageType());
   }
 
   #energyTabGARecord(temperature: boolean, type: EnergyTabType | undefined): void {
