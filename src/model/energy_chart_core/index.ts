@@ -85,6 +85,13 @@ export {
 } from './chart_variants.ts';
 export { dateStripLabel, isStripAtLimit, type StripDirection, stepStripDate } from './date_strip.ts';
 export {
+  type EnergyChartScreen,
+  type MonitorChartRow,
+  type MonitorLineAxis,
+  monitorChartLayers,
+  monitorTemperatureLayer,
+} from './monitor_chart_layers.ts';
+export {
   currentPointIndex,
   lineValuesUpToNow,
   type TemperatureAxis,

@@ -4,26 +4,20 @@
  * the highlight only while a bar is selected, and the heat-pump month texts under the bars.
  */
 import {
-  bottomTitleLines,
   type ChartLayerLine,
-  energyChartLayers,
+  type EnergyChartScreen,
   MONTH_TEXT_KIND,
+  monitorChartLayers,
+  monitorTemperatureLayer,
   TEMPERATURE_LINE_COLORS,
 } from '../../../../model/energy_chart_core/index.ts';
-import { NO_VALUE } from '../../../../model/energy_monitor/energy_monitor_history.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { DateUtils } from '../../../../utils/date_utils.ts';
 import type { EnergyChartDescription } from '../../../../utils/energy_chart/energy_chart_description.ts';
 import type { EnergyMonitorVM } from './energy_monitor_vm.ts';
 import type { EnergyMonitorModel } from './model/energy_monitor_model.ts';
 
 const KIND = MONTH_TEXT_KIND.heatPump;
 
-export interface EnergyMonitorChartScreen {
-  readonly scale: number;
-  readonly width: number;
-  readonly height: number;
-}
+export type EnergyMonitorChartScreen = EnergyChartScreen;
 
 export type EnergyMonitorLayersVM = Pick<
   EnergyMonitorVM,
@@ -69,35 +63,21 @@ export function energyMonitorChartLayers(
       values: indexes.map((i) => vm.getAverageTankTemp(i, history)),
     });
   }
-  const timeOf = (i: number) =>
-    points === undefined ? vm.getDateNowMonthString() : (points[i]?.dataTime ?? '');
-  const chart = energyChartLayers({
+  const chart = monitorChartLayers({
     variant: 'heatPump',
     dateType,
-    scale: screen.scale,
     screen,
     groups,
     barAxis: { maxValueY: model.leftChartMaxY, interval: model.leftChartInterval },
     leftLabel: (value) => vm.leftTitleValueFormat(value),
-    bottomLabel: (i) => bottomTitleLines(dateType, i, timeOf(i), barSelected && i === selected, KIND),
+    points,
+    monthNow: () => vm.getDateNowMonthString(),
+    monthTextKind: KIND,
     selectedIndex: selected,
-    pointNames: indexes.map((i) =>
-      dateType === 'year'
-        ? DateUtils.stringFormatToMmmYyyy(timeOf(i), KIND)
-        : DateUtils.stringFormatToDdMmmYyyy(timeOf(i), KIND),
-    ),
+    yearUnderSelected: barSelected,
     onTap: (index) => vm.onBarTap(index),
     temperature: model.isShowTemperatureModel
-      ? {
-          min: model.lineChartMinY,
-          max: model.lineChartMaxY,
-          interval: model.lineChartInterval,
-          gridInterval: vm.getLineChartIntervalConvert(),
-          lastPointIndex: model.lineChartDataCntByDay,
-          lines,
-          // A missing room reading still gives the span line its point.
-          span: room.map((value) => CommonUtils.checkDoubleValid(value === NO_VALUE ? 0 : value)),
-        }
+      ? monitorTemperatureLayer(model, vm.getLineChartIntervalConvert(), lines, room)
       : undefined,
   });
   // Unlike the other monitors, nothing is highlighted until a bar is tapped.

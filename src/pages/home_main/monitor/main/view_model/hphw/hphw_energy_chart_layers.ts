@@ -4,15 +4,13 @@
  * month texts of the hot-water screens under the bars.
  */
 import {
-  bottomTitleLines,
   type ChartLayerLine,
-  energyChartLayers,
+  type EnergyChartScreen,
   MONTH_TEXT_KIND,
+  monitorChartLayers,
+  monitorTemperatureLayer,
   TEMPERATURE_LINE_COLORS,
 } from '../../../../../../model/energy_chart_core/index.ts';
-import { NO_VALUE } from '../../../../../../model/energy_monitor/energy_monitor_history.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { DateUtils } from '../../../../../../utils/date_utils.ts';
 import type { EnergyChartDescription } from '../../../../../../utils/energy_chart/energy_chart_description.ts';
 import type { HphwEnergyMonitorVM } from './hphw_energy_monitor_vm.ts';
 import type { HphwEnergyMonitorModel } from './model/hphw_energy_monitor_model.ts';
@@ -25,11 +23,7 @@ export interface HphwLineSelection {
   readonly isOutdoorTempSelected: boolean;
 }
 
-export interface HphwChartScreen {
-  readonly scale: number;
-  readonly width: number;
-  readonly height: number;
-}
+export type HphwChartScreen = EnergyChartScreen;
 
 type LayersVM = Pick<
   HphwEnergyMonitorVM,
@@ -67,35 +61,21 @@ export function hphwEnergyChartLayers(
       values: indexes.map((i) => vm.getAverageOutsideTemp(i, history)),
     });
   }
-  const timeOf = (i: number) =>
-    points === undefined ? vm.getDateNowMonthString() : (points[i]?.dataTime ?? '');
-  return energyChartLayers({
+  return monitorChartLayers({
     variant: 'hotWater',
     dateType,
-    scale: screen.scale,
     screen,
     groups,
     barAxis: { maxValueY: model.leftChartMaxY, interval: model.leftChartInterval },
     leftLabel: (value) => vm.leftTitleValueFormat(value),
-    bottomLabel: (i) => bottomTitleLines(dateType, i, timeOf(i), i === selected, KIND),
+    points,
+    monthNow: () => vm.getDateNowMonthString(),
+    monthTextKind: KIND,
     selectedIndex: selected,
-    pointNames: indexes.map((i) =>
-      dateType === 'year'
-        ? DateUtils.stringFormatToMmmYyyy(timeOf(i), KIND)
-        : DateUtils.stringFormatToDdMmmYyyy(timeOf(i), KIND),
-    ),
+    yearUnderSelected: true,
     onTap: (index) => vm.setCurrentItemInfo(index),
     temperature: model.isShowTemperatureModel
-      ? {
-          min: model.lineChartMinY,
-          max: model.lineChartMaxY,
-          interval: model.lineChartInterval,
-          gridInterval: vm.getLineChartIntervalConvert(),
-          lastPointIndex: model.lineChartDataCntByDay,
-          lines,
-          // A missing reading still gives the span line its point.
-          span: tank.map((value) => CommonUtils.checkDoubleValid(value === NO_VALUE ? 0 : value)),
-        }
+      ? monitorTemperatureLayer(model, vm.getLineChartIntervalConvert(), lines, tank)
       : undefined,
   });
 }
