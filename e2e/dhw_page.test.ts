@@ -258,7 +258,8 @@ describe("the unit's page timer", () => {
     // The energy monitor moves the shell to the monitor tab: no reads while it covers the page.
     await guardedTap(page, unitPage.getByRole('button', { name: 'Energy monitor' }));
     const monitor = page.locator('[data-route-name="/page_energy_monitor_container_a2w"]');
-    await monitor.waitFor();
+    // Its history in before the clock runs on, or the read's time-out would end in an error dialog.
+    await monitor.locator('[data-a2w-chart-content]').waitFor();
     await page.clock.runFor(1);
     await expect.poll(() => pageTimer(page).textContent()).toBe('');
     await page.clock.runFor(180_000);
