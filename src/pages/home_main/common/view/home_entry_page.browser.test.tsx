@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
   BEDROOM_AIRCON_GUID,
@@ -167,6 +167,17 @@ describe('launch decision', () => {
 });
 
 describe('restoring a heat pump or hot-water unit', () => {
+  // The pages a restore opens come in their own chunks: loaded here, their first fetch is not
+  // timed by a test's wait.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../../schedule/home/view/schedule_home_page.tsx'),
+      import('../../../a2w/weekly_timer/a2w_weekly_timer_main_page.tsx'),
+      import('../../../energy_monitor_container.tsx'),
+      import('../../device_status_control/main/view/dhw/dhw_control_child_page_container.tsx'),
+    ]);
+  });
+
   const topPage = () => {
     const pages = document.querySelectorAll('[data-page]');
     const top = pages[pages.length - 1];
