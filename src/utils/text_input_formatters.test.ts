@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   AllowingTextInputFormatter,
   applyFormatters,
+  DenyingTextInputFormatter,
   deviceNameFormatters,
   LengthLimitingTextInputFormatter,
 } from './text_input_formatters.ts';
@@ -69,4 +70,21 @@ it('the filter maps a selection across dropped characters', () => {
   const digits = new AllowingTextInputFormatter(/^[0-9]$/);
   const value = digits.formatEditUpdate(at('|'), { text: '1a2b3', selectionStart: 1, selectionEnd: 5 });
   expect(shown(value)).toBe('123 [1, 3]');
+});
+
+describe('a denying formatter removes every match and keeps the caret on what is left', () => {
+  const digits = new DenyingTextInputFormatter(/[0-9]+/g);
+  it.each<[string, string, string]>([
+    ['nothing to remove', 'ab|c', 'ab|c'],
+    ['a match before the caret moves it back', 'a12b|c', 'ab|c'],
+    ['a match after the caret leaves it', 'a|b34c', 'a|bc'],
+    ['a caret inside a match goes to its start', 'a1|2b', 'a|b'],
+    ['several matches', '1a2|b3', 'a|b'],
+  ])('%s: %s gives %s', (_, typed, expected) => {
+    expect(shown(digits.formatEditUpdate(at(''), at(typed)))).toBe(expected);
+  });
+
+  it('refuses a pattern that would only find the first match', () => {
+    expect(() => new DenyingTextInputFormatter(/[0-9]/)).toThrow(TypeError);
+  });
 });

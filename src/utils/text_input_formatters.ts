@@ -80,3 +80,35 @@ export function applyFormatters(
 ): TextEditingValue {
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
+
+/**
+ * Removes every match of `denied` (a global pattern) from the text. The caret keeps its place in
+ * what is left: positions after a removed match move back by its length, positions inside it go
+ * to its start.
+ */
+export class DenyingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly denied: RegExp) {
+    if (!denied.global) throw new TypeError('DenyingTextInputFormatter needs a global pattern');
+  }
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const removed: (readonly [start: number, end: number])[] = [];
+    for (const match of newValue.text.matchAll(this.denied)) {
+      if (match[0] !== '') removed.push([match.index, match.index + match[0].length]);
+    }
+    if (removed.length === 0) return newValue;
+    const moved = (position: number) =>
+      removed.reduce(
+        (at, [start, end]) => (position > start ? at - (Math.min(position, end) - start) : at),
+        position,
+      );
+    let text = '';
+    let from = 0;
+    for (const [start, end] of removed) {
+      text += newValue.text.slice(from, start);
+      from = end;
+    }
+    text += newValue.text.slice(from);
+    return { text, selectionStart: moved(newValue.selectionStart), selectionEnd: moved(newValue.selectionEnd) };
+  }
+}
