@@ -109,6 +109,10 @@ export class DenyingTextInputFormatter implements TextInputFormatter {
       from = end;
     }
     text += newValue.text.slice(from);
-    return { text, selectionStart: moved(newValue.selectionStart), selectionEnd: moved(newValue.selectionEnd) };
+    return {
+      text,
+      selectionStart: moved(newValue.selectionStart),
+      selectionEnd: moved(newValue.selectionEnd),
+    };
   }
 }

@@ -28,6 +28,12 @@ export interface FormattedTextFieldProps {
   hintText?: string | undefined;
   /** Hides the text behind dots, as for a password. */
   obscureText?: boolean | undefined;
+  /** What the clear icon does; by default it hands the empty text to `onChanged`. */
+  onCleared?: (() => void) | undefined;
+  /** Text size in CSS pixels, not scaled with the screen; the scaled default when absent. */
+  fontSize?: number | undefined;
+  /** Lets the keyboard correct and suggest words (off by default: names and codes). */
+  suggestions?: boolean | undefined;
 }
 
 const caretAtEnd = (text: string): TextEditingValue => ({
@@ -53,6 +59,9 @@ export function FormattedTextField({
   clearIcon,
   hintText,
   obscureText = false,
+  onCleared,
+  fontSize,
+  suggestions = false,
 }: FormattedTextFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   // What the formatters last let through: the old value of the next edit.
@@ -83,9 +92,12 @@ export function FormattedTextField({
         type={obscureText ? 'password' : 'text'}
         defaultValue={value}
         placeholder={hintText}
+        style={fontSize === undefined ? undefined : { fontSize }}
         enterKeyHint="done"
         autoComplete="off"
-        spellCheck={false}
+        autoCapitalize={suggestions ? 'none' : undefined}
+        autoCorrect={suggestions ? 'on' : undefined}
+        spellCheck={suggestions}
         aria-labelledby={labelledBy}
         aria-label={labelledBy === undefined ? hintText : undefined}
         onInput={(e) => {
@@ -107,7 +119,12 @@ export function FormattedTextField({
       />
       {value !== '' && (
         // "Clear" is what screen readers announce; no text key exists for it.
-        <button type="button" aria-label="Clear" className={styles.clear} onClick={() => onChanged('')}>
+        <button
+          type="button"
+          aria-label="Clear"
+          className={styles.clear}
+          onClick={onCleared ?? (() => onChanged(''))}
+        >
           <QelImage path={clearIcon} width={24 * r} height={24 * r} />
         </button>
       )}

@@ -1,6 +1,6 @@
-/** The guide pages the app bar's help button opens; the weekly-timer guide is a stand-in until it is built. */
+/** The guide pages the app bar's help button opens. */
 import type { QelAppBarGuidePages } from '../../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
-import { PlaceholderPage } from '../../../placeholder_page.tsx';
+import { MainWeeklyTimerGuide } from '../../../weekly_timer/guide/main_weekly_timer_guide.tsx';
 import { HomeDeviceStatusControlGuide } from '../../device_status_control/guide/home_device_status_control_guide.tsx';
 import { HphwDeviceGuide } from '../../device_status_control/guide/hphw_device_guide.tsx';
 import { MainDeviceStatusControlGuide } from '../../device_status_control/guide/main_device_status_control_guide.tsx';
@@ -10,6 +10,6 @@ export const qelAppBarGuidePages: QelAppBarGuidePages = {
   HomeDeviceStatusControlGuide: () => <HomeDeviceStatusControlGuide />,
   MainDeviceStatusControlGuide: () => <MainDeviceStatusControlGuide />,
   HphwDeviceGuide: () => <HphwDeviceGuide />,
-  MainWeeklyTimerGuide: () => <PlaceholderPage name="MainWeeklyTimerGuide" />,
+  MainWeeklyTimerGuide: () => <MainWeeklyTimerGuide />,
   ScheduleGuide: () => <ScheduleGuide />,
 };

@@ -1,4 +1,7 @@
-/** The weekly-timer pages' column: the schedule tab's app bar over a body that takes the rest. */
+/**
+ * The weekly-timer pages' column: the schedule tab's app bar over a body that takes the rest.
+ * Without the guide button the bar belongs to no tab: grey, Back and the title only.
+ */
 import type { ReactNode } from 'react';
 import { HomeMainAppBarBuilder } from '../../../home_main/common/view/home_main_app_bar_builder.tsx';
 
@@ -8,16 +11,18 @@ const BODY = { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: '
 export function WeeklyTimerPageColumn({
   title,
   backBtnClicked,
+  guideButton = true,
   children,
 }: {
   title: string;
   backBtnClicked: () => void;
+  guideButton?: boolean;
   children: ReactNode;
 }) {
   return (
     <div style={COLUMN}>
       {HomeMainAppBarBuilder.build('main', {
-        bottomNavigationItem: 'schedule',
+        ...(guideButton ? { bottomNavigationItem: 'schedule' } : {}),
         uniqueTitle: title,
         backBtnClicked,
       })}

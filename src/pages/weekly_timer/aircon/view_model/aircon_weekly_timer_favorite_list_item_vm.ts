@@ -24,9 +24,14 @@ export class AirconWeeklyTimerFavoriteListItemVMState extends defineValue(
   { name: required(text) },
 ) {}
 
-export type AirconWeeklyTimerFavoriteListItemKey = readonly [deviceGuidAndType: DeviceGuidAndType, index: number];
+export type AirconWeeklyTimerFavoriteListItemKey = readonly [
+  deviceGuidAndType: DeviceGuidAndType,
+  index: number,
+];
 
-export class AirconWeeklyTimerFavoriteListItemVM extends Notifier<AirconWeeklyTimerFavoriteListItemVMState | undefined> {
+export class AirconWeeklyTimerFavoriteListItemVM extends Notifier<
+  AirconWeeklyTimerFavoriteListItemVMState | undefined
+> {
   readonly deviceGuidAndType: DeviceGuidAndType;
   readonly index: number;
 

@@ -10,8 +10,8 @@ import {
   airconWeeklyTimerFavoriteTimerModelProvider,
   MAX_FAVORITE_TIMERS,
 } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_favorite_timer_model.ts';
-import type { AirconWeeklyTimerFavoriteTimerModelState } from '../../../../model/weekly_timer/aircon/state/aircon_weekly_timer_favorite_timer_model_state.ts';
 import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import type { AirconWeeklyTimerFavoriteTimerModelState } from '../../../../model/weekly_timer/aircon/state/aircon_weekly_timer_favorite_timer_model_state.ts';
 import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { defineValue, flag, int, required } from '../../../../request/entity/record.ts';
 import { WeeklyTimerFavoriteTimerEntity } from '../../../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
@@ -21,10 +21,13 @@ import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../util
 
 const NEW_FAVORITE_NAME_KEY = 'P63704';
 
-export class AirconWeeklyTimerFavoritePageVMState extends defineValue('AirconWeeklyTimerFavoritePageVMState', {
-  settingCount: required(int),
-  shouldEnableAddItemButton: required(flag),
-}) {}
+export class AirconWeeklyTimerFavoritePageVMState extends defineValue(
+  'AirconWeeklyTimerFavoritePageVMState',
+  {
+    settingCount: required(int),
+    shouldEnableAddItemButton: required(flag),
+  },
+) {}
 
 /** The favourites page's model key: the device's schedule models, no slot. */
 export function favoriteWeeklyTimerModelId(deviceGuidAndType: DeviceGuidAndType): DeviceModelId {
@@ -48,9 +51,7 @@ export class AirconWeeklyTimerFavoritePageVM extends AsyncNotifier<AirconWeeklyT
    * Computed again at every change of the edited list. Synchronous once the list is there, so
    * each change gives the page exactly one new state.
    */
-  build(
-    ref: Ref,
-  ): AirconWeeklyTimerFavoritePageVMState | Promise<AirconWeeklyTimerFavoritePageVMState> {
+  build(ref: Ref): AirconWeeklyTimerFavoritePageVMState | Promise<AirconWeeklyTimerFavoritePageVMState> {
     const provider = airconWeeklyTimerFavoriteTimerModelProvider(this.weeklyTimerModelId);
     const model = ref.watch(provider);
     if (model.hasError) throw model.error;
@@ -94,7 +95,9 @@ export class AirconWeeklyTimerFavoritePageVM extends AsyncNotifier<AirconWeeklyT
     // By value: length, order, names and every slot of every day.
     const changed =
       state !== null &&
-      (edited === undefined ? state.favoriteTimerFromServer !== undefined : !edited.equals(state.favoriteTimerFromServer));
+      (edited === undefined
+        ? state.favoriteTimerFromServer !== undefined
+        : !edited.equals(state.favoriteTimerFromServer));
     logger.debug(` isWeeklyTimerChanged = ${String(changed)}`);
     return changed;
   }

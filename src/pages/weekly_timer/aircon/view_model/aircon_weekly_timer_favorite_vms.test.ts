@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { favoriteTimers } from '../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
 import { LIVING_ROOM_AIRCON_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { favoriteTimers } from '../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
 import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { setUpModelTestEnv, valueWhere } from '../../../../model/testing/model_test_env.ts';
 import { airconWeeklyTimerFavoriteTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_favorite_timer_model.ts';
 import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import { WeeklyTimerFavoriteTimerEntity } from '../../../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
 import { StartupValues } from '../../../../utils/app_globals.ts';
 import type { ProviderContainer } from '../../../../utils/provider/index.ts';
 import {
@@ -72,7 +71,9 @@ describe('the favourites page view model', () => {
     expect(o.page()).toEqual(expect.objectContaining({ settingCount: 2, shouldEnableAddItemButton: true }));
     expect(o.names()).toEqual([...serverNames, undefined, undefined, undefined]);
     // An edit of the day view that was not uploaded.
-    const week = edited(o).weeklyTimerUserEditing!.copyWith({ weeklyTimerList: weekDays({ 2: [onSlot('05:15', 19)] }) });
+    const week = edited(o).weeklyTimerUserEditing!.copyWith({
+      weeklyTimerList: weekDays({ 2: [onSlot('05:15', 19)] }),
+    });
     o.container.read(airconWeeklyTimerModelProvider(modelId).notifier).setWeeklyTimerUserEditing(week);
 
     for (let i = 0; i < 4; i++) await pageVM(o).addItem();
@@ -97,16 +98,24 @@ describe('the favourites page view model', () => {
   it.each<[string, (o: Opened) => Promise<void> | void, boolean]>([
     ['nothing done', () => {}, false],
     ['one added', (o) => pageVM(o).addItem(), true],
-    ['one added and deleted again', async (o) => {
-      await pageVM(o).addItem();
-      await rowVM(o, 2).delete();
-    }, false],
+    [
+      'one added and deleted again',
+      async (o) => {
+        await pageVM(o).addItem();
+        await rowVM(o, 2).delete();
+      },
+      false,
+    ],
     ['renamed to the same name', (o) => rowVM(o, 0).setName(serverNames[0]!), false],
     ['renamed', (o) => rowVM(o, 1).setName('Holiday'), true],
-    ['two swapped by delete and add', async (o) => {
-      await rowVM(o, 0).delete();
-      await pageVM(o).addItem();
-    }, true],
+    [
+      'two swapped by delete and add',
+      async (o) => {
+        await rowVM(o, 0).delete();
+        await pageVM(o).addItem();
+      },
+      true,
+    ],
   ])('changed with %s: %s', async (_, act, changed) => {
     const o = await open();
     await act(o);
@@ -126,8 +135,14 @@ describe('the favourites page view model', () => {
       (v) => v.valueOrNull?.sendingState?.hasValue === true,
     );
     await expect.poll(() => closed).toBe(1);
-    const body = JSON.parse(favoritePosts()[0]!.rawBody) as { deviceGuid: string; favoriteTimerList: { name: string }[] };
-    expect([body.deviceGuid, body.favoriteTimerList.map((f) => f.name)]).toEqual([LIVING_ROOM_AIRCON_GUID, ['Cold', 'Away']]);
+    const body = JSON.parse(favoritePosts()[0]!.rawBody) as {
+      deviceGuid: string;
+      favoriteTimerList: { name: string }[];
+    };
+    expect([body.deviceGuid, body.favoriteTimerList.map((f) => f.name)]).toEqual([
+      LIVING_ROOM_AIRCON_GUID,
+      ['Cold', 'Away'],
+    ]);
     expect(pageVM(o).isFavoriteTimerChanged()).toBe(false);
   });
 });
@@ -151,7 +166,9 @@ describe('a favourite row', () => {
     const before = edited(o).weeklyTimerUserEditing!;
     rowVM(o, 1).loadWeeklyTimerList();
     const after = edited(o).weeklyTimerUserEditing!;
-    expect(after.weeklyTimerList).toEqual(favoriteTimers[LIVING_ROOM_AIRCON_GUID]!.favoriteTimerList[1]!.weeklyTimerList);
+    expect(after.weeklyTimerList).toEqual(
+      favoriteTimers[LIVING_ROOM_AIRCON_GUID]!.favoriteTimerList[1]!.weeklyTimerList,
+    );
     expect(after.copyWith({ weeklyTimerList: before.weeklyTimerList }).equals(before)).toBe(true);
     expect(after.avlFlg).toBe(false);
     expect(edited(o).weeklyTimerFromServer?.weeklyTimerList).toEqual(livingRoomWeek.weeklyTimerList);
@@ -160,7 +177,8 @@ describe('a favourite row', () => {
 });
 
 describe('the name dialog view model', () => {
-  const dialogProvider = (index: number) => weeklyTimerEditFavoriteNameDialogVMProvider([livingRoomDevice, index]);
+  const dialogProvider = (index: number) =>
+    weeklyTimerEditFavoriteNameDialogVMProvider([livingRoomDevice, index]);
 
   it('starts from the name, follows the length rule while typing, clears, and confirms into the edited list only', async () => {
     const o = await open();

@@ -40,13 +40,21 @@ describe('the name filter removes one pictograph of each kind, with and without 
   });
 
   it.each<[string, string, string]>([
-    ['keycaps of *, # and the digits, with U+FE0F between', `*${VS16}${KEYCAP}#${VS16}${KEYCAP}7${VS16}${KEYCAP}`, ''],
+    [
+      'keycaps of *, # and the digits, with U+FE0F between',
+      `*${VS16}${KEYCAP}#${VS16}${KEYCAP}7${VS16}${KEYCAP}`,
+      '',
+    ],
     ['keycaps without U+FE0F', `0${KEYCAP}9${KEYCAP}`, ''],
     ['a lone "#", "*" and digits stay', '#*09', '#*09'],
     ['"#" with U+FE0F but no keycap stays whole', `#${VS16}`, `#${VS16}`],
     ['only one U+FE0F goes with a match', `${cp(0x2600)}${VS16}${VS16}`, VS16],
     ['a flag: its two regional indicators go one at a time', cp(0x1f1ef) + cp(0x1f1f5), ''],
-    ['neighbours of the ranges stay', `${cp(0x23f4)}${cp(0x2b08)}${cp(0x1f650)}${cp(0x1fa70)}`, `${cp(0x23f4)}${cp(0x2b08)}${cp(0x1f650)}${cp(0x1fa70)}`],
+    [
+      'neighbours of the ranges stay',
+      `${cp(0x23f4)}${cp(0x2b08)}${cp(0x1f650)}${cp(0x1fa70)}`,
+      `${cp(0x23f4)}${cp(0x2b08)}${cp(0x1f650)}${cp(0x1fa70)}`,
+    ],
     ['plain and Japanese text stays', 'Winter お気に入り 2', 'Winter お気に入り 2'],
     ['a pasted mix keeps its text in order', `Hot${cp(0x1f525)} days ${cp(0x2600)}${VS16}!`, 'Hot days !'],
   ])('%s', (_, typed, expected) => {

@@ -87,7 +87,8 @@ export class WeeklyTimerEditFavoriteNameDialogVM extends Notifier<QelVisibilityV
   /** A stored name longer than 20 starts enabled, so it can be confirmed unchanged. */
   build(ref: Ref): QelVisibilityVMState<string> {
     const name =
-      ref.watch(airconWeeklyTimerFavoriteListItemVMProvider([this.deviceGuidAndType, this.index]))?.name ?? '';
+      ref.watch(airconWeeklyTimerFavoriteListItemVMProvider([this.deviceGuidAndType, this.index]))?.name ??
+      '';
     this.controller.text = name;
     return new QelVisibilityVMState(name, name === '' ? 'disabled' : 'visible', 'String');
   }
