@@ -312,6 +312,17 @@ describe('AirconWeeklyTimerFavoriteTimerModel', () => {
     });
   });
 
+  it('waits for the device entry instead of showing an empty state while the group list comes', async () => {
+    const container = t.container();
+    const provider = airconWeeklyTimerFavoriteTimerModelProvider(idOf(LIVING_ROOM_AIRCON_GUID));
+    const shown: (number | undefined)[] = [];
+    container.listen(provider, (_, next) => {
+      if (!next.isLoading) shown.push(next.valueOrNull?.favoriteTimerUserEditing?.favoriteTimerList.length);
+    });
+    await valueWhere(container, provider, (v) => v.valueOrNull?.loadingState.kind === 'data');
+    expect(new Set(shown)).toEqual(new Set([2]));
+  });
+
   it('a failed save sets the edited list back and does not run the step', async () => {
     t.env.cloud.fault({
       path: '/halvyn/weeklyTimer/favoriteTimer',

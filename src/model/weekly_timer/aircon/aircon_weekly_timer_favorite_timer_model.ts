@@ -33,7 +33,9 @@ export class AirconWeeklyTimerFavoriteTimerModel extends WeeklyTimerModelBase<St
   async build(ref: Ref): Promise<State | null> {
     this.beginBuild(ref);
     const guid = this.modelId.deviceGuidAndType.deviceGuid;
-    const entry = ref.watch(deviceFromGroupListRepoProvider(guid)).valueOrNull;
+    // Waited for: an entry still on its way is not a missing device, whose empty state the
+    // favourites page would show (and count as a list shown) before the real one.
+    const entry = await ref.watch(deviceFromGroupListRepoProvider(guid).future);
     if (!entry) {
       logger.warning(`AirconWeeklyTimerFavoriteTimerModel: no entry for ${guid}`);
       return null;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
+import { expectNoSeriousAxeFindings } from '../../../../../dev/testing/axe_in_page.ts';
 import { type InPageHost, startInPageHost } from '../../../../../dev/testing/in_page_host.ts';
 import { keyEcho } from '../../../../../dev/testing/key_echo.ts';
 import { Adapt, windowScreenContext } from '../../../../utils/adapt.ts';
@@ -368,6 +369,20 @@ describe.each(GUIDES)('$guide', (c) => {
   it('has an English text for every key it shows', () => {
     const textKeys = c.shown.filter((k) => !k.startsWith('assets/')).map((k) => k.replace('/', ''));
     expect([c.titleKey, ...textKeys].filter((k) => !Object.hasOwn(textsEn, k))).toEqual([]);
+  });
+});
+
+describe('the weekly-timer guide at 375 × 812', () => {
+  it('opens on its first section; the legend stands in the chart section; nothing serious for axe', async () => {
+    await openGuide(caseOf('MainWeeklyTimerGuide'));
+    await page.screenshot({ path: '__screenshots__/weekly-timer-guide-top.png' });
+    const legend = guideScroll().querySelector<HTMLElement>('[data-guide-block="legend"]')!;
+    expect(legend.closest('[data-guide-section]')?.getAttribute('data-guide-section')).toBe('P63323');
+    legend.scrollIntoView({ block: 'center' });
+    await page.screenshot({ path: '__screenshots__/weekly-timer-guide-legend.png' });
+    // Nothing runs out sideways at the design width.
+    expect(guideScroll().scrollWidth).toBeLessThanOrEqual(guideScroll().clientWidth);
+    await expectNoSeriousAxeFindings('the weekly-timer guide');
   });
 });
 

@@ -64,10 +64,11 @@ export function AirconWeeklyTimerFavoritePage({
   const closePage = useClosePage();
   usePageBase();
 
-  // Once per new page state: a render pass of its own (a StrictMode one among them) reports nothing.
-  const reported = useRef<unknown>(undefined);
+  // Once per new page state, by value: a render pass of its own (a StrictMode one among them) or
+  // a recomputed but equal state reports nothing.
+  const reported = useRef<typeof value | undefined>(undefined);
   useEffect(() => {
-    if (reported.current === value) return;
+    if (reported.current?.equals(value)) return;
     reported.current = value;
     analytics.sendGAScreenName(SCREEN_NAME);
   }, [value, analytics]);
