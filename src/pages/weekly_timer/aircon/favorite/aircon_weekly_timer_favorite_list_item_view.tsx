@@ -36,6 +36,8 @@ const DELETE_IMAGE = 'assets/images/main/icon_delete_line.png';
 const CANCEL_KEY = 'P38003';
 const BOX_BORDER = 0xff999999;
 const GREY_BUTTON = 0xffe6e6e6;
+/** The kit's red a shade darker: the kit's misses the contrast body text needs on white by a hair. */
+const WARNING_RED = 0xffc81e10;
 
 /** A dialog's text line; the name is the user's own text, shown as plain text. */
 const line = (key: string, text: string, options: { color?: number; centred?: boolean } = {}): ReactNode => (
@@ -75,7 +77,7 @@ export function AirconWeeklyTimerFavoriteListItemView({
         title: AppTexts._getText('P63801'),
         content: [
           line('text', AppTexts._getText('P63802')),
-          line('warning', AppTexts._getText('P63803'), { color: QelColors.red }),
+          line('warning', AppTexts._getText('P63803'), { color: WARNING_RED }),
           line('name', name, { centred: true }),
         ],
       },

@@ -157,7 +157,7 @@ describe('the favourites page', () => {
     await expect.poll(dialogText).toContain('Away');
     const lines = qa('[role="dialog"] span');
     const warning = lines.find((l) => l.textContent === 'Changes to the favourites not yet saved are lost.');
-    expect(warning && getComputedStyle(warning).color).toBe('rgb(230, 39, 25)');
+    expect(warning && getComputedStyle(warning).color).toBe('rgb(200, 30, 16)');
     expect(lines.find((l) => l.textContent === 'Away')?.style.textAlign).toBe('center');
     await inDialog('OK').click();
     await expect.poll(() => pageNames(s)).toEqual(['/', 'day view']);
