@@ -21,13 +21,11 @@ import {
 } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { logger } from '../../../../utils/log/log.ts';
-import { Route, useNavigator, usePopScope, useRoute } from '../../../../utils/navigator/index.ts';
+import { Route, useNavigator, usePopScope } from '../../../../utils/navigator/index.ts';
 import { useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
 import iconButton from '../../../../utils/qel_custom_widget/bare_icon_button.module.css';
-import { QelButtonBox } from '../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelListView } from '../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelFittedBox } from '../../../../utils/qel_custom_widget/qel_fitted_box.tsx';
-import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import { QelImageAndTextListItem } from '../../../../utils/qel_custom_widget/qel_list_item.tsx';
 import { QelListItemVMState } from '../../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
@@ -49,6 +47,8 @@ import {
   useWeeklyTimerDialogContext,
   WeeklyTimerDialog,
 } from '../util/dialog/weekly_timer_dialog.tsx';
+import { useClosePage } from '../util/use_close_page.ts';
+import { WeeklyTimerAddButton } from '../util/weekly_timer_add_button.tsx';
 import { WeeklyTimerPageColumn } from '../util/weekly_timer_page_column.tsx';
 import { WeeklyTimerTextButton } from '../util/weekly_timer_text_button.tsx';
 import {
@@ -66,7 +66,6 @@ export const WEEKLY_TIMER_DETAIL_PAGE = 'WeeklyTimerDetailPage';
 const GROUND = 0xfff2f2f2;
 const SELECTED_CIRCLE = 0xff5973a6;
 const DAY_TEXT = 0xe5000000;
-const ADD_IMAGE = 'assets/images/icon_add_circle.png';
 const POSITIONS = Array.from({ length: SLOTS_PER_DAY }, (_, i) => i);
 
 export function AirconWeeklyTimerDetailPage({ deviceGuidAndType }: { deviceGuidAndType: DeviceGuidAndType }) {
@@ -75,16 +74,11 @@ export function AirconWeeklyTimerDetailPage({ deviceGuidAndType }: { deviceGuidA
   const value = useProvider(vmProvider);
   const vm = useProviderNotifier(vmProvider);
   const navigator = useNavigator();
-  const route = useRoute();
   const dialogs = useWeeklyTimerDialogContext();
   usePageBase({ className: WEEKLY_TIMER_DETAIL_PAGE });
 
   // Whatever was opened above the view meanwhile (an upload takes its time) goes with it.
-  const closeView = () => {
-    if (!route.isActive) return;
-    navigator.popUntil((r) => r === route);
-    navigator.pop();
-  };
+  const closeView = useClosePage();
   const save = () => vm.sendServer(closeView);
   const showSaveDialog = () =>
     void WeeklyTimerDialog.showSaveDialog(
@@ -237,30 +231,12 @@ function Content({ state, deviceGuidAndType, onDay, onAdd, onFavorites, onSave }
                 dayWeekAndIndex={slot}
               />
             )),
-            <div
+            <WeeklyTimerAddButton
               key="add"
-              style={{
-                height: Adapt.pt(60),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <QelVisibility visibility={state.shouldEnableAddButton ? state.buttonVisibility : 'disabled'}>
-                <QelButtonBox width={Adapt.pt(44)} height={Adapt.pt(44)} data-add-slot="">
-                  {/* "Add" is what screen readers announce; no text key exists for it. */}
-                  <button
-                    type="button"
-                    className={iconButton.bareIconButton}
-                    style={{ width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' }}
-                    aria-label="Add"
-                    onClick={onAdd}
-                  >
-                    <QelImage path={ADD_IMAGE} width={Adapt.pt(32)} height={Adapt.pt(32)} />
-                  </button>
-                </QelButtonBox>
-              </QelVisibility>
-            </div>,
+              visibility={state.shouldEnableAddButton ? state.buttonVisibility : 'disabled'}
+              onPressed={onAdd}
+              data-add-slot=""
+            />,
           ]}
         />
         <div style={{ height: margin }} />

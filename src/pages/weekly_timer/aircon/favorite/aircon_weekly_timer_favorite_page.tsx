@@ -17,9 +17,6 @@ import { colorCss, QelColors } from '../../../../utils/common_kvl_like_widget/to
 import { logger } from '../../../../utils/log/log.ts';
 import { usePopScope } from '../../../../utils/navigator/index.ts';
 import { useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
-import iconButton from '../../../../utils/qel_custom_widget/bare_icon_button.module.css';
-import { QelButtonBox } from '../../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
 import { usePageBase } from '../../../base/base_state.ts';
 import {
@@ -35,6 +32,7 @@ import {
   WeeklyTimerDialog,
 } from '../util/dialog/weekly_timer_dialog.tsx';
 import { useClosePage } from '../util/use_close_page.ts';
+import { WeeklyTimerAddButton } from '../util/weekly_timer_add_button.tsx';
 import { WeeklyTimerPageColumn } from '../util/weekly_timer_page_column.tsx';
 import { WeeklyTimerTextButton } from '../util/weekly_timer_text_button.tsx';
 import {
@@ -49,7 +47,6 @@ import {
 /** The page-information row: page code "0214" of the error lines, and the screen name. */
 export const WEEKLY_TIMER_FAVORITE_PAGE = 'WeeklyTimerFavoritePage';
 const SCREEN_NAME = 'ウィークリータイマーお気に入り画面';
-const ADD_IMAGE = 'assets/images/icon_add_circle.png';
 
 export function AirconWeeklyTimerFavoritePage({
   deviceGuidAndType,
@@ -195,24 +192,11 @@ function Content({ state, deviceGuidAndType, changed, onAdd, onSave }: ContentPr
         {free.map((i) => (
           <div key={`free-${i}`} style={{ height: Adapt.pt(FAVORITE_ROW_HEIGHT) }} data-favorite-free="" />
         ))}
-        <div
-          style={{ height: Adapt.pt(60), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <QelVisibility visibility={state.shouldEnableAddItemButton ? 'visible' : 'disabled'}>
-            <QelButtonBox width={Adapt.pt(44)} height={Adapt.pt(44)} data-add-favorite="">
-              {/* "Add" is what screen readers announce; no text key exists for it. */}
-              <button
-                type="button"
-                className={iconButton.bareIconButton}
-                style={{ width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' }}
-                aria-label="Add"
-                onClick={onAdd}
-              >
-                <QelImage path={ADD_IMAGE} width={Adapt.pt(32)} height={Adapt.pt(32)} />
-              </button>
-            </QelButtonBox>
-          </QelVisibility>
-        </div>
+        <WeeklyTimerAddButton
+          visibility={state.shouldEnableAddItemButton ? 'visible' : 'disabled'}
+          onPressed={onAdd}
+          data-add-favorite=""
+        />
       </div>
       <div style={{ height: margin, flex: 'none' }} />
       <QelVisibility visibility={changed ? 'visible' : 'disabled'} style={{ flex: 'none' }}>
