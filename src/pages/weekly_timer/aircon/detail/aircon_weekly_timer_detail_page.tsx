@@ -49,8 +49,8 @@ import {
 } from '../util/dialog/weekly_timer_dialog.tsx';
 import { useClosePage } from '../util/use_close_page.ts';
 import { WeeklyTimerAddButton } from '../util/weekly_timer_add_button.tsx';
+import { WeeklyTimerPageBody } from '../util/weekly_timer_page_body.tsx';
 import { WeeklyTimerPageColumn } from '../util/weekly_timer_page_column.tsx';
-import { WeeklyTimerTextButton } from '../util/weekly_timer_text_button.tsx';
 import {
   AirconWeeklyTimerDetailPageVM,
   type AirconWeeklyTimerDetailPageVMState,
@@ -204,64 +204,48 @@ function Content({ state, deviceGuidAndType, onDay, onAdd, onFavorites, onSave }
     showNextArrow: true,
   });
   return (
-    <div
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `0 ${margin}px env(safe-area-inset-bottom)`,
-      }}
+    <WeeklyTimerPageBody
+      buttonTextKey="P1316"
+      buttonVisibility={AirconWeeklyTimerDetailPageVM.saveButtonVisibility(state)}
+      onButtonPressed={onSave}
+      scrollMark="data-day-view-scroll"
+      buttonMark="data-save-and-activate"
     >
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-day-view-scroll="">
-        <QelListView
-          items={[
-            <div key="day">
-              <WeekdaySelector selected={state.selectedDayOfWeek} onDay={onDay} />
-              <div style={{ padding: `${margin}px ${margin}px` }} data-time-chart="">
-                <WeeklyTimerOneDayTimeChartScale />
-                <div style={{ height: Adapt.pt(8) }} />
-                <AirconWeeklyTimerOneDayTimeChart plotItems={state.timeChartPlotItems} />
-              </div>
-            </div>,
-            ...slots.map((slot) => (
-              <AirconWeeklyTimerPatternListItemView
-                key={slot.indexInDay}
-                deviceGuidAndType={deviceGuidAndType}
-                dayWeekAndIndex={slot}
-              />
-            )),
-            <WeeklyTimerAddButton
-              key="add"
-              visibility={state.shouldEnableAddButton ? state.buttonVisibility : 'disabled'}
-              onPressed={onAdd}
-              data-add-slot=""
-            />,
-          ]}
-        />
-        <div style={{ height: margin }} />
-        <QelVisibility visibility={state.buttonVisibility}>
-          <div data-favorites-entry="">
-            <QelListView
-              items={[
-                <QelImageAndTextListItem key="favorites" vmState={favorites} onPressed={onFavorites} />,
-              ]}
+      <QelListView
+        items={[
+          <div key="day">
+            <WeekdaySelector selected={state.selectedDayOfWeek} onDay={onDay} />
+            <div style={{ padding: `${margin}px ${margin}px` }} data-time-chart="">
+              <WeeklyTimerOneDayTimeChartScale />
+              <div style={{ height: Adapt.pt(8) }} />
+              <AirconWeeklyTimerOneDayTimeChart plotItems={state.timeChartPlotItems} />
+            </div>
+          </div>,
+          ...slots.map((slot) => (
+            <AirconWeeklyTimerPatternListItemView
+              key={slot.indexInDay}
+              deviceGuidAndType={deviceGuidAndType}
+              dayWeekAndIndex={slot}
             />
-          </div>
-        </QelVisibility>
-        <div style={{ height: margin }} />
-      </div>
-      <div style={{ height: margin, flex: 'none' }} />
-      <QelVisibility
-        visibility={AirconWeeklyTimerDetailPageVM.saveButtonVisibility(state)}
-        style={{ flex: 'none' }}
-      >
-        <div data-save-and-activate="">
-          <WeeklyTimerTextButton textKey="P1316" onPressed={onSave} />
+          )),
+          <WeeklyTimerAddButton
+            key="add"
+            visibility={state.shouldEnableAddButton ? state.buttonVisibility : 'disabled'}
+            onPressed={onAdd}
+            data-add-slot=""
+          />,
+        ]}
+      />
+      <div style={{ height: margin }} />
+      <QelVisibility visibility={state.buttonVisibility}>
+        <div data-favorites-entry="">
+          <QelListView
+            items={[<QelImageAndTextListItem key="favorites" vmState={favorites} onPressed={onFavorites} />]}
+          />
         </div>
       </QelVisibility>
-      <div style={{ height: margin, flex: 'none' }} />
-    </div>
+      <div style={{ height: margin }} />
+    </WeeklyTimerPageBody>
   );
 }
 

@@ -17,7 +17,6 @@ import { colorCss, QelColors } from '../../../../utils/common_kvl_like_widget/to
 import { logger } from '../../../../utils/log/log.ts';
 import { usePopScope } from '../../../../utils/navigator/index.ts';
 import { useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
-import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
 import { usePageBase } from '../../../base/base_state.ts';
 import {
   ContainerWithLoadingAndError,
@@ -33,8 +32,8 @@ import {
 } from '../util/dialog/weekly_timer_dialog.tsx';
 import { useClosePage } from '../util/use_close_page.ts';
 import { WeeklyTimerAddButton } from '../util/weekly_timer_add_button.tsx';
+import { WeeklyTimerPageBody } from '../util/weekly_timer_page_body.tsx';
 import { WeeklyTimerPageColumn } from '../util/weekly_timer_page_column.tsx';
-import { WeeklyTimerTextButton } from '../util/weekly_timer_text_button.tsx';
 import {
   type AirconWeeklyTimerFavoritePageVMState,
   airconWeeklyTimerFavoritePageVMProvider,
@@ -167,44 +166,32 @@ interface ContentProps {
 }
 
 function Content({ state, deviceGuidAndType, changed, onAdd, onSave }: ContentProps) {
-  const margin = Adapt.pt(16);
   const rows = Array.from({ length: state.settingCount }, (_, index) => index);
   // The add button stays where a sixth row would start.
   const free = Array.from({ length: Math.max(0, MAX_FAVORITE_TIMERS - state.settingCount) }, (_, i) => i);
   return (
-    <div
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `0 ${margin}px env(safe-area-inset-bottom)`,
-      }}
+    <WeeklyTimerPageBody
+      buttonTextKey="P63702"
+      buttonVisibility={changed ? 'visible' : 'disabled'}
+      onButtonPressed={onSave}
+      scrollMark="data-favorites-scroll"
+      buttonMark="data-save-favorites"
     >
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-favorites-scroll="">
-        {rows.map((index) => (
-          <AirconWeeklyTimerFavoriteListItemView
-            key={index}
-            deviceGuidAndType={deviceGuidAndType}
-            index={index}
-          />
-        ))}
-        {free.map((i) => (
-          <div key={`free-${i}`} style={{ height: Adapt.pt(FAVORITE_ROW_HEIGHT) }} data-favorite-free="" />
-        ))}
-        <WeeklyTimerAddButton
-          visibility={state.shouldEnableAddItemButton ? 'visible' : 'disabled'}
-          onPressed={onAdd}
-          data-add-favorite=""
+      {rows.map((index) => (
+        <AirconWeeklyTimerFavoriteListItemView
+          key={index}
+          deviceGuidAndType={deviceGuidAndType}
+          index={index}
         />
-      </div>
-      <div style={{ height: margin, flex: 'none' }} />
-      <QelVisibility visibility={changed ? 'visible' : 'disabled'} style={{ flex: 'none' }}>
-        <div data-save-favorites="">
-          <WeeklyTimerTextButton textKey="P63702" onPressed={onSave} />
-        </div>
-      </QelVisibility>
-      <div style={{ height: margin, flex: 'none' }} />
-    </div>
+      ))}
+      {free.map((i) => (
+        <div key={`free-${i}`} style={{ height: Adapt.pt(FAVORITE_ROW_HEIGHT) }} data-favorite-free="" />
+      ))}
+      <WeeklyTimerAddButton
+        visibility={state.shouldEnableAddItemButton ? 'visible' : 'disabled'}
+        onPressed={onAdd}
+        data-add-favorite=""
+      />
+    </WeeklyTimerPageBody>
   );
 }
