@@ -4,7 +4,8 @@
  * from the server's. Leaving with changes asks first; Back never leaves by itself. A failed
  * read closes the page after its error dialog; a failed save keeps it, with the server's list
  * back. The screen name goes out with every new page state. Only the day view's way in passes
- * the fast-tap guard; no tap on this page does.
+ * the fast-tap guard; no tap of this page's content or dialogs does (the app bar's back keeps the
+ * bar's own).
  */
 import { useEffect, useRef } from 'react';
 import { MAX_FAVORITE_TIMERS } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_favorite_timer_model.ts';
