@@ -441,6 +441,110 @@ describe('families', () => {
     expect(container.exists(repo('c'))).toBe(false);
   });
 
+  it('disposes an invalidated keep-alive member nobody watches; a watched one rebuilds and stays', async () => {
+    const log: string[] = [];
+    class Logged extends Counter {
+      override build(): number {
+        log.push('build');
+        this.ref.onDispose(() => log.push('dispose'));
+        return 0;
+      }
+    }
+    const model = notifierProvider.family('slotModel', (_key: object) => new Logged(), {
+      keyedBy: 'identity',
+    });
+    const source = provider.family('source', (_ref, _key: object) => 1, { keyedBy: 'identity' });
+    const derived = provider.family('derived', (ref, key: object) => ref.watch(source(key)), {
+      keyedBy: 'identity',
+    });
+    container = new ProviderContainer();
+    const gone = {};
+    const kept = {};
+    container.read(model(gone).notifier).set(5);
+    const listener = vi.fn();
+    container.listen(model(kept), listener);
+    container.read(model(kept).notifier).set(5);
+    container.read(derived(gone));
+    await settle();
+    container.invalidate(model(gone));
+    container.invalidate(model(kept));
+    expect(container.exists(model(gone))).toBe(false);
+    expect(container.exists(model(kept))).toBe(true);
+    expect(listener).toHaveBeenLastCalledWith(5, 0);
+    // What an idle member watched is freed with it, and then goes when invalidated itself.
+    container.invalidate(derived(gone));
+    expect(container.exists(source(gone))).toBe(true);
+    container.invalidate(source(gone));
+    expect(container.liveProviders().map(String)).toEqual([String(model(kept))]);
+    // A new key object gets a new member; the old one builds anew on its next use.
+    expect(container.read(model({}))).toBe(0);
+    expect(container.read(model(gone))).toBe(0);
+    expect(log).toEqual(['build', 'build', 'dispose', 'dispose', 'build', 'build', 'build']);
+  });
+
+  it('keeps an invalidated member whose future is awaited, until the value or the awaiting build ends', async () => {
+    const load = deferred<string>();
+    let loads = 0;
+    const remote = futureProvider.family('remote', (_ref, _key: string) => {
+      loads++;
+      return load.promise;
+    });
+    container = new ProviderContainer();
+    const future = container.read(remote('a').future);
+    container.invalidate(remote('a'));
+    expect(container.exists(remote('a'))).toBe(true);
+    container.read(remote('a'));
+    load.resolve('answer');
+    await expect(future).resolves.toBe('answer');
+    expect(loads).toBe(2);
+
+    // A build that awaited it and was then dropped lets it go.
+    const never = deferred<string>();
+    const idle = futureProvider.family('idle', (_ref, _key: string) => never.promise);
+    const reader = futureProvider.family(
+      'reader',
+      async (ref, key: string) => `read ${await ref.read(idle(key).future)}`,
+      { autoDispose: true },
+    );
+    const reading = container.listen(reader('b'), () => {});
+    expect(container.read(idle('b')).isLoading).toBe(true);
+    reading.close();
+    await settle();
+    expect(container.exists(reader('b'))).toBe(false);
+    container.invalidate(idle('b'));
+    expect(container.exists(idle('b'))).toBe(false);
+  });
+
+  it('runs work after the disposals of its turn, also those that start later in it', async () => {
+    const log: string[] = [];
+    const temp = provider('temp', () => 1, { autoDispose: true });
+    const kept = notifierProvider.family('kept', (_key: string) => new Counter());
+    const viewer = provider('viewer', (ref) => ref.watch(kept('k').notifier), { autoDispose: true });
+    container = new ProviderContainer();
+    const a = container.listen(temp, () => {});
+    const b = container.listen(viewer, () => {});
+    container.afterDisposals(() => {
+      log.push(`temp ${container.exists(temp)}`);
+      // The viewer went, and the notifier view with it: the member is free.
+      container.invalidate(kept('k'));
+      log.push(`kept ${container.exists(kept('k'))}`);
+    });
+    a.close();
+    b.close();
+    await settle();
+    expect(log).toEqual(['temp false', 'kept false']);
+  });
+
+  it('frees what a disposed member reached through a view in the same turn', () => {
+    const inner = notifierProvider.family('inner', (_key: string) => new Counter());
+    const outer = provider.family('outer', (ref, key: string) => ref.watch(inner(key).notifier));
+    container = new ProviderContainer();
+    container.read(outer('k'));
+    container.invalidate(outer('k'));
+    container.invalidate(inner('k'));
+    expect(container.liveProviders()).toEqual([]);
+  });
+
   it('hands the key to the notifier it creates', () => {
     class Repo extends Notifier<string> {
       constructor(readonly deviceGuid: string) {

@@ -8,6 +8,7 @@
  * computed from stale inputs, each provider rebuilds at most once per change, and providers
  * nobody observes are rebuilt only when read again.
  *
+ * Keep-alive family members stay until invalidated while nothing watches or listens to them.
  * Auto-dispose providers go when nothing watches, listens or keeps them alive. The check runs in
  * a microtask rather than at once: React unsubscribes and resubscribes within one commit (a key
  * change, StrictMode's double mount), and a provider must survive that. A render that reads a
@@ -145,13 +146,12 @@ class Element implements NotifierHost {
   }
 
   mayDispose(): boolean {
-    return (
-      this.provider.autoDispose &&
-      !this.hasSubscribers() &&
-      this.keepAliveLinks.size === 0 &&
-      this.futureHolds === 0 &&
-      !this.awaitingSubscriber
-    );
+    return this.provider.autoDispose && this.keepAliveLinks.size === 0 && this.isIdle();
+  }
+
+  /** Nothing watches, listens, awaits it or is about to subscribe. */
+  isIdle(): boolean {
+    return !this.hasSubscribers() && this.futureHolds === 0 && !this.awaitingSubscriber;
   }
 
   shouldNotify(previous: Result, next: Result): boolean {
@@ -214,7 +214,7 @@ class RefImpl implements Ref {
   }
 
   read<T>(listenable: ProviderListenable<T>): T {
-    return this.live().container.read(listenable);
+    return this.live().container.readFrom(this.element, listenable);
   }
 
   listen<T>(
@@ -283,6 +283,7 @@ export class ProviderContainer implements ProviderReader {
   readonly #buildStack: Element[] = [];
   readonly #toRebuild = new Set<Element>();
   readonly #toCheck = new Set<Element>();
+  readonly #afterCheck: Array<() => void> = [];
   #batchDepth = 0;
   #flushing = false;
   #checkScheduled = false;
@@ -306,12 +307,22 @@ export class ProviderContainer implements ProviderReader {
   // ---- public API ----
 
   read<T>(listenable: ProviderListenable<T>): T {
+    return this.readFrom(undefined, listenable);
+  }
+
+  /**
+   * A read, by a provider's build when `reader` is given. An awaited `future` holds its provider
+   * until the value arrives, or, for a reader, until that build ends: an abandoned build must not
+   * keep what it awaited alive.
+   */
+  readFrom<T>(reader: Element | undefined, listenable: ProviderListenable<T>): T {
     return this.batch(() => {
       const element = this.#element(listenable);
       try {
         const value = this.#readElement(element);
         if (listenable instanceof ProviderView && listenable.kind === 'future') {
-          this.#holdUntilSettled(this.#element(listenable.base));
+          const release = this.#holdUntilSettled(this.#element(listenable.base));
+          if (release) reader?.onDisposeCallbacks.push(release);
         }
         return value as T;
       } finally {
@@ -454,6 +465,13 @@ export class ProviderContainer implements ProviderReader {
   invalidateElement(element: Element): void {
     if (element.disposed) return;
     this.batch(() => {
+      // A family makes one member per key, and some keys (an editor's slot) come and go: an
+      // unwatched keep-alive member would stay forever, so it goes now; its next use builds
+      // anew either way. Auto-dispose members go by the usual check below.
+      if (element.provider.family && !element.provider.autoDispose && element.isIdle()) {
+        this.#disposeElement(element);
+        return;
+      }
       this.#teardown(element);
       this.#mark(element, DIRTY);
       this.scheduleDisposalCheck(element);
@@ -489,6 +507,19 @@ export class ProviderContainer implements ProviderReader {
   scheduleDisposalCheck(element: Element): void {
     if (!element.mayDispose()) return;
     this.#toCheck.add(element);
+    this.#scheduleCheckPass();
+  }
+
+  /**
+   * Runs `work` once this turn's auto-disposals are done. A closing page lets go of its providers
+   * in its unmount, parents before children, so work that needs them all gone waits for this.
+   */
+  afterDisposals(work: () => void): void {
+    this.#afterCheck.push(work);
+    this.#scheduleCheckPass();
+  }
+
+  #scheduleCheckPass(): void {
     if (this.#checkScheduled) return;
     this.#checkScheduled = true;
     queueMicrotask(() => {
@@ -501,6 +532,14 @@ export class ProviderContainer implements ProviderReader {
           if (!candidate.disposed && candidate.mayDispose()) this.#disposeElement(candidate);
         }
       });
+      const after = this.#afterCheck.splice(0);
+      for (const work of after) {
+        try {
+          work();
+        } catch (error) {
+          report(error);
+        }
+      }
     });
   }
 
@@ -801,14 +840,18 @@ export class ProviderContainer implements ProviderReader {
   }
 
   /** `await container.read(p.future)` on an auto-dispose provider must not lose it mid-load. */
-  #holdUntilSettled(base: Element): void {
-    if (!base.pending || !base.futureValue) return;
+  #holdUntilSettled(base: Element): (() => void) | undefined {
+    if (!base.pending || !base.futureValue) return undefined;
     base.futureHolds++;
+    let held = true;
     const release = () => {
+      if (!held) return;
+      held = false;
       base.futureHolds--;
-      this.scheduleDisposalCheck(base);
+      if (!base.disposed) this.scheduleDisposalCheck(base);
     };
     base.futureValue.then(release, release);
+    return release;
   }
 
   #disposeElement(element: Element): void {
@@ -818,7 +861,10 @@ export class ProviderContainer implements ProviderReader {
     this.#teardown(element);
     for (const dependency of element.deps) {
       dependency.dependents.delete(element);
-      this.#afterUnsubscribe(dependency);
+      // A view (`notifier`, `future`) is only a way in: it goes with its last reader at once, so
+      // that what it views is free in the same turn.
+      if (dependency.provider instanceof ViewProvider && dependency.mayDispose()) this.#disposeElement(dependency);
+      else this.#afterUnsubscribe(dependency);
     }
     element.deps.clear();
     element.listeners.clear();

@@ -57,11 +57,15 @@ const weekOf = (s: ShellPage, guid: string) =>
     ),
   ).valueOrNull?.weeklyTimerUserEditing;
 
-const editorProviders = (s: ShellPage) =>
+/** Every live provider that belongs to an opened slot: the editor's, its rows', the slot model. */
+const slotProviders = (s: ShellPage) =>
   s.shell.container
     .liveProviders()
-    .map((p) => p.name)
-    .filter((name) => name.startsWith('airconWeeklyTimerEdit'));
+    .filter((p) => {
+      const key = Array.isArray(p.key) ? p.key[0] : p.key;
+      return p.name.startsWith('airconWeeklyTimerEdit') || (key instanceof DeviceModelId && key.dayWeekAndIndex);
+    })
+    .map((p) => p.name);
 
 async function addOn(s: ShellPage, day: number, name: string): Promise<void> {
   await openDay(day, name);
@@ -117,7 +121,7 @@ describe('adding a slot', () => {
     ok();
     await expect.poll(() => pageNames(s)).toEqual(['/', 'day view']);
     // Nothing of the editor stays: its view models go with it, its slot's models are let go.
-    await expect.poll(() => editorProviders(s)).toEqual([]);
+    await expect.poll(() => slotProviders(s)).toEqual([]);
     const withNewSlot = [
       '6:30 | 21.0°C | loop',
       '7:05 | Off | loop',

@@ -124,9 +124,9 @@ export function AirconWeeklyTimerEditPage({
   const container = useContainer();
   usePageBase({ className: WEEKLY_TIMER_EDIT_PAGE, screenName: SCREEN_NAME });
 
-  // Once the rows have let go of them (their own disposal runs first), the slot's models go.
+  // Once the rows, sheets and editor have let go of them, the slot's models go.
   useEffect(
-    () => () => queueMicrotask(() => releaseAirconSlotModels(container, modelId)),
+    () => () => container.afterDisposals(() => releaseAirconSlotModels(container, modelId)),
     [container, modelId],
   );
 
