@@ -863,7 +863,8 @@ export class ProviderContainer implements ProviderReader {
       dependency.dependents.delete(element);
       // A view (`notifier`, `future`) is only a way in: it goes with its last reader at once, so
       // that what it views is free in the same turn.
-      if (dependency.provider instanceof ViewProvider && dependency.mayDispose()) this.#disposeElement(dependency);
+      if (dependency.provider instanceof ViewProvider && dependency.mayDispose())
+        this.#disposeElement(dependency);
       else this.#afterUnsubscribe(dependency);
     }
     element.deps.clear();

@@ -63,7 +63,9 @@ const slotProviders = (s: ShellPage) =>
     .liveProviders()
     .filter((p) => {
       const key = Array.isArray(p.key) ? p.key[0] : p.key;
-      return p.name.startsWith('airconWeeklyTimerEdit') || (key instanceof DeviceModelId && key.dayWeekAndIndex);
+      return (
+        p.name.startsWith('airconWeeklyTimerEdit') || (key instanceof DeviceModelId && key.dayWeekAndIndex)
+      );
     })
     .map((p) => p.name);
 

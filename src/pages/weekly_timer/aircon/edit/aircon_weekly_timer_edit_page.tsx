@@ -42,10 +42,7 @@ import { ContainerWithLoadingAndError } from '../../../base/container_with_loadi
 import { ErrorSubNormalWidget } from '../../../home_main/common/view/error_sub_normal_widget.tsx';
 import { LoadingSkeletonChildPage } from '../../../home_main/common/view/loading_skeleton_child_page.tsx';
 import { showAirconControlSheet } from '../../../home_main/device_status_control/main/view/aircon/control_button/control_buttons.tsx';
-import {
-  SettingTemperatureTextWidget,
-  TemperatureSlider,
-} from '../../../home_main/device_status_control/main/view/aircon/setting_temperature/setting_temperature_widgets.tsx';
+import { TemperatureSlider } from '../../../home_main/device_status_control/main/view/aircon/setting_temperature/setting_temperature_widgets.tsx';
 import { FanSetSheet } from '../../../home_main/device_status_control/main/view/aircon/sheet/fan_set_sheet.tsx';
 import { OperationModeSetSheet } from '../../../home_main/device_status_control/main/view/aircon/sheet/operation_mode_set_sheet.tsx';
 import { LinkRow } from '../../../home_main/device_status_control/main/view/function_menu_link_row.tsx';
@@ -82,6 +79,7 @@ import {
 } from '../view_model/aircon_weekly_timer_edit_row_vms.ts';
 import { AirconWeeklyTimerEditUtil } from '../view_model/aircon_weekly_timer_edit_util.ts';
 import type { EditPageType } from '../view_model/edit_page_type.ts';
+import { AirconWeeklyTimerEditSettingTemperatureTextWidget } from './aircon_weekly_timer_edit_setting_temperature_text_widget.tsx';
 import {
   AirconWeeklyTimerEditTimePicker,
   AirconWeeklyTimerEditWeekCheckBoxesContainer,
@@ -393,9 +391,7 @@ function useSettingTemperatureRow(modelId: DeviceModelId): Row {
     shown: visibility !== 'invisible',
     view: (
       <div style={{ padding: `${Adapt.pt(12)}px ${Adapt.pt(16)}px` }}>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <SettingTemperatureTextWidget modelId={modelId} />
-        </div>
+        <AirconWeeklyTimerEditSettingTemperatureTextWidget modelId={modelId} />
         <TemperatureSlider modelId={modelId} />
       </div>
     ),
