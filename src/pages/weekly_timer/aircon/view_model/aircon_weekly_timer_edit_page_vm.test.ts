@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { errorReply } from '../../../../../dev/fake_cloud/route_table.ts';
 import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
 import { airconStatusControlModelProvider } from '../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import { setUpModelTestEnv, valueWhere } from '../../../../model/testing/model_test_env.ts';
-import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
 import { Operate } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import {
   type DeviceWeeklyTimerEntity,
@@ -17,6 +15,7 @@ import {
   livingRoomDevice,
   livingRoomWeek,
 } from '../../../home_main/schedule/main/view_model/aircon/testing/schedule_main_fixtures.ts';
+import { loadWeek, weekModelOf } from '../testing/slot_in_node.ts';
 import {
   type AirconWeeklyTimerEditKey,
   type AirconWeeklyTimerEditPageVMState,
@@ -34,7 +33,6 @@ StartupValues.languageMap = { ...textsEn };
 const DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const ALL = DAYS.join(' ');
 const days = (flags: readonly boolean[]) => DAYS.filter((_, d) => flags[d]).join(' ');
-const weekModelId = new DeviceModelId({ deviceGuidAndType: livingRoomDevice, useCase: 'schedule' });
 
 /**
  * The editor of the living room's slot, opened as the page opens it over the day view (which has
@@ -48,12 +46,7 @@ async function openEditor(
     v.valueOrNull !== null && v.valueOrNull !== undefined,
 ) {
   const container = t.container();
-  const weekModel = airconWeeklyTimerModelProvider(weekModelId);
-  container.listen(weekModel, () => {});
-  await valueWhere(container, weekModel, (v) => {
-    const loading = v.valueOrNull?.loadingState;
-    return loading !== undefined && !loading.isLoading;
-  });
+  await loadWeek(container, livingRoomDevice);
   const slotRef = new WeeklyTimerDayOfWeekAndIndexInDay({ dayOfWeek, indexInDay });
   const key: AirconWeeklyTimerEditKey = [livingRoomDevice, slotRef, type];
   const provider = airconWeeklyTimerEditPageVMProvider(key);
@@ -70,7 +63,7 @@ async function openEditor(
   };
 }
 const weekOf = (container: ProviderContainer): DeviceWeeklyTimerEntity =>
-  container.read(airconWeeklyTimerModelProvider(weekModelId)).valueOrNull!.weeklyTimerUserEditing!;
+  container.read(weekModelOf(livingRoomDevice)).valueOrNull!.weeklyTimerUserEditing!;
 /** The start times of each day of a week, "-" for an empty place. */
 const startsOf = (week: DeviceWeeklyTimerEntity) =>
   week.weeklyTimerList.map((day) => day.patternList.map((slot) => slot.startTime ?? '-').join(' '));
