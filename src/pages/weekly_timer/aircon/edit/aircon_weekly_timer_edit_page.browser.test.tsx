@@ -4,11 +4,20 @@ import {
   LIVING_ROOM_AIRCON_GUID,
   ZONE_CONTROL_AIRCON_GUID,
 } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { deviceStatuses } from '../../../../../dev/fake_cloud/fixtures/device_status.ts';
+import { errorReply, ok as okReply } from '../../../../../dev/fake_cloud/route_table.ts';
 import { expectNoSeriousAxeFindings } from '../../../../../dev/testing/axe_in_page.ts';
 import { DeviceControlUseCase } from '../../../../model/common/device_control_use_case.ts';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
+import { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
 import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import type { DeviceStatusEntity } from '../../../../request/entity/device_status/device_status_entity.ts';
+import {
+  DeviceSprilo,
+  Permission,
+} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { resetFastClickGuard } from '../../../../utils/common_utils.ts';
+import { Route } from '../../../../utils/navigator/index.ts';
 import type { ShellPage } from '../../../home_main/common/testing/shell_page.tsx';
 import { cloudShellPerTest } from '../../../home_main/device_status_control/testing/cloud_shell_page.tsx';
 import {
@@ -23,6 +32,7 @@ import {
   qa,
   tapRow,
 } from '../testing/day_view_in_browser.tsx';
+import { AirconWeeklyTimerEditPage } from './aircon_weekly_timer_edit_page.tsx';
 
 const env = cloudShellPerTest();
 onASunday();
@@ -68,6 +78,19 @@ const slotProviders = (s: ShellPage) =>
       );
     })
     .map((p) => p.name);
+
+/** The cloud reports the unit's status with these changes. */
+const statusWith = (guid: string, changes: Parameters<DeviceStatusEntity['copyWith']>[0]) => () => {
+  const body = okReply(deviceStatuses[guid]!.copyWith(changes).toJson());
+  for (const path of ['/deviceStatus/:deviceGuid', '/deviceStatus/now/:deviceGuid'])
+    env.cloud.answer('GET', path, body);
+};
+
+async function editRow(position: number, choice: 'Edit on all days' | 'Edit this day only', time: string) {
+  tapRow(position, 'edit');
+  await page.getByRole('button', { name: choice, exact: true }).click();
+  await expect.poll(startTime).toBe(time);
+}
 
 async function addOn(s: ShellPage, day: number, name: string): Promise<void> {
   await openDay(day, name);
@@ -156,6 +179,16 @@ describe('adding a slot', () => {
     checkAll();
     await expect.poll(editorDays).toEqual(['Mon+', 'Tue+', 'Wed+', 'Thu+', 'Fri+', 'Sat+', 'Sun+']);
   });
+  it('a unit with the X ion feature titles its row with that name', async () => {
+    const s = await openDayView(
+      env,
+      LIVING_ROOM_AIRCON_GUID,
+      statusWith(LIVING_ROOM_AIRCON_GUID, { deviceSprilo: DeviceSprilo.zurizoD20 }),
+    );
+    await addOn(s, 2, 'Wed');
+    expect(editorRows()).toEqual(ON_ROWS);
+    expect(rowText('sprilo')).toBe('Ion care X');
+  });
 });
 
 describe('changing a slot', () => {
@@ -173,6 +206,35 @@ describe('changing a slot', () => {
     await expect.poll(() => pageNames(s)).toEqual(['/', 'day view']);
     expect(weekOf(s, LIVING_ROOM_AIRCON_GUID)!.equals(before)).toBe(true);
     expect(dayRows()[2]).toBe('17:30 | 22.5°C | loop');
+  });
+
+  it('on every day but one unchecked: OK takes the slot off that day and keeps it on the others', async () => {
+    const s = await openDayView(env, LIVING_ROOM_AIRCON_GUID);
+    await openDay(0, 'Mon');
+    await editRow(2, 'Edit on all days', '17:30');
+    tapDay(3);
+    await expect.poll(editorDays).toEqual(['Mon+', 'Tue+', 'Wed+', 'Thu', 'Fri+', 'Sat', 'Sun']);
+    ok();
+    await expect.poll(() => pageNames(s)).toEqual(['/', 'day view']);
+    const starts = () => dayRows().map((row) => row.split(' | ')[0]);
+    expect(starts()).toEqual(['6:30', '8:00', '17:30', '22:00', '23:00', '']);
+    await openDay(3, 'Thu');
+    expect(starts()).toEqual(['6:30', '8:00', '22:00', '23:00', '', '']);
+    await openDay(4, 'Fri');
+    expect(starts()).toEqual(['6:30', '8:00', '17:30', '22:00', '23:00', '']);
+    expect(weekPosts()).toEqual([]);
+  });
+
+  it('OK without a change stores the same week again', async () => {
+    const s = await openDayView(env, LIVING_ROOM_AIRCON_GUID);
+    await openDay(0, 'Mon');
+    const before = weekOf(s, LIVING_ROOM_AIRCON_GUID)!;
+    await editRow(2, 'Edit on all days', '17:30');
+    ok();
+    await expect.poll(() => pageNames(s)).toEqual(['/', 'day view']);
+    const after = weekOf(s, LIVING_ROOM_AIRCON_GUID)!;
+    expect(after).not.toBe(before);
+    expect(after.equals(before)).toBe(true);
   });
 
   it('on its own day only: every box and check-all dimmed; the system back acts as back', async () => {
@@ -232,6 +294,22 @@ describe('the zone page', () => {
   };
   const flip = (zoneId: number) => q<HTMLElement>(`[data-zone-row="${zoneId}"] [role="switch"]`)!.click();
 
+  it('a user without operating rights: the zone row is dimmed and opens nothing', async () => {
+    const s = await openDayView(
+      env,
+      ZONE_CONTROL_AIRCON_GUID,
+      statusWith(ZONE_CONTROL_AIRCON_GUID, { permission: Permission.user }),
+    );
+    await openDay(0, 'Mon');
+    await editRow(0, 'Edit on all days', '06:30');
+    expect(rowLook('zone')).toBe('disabled');
+    expect(q('[data-edit-row="zone"] [inert]')).not.toBeNull();
+    q<HTMLButtonElement>('[data-edit-row="zone"] button')!.click();
+    // Back leaves the editor itself: no zone page was above it.
+    await back();
+    await expect.poll(() => pageNames(s)).toEqual(['/', 'day view']);
+  });
+
   it('edits its own copy: back drops it, OK hands both switched zones to the slot', async () => {
     const s = await openDayView(env, ZONE_CONTROL_AIRCON_GUID);
     await openDay(0, 'Mon');
@@ -263,5 +341,36 @@ describe('the zone page', () => {
       '3:open',
     ]);
     expect(weekPosts()).toEqual([]);
+  });
+});
+
+describe('a week that fails to load', () => {
+  it('shows the error body and the error line with the editor’s page code; back leaves', async () => {
+    const s = await env.show(<div data-page="Below" />, {
+      before: () => env.cloud.answer('GET', '/weeklyTimer/:deviceGuid', errorReply(500, 5001, 'down')),
+    });
+    void s.navigator.push(
+      new Route({
+        settings: { name: 'editor' },
+        builder: () => (
+          <AirconWeeklyTimerEditPage
+            deviceGuidAndType={deviceOf(LIVING_ROOM_AIRCON_GUID)}
+            dayWeekAndIndex={new WeeklyTimerDayOfWeekAndIndexInDay({ dayOfWeek: 2 })}
+            editPageType="addNewOne"
+          />
+        ),
+      }),
+    );
+    await expect.element(page.getByText('E03-0213-5001')).toBeVisible();
+    expect(q('[data-page="AirconWeeklyTimerEditPage"] [data-error-sub-normal]')).not.toBeNull();
+    await page.screenshot({ path: '__screenshots__/aircon-weekly-timer-edit-load-error.png' });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    // The editor had shown its empty state while the week loaded, so it stays until left.
+    await expect.poll(() => pageNames(s)).toEqual(['/', 'editor']);
+    expect(q('[data-error-sub-normal]')).not.toBeNull();
+    // The dialog's OK was a tap a moment ago: the back button's tap guard must not take this one.
+    resetFastClickGuard();
+    await back();
+    await expect.poll(() => pageNames(s)).toEqual(['/']);
   });
 });

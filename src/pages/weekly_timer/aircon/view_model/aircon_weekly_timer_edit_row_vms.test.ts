@@ -47,7 +47,14 @@ describe('the inside-cleaning row', () => {
     ['a switch-off slot that cleans', Operate.off, true, DeviceModeStatus.on, true, 'visible'],
     ['a switch-off slot that does not', Operate.off, true, DeviceModeStatus.off, false, 'visible'],
     // No content: the row is left out however it would look.
-    ['a switch-off slot without the setting', Operate.off, true, DeviceModeStatus.none, undefined, 'invisible'],
+    [
+      'a switch-off slot without the setting',
+      Operate.off,
+      true,
+      DeviceModeStatus.none,
+      undefined,
+      'invisible',
+    ],
     ['a switch-on slot', Operate.on, true, DeviceModeStatus.on, true, 'invisible'],
     ['a unit that cannot clean', Operate.off, false, DeviceModeStatus.on, true, 'invisible'],
   ])('%s', async (_name, operate, canClean, cleaning, content, visibility) => {
