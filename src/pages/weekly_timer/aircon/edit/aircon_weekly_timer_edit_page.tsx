@@ -122,9 +122,10 @@ export function AirconWeeklyTimerEditPage({
   const container = useContainer();
   usePageBase({ className: WEEKLY_TIMER_EDIT_PAGE, screenName: SCREEN_NAME });
 
-  // Once the rows, sheets and editor have let go of them, the slot's models go.
   useEffect(
-    () => () => container.afterDisposals(() => releaseAirconSlotModels(container, modelId)),
+    () => () => {
+      void releaseAirconSlotModels(container, modelId);
+    },
     [container, modelId],
   );
 

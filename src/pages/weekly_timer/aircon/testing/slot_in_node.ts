@@ -38,10 +38,15 @@ export async function openSlotModel(
   await loadWeek(container, device);
   const modelId = airconSlotModelId(device, new WeeklyTimerDayOfWeekAndIndexInDay({ dayOfWeek, indexInDay }));
   const provider = airconStatusControlModelProvider(modelId);
-  container.listen(provider, () => {});
+  const watching = container.listen(provider, () => {});
   const value = await valueWhere(container, provider, (v) => {
     const loading = v.valueOrNull?.loadingState;
     return loading !== undefined && !loading.isLoading && !loading.hasError;
   });
-  return { modelId, state: value.valueOrNull!, model: () => container.read(provider.notifier) };
+  return {
+    modelId,
+    state: value.valueOrNull!,
+    model: () => container.read(provider.notifier),
+    stopWatching: () => watching.close(),
+  };
 }

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { errorReply } from '../../../../../dev/fake_cloud/route_table.ts';
 import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
+import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
 import { airconStatusControlModelProvider } from '../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { airconStatusControlWeeklyTimerListItemModelProvider } from '../../../../model/device_status_control/single_device/aircon/aircon_status_control_weekly_timer_list_item_model.ts';
 import { setUpModelTestEnv, valueWhere } from '../../../../model/testing/model_test_env.ts';
 import { Operate } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import {
@@ -15,12 +17,13 @@ import {
   livingRoomDevice,
   livingRoomWeek,
 } from '../../../home_main/schedule/main/view_model/aircon/testing/schedule_main_fixtures.ts';
-import { loadWeek, weekModelOf } from '../testing/slot_in_node.ts';
+import { loadWeek, openSlotModel, weekModelOf } from '../testing/slot_in_node.ts';
 import {
   type AirconWeeklyTimerEditKey,
   type AirconWeeklyTimerEditPageVMState,
   airconSlotModelId,
   airconWeeklyTimerEditPageVMProvider,
+  releaseAirconSlotModels,
 } from './aircon_weekly_timer_edit_page_vm.ts';
 import {
   AirconWeeklyTimerEditTimePickerVM,
@@ -118,6 +121,29 @@ describe('opening the slot editor', () => {
     container.listen(picker, () => {});
     const wheels = await valueWhere(container, picker, (v) => !v.isLoading);
     expect(wheels.error).toBeInstanceOf(RangeError);
+  });
+});
+
+describe('the slot model', () => {
+  it('is one per slot reference object; a released one goes once nothing watches it', async () => {
+    const container = t.container();
+    const first = await openSlotModel(container, livingRoomDevice, 0, 0);
+    const second = await openSlotModel(container, livingRoomDevice, 0, 0);
+    first.model().setPower(false);
+    expect(second.model().stateValue?.controlParameter.operate).toBe(Operate.on);
+    const models = (id: DeviceModelId) => [
+      container.exists(airconStatusControlModelProvider(id)),
+      container.exists(airconStatusControlWeeklyTimerListItemModelProvider(id)),
+    ];
+    // Still watched: it starts again from the stored slot and stays.
+    await releaseAirconSlotModels(container, first.modelId);
+    expect(models(first.modelId)).toEqual([true, true]);
+    await valueWhere(container, airconStatusControlModelProvider(first.modelId), (v) => !v.isLoading);
+    expect(first.model().stateValue?.controlParameter.operate).toBe(Operate.on);
+    first.stopWatching();
+    await releaseAirconSlotModels(container, first.modelId);
+    expect(models(first.modelId)).toEqual([false, false]);
+    expect(models(second.modelId)).toEqual([true, true]);
   });
 });
 

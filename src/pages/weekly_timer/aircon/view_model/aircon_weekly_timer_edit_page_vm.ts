@@ -280,14 +280,23 @@ export class AirconWeeklyTimerEditPageVM extends AsyncNotifier<AirconWeeklyTimer
 }
 
 /**
- * The editor is closing: its slot's models go, so that openings do not pile them up. Called once
- * nothing shows them any more.
+ * The editor is closing: its slot's models go, so that openings do not pile them up. They go once
+ * this turn's disposals are done, when the rows, sheets and editor have let go of them; a model
+ * still watched then only starts again from the stored slot. Resolves once done.
  */
-export function releaseAirconSlotModels(container: ProviderContainer, slotModelId: DeviceModelId): void {
-  // The app (or a test) may have ended with the page.
-  if (container.isDisposed) return;
-  container.invalidate(airconStatusControlModelProvider(slotModelId));
-  container.invalidate(airconStatusControlWeeklyTimerListItemModelProvider(slotModelId));
+export function releaseAirconSlotModels(
+  container: ProviderContainer,
+  slotModelId: DeviceModelId,
+): Promise<void> {
+  return new Promise((resolve) => {
+    // The app (or a test) may have ended with the page.
+    if (container.isDisposed) return resolve();
+    container.afterDisposals(() => {
+      container.invalidate(airconStatusControlModelProvider(slotModelId));
+      container.invalidate(airconStatusControlWeeklyTimerListItemModelProvider(slotModelId));
+      resolve();
+    });
+  });
 }
 
 export const airconWeeklyTimerEditPageVMProvider = asyncNotifierProvider.family(
