@@ -310,27 +310,6 @@ export class ProviderContainer implements ProviderReader {
     return this.readFrom(undefined, listenable);
   }
 
-  /**
-   * A read, by a provider's build when `reader` is given. An awaited `future` holds its provider
-   * until the value arrives, or, for a reader, until that build ends: an abandoned build must not
-   * keep what it awaited alive.
-   */
-  readFrom<T>(reader: Element | undefined, listenable: ProviderListenable<T>): T {
-    return this.batch(() => {
-      const element = this.#element(listenable);
-      try {
-        const value = this.#readElement(element);
-        if (listenable instanceof ProviderView && listenable.kind === 'future') {
-          const release = this.#holdUntilSettled(this.#element(listenable.base));
-          if (release) reader?.onDisposeCallbacks.push(release);
-        }
-        return value as T;
-      } finally {
-        this.scheduleDisposalCheck(element);
-      }
-    });
-  }
-
   listen<T>(
     listenable: ProviderListenable<T>,
     listener: ProviderListener<T>,
@@ -452,6 +431,27 @@ export class ProviderContainer implements ProviderReader {
       this.#batchDepth--;
       if (this.#batchDepth === 0) this.#flush();
     }
+  }
+
+  /**
+   * A read, by a provider's build when `reader` is given. An awaited `future` holds its provider
+   * until the value arrives, or, for a reader, until that build ends: an abandoned build must not
+   * keep what it awaited alive.
+   */
+  readFrom<T>(reader: Element | undefined, listenable: ProviderListenable<T>): T {
+    return this.batch(() => {
+      const element = this.#element(listenable);
+      try {
+        const value = this.#readElement(element);
+        if (listenable instanceof ProviderView && listenable.kind === 'future') {
+          const release = this.#holdUntilSettled(this.#element(listenable.base));
+          if (release) reader?.onDisposeCallbacks.push(release);
+        }
+        return value as T;
+      } finally {
+        this.scheduleDisposalCheck(element);
+      }
+    });
   }
 
   watchFrom(dependent: Element, listenable: ProviderListenable<unknown>): unknown {
