@@ -1,6 +1,6 @@
 /**
- * Between the rate records and the editors' one rate value. The heat pump's records are
- * immutable and go both ways member for member, so a rate taken in and given back equals the
+ * Between the rate records and the editors' one rate value. The heat pump's and the hot-water
+ * unit's records are immutable and go both ways member for member, so a rate taken in and given back equals the
  * record it came from. The air conditioner's record is mutable: its editor takes a value once and
  * makes a fresh record only to save, so no edit reaches the record the monitor holds.
  */
@@ -10,6 +10,11 @@ import {
   ElectricRateDifferentRateTimeTimeEntity,
 } from '../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import {
+  HphwElectricRateDifferentRateTimeEntity,
+  HphwElectricRateDifferentRateTimeTimeEntity,
+  HphwElectricRateEntity,
+} from '../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
+import {
   ElectricRateEntity as AirconElectricRateEntity,
   ElectricRateWeekdayDifferentRateTime,
   ElectricRateWeekdayDifferentRateTimeTime,
@@ -17,57 +22,134 @@ import {
 import type { RateBand, RateValue, RateWindow } from './electric_rate_value.ts';
 
 // ---------------------------------------------------------------------------------------------
-// Heat pump.
+// Heat pump and hot-water unit: immutable records of one shape, told apart by the member that
+// names the device.
 
-export function windowFromA2wEntity(entity: ElectricRateDifferentRateTimeTimeEntity): RateWindow {
-  return {
+/** The conversions between one device kind's rate records and the rate value, both ways. */
+export interface RateRecords<E, B, W> {
+  rateOf(entity: E): RateValue;
+  entityOf(rate: RateValue): E;
+  bandOf(entity: B): RateBand;
+  bandEntityOf(band: RateBand): B;
+  windowOf(entity: W): RateWindow;
+  windowEntityOf(window: RateWindow): W;
+  /** No currency, no base rates, no bands: what a first rate is measured against. */
+  emptyRate(): RateValue;
+}
+
+interface WindowRecord {
+  readonly startTime: string | undefined;
+  readonly endTime: string | undefined;
+  readonly isContained: string | undefined;
+  readonly oldStartTime: string | undefined;
+  readonly oldEndTime: string | undefined;
+}
+interface BandRecord<W> {
+  readonly rate: number | undefined;
+  readonly time: readonly W[];
+}
+interface RateRecordFields<B> {
+  readonly currency: string | undefined;
+  readonly weekdayBaseRate: number | undefined;
+  readonly weekendBaseRate: number | undefined;
+  readonly weekdayDifferentRateTime: readonly B[];
+  readonly weekendDifferentRateTime: readonly B[];
+}
+
+function immutableRateRecords<W extends WindowRecord, B extends BandRecord<W>, E extends RateRecordFields<B>>(
+  classes: {
+    readonly window: new (fields: RateWindow) => W;
+    readonly band: new (fields: { readonly rate?: number | undefined; readonly time?: readonly W[] }) => B;
+    readonly rate: new (fields: Partial<RateRecordFields<B>>) => E;
+  },
+  deviceKey: { read(entity: E): string | undefined; fields(key: string | undefined): Partial<E> },
+): RateRecords<E, B, W> {
+  const windowOf = (entity: W): RateWindow => ({
     startTime: entity.startTime,
     endTime: entity.endTime,
     isContained: entity.isContained,
     oldStartTime: entity.oldStartTime,
     oldEndTime: entity.oldEndTime,
-  };
-}
-
-export function a2wWindowEntityOf(window: RateWindow): ElectricRateDifferentRateTimeTimeEntity {
-  return new ElectricRateDifferentRateTimeTimeEntity({
-    startTime: window.startTime,
-    endTime: window.endTime,
-    isContained: window.isContained,
-    oldStartTime: window.oldStartTime,
-    oldEndTime: window.oldEndTime,
   });
-}
-
-export function bandFromA2wEntity(entity: ElectricRateDifferentRateTimeEntity): RateBand {
-  return { rate: entity.rate, time: entity.time.map(windowFromA2wEntity) };
-}
-
-export function a2wBandEntityOf(band: RateBand): ElectricRateDifferentRateTimeEntity {
-  return new ElectricRateDifferentRateTimeEntity({ rate: band.rate, time: band.time.map(a2wWindowEntityOf) });
-}
-
-export function rateFromA2wEntity(entity: A2wElectricRateEntity): RateValue {
-  return {
-    deviceKey: entity.gwid,
+  const windowEntityOf = (window: RateWindow): W =>
+    new classes.window({
+      startTime: window.startTime,
+      endTime: window.endTime,
+      isContained: window.isContained,
+      oldStartTime: window.oldStartTime,
+      oldEndTime: window.oldEndTime,
+    });
+  const bandOf = (entity: B): RateBand => ({ rate: entity.rate, time: entity.time.map(windowOf) });
+  const bandEntityOf = (band: RateBand): B =>
+    new classes.band({ rate: band.rate, time: band.time.map(windowEntityOf) });
+  const rateOf = (entity: E): RateValue => ({
+    deviceKey: deviceKey.read(entity),
     currency: entity.currency,
     weekdayBaseRate: entity.weekdayBaseRate,
     weekendBaseRate: entity.weekendBaseRate,
-    weekdayDifferentRateTime: entity.weekdayDifferentRateTime.map(bandFromA2wEntity),
-    weekendDifferentRateTime: entity.weekendDifferentRateTime.map(bandFromA2wEntity),
+    weekdayDifferentRateTime: entity.weekdayDifferentRateTime.map(bandOf),
+    weekendDifferentRateTime: entity.weekendDifferentRateTime.map(bandOf),
+  });
+  const entityOf = (rate: RateValue): E =>
+    new classes.rate({
+      ...deviceKey.fields(rate.deviceKey),
+      currency: rate.currency,
+      weekdayBaseRate: rate.weekdayBaseRate,
+      weekendBaseRate: rate.weekendBaseRate,
+      weekdayDifferentRateTime: rate.weekdayDifferentRateTime.map(bandEntityOf),
+      weekendDifferentRateTime: rate.weekendDifferentRateTime.map(bandEntityOf),
+    });
+  return {
+    rateOf,
+    entityOf,
+    bandOf,
+    bandEntityOf,
+    windowOf,
+    windowEntityOf,
+    emptyRate: () => rateOf(new classes.rate({})),
   };
 }
 
-export function a2wEntityOf(rate: RateValue): A2wElectricRateEntity {
-  return new A2wElectricRateEntity({
-    gwid: rate.deviceKey,
-    currency: rate.currency,
-    weekdayBaseRate: rate.weekdayBaseRate,
-    weekendBaseRate: rate.weekendBaseRate,
-    weekdayDifferentRateTime: rate.weekdayDifferentRateTime.map(a2wBandEntityOf),
-    weekendDifferentRateTime: rate.weekendDifferentRateTime.map(a2wBandEntityOf),
-  });
-}
+export const A2W_RATE_RECORDS: RateRecords<
+  A2wElectricRateEntity,
+  ElectricRateDifferentRateTimeEntity,
+  ElectricRateDifferentRateTimeTimeEntity
+> = immutableRateRecords<
+  ElectricRateDifferentRateTimeTimeEntity,
+  ElectricRateDifferentRateTimeEntity,
+  A2wElectricRateEntity
+>(
+  {
+    window: ElectricRateDifferentRateTimeTimeEntity,
+    band: ElectricRateDifferentRateTimeEntity,
+    rate: A2wElectricRateEntity,
+  },
+  { read: (entity) => entity.gwid, fields: (gwid) => ({ gwid }) },
+);
+
+export const HPHW_RATE_RECORDS: RateRecords<
+  HphwElectricRateEntity,
+  HphwElectricRateDifferentRateTimeEntity,
+  HphwElectricRateDifferentRateTimeTimeEntity
+> = immutableRateRecords<
+  HphwElectricRateDifferentRateTimeTimeEntity,
+  HphwElectricRateDifferentRateTimeEntity,
+  HphwElectricRateEntity
+>(
+  {
+    window: HphwElectricRateDifferentRateTimeTimeEntity,
+    band: HphwElectricRateDifferentRateTimeEntity,
+    rate: HphwElectricRateEntity,
+  },
+  { read: (entity) => entity.deviceId, fields: (deviceId) => ({ deviceId }) },
+);
+
+export const windowFromA2wEntity = A2W_RATE_RECORDS.windowOf;
+export const a2wWindowEntityOf = A2W_RATE_RECORDS.windowEntityOf;
+export const bandFromA2wEntity = A2W_RATE_RECORDS.bandOf;
+export const a2wBandEntityOf = A2W_RATE_RECORDS.bandEntityOf;
+export const rateFromA2wEntity = A2W_RATE_RECORDS.rateOf;
+export const a2wEntityOf = A2W_RATE_RECORDS.entityOf;
 
 // ---------------------------------------------------------------------------------------------
 // Air conditioner.
@@ -130,6 +212,4 @@ export function emptyAirconRate(): RateValue {
 }
 
 /** The heat pump's empty rate: no currency, no base rates, no bands. */
-export function emptyA2wRate(): RateValue {
-  return rateFromA2wEntity(new A2wElectricRateEntity());
-}
+export const emptyA2wRate = A2W_RATE_RECORDS.emptyRate;
