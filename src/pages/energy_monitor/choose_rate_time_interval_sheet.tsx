@@ -22,9 +22,15 @@ import { ELECTRIC_RATE_PAGE_TABLE } from './view_model/electric_rate_page_varian
 import {
   CHOOSE_RATE_TIME_INTERVAL_TABLE,
   type ChooseRateTimeIntervalRow,
+  type RateSheetVariant,
 } from './view_model/input_night_rate_variants.ts';
 
 const SHEET_COLOR = 0xffffffff;
+const SHEET_NAMES: { readonly [V in RateSheetVariant]: string } = {
+  aircon: 'EnergyMonitorChooseRateTimeIntervalPage',
+  heatPump: 'A2wEnergyMonitorChooseRateTimeIntervalPage',
+  hotWater: 'HphwEnergyMonitorChooseRateTimeIntervalPage',
+};
 const ITEM_EXTENT = 64;
 const VIEWPORT = 206;
 const FONT_SIZE = 24;
@@ -65,8 +71,9 @@ export function ChooseRateTimeIntervalSheet({
   );
   const model = useProvider(chooseRateTimeIntervalVMProvider);
   const vm = useProviderNotifier(chooseRateTimeIntervalVMProvider);
-  const heatPump = args.variant !== 'aircon';
-  const close = (result?: unknown) => (heatPump ? base.popBack(result) : navigator.pop(result));
+  // The air conditioner's picker pops plainly; the others leave through the page base.
+  const close = (result?: unknown) =>
+    args.variant === 'aircon' ? navigator.pop(result) : base.popBack(result);
 
   const done = () => {
     const decided = vm.doDone();
@@ -75,6 +82,10 @@ export function ChooseRateTimeIntervalSheet({
         CommonErrorDialog.showClosingOnce(navigator, {
           errorCode: CommonUtils.e01ErrorCodeFormatString(pageCode, SAME_HOURS_ERROR),
           message: AppTexts._getText(row.sameHoursMessage),
+          ...(row.sameHoursDialog && {
+            title: AppTexts._getText(row.sameHoursDialog.title),
+            buttonText: AppTexts._getText(row.sameHoursDialog.button),
+          }),
         });
         return;
       case 2:
@@ -93,9 +104,7 @@ export function ChooseRateTimeIntervalSheet({
   };
   return (
     <RateSheet
-      name={
-        heatPump ? 'A2wEnergyMonitorChooseRateTimeIntervalPage' : 'EnergyMonitorChooseRateTimeIntervalPage'
-      }
+      name={SHEET_NAMES[args.variant]}
       title={AppTexts._getText(row.title)}
       cancelText={AppTexts._getText(row.cancel)}
       doneText={AppTexts._getText(row.done)}

@@ -107,19 +107,27 @@ export const CommonErrorDialog = {
   },
 
   /**
-   * Shows the error line and message; the first tap on the button closes the dialog (a plain pop
+   * Shows the error line and message (and a title and button label, where given); the first tap on the button closes the dialog (a plain pop
    * unless `close` says otherwise) and then runs `after`. Later taps do nothing: a second pop
    * before the dialog has gone would close the page under it.
    */
   showClosingOnce(
     navigator: NavigatorState,
-    texts: { readonly errorCode: string; readonly message: string },
+    texts: {
+      readonly errorCode: string;
+      readonly message: string;
+      /** In place of the default title and button label. */
+      readonly title?: string;
+      readonly buttonText?: string;
+    },
     after: () => void = () => {},
     close: () => void = () => navigator.pop(),
   ): void {
     const entity = new CommonErrorEntity();
     entity.errorCode = texts.errorCode;
     entity.message = texts.message;
+    if (texts.title !== undefined) entity.title = texts.title;
+    if (texts.buttonText !== undefined) entity.buttonText = texts.buttonText;
     let closed = false;
     void CommonErrorDialog.show(navigator, entity, () => {
       if (closed) return;

@@ -19,7 +19,7 @@ import { CommonErrorDialog } from './common_error_dialog.tsx';
 import styles from './rate_sheet.module.css';
 import { RateSheet, useRateSheetStart } from './rate_sheet.tsx';
 import { ELECTRIC_RATE_PAGE_TABLE } from './view_model/electric_rate_page_variants.ts';
-import { INPUT_NIGHT_RATE_TABLE } from './view_model/input_night_rate_variants.ts';
+import { INPUT_NIGHT_RATE_TABLE, type RateSheetVariant } from './view_model/input_night_rate_variants.ts';
 import {
   type InputNightRateArgs,
   type InputNightRateOutcome,
@@ -29,6 +29,11 @@ import {
 } from './view_model/input_night_rate_vm.ts';
 
 const SHEET_COLOR = 0xfff6f6f6;
+const SHEET_NAMES: { readonly [V in RateSheetVariant]: string } = {
+  aircon: 'EnergyMonitorInputNightRatePage',
+  heatPump: 'A2wEnergyMonitorInputNightRatePage',
+  hotWater: 'HphwEnergyMonitorInputNightRatePage',
+};
 
 export interface InputNightRateSheetProps {
   readonly args: InputNightRateArgs;
@@ -65,9 +70,14 @@ export function InputNightRateSheet({ args, entityOf, ratePage, picker }: InputN
       number === '1603'
         ? AppTexts.getText(key, [AppTexts._getText(row.messages['1603Hours']), String(CURRENCY_MAX_LENGTH)])
         : AppTexts._getText(key);
+    const keys = row.dialogKeys[number as '1603' | '1604' | '1605' | '1607'];
     CommonErrorDialog.showClosingOnce(
       navigator,
-      { errorCode: CommonUtils.e01ErrorCodeFormatString(pageCode, number), message },
+      {
+        errorCode: CommonUtils.e01ErrorCodeFormatString(pageCode, number),
+        message,
+        ...(keys && { title: AppTexts._getText(keys.title), buttonText: AppTexts._getText(keys.button) }),
+      },
       () => {
         if (unreadable) vm.isRateDialogShowing = false;
         // A refused rate is typed again; after a currency error the focus stays where it was.
@@ -129,9 +139,7 @@ export function InputNightRateSheet({ args, entityOf, ratePage, picker }: InputN
   const typesCurrency = entersCurrency(args.entranceType);
   return (
     <RateSheet
-      name={
-        args.variant === 'aircon' ? 'EnergyMonitorInputNightRatePage' : 'A2wEnergyMonitorInputNightRatePage'
-      }
+      name={SHEET_NAMES[args.variant]}
       title={AppTexts._getText(vm.titleKey())}
       cancelText={AppTexts._getText(row.cancel)}
       doneText={AppTexts._getText(args.entranceType === 'differentRate' ? row.next : row.done)}

@@ -43,6 +43,11 @@ export interface ElectricRateContentRow {
   readonly marksContainedWindows: boolean;
   /** How an error dialog's button closes it: a plain pop, or the page base's pop-or-close. */
   readonly closesErrorDialogBy: 'pop' | 'popBack';
+  /**
+   * Whether a non-owner's tap on a delete control still runs the change check (the editor
+   * refuses the deletion itself), or does nothing at all.
+   */
+  readonly refusedDeleteChecksChange: boolean;
 }
 
 export const ELECTRIC_RATE_CONTENT_TABLE: { readonly [V in ElectricRateVariant]: ElectricRateContentRow } =
@@ -65,6 +70,7 @@ export const ELECTRIC_RATE_CONTENT_TABLE: { readonly [V in ElectricRateVariant]:
       guardedControls: ['deleteBand', 'deleteWindow', 'window'],
       marksContainedWindows: false,
       closesErrorDialogBy: 'pop',
+      refusedDeleteChecksChange: false,
     },
     heatPump: {
       texts: {
@@ -83,6 +89,7 @@ export const ELECTRIC_RATE_CONTENT_TABLE: { readonly [V in ElectricRateVariant]:
       guardedControls: RATE_CONTENT_CONTROLS,
       marksContainedWindows: true,
       closesErrorDialogBy: 'popBack',
+      refusedDeleteChecksChange: false,
     },
     hotWater: {
       texts: {
@@ -101,5 +108,6 @@ export const ELECTRIC_RATE_CONTENT_TABLE: { readonly [V in ElectricRateVariant]:
       guardedControls: RATE_CONTENT_CONTROLS,
       marksContainedWindows: true,
       closesErrorDialogBy: 'popBack',
+      refusedDeleteChecksChange: true,
     },
   });

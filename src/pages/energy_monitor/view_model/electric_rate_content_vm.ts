@@ -256,7 +256,7 @@ export class ElectricRateContentVM<K extends RateTabPageKinds> {
   }
 
   tapDeleteBand(index: number): void {
-    if (this.#accepts('deleteBand')) this.#settle(this.editor.deleteBand(index));
+    this.#delete('deleteBand', () => this.editor.deleteBand(index));
   }
 
   /** The add-window control: the hour picker for a new window of band `index`. */
@@ -268,7 +268,7 @@ export class ElectricRateContentVM<K extends RateTabPageKinds> {
 
   /** Band `index` loses its last window, whichever row was looked at. */
   tapDeleteWindow(index: number): void {
-    if (this.#accepts('deleteWindow')) this.#settle(this.editor.deleteLastWindow(index));
+    this.#delete('deleteWindow', () => this.editor.deleteLastWindow(index));
   }
 
   /** A window row: the hour picker for that window, its band found again by price on the answer. */
@@ -286,8 +286,18 @@ export class ElectricRateContentVM<K extends RateTabPageKinds> {
 
   /** The fast-tap guard where the table names it, then only the owner. */
   #accepts(control: RateContentControl): boolean {
-    if (this.row.guardedControls.includes(control) && CommonUtils.chkFastClick()) return false;
-    return this.editor.isDeviceOwner();
+    return !this.#dropped(control) && this.editor.isDeviceOwner();
+  }
+
+  #dropped(control: RateContentControl): boolean {
+    return this.row.guardedControls.includes(control) && CommonUtils.chkFastClick();
+  }
+
+  /** A delete control: the owner's deletion, or for anybody else, where the kind says so, the change check alone. */
+  #delete(control: RateContentControl, run: () => RateTabOutcome): void {
+    if (this.#dropped(control)) return;
+    if (this.editor.isDeviceOwner()) this.#settle(run());
+    else if (this.row.refusedDeleteChecksChange) this.editor.reportChanged();
   }
 
   async #throughInputPage(entranceType: RateInputEntrance, index: number): Promise<void> {

@@ -3,8 +3,8 @@
  * differs between the kinds stands in this table, not in the page.
  */
 
-/** The kinds with a rate settings page of this design; the hot-water unit's joins them. */
-export const RATE_PAGE_VARIANTS = ['aircon', 'heatPump'] as const;
+/** The kinds with a rate settings page of this design. */
+export const RATE_PAGE_VARIANTS = ['aircon', 'heatPump', 'hotWater'] as const;
 export type RatePageVariant = (typeof RATE_PAGE_VARIANTS)[number];
 
 /** Text keys of the unsaved-changes dialog. */
@@ -56,6 +56,14 @@ export const ELECTRIC_RATE_PAGE_TABLE: { readonly [V in RatePageVariant]: Electr
       dialog: { title: 'P46501', save: 'P46502', leave: 'P46503' },
       pageInfo: { className: '_A2wEnergyMonitorElectricRatePageState' },
       routeName: '/page_a2w_electric_rate',
+      ownerRule: 'ownerFlag',
+      saving: 'sendingContainer',
+    },
+    hotWater: {
+      texts: { title: 'P37709', weekdayTab: 'P37710', weekendTab: 'P37711', save: 'P37820' },
+      dialog: { title: 'P38504', save: 'P38505', leave: 'P38506' },
+      pageInfo: { className: '_HphwEnergyMonitorElectricRatePageState' },
+      routeName: '/page_hphw_electric_rate',
       ownerRule: 'ownerFlag',
       saving: 'sendingContainer',
     },

@@ -1,6 +1,6 @@
 /**
  * What the rate input sheet and the hour picker show and do by device kind: one design each, the
- * differences in these tables. The hot-water unit's rows join them later.
+ * differences in these tables.
  */
 import type { RatePageVariant } from './electric_rate_page_variants.ts';
 
@@ -10,6 +10,12 @@ export type RateSheetVariant = RatePageVariant;
 /** A page code and screen name written here, or the page-information row that holds them. */
 export type SheetPageInfo =
   { readonly className: string } | { readonly pageCode: string; readonly screenName: string };
+
+/** Title and button keys of an error dialog that does not keep the dialog's own. */
+export interface ErrorDialogKeys {
+  readonly title: string;
+  readonly button: string;
+}
 
 export interface InputNightRateRow {
   readonly pageInfo: SheetPageInfo;
@@ -27,6 +33,8 @@ export interface InputNightRateRow {
     readonly '1605': string;
     readonly '1607': string;
   };
+  /** The errors whose dialog has a title and button of its own. */
+  readonly dialogKeys: { readonly [N in '1603' | '1604' | '1605' | '1607']?: ErrorDialogKeys };
   /** The stored rate is shown formatted at opening (and refused at once if it cannot be). */
   readonly formatsAtOpening: boolean;
   /** A rate that cannot be read is emptied when the field is left, or kept as typed. */
@@ -51,6 +59,7 @@ export const INPUT_NIGHT_RATE_TABLE: { readonly [V in RateSheetVariant]: InputNi
       '1605': 'P38403',
       '1607': 'P38405',
     },
+    dialogKeys: {},
     formatsAtOpening: true,
     unreadableRate: 'kept',
     guardsTaps: false,
@@ -69,6 +78,26 @@ export const INPUT_NIGHT_RATE_TABLE: { readonly [V in RateSheetVariant]: InputNi
       '1605': 'P46403',
       '1607': 'P46405',
     },
+    dialogKeys: {},
+    formatsAtOpening: false,
+    unreadableRate: 'emptied',
+    guardsTaps: true,
+    missingCurrency: '$',
+  },
+  hotWater: {
+    pageInfo: { className: '_HphwEnergyMonitorInputNightRatePageState' },
+    titles: { baseRate: 'P38006', bandRate: 'P37714', other: 'P37713' },
+    cancel: 'P38008',
+    done: 'P38009',
+    next: 'P38010',
+    messages: {
+      '1603': 'P38407',
+      '1603Hours': 'P37713',
+      '1604': 'P38406',
+      '1605': 'P38408',
+      '1607': 'P38410',
+    },
+    dialogKeys: { '1607': { title: 'P29505', button: 'P56603' } },
     formatsAtOpening: false,
     unreadableRate: 'emptied',
     guardsTaps: true,
@@ -84,6 +113,8 @@ export interface ChooseRateTimeIntervalRow {
   readonly startLabel: string;
   readonly endLabel: string;
   readonly sameHoursMessage: string;
+  /** The title and button of the same-hours dialog, where they are not the dialog's own. */
+  readonly sameHoursDialog?: ErrorDialogKeys;
   /** The wheel's item: the hour, ":" and "00" apart, or one text "H : 00". */
   readonly item: 'threeTexts' | 'oneText';
 }
@@ -109,6 +140,17 @@ export const CHOOSE_RATE_TIME_INTERVAL_TABLE: {
     startLabel: 'P46304',
     endLabel: 'P46305',
     sameHoursMessage: 'P46602',
+    item: 'oneText',
+  },
+  hotWater: {
+    pageInfo: { className: '_HphwEnergyMonitorChooseRateTimeIntervalPageState' },
+    title: 'P38106',
+    cancel: 'P38107',
+    done: 'P38108',
+    startLabel: 'P38109',
+    endLabel: 'P38110',
+    sameHoursMessage: 'P38604',
+    sameHoursDialog: { title: 'P29505', button: 'P56603' },
     item: 'oneText',
   },
 });

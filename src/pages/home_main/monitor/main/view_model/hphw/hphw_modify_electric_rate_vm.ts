@@ -2,6 +2,9 @@
  * The hot-water rate signal: the hour picker hands a new band to the rate page through it, and a
  * save asks the hot-water monitor to reload. Disposed when nothing watches it.
  */
+import { HPHW_RATE_RECORDS } from '../../../../../../model/electric_rate/electric_rate_records.ts';
+import type { ElectricRateType } from '../../../../../../model/electric_rate/electric_rate_type.ts';
+import type { RateBand } from '../../../../../../model/electric_rate/electric_rate_value.ts';
 import {
   type RateRefreshFields,
   RateRefreshSignal,
@@ -15,6 +18,11 @@ type Band = HphwElectricRateDifferentRateTimeEntity;
 export class HphwModifyElectricRateVM extends RateRefreshSignal<Band, HphwModifyElectricRateModel> {
   protected make(fields: RateRefreshFields<Band>): HphwModifyElectricRateModel {
     return new HphwModifyElectricRateModel(fields);
+  }
+
+  /** A new band from the hour picker, as the rate page's record of it. */
+  takeNewBand(band: RateBand, type: ElectricRateType): void {
+    this.modifyRate(HPHW_RATE_RECORDS.bandEntityOf(band), type);
   }
 
   clear(): Promise<void> {
