@@ -3,7 +3,11 @@ import { page, userEvent } from 'vitest/browser';
 import { ok } from '../../../dev/fake_cloud/route_table.ts';
 import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
 import { expectNoSeriousAxeFindings } from '../../../dev/testing/axe_in_page.ts';
-import { a2wEntityOf, airconEntityOf } from '../../model/electric_rate/electric_rate_records.ts';
+import {
+  a2wEntityOf,
+  airconEntityOf,
+  HPHW_RATE_RECORDS,
+} from '../../model/electric_rate/electric_rate_records.ts';
 import type { EntranceType } from '../../model/electric_rate/electric_rate_type.ts';
 import { NIGHT_BAND_RATE } from '../../model/electric_rate/testing/rate_fixtures.ts';
 import { currentEnergyMonitorDevice } from '../../model/energy_monitor/current_energy_monitor_device.ts';
@@ -11,6 +15,7 @@ import { DeviceGroupGroupListDeviceList } from '../../request/entity/energy_moni
 import { Route } from '../../utils/navigator/index.ts';
 import { EnergyMonitorElectricRatePage as A2wRatePage } from '../a2w/energy_monitor/electric_rate.tsx';
 import { steppedClockForFile } from '../home_main/device_status_control/testing/test_clocks.ts';
+import { HphwEnergyMonitorElectricRatePage } from '../home_main/monitor/main/view/hphw/hphw_electric_rate_pages.tsx';
 import { EnergyMonitorElectricRatePage as AirconRatePage } from './electric_rate.tsx';
 import { type MonitorTestPage, monitorTestPages } from './testing/energy_monitor_test_page.tsx';
 import { pickHour, sheetDone, waitForSheet } from './testing/rate_sheet_steps.ts';
@@ -40,6 +45,12 @@ const VARIANTS: {
     dialogTitle: textsEn.P46501!,
     wheels: { start: textsEn.P46304!, end: textsEn.P46305! },
   },
+  {
+    variant: 'hotWater',
+    savePath: '/electricRate',
+    dialogTitle: textsEn.P38504!,
+    wheels: { start: textsEn.P38109!, end: textsEn.P38110! },
+  },
 ];
 
 interface Shown extends MonitorTestPage {
@@ -58,10 +69,20 @@ async function openRatePage(
     });
     container.read(currentEnergyMonitorDevice.notifier).set(device);
   });
-  const builder =
-    variant === 'aircon'
-      ? () => <AirconRatePage response={airconEntityOf(RATE)} entranceType={entranceType} />
-      : () => <A2wRatePage response={a2wEntityOf(RATE)} entranceType={entranceType} ownerFlg={isOwner} />;
+  const builders: Record<RatePageVariant, () => React.ReactNode> = {
+    aircon: () => <AirconRatePage response={airconEntityOf(RATE)} entranceType={entranceType} />,
+    heatPump: () => (
+      <A2wRatePage response={a2wEntityOf(RATE)} entranceType={entranceType} ownerFlg={isOwner} />
+    ),
+    hotWater: () => (
+      <HphwEnergyMonitorElectricRatePage
+        response={HPHW_RATE_RECORDS.entityOf(RATE)}
+        entranceType={entranceType}
+        ownerFlg={isOwner}
+      />
+    ),
+  };
+  const builder = builders[variant];
   void shown.navigator.push(new Route({ builder }));
   await expect.poll(() => document.querySelector('[data-rate-page]')).not.toBeNull();
   const path = VARIANTS.find((v) => v.variant === variant)!.savePath;
@@ -175,6 +196,7 @@ describe('an answer that refuses the rate', () => {
   it.each([
     ['aircon', '/electricRate', 'the save-failed dialog without a code line; the page stays'],
     ['heatPump', '/remote/v1/api/consumption/rate', 'nothing shown; the page stays with Save'],
+    ['hotWater', '/electricRate', 'nothing shown; the page stays with Save'],
   ] as const)('%s (%s): %s', async (variant, path, _outcome) => {
     const shown = await openRatePage(variant, { isOwner: true, entranceType: 'rateIsNotSet' });
     shown.cloud.answer('POST', path, () => ok({ result: 1 }));

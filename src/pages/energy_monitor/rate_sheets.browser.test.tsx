@@ -2,14 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
 import { expectNoSeriousAxeFindings } from '../../../dev/testing/axe_in_page.ts';
-import { a2wEntityOf, airconEntityOf } from '../../model/electric_rate/electric_rate_records.ts';
+import {
+  a2wEntityOf,
+  airconEntityOf,
+  HPHW_RATE_RECORDS,
+} from '../../model/electric_rate/electric_rate_records.ts';
 import type { EntranceType } from '../../model/electric_rate/electric_rate_type.ts';
 import type { RateValue } from '../../model/electric_rate/electric_rate_value.ts';
 import { hourBand } from '../../model/electric_rate/testing/rate_fixtures.ts';
 import { Route } from '../../utils/navigator/index.ts';
+import type { ProviderListenable } from '../../utils/provider/index.ts';
 import { inputNightRateRoute as a2wInputRoute } from '../a2w/energy_monitor/input_night_rate.tsx';
 import { a2wModifyElectricRateVMProvider } from '../a2w/energy_monitor/view_model/a2w_modify_electric_rate_vm.ts';
 import { steppedClockForFile } from '../home_main/device_status_control/testing/test_clocks.ts';
+import { hphwInputNightRateRoute } from '../home_main/monitor/main/view/hphw/hphw_electric_rate_pages.tsx';
+import { hphwModifyElectricRateVMProvider } from '../home_main/monitor/main/view_model/hphw/hphw_modify_electric_rate_vm.ts';
 import { inputNightRateRoute as airconInputRoute } from './input_night_rate.tsx';
 import { type MonitorTestPage, monitorTestPages } from './testing/energy_monitor_test_page.tsx';
 import {
@@ -47,6 +54,8 @@ const VARIANTS: {
   pickerCode: string;
   wheels: { start: string; end: string };
   messages: { [n: string]: string };
+  /** Titles of the dialogs of too many digits (1607) and of equal hours (1608). */
+  titles: { 1607: string; 1608: string };
   unreadableLeft: (typed: string) => string;
 }[] = [
   {
@@ -55,6 +64,7 @@ const VARIANTS: {
     pickerCode: '0153',
     wheels: { start: textsEn.P38104!, end: textsEn.P38105! },
     messages: { 1604: textsEn.P38401!, 1605: textsEn.P38403!, 1607: textsEn.P38405! },
+    titles: { 1607: textsEn.T23040!, 1608: textsEn.T23040! },
     unreadableLeft: (typed) => typed,
   },
   {
@@ -63,6 +73,16 @@ const VARIANTS: {
     pickerCode: '0186',
     wheels: { start: textsEn.P46304!, end: textsEn.P46305! },
     messages: { 1604: textsEn.P46401!, 1605: textsEn.P46403!, 1607: textsEn.P46405! },
+    titles: { 1607: textsEn.T23040!, 1608: textsEn.T23040! },
+    unreadableLeft: () => '',
+  },
+  {
+    variant: 'hotWater',
+    inputCode: '0242',
+    pickerCode: '0243',
+    wheels: { start: textsEn.P38109!, end: textsEn.P38110! },
+    messages: { 1604: textsEn.P38406!, 1605: textsEn.P38408!, 1607: textsEn.P38410! },
+    titles: { 1607: textsEn.P29505!, 1608: textsEn.P29505! },
     unreadableLeft: () => '',
   },
 ];
@@ -86,10 +106,13 @@ async function openInput(
     }),
   );
   const common = { index: 0, electricRateType: 'weekday', entranceType } as const;
-  const route =
-    variant === 'aircon'
-      ? airconInputRoute({ ...common, response: airconEntityOf(rate) })
-      : a2wInputRoute({ ...common, response: a2wEntityOf(rate), ownerFlg: true });
+  const routes: Record<RateSheetVariant, () => Route<unknown>> = {
+    aircon: () => airconInputRoute({ ...common, response: airconEntityOf(rate) }),
+    heatPump: () => a2wInputRoute({ ...common, response: a2wEntityOf(rate), ownerFlg: true }),
+    hotWater: () =>
+      hphwInputNightRateRoute({ ...common, response: HPHW_RATE_RECORDS.entityOf(rate), ownerFlg: true }),
+  };
+  const route = routes[variant]();
   const result = shown.navigator.push(route);
   await waitForSheet(/InputNightRatePage$/);
   return { ...shown, result };
@@ -108,11 +131,12 @@ async function settled() {
 
 const errorDialog = () => document.querySelector<HTMLElement>('[data-common-error-dialog]');
 const errorLine = () => document.querySelector('[data-error-code]')?.textContent ?? null;
+const errorTitle = () => errorDialog()?.querySelector('h2')?.textContent ?? null;
 const closeError = () => tap(page.getByRole('button', { name: 'OK' }).element());
 
 describe.each(VARIANTS)(
   'the $variant rate input sheet',
-  ({ variant, inputCode, messages, unreadableLeft }) => {
+  ({ variant, inputCode, messages, titles, unreadableLeft }) => {
     it('at 375 × 812: title bar, the rate and currency fields, over the grey veil', async () => {
       await openInput(variant, 'rateIsNotSet');
       const sheet = document.querySelector<HTMLElement>('[data-rate-sheet]')!;
@@ -163,6 +187,7 @@ describe.each(VARIANTS)(
       await tap(sheetDone());
       await expect.poll(errorLine).toBe(`E01-${inputCode}-${number}`);
       expect(document.querySelector('[data-message]')!.textContent).toBe(messages[number]);
+      if (number === '1607') expect(errorTitle()).toBe(titles[1607]);
       await closeError();
       await expect.poll(errorDialog).toBeNull();
       expect(document.activeElement).toBe(focused === 'rate' ? rateField() : currencyField());
@@ -218,16 +243,17 @@ describe.each(VARIANTS)(
   },
 );
 
-describe.each(VARIANTS)('the $variant hour picker', ({ variant, pickerCode, wheels }) => {
+describe.each(VARIANTS)('the $variant hour picker', ({ variant, pickerCode, wheels, titles }) => {
   it('a new band: Next, the picker over the sheet, the window picked; both close and the band waits in the signal', async () => {
     const opened = await openInput(variant, 'differentRate');
-    const signal = () =>
-      variant === 'aircon'
-        ? opened.container.read(modifyElectricRateVMProvider)
-        : opened.container.read(a2wModifyElectricRateVMProvider);
+    const signals: Record<RateSheetVariant, ProviderListenable<{ type?: unknown; entity?: unknown }>> = {
+      aircon: modifyElectricRateVMProvider,
+      heatPump: a2wModifyElectricRateVMProvider,
+      hotWater: hphwModifyElectricRateVMProvider,
+    };
+    const signal = () => opened.container.read(signals[variant]);
     // Watched, as the rate page below does.
-    opened.container.listen(modifyElectricRateVMProvider, () => {});
-    opened.container.listen(a2wModifyElectricRateVMProvider, () => {});
+    for (const each of Object.values(signals)) opened.container.listen(each, () => {});
     await typeRate('0.2');
     await tap(sheetDone());
     await waitForSheet(/ChooseRateTimeIntervalPage$/);
@@ -239,6 +265,7 @@ describe.each(VARIANTS)('the $variant hour picker', ({ variant, pickerCode, whee
     await expectNoSeriousAxeFindings(`the ${variant} hour picker`);
     await tap(sheetDone());
     await expect.poll(errorLine).toBe(`E01-${pickerCode}-1608`);
+    expect(errorTitle()).toBe(titles[1608]);
     await closeError();
     await pickHour(wheels.start, 22);
     await pickHour(wheels.end, 6);

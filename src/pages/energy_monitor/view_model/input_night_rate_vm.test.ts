@@ -57,15 +57,26 @@ describe('opening', () => {
     ['heatPump', 'differentRate', { rate: { ...RATE, currency: undefined } }, '', '', false],
     // A band's entry with a rate but no currency: Done stays off.
     ['heatPump', 'editRate', { rate: { ...RATE, currency: '' } }, '0.12', '', false],
+    ['hotWater', 'editRate', { rate: { ...RATE, currency: undefined } }, '0.12', '', false],
   ] as const)('%s %s %j: rate %j, currency %j, Done %s', (variant, entry, over, rate, currency, enabled) => {
     const { state } = open(variant, entry, over);
     expect(state()).toMatchObject({ rateText: rate, currencyText: currency, isDoneNextBtnEnabled: enabled });
   });
 
-  it('the air conditioner formats at once, the heat pump shows the standard text', () => {
+  it('the air conditioner formats at once, the heat pump and the hot-water unit show the standard text', () => {
     const rate = { ...RATE, weekdayBaseRate: 1234 };
     expect(open('aircon', 'baseRate', { rate }).state().rateText).toBe('1,234.0');
     expect(open('heatPump', 'baseRate', { rate }).state().rateText).toBe('1234.0');
+    expect(open('hotWater', 'baseRate', { rate }).state().rateText).toBe('1234.0');
+  });
+
+  it('a hot-water rate of 0.0000001 typed shows as 0.0 on leaving and passes as the rate 0', () => {
+    const { vm, state } = open('hotWater', 'baseRate');
+    vm.editRate('0.0000001');
+    vm.focusLost();
+    expect(state().rateText).toBe('0.0');
+    expect(vm.tapDone(false)).toMatchObject({ kind: 'done', outcome: { kind: 'baseRate' } });
+    expect(vm.doCheckValue()).toEqual({ code: 0, inputRate: 0, inputCurrency: 'EUR' });
   });
 
   it('a stored rate too small for three decimals shows as 0.0, which is no refusal', () => {
@@ -98,6 +109,7 @@ describe('editing and leaving the rate field', () => {
   it.each([
     ['aircon', 'abc'],
     ['heatPump', ''],
+    ['hotWater', ''],
   ] as const)('%s: an unreadable rate leaves the field as %j, and Done stays as it was', (variant, left) => {
     const { vm, state } = open(variant, 'baseRate');
     vm.editRate('abc');
@@ -178,6 +190,11 @@ describe('texts by entry', () => {
     ['heatPump', 'baseRate', 'P46201'],
     ['heatPump', 'editRate', 'P46202'],
     ['heatPump', 'addTimeInterval', 'P45905'],
+    ['hotWater', 'rateIsNotSet', 'P38006'],
+    ['hotWater', 'baseRate', 'P38006'],
+    ['hotWater', 'differentRate', 'P37714'],
+    ['hotWater', 'editRate', 'P37714'],
+    ['hotWater', 'addTimeInterval', 'P37713'],
   ] as const)('%s %s: title %s', (variant, entry, key) => {
     expect(open(variant, entry).vm.titleKey()).toBe(key);
   });
@@ -185,6 +202,7 @@ describe('texts by entry', () => {
   it.each([
     ['aircon', ' / kWh'],
     ['heatPump', '$ / kWh'],
+    ['hotWater', '$ / kWh'],
   ] as const)('%s without a currency: %j', (variant, unit) => {
     expect(open(variant, 'editRate', { rate: { ...RATE, currency: undefined } }).vm.unitText()).toBe(unit);
   });

@@ -31,10 +31,10 @@ import {
   hphwEnergyMonitorVMProvider,
 } from '../../view_model/hphw/hphw_energy_monitor_vm.ts';
 import type { HphwEnergyMonitorModel } from '../../view_model/hphw/model/hphw_energy_monitor_model.ts';
+import { hphwInputNightRateRoute } from './hphw_electric_rate_pages.tsx';
 import styles from './hphw_energy_monitor.module.css';
 import { hphwEnergyMonitorChooseYearMonthRoute } from './hphw_energy_monitor_choose_year_month.tsx';
 import { hphwEnergyMonitorYearDetailRoute } from './hphw_energy_monitor_year_detail_page.tsx';
-import { hphwPlaceholderRoute } from './hphw_placeholder_routes.tsx';
 
 export interface HphwEnergyMonitorChartContentPageProps {
   readonly model: HphwEnergyMonitorModel;
@@ -117,9 +117,7 @@ export function HphwEnergyMonitorChartContentPage(props: HphwEnergyMonitorChartC
             onTap: () => {
               const firstRate = page.tapMoney(model);
               if (firstRate !== undefined) {
-                navigator
-                  .push(hphwPlaceholderRoute('HphwEnergyMonitorInputNightRatePage', firstRate))
-                  .catch(() => {});
+                navigator.push(hphwInputNightRateRoute(firstRate)).catch(() => {});
               }
             },
           },

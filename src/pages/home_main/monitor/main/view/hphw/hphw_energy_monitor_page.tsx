@@ -28,7 +28,6 @@ import {
   useMonitorScreenName,
 } from '../../../../../energy_monitor/energy_monitor_frame.tsx';
 import {
-  HPHW_ELECTRIC_RATE_ROUTE,
   handOverUnit,
   rateRowDimmed,
   reloadAfterRateSave,
@@ -42,10 +41,10 @@ import {
   hphwEnergyMonitorVMProvider,
 } from '../../view_model/hphw/hphw_energy_monitor_vm.ts';
 import { hphwModifyElectricRateVMProvider } from '../../view_model/hphw/hphw_modify_electric_rate_vm.ts';
+import { hphwElectricRateRoute, hphwInputNightRateRoute } from './hphw_electric_rate_pages.tsx';
 import { hphwElectricityConsumptionGuideRoute } from './hphw_electricity_consumption_guide.tsx';
 import styles from './hphw_energy_monitor.module.css';
 import { HphwEnergyMonitorChartContentPage } from './hphw_energy_monitor_chart_content_page.tsx';
-import { hphwPlaceholderRoute } from './hphw_placeholder_routes.tsx';
 
 const TITLE_KEY = 'P37227';
 const CHART_TITLE_KEY = 'P37228';
@@ -141,12 +140,8 @@ function RateRow({ vm, navigator }: { vm: HphwEnergyMonitorVM; navigator: Naviga
     if (tap === undefined) return;
     const route =
       tap.kind === 'firstRate'
-        ? hphwPlaceholderRoute('HphwEnergyMonitorInputNightRatePage', tap.args)
-        : hphwPlaceholderRoute(
-            'HphwEnergyMonitorElectricRatePage',
-            { rate: tap.rate, ownerFlg: tap.ownerFlg },
-            { name: HPHW_ELECTRIC_RATE_ROUTE },
-          );
+        ? hphwInputNightRateRoute(tap.args)
+        : hphwElectricRateRoute({ response: tap.rate, ownerFlg: tap.ownerFlg });
     navigator.push(route).catch(() => {});
   };
   return <EnergyMonitorBillRow text={AppTexts._getText(RATE_KEY)} dimmed={rateRowDimmed(vm)} onTap={onTap} />;

@@ -25,6 +25,7 @@ import { HphwElectricRateEntity } from '../../../../../../request/entity/a2w/ene
 import type { FirebaseAnalyticsUtil } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
 import type { MonthCalendarData } from '../../../../../../utils/date_utils.ts';
+import type { RecordInputNightRatePageArgs } from '../../../../../energy_monitor/view_model/record_rate_tab_editor.ts';
 import type { HphwEnergyMonitorVM } from './hphw_energy_monitor_vm.ts';
 import type { HphwEnergyMonitorModel } from './model/hphw_energy_monitor_model.ts';
 
@@ -32,18 +33,12 @@ export const HPHW_ENERGY_TAB_EVENT = 'hphw_energy_screen_displays_information';
 const PICKER_TEXTS: CalendarPickTexts = { confirmKey: 'P39104', cancelKey: 'P39103', localeType: 2 };
 
 /** The first-rate input: a base rate and a currency from nothing. */
-export interface HphwFirstRateArguments {
-  readonly entranceType: EntranceType;
-  readonly rateEntity: HphwElectricRateEntity;
-  readonly index: number;
-  readonly electricRateType: ElectricRateType;
-  readonly ownerFlg: boolean;
-}
+export type HphwFirstRateArguments = RecordInputNightRatePageArgs<HphwElectricRateEntity>;
 
 export function firstRateArguments(ownerFlg: boolean): HphwFirstRateArguments {
   return {
     entranceType: EntranceType.rateIsNotSet,
-    rateEntity: new HphwElectricRateEntity({ weekdayDifferentRateTime: [], weekendDifferentRateTime: [] }),
+    response: new HphwElectricRateEntity({ weekdayDifferentRateTime: [], weekendDifferentRateTime: [] }),
     index: 0,
     electricRateType: ElectricRateType.weekday,
     ownerFlg,

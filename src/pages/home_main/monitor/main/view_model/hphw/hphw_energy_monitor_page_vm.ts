@@ -13,8 +13,6 @@ import type { HphwEnergyMonitorVM } from './hphw_energy_monitor_vm.ts';
 import type { HphwModifyElectricRateVM } from './hphw_modify_electric_rate_vm.ts';
 import type { HphwModifyElectricRateModel } from './model/hphw_modify_electric_rate_model.ts';
 
-export const HPHW_ELECTRIC_RATE_ROUTE = '/page_hphw_electric_rate';
-
 /** The unit the monitor shows; the view model reads it after its first wait. */
 export function handOverUnit(params: HphwEnergyMonitorParams, deviceModelId: DeviceModelId): void {
   params.deviceModelId = deviceModelId;
