@@ -3,7 +3,7 @@
  * holds the edited rate as the real page does and records what its tabs report.
  */
 import { useState } from 'react';
-import { a2wEntityOf, rateFromA2wEntity } from '../../../model/electric_rate/electric_rate_records.ts';
+import { A2W_RATE_RECORDS, HPHW_RATE_RECORDS } from '../../../model/electric_rate/electric_rate_records.ts';
 import type { ElectricRateType } from '../../../model/electric_rate/electric_rate_type.ts';
 import type { RateValue } from '../../../model/electric_rate/electric_rate_value.ts';
 import type { ProviderContainer } from '../../../utils/provider/index.ts';
@@ -12,7 +12,13 @@ import {
   ElectricRateVMKey,
   electricRateVMProvider,
 } from '../../a2w/energy_monitor/view_model/electric_rate_vm.ts';
+import { HOT_WATER_RATE_KIND } from '../../home_main/monitor/main/view/hphw/hphw_rate_kind.ts';
+import {
+  HphwElectricRateVMKey,
+  hphwElectricRateVMProvider,
+} from '../../home_main/monitor/main/view_model/hphw/hphw_electric_rate_vm.ts';
 import { EnergyMonitorElectricRateContentPage as AirconContentPage } from '../electric_rate_content.tsx';
+import { RecordRateContentPage } from '../record_rate_pages.tsx';
 
 /** What a rate page stand-in keeps for the test: the tabs' reports and the rate as it stands. */
 export interface RatePageProbe {
@@ -27,7 +33,7 @@ export interface RatePageOptions {
   readonly withTabs?: boolean;
 }
 
-export type RateTabVariant = 'aircon' | 'heatPump';
+export type RateTabVariant = 'aircon' | 'heatPump' | 'hotWater';
 
 /** The tab of `type`, under switches between weekdays and weekends when asked for. */
 function RatePageFrame({
@@ -90,30 +96,6 @@ function AirconRatePage({
   );
 }
 
-function A2wRatePage({
-  vmKey,
-  options,
-  reports,
-}: {
-  vmKey: ElectricRateVMKey;
-  options: RatePageOptions;
-  reports: boolean[];
-}) {
-  const [provider] = useState(() => electricRateVMProvider(vmKey));
-  return (
-    <RatePageFrame
-      options={options}
-      tab={(type) => (
-        <A2wContentPage
-          electricRateType={type}
-          vmProvider={provider}
-          dataChanged={(changed) => reports.push(changed)}
-        />
-      )}
-    />
-  );
-}
-
 /** The rate page of `variant` opened with `opened`, and what the test reads of it. */
 export function ratePageOf(
   variant: RateTabVariant,
@@ -121,6 +103,7 @@ export function ratePageOf(
   options: RatePageOptions,
 ): { readonly element: React.ReactElement; readonly probe: (container: ProviderContainer) => RatePageProbe } {
   const reports: boolean[] = [];
+  const dataChanged = (changed: boolean) => reports.push(changed);
   if (variant === 'aircon') {
     const held = { reports, current: opened };
     return {
@@ -128,12 +111,46 @@ export function ratePageOf(
       probe: () => ({ reports, rate: () => held.current }),
     };
   }
-  const key = new ElectricRateVMKey(undefined, a2wEntityOf(opened), options.isOwner);
+  // One member of the editor family for the page's life, as the rate page keeps it.
+  if (variant === 'heatPump') {
+    const provider = electricRateVMProvider(
+      new ElectricRateVMKey(undefined, A2W_RATE_RECORDS.entityOf(opened), options.isOwner),
+    );
+    return {
+      element: (
+        <RatePageFrame
+          options={options}
+          tab={(type) => (
+            <A2wContentPage electricRateType={type} vmProvider={provider} dataChanged={dataChanged} />
+          )}
+        />
+      ),
+      probe: (container) => ({
+        reports,
+        rate: () => A2W_RATE_RECORDS.rateOf(container.read(provider).response),
+      }),
+    };
+  }
+  const provider = hphwElectricRateVMProvider(
+    new HphwElectricRateVMKey(undefined, HPHW_RATE_RECORDS.entityOf(opened), options.isOwner),
+  );
   return {
-    element: <A2wRatePage vmKey={key} options={options} reports={reports} />,
+    element: (
+      <RatePageFrame
+        options={options}
+        tab={(type) => (
+          <RecordRateContentPage
+            kind={HOT_WATER_RATE_KIND}
+            electricRateType={type}
+            vmProvider={provider}
+            dataChanged={dataChanged}
+          />
+        )}
+      />
+    ),
     probe: (container) => ({
       reports,
-      rate: () => rateFromA2wEntity(container.read(electricRateVMProvider(key)).response),
+      rate: () => HPHW_RATE_RECORDS.rateOf(container.read(provider).response),
     }),
   };
 }

@@ -2,36 +2,43 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
 import type { RateErrorTexts } from '../../../model/electric_rate/electric_rate_errors.ts';
 import {
-  a2wEntityOf,
-  a2wWindowEntityOf,
+  A2W_RATE_RECORDS,
   airconEntityOf,
   airconWindowEntityOf,
-  rateFromA2wEntity,
+  HPHW_RATE_RECORDS,
+  type RateRecords,
   rateFromAirconEntity,
 } from '../../../model/electric_rate/electric_rate_records.ts';
 import type { ElectricRateType } from '../../../model/electric_rate/electric_rate_type.ts';
-import type { RateBand, RateValue } from '../../../model/electric_rate/electric_rate_value.ts';
+import type { RateBand, RateValue, RateWindow } from '../../../model/electric_rate/electric_rate_value.ts';
 import { hourBand, hourWindow, shownBands } from '../../../model/electric_rate/testing/rate_fixtures.ts';
 import { StartupValues } from '../../../utils/app_globals.ts';
 import { colorCss } from '../../../utils/common_kvl_like_widget/token/argb_color.ts';
 import { resetFastClickGuard } from '../../../utils/common_utils.ts';
 import { realToString } from '../../../utils/numbers/index.ts';
-import { ProviderContainer } from '../../../utils/provider/index.ts';
-import {
-  A2wRateTabEditor,
-  type A2wRateTabPageKinds,
-} from '../../a2w/energy_monitor/view_model/a2w_rate_tab_editor.ts';
+import { type NotifierProvider, ProviderContainer } from '../../../utils/provider/index.ts';
 import {
   ElectricRateVMKey,
   electricRateVMProvider,
 } from '../../a2w/energy_monitor/view_model/electric_rate_vm.ts';
 import { fakeClockPerTest } from '../../home_main/device_status_control/testing/test_clocks.ts';
+import {
+  HphwElectricRateVMKey,
+  hphwElectricRateVMProvider,
+} from '../../home_main/monitor/main/view_model/hphw/hphw_electric_rate_vm.ts';
 import { AirconRateTabEditor, type AirconRateTabPageKinds } from './aircon_rate_tab_editor.ts';
 import {
   ElectricRateContentVM,
   type RateContentPages,
   type RateTabPageKinds,
 } from './electric_rate_content_vm.ts';
+import type {
+  BandRecordLike,
+  RateRecordLike,
+  RecordRateEditorVM,
+  RecordRateModel,
+} from './record_rate_editor_vm.ts';
+import { RecordRateTabEditor, type RecordRateTabPageKinds } from './record_rate_tab_editor.ts';
 
 const clock = fakeClockPerTest();
 
@@ -89,7 +96,7 @@ interface Tab {
 
 /** What each kind's pages are given and give back, so one table of cases runs on both. */
 interface Kind {
-  readonly variant: 'aircon' | 'heatPump';
+  readonly variant: 'aircon' | 'heatPump' | 'hotWater';
   open(rate: RateValue, isOwner: boolean, type?: ElectricRateType): Tab;
   price(text: string): unknown;
   wholeRate(rate: RateValue): unknown;
@@ -130,45 +137,66 @@ const airconKind: Kind = {
 
 let container: ProviderContainer;
 
-const heatPumpKind: Kind = {
-  variant: 'heatPump',
-  open(rate, isOwner, type = 'weekday') {
-    const reports: boolean[] = [];
-    const provider = electricRateVMProvider(new ElectricRateVMKey(undefined, a2wEntityOf(rate), isOwner));
-    container.listen(provider, () => {});
-    const rateVM = container.read(provider.notifier);
-    const editor = new A2wRateTabEditor({
-      electricRateType: type,
-      vm: rateVM,
-      dataChanged: (changed) => reports.push(changed),
-    });
-    const pages = new FakePages<A2wRateTabPageKinds>((kind, args) => {
-      if (kind === 'input') {
-        const input = args as A2wRateTabPageKinds['inputArgs'];
-        expect(input.response).toBe(rateVM.state.response);
-        expect(input.ownerFlg).toBe(isOwner);
-        return `input ${input.entranceType} ${input.index} ${input.electricRateType}`;
-      }
-      const picker = args as A2wRateTabPageKinds['pickerArgs'];
-      expect(picker.response).toBe(rateVM.state.response);
-      const bandRate = picker.band === undefined ? '-' : realToString(picker.band.rate ?? Number.NaN);
-      expect(picker.band?.time ?? []).toEqual([]);
-      return `picker ${picker.entranceType} ${picker.index} ${picker.electricRateType} band ${bandRate}`;
-    });
-    const vm = new ElectricRateContentVM(editor, pages) as unknown as ElectricRateContentVM<RateTabPageKinds>;
-    return {
-      vm,
-      pages: pages as FakePages<RateTabPageKinds>,
-      reports,
-      rate: () => rateFromA2wEntity(rateVM.state.response),
-    };
-  },
-  price: (text) => ({ rate: text }),
-  wholeRate: (rate) => ({ response: a2wEntityOf(rate) }),
-  window: (span) => ({ time: a2wWindowEntityOf(w(span)) }),
-};
+/** A kind whose tab edits through its editor view model on immutable records. */
+function recordKind<E extends RateRecordLike<B>, B extends BandRecordLike<W>, W extends RateWindow>(
+  variant: 'heatPump' | 'hotWater',
+  records: RateRecords<E, B, W>,
+  editorOf: (
+    response: E,
+    isOwner: boolean,
+  ) => NotifierProvider<RecordRateEditorVM<E, B, W, RecordRateModel<E>>>,
+): Kind {
+  return {
+    variant,
+    open(rate, isOwner, type = 'weekday') {
+      const reports: boolean[] = [];
+      const provider = editorOf(records.entityOf(rate), isOwner);
+      container.listen(provider, () => {});
+      const rateVM = container.read(provider.notifier);
+      const editor = new RecordRateTabEditor(variant, records, {
+        electricRateType: type,
+        vm: rateVM,
+        dataChanged: (changed) => reports.push(changed),
+      });
+      type Pages = RecordRateTabPageKinds<E, B, W>;
+      const pages = new FakePages<Pages>((kind, args) => {
+        if (kind === 'input') {
+          const input = args as Pages['inputArgs'];
+          expect(input.response).toBe(rateVM.state.response);
+          expect(input.ownerFlg).toBe(isOwner);
+          return `input ${input.entranceType} ${input.index} ${input.electricRateType}`;
+        }
+        const picker = args as Pages['pickerArgs'];
+        expect(picker.response).toBe(rateVM.state.response);
+        const bandRate = picker.band === undefined ? '-' : realToString(picker.band.rate ?? Number.NaN);
+        expect(picker.band?.time ?? []).toEqual([]);
+        return `picker ${picker.entranceType} ${picker.index} ${picker.electricRateType} band ${bandRate}`;
+      });
+      const vm = new ElectricRateContentVM(
+        editor,
+        pages,
+      ) as unknown as ElectricRateContentVM<RateTabPageKinds>;
+      return {
+        vm,
+        pages: pages as FakePages<RateTabPageKinds>,
+        reports,
+        rate: () => records.rateOf(rateVM.state.response),
+      };
+    },
+    price: (text) => ({ rate: text }),
+    wholeRate: (rate) => ({ response: records.entityOf(rate) }),
+    window: (span) => ({ time: records.windowEntityOf(w(span)) }),
+  };
+}
 
-const KINDS = [airconKind, heatPumpKind];
+const heatPumpKind = recordKind('heatPump', A2W_RATE_RECORDS, (response, isOwner) =>
+  electricRateVMProvider(new ElectricRateVMKey(undefined, response, isOwner)),
+);
+const hotWaterKind = recordKind('hotWater', HPHW_RATE_RECORDS, (response, isOwner) =>
+  hphwElectricRateVMProvider(new HphwElectricRateVMKey(undefined, response, isOwner)),
+);
+
+const KINDS = [airconKind, heatPumpKind, hotWaterKind];
 
 beforeEach(() => {
   vi.stubGlobal('navigator', { language: 'en-US' });
@@ -206,9 +234,11 @@ const UNCHANGED = shown(RATE.weekdayDifferentRateTime);
 const CLASH = textsEn.P38601;
 
 describe.each(KINDS)('a $variant tab, for the owner', (kind) => {
-  const code = kind.variant === 'aircon' ? '0151' : '0164';
-  const clashText = kind.variant === 'aircon' ? `${CLASH}\uff1c` : `${textsEn.P46601} \uff1c`;
-  const tooMany = kind.variant === 'aircon' ? textsEn.P39201 : textsEn.P46901;
+  const { code, clashText, tooMany } = {
+    aircon: { code: '0151', clashText: `${CLASH}\uff1c`, tooMany: textsEn.P39201 },
+    heatPump: { code: '0164', clashText: `${textsEn.P46601} \uff1c`, tooMany: textsEn.P46901 },
+    hotWater: { code: '0241', clashText: `${textsEn.P38603} \uff1c`, tooMany: textsEn.P39202 },
+  }[kind.variant];
 
   it.each<Case>([
     [
@@ -322,6 +352,7 @@ describe.each(KINDS)('a $variant tab, for the owner', (kind) => {
           errors: [`E01-0151-1609 ${CLASH}\uff1c3:00 \u2013 5:00\uff1e`],
         },
         heatPump: { weekday: ['10: 3:00-5:00 6:00-7:00 1:00-2:00 2:00-8:00'], errors: [] },
+        hotWater: { weekday: ['10: 3:00-5:00 6:00-7:00 1:00-2:00 2:00-8:00'], errors: [] },
       },
     ],
   ])('%s', async (_what, act, expected) => {
@@ -389,7 +420,9 @@ describe.each(KINDS)('a $variant tab, for anybody but the owner', (kind) => {
       () => tab.vm.tapCopyFromWeekday(),
     ];
     for (const tap of taps) await tapped(tap());
-    expect([tab.pages.opened, tab.reports, tab.rate()]).toEqual([[], [], RATE]);
+    // The hot-water unit's two delete controls still run the change check, which finds nothing.
+    const reports = kind.variant === 'hotWater' ? [false, false] : [];
+    expect([tab.pages.opened, tab.reports, tab.rate()]).toEqual([[], reports, RATE]);
   });
 });
 
@@ -504,7 +537,7 @@ describe.each(KINDS)('what a $variant tab shows', (kind) => {
     expect(pick(kind.open(rate, true, type).vm.view())).toEqual(expected);
   });
 
-  it('a window the server flagged: red for the owner on the heat pump only, dimmed for others', () => {
+  it('a window the server flagged: red for the owner but on the air conditioner, dimmed for others', () => {
     const flagged = {
       ...RATE,
       weekdayDifferentRateTime: [{ rate: 10, time: [w('3-5', { isContained: '1' }), w('6-7')] }],
@@ -514,7 +547,7 @@ describe.each(KINDS)('what a $variant tab shows', (kind) => {
         .open(flagged, isOwner)
         .vm.view()
         .bands[0]!.windows.map((row) => colorCss(row.color));
-    const ownerRed = kind.variant === 'heatPump' ? '#d32f2fff' : '#475c85ff';
+    const ownerRed = kind.variant === 'aircon' ? '#475c85ff' : '#d32f2fff';
     expect([colours(true), colours(false)]).toEqual([
       [ownerRed, '#475c85ff'],
       ['#475c8580', '#475c8580'],
