@@ -14,6 +14,7 @@ import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.
 import { SYSTEM_CHANNEL } from '../src/utils/native_api/host_channel.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { pickWindow, ratePage, rateSave, sheetDone, tapUntil, typeInSheet } from './support/rate_steps.ts';
 
 const e2e = setUpModuleHarness();
 const SHOTS = process.env.HALVYN_SCREENSHOTS;
@@ -25,8 +26,7 @@ const A2W_HISTORY_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/consumption`;
 /** What the cloud took at `path`, a relayed call's own body for the relay. */
 const bodiesAt = (path: string) =>
   e2e.cloud.received(path).map((r) => (r.relayed ? r.relayed.body : r.body) as Record<string, unknown>);
-const ratePage = (page: Page, variant: string) => page.locator(`[data-rate-page="${variant}"]`);
-const save = (page: Page) => page.locator('[data-rate-save]');
+const save = rateSave;
 const saveDialog = (page: Page) => page.locator('[data-save-rate-dialog]');
 /** The weekday tab's window rows of its first band. */
 const windowRows = (page: Page) =>
@@ -46,16 +46,6 @@ async function deleteLastWindow(page: Page, windowsBefore: number) {
       return windowRows(page).count();
     })
     .toBe(windowsBefore - 1);
-}
-
-/** Taps `locator` until `done` holds: the fast-tap guard drops a tap within 500 ms of the last. */
-async function tapUntil(locator: ReturnType<Page['locator']>, done: () => Promise<boolean>) {
-  await expect
-    .poll(async () => {
-      if (!(await done())) await locator.click({ timeout: 1000 }).catch(() => {});
-      return done();
-    })
-    .toBe(true);
 }
 
 async function shoot(page: Page, name: string) {
@@ -212,28 +202,6 @@ describe('the heat pump’s rate page', () => {
     expect(await save(page).getAttribute('aria-disabled')).toBe('false');
   });
 });
-
-/** The rate sheet's Done (or Next), which the heat pump's fast-tap guard may drop; until `done`. */
-const sheetDone = (page: Page) => page.locator('[data-sheet-done]').last();
-
-async function typeInSheet(page: Page, rate: string, currency?: string) {
-  await page.locator('[data-rate-field]').last().fill(rate);
-  if (currency !== undefined) await page.locator('[data-currency-field]').last().fill(currency);
-}
-
-/** The picker's two wheels turned by a tap on their items. */
-async function pickWindow(page: Page, labels: readonly [string, string], start: number, end: number) {
-  for (const [label, hour] of [
-    [labels[0], start],
-    [labels[1], end],
-  ] as const) {
-    const wheel = page.getByRole('listbox', { name: label });
-    await wheel.locator(`[data-wheel-index="${hour}"]`).click();
-    await expect
-      .poll(() => wheel.locator('[aria-selected="true"]').getAttribute('data-wheel-index'))
-      .toBe(String(hour));
-  }
-}
 
 const FIRST_RATE_CASES = [
   {

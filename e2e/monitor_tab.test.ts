@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hphwHistoryFixture } from '../dev/fake_cloud/fixtures/a2w_energy_history.ts';
+import { hphwElectricRate, hphwHistoryFixture } from '../dev/fake_cloud/fixtures/a2w_energy_history.ts';
 import {
   groupListWithAirQuality,
   livingRoomStatusWithAirQuality,
@@ -9,6 +9,7 @@ import {
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import {
   deviceGroupList,
+  deviceGroupListBodyWith,
   HEAT_PUMP_GUID,
   HEAT_PUMP_HOT_WATER_GUID,
   LIVING_ROOM_AIRCON_GUID,
@@ -18,6 +19,7 @@ import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.
 import { textsEn } from '../dev/simulated_host/fixtures/texts_en.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { pickWindow, ratePage, rateSave, sheetDone, tapUntil, typeInSheet } from './support/rate_steps.ts';
 import {
   closeErrorDialog,
   devicePage,
@@ -362,5 +364,137 @@ describe('the heat-pump hot-water unit’s energy monitor', () => {
     await expect.poll(() => monitorPage(page).count()).toBe(0);
     await unit.waitFor();
     expect(pageErrors).toEqual([]);
+  });
+
+  describe('its rate pages', () => {
+    const RATE_PATH = at('/electricRate');
+    const rateBodies = () => e2e.cloud.received(RATE_PATH).map((r) => r.body);
+    const hotWaterRate = (page: Page) => ratePage(page, 'hotWater');
+    const saveOpacity = (page: Page) => rateSave(page).evaluate((el) => getComputedStyle(el).opacity);
+    /** The weekday tab's window rows of band `index`. */
+    const windowRows = (page: Page, index = 0) =>
+      page.locator(`[data-rate-content="weekday"] [data-band-card="${index}"] [data-window-row]`);
+    /** At rest, its slide over: then a 375 × 812 picture to look at. */
+    async function shot(page: Page, name: string) {
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            // A looping animation never finishes.
+            .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+            .map((a) => a.finished),
+        ),
+      );
+      await page.screenshot({ path: `e2e/__screenshots__/${name}.png` });
+    }
+    const historyWithRate = (rate: unknown) => ok({ ...hphwHistoryFixture(0).toJson(), electricRate: rate });
+
+    it('an owner without a rate: the first rate, a band from 22:00 to 6:00, Save; the cloud takes the body and the monitor reloads once with costs', async () => {
+      e2e.cloud.answer('POST', at('/hphw/deviceHistoryData'), historyWithRate(null));
+      const { page, pageErrors } = await openHphwMonitor();
+      await expect.poll(() => shownChart(page)).toBe('day');
+      await page.locator('[data-electric-bill]').click();
+      await page.locator('[data-page="HphwEnergyMonitorInputNightRatePage"]').waitFor();
+      expect(await page.locator('[data-rate-sheet]').getAttribute('aria-label')).toBe(en('P38006'));
+      await shot(page, 'hphw-rate-input-first-rate');
+      await expectNoSeriousAxeViolations(page, 'the hot-water rate input sheet');
+      await typeInSheet(page, '0.3', 'EUR');
+      await tapUntil(sheetDone(page), async () => (await hotWaterRate(page).count()) > 0);
+      // The editor took the sheet's place, its first rate a change already.
+      await expect.poll(() => page.locator('[data-rate-sheet]').count()).toBe(0);
+      expect(await page.locator('[data-rate-content="weekday"] [data-base-price]').textContent()).toBe(
+        '0.3 EUR / kWh',
+      );
+      expect(await saveOpacity(page)).toBe('1');
+
+      await tapUntil(
+        page.locator('[data-rate-content="weekday"] [data-add-band]'),
+        async () => (await page.locator('[data-rate-sheet]').count()) > 0,
+      );
+      await typeInSheet(page, '0.12');
+      await tapUntil(sheetDone(page), async () => (await page.getByRole('listbox').count()) > 0);
+      await pickWindow(page, [en('P38109'), en('P38110')], 22, 6);
+      await shot(page, 'hphw-rate-picker');
+      await expectNoSeriousAxeViolations(page, 'the hot-water hour picker');
+      await tapUntil(sheetDone(page), async () => (await page.locator('[data-rate-sheet]').count()) === 0);
+      await expect.poll(() => windowRows(page).allTextContents()).toEqual([`${en('P37816')}22:00 – 6:00`]);
+      await shot(page, 'hphw-rate-page');
+      await expectNoSeriousAxeViolations(page, 'the hot-water rate page');
+      // The weekend tab has the base rate and no band.
+      await page.getByRole('tab', { name: en('P37711') }).click();
+      expect(await page.locator('[data-rate-content="weekend"] [data-base-price]').textContent()).toBe(
+        '0.3 EUR / kWh',
+      );
+      expect(await page.locator('[data-rate-content="weekend"] [data-band-card]').count()).toBe(0);
+      await page.getByRole('tab', { name: en('P37710') }).click();
+
+      // From now on the cloud holds the rate.
+      e2e.cloud.answer('POST', at('/hphw/deviceHistoryData'), historyWithRate(hphwElectricRate.toJson()));
+      const reads = hphwPosts().length;
+      await tapUntil(rateSave(page), async () => rateBodies().length > 0);
+      expect(rateBodies()).toEqual([
+        {
+          deviceId: HEAT_PUMP_HOT_WATER_GUID,
+          currency: 'EUR',
+          weekdayBaseRate: 0.3,
+          weekendBaseRate: 0.3,
+          weekdayDifferentRateTime: [{ time: [{ startTime: '22:00', endTime: '6:00' }], rate: 0.12 }],
+        },
+      ]);
+      await expect.poll(() => hotWaterRate(page).count()).toBe(0);
+      await expect.poll(() => hphwPosts().length).toBe(reads + 1);
+      await expect
+        .poll(() => page.locator('[data-hphw-chart-content]').getAttribute('data-chart-mode'))
+        .toBe('cost');
+      await monitorPage(page).locator('[data-bar-group]').first().waitFor();
+      expect(hphwPosts()).toHaveLength(reads + 1);
+      expect(pageErrors).toEqual([]);
+    });
+
+    it('a save answered with result 1: the page stays with its edits and Save, and shows nothing', async () => {
+      e2e.cloud.answer('POST', RATE_PATH, ok({ result: 1 }));
+      const { page } = await openHphwMonitor();
+      await expect.poll(() => shownChart(page)).toBe('day');
+      await page.locator('[data-electric-bill]').click();
+      await hotWaterRate(page).waitFor();
+      expect(await saveOpacity(page)).toBe('0.1');
+      await tapUntil(
+        page.locator('[data-rate-content="weekday"] [data-delete-band]'),
+        async () => (await page.locator('[data-rate-content="weekday"] [data-band-card]').count()) === 0,
+      );
+      expect(await saveOpacity(page)).toBe('1');
+      await tapUntil(rateSave(page), async () => rateBodies().length > 0);
+      await expect.poll(() => page.locator('[data-loading-overlay]').count()).toBe(0);
+      expect(await hotWaterRate(page).count()).toBe(1);
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+      expect(await page.locator('[data-rate-content="weekday"] [data-band-card]').count()).toBe(0);
+      expect(await saveOpacity(page)).toBe('1');
+    });
+
+    it('a user who does not own the unit: the rate row opens the page with Save at 10 %, nothing to change', async () => {
+      e2e.cloud.answer(
+        'GET',
+        at('/device/group'),
+        ok(deviceGroupListBodyWith(HEAT_PUMP_HOT_WATER_GUID, { permission: 2 })),
+      );
+      const { page } = await openHphwMonitor();
+      await expect.poll(() => shownChart(page)).toBe('day');
+      await page.locator('[data-electric-bill]').click();
+      await hotWaterRate(page).waitFor();
+      expect(await saveOpacity(page)).toBe('0.1');
+      expect(
+        await page.locator('[data-rate-content="weekday"] [data-base-rate]').getAttribute('aria-disabled'),
+      ).toBe('true');
+      await shot(page, 'hphw-rate-page-other-user');
+      await expectNoSeriousAxeViolations(page, 'the hot-water rate page of another user');
+      await page.getByRole('tab', { name: en('P37711') }).click();
+      await page.locator('[data-rate-content="weekend"]').waitFor({ state: 'visible' });
+      // Drawn unavailable, and refused at once when tapped all the same.
+      await page.locator('[data-rate-content="weekend"] [data-base-rate]').click({ force: true });
+      expect(await page.locator('[data-rate-sheet]').count()).toBe(0);
+      await rateSave(page).click({ force: true });
+      expect(rateBodies()).toEqual([]);
+      expect(await saveOpacity(page)).toBe('0.1');
+    });
   });
 });

@@ -358,19 +358,9 @@ describe('the hot-water energy monitor page around the chart', () => {
   });
 
   it.each([
-    [
-      'an owner with a rate: the rate page, owner flag true',
-      'owner',
-      true,
-      'HphwEnergyMonitorElectricRatePage',
-    ],
+    ['an owner with a rate: the rate page', 'owner', true, 'EnergyMonitorElectricRatePage'],
     ['an owner without a rate: the first-rate input', 'owner', false, 'HphwEnergyMonitorInputNightRatePage'],
-    [
-      'a user with a rate: the rate page, owner flag false',
-      'user',
-      true,
-      'HphwEnergyMonitorElectricRatePage',
-    ],
+    ['a user with a rate: the rate page, not to be edited', 'user', true, 'EnergyMonitorElectricRatePage'],
   ] as const)('the rate row of %s', async (_, who, rated, opened) => {
     const shown = await showMonitor('day', ({ cloud }) => {
       if (!rated)
@@ -385,18 +375,18 @@ describe('the hot-water energy monitor page around the chart', () => {
     expect(q('[data-electric-bill]')?.getAttribute('aria-disabled')).toBe('false');
     await userEvent.click(q('[data-electric-bill]')!);
     await expect.poll(shownPage).toBe(opened);
-    const args = shownArgs();
-    if (opened === 'HphwEnergyMonitorElectricRatePage') {
-      expect(args).toMatchObject({ ownerFlg: who === 'owner', rate: { currency: 'EUR' } });
+    if (opened === 'EnergyMonitorElectricRatePage') {
+      expect(q('[data-rate-page]')?.getAttribute('data-rate-page')).toBe('hotWater');
       expect(shown.navigator.history.at(-1)?.settings.name).toBe('/page_hphw_electric_rate');
+      expect(q('[data-base-price]')?.textContent).toMatch(/ EUR \/ kWh$/);
+      // Opened unchanged: Save faint; only the owner may open the base rate.
+      expect(getComputedStyle(q('[data-rate-save]')!).opacity).toBe('0.1');
+      expect(q('[data-base-rate]')?.getAttribute('aria-disabled')).toBe(String(who !== 'owner'));
     } else {
-      expect(args).toEqual({
-        entranceType: 'rateIsNotSet',
-        rateEntity: { weekdayDifferentRateTime: [], weekendDifferentRateTime: [] },
-        index: 0,
-        electricRateType: 'weekday',
-        ownerFlg: true,
-      });
+      // The first rate: base rate and currency, over the monitor.
+      expect(q('[data-rate-sheet]')?.getAttribute('aria-label')).toBe(textsEn.P38006);
+      expect(q('[data-currency-field]')).not.toBeNull();
+      expect(shown.navigator.history).toHaveLength(2);
     }
   });
 
@@ -416,7 +406,7 @@ describe('the hot-water energy monitor page around the chart', () => {
     await tap(page.getByRole('button', { name: 'Cost' }));
     await expect.poll(shownPage).toBe('HphwEnergyMonitorInputNightRatePage');
     expect(shown.navigator.history).toHaveLength(2);
-    expect(shownArgs()).toMatchObject({ entranceType: 'rateIsNotSet', ownerFlg: false });
+    expect(q('[data-rate-sheet]')?.getAttribute('aria-label')).toBe(textsEn.P38006);
   });
 
   it('help opens the hot-water guide, whose button returns to the monitor', async () => {
