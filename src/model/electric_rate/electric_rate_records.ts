@@ -35,6 +35,8 @@ export interface RateRecords<E, B, W> {
   windowEntityOf(window: RateWindow): W;
   /** No currency, no base rates, no bands: what a first rate is measured against. */
   emptyRate(): RateValue;
+  /** The record with the device it belongs to replaced; everything else stays. */
+  withDeviceKey(entity: E, deviceKey: string): E;
 }
 
 interface WindowRecord {
@@ -107,6 +109,7 @@ function immutableRateRecords<W extends WindowRecord, B extends BandRecord<W>, E
     windowOf,
     windowEntityOf,
     emptyRate: () => rateOf(new classes.rate({})),
+    withDeviceKey: (entity, key) => entityOf({ ...rateOf(entity), deviceKey: key }),
   };
 }
 

@@ -4,19 +4,19 @@ import { HEAT_PUMP_GUID } from '../../../../../dev/fake_cloud/fixtures/device_gu
 import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
 import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { bodiesTo } from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import type { RateErrorTexts } from '../../../../model/electric_rate/electric_rate_errors.ts';
 import {
+  A2W_RATE_RECORDS,
   a2wBandEntityOf,
   a2wEntityOf,
   rateFromA2wEntity,
 } from '../../../../model/electric_rate/electric_rate_records.ts';
-import { hourBand, shownBands } from '../../../../model/electric_rate/testing/rate_fixtures.ts';
+import { hourBand } from '../../../../model/electric_rate/testing/rate_fixtures.ts';
 import { setUpMonitorTestEnv } from '../../../../model/energy_monitor/testing/monitor_test_env.ts';
-import { valueWhere } from '../../../../model/testing/model_test_env.ts';
 import { setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
 import type { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import { StartupValues } from '../../../../utils/app_globals.ts';
 import type { ProviderContainer } from '../../../../utils/provider/index.ts';
+import { openRecordRatePage } from '../../../energy_monitor/view_model/testing/record_rate_page_probe.ts';
 import { A2wElectricRatePageFlow } from './a2w_electric_rate_page_flow.ts';
 import { a2wModifyElectricRateVMProvider } from './a2w_modify_electric_rate_vm.ts';
 import { electricRateRequestVMProvider } from './electric_rate_request_vm.ts';
@@ -34,33 +34,17 @@ beforeEach(() => {
   StartupValues.languageMap = { ...textsEn };
 });
 
-/** The rate page over `container`, as the page wires its flow; what it was asked to do, in order. */
+/** The rate page over `container`, as the page wires its flow. */
 function openRatePage(container: ProviderContainer, response: ElectricRateEntity = heatPumpElectricRate) {
-  const vmProvider = electricRateVMProvider(new ElectricRateVMKey(undefined, response, true));
-  const events: string[] = [];
-  const errors: RateErrorTexts[] = [];
-  // What the page watches.
-  container.listen(vmProvider, () => {});
-  container.listen(electricRateRequestVMProvider, () => {});
-  container.listen(a2wModifyElectricRateVMProvider, (_, next) => {
-    if (next.isRefresh === true) events.push('signal raised');
+  const editor = electricRateVMProvider(new ElectricRateVMKey(undefined, response, true));
+  return openRecordRatePage(container, {
+    records: A2W_RATE_RECORDS,
+    editor,
+    saving: electricRateRequestVMProvider,
+    signal: a2wModifyElectricRateVMProvider,
+    flow: (page) => new A2wElectricRatePageFlow(container, editor, page),
   });
-  const flow = new A2wElectricRatePageFlow(container, vmProvider, {
-    popBack: () => events.push('popped'),
-    showBandError: (texts) => errors.push(texts),
-  });
-  const bands = () =>
-    shownBands(rateFromA2wEntity(container.read(vmProvider).response).weekdayDifferentRateTime);
-  return { flow, events, errors, bands, vm: () => container.read(vmProvider) };
 }
-
-/** The save's end: its answer or its failure. */
-const answered = (container: ProviderContainer) =>
-  valueWhere(
-    container,
-    electricRateRequestVMProvider,
-    (v) => v.hasError || (!v.isLoading && v.valueOrNull !== null),
-  );
 
 const leave = (container: ProviderContainer, rate: number, ...spans: string[]) => {
   container
@@ -131,7 +115,7 @@ describe('saving', () => {
     const page = openRatePage(monitor.container);
     const reads = bodiesTo(t, HISTORY_PATH).length;
     page.flow.postElectricRate();
-    const saved = await answered(monitor.container);
+    const saved = await page.answered();
     expect(bodiesTo(t, RATE_PATH)).toEqual([
       {
         gwid: HEAT_PUMP_GUID,
@@ -171,7 +155,7 @@ describe('saving', () => {
     await monitor.settled();
     const page = openRatePage(monitor.container);
     page.flow.postElectricRate();
-    page.flow.afterSave(await answered(monitor.container));
+    page.flow.afterSave(await page.answered());
     expect(page.events).toEqual([]);
     expect(monitor.container.exists(energyMonitorVMProvider)).toBe(true);
   });

@@ -3,8 +3,10 @@
  * cloud. Its state is the last save's progress, which the rate page's sending container watches;
  * idle it holds no answer, so a failure comes "with a value before" and the page stays.
  */
+
+import { A2W_RATE_RECORDS } from '../../../../model/electric_rate/electric_rate_records.ts';
 import { currentEnergyMonitorDevice } from '../../../../model/energy_monitor/current_energy_monitor_device.ts';
-import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import type { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
 import { a2wElectricRateRequestProvider } from '../../../../request/requests/a2w/a2w_energy_requests.ts';
 import { asyncNotifierProvider } from '../../../../utils/provider/index.ts';
@@ -18,22 +20,10 @@ export class ElectricRateRequestVM extends A2wMenuSendVM {
 
   async _save(response: ElectricRateEntity): Promise<CommonResultEntity> {
     const device = this.ref.read(currentEnergyMonitorDevice);
-    const rate = device === undefined ? response : withGwid(response, device.deviceGuid);
+    const rate =
+      device === undefined ? response : A2W_RATE_RECORDS.withDeviceKey(response, device.deviceGuid);
     return this.ref.read(a2wElectricRateRequestProvider).request(rate);
   }
-}
-
-function withGwid(rate: ElectricRateEntity, gwid: string): ElectricRateEntity {
-  const { currency, weekdayBaseRate, weekendBaseRate, weekdayDifferentRateTime, weekendDifferentRateTime } =
-    rate;
-  return new ElectricRateEntity({
-    gwid,
-    currency,
-    weekdayBaseRate,
-    weekendBaseRate,
-    weekdayDifferentRateTime,
-    weekendDifferentRateTime,
-  });
 }
 
 export const electricRateRequestVMProvider = asyncNotifierProvider(

@@ -4,19 +4,18 @@ import { ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
 import { textsEn } from '../../../../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
 import { bodiesTo } from '../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import type { RateErrorTexts } from '../../../../../../model/electric_rate/electric_rate_errors.ts';
 import { HPHW_RATE_RECORDS } from '../../../../../../model/electric_rate/electric_rate_records.ts';
-import { hourBand, shownBands } from '../../../../../../model/electric_rate/testing/rate_fixtures.ts';
+import { hourBand } from '../../../../../../model/electric_rate/testing/rate_fixtures.ts';
 import {
   setUpMonitorTestEnv,
   watchMonitor,
 } from '../../../../../../model/energy_monitor/testing/monitor_test_env.ts';
-import { valueWhere } from '../../../../../../model/testing/model_test_env.ts';
 import { setUpRepoTestEnv } from '../../../../../../repository/testing/repo_test_env.ts';
 import { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceType } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { StartupValues } from '../../../../../../utils/app_globals.ts';
 import type { ProviderContainer } from '../../../../../../utils/provider/index.ts';
+import { openRecordRatePage } from '../../../../../energy_monitor/view_model/testing/record_rate_page_probe.ts';
 import { HphwElectricRatePageFlow } from './hphw_electric_rate_page_flow.ts';
 import { hphwElectricRateRequestVMProvider } from './hphw_electric_rate_request_vm.ts';
 import { HphwElectricRateVMKey, hphwElectricRateVMProvider } from './hphw_electric_rate_vm.ts';
@@ -57,38 +56,17 @@ function openMonitor(container = t.container()) {
   return { ...monitor, container };
 }
 
-/** The rate page over `container`, wired as the page wires it; what it was asked to do, in order. */
+/** The rate page over `container`, as the page wires its flow. */
 function openRatePage(container: ProviderContainer, response = RATE) {
-  const vmProvider = hphwElectricRateVMProvider(new HphwElectricRateVMKey(undefined, response, true));
-  const events: string[] = [];
-  const errors: RateErrorTexts[] = [];
-  container.listen(vmProvider, () => {});
-  container.listen(hphwElectricRateRequestVMProvider, () => {});
-  container.listen(hphwModifyElectricRateVMProvider, (_, next) => {
-    if (next.isRefresh === true) events.push('signal raised');
+  const editor = hphwElectricRateVMProvider(new HphwElectricRateVMKey(undefined, response, true));
+  return openRecordRatePage(container, {
+    records: HPHW_RATE_RECORDS,
+    editor,
+    saving: hphwElectricRateRequestVMProvider,
+    signal: hphwModifyElectricRateVMProvider,
+    flow: (page) => new HphwElectricRatePageFlow(container, editor, page),
   });
-  const flow = new HphwElectricRatePageFlow(container, vmProvider, {
-    popBack: () => events.push('popped'),
-    showBandError: (texts) => errors.push(texts),
-  });
-  const bands = () =>
-    shownBands(HPHW_RATE_RECORDS.rateOf(container.read(vmProvider).response).weekdayDifferentRateTime);
-  return {
-    flow,
-    events,
-    errors,
-    bands,
-    vm: () => container.read(vmProvider),
-    notifier: () => container.read(vmProvider.notifier),
-  };
 }
-
-const answered = (container: ProviderContainer) =>
-  valueWhere(
-    container,
-    hphwElectricRateRequestVMProvider,
-    (v) => v.hasError || (!v.isLoading && v.valueOrNull !== null),
-  );
 
 describe('the hot-water rate editor', () => {
   it('shows rates with one decimal at least, and the state names its three members', () => {
@@ -145,7 +123,7 @@ describe('saving', () => {
     const page = openRatePage(monitor.container);
     const reads = bodiesTo(t, HISTORY_PATH).length;
     page.flow.postElectricRate();
-    const saved = await answered(monitor.container);
+    const saved = await page.answered();
     expect(bodiesTo(t, RATE_PATH)).toEqual([
       {
         deviceId: HEAT_PUMP_HOT_WATER_GUID,
@@ -170,7 +148,7 @@ describe('saving', () => {
     const page = openRatePage(monitor.container);
     page.notifier().deleteRate(0, 'weekday', page.notifier().getRateList('weekday'));
     page.flow.postElectricRate();
-    page.flow.afterSave(await answered(monitor.container));
+    page.flow.afterSave(await page.answered());
     expect(page.events).toEqual([]);
     expect(page.bands()).toEqual([]);
     expect(monitor.model().isShowMoneyModel).toBe(false);

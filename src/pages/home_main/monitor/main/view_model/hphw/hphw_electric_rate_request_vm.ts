@@ -3,7 +3,8 @@
  * cloud. Its state is the last save's progress, which the rate page's sending container watches;
  * idle it holds no answer, so a failure comes "with a value before" and the page stays.
  */
-import { HphwElectricRateEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
+import { HPHW_RATE_RECORDS } from '../../../../../../model/electric_rate/electric_rate_records.ts';
+import type { HphwElectricRateEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
 import type { CommonResultEntity } from '../../../../../../request/entity/comm/common_result_entity.ts';
 import { hphwElectricRateRequestProvider } from '../../../../../../request/requests/electric_rate_requests.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
@@ -25,22 +26,9 @@ export class HphwElectricRateRequestVM extends A2wMenuSendVM {
   async _save(response: HphwElectricRateEntity): Promise<CommonResultEntity> {
     const deviceGuid = this.ref.read(hphwEnergyMonitorParamsProvider).deviceModelId?.deviceGuidAndType
       .deviceGuid;
-    const rate = deviceGuid === undefined ? response : withDeviceId(response, deviceGuid);
+    const rate = deviceGuid === undefined ? response : HPHW_RATE_RECORDS.withDeviceKey(response, deviceGuid);
     return this.ref.read(hphwElectricRateRequestProvider).request(rate);
   }
-}
-
-function withDeviceId(rate: HphwElectricRateEntity, deviceId: string): HphwElectricRateEntity {
-  const { currency, weekdayBaseRate, weekendBaseRate, weekdayDifferentRateTime, weekendDifferentRateTime } =
-    rate;
-  return new HphwElectricRateEntity({
-    deviceId,
-    currency,
-    weekdayBaseRate,
-    weekendBaseRate,
-    weekdayDifferentRateTime,
-    weekendDifferentRateTime,
-  });
 }
 
 export const hphwElectricRateRequestVMProvider = asyncNotifierProvider(
