@@ -55,7 +55,6 @@ const bodies = (p: MonitorTestPage) =>
   p.cloud.requestsTo(HISTORY).map((r) => r.body as { dataMode: number; date: string });
 const shownPage = () =>
   [...document.querySelectorAll('[data-page]')].at(-1)?.getAttribute('data-page') ?? null;
-const shownArgs = () => JSON.parse([...document.querySelectorAll('[data-page-args]')].at(-1)!.textContent!);
 const today = () => DateUtils.dateFormatToYyyyMmDd(clock().now());
 const dayBefore = (days: number) => {
   const d = clock().now();
