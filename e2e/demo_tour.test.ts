@@ -62,6 +62,27 @@ async function textOf(target: Locator): Promise<string> {
   return (await target.count()) === 0 ? '' : ((await target.first().textContent()) ?? '');
 }
 
+/** The schedule tab of the air conditioner's main page, on its weekly-timer card with all seven days. */
+async function openWeeklyTimerCard(page: Page): Promise<Locator> {
+  await tap(page, page.getByRole('button', { name: 'Schedule', exact: true }));
+  const week = page.locator(`[data-main-child-page="${DEMO_AIRCON_GUID}"] [data-weekly-timer-card]`);
+  await runUntil(page, () => week.isVisible());
+  await runUntil(page, async () => (await week.locator('[data-day-row]').count()) === 7);
+  return week;
+}
+
+/** Each slot row of the day view as its start time and setting, "" for a position without one. */
+const slotRows = (dayView: Locator): Promise<string[]> =>
+  dayView
+    .locator('[data-slot-row]')
+    .evaluateAll((rows) =>
+      rows.map((row) =>
+        row.hasAttribute('data-slot-empty')
+          ? ''
+          : `${row.querySelector('[data-start-time]')?.textContent} ${row.querySelector('[data-slot-setting]')?.textContent}`,
+      ),
+    );
+
 let opened: OpenedModule | undefined;
 afterEach(async () => {
   if (!opened) return;
@@ -102,14 +123,38 @@ describe('the demo tour', () => {
     expect(await power.getAttribute('aria-description')).toBe('Off. ');
     await checkAccessibility(page, 'demo air conditioner');
 
-    await tap(page, page.getByRole('button', { name: 'Schedule', exact: true }));
-    const week = page.locator(`[data-main-child-page="${DEMO_AIRCON_GUID}"] [data-weekly-timer-card]`);
-    await runUntil(page, () => week.isVisible());
-    await runUntil(page, async () => (await week.locator('[data-day-row]').count()) === 7);
+    const week = await openWeeklyTimerCard(page);
     expect(await week.locator('[data-day-row="4"]').textContent()).toContain('27.0');
     await checkAccessibility(page, 'demo air conditioner weekly timer');
+  });
+
+  it("the air conditioner's day view on the built-in week: Friday's slots, one deleted, the week saved and the view closed a second later", async () => {
+    opened = await openDemo();
+    const { page } = opened;
+    await tap(page, homeCards(page).filter({ hasText: 'Living Room' }));
+    const week = await openWeeklyTimerCard(page);
     await tap(page, week.getByRole('button', { name: 'Timer details' }));
-    await runUntil(page, () => shownPage(page, 'AirconWeeklyTimerDetailPage').isVisible());
+    const dayView = shownPage(page, 'AirconWeeklyTimerDetailPage');
+    await runUntil(page, async () => (await dayView.locator('[data-slot-row]').count()) === 6);
+    await tap(page, dayView.locator('[data-weekday-selector]').getByRole('button', { name: 'Fri' }));
+    await runUntil(page, async () => (await slotRows(dayView))[0] === '6:00 Off');
+    const friday = ['6:00 Off', '12:00 27.0°C', '15:00 Off', '23:00 25.0°C', '', ''];
+    expect(await slotRows(dayView)).toEqual(friday);
+    await checkAccessibility(page, 'demo air conditioner day view');
+
+    // Friday's noon slot is Friday's alone: asked once, deleted on this day only.
+    await tap(page, dayView.locator('[data-slot-row="1"] [data-row-button="delete"] button'));
+    await tap(page, page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }));
+    await runUntil(page, async () => (await slotRows(dayView))[1] === '15:00 Off');
+    expect(await slotRows(dayView)).toEqual([...friday.filter((row) => !row.startsWith('12:00')), '']);
+
+    await tap(page, dayView.getByRole('button', { name: 'Save and turn on', exact: true }));
+    await runSteps(page, 800);
+    expect(await dayView.count(), 'open until the post is answered').toBe(1);
+    await runUntil(page, async () => (await dayView.count()) === 0);
+    // Read again after the upload: the demo stores nothing, so the card shows the built-in week.
+    await runUntil(page, async () => (await week.locator('[data-day-row]').count()) === 7);
+    expect(await week.locator('[data-day-row="4"]').textContent()).toContain('27.0');
   });
 
   it("the monitor tab: the air conditioner's month (92 kWh), then its energy monitor, each period a second after it is asked", async () => {
