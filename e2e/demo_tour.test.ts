@@ -83,6 +83,17 @@ const slotRows = (dayView: Locator): Promise<string[]> =>
       ),
     );
 
+/** The totals under an energy chart, value and unit, this period's first. */
+const detailTotals = (chart: Locator): Promise<string[]> =>
+  chart
+    .locator('[data-detail-row]')
+    .evaluateAll((rows) =>
+      rows.map(
+        (row) =>
+          `${row.querySelector('[data-detail-value]')?.textContent} ${row.querySelector('[data-detail-unit]')?.textContent}`,
+      ),
+    );
+
 let opened: OpenedModule | undefined;
 afterEach(async () => {
   if (!opened) return;
@@ -192,7 +203,7 @@ describe('the demo tour', () => {
     expect(await analyticsEvents(opened)).toContain('screen_view');
   });
 
-  it('the heat pump: its main screen, the menu with sign-out alone, its weekly timer and its energy monitor', async () => {
+  it('the heat pump: its main screen, the menu with sign-out alone, its weekly timer and its energy monitor with costs in euros', async () => {
     opened = await openDemo();
     const { page } = opened;
     await tap(page, page.locator(`[data-page="HomeParentPage"] [data-device-card="${DEMO_A2W_GUID}"]`));
@@ -248,10 +259,29 @@ describe('the demo tour', () => {
     await runUntil(page, () => main.isVisible());
 
     await tap(page, main.getByRole('button', { name: 'Energy monitor' }));
-    const monitor = page.locator('[data-a2w-chart-content="day"]');
-    await runUntil(page, () => monitor.isVisible());
-    expect(await monitor.locator('[data-bar-group]').count()).toBe(24);
-    expect(await page.locator('[data-house-device-row]').textContent()).toContain('TARNEL');
+    const monitor = shownPage(page, 'A2wEnergyMonitorNewPage');
+    const chart = (period: string) => monitor.locator(`[data-a2w-chart-content="${period}"]`);
+    await runUntil(page, () => chart('day').isVisible());
+    expect(await chart('day').locator('[data-bar-group]').count()).toBe(24);
+    expect(await monitor.locator('[data-house-device-row]').textContent()).toContain('TARNEL');
+    expect(await chart('day').locator('[data-chart-unit]').textContent()).toBe('kWh');
+
+    // The built-in histories come with a flat rate in euros: costs with no rate set first.
+    await tap(page, chart('day').getByRole('button', { name: 'Cost' }));
+    await runUntil(page, async () => (await chart('day').getAttribute('data-chart-mode')) === 'cost');
+    for (const [tab, period, bars, totals] of [
+      ['Month', 'month', 28, ['131.60 €']],
+      ['Year', 'year', 12, ['806.00 €', '802.40 €']],
+      ['Day', 'day', 24, ['5.74 €']],
+    ] as const) {
+      await tap(page, monitor.getByRole('tab', { name: tab }));
+      await runUntil(page, () => chart(period).isVisible());
+      expect(await chart(period).getAttribute('data-chart-mode'), period).toBe('cost');
+      expect(await chart(period).locator('[data-chart-unit]').textContent()).toBe('€');
+      expect(await chart(period).locator('[data-bar-group]').count()).toBe(bars);
+      expect(await detailTotals(chart(period))).toEqual(totals);
+    }
+    await checkAccessibility(page, 'demo heat-pump energy monitor, costs');
     expect(e2e.cloud.received(WARDEL_LINK_PATH).map((r) => r.query)).toEqual([{ gwid: DEMO_A2W_GUID }]);
   });
 
