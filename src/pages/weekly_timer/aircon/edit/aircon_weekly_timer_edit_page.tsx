@@ -62,8 +62,8 @@ import {
   zoneMenuItemVMProvider,
 } from '../../../home_main/device_status_control/main/view_model/aircon/function_menu/function_menu_item_vms.ts';
 import { settingTemperatureTextWidgetVMProvider } from '../../../home_main/device_status_control/main/view_model/aircon/setting_temperature/setting_temperature_vms.ts';
+import { WeeklyTimerPageBody } from '../util/weekly_timer_page_body.tsx';
 import { WeeklyTimerPageColumn } from '../util/weekly_timer_page_column.tsx';
-import { WeeklyTimerTextButton } from '../util/weekly_timer_text_button.tsx';
 import {
   type AirconWeeklyTimerEditKey,
   type AirconWeeklyTimerEditPageVMState,
@@ -198,41 +198,31 @@ interface ContentProps {
 }
 
 function Content({ state, editKey, modelId, onOpenZones, onOk }: ContentProps) {
-  const margin = Adapt.pt(16);
   const isOn = state?.isOn;
-  const gap = <div style={{ height: margin }} />;
+  const gap = <div style={{ height: Adapt.pt(16) }} />;
   return (
-    <div
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `0 ${margin}px env(safe-area-inset-bottom)`,
-      }}
+    <WeeklyTimerPageBody
+      buttonTextKey="P63535"
+      buttonVisibility="visible"
+      onButtonPressed={onOk}
+      scrollMark="data-edit-scroll"
+      buttonMark="data-edit-ok"
     >
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-edit-scroll="">
-        {gap}
-        <AirconWeeklyTimerEditWeekCheckBoxesContainer editKey={editKey} />
-        {gap}
-        <AirconWeeklyTimerEditTimePicker editKey={editKey} />
-        {gap}
-        {isOn === undefined ? QEL_EMPTY : <FirstGroup modelId={modelId} isOn={isOn} />}
-        {gap}
-        {isOn === undefined ? QEL_EMPTY : <SecondGroup modelId={modelId} isOn={isOn} />}
-        {gap}
-        {isOn === undefined ? (
-          QEL_EMPTY
-        ) : (
-          <ThirdGroup modelId={modelId} isOn={isOn} onOpenZones={onOpenZones} />
-        )}
-        {gap}
-      </div>
-      <div style={{ flex: 'none' }} data-edit-ok="">
-        <WeeklyTimerTextButton textKey="P63535" onPressed={onOk} />
-      </div>
-      <div style={{ height: margin, flex: 'none' }} />
-    </div>
+      {gap}
+      <AirconWeeklyTimerEditWeekCheckBoxesContainer editKey={editKey} />
+      {gap}
+      <AirconWeeklyTimerEditTimePicker editKey={editKey} />
+      {gap}
+      {isOn === undefined ? QEL_EMPTY : <FirstGroup modelId={modelId} isOn={isOn} />}
+      {gap}
+      {isOn === undefined ? QEL_EMPTY : <SecondGroup modelId={modelId} isOn={isOn} />}
+      {gap}
+      {isOn === undefined ? (
+        QEL_EMPTY
+      ) : (
+        <ThirdGroup modelId={modelId} isOn={isOn} onOpenZones={onOpenZones} />
+      )}
+    </WeeklyTimerPageBody>
   );
 }
 
