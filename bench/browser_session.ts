@@ -9,9 +9,9 @@ import { type FakeCloud, startFakeCloud } from '../dev/fake_cloud/server.ts';
 import { chromiumArgs, findChromium } from '../dev/find_chromium.ts';
 import type { SimConfig } from '../e2e/support/module_harness.ts';
 import { type StaticServer, startStaticServer } from '../e2e/support/static_server.ts';
-import { APP_DIST, BLANK_DIST, HOST_SCRIPT } from './paths.ts';
+import { APP_DIST, FLOORS_DIST, HOST_SCRIPT } from './paths.ts';
 
-export type Site = 'app' | 'blank';
+export type Site = 'app' | 'floors';
 
 export interface OpenPageOptions {
   readonly site: Site;
@@ -75,8 +75,8 @@ export async function startBrowserSession(): Promise<BrowserSession> {
     teardown.push(() => cloud.stop());
     sites.app = await startStaticServer(APP_DIST);
     teardown.push(() => sites.app.stop());
-    sites.blank = await startStaticServer(BLANK_DIST);
-    teardown.push(() => sites.blank.stop());
+    sites.floors = await startStaticServer(FLOORS_DIST);
+    teardown.push(() => sites.floors.stop());
     browser = await chromium.launch({
       executablePath: await findChromium(),
       args: [...chromiumArgs(), LOOPBACK_ONLY],

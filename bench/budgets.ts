@@ -5,10 +5,12 @@
 import { readFile } from 'node:fs/promises';
 
 export const BUDGET_KEYS = [
-  'startupRatioToBlank',
-  'tapToPostOverheadMs',
+  'startupRatioToFloor',
+  'tapOverheadAboveFloorMs',
   'initialJsGzipKB',
-  'heapGrowthPercent',
+  'heapObjectsGrowthPercent',
+  'domNodesDriftPercent',
+  'liveProvidersDriftPercent',
 ] as const;
 
 export type BudgetKey = (typeof BUDGET_KEYS)[number];

@@ -1,11 +1,11 @@
 /**
  * The production builds the benchmarks measure: the app exactly as `npm run build` makes it (plus
- * a manifest), the blank React page with the same config, and the simulated host as one classic
- * script for the browser's init-script hook.
+ * a manifest), the floors (blank React page, start-up chain, tap) with the same config, and the
+ * simulated host as one classic script for the browser's init-script hook.
  */
 import { basename, resolve } from 'node:path';
 import { build, type InlineConfig, loadConfigFromFile, type Rolldown } from 'vite';
-import { APP_DIST, BLANK_DIST, BLANK_HTML, HOST_DIST, HOST_SCRIPT, REPO_ROOT } from './paths.ts';
+import { APP_DIST, FLOOR_PAGES, FLOORS_DIST, HOST_DIST, HOST_SCRIPT, REPO_ROOT } from './paths.ts';
 
 export interface Builds {
   /** The app build's chunks, with the modules each holds. */
@@ -38,14 +38,17 @@ export async function buildAll(): Promise<Builds> {
     build: { ...appOnly.build, outDir: APP_DIST, emptyOutDir: true, manifest: true },
   });
   // Loaded again: plugin instances may keep state from the build they served.
-  const blankConfig = await appConfig();
+  const floorsConfig = await appConfig();
+  const floorInputs = Object.fromEntries(
+    Object.entries(FLOOR_PAGES).map(([name, page]) => [name, resolve(REPO_ROOT, page)]),
+  );
   await build({
-    ...blankConfig,
+    ...floorsConfig,
     build: {
-      ...blankConfig.build,
-      outDir: BLANK_DIST,
+      ...floorsConfig.build,
+      outDir: FLOORS_DIST,
       emptyOutDir: true,
-      rollupOptions: { ...blankConfig.build?.rollupOptions, input: { blank: BLANK_HTML } },
+      rollupOptions: { ...floorsConfig.build?.rollupOptions, input: floorInputs },
     },
   });
   await build({

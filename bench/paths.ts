@@ -5,11 +5,17 @@ import { REPO_ROOT } from '../e2e/support/paths.ts';
 export { REPO_ROOT };
 export const BENCH_DIST = resolve(REPO_ROOT, 'dist-bench');
 export const APP_DIST = resolve(BENCH_DIST, 'app');
-export const BLANK_DIST = resolve(BENCH_DIST, 'blank');
+/** The floors the app's figures are read against, in one build. */
+export const FLOORS_DIST = resolve(BENCH_DIST, 'floors');
 export const HOST_DIST = resolve(BENCH_DIST, 'host');
 export const HOST_SCRIPT = resolve(HOST_DIST, 'simulated_host.js');
-export const BLANK_HTML = resolve(REPO_ROOT, 'bench/blank/index.html');
-/** Where the blank page lands in its build: Vite keeps the HTML's place under the root. */
-export const BLANK_PAGE_PATH = '/bench/blank/index.html';
+/** Each floor's HTML, and where it lands in the build: Vite keeps the HTML's place under the root. */
+export const FLOOR_PAGES = {
+  blank: 'bench/blank/index.html',
+  chain: 'bench/floor/chain.html',
+  tap: 'bench/floor/tap.html',
+} as const;
+export type FloorName = keyof typeof FLOOR_PAGES;
+export const floorPagePath = (name: FloorName) => `/${FLOOR_PAGES[name]}`;
 export const APP_MANIFEST = resolve(APP_DIST, '.vite/manifest.json');
 export const BUDGETS_FILE = resolve(REPO_ROOT, 'bench/budgets.json');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BUDGET_KEYS, parseBudgets } from './budgets.ts';
 import { splitSnapshot } from './heap_snapshot.ts';
 import { initialFiles } from './measures/bundle.ts';
-import { summarize } from './stats.ts';
+import { driftPercent, rotated, summarize } from './stats.ts';
 import { formatTable, missedBudgets, type Row, verdictOf } from './table.ts';
 
 const budget = { key: 'initialJsGzipKB', limit: 150 } as const;
@@ -17,7 +17,7 @@ const sampled = (samples: number[]): Row => ({
   name: 'ratio',
   unit: '×',
   figure: { kind: 'sampled', summary: summarize(samples) },
-  budget: { key: 'startupRatioToBlank', limit: 1.5 },
+  budget: { key: 'startupRatioToFloor', limit: 1.5 },
 });
 
 describe('summarize', () => {
@@ -36,6 +36,27 @@ describe('summarize', () => {
 
   it.each([[[]], [[1, Number.NaN]], [[Number.POSITIVE_INFINITY]]])('refuses %j', (samples) => {
     expect(() => summarize(samples)).toThrow(RangeError);
+  });
+});
+
+describe('rotated', () => {
+  it('puts each item first once per round, warm-up runs included, keeping the cycle', () => {
+    const orders = [-2, -1, 0, 1, 2, 3].map((run) => rotated(['a', 'b', 'c'], run).join(''));
+    expect(orders).toEqual(['bca', 'cab', 'abc', 'bca', 'cab', 'abc']);
+  });
+});
+
+describe('driftPercent', () => {
+  it.each([
+    [200, 204, 2],
+    [200, 196, 2],
+    [200, 200, 0],
+  ])('%d → %d moved %d %', (first, last, drift) => {
+    expect(driftPercent(first, last)).toBeCloseTo(drift);
+  });
+
+  it('refuses a start of nothing rather than dividing by it', () => {
+    expect(() => driftPercent(0, 5)).toThrow(RangeError);
   });
 });
 
@@ -85,9 +106,9 @@ describe('budgets file', () => {
 
   it.each([
     ['a misspelt key', { ...valid, initialJsGzipKb: 150 }, /unknown key initialJsGzipKb/],
-    ['a missing key', { ...valid, heapGrowthPercent: undefined }, /heapGrowthPercent/],
-    ['a text', { ...valid, tapToPostOverheadMs: '15' }, /tapToPostOverheadMs/],
-    ['zero', { ...valid, startupRatioToBlank: 0 }, /startupRatioToBlank/],
+    ['a missing key', { ...valid, heapObjectsGrowthPercent: undefined }, /heapObjectsGrowthPercent/],
+    ['a text', { ...valid, tapOverheadAboveFloorMs: '15' }, /tapOverheadAboveFloorMs/],
+    ['zero', { ...valid, startupRatioToFloor: 0 }, /startupRatioToFloor/],
     ['a list', [], /one JSON object/],
   ])('refuses %s rather than dropping the budget', (_, json, message) => {
     expect(() => parseBudgets(JSON.stringify(json))).toThrow(message);

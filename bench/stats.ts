@@ -27,3 +27,19 @@ export function sampleSync(run: () => void, options: { warmUp: number; runs: num
   }
   return summarize(samples);
 }
+
+/**
+ * The items in the order of run `run` (negative for warm-up runs too): each run starts one later,
+ * so every item is first, second, … equally often and none always gets the quieter moment.
+ */
+export function rotated<T>(items: readonly T[], run: number): T[] {
+  const n = items.length;
+  const shift = ((run % n) + n) % n;
+  return [...items.slice(shift), ...items.slice(0, shift)];
+}
+
+/** How far `last` moved from `first`, either way, in percent of `first`: a count that should come back. */
+export function driftPercent(first: number, last: number): number {
+  if (!(first > 0)) throw new RangeError(`a drift needs a positive start, not ${first}`);
+  return (Math.abs(last - first) / first) * 100;
+}

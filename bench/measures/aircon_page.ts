@@ -2,9 +2,10 @@
  * The figures of the air-conditioner control page, reached the way a user does: home, a tap on
  * the living-room air conditioner's card, the control page in the main view; closed with the
  * host's back button. Tap to post: from the power tap to the control POST at the fake cloud,
- * less the page's send wait. Memory: the JS heap after opening and closing the page 50 times
- * against after the first time, each after a full collection, so what is left is what the page
- * failed to let go (providers not disposed, listeners, timers).
+ * less the page's send wait, beside a plain button doing the same post (the tap floor).
+ * Memory: after opening and closing the page 50 times against after the first time, each after
+ * a full collection — the heap's objects, the DOM nodes alive and the providers in the container,
+ * which is what a page that fails to let go (providers not disposed, listeners, timers) moves.
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { DEFAULT_SERVER_NAME } from '../../dev/fake_cloud/fixtures/default_routes.ts';
@@ -12,9 +13,11 @@ import { LIVING_ROOM_AIRCON_GUID } from '../../dev/fake_cloud/fixtures/device_gr
 import { isRequestTo } from '../../dev/fake_cloud/server.ts';
 import { FAST_CLICK_MS } from '../../src/utils/common_utils.ts';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
-import type { BrowserSession, OpenedPage } from '../browser_session.ts';
+import type { BrowserSession, OpenedPage, OpenPageOptions } from '../browser_session.ts';
 import { type HeapSplit, takeHeapSplit } from '../heap_snapshot.ts';
-import { summarize } from '../stats.ts';
+import { floorPagePath } from '../paths.ts';
+import { installReactProbe, type ReactProbeOptions, type ReactProbeWindow } from '../react_probe.ts';
+import { driftPercent, rotated, summarize } from '../stats.ts';
 import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
 
@@ -42,11 +45,15 @@ const powerButton = (page: Page) =>
   );
 
 /** What every figure here starts from: the module on its home page, the cards in. */
-async function openHome(session: BrowserSession): Promise<OpenedPage> {
+async function openHome(
+  session: BrowserSession,
+  initScript?: OpenPageOptions['initScript'],
+): Promise<OpenedPage> {
   const opened = await session.openPage({
     site: 'app',
     path: '/index.html',
     sim: { route: '/page_home', cloudBaseUrl: session.cloud.baseUrl, autoStart: true },
+    initScript,
   });
   try {
     await opened.page
@@ -136,58 +143,137 @@ function brokenRow(row: Omit<Row, 'figure'>, error: unknown): Row {
 
 export async function tapToPostRows(context: BenchContext): Promise<Row[]> {
   const row = {
-    name: `tap to post · overhead above the ${SEND_WAIT_MS} ms send wait`,
+    name: 'tap to post · app overhead above the tap floor',
     unit: 'ms',
-    budget: { key: 'tapToPostOverheadMs', limit: context.budgets.tapToPostOverheadMs },
-    note: `power tap (click event time) → POST ${CONTROL_PATH} at the fake cloud, less ${SEND_WAIT_MS} ms`,
+    budget: { key: 'tapOverheadAboveFloorMs', limit: context.budgets.tapOverheadAboveFloorMs },
+    note: 'per pair of taps, the app page and the floor side by side: app overhead − floor overhead',
   } as const;
   try {
-    return [{ ...row, figure: { kind: 'sampled', summary: summarize(await tapToPostOverheads(context)) } }];
+    const { app, floor } = await tapToPostOverheads(context);
+    const sampled = (samples: readonly number[]) =>
+      ({ kind: 'sampled', summary: summarize(samples) }) as const;
+    return [
+      {
+        name: `tap to post · app, above the ${SEND_WAIT_MS} ms send wait`,
+        unit: 'ms',
+        figure: sampled(app),
+        note: `power tap (click event time) → POST ${CONTROL_PATH} at the fake cloud, less ${SEND_WAIT_MS} ms`,
+      },
+      {
+        name: `tap to post · tap floor, above the ${SEND_WAIT_MS} ms send wait`,
+        unit: 'ms',
+        figure: sampled(floor),
+        note: `a plain button posting the app's body ${SEND_WAIT_MS} ms after its tap, signed as the app signs it`,
+      },
+      { ...row, figure: sampled(app.map((a, i) => a - floor[i]!)) },
+    ];
   } catch (error) {
     return [brokenRow(row, error)];
   }
 }
 
-async function tapToPostOverheads(context: BenchContext): Promise<number[]> {
+/** A page whose taps are timed: where it is, how its clock stands to this process's, what to tap. */
+interface TapTarget {
+  readonly name: string;
+  readonly page: Page;
+  readonly offset: number;
+  readonly tap: () => Promise<void>;
+}
+
+/** Milliseconds from the tap to the control POST at the fake cloud, less the send wait; and its body. */
+async function timeOneTap(
+  session: BrowserSession,
+  target: TapTarget,
+): Promise<{ overhead: number; body: unknown }> {
+  session.cloud.clearRequests();
+  const posted = session.cloud.waitForRequest(
+    (r) => r.method === 'POST' && isRequestTo(r, CONTROL_PATH),
+    WAIT_MS,
+  );
+  await target.tap();
+  const request = await posted.catch(() => {
+    const seen = session.cloud.requests.map((r) => `${r.method} ${r.relayed?.path ?? r.path}`);
+    throw new Error(
+      `a tap on the ${target.name} sent no POST to ${CONTROL_PATH} within ${WAIT_MS} ms; the cloud saw: ${seen.join(', ') || 'nothing'}`,
+    );
+  });
+  const taps = (await target.page.evaluate(
+    () => (window as unknown as TapWindow).__benchTaps ?? [],
+  )) as number[];
+  const tapAt = taps.at(-1);
+  if (tapAt === undefined) throw new Error(`the tap was not seen by the ${target.name}`);
+  // The cloud stamps requests on this process's clock; the tap is on the page's.
+  return { overhead: request.time - (tapAt - target.offset) - SEND_WAIT_MS, body: request.body };
+}
+
+/** Opens the tap floor posting `body` to the app's control path, ready for its first tap. */
+async function openTapFloor(session: BrowserSession, body: unknown): Promise<OpenedPage> {
+  const opened = await session.openPage({
+    site: 'floors',
+    path: floorPagePath('tap'),
+    sim: { cloudBaseUrl: session.cloud.baseUrl, autoStart: false },
+    initScript: {
+      fn: (postJson: string) => {
+        (window as unknown as { __benchTapPost: unknown }).__benchTapPost = JSON.parse(postJson);
+      },
+      arg: JSON.stringify({ path: CONTROL_PATH.slice(DEFAULT_SERVER_NAME.length), body }),
+    },
+  });
+  try {
+    await opened.page.getByRole('button', { name: 'Power' }).waitFor({ timeout: WAIT_MS });
+    await opened.page.evaluate(recordTaps);
+    return opened;
+  } catch (error) {
+    await opened.close();
+    throw error;
+  }
+}
+
+async function tapToPostOverheads(context: BenchContext): Promise<{ app: number[]; floor: number[] }> {
   const session = await context.session();
-  context.progress('tap to post: opening the air-conditioner page');
+  context.progress('tap to post: opening the air-conditioner page and the tap floor');
   const opened = await openHome(session);
-  const overheads: number[] = [];
+  let floorPage: OpenedPage | undefined;
+  const overheads = { app: [] as number[], floor: [] as number[] };
   try {
     const { page } = opened;
     await openControlPage(page);
     await page.evaluate(recordTaps);
-    const offset = await pageClockOffset(page);
-    session.cloud.clearRequests();
+    const app: TapTarget = {
+      name: 'air-conditioner page',
+      page,
+      offset: await pageClockOffset(page),
+      tap: () => powerButton(page).first().click({ timeout: WAIT_MS }),
+    };
+    // The floor posts what the app posts; the first tap tells what that is.
+    const { body } = await timeOneTap(session, app);
+    await page.waitForTimeout(SETTLE_MS);
+    floorPage = await openTapFloor(session, body);
+    const fp = floorPage.page;
+    const floor: TapTarget = {
+      name: 'tap floor',
+      page: fp,
+      offset: await pageClockOffset(fp),
+      tap: () => fp.getByRole('button', { name: 'Power' }).click({ timeout: WAIT_MS }),
+    };
     for (let run = -TAP_WARM_UP; run < TAP_RUNS; run++) {
-      const posted = session.cloud.waitForRequest(
-        (r) => r.method === 'POST' && isRequestTo(r, CONTROL_PATH),
-        WAIT_MS,
-      );
-      await powerButton(page).first().click({ timeout: WAIT_MS });
-      const request = await posted.catch(() => {
-        const seen = session.cloud.requests.map((r) => `${r.method} ${r.relayed?.path ?? r.path}`);
-        throw new Error(
-          `a power tap sent no POST to ${CONTROL_PATH} within ${WAIT_MS} ms; the cloud saw: ${seen.join(', ') || 'nothing'}`,
-        );
-      });
-      const taps = (await page.evaluate(
-        () => (window as unknown as TapWindow).__benchTaps ?? [],
-      )) as number[];
-      const tapAt = taps.at(-1);
-      if (tapAt === undefined) throw new Error('the tap was not seen by the page');
-      // The cloud stamps requests on this process's clock; the tap is on the page's.
-      const overhead = request.time - (tapAt - offset) - SEND_WAIT_MS;
+      const [first, second] = rotated([app, floor], run);
+      const one = await timeOneTap(session, first!);
       await page.waitForTimeout(SETTLE_MS);
-      session.cloud.clearRequests();
+      const two = await timeOneTap(session, second!);
+      await page.waitForTimeout(SETTLE_MS);
       if (run < 0) continue;
-      overheads.push(overhead);
+      const [a, f] = first === app ? [one, two] : [two, one];
+      overheads.app.push(a.overhead);
+      overheads.floor.push(f.overhead);
       context.progress(
-        `tap to post run ${run + 1}/${TAP_RUNS}: ${toStringAsFixed(overhead, 1)} ms above the wait`,
+        `tap to post run ${run + 1}/${TAP_RUNS}: app ${toStringAsFixed(a.overhead, 1)} ms, floor ${toStringAsFixed(f.overhead, 1)} ms above the wait`,
       );
     }
     checkClean(opened, 'tap to post');
+    checkClean(floorPage, 'tap floor');
   } finally {
+    await floorPage?.close();
     await opened.close();
     session.cloud.reset();
   }
@@ -198,52 +284,75 @@ interface HeapReading {
   readonly used: number;
   /** The same heap by kind, for the note on what the growth is made of. */
   readonly split: HeapSplit;
+  /** DOM nodes alive in the page, detached ones included: a leaked page keeps its nodes. */
+  readonly domNodes: number;
+  readonly liveProviders: number;
 }
 
-async function heapAfterCollection(page: Page, cdp: CDPSession): Promise<HeapReading> {
+async function readingAfterCollection(page: Page, cdp: CDPSession): Promise<HeapReading> {
   // The simulated host keeps every call it answered; that is the test host's memory, not the app's.
   await page.evaluate(() => window.__simHost?.clearCalls());
   // Twice: a first collection can free what only a second can then reclaim (weak maps, finalisers).
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  // After the reading: the snapshot itself allocates in the page.
-  return { used: usedSize, split: await takeHeapSplit(cdp) };
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  const liveProviders = await page.evaluate(
+    () => (window as unknown as ReactProbeWindow).__benchReact?.liveProviders() ?? -1,
+  );
+  if (liveProviders < 0) throw new Error("the probe did not find the app's provider container");
+  // After the readings: the snapshot itself allocates in the page.
+  return { used: usedSize, split: await takeHeapSplit(cdp), domNodes: nodes, liveProviders };
 }
 
 export async function memoryRows(context: BenchContext): Promise<Row[]> {
   const row = {
-    name: `memory · heap growth over ${OPENS} opens`,
+    name: `memory · heap objects growth over ${OPENS} opens`,
     unit: '%',
-    budget: { key: 'heapGrowthPercent', limit: context.budgets.heapGrowthPercent },
+    budget: { key: 'heapObjectsGrowthPercent', limit: context.budgets.heapObjectsGrowthPercent },
   } as const;
   try {
     const { first, warm, last } = await heapsAfterOpens(context);
     const growth = (from: HeapReading) => ((last.used - from.used) / from.used) * 100;
     const part = (kind: keyof HeapSplit) => ((last.split[kind] - first.split[kind]) / first.used) * 100;
+    const single = (value: number) => ({ kind: 'single', value }) as const;
     return [
       {
         ...row,
-        figure: { kind: 'single', value: growth(first) },
-        note: `JS heap after a full GC: ${kb(first.used)} after the first open and close, ${kb(last.used)} after the ${OPENS}th`,
+        figure: single(part('other')),
+        note: `heap snapshots: objects, strings, DOM wrappers ${kb(first.split.other)} → ${kb(last.split.other)}, share of the first heap: what a leak adds to`,
       },
       {
-        name: `memory · heap growth, open ${WARM_OPENS} → ${OPENS}`,
+        name: `memory · DOM nodes, open 1 → ${OPENS}`,
         unit: '%',
-        figure: { kind: 'single', value: growth(warm) },
-        note: `${kb(warm.used)} → ${kb(last.used)}: by then the engine has compiled most of what the page runs, so this is closer to what the page keeps per open`,
+        figure: single(driftPercent(first.domNodes, last.domNodes)),
+        budget: { key: 'domNodesDriftPercent', limit: context.budgets.domNodesDriftPercent },
+        note: `${first.domNodes} → ${last.domNodes} nodes alive after a full GC (detached ones count); either way`,
+      },
+      {
+        name: `memory · live providers, open 1 → ${OPENS}`,
+        unit: '%',
+        figure: single(driftPercent(first.liveProviders, last.liveProviders)),
+        budget: { key: 'liveProvidersDriftPercent', limit: context.budgets.liveProvidersDriftPercent },
+        note: `${first.liveProviders} → ${last.liveProviders} in the app's container, family members and views included; either way`,
+      },
+      {
+        name: `memory · whole heap growth over ${OPENS} opens`,
+        unit: '%',
+        figure: single(growth(first)),
+        note: `reference: JS heap after a full GC, ${kb(first.used)} after the first open and close, ${kb(last.used)} after the ${OPENS}th; counts compiled code`,
+      },
+      {
+        name: `memory · whole heap growth, open ${WARM_OPENS} → ${OPENS}`,
+        unit: '%',
+        figure: single(growth(warm)),
+        note: `${kb(warm.used)} → ${kb(last.used)}: by then the engine has compiled most of what the page runs`,
       },
       {
         name: `memory · of the growth over ${OPENS} opens: code`,
         unit: '%',
-        figure: { kind: 'single', value: part('code') },
+        figure: single(part('code')),
         note: `heap snapshots: compiled code ${kb(first.split.code)} → ${kb(last.split.code)} (the engine's tiers, the driver's injected script included), share of the first heap`,
-      },
-      {
-        name: `memory · of the growth over ${OPENS} opens: objects`,
-        unit: '%',
-        figure: { kind: 'single', value: part('other') },
-        note: `heap snapshots: objects, strings, DOM wrappers ${kb(first.split.other)} → ${kb(last.split.other)}: what a leak would add to`,
       },
     ];
   } catch (error) {
@@ -258,7 +367,10 @@ async function heapsAfterOpens(
 ): Promise<{ first: HeapReading; warm: HeapReading; last: HeapReading }> {
   const session = await context.session();
   context.progress(`memory: opening and closing the air-conditioner page ${OPENS} times`);
-  const opened = await openHome(session);
+  const opened = await openHome(session, {
+    fn: installReactProbe,
+    arg: JSON.stringify({ countRenders: false } satisfies ReactProbeOptions),
+  });
   let first: HeapReading | undefined;
   let warm: HeapReading | undefined;
   let last: HeapReading | undefined;
@@ -271,13 +383,13 @@ async function heapsAfterOpens(
       await step(`close ${n}`, () => closeControlPage(page));
     };
     await cycle(1);
-    first = await heapAfterCollection(page, cdp);
+    first = await readingAfterCollection(page, cdp);
     for (let i = 1; i < OPENS; i++) {
       await cycle(i + 1);
-      if (i + 1 === WARM_OPENS) warm = await heapAfterCollection(page, cdp);
+      if (i + 1 === WARM_OPENS) warm = await readingAfterCollection(page, cdp);
       if ((i + 1) % 10 === 0) context.progress(`memory: ${i + 1}/${OPENS} opens`);
     }
-    last = await heapAfterCollection(page, cdp);
+    last = await readingAfterCollection(page, cdp);
     checkClean(opened, 'memory');
   } finally {
     await opened.close();

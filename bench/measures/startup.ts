@@ -1,8 +1,9 @@
 /**
  * Start-up: from navigation start to the home page's device cards painted, for the app on its home
- * route (the simulated host answering at once, the fake cloud on loopback) and to the first page
- * painted for the blank React page beside it. Runs alternate between the two so that a slow spell of the
- * machine lands on both alike.
+ * route (the simulated host answering at once, the fake cloud on loopback), beside two floors: the
+ * start-up chain floor (the same host calls and requests, one plain element per device: the
+ * budget is read against it) and the blank React page (what React alone costs). Each run opens
+ * all three, in an order that rotates, so that a slow spell of the machine lands on each alike.
  */
 
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -10,8 +11,8 @@ import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
 import type { BrowserSession, OpenPageOptions } from '../browser_session.ts';
-import { BLANK_PAGE_PATH } from '../paths.ts';
-import { summarize } from '../stats.ts';
+import { floorPagePath } from '../paths.ts';
+import { rotated, summarize } from '../stats.ts';
 import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
 
@@ -20,8 +21,10 @@ import type { BenchContext } from './context.ts';
  * from the cloud; an empty shell page would flatter the figure.
  */
 export const STARTUP_PAINTED_SELECTOR = '#root [data-device-card]';
-/** The floor has no cards: its one page is all it shows. */
+/** The blank floor has no cards: its one page is all it shows. */
 export const BLANK_PAINTED_SELECTOR = '#root [data-page]';
+/** The chain floor paints one plain element per device, marked as the app marks its cards. */
+export const CHAIN_PAINTED_SELECTOR = STARTUP_PAINTED_SELECTOR;
 
 const HOME_ROUTE = '/page_home';
 const WARM_UP_RUNS = 2;
@@ -111,65 +114,90 @@ async function timeToPainted(
 
 export async function startupRows(context: BenchContext): Promise<Row[]> {
   const session = await context.session();
+  const started = { cloudBaseUrl: session.cloud.baseUrl, autoStart: true } as const;
   const app: Timed = {
     site: 'app',
     path: '/index.html',
-    sim: { route: HOME_ROUTE, cloudBaseUrl: session.cloud.baseUrl, autoStart: true },
+    sim: { route: HOME_ROUTE, ...started },
     selector: STARTUP_PAINTED_SELECTOR,
   };
-  // The same host script goes into the floor, not started: nothing there would answer it.
+  const chain: Timed = {
+    site: 'floors',
+    path: floorPagePath('chain'),
+    sim: { route: HOME_ROUTE, ...started },
+    selector: CHAIN_PAINTED_SELECTOR,
+  };
+  // The same host script goes into the blank page, not started: nothing there would answer it.
   const blank: Timed = {
-    site: 'blank',
-    path: BLANK_PAGE_PATH,
+    site: 'floors',
+    path: floorPagePath('blank'),
     sim: { cloudBaseUrl: session.cloud.baseUrl, autoStart: false },
     selector: BLANK_PAINTED_SELECTOR,
   };
-  const appTimes: number[] = [];
-  const blankTimes: number[] = [];
-  const ratios: number[] = [];
+  const times = new Map<Timed, number[]>([
+    [app, []],
+    [chain, []],
+    [blank, []],
+  ]);
+  const toChain: number[] = [];
+  const toBlank: number[] = [];
   if (PROFILE_DIR) {
     await mkdir(PROFILE_DIR, { recursive: true });
     context.progress(`start-up: CPU profiles to ${PROFILE_DIR}; the profiler slows the app's runs`);
   }
   for (let run = -WARM_UP_RUNS; run < RUNS; run++) {
-    // Which goes first alternates, so neither always gets the quieter moment.
-    const appFirst = run % 2 === 0;
-    const [one, two] = appFirst ? [app, blank] : [blank, app];
     const profileOf = (timed: Timed) =>
       PROFILE_DIR && timed === app && run >= 0
         ? resolve(PROFILE_DIR, `startup-${run + 1}.cpuprofile`)
         : undefined;
-    const first = await timeToPainted(session, one, profileOf(one));
-    const second = await timeToPainted(session, two, profileOf(two));
-    session.cloud.reset();
+    const taken = new Map<Timed, number>();
+    for (const timed of rotated([app, chain, blank], run)) {
+      taken.set(timed, await timeToPainted(session, timed, profileOf(timed)));
+      session.cloud.reset();
+    }
     if (run < 0) continue;
-    const [a, b] = appFirst ? [first, second] : [second, first];
-    appTimes.push(a);
-    blankTimes.push(b);
-    ratios.push(a / b);
-    context.progress(
-      `start-up run ${run + 1}/${RUNS}: app ${toStringAsFixed(a, 1)} ms, blank ${toStringAsFixed(b, 1)} ms`,
-    );
+    const [a, c, b] = [app, chain, blank].map((timed) => taken.get(timed)!) as [number, number, number];
+    times.get(app)!.push(a);
+    times.get(chain)!.push(c);
+    times.get(blank)!.push(b);
+    toChain.push(a / c);
+    toBlank.push(a / b);
+    context.progress(`start-up run ${run + 1}/${RUNS}: app ${ms(a)}, chain floor ${ms(c)}, blank ${ms(b)}`);
   }
+  const sampled = (samples: number[]) => ({ kind: 'sampled', summary: summarize(samples) }) as const;
   return [
     {
       name: 'start-up · home device cards painted',
       unit: 'ms',
-      figure: { kind: 'sampled', summary: summarize(appTimes) },
+      figure: sampled(times.get(app)!),
       note: `navigation start → first frame with ${STARTUP_PAINTED_SELECTOR}, route ${HOME_ROUTE}`,
+    },
+    {
+      name: 'start-up · chain floor painted',
+      unit: 'ms',
+      figure: sampled(times.get(chain)!),
+      note: 'the floor: setInitRoute, the five start-up host calls, the group list, each status read, one element per device',
     },
     {
       name: 'start-up · blank React page painted',
       unit: 'ms',
-      figure: { kind: 'sampled', summary: summarize(blankTimes) },
-      note: `the floor: same Vite config, same host script; first frame with ${BLANK_PAINTED_SELECTOR}`,
+      figure: sampled(times.get(blank)!),
+      note: `second reference: same Vite config, same host script; first frame with ${BLANK_PAINTED_SELECTOR}`,
+    },
+    {
+      name: 'start-up · home ÷ chain floor',
+      unit: '×',
+      figure: sampled(toChain),
+      budget: { key: 'startupRatioToFloor', limit: context.budgets.startupRatioToFloor },
+      note: 'per run, the three pages side by side, so a slow spell of the machine cancels out',
     },
     {
       name: 'start-up · home ÷ blank',
       unit: '×',
-      figure: { kind: 'sampled', summary: summarize(ratios) },
-      budget: { key: 'startupRatioToBlank', limit: context.budgets.startupRatioToBlank },
-      note: 'per pair of runs side by side, so a slow spell of the machine cancels out',
+      figure: sampled(toBlank),
+      note: 'per run, for reference: the blank page does none of the serial work',
     },
   ];
 }
+
+const ms = (value: number) => `${toStringAsFixed(value, 1)} ms`;

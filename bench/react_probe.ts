@@ -1,0 +1,101 @@
+/**
+ * A probe that stands where React's developer tools would: React calls it on every commit, so
+ * the bench can reach the app's provider container (the props of its provider scope) and, when
+ * asked, count which components rendered in each commit — in a production build, without any
+ * hook in the app's own code.
+ */
+
+export interface ReactProbeOptions {
+  /** Counting walks the changed part of the tree on every commit; leave it off where time is taken. */
+  readonly countRenders: boolean;
+}
+
+export interface ReactProbe {
+  /** The app container's live providers now, or −1 before the container was seen. */
+  liveProviders(): number;
+  /** Renders per component name since the page started, while counting. */
+  renders(): Record<string, number>;
+  /** Commits since the page started. */
+  commits(): number;
+  /** Stops counting renders (commits still count). */
+  stopCounting(): void;
+}
+
+export interface ReactProbeWindow {
+  __benchReact?: ReactProbe;
+}
+
+/** Runs in the page before its scripts; self-contained, as an init script must be. */
+export function installReactProbe(optionsJson: string): void {
+  const { countRenders } = JSON.parse(optionsJson) as ReactProbeOptions;
+  interface Fiber {
+    tag: number;
+    type: unknown;
+    flags: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+    memoizedProps: unknown;
+  }
+  // Function, class, forward-ref and simple memo components; a memo wrapper's inner component is a fiber of its own.
+  const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
+  // The flag React sets on a fiber whose component ran in this render (and whose output it took).
+  const PERFORMED_WORK = 1;
+  let current: { current: Fiber } | undefined;
+  let counting = countRenders;
+  let commits = 0;
+  const renders: Record<string, number> = {};
+
+  const nameOf = (fiber: Fiber): string => {
+    const type = fiber.type as { displayName?: string; name?: string; render?: { name?: string } } | null;
+    return type?.displayName || type?.name || type?.render?.name || `(anonymous, tag ${fiber.tag})`;
+  };
+  // Only where React reconciled: a subtree it skipped keeps its old fibers and their old flags.
+  const count = (fiber: Fiber) => {
+    const stack: Fiber[] = [fiber];
+    while (stack.length > 0) {
+      const f = stack.pop()!;
+      if (COMPONENT_TAGS.has(f.tag) && (f.flags & PERFORMED_WORK) !== 0) {
+        const name = nameOf(f);
+        renders[name] = (renders[name] ?? 0) + 1;
+      }
+      if (f.alternate !== null && f.child === f.alternate.child) continue;
+      for (let child = f.child; child !== null; child = child.sibling) stack.push(child);
+    }
+  };
+
+  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
+      current = root;
+      commits += 1;
+      if (counting) count(root.current);
+    },
+  };
+
+  const probe: ReactProbe = {
+    liveProviders: () => {
+      const queue: Fiber[] = current ? [current.current] : [];
+      while (queue.length > 0) {
+        const fiber = queue.shift()!;
+        const container = (fiber.memoizedProps as { container?: { liveProviders?: () => unknown[] } } | null)
+          ?.container;
+        if (typeof container?.liveProviders === 'function') return container.liveProviders().length;
+        for (let child = fiber.child; child !== null; child = child.sibling) queue.push(child);
+      }
+      return -1;
+    },
+    renders: () => ({ ...renders }),
+    commits: () => commits,
+    stopCounting: () => {
+      counting = false;
+    },
+  };
+  (window as unknown as ReactProbeWindow).__benchReact = probe;
+}
