@@ -2,9 +2,10 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { simulatedHostPlugin } from './dev/vite_simulated_host_plugin.ts';
+import { preloadStartPagePlugin } from './preload_start_page_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), simulatedHostPlugin()],
+  plugins: [react(), simulatedHostPlugin(), preloadStartPagePlugin()],
   build: {
     target: 'es2022',
     rollupOptions: {

@@ -9,9 +9,16 @@ import { type FakeCloud, startFakeCloud } from '../dev/fake_cloud/server.ts';
 import { chromiumArgs, findChromium } from '../dev/find_chromium.ts';
 import type { SimConfig } from '../e2e/support/module_harness.ts';
 import { type StaticServer, startStaticServer } from '../e2e/support/static_server.ts';
-import { APP_DIST, FLOORS_DIST, HOST_SCRIPT } from './paths.ts';
+import { APP_DIST, FLOORS_DIST, HOST_SCRIPT, NAMED_APP_DIST } from './paths.ts';
 
-export type Site = 'app' | 'floors';
+/** `named-app`: the app built keeping its function names, for diagnostics that name components. */
+export type Site = 'app' | 'floors' | 'named-app';
+
+const SITE_DIRS: Readonly<Record<Site, string>> = {
+  app: APP_DIST,
+  floors: FLOORS_DIST,
+  'named-app': NAMED_APP_DIST,
+};
 
 export interface OpenPageOptions {
   readonly site: Site;
@@ -68,15 +75,21 @@ export async function startBrowserSession(): Promise<BrowserSession> {
   };
   let browser: Browser;
   let cloud: FakeCloud;
-  const sites = {} as Record<Site, StaticServer>;
+  // Started on first use: the named build exists only when a diagnostic asked for it.
+  const sites = new Map<Site, Promise<StaticServer>>();
+  const siteServer = (site: Site) => {
+    let server = sites.get(site);
+    if (!server) {
+      server = startStaticServer(SITE_DIRS[site]);
+      sites.set(site, server);
+      teardown.push(async () => (await server)?.stop());
+    }
+    return server;
+  };
   try {
     // Sub-millisecond stamps on this process's wall-aligned clock, for the tap-to-post figure.
     cloud = await startFakeCloud({ port: 0, now: () => performance.timeOrigin + performance.now() });
     teardown.push(() => cloud.stop());
-    sites.app = await startStaticServer(APP_DIST);
-    teardown.push(() => sites.app.stop());
-    sites.floors = await startStaticServer(FLOORS_DIST);
-    teardown.push(() => sites.floors.stop());
     browser = await chromium.launch({
       executablePath: await findChromium(),
       args: [...chromiumArgs(), LOOPBACK_ONLY],
@@ -117,7 +130,7 @@ export async function startBrowserSession(): Promise<BrowserSession> {
         await page.addInitScript({ path: HOST_SCRIPT });
         if (options.initScript) await page.addInitScript(options.initScript.fn, options.initScript.arg);
         await options.beforeGoto?.(page);
-        const url = `${sites[options.site].baseUrl}${options.path}`;
+        const url = `${(await siteServer(options.site)).baseUrl}${options.path}`;
         const response = await page.goto(url, { waitUntil: 'commit' });
         if (!response?.ok()) throw new Error(`${url} answered ${response?.status()}`);
         return { page, pageErrors, offMachineRequests, consoleLine, close: () => context.close() };

@@ -5,7 +5,15 @@
  */
 import { basename, resolve } from 'node:path';
 import { build, type InlineConfig, loadConfigFromFile, type Rolldown } from 'vite';
-import { APP_DIST, FLOOR_PAGES, FLOORS_DIST, HOST_DIST, HOST_SCRIPT, REPO_ROOT } from './paths.ts';
+import {
+  APP_DIST,
+  FLOOR_PAGES,
+  FLOORS_DIST,
+  HOST_DIST,
+  HOST_SCRIPT,
+  NAMED_APP_DIST,
+  REPO_ROOT,
+} from './paths.ts';
 
 export interface Builds {
   /** The app build's chunks, with the modules each holds. */
@@ -28,7 +36,12 @@ function chunksOf(result: Awaited<ReturnType<typeof build>>): Rolldown.OutputChu
   );
 }
 
-export async function buildAll(): Promise<Builds> {
+export interface BuildOptions {
+  /** Also the app with its function names kept (slower to build, a little larger), for naming components. */
+  readonly namedApp: boolean;
+}
+
+export async function buildAll(options: BuildOptions): Promise<Builds> {
   // The module runner that runs the benchmarks sets "development" here, and Vite takes the
   // bundle's NODE_ENV from it: the build would carry React's development flavour.
   process.env.NODE_ENV = 'production';
@@ -37,6 +50,18 @@ export async function buildAll(): Promise<Builds> {
     ...appOnly,
     build: { ...appOnly.build, outDir: APP_DIST, emptyOutDir: true, manifest: true },
   });
+  if (options.namedApp) {
+    const namedConfig = await appConfig();
+    await build({
+      ...namedConfig,
+      build: {
+        ...namedConfig.build,
+        outDir: NAMED_APP_DIST,
+        emptyOutDir: true,
+        rollupOptions: { ...namedConfig.build?.rollupOptions, output: { keepNames: true } },
+      },
+    });
+  }
   // Loaded again: plugin instances may keep state from the build they served.
   const floorsConfig = await appConfig();
   const floorInputs = Object.fromEntries(

@@ -9,8 +9,10 @@ import { buildAll } from './build.ts';
 import { memoryRows, tapToPostRows } from './measures/aircon_page.ts';
 import { bundleRows } from './measures/bundle.ts';
 import type { BenchContext, Measure } from './measures/context.ts';
+import { pageOpenRows } from './measures/page_opens.ts';
 import { recordsRows } from './measures/records.ts';
 import { startupRows } from './measures/startup.ts';
+import { startupRenderRows } from './measures/startup_renders.ts';
 import { startupTimelineRows } from './measures/startup_timeline.ts';
 import { BUDGETS_FILE } from './paths.ts';
 import { formatTable, missedBudgets, type Row } from './table.ts';
@@ -21,11 +23,15 @@ const MEASURES: Readonly<Record<string, Measure>> = {
   tap: tapToPostRows,
   bundle: bundleRows,
   memory: memoryRows,
+  opens: pageOpenRows,
   records: recordsRows,
 };
 
 /** Taken only when named: they print what they found and give no figure. */
-const DIAGNOSTICS: Readonly<Record<string, Measure>> = { timeline: startupTimelineRows };
+const DIAGNOSTICS: Readonly<Record<string, Measure>> = {
+  timeline: startupTimelineRows,
+  renders: startupRenderRows,
+};
 
 /** `BENCH_ONLY=startup,memory npm run bench` takes just those, for working on one figure. */
 function chosenMeasures(only: string | undefined): Measure[] {
@@ -44,8 +50,11 @@ const progress = (line: string) => process.stderr.write(`bench: ${line}\n`);
 async function main(): Promise<number> {
   const budgets = await loadBudgets(BUDGETS_FILE);
   const measures = chosenMeasures(process.env.BENCH_ONLY);
-  progress('building the app, the blank page and the simulated host');
-  const builds = await buildAll();
+  const namedApp = measures.includes(startupRenderRows);
+  progress(
+    `building the app${namedApp ? ' (twice: once keeping names)' : ''}, the floors and the simulated host`,
+  );
+  const builds = await buildAll({ namedApp });
   let session: Promise<BrowserSession> | undefined;
   const context: BenchContext = {
     budgets,

@@ -5,6 +5,8 @@ import { REPO_ROOT } from '../e2e/support/paths.ts';
 export { REPO_ROOT };
 export const BENCH_DIST = resolve(REPO_ROOT, 'dist-bench');
 export const APP_DIST = resolve(BENCH_DIST, 'app');
+/** The app again, its function names kept, for the diagnostics that name components. */
+export const NAMED_APP_DIST = resolve(BENCH_DIST, 'app-named');
 /** The floors the app's figures are read against, in one build. */
 export const FLOORS_DIST = resolve(BENCH_DIST, 'floors');
 export const HOST_DIST = resolve(BENCH_DIST, 'host');

@@ -8,6 +8,8 @@
 export interface ReactProbeOptions {
   /** Counting walks the changed part of the tree on every commit; leave it off where time is taken. */
   readonly countRenders: boolean;
+  /** Counting stops after the commit that puts an element matching this into the document. */
+  readonly countUntil?: string;
 }
 
 export interface ReactProbe {
@@ -17,8 +19,8 @@ export interface ReactProbe {
   renders(): Record<string, number>;
   /** Commits since the page started. */
   commits(): number;
-  /** Stops counting renders (commits still count). */
-  stopCounting(): void;
+  /** Commits counted, and elements in the document when counting stopped (0 while it goes on). */
+  counted(): { readonly commits: number; readonly elements: number };
 }
 
 export interface ReactProbeWindow {
@@ -27,7 +29,7 @@ export interface ReactProbeWindow {
 
 /** Runs in the page before its scripts; self-contained, as an init script must be. */
 export function installReactProbe(optionsJson: string): void {
-  const { countRenders } = JSON.parse(optionsJson) as ReactProbeOptions;
+  const { countRenders, countUntil } = JSON.parse(optionsJson) as ReactProbeOptions;
   interface Fiber {
     tag: number;
     type: unknown;
@@ -44,6 +46,7 @@ export function installReactProbe(optionsJson: string): void {
   let current: { current: Fiber } | undefined;
   let counting = countRenders;
   let commits = 0;
+  let counted = { commits: 0, elements: 0 };
   const renders: Record<string, number> = {};
 
   const nameOf = (fiber: Fiber): string => {
@@ -75,7 +78,13 @@ export function installReactProbe(optionsJson: string): void {
     onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
       current = root;
       commits += 1;
-      if (counting) count(root.current);
+      if (!counting) return;
+      count(root.current);
+      counted = { commits, elements: 0 };
+      if (countUntil && document.querySelector(countUntil)) {
+        counting = false;
+        counted = { commits, elements: document.getElementsByTagName('*').length };
+      }
     },
   };
 
@@ -93,9 +102,7 @@ export function installReactProbe(optionsJson: string): void {
     },
     renders: () => ({ ...renders }),
     commits: () => commits,
-    stopCounting: () => {
-      counting = false;
-    },
+    counted: () => counted,
   };
   (window as unknown as ReactProbeWindow).__benchReact = probe;
 }

@@ -11,15 +11,26 @@ import type { CDPSession, Page } from 'playwright-core';
 import { DEFAULT_SERVER_NAME } from '../../dev/fake_cloud/fixtures/default_routes.ts';
 import { LIVING_ROOM_AIRCON_GUID } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { isRequestTo } from '../../dev/fake_cloud/server.ts';
-import { FAST_CLICK_MS } from '../../src/utils/common_utils.ts';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
-import type { BrowserSession, OpenedPage, OpenPageOptions } from '../browser_session.ts';
+import type { BrowserSession, OpenedPage } from '../browser_session.ts';
 import { type HeapSplit, takeHeapSplit } from '../heap_snapshot.ts';
 import { floorPagePath } from '../paths.ts';
 import { installReactProbe, type ReactProbeOptions, type ReactProbeWindow } from '../react_probe.ts';
 import { driftPercent, rotated, summarize } from '../stats.ts';
 import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
+import {
+  AIRCON_PAGE_FROM_CARD,
+  brokenRow,
+  checkClean,
+  closeToHome,
+  openFromCard,
+  openHome,
+  recordTaps,
+  step,
+  type TapWindow,
+  WAIT_MS,
+} from './home_cards.ts';
 
 /** The page posts an edit this long after the last one; the budget is for what comes on top. */
 export const SEND_WAIT_MS = 100;
@@ -29,7 +40,6 @@ const TAP_RUNS = 15;
 const OPENS = 50;
 /** Where the second memory figure starts: the code the page runs is compiled by then. */
 const WARM_OPENS = 10;
-const WAIT_MS = 15_000;
 /** After a post, the answer and the status read that follows it come in before the next tap. */
 const SETTLE_MS = 600;
 /** Clock comparisons between Node and the page; the tightest round trip wins. */
@@ -44,67 +54,8 @@ const powerButton = (page: Page) =>
     'fieldset[aria-label="Power Button"] button, fieldset[aria-label="Power Button"] [role="button"]',
   );
 
-/** What every figure here starts from: the module on its home page, the cards in. */
-async function openHome(
-  session: BrowserSession,
-  initScript?: OpenPageOptions['initScript'],
-): Promise<OpenedPage> {
-  const opened = await session.openPage({
-    site: 'app',
-    path: '/index.html',
-    sim: { route: '/page_home', cloudBaseUrl: session.cloud.baseUrl, autoStart: true },
-    initScript,
-  });
-  try {
-    await opened.page
-      .locator('[data-page="HomeParentPage"] [data-device-card]')
-      .first()
-      .waitFor({ timeout: WAIT_MS });
-    return opened;
-  } catch (error) {
-    await opened.close();
-    throw error;
-  }
-}
-
-/** Names the step in the error, since a bare locator time-out says nothing of where it was. */
-async function step(name: string, run: () => Promise<void>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    throw new Error(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-  }
-}
-
-/**
- * Lets the home page settle after the page closed: its return reloads the list, and taps closer
- * together than the module's fast-tap guard are dropped, as they should be.
- */
-const SETTLE_AFTER_CLOSE_MS = FAST_CLICK_MS + 100;
-
-async function openControlPage(page: Page): Promise<void> {
-  await page
-    .locator('[data-page="HomeParentPage"] [data-device-card]')
-    .filter({ hasText: 'Living room' })
-    .first()
-    .click({ timeout: WAIT_MS });
-  await controlPage(page).locator('[data-control-buttons]').waitFor({ timeout: WAIT_MS });
-}
-
-async function closeControlPage(page: Page): Promise<void> {
-  await page.evaluate(() => window.__simHost?.back());
-  await page.locator('[data-page="MainParentPage"]').waitFor({ state: 'detached', timeout: WAIT_MS });
-  await page.locator('[data-page="HomeParentPage"] [data-device-card]').first().waitFor({ timeout: WAIT_MS });
-  await page.waitForTimeout(SETTLE_AFTER_CLOSE_MS);
-}
-
-function checkClean(opened: OpenedPage, what: string): void {
-  if (opened.pageErrors.length > 0)
-    throw new Error(`${what}: the page threw: ${opened.pageErrors.join('; ')}`);
-  if (opened.offMachineRequests.length > 0) {
-    throw new Error(`${what}: the page tried to leave the machine: ${opened.offMachineRequests.join(', ')}`);
-  }
-}
+const openControlPage = (page: Page) => openFromCard(page, AIRCON_PAGE_FROM_CARD);
+const closeControlPage = (page: Page) => closeToHome(page, AIRCON_PAGE_FROM_CARD);
 
 /**
  * Page clock minus Node clock, in ms. Both are wall-clock aligned, but not necessarily to the
@@ -120,25 +71,6 @@ async function pageClockOffset(page: Page): Promise<number> {
     if (after - before < best.rtt) best = { rtt: after - before, offset: inPage - (before + after) / 2 };
   }
   return best.offset;
-}
-
-interface TapWindow {
-  __benchTaps?: number[];
-}
-
-/** Notes every click's time on the page's clock, as the input event carries it. */
-function recordTaps(): void {
-  const w = window as unknown as TapWindow;
-  w.__benchTaps = [];
-  window.addEventListener('click', (event) => w.__benchTaps?.push(performance.timeOrigin + event.timeStamp), {
-    capture: true,
-  });
-}
-
-/** A row for a measurement that broke, so the table still comes out and the run still fails. */
-function brokenRow(row: Omit<Row, 'figure'>, error: unknown): Row {
-  const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
-  return { ...row, figure: { kind: 'failed', reason } };
 }
 
 export async function tapToPostRows(context: BenchContext): Promise<Row[]> {

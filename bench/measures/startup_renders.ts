@@ -1,0 +1,52 @@
+/**
+ * `BENCH_ONLY=renders npm run bench`: one start-up of the app on its home route, built keeping its
+ * function names, with React's commits watched from the developer-tools hook: how many times each
+ * component rendered up to the commit that put the first device card in, the ten busiest printed
+ * on stderr. For finding renders that change nothing; no figure, no budget.
+ */
+import { installReactProbe, type ReactProbeOptions, type ReactProbeWindow } from '../react_probe.ts';
+import type { Row } from '../table.ts';
+import type { BenchContext } from './context.ts';
+import { STARTUP_PAINTED_SELECTOR } from './startup.ts';
+
+const SHOWN = 10;
+const WAIT_MS = 15_000;
+
+export async function startupRenderRows(context: BenchContext): Promise<Row[]> {
+  const session = await context.session();
+  const opened = await session.openPage({
+    site: 'named-app',
+    path: '/index.html',
+    sim: { route: '/page_home', cloudBaseUrl: session.cloud.baseUrl, autoStart: true },
+    initScript: {
+      fn: installReactProbe,
+      arg: JSON.stringify({
+        countRenders: true,
+        countUntil: STARTUP_PAINTED_SELECTOR,
+      } satisfies ReactProbeOptions),
+    },
+  });
+  try {
+    // Each function runs in the page, where nothing of this file is.
+    await opened.page.waitForFunction(
+      () => ((window as unknown as ReactProbeWindow).__benchReact?.counted().elements ?? 0) > 0,
+      undefined,
+      { timeout: WAIT_MS },
+    );
+    const { renders, counted } = await opened.page.evaluate(() => {
+      const probe = (window as unknown as ReactProbeWindow).__benchReact;
+      return { renders: probe?.renders() ?? {}, counted: probe?.counted() ?? { commits: 0, elements: 0 } };
+    });
+    const ranked = Object.entries(renders).sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
+    const total = ranked.reduce((sum, [, n]) => sum + n, 0);
+    const lines = ranked.slice(0, SHOWN).map(([name, n]) => `${String(n).padStart(6)}  ${name}`);
+    process.stderr.write(
+      `\nrenders up to the first device card: ${total} in ${counted.commits} commits, ` +
+        `${ranked.length} components, ${counted.elements} elements in the document\n${lines.join('\n')}\n`,
+    );
+  } finally {
+    await opened.close();
+    session.cloud.reset();
+  }
+  return [];
+}
