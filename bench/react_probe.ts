@@ -15,8 +15,8 @@ export interface ReactProbeOptions {
 export interface ReactProbe {
   /** The app container's live providers now, or −1 before the container was seen. */
   liveProviders(): number;
-  /** Renders per component name since the page started, while counting. */
-  renders(): Record<string, number>;
+  /** Renders per component name while counting: first renders (mounts) and renders again. */
+  renders(): Record<string, { readonly mounts: number; readonly again: number }>;
   /** Commits since the page started. */
   commits(): number;
   /** Commits counted, and elements in the document when counting stopped (0 while it goes on). */
@@ -47,7 +47,7 @@ export function installReactProbe(optionsJson: string): void {
   let counting = countRenders;
   let commits = 0;
   let counted = { commits: 0, elements: 0 };
-  const renders: Record<string, number> = {};
+  const renders: Record<string, { mounts: number; again: number }> = {};
 
   const nameOf = (fiber: Fiber): string => {
     const type = fiber.type as { displayName?: string; name?: string; render?: { name?: string } } | null;
@@ -60,7 +60,10 @@ export function installReactProbe(optionsJson: string): void {
       const f = stack.pop()!;
       if (COMPONENT_TAGS.has(f.tag) && (f.flags & PERFORMED_WORK) !== 0) {
         const name = nameOf(f);
-        renders[name] = (renders[name] ?? 0) + 1;
+        const counts = renders[name] ?? { mounts: 0, again: 0 };
+        renders[name] = counts;
+        if (f.alternate === null) counts.mounts += 1;
+        else counts.again += 1;
       }
       if (f.alternate !== null && f.child === f.alternate.child) continue;
       for (let child = f.child; child !== null; child = child.sibling) stack.push(child);
@@ -100,7 +103,7 @@ export function installReactProbe(optionsJson: string): void {
       }
       return -1;
     },
-    renders: () => ({ ...renders }),
+    renders: () => structuredClone(renders),
     commits: () => commits,
     counted: () => counted,
   };
