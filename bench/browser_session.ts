@@ -20,13 +20,19 @@ const SITE_DIRS: Readonly<Record<Site, string>> = {
   'named-app': NAMED_APP_DIST,
 };
 
+/** A self-contained function and its one argument, run in the page as an init script. */
+export interface InitScript {
+  readonly fn: (arg: string) => void;
+  readonly arg: string;
+}
+
 export interface OpenPageOptions {
   readonly site: Site;
   /** Path of the HTML page on the site. */
   readonly path: string;
   readonly sim: SimConfig;
-  /** Runs in the page before any of its scripts, after the simulated host is in. */
-  readonly initScript?: { readonly fn: (arg: string) => void; readonly arg: string };
+  /** Run in the page before any of its scripts, after the simulated host is in, in this order. */
+  readonly initScripts?: readonly InitScript[];
   /** Runs just before the navigation, e.g. to start a profiler on the page. */
   readonly beforeGoto?: (page: Page) => Promise<void>;
 }
@@ -128,7 +134,7 @@ export async function startBrowserSession(): Promise<BrowserSession> {
           (window as unknown as { __halvynSimConfig: unknown }).__halvynSimConfig = c;
         }, options.sim);
         await page.addInitScript({ path: HOST_SCRIPT });
-        if (options.initScript) await page.addInitScript(options.initScript.fn, options.initScript.arg);
+        for (const script of options.initScripts ?? []) await page.addInitScript(script.fn, script.arg);
         await options.beforeGoto?.(page);
         const url = `${(await siteServer(options.site)).baseUrl}${options.path}`;
         const response = await page.goto(url, { waitUntil: 'commit' });

@@ -5,6 +5,8 @@
  * hook in the app's own code.
  */
 
+import type { InitScript } from './browser_session.ts';
+
 export interface ReactProbeOptions {
   /** Counting walks the changed part of the tree on every commit; leave it off where time is taken. */
   readonly countRenders: boolean;
@@ -17,8 +19,8 @@ export interface ReactProbe {
   liveProviders(): number;
   /** Renders per component name while counting: first renders (mounts) and renders again. */
   renders(): Record<string, { readonly mounts: number; readonly again: number }>;
-  /** Commits since the page started. */
-  commits(): number;
+  /** The time of each commit since the page started, on the page's clock. */
+  commitTimes(): number[];
   /** Commits counted, and elements in the document when counting stopped (0 while it goes on). */
   counted(): { readonly commits: number; readonly elements: number };
 }
@@ -45,7 +47,7 @@ export function installReactProbe(optionsJson: string): void {
   const PERFORMED_WORK = 1;
   let current: { current: Fiber } | undefined;
   let counting = countRenders;
-  let commits = 0;
+  const commitTimes: number[] = [];
   let counted = { commits: 0, elements: 0 };
   const renders: Record<string, { mounts: number; again: number }> = {};
 
@@ -80,9 +82,10 @@ export function installReactProbe(optionsJson: string): void {
     onPostCommitFiberRoot: () => {},
     onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
       current = root;
-      commits += 1;
+      commitTimes.push(performance.now());
       if (!counting) return;
       count(root.current);
+      const commits = commitTimes.length;
       counted = { commits, elements: 0 };
       if (countUntil && document.querySelector(countUntil)) {
         counting = false;
@@ -104,8 +107,13 @@ export function installReactProbe(optionsJson: string): void {
       return -1;
     },
     renders: () => structuredClone(renders),
-    commits: () => commits,
+    commitTimes: () => [...commitTimes],
     counted: () => counted,
   };
   (window as unknown as ReactProbeWindow).__benchReact = probe;
+}
+
+/** The probe as an init script for `openPage`. */
+export function reactProbeScript(options: ReactProbeOptions): InitScript {
+  return { fn: installReactProbe, arg: JSON.stringify(options) };
 }

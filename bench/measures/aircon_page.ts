@@ -15,7 +15,7 @@ import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
 import type { BrowserSession, OpenedPage } from '../browser_session.ts';
 import { type HeapSplit, takeHeapSplit } from '../heap_snapshot.ts';
 import { floorPagePath } from '../paths.ts';
-import { installReactProbe, type ReactProbeOptions, type ReactProbeWindow } from '../react_probe.ts';
+import { type ReactProbeWindow, reactProbeScript } from '../react_probe.ts';
 import { driftPercent, rotated, summarize } from '../stats.ts';
 import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
@@ -144,12 +144,14 @@ async function openTapFloor(session: BrowserSession, body: unknown): Promise<Ope
     site: 'floors',
     path: floorPagePath('tap'),
     sim: { cloudBaseUrl: session.cloud.baseUrl, autoStart: false },
-    initScript: {
-      fn: (postJson: string) => {
-        (window as unknown as { __benchTapPost: unknown }).__benchTapPost = JSON.parse(postJson);
+    initScripts: [
+      {
+        fn: (postJson: string) => {
+          (window as unknown as { __benchTapPost: unknown }).__benchTapPost = JSON.parse(postJson);
+        },
+        arg: JSON.stringify({ path: CONTROL_PATH.slice(DEFAULT_SERVER_NAME.length), body }),
       },
-      arg: JSON.stringify({ path: CONTROL_PATH.slice(DEFAULT_SERVER_NAME.length), body }),
-    },
+    ],
   });
   try {
     await opened.page.getByRole('button', { name: 'Power' }).waitFor({ timeout: WAIT_MS });
@@ -299,10 +301,7 @@ async function heapsAfterOpens(
 ): Promise<{ first: HeapReading; warm: HeapReading; last: HeapReading }> {
   const session = await context.session();
   context.progress(`memory: opening and closing the air-conditioner page ${OPENS} times`);
-  const opened = await openHome(session, {
-    fn: installReactProbe,
-    arg: JSON.stringify({ countRenders: false } satisfies ReactProbeOptions),
-  });
+  const opened = await openHome(session, [reactProbeScript({ countRenders: false })]);
   let first: HeapReading | undefined;
   let warm: HeapReading | undefined;
   let last: HeapReading | undefined;

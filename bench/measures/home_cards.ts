@@ -40,13 +40,13 @@ export const HEAT_PUMP_PAGE_FROM_CARD: PageFromCard = {
 /** What every figure here starts from: the module on its home page, the cards in. */
 export async function openHome(
   session: BrowserSession,
-  initScript?: OpenPageOptions['initScript'],
+  initScripts?: OpenPageOptions['initScripts'],
 ): Promise<OpenedPage> {
   const opened = await session.openPage({
     site: 'app',
     path: '/index.html',
     sim: { route: '/page_home', cloudBaseUrl: session.cloud.baseUrl, autoStart: true },
-    initScript,
+    initScripts,
   });
   try {
     await opened.page.locator(HOME_CARDS).first().waitFor({ timeout: WAIT_MS });

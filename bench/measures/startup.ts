@@ -87,7 +87,7 @@ async function timeToPainted(
   let profiler: CDPSession | undefined;
   const opened = await session.openPage({
     ...options,
-    initScript: { fn: installPaintProbe, arg: selector },
+    initScripts: [{ fn: installPaintProbe, arg: selector }],
     beforeGoto: profileFile
       ? async (page) => {
           profiler = await startProfiler(page);

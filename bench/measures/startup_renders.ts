@@ -5,7 +5,7 @@
  * again — the ten rendered again most and the ten busiest printed on stderr. For finding renders
  * that change nothing; no figure, no budget.
  */
-import { installReactProbe, type ReactProbeOptions, type ReactProbeWindow } from '../react_probe.ts';
+import { type ReactProbeWindow, reactProbeScript } from '../react_probe.ts';
 import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
 import { STARTUP_PAINTED_SELECTOR } from './startup.ts';
@@ -19,13 +19,7 @@ export async function startupRenderRows(context: BenchContext): Promise<Row[]> {
     site: 'named-app',
     path: '/index.html',
     sim: { route: '/page_home', cloudBaseUrl: session.cloud.baseUrl, autoStart: true },
-    initScript: {
-      fn: installReactProbe,
-      arg: JSON.stringify({
-        countRenders: true,
-        countUntil: STARTUP_PAINTED_SELECTOR,
-      } satisfies ReactProbeOptions),
-    },
+    initScripts: [reactProbeScript({ countRenders: true, countUntil: STARTUP_PAINTED_SELECTOR })],
   });
   try {
     // Each function runs in the page, where nothing of this file is.

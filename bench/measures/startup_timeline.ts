@@ -1,13 +1,15 @@
 /**
  * `BENCH_ONLY=timeline npm run bench`: one start-up of the app on its home route, printed as a
- * timeline on stderr — host calls and their answers, cloud requests, React commits and the first
- * painted card — for finding what the start-up figure waits on. No figure, no budget.
+ * timeline on stderr — scripts, host calls and their answers, cloud requests, React commits (from
+ * the React probe) and the first painted card — for finding what the start-up figure waits on.
+ * No figure, no budget.
  */
 import {
   HOST_OBJECT_NAME,
   RECEIVE_FUNCTION_NAME,
 } from '../../src/utils/native_api/web_view_host_transport.ts';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
+import { type ReactProbeWindow, reactProbeScript } from '../react_probe.ts';
 import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
 import { STARTUP_PAINTED_SELECTOR } from './startup.ts';
@@ -92,21 +94,6 @@ function installTimelineProbe(namesJson: string): void {
     return send.call(this, body);
   };
 
-  let committed = 0;
-  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => {},
-    onScheduleFiberRoot: () => {},
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
-    onCommitFiberRoot: () => {
-      committed += 1;
-      note(`react commit ${committed}`);
-    },
-  };
-
   const observer = new MutationObserver(() => {
     if (!document.querySelector(selector)) return;
     observer.disconnect();
@@ -127,14 +114,18 @@ export async function startupTimelineRows(context: BenchContext): Promise<Row[]>
     site: 'app',
     path: '/index.html',
     sim: { route: '/page_home', cloudBaseUrl: session.cloud.baseUrl, autoStart: true },
-    initScript: {
-      fn: installTimelineProbe,
-      arg: JSON.stringify({
-        selector: STARTUP_PAINTED_SELECTOR,
-        hostObject: HOST_OBJECT_NAME,
-        receiveFunction: RECEIVE_FUNCTION_NAME,
-      } satisfies ProbeNames),
-    },
+    initScripts: [
+      {
+        fn: installTimelineProbe,
+        arg: JSON.stringify({
+          selector: STARTUP_PAINTED_SELECTOR,
+          hostObject: HOST_OBJECT_NAME,
+          receiveFunction: RECEIVE_FUNCTION_NAME,
+        } satisfies ProbeNames),
+      },
+      // React's commits, from the hook its developer tools use.
+      reactProbeScript({ countRenders: false }),
+    ],
   });
   try {
     await opened.page.waitForFunction(
@@ -142,9 +133,13 @@ export async function startupTimelineRows(context: BenchContext): Promise<Row[]>
       undefined,
       { timeout: 15_000 },
     );
-    const events = await opened.page.evaluate(
-      () => (window as unknown as TimelineWindow).__benchTimeline ?? [],
-    );
+    const events = await opened.page.evaluate(() => [
+      ...((window as unknown as TimelineWindow).__benchTimeline ?? []),
+      ...((window as unknown as ReactProbeWindow).__benchReact?.commitTimes() ?? []).map((at, i) => ({
+        at,
+        what: `react commit ${i + 1}`,
+      })),
+    ]);
     const resources = await opened.page.evaluate(() =>
       performance
         .getEntriesByType('resource')
