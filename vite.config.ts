@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { preloadStartPagePlugin } from './dev/vite_preload_start_page_plugin.ts';
 import { simulatedHostPlugin } from './dev/vite_simulated_host_plugin.ts';
-import { preloadStartPagePlugin } from './preload_start_page_plugin.ts';
 
 export default defineConfig({
   plugins: [react(), simulatedHostPlugin(), preloadStartPagePlugin()],
