@@ -1,11 +1,10 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { preloadStartPagePlugin } from './dev/vite_preload_start_page_plugin.ts';
 import { simulatedHostPlugin } from './dev/vite_simulated_host_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), simulatedHostPlugin(), preloadStartPagePlugin()],
+  plugins: [react(), simulatedHostPlugin()],
   build: {
     target: 'es2022',
     rollupOptions: {
