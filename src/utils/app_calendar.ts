@@ -30,6 +30,18 @@ export class AppLocale {
   }
 }
 
+/** A locale tag `Intl` takes: the whole locale, its language alone, or English where it takes neither. */
+export function intlLocaleTag(locale: AppLocale): string {
+  for (const tag of [locale.toLanguageTag(), locale.languageCode]) {
+    try {
+      if (Intl.DateTimeFormat.supportedLocalesOf(tag).length > 0) return tag;
+    } catch {
+      // not a well-formed tag: try the next
+    }
+  }
+  return 'en-US';
+}
+
 /** Deprecated codes read as their replacements ("iw" is "he"), as platform locales do. */
 function canonicalLanguage(code: string): string {
   try {

@@ -8,7 +8,7 @@
  * backdrop is tapped or Back closes it.
  */
 import { type CSSProperties, useId, useState } from 'react';
-import type { AppLocale } from '../app_calendar.ts';
+import { type AppLocale, intlLocaleTag } from '../app_calendar.ts';
 import { clock } from '../clock/index.ts';
 import { type ArgbColor, colorCss } from '../common_kvl_like_widget/token/argb_color.ts';
 import { CommonDialogPanel } from '../dialog/common_dialog_base_style.tsx';
@@ -59,18 +59,6 @@ export function showCalendarDatePicker(
   );
 }
 
-/** A locale tag the platform takes; its language alone, or English, where it does not take the whole. */
-function formatLocale(locale: AppLocale): string {
-  for (const tag of [locale.toLanguageTag(), locale.languageCode]) {
-    try {
-      if (Intl.DateTimeFormat.supportedLocalesOf(tag).length > 0) return tag;
-    } catch {
-      // not a well-formed tag: try the next
-    }
-  }
-  return 'en-US';
-}
-
 function CalendarDatePicker({
   initialDate,
   firstDate,
@@ -86,7 +74,7 @@ function CalendarDatePicker({
   const [selected, setSelected] = useState(() => clampDay(initialDate, firstDate, lastDate));
   const [month, setMonth] = useState(() => monthOf(selected));
   const today = startOfDay(currentDate ?? clock().now());
-  const tag = formatLocale(locale);
+  const tag = intlLocaleTag(locale);
   const heading = new Intl.DateTimeFormat(tag, { weekday: 'short', month: 'short', day: 'numeric' });
   const monthName = new Intl.DateTimeFormat(tag, { month: 'long', year: 'numeric' });
   const weekdayName = new Intl.DateTimeFormat(tag, { weekday: 'narrow' });

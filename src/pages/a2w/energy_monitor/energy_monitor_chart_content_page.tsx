@@ -24,9 +24,10 @@ import { type NavigatorState, Route, useNavigator } from '../../../utils/navigat
 import { useContainer } from '../../../utils/provider/index.ts';
 import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
 import energyStyles from '../../energy_monitor/energy_monitor_chart_content_page.module.css';
-import { PlaceholderPage } from '../../placeholder_page.tsx';
+import { a2wEnergyMonitorChooseYearMonthRoute } from './choose_year_month.tsx';
 import styles from './energy_monitor_chart_content_page.module.css';
 import { EnergyMonitorInputNightRatePage } from './input_night_rate.tsx';
+import { SERIES_NAMES } from './series_names.ts';
 import {
   EnergyMonitorChartContentVM,
   type OnDateChanged,
@@ -36,6 +37,7 @@ import {
 import { energyMonitorChartLayers } from './view_model/energy_monitor_chart_layers.ts';
 import type { EnergyMonitorVM } from './view_model/energy_monitor_vm.ts';
 import type { EnergyMonitorModel } from './view_model/model/energy_monitor_model.ts';
+import { a2wEnergyMonitorYearDetailRoute } from './year_detail.tsx';
 
 export interface EnergyMonitorChartContentPageProps {
   readonly model: EnergyMonitorModel;
@@ -51,16 +53,6 @@ const DETAIL_TEXT_VARIANT = 1;
 const KIND = MONTH_TEXT_KIND.heatPump;
 /** Design points between the calendar icon and the next arrow. */
 const STRIP_ICON_GAP: Readonly<Record<'month' | 'day', number>> = { month: 8, day: 6 };
-/** Names of the series buttons for a screen reader; the host has no texts for them. */
-const SERIES_NAMES: Readonly<Record<SeriesButtonView['button'], string>> = {
-  tank: 'Hot-water tank',
-  heat: 'Heating',
-  cool: 'Cooling',
-  heatRecovery: 'Heat recovery',
-  hotWater: 'Hot water',
-  indoor: 'Room temperature',
-  outdoor: 'Outdoor temperature',
-};
 const MULTI_SPLIT_NAME = 'Heat recovery view';
 const TANK_LEGEND = { image: 'assets/images/a2w/energy_monitor_tank_temp_btn.png', name: 'Tank temperature' };
 
@@ -201,7 +193,7 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
         text={AppTexts.getChartDateDetailTitleText(model.dateType, DETAIL_TEXT_VARIANT)}
         onTap={() => {
           const args = page.tapDetail(model);
-          if (args !== undefined) pushStandIn(navigator, 'A2wEnergyMonitorYearDetailPage', { ...args });
+          if (args !== undefined) navigator.push(a2wEnergyMonitorYearDetailRoute(args)).catch(() => {});
         }}
       />
     </div>
@@ -224,11 +216,6 @@ function SeriesButton({ view, onTap }: { view: SeriesButtonView; onTap: () => vo
   );
 }
 
-/** The detail list and the month picker stay stand-ins until their pages are built. */
-function pushStandIn(navigator: NavigatorState, name: string, args: Record<string, unknown>): void {
-  navigator.push(new Route({ builder: () => <PlaceholderPage name={name} args={args} /> })).catch(() => {});
-}
-
 /** The day's calendar, or the month picker; what either hands back asks for that period. */
 function openPicker(
   page: EnergyMonitorChartContentVM,
@@ -245,5 +232,11 @@ function openPicker(
     return;
   }
   const { initialDate, calendarData, monthCount } = pick;
-  pushStandIn(navigator, 'A2wEnergyMonitorChooseYearMonth', { initialDate, calendarData, monthCount });
+  const route = a2wEnergyMonitorChooseYearMonthRoute({
+    initialDate,
+    calendarData,
+    monthCount,
+    onDateSelected: (result) => page.monthPicked(result, onDateChanged),
+  });
+  navigator.push(route).catch(() => {});
 }

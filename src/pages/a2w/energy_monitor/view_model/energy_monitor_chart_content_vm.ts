@@ -79,6 +79,11 @@ const SERIES_TAP: Readonly<Record<SeriesButton, (vm: EnergyMonitorVM) => void>> 
   outdoor: (vm) => vm.changeOutdoorTempBtnSelectionStatus(),
 };
 
+/** Flips the monitor's switch of a series button, under its group's rule. */
+export function switchSeries(vm: EnergyMonitorVM, button: SeriesButton): void {
+  SERIES_TAP[button](vm);
+}
+
 /** One series button as drawn: its picture, and whether it shows as on (none for a fixed picture). */
 export interface SeriesButtonView {
   readonly button: SeriesButton;
@@ -216,7 +221,7 @@ export class EnergyMonitorChartContentVM {
 
   tapSeries(button: SeriesButton): void {
     if (CommonUtils.chkFastClick()) return;
-    SERIES_TAP[button](this.vm);
+    switchSeries(this.vm, button);
   }
 
   /**
