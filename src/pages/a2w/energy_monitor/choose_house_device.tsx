@@ -45,6 +45,8 @@ export function energyMonitorChooseHouseDeviceRoute(
 
 /** Names the card for a screen reader; the host has no text for it. */
 const CARD_NAME = 'Houses and devices';
+/** A row whose name is empty (the heat pump before its main screen has read it) still needs one. */
+const NAMELESS_DEVICE = 'Unnamed device';
 const ICON_POINTS = 20;
 
 export function EnergyMonitorChooseHouseDevicePage({
@@ -90,6 +92,7 @@ export function EnergyMonitorChooseHouseDevicePage({
                       type="button"
                       className={styles.device}
                       onClick={() => choose(group, device)}
+                      {...(device.deviceName === '' && { 'aria-label': NAMELESS_DEVICE })}
                       data-device-row={device.deviceGuid}
                     >
                       <QelImage

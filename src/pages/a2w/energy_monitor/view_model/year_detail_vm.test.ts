@@ -180,12 +180,11 @@ describe('values that follow the monitor’s switches', () => {
 
   it('while the monitor holds no model nothing counts', () => {
     const container = t.container();
-    const params = {
+    container.read(yearDetailParamsProvider).init({
       dateType: 'month',
       yearDetailType: 'power',
       deviceHistoryData: history(monthPoints(2025, 6)),
-    };
-    container.read(yearDetailParamsProvider).init(params as const);
+    });
     container.listen(yearDetailVMProvider, () => {});
     const vm = container.read(yearDetailVMProvider.notifier);
     expect(container.read(energyMonitorVMProvider).valueOrNull).toBeNull();

@@ -1,0 +1,231 @@
+/**
+ * The heat-pump monitor's detail list and month picker at 375 × 812, opened from the real chart
+ * page over the monitor's own view model against the simulated host and the fake cloud.
+ */
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
+import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
+import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
+import { useContainer, useProvider } from '../../../utils/provider/index.ts';
+import {
+  type MonitorTestPage,
+  monitorTestPages,
+} from '../../energy_monitor/testing/energy_monitor_test_page.tsx';
+import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
+import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
+import { energyMonitorVMProvider } from './view_model/energy_monitor_vm.ts';
+
+const pages = monitorTestPages();
+// Held: two taps fall within one guard window unless a test moves the clock on.
+const stepped = steppedClockForFile({ held: true });
+const PERIOD_KEY = 'ENERGY_MONITOR_CURRENT_DATE_TYPE';
+const SAVED = { year: '0', month: '1', day: '2' } as const;
+
+function ChartOfMonitor({ asked }: { asked: string[] }) {
+  const model = useProvider(energyMonitorVMProvider).valueOrNull;
+  const vm = useContainer().read(energyMonitorVMProvider.notifier);
+  if (!model?.deviceHistoryDataEntity) return <p>loading</p>;
+  return (
+    <main style={{ background: '#fff', height: '100%' }}>
+      <EnergyMonitorChartContentPage
+        key={model.dateType}
+        model={model}
+        viewModel={vm}
+        initialScrollOffset={0}
+        onDateChanged={({ changedDate }) => asked.push(changedDate)}
+      />
+    </main>
+  );
+}
+
+async function showOn(dateType: keyof typeof SAVED, deviceGuid = HEAT_PUMP_GUID) {
+  const asked: string[] = [];
+  const shown = await pages.show(<ChartOfMonitor asked={asked} />, (p) => {
+    p.host.answer('getCurrentDeviceId', deviceGuid);
+    void p.store.setString(PERIOD_KEY, SAVED[dateType]);
+  });
+  await expect.poll(() => document.querySelector('[data-plot]')).not.toBeNull();
+  return { shown, asked };
+}
+
+/** A tap the fast-tap guard lets through. */
+async function tap(element: Parameters<typeof userEvent.click>[0]) {
+  stepped.step(1_000);
+  await userEvent.click(element);
+}
+
+const DETAIL_TEXT = { year: textsEn.P45521!, month: textsEn.P45701!, day: textsEn.P45801! };
+
+async function openList(dateType: keyof typeof SAVED, deviceGuid?: string) {
+  const opened = await showOn(dateType, deviceGuid);
+  await tap(page.getByText(DETAIL_TEXT[dateType]));
+  await expect.element(page.getByRole('heading', { level: 2 })).toBeVisible();
+  return opened;
+}
+
+const listOpen = () => document.querySelector('[data-detail-list]') !== null;
+const rows = () =>
+  [...document.querySelectorAll('[data-list-row]')].map((r) =>
+    ['date', 'value', 'unit'].map((part) => r.querySelector(`[data-list-${part}]`)!.textContent).join('|'),
+  );
+const total = () =>
+  ['title', 'value']
+    .map((part) => document.querySelector(`[data-list-total-${part}]`)?.textContent)
+    .concat(document.querySelector('[data-list-total]')?.lastElementChild?.lastElementChild?.textContent)
+    .join('|');
+const listButton = (name: string) =>
+  document.querySelector<HTMLElement>(`[data-list-series-button="${name}"]`);
+const listButtons = () =>
+  [...document.querySelectorAll('[data-list-series-button]')].map(
+    (b) => `${b.getAttribute('data-list-series-button')}:${b.getAttribute('aria-pressed')}`,
+  );
+const chartPressed = (name: string) =>
+  document.querySelector(`[data-series-button="${name}"]`)?.getAttribute('aria-pressed') ?? null;
+const screenNames = (p: MonitorTestPage) =>
+  p.host
+    .callsOf('sendToNativeGA')
+    .map((c) => c.args as { event: string; parameter: { screen_name: string } })
+    .filter((e) => e.event === 'screen_view')
+    .map((e) => e.parameter.screen_name);
+
+describe('the heat-pump detail list', () => {
+  it('year: this year’s months then last year’s, the series buttons and the year’s total over them', async () => {
+    const { shown } = await openList('year');
+    expect(page.getByRole('heading', { level: 2 }).element().textContent).toBe('Yearly list');
+    const shownRows = rows();
+    expect(shownRows).toHaveLength(24);
+    const year = new Date().getFullYear();
+    expect(shownRows[0]).toMatch(new RegExp(`^\\w{3} ${year}\\|\\d+\\| kWh$`));
+    expect(total()).toMatch(new RegExp(`^${year} total\\|\\d+\\| kWh$`));
+    expect(listButtons()).toEqual(['tank:true', 'heat:true', 'cool:true']);
+    expect(screenNames(shown).at(-1)).toBe('A2W消費電力量・電気料金詳細リスト');
+    const sheet = document.querySelector<HTMLElement>('[data-detail-sheet]')!;
+    await Promise.all(sheet.getAnimations().map((a) => a.finished));
+    const bar = document.querySelector('[data-list-total]')!.getBoundingClientRect();
+    const button = listButton('tank')!.getBoundingClientRect();
+    expect([bar.left, 375 - bar.right, bar.height, button.left, button.width, button.height]).toEqual([
+      16, 16, 52, 32, 44, 32,
+    ]);
+    await page.screenshot({ path: '__screenshots__/a2w-detail-list-year.png' });
+    await expectNoSeriousAxeFindings('the heat-pump detail list');
+  });
+
+  it('a series switched in the list: the list and the chart behind both follow, and back', async () => {
+    await openList('month');
+    const before = rows()[0];
+    await tap(listButton('heat')!);
+    await expect.poll(() => listButtons()).toEqual(['tank:true', 'heat:false', 'cool:true']);
+    expect(chartPressed('heat')).toBe('false');
+    await expect.poll(() => rows()[0]).not.toBe(before);
+    await tap(listButton('heat')!);
+    await expect.poll(() => rows()[0]).toBe(before);
+    expect(chartPressed('heat')).toBe('true');
+  });
+
+  it('a series tap within the guard window of the last one is ignored', async () => {
+    await openList('month');
+    await tap(listButton('cool')!);
+    await expect.poll(() => listButtons()).toContain('cool:false');
+    await userEvent.click(listButton('cool')!);
+    await userEvent.click(listButton('tank')!);
+    expect(listButtons()).toEqual(['tank:true', 'heat:true', 'cool:false']);
+  });
+
+  it('a hot-water unit: only its tank picture, which changes nothing, and its own screen name', async () => {
+    const { shown } = await openList('day', HOT_WATER_UNIT_GUID);
+    expect(listButtons()).toEqual(['tank:null']);
+    const before = rows();
+    await tap(listButton('tank')!);
+    expect(rows()).toEqual(before);
+    expect(rows()[0]).toMatch(/^0:00\|\d+\.\d\d\| kWh$/);
+    expect(total()).toMatch(/^\d{1,2} \w{3} total\|\d+\.\d\d\| kWh$/);
+    expect(screenNames(shown).at(-1)).toBe('DHW_消費電力量・料金詳細リスト');
+  });
+
+  it('the close icon: guarded, then it closes; the system back closes at once', async () => {
+    const { shown } = await openList('month');
+    // A close tap at the instant of the detail button's is ignored.
+    await userEvent.click(page.getByRole('button', { name: 'Close' }));
+    expect(listOpen()).toBe(true);
+    await tap(page.getByRole('button', { name: 'Close' }));
+    await expect.poll(listOpen).toBe(false);
+    await tap(page.getByText(DETAIL_TEXT.month));
+    await expect.poll(listOpen).toBe(true);
+    expect(shown.navigator.maybePop()).toBe(true);
+    await expect.poll(listOpen).toBe(false);
+    expect(shown.navigator.history).toHaveLength(1);
+  });
+});
+
+describe('the heat-pump month picker', () => {
+  const wheelOpen = () => document.querySelector('[data-month-wheel]') !== null;
+  const option = (name: string) => page.getByRole('option', { name, exact: true });
+  const options = () => [...document.querySelectorAll('[role="option"]')].map((o) => o.textContent ?? '');
+  const highlighted = () =>
+    [...document.querySelectorAll<HTMLElement>('[role="option"]')]
+      .filter((o) => getComputedStyle(o).color === 'rgba(0, 0, 0, 0.898)')
+      .map((o) => o.textContent);
+
+  async function openPicker() {
+    const opened = await showOn('month');
+    await tap(document.querySelector<HTMLElement>('[data-strip-label]')!);
+    await expect.poll(wheelOpen).toBe(true);
+    return opened;
+  }
+
+  it('opens on the shown month; Cancel and OK texts; no screen name', async () => {
+    const { shown } = await openPicker();
+    const names = screenNames(shown);
+    expect(highlighted()).toHaveLength(1);
+    expect(options().at(-1)).toBe(highlighted()[0]);
+    expect([...document.querySelectorAll('[data-month-wheel] button')].map((b) => b.textContent)).toEqual([
+      'Cancel',
+      'OK',
+    ]);
+    await page.screenshot({ path: '__screenshots__/a2w-month-picker.png' });
+    await expectNoSeriousAxeFindings('the heat-pump month picker');
+    expect(screenNames(shown)).toEqual(names);
+  });
+
+  it('another month, then OK: the picker closes, then the chart is asked for that month’s last day', async () => {
+    const { asked } = await openPicker();
+    const before = options().at(-2)!;
+    await tap(option(before));
+    await expect.poll(highlighted).toEqual([before]);
+    await tap(page.getByRole('button', { name: 'OK' }));
+    await expect.poll(wheelOpen).toBe(false);
+    const now = new Date();
+    const last = new Date(now.getFullYear(), now.getMonth(), 0);
+    expect(asked).toEqual([
+      `${last.getFullYear()}${String(last.getMonth() + 1).padStart(2, '0')}${String(last.getDate()).padStart(2, '0')}`,
+    ]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['OK on the opening month', () => tap(page.getByRole('button', { name: 'OK' }))],
+    [
+      'Cancel after a turn',
+      async () => {
+        await tap(option(options()[0]!));
+        await tap(page.getByRole('button', { name: 'Cancel' }));
+      },
+    ],
+  ])('%s: closes and asks for nothing', async (_, act) => {
+    const { asked } = await openPicker();
+    await act();
+    await expect.poll(wheelOpen).toBe(false);
+    expect(asked).toEqual([]);
+  });
+
+  it('buttons and Back within the guard window are ignored; past it, Back closes', async () => {
+    const { shown } = await openPicker();
+    await userEvent.click(page.getByRole('button', { name: 'OK' }));
+    await userEvent.click(page.getByRole('button', { name: 'Cancel' }));
+    expect(shown.navigator.maybePop()).toBe(true);
+    expect(wheelOpen()).toBe(true);
+    stepped.step(1_000);
+    expect(shown.navigator.maybePop()).toBe(true);
+    await expect.poll(wheelOpen).toBe(false);
+  });
+});
