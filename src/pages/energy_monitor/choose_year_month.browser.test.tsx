@@ -14,7 +14,7 @@ import {
   monthWheel,
 } from '../../utils/energy_chart/testing/sheet_steps.ts';
 import { energyMonitorChooseYearMonthRoute } from './choose_year_month.tsx';
-import { type MonitorTestPage, monitorTestPages } from './testing/energy_monitor_test_page.tsx';
+import { monitorTestPages, screenNames } from './testing/energy_monitor_test_page.tsx';
 import {
   MONTH_PICKER_CLOSINGS,
   type MonthPickerCase,
@@ -49,12 +49,6 @@ const wheel = monthWheel;
 const option = monthOption;
 const highlighted = highlightedMonths;
 const lines = () => [...document.querySelectorAll<HTMLElement>('[data-wheel-line]')];
-const screenViews = (p: MonitorTestPage) =>
-  p.host
-    .callsOf('sendToNativeGA')
-    .map((c) => c.args as { event: string })
-    .filter((e) => e.event === 'screen_view');
-
 describe('the month picker', () => {
   it('opens on the shown month between its two lines, in a white box on the veil; no screen name', async () => {
     const picker = await openPicker('Dec 2025');
@@ -76,7 +70,7 @@ describe('the month picker', () => {
     ]);
     await page.screenshot({ path: '__screenshots__/energy-chart-month-picker.png' });
     await expectNoSeriousAxeFindings('the month picker');
-    expect(screenViews(picker)).toEqual([]);
+    expect(screenNames(picker)).toEqual([]);
   });
 
   it.each<MonthPickerCase>([

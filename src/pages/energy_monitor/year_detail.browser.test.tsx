@@ -11,7 +11,7 @@ import { type Clock, clock, FakeClock, setClock } from '../../utils/clock/index.
 import { CommonUtils } from '../../utils/common_utils.ts';
 import { detailListRows, expectDetailSheetSlidUp } from '../../utils/energy_chart/testing/sheet_steps.ts';
 import type { EnergyMonitorYearDetailType } from '../../utils/energy_monitor_year_detail_type.ts';
-import { type MonitorTestPage, monitorTestPages } from './testing/energy_monitor_test_page.tsx';
+import { type MonitorTestPage, monitorTestPages, screenNames } from './testing/energy_monitor_test_page.tsx';
 import { energyMonitorYearDetailRoute } from './year_detail.tsx';
 
 const pages = monitorTestPages();
@@ -42,13 +42,6 @@ async function openList(
 }
 
 const rows = detailListRows;
-const screenNames = (p: MonitorTestPage) =>
-  p.host
-    .callsOf('sendToNativeGA')
-    .map((c) => c.args as { event: string; parameter: { screen_name: string } })
-    .filter((e) => e.event === 'screen_view')
-    .map((e) => e.parameter.screen_name);
-
 describe('the detail list', () => {
   it.each<[ChartDateType, EnergyMonitorYearDetailType, string, number, string, string]>([
     ['year', 'power', 'Yearly list', 24, 'Dec 2026|48| kWh', 'Jan 2025|36| kWh'],

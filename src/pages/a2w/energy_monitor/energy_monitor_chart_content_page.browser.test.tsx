@@ -1,55 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { HEAT_PUMP_GUID } from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
 import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
 import { TEMPERATURE_LINE_COLORS } from '../../../model/energy_chart_core/index.ts';
 import { colorCss } from '../../../utils/common_kvl_like_widget/token/argb_color.ts';
-import { useContainer, useProvider } from '../../../utils/provider/index.ts';
-import {
-  type MonitorTestPage,
-  monitorTestPages,
-} from '../../energy_monitor/testing/energy_monitor_test_page.tsx';
+import { monitorTestPages } from '../../energy_monitor/testing/energy_monitor_test_page.tsx';
 import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
-import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
-import { energyMonitorVMProvider } from './view_model/energy_monitor_vm.ts';
+import { showChartOn } from './testing/chart_of_monitor.tsx';
 
 const pages = monitorTestPages();
 const stepped = steppedClockForFile();
-const PERIOD_KEY = 'ENERGY_MONITOR_CURRENT_DATE_TYPE';
-const SAVED = { year: '0', month: '1', day: '2' } as const;
-
-/** The chart page over the monitor's own view model, once it holds a history. */
-function ChartOfMonitor({ asked }: { asked: string[] }) {
-  const model = useProvider(energyMonitorVMProvider).valueOrNull;
-  const vm = useContainer().read(energyMonitorVMProvider.notifier);
-  if (!model?.deviceHistoryDataEntity) return <p>loading</p>;
-  return (
-    <main style={{ background: '#fff' }}>
-      <EnergyMonitorChartContentPage
-        key={model.dateType}
-        model={model}
-        viewModel={vm}
-        initialScrollOffset={0}
-        onDateChanged={({ changedDate }) => asked.push(changedDate)}
-      />
-    </main>
-  );
-}
-
-async function showOn(
-  dateType: keyof typeof SAVED,
-  arrange?: (p: Omit<MonitorTestPage, 'navigator'>) => void,
-) {
-  const asked: string[] = [];
-  const shown = await pages.show(<ChartOfMonitor asked={asked} />, (p) => {
-    p.host.answer('getCurrentDeviceId', HEAT_PUMP_GUID);
-    void p.store.setString(PERIOD_KEY, SAVED[dateType]);
-    arrange?.(p);
-  });
-  await expect.poll(() => document.querySelector('[data-plot]')).not.toBeNull();
-  return { shown, asked };
-}
+const showOn = (dateType: 'year' | 'month' | 'day', arrange?: Parameters<typeof showChartOn>[2]) =>
+  showChartOn(pages, dateType, arrange);
 
 /** A tap the fast-tap guard lets through, however soon after the last one. */
 async function tap(element: Parameters<typeof userEvent.click>[0], force = false) {
@@ -60,8 +22,6 @@ async function tap(element: Parameters<typeof userEvent.click>[0], force = false
 const highlight = () => document.querySelector('[data-highlight]')?.getAttribute('data-highlight') ?? null;
 const bottomLabel = (i: number) => document.querySelectorAll('[data-bottom-label]')[i]?.textContent ?? null;
 const currentValue = () => document.querySelector('[data-detail-row="current"]')?.textContent ?? '';
-const topPage = () => [...document.querySelectorAll('[data-page]')].at(-1)?.getAttribute('data-page') ?? null;
-const topArgs = () => JSON.parse([...document.querySelectorAll('[data-page-args]')].at(-1)!.textContent!);
 const column = (i: number) => document.querySelector<SVGElement>(`[data-tap-column="${i}"]`)!;
 /** The stroke of each drawn line, the clear span line last. */
 const lineStrokes = () =>
@@ -83,8 +43,10 @@ describe('heat-pump chart page', () => {
     await expectNoSeriousAxeFindings('the heat-pump year chart');
     expect(page.getByText(textsEn.P45521!).query()).not.toBeNull();
     await tap(page.getByText(textsEn.P45521!));
-    await expect.poll(topPage).toBe('A2wEnergyMonitorYearDetailPage');
-    expect(topArgs()).toMatchObject({ dateType: 'year', yearDetailType: 'power' });
+    // The year's list of consumption.
+    await expect.element(page.getByRole('heading', { name: textsEn.P45601! })).toBeVisible();
+    expect(document.querySelectorAll('[data-list-row]')).toHaveLength(24);
+    expect(document.querySelector('[data-list-unit]')?.textContent).toBe(` ${textsEn.P45518}`);
   });
 
   it('day view: no tap columns, labels at even hours only, the day detail text', async () => {

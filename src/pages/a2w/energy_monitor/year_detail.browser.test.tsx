@@ -7,47 +7,16 @@ import { page, userEvent } from 'vitest/browser';
 import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
 import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
-import { useContainer, useProvider } from '../../../utils/provider/index.ts';
-import {
-  type MonitorTestPage,
-  monitorTestPages,
-} from '../../energy_monitor/testing/energy_monitor_test_page.tsx';
+import { monitorTestPages, screenNames } from '../../energy_monitor/testing/energy_monitor_test_page.tsx';
 import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
-import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
-import { energyMonitorVMProvider } from './view_model/energy_monitor_vm.ts';
+import { showChartOn } from './testing/chart_of_monitor.tsx';
 
 const pages = monitorTestPages();
 // Held: two taps fall within one guard window unless a test moves the clock on.
 const stepped = steppedClockForFile({ held: true });
-const PERIOD_KEY = 'ENERGY_MONITOR_CURRENT_DATE_TYPE';
-const SAVED = { year: '0', month: '1', day: '2' } as const;
-
-function ChartOfMonitor({ asked }: { asked: string[] }) {
-  const model = useProvider(energyMonitorVMProvider).valueOrNull;
-  const vm = useContainer().read(energyMonitorVMProvider.notifier);
-  if (!model?.deviceHistoryDataEntity) return <p>loading</p>;
-  return (
-    <main style={{ background: '#fff', height: '100%' }}>
-      <EnergyMonitorChartContentPage
-        key={model.dateType}
-        model={model}
-        viewModel={vm}
-        initialScrollOffset={0}
-        onDateChanged={({ changedDate }) => asked.push(changedDate)}
-      />
-    </main>
-  );
-}
-
-async function showOn(dateType: keyof typeof SAVED, deviceGuid = HEAT_PUMP_GUID) {
-  const asked: string[] = [];
-  const shown = await pages.show(<ChartOfMonitor asked={asked} />, (p) => {
-    p.host.answer('getCurrentDeviceId', deviceGuid);
-    void p.store.setString(PERIOD_KEY, SAVED[dateType]);
-  });
-  await expect.poll(() => document.querySelector('[data-plot]')).not.toBeNull();
-  return { shown, asked };
-}
+type Period = 'year' | 'month' | 'day';
+const showOn = (dateType: Period, deviceGuid = HEAT_PUMP_GUID) =>
+  showChartOn(pages, dateType, (p) => p.host.answer('getCurrentDeviceId', deviceGuid));
 
 /** A tap the fast-tap guard lets through. */
 async function tap(element: Parameters<typeof userEvent.click>[0]) {
@@ -57,7 +26,7 @@ async function tap(element: Parameters<typeof userEvent.click>[0]) {
 
 const DETAIL_TEXT = { year: textsEn.P45521!, month: textsEn.P45701!, day: textsEn.P45801! };
 
-async function openList(dateType: keyof typeof SAVED, deviceGuid?: string) {
+async function openList(dateType: Period, deviceGuid?: string) {
   const opened = await showOn(dateType, deviceGuid);
   await tap(page.getByText(DETAIL_TEXT[dateType]));
   await expect.element(page.getByRole('heading', { level: 2 })).toBeVisible();
@@ -82,12 +51,6 @@ const listButtons = () =>
   );
 const chartPressed = (name: string) =>
   document.querySelector(`[data-series-button="${name}"]`)?.getAttribute('aria-pressed') ?? null;
-const screenNames = (p: MonitorTestPage) =>
-  p.host
-    .callsOf('sendToNativeGA')
-    .map((c) => c.args as { event: string; parameter: { screen_name: string } })
-    .filter((e) => e.event === 'screen_view')
-    .map((e) => e.parameter.screen_name);
 
 describe('the heat-pump detail list', () => {
   it('year: this year’s months then last year’s, the series buttons and the year’s total over them', async () => {

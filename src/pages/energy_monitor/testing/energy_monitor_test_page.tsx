@@ -26,6 +26,15 @@ export interface MonitorTestPage {
   readonly store: MemoryPreferencesStore;
 }
 
+/** The screen names the page reported to the host, in order. */
+export function screenNames(p: Pick<MonitorTestPage, 'host'>): string[] {
+  return p.host
+    .callsOf('sendToNativeGA')
+    .map((c) => c.args as { event: string; parameter: { screen_name: string } })
+    .filter((e) => e.event === 'screen_view')
+    .map((e) => e.parameter.screen_name);
+}
+
 export interface MonitorTestPages {
   /**
    * Host and cloud come up first, so `arrange` can set their answers (and await what should be

@@ -7,13 +7,7 @@ import {
   DeviceGroupGroupListDeviceListEntity,
   DeviceGroupGroupListEntity,
 } from '../../../../request/entity/a2w/device_group_entity.ts';
-import {
-  defineValue,
-  listOf,
-  record,
-  type ValueInstance,
-  withDefault,
-} from '../../../../request/entity/record.ts';
+import { defineValue, listOf, record, required } from '../../../../request/entity/record.ts';
 import { CommonChannelMixin } from '../../../../utils/mixin/common_channel_mixin.ts';
 import {
   type CommonNativeApi,
@@ -27,13 +21,9 @@ import {
 } from '../../../../utils/provider/index.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 
-const EMPTY: readonly never[] = Object.freeze([]);
-
-export class ChooseHouseDeviceModel extends (defineValue('ChooseHouseDeviceModel', {
-  groupList: withDefault(listOf(record(DeviceGroupGroupListEntity)), EMPTY),
-}) as unknown as new (fields: {
-  groupList: readonly DeviceGroupGroupListEntity[];
-}) => ValueInstance & { readonly groupList: readonly DeviceGroupGroupListEntity[] }) {}
+export class ChooseHouseDeviceModel extends defineValue('ChooseHouseDeviceModel', {
+  groupList: required(listOf(record(DeviceGroupGroupListEntity))),
+}) {}
 
 /**
  * The heat-pump record's name as the main screen holds it; empty while it holds none. Only a

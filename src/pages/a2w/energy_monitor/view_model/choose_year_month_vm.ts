@@ -3,13 +3,7 @@
  * calendar offers, started from what the chart page handed over. The page writes the holder
  * before it first reads the view model, whose build takes it; every tap passes the fast-tap guard.
  */
-import {
-  defineValue,
-  localDateTime,
-  optional,
-  text,
-  type ValueInstance,
-} from '../../../../request/entity/record.ts';
+import { defineValue, localDateTime, optional, text } from '../../../../request/entity/record.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
 import type { MonthCalendarData } from '../../../../utils/date_utils.ts';
 import { type MonthWheelResult, MonthWheelVM } from '../../../../utils/energy_chart/month_wheel_vm.ts';
@@ -37,13 +31,10 @@ export const chooseYearMonthParamsProvider = provider(
   () => new ChooseYearMonthParams(),
 );
 
-export class ChooseYearMonthModel extends (defineValue('ChooseYearMonthModel', {
+export class ChooseYearMonthModel extends defineValue('ChooseYearMonthModel', {
   currentDate: optional(text),
   currentDateValue: optional(localDateTime),
-}) as unknown as new (fields: {
-  currentDate?: string | undefined;
-  currentDateValue?: Date | undefined;
-}) => ValueInstance & { readonly currentDate?: string; readonly currentDateValue?: Date }) {}
+}) {}
 
 export class ChooseYearMonthVM extends Notifier<ChooseYearMonthModel> {
   #wheel: MonthWheelVM | undefined;

@@ -15,13 +15,7 @@ import {
   DeviceHistoryDataHistoryDataListEntity,
   type HistorySeries,
 } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import {
-  defineValue,
-  listOf,
-  record,
-  type ValueInstance,
-  withDefault,
-} from '../../../../request/entity/record.ts';
+import { defineValue, listOf, record, required } from '../../../../request/entity/record.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import type { FirebaseAnalyticsUtil } from '../../../../utils/analytics/firebase_analytics_util.ts';
 import { AppCalendar, intlLocaleTag } from '../../../../utils/app_calendar.ts';
@@ -49,13 +43,9 @@ export const yearDetailParamsProvider = provider(
   () => new YearDetailParams('YearDetailParams'),
 );
 
-const EMPTY: readonly never[] = Object.freeze([]);
-
-export class YearDetailModel extends (defineValue('YearDetailModel', {
-  historyDataList: withDefault(listOf(record(DeviceHistoryDataHistoryDataListEntity)), EMPTY),
-}) as unknown as new (fields: {
-  historyDataList: readonly DeviceHistoryDataHistoryDataListEntity[];
-}) => ValueInstance & { readonly historyDataList: readonly DeviceHistoryDataHistoryDataListEntity[] }) {}
+export class YearDetailModel extends defineValue('YearDetailModel', {
+  historyDataList: required(listOf(record(DeviceHistoryDataHistoryDataListEntity))),
+}) {}
 
 const TITLE_KEYS: Readonly<Record<ChartDateType, string>> = {
   year: 'P45601',

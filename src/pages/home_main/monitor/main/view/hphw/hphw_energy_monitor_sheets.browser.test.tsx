@@ -23,6 +23,7 @@ import type { EnergyMonitorYearDetailType } from '../../../../../../utils/energy
 import {
   type MonitorTestPage,
   monitorTestPages,
+  screenNames,
 } from '../../../../../energy_monitor/testing/energy_monitor_test_page.tsx';
 import {
   MONTH_PICKER_CLOSINGS,
@@ -45,13 +46,6 @@ beforeEach(() => {
 });
 afterEach(() => setClock(saved));
 const pastGuard = () => fake.advance(1_000);
-
-const screenViews = (p: MonitorTestPage) =>
-  p.host
-    .callsOf('sendToNativeGA')
-    .map((c) => c.args as { event: string; parameter: { screen_name: string } })
-    .filter((e) => e.event === 'screen_view')
-    .map((e) => e.parameter.screen_name);
 
 const point = (dataTime: string | undefined, consumption: number, cost = consumption) => ({
   ...(dataTime === undefined ? {} : { dataTime }),
@@ -132,7 +126,7 @@ describe('the hot-water detail list', () => {
     const list = await openList(dateType, type);
     expect(page.getByRole('heading', { level: 2 }).element().textContent).toBe(textsEn[title]);
     expect(rows()).toEqual(expected);
-    expect(screenViews(list)).toEqual(['HPHW_消費電力量画面']);
+    expect(screenNames(list)).toEqual(['HPHW_消費電力量画面']);
   });
 
   it.each([
@@ -202,7 +196,7 @@ describe('the hot-water month picker', () => {
     expect(getComputedStyle(centre).transitionDuration).toBe('0.1s');
     await page.screenshot({ path: '__screenshots__/hphw-month-picker.png' });
     await expectNoSeriousAxeFindings('the hot-water month picker');
-    expect(screenViews(picker)).toEqual([]);
+    expect(screenNames(picker)).toEqual([]);
   });
 
   // The English texts of "P39103" and "P39104" are the cases' "Cancel" and "OK".
