@@ -55,11 +55,6 @@ export class MonthWheelVM {
     return this.#currentDate;
   }
 
-  /** The date of the month under the wheel; none until the wheel has moved. */
-  get currentDateValue(): Date | undefined {
-    return this.#currentDateValue;
-  }
-
   /** The item drawn as chosen: the first whose text is the current one; null when none is. */
   get highlightedItem(): number | null {
     const index = this.items.indexOf(this.#currentDate);

@@ -48,17 +48,17 @@ export function EnergyMonitorChooseYearMonth({
   const base = usePageBase();
   // Written before the view model is first read, so it starts from this picker's month.
   useState(() => container.read(chooseYearMonthParamsProvider).init(initialDate, monthCount, calendarData));
-  useProvider(chooseYearMonthVMProvider);
+  const wheel = useProvider(chooseYearMonthVMProvider);
   const vm = container.read(chooseYearMonthVMProvider.notifier);
   const popBack = () => base.popBack();
   return (
     <EnergyChartMonthWheel
-      vm={vm.wheel}
+      vm={wheel}
       cancelText={AppTexts._getText(CANCEL_KEY)}
       confirmText={AppTexts._getText(CONFIRM_KEY)}
-      onCancel={() => vm.tapCancel(popBack)}
-      onConfirm={() => vm.tapConfirm(popBack, onDateSelected)}
-      onBack={() => vm.tapCancel(popBack)}
+      onCancel={() => vm.cancel(popBack)}
+      onConfirm={() => vm.confirm(popBack, onDateSelected)}
+      onBack={() => vm.cancel(popBack)}
     />
   );
 }

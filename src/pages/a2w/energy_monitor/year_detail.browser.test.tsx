@@ -7,6 +7,11 @@ import { page, userEvent } from 'vitest/browser';
 import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
 import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
+import {
+  detailListRows,
+  highlightedMonths,
+  monthOption,
+} from '../../../utils/energy_chart/testing/sheet_steps.ts';
 import { monitorTestPages, screenNames } from '../../energy_monitor/testing/energy_monitor_test_page.tsx';
 import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
 import { showChartOn } from './testing/chart_of_monitor.tsx';
@@ -34,10 +39,7 @@ async function openList(dateType: Period, deviceGuid?: string) {
 }
 
 const listOpen = () => document.querySelector('[data-detail-list]') !== null;
-const rows = () =>
-  [...document.querySelectorAll('[data-list-row]')].map((r) =>
-    ['date', 'value', 'unit'].map((part) => r.querySelector(`[data-list-${part}]`)!.textContent).join('|'),
-  );
+const rows = detailListRows;
 const total = () =>
   ['title', 'value']
     .map((part) => document.querySelector(`[data-list-total-${part}]`)?.textContent)
@@ -123,12 +125,9 @@ describe('the heat-pump detail list', () => {
 
 describe('the heat-pump month picker', () => {
   const wheelOpen = () => document.querySelector('[data-month-wheel]') !== null;
-  const option = (name: string) => page.getByRole('option', { name, exact: true });
+  const option = monthOption;
   const options = () => [...document.querySelectorAll('[role="option"]')].map((o) => o.textContent ?? '');
-  const highlighted = () =>
-    [...document.querySelectorAll<HTMLElement>('[role="option"]')]
-      .filter((o) => getComputedStyle(o).color === 'rgba(0, 0, 0, 0.898)')
-      .map((o) => o.textContent);
+  const highlighted = highlightedMonths;
 
   async function openPicker() {
     const opened = await showOn('month');

@@ -3,10 +3,12 @@
  * that the page fills before it first reads the view model, with its buttons and Back behind
  * the fast-tap guard. It reports a changed month after it has closed, and returns nothing.
  */
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
 import type { MonthCalendarData } from '../../../../../../utils/date_utils.ts';
-import { type MonthWheelResult, MonthWheelVM } from '../../../../../../utils/energy_chart/month_wheel_vm.ts';
-import { Notifier, notifierProvider, provider, type Ref } from '../../../../../../utils/provider/index.ts';
+import {
+  GuardedMonthPickerVM,
+  type MonthPickerOpening,
+} from '../../../../../../utils/energy_chart/guarded_month_picker_vm.ts';
+import { notifierProvider, provider, type Ref } from '../../../../../../utils/provider/index.ts';
 import { SheetParams } from '../../../../../energy_monitor/view_model/sheet_params.ts';
 
 export interface HphwChooseYearMonthArgs {
@@ -23,30 +25,10 @@ export const hphwChooseYearMonthParamsProvider = provider(
   (): HphwChooseYearMonthParams => new SheetParams('HphwChooseYearMonthParams'),
 );
 
-/** The wheel is the state: made once per opening, it keeps the choice itself. */
-export class HphwChooseYearMonthVM extends Notifier<MonthWheelVM> {
-  build(ref: Ref): MonthWheelVM {
+export class HphwChooseYearMonthVM extends GuardedMonthPickerVM {
+  protected opening(ref: Ref): MonthPickerOpening {
     const { currentDate, selectableDates, itemCount } = ref.read(hphwChooseYearMonthParamsProvider).args;
-    return new MonthWheelVM({
-      initialDate: currentDate ?? '',
-      calendarData: {
-        showDate: selectableDates?.showDate ?? [],
-        valueDate: selectableDates?.valueDate ?? [],
-      },
-      count: itemCount ?? 0,
-    });
-  }
-
-  /** "OK": closes, then reports a month other than the opening one. */
-  confirm(close: () => void, onChanged: (result: MonthWheelResult) => void): void {
-    if (CommonUtils.chkFastClick()) return;
-    this.state.confirm(close, onChanged);
-  }
-
-  /** "Cancel" and Back: close, report nothing. */
-  cancel(close: () => void): void {
-    if (CommonUtils.chkFastClick()) return;
-    close();
+    return { initialDate: currentDate, calendarData: selectableDates, count: itemCount };
   }
 }
 
