@@ -256,8 +256,11 @@ describe('the container', () => {
     });
     await expect.poll(() => document.querySelector('[data-a2w-chart-content]')).not.toBeNull();
     expect(shownPage()).toBe('A2wEnergyMonitorNewPage');
-    shown.host.clearCalls();
-    await pickHouseDevice(shown.navigator, PAIRED_AIRCON_GUID, () => stepped.step(1_000));
+    // What the picker asked the host comes before the choice; only what follows it counts.
+    await pickHouseDevice(shown.navigator, PAIRED_AIRCON_GUID, () => {
+      stepped.step(1_000);
+      shown.host.clearCalls();
+    });
     await expect.poll(shownChart).toBe('day');
     expect(shownPage()).toBe('EnergyMonitorNewPage');
     expect(document.querySelector('[data-page="A2wEnergyMonitorNewPage"]')).toBeNull();

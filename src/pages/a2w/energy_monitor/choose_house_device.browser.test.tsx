@@ -18,7 +18,7 @@ import {
   monitorTestPages,
 } from '../../energy_monitor/testing/energy_monitor_test_page.tsx';
 import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
-import { energyMonitorChooseHouseDeviceRoute, type HouseDeviceChoice } from './choose_house_device.tsx';
+import { chooseHouseDeviceRoute } from './choose_house_device_route.tsx';
 import { energyMonitorVMProvider } from './view_model/energy_monitor_vm.ts';
 
 const pages = monitorTestPages();
@@ -44,9 +44,9 @@ async function openPicker(beforePush?: (p: MonitorTestPage) => void): Promise<Pi
   await expect.poll(() => document.querySelector('[data-monitor-device]')?.textContent).toBe('Heat pump');
   beforePush?.(shown);
   const vm = shown.container.read(energyMonitorVMProvider.notifier);
-  const route = energyMonitorChooseHouseDeviceRoute((choice: HouseDeviceChoice) => {
+  const route = chooseHouseDeviceRoute((choice) => {
     // Handed over after the picker has left, never while it is on top.
-    chosen.push(`${route.isActive ? 'open: ' : ''}${choice.group.groupName}/${choice.device.deviceName}`);
+    chosen.push(`${route.isActive ? 'open: ' : ''}${choice.group?.groupName}/${choice.device?.deviceName}`);
     vm.chooseHouseAndDeviceCallBack(choice);
   });
   void shown.navigator.push(route);

@@ -13,7 +13,7 @@ import { AppAssets } from '../../../resources/app_assets.ts';
 import { Adapt } from '../../../utils/adapt.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
 import { EnergyMonitorUtils } from '../../../utils/energy_monitor_utils.ts';
-import { Route, usePopScope } from '../../../utils/navigator/index.ts';
+import { usePopScope } from '../../../utils/navigator/index.ts';
 import { useProvider } from '../../../utils/provider/index.ts';
 import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
 import { usePageBase } from '../../base/base_state.ts';
@@ -28,19 +28,6 @@ export interface HouseDeviceChoice {
 
 export interface EnergyMonitorChooseHouseDevicePageProps {
   readonly onHouseDeviceDataChoose: (choice: HouseDeviceChoice) => void;
-}
-
-export const CHOOSE_HOUSE_DEVICE_ROUTE = 'EnergyMonitorChooseHouseDevicePage';
-
-/** Over the monitor, without a transition: the picker draws its own veil. */
-export function energyMonitorChooseHouseDeviceRoute(
-  onHouseDeviceDataChoose: EnergyMonitorChooseHouseDevicePageProps['onHouseDeviceDataChoose'],
-): Route {
-  return new Route({
-    opaque: false,
-    settings: { name: CHOOSE_HOUSE_DEVICE_ROUTE },
-    builder: () => <EnergyMonitorChooseHouseDevicePage onHouseDeviceDataChoose={onHouseDeviceDataChoose} />,
-  });
 }
 
 /** Names the card for a screen reader; the host has no text for it. */
