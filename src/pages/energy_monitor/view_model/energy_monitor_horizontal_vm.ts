@@ -108,7 +108,20 @@ const TEMPERATURE_AXIS = { min: -10, max: 25, interval: 5, valueMax: 24, lowestL
 const DOT_RADIUS = 6;
 
 /** The month texts of the year view's labels, January first. */
-export const YEAR_LABEL_KEYS: readonly string[] = Array.from({ length: 12 }, (_, i) => `P${37209 + i}`);
+export const YEAR_LABEL_KEYS: readonly string[] = [
+  'P37209',
+  'P37210',
+  'P37211',
+  'P37212',
+  'P37213',
+  'P37214',
+  'P37215',
+  'P37216',
+  'P37217',
+  'P37218',
+  'P37219',
+  'P37220',
+];
 
 const SERIES: readonly ArgbColor[] = [
   ENERGY_SERIES_COLORS.heating,

@@ -22,11 +22,10 @@ import * as W from './model/a2w_weekly_timer_week_edits.ts';
 
 type Model = A2wWeeklyTimerDetailPageModel | null;
 
-const keys = (prefix: string, first: number) =>
-  Array.from({ length: W.DAYS_IN_WEEK }, (_, i) => `${prefix}${first + i}`);
-const WEEK_BUTTON_KEYS = keys('P449', 11);
-const DAY_TITLE_KEYS = keys('P4490', 1);
-const COPY_DAY_KEYS = keys('P4510', 2);
+// Monday first; written out so that every key the page shows can be found in the text table.
+const WEEK_BUTTON_KEYS = ['P44911', 'P44912', 'P44913', 'P44914', 'P44915', 'P44916', 'P44917'] as const;
+const DAY_TITLE_KEYS = ['P44901', 'P44902', 'P44903', 'P44904', 'P44905', 'P44906', 'P44907'] as const;
+const COPY_DAY_KEYS = ['P45102', 'P45103', 'P45104', 'P45105', 'P45106', 'P45107', 'P45108'] as const;
 const NO_TANK_NAME_KEY = 'P44908';
 
 const DEFAULT_START_TIME = '10:00';
