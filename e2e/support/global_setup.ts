@@ -6,7 +6,7 @@
  */
 import { basename, resolve } from 'node:path';
 import { build } from 'vite';
-import { E2E_DIST, E2E_HOST_DIST, REPO_ROOT, SIMULATED_HOST_SCRIPT } from './paths.ts';
+import { E2E_DEBUG_LOG_DIST, E2E_DIST, E2E_HOST_DIST, REPO_ROOT, SIMULATED_HOST_SCRIPT } from './paths.ts';
 
 export { E2E_DIST };
 
@@ -21,23 +21,25 @@ export default async function setup(): Promise<void> {
   }
 }
 
+async function buildModule(outDir: string, logLevel: string): Promise<void> {
+  const previousLogLevel = process.env.VITE_LOG_LEVEL;
+  process.env.VITE_LOG_LEVEL = logLevel;
+  try {
+    await build({ root: REPO_ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (previousLogLevel === undefined) delete process.env.VITE_LOG_LEVEL;
+    else process.env.VITE_LOG_LEVEL = previousLogLevel;
+  }
+}
+
 async function buildBundles(): Promise<void> {
   // The shipped bundle writes no log. This one logs from the info level on, so that tests can
   // check that no log line holds a secret (a sign-on key code) on the real paths. Not debug: its
   // line per request and host call slows a loaded machine's screens past the tests' waits, and
   // the unit tests check those lines with the log captured.
-  const previousLogLevel = process.env.VITE_LOG_LEVEL;
-  process.env.VITE_LOG_LEVEL = 'info';
-  try {
-    await build({
-      root: REPO_ROOT,
-      logLevel: 'warn',
-      build: { outDir: E2E_DIST, emptyOutDir: true },
-    });
-  } finally {
-    if (previousLogLevel === undefined) delete process.env.VITE_LOG_LEVEL;
-    else process.env.VITE_LOG_LEVEL = previousLogLevel;
-  }
+  await buildModule(E2E_DIST, 'info');
+  // Every level on, for the one tour that reads everything the module writes.
+  await buildModule(E2E_DEBUG_LOG_DIST, 'debug');
   await build({
     // The app's config would add its plugins and HTML entries to what must be a single script.
     configFile: false,

@@ -83,6 +83,10 @@ export interface HostDriver {
   answer(method: string, value: unknown, scope?: MethodScope): Promise<void>;
   /** From now on `method` fails with a platform error. */
   fail(method: string, failure?: FailureAnswer, scope?: MethodScope): Promise<void>;
+  /** Keeps the answers of `method` back until `release`. */
+  hold(method: string, scope?: MethodScope): Promise<void>;
+  /** Sends the held answers of `method`, oldest first, and stops holding it. */
+  release(method: string, scope?: MethodScope): Promise<void>;
   /** `method` (every method when none is named) answers from the fixtures again. */
   reset(method?: string, scope?: MethodScope): Promise<void>;
   /**
@@ -112,7 +116,7 @@ export interface OpenedModule {
   pageErrors: string[];
   /** Console lines of level error (failed resource loads included). */
   consoleErrors: string[];
-  /** Requests the browser tried to send off this machine; they were stopped. */
+  /** Requests the browser tried to send off this machine; they were stopped, and fail the test. */
   blockedRequests: string[];
 }
 
@@ -124,6 +128,8 @@ export interface ModuleHarness {
 export interface HarnessOptions {
   /** Fixture routes of this file's fake cloud; default the standard table. */
   routes?: readonly Route[];
+  /** The built module to serve; default the bundle the host ships (with its log from info on). */
+  dist?: string;
 }
 
 interface Started {
@@ -140,6 +146,8 @@ const DEFAULT_WAIT_MS = 10_000;
 export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness {
   let started: Started | undefined;
   let contexts: BrowserContext[] = [];
+  /** Every address outside the loopback that this test's pages asked for; each was stopped. */
+  const blocked: string[] = [];
   const teardown: (() => Promise<unknown>)[] = [];
 
   async function stopAll(): Promise<void> {
@@ -154,7 +162,7 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
     try {
       const fake = await startFakeCloud({ port: 0, ...(options.routes ? { routes: options.routes } : {}) });
       teardown.push(() => fake.stop());
-      const site = await startStaticServer(E2E_DIST);
+      const site = await startStaticServer(options.dist ?? E2E_DIST);
       teardown.push(() => site.stop());
       const browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs() });
       teardown.push(() => browser.close());
@@ -171,6 +179,10 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
     contexts = [];
     await Promise.allSettled(open.map((c) => c.close()));
     started?.fake.reset();
+    const offMachine = blocked.splice(0);
+    // Nothing a test does may reach past this machine, even when the test looked elsewhere.
+    if (offMachine.length > 0)
+      throw new Error(`the module tried to reach addresses off this machine: ${offMachine.join(', ')}`);
   });
 
   afterAll(stopAll);
@@ -194,6 +206,7 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
         const url = route.request().url();
         if (isLoopback(url)) return route.continue();
         blockedRequests.push(url);
+        blocked.push(url);
         return route.abort('blockedbyclient');
       });
       const page = await context.newPage();
@@ -258,12 +271,15 @@ interface SimHostInPage {
   answerJson(method: string, jsonText: string, scope?: MethodScope): unknown;
   wouldAnswer(channel: string, method: string): HostReply;
   fail(method: string, failure?: FailureAnswer, scope?: MethodScope): unknown;
+  hold(method: string, scope?: MethodScope): unknown;
+  release(method: string, scope?: MethodScope): unknown;
   reset(method?: string, scope?: MethodScope): void;
 }
 
 type HostSetting =
   | { kind: 'answer'; method: string; jsonText: string; scope: MethodScope }
   | { kind: 'fail'; method: string; failure: FailureAnswer; scope: MethodScope }
+  | { kind: 'hold' | 'release'; method: string; scope: MethodScope }
   | { kind: 'reset'; method: string | undefined; scope: MethodScope };
 
 interface HarnessWindow {
@@ -341,6 +357,8 @@ function hostDriver(page: Page): HostDriver {
         if (!host) throw new Error(noHost);
         if (setting.kind === 'answer') host.answerJson(setting.method, setting.jsonText, setting.scope);
         else if (setting.kind === 'fail') host.fail(setting.method, setting.failure, setting.scope);
+        else if (setting.kind === 'hold') host.hold(setting.method, setting.scope);
+        else if (setting.kind === 'release') host.release(setting.method, setting.scope);
         else host.reset(setting.method, setting.scope);
       },
       { setting, noHost: NO_HOST },
@@ -367,6 +385,8 @@ function hostDriver(page: Page): HostDriver {
     answer: (method, value, scope = {}) =>
       setHost({ kind: 'answer', method, jsonText: stringifyJson(value), scope }),
     fail: (method, failure = {}, scope = {}) => setHost({ kind: 'fail', method, failure, scope }),
+    hold: (method, scope = {}) => setHost({ kind: 'hold', method, scope }),
+    release: (method, scope = {}) => setHost({ kind: 'release', method, scope }),
     reset: (method, scope = {}) => setHost({ kind: 'reset', method, scope }),
     async wouldAnswer(method, channel = 'common') {
       const reply = await page.evaluate(

@@ -1,0 +1,177 @@
+/**
+ * The start routes as the host names them, one row each: the page that opens, the cloud calls it
+ * starts with, the error line a failure of its first call shows, and what the host's back button
+ * does there. The route suite checks every row; the log tour opens them again on the bundle that
+ * writes every log level.
+ */
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { DEFAULT_SERVER_NAME } from '../../dev/fake_cloud/fixtures/default_routes.ts';
+import { HEAT_PUMP_GUID } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { isRequestTo, type RecordedRequest } from '../../dev/fake_cloud/server.ts';
+import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
+import type { ModuleHarness, OpenedModule, OpenModuleOptions } from './module_harness.ts';
+
+const api = (path: string) => `${DEFAULT_SERVER_NAME}${path}`;
+
+export const GROUP_LIST = api('/device/group');
+export const A2W_DEVICES = api('/remote/v1/api/devices');
+/** What the home routes read first: the group list, then each card's status. */
+const HOME_FIRST = [
+  GROUP_LIST,
+  api('/deviceStatus/now/:guid'),
+  api('/hphw/deviceStatus'),
+  A2W_DEVICES,
+  api('/remote/v1/api/devices/dhw'),
+];
+
+/** What the host's system back button does on a route's first page. */
+export type BackOutcome =
+  /** The module has nothing to go back to and asks the host to close it. */
+  | { close: true; first?: string }
+  /** The page keeps itself and asks the host something instead (the home asks to leave the app). */
+  | { asks: string }
+  /** The page keeps itself: back is refused here. */
+  | { stays: true };
+
+export interface StartRoute {
+  route: string;
+  entry?: 'demo';
+  /** The `data-page` that opens. */
+  page: string;
+  hostAnswers?: OpenModuleOptions['hostAnswers'];
+  /** Cloud paths (patterns; relayed calls by their target) of the page's first calls; the first one leads. */
+  first: readonly string[];
+  /** A server error on this path, the first call, shows this error line. */
+  failure?: { path: string; errorLine: string };
+  back: BackOutcome;
+}
+
+const heatPumpCurrent = currentDeviceAnswers(HEAT_PUMP_GUID);
+
+export const START_ROUTES: readonly StartRoute[] = [
+  {
+    route: '/page_energy_monitor_container',
+    page: 'EnergyMonitorNewPage',
+    first: [api('/deviceHistoryData')],
+    failure: { path: api('/deviceHistoryData'), errorLine: 'E03-0149-5600' },
+    back: { close: true },
+  },
+  {
+    route: '/page_a2w_energy_monitor_container',
+    page: 'A2wEnergyMonitorNewPage',
+    hostAnswers: heatPumpCurrent,
+    first: [api('/remote/v1/api/consumption')],
+    back: { close: true },
+  },
+  {
+    route: '/energy_monitor_horizontal',
+    page: 'EnergyMonitorHorizontalPage',
+    first: [],
+    // The chart hands the screen back in portrait before the module goes.
+    back: { close: true, first: 'restorePortrait' },
+  },
+  {
+    route: '/electricity_consumption_guide',
+    page: 'ElectricityConsumptionGuide',
+    first: [],
+    back: { close: true },
+  },
+  {
+    route: '/page_a2w_main',
+    page: 'A2wMainPage',
+    hostAnswers: heatPumpCurrent,
+    // The unit first; the service-package link for the menu beside it.
+    first: [A2W_DEVICES, api('/remote/v1/app/setup/wardellink')],
+    failure: { path: A2W_DEVICES, errorLine: 'E03-0157-5600' },
+    back: { close: true },
+  },
+  {
+    route: '/page_a2w_weekly_timer_entry_point',
+    page: 'A2wWeeklyTimerEntryPointPage',
+    hostAnswers: heatPumpCurrent,
+    first: [GROUP_LIST, A2W_DEVICES],
+    // The unit is read by the heat-pump state the main page shares, so its page code shows.
+    failure: { path: A2W_DEVICES, errorLine: 'E03-0157-5600' },
+    // The entry page opens the heat pump's page over itself; back closes that, and then the module.
+    back: { close: true },
+  },
+  {
+    route: '/page_a2w_monitor_entry_point',
+    page: 'A2wMonitorEntryPointPage',
+    hostAnswers: heatPumpCurrent,
+    first: [GROUP_LIST, A2W_DEVICES],
+    // The unit is read by the heat-pump state the main page shares, so its page code shows.
+    failure: { path: A2W_DEVICES, errorLine: 'E03-0157-5600' },
+    // The entry page opens the heat pump's page over itself; back closes that, and then the module.
+    back: { close: true },
+  },
+  { route: '/page_a2w_user_approval', page: 'A2wUserApprovalPage', first: [], back: { close: true } },
+  { route: '/page_device_sharing', page: 'DeviceSharingPage', first: [], back: { close: true } },
+  {
+    route: '/page_a2w_maintenance_service_step2_status',
+    page: 'A2wMaintenanceServiceStep2StatusPage',
+    first: [api('/remote/v1/api/registration/info')],
+    failure: { path: api('/remote/v1/api/registration/info'), errorLine: 'E03-0171-5600' },
+    back: { close: true },
+  },
+  {
+    route: '/page_demo_home',
+    entry: 'demo',
+    page: 'HomeParentPage',
+    first: [],
+    back: { asks: 'showExitAppDialog' },
+  },
+  ...['/page_home', '/page_home_force', '/page_main', '/page_notification'].map(
+    (route): StartRoute => ({
+      route,
+      page: 'HomeParentPage',
+      first: HOME_FIRST,
+      failure: { path: GROUP_LIST, errorLine: 'E03-0200-5600' },
+      back: { asks: 'showExitAppDialog' },
+    }),
+  ),
+  {
+    route: '/page_cookie_settings',
+    page: 'CookieSettingsPage',
+    first: [api('/auth/v2/agreement/documents'), api('/auth/v2/consentPreference/status')],
+    failure: { path: api('/auth/v2/agreement/documents'), errorLine: 'E03-0249-5600' },
+    back: { stays: true },
+  },
+];
+
+/**
+ * Pages that are still stand-ins: their rows only check that the route opens. A name leaves this
+ * list when its page is built, and its row is then checked whole.
+ */
+export const WAITING_FOR_THEIR_PAGE: ReadonlySet<string> = new Set(['/page_a2w_energy_monitor_container']);
+
+/** The path a recorded call was for: a relayed call by the target its envelope names. */
+export const targetPath = (r: RecordedRequest): string => r.relayed?.path ?? r.path;
+
+export const shownPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).first();
+
+/** The module started on `row`'s route; resolves once its first page is on the screen. */
+export async function openStartRoute(harness: ModuleHarness, row: StartRoute): Promise<OpenedModule> {
+  const opened = await harness.openModule({
+    route: row.route,
+    ...(row.entry ? { entry: row.entry } : {}),
+    ...(row.hostAnswers ? { hostAnswers: row.hostAnswers } : {}),
+  });
+  opened.page.setDefaultTimeout(10_000);
+  // Attached, not visible: an entry page may at once open the next page over itself.
+  await shownPage(opened.page, row.page).waitFor({ state: 'attached' });
+  return opened;
+}
+
+/** Waits for every first call of `row`; then every call so far is one of them, the leading one first. */
+export async function expectFirstCalls(harness: ModuleHarness, row: StartRoute): Promise<void> {
+  for (const path of row.first) await harness.cloud.waitForRequestTo(path);
+  const requests = harness.cloud.fake.requests;
+  const strays = requests.filter((r) => !row.first.some((path) => isRequestTo(r, path))).map(targetPath);
+  expect(JSON.stringify(strays), `${row.route}: calls its page does not start with`).toBe('[]');
+  if (row.first.length > 0)
+    expect(targetPath(requests[0]!)).toSatisfy(
+      (p: string) => isRequestTo(requests[0]!, row.first[0]!) && p !== '',
+    );
+}
