@@ -33,35 +33,4 @@ describe('the built module in the web view', () => {
   });
 });
 
-const ROUTES: [route: string, page: string, args: Record<string, unknown> | null][] = [
-  ['/page_energy_monitor_container', 'EnergyMonitorNewPage', null],
-  ['/page_a2w_energy_monitor_container', 'A2wEnergyMonitorNewPage', null],
-  ['/energy_monitor_horizontal', 'EnergyMonitorHorizontalPage', null],
-  ['/electricity_consumption_guide', 'ElectricityConsumptionGuide', null],
-  ['/page_a2w_main', 'A2wMainPage', null],
-  ['/page_a2w_weekly_timer_entry_point', 'A2wWeeklyTimerEntryPointPage', null],
-  ['/page_a2w_monitor_entry_point', 'A2wMonitorEntryPointPage', null],
-  ['/page_a2w_user_approval', 'A2wUserApprovalPage', null],
-  ['/page_device_sharing', 'DeviceSharingPage', null],
-  ['/page_a2w_maintenance_service_step2_status', 'A2wMaintenanceServiceStep2StatusPage', null],
-  ['/page_demo_home', 'HomeParentPage', null],
-  ['/page_home', 'HomeParentPage', null],
-  ['/page_home_force', 'HomeParentPage', null],
-  ['/page_main', 'HomeParentPage', null],
-  ['/page_notification', 'HomeParentPage', null],
-  ['/page_cookie_settings', 'CookieSettingsPage', null],
-];
-
-describe('every initial route opens its page', () => {
-  it.each(ROUTES)('%s opens %s', async (route, name, args) => {
-    const { page, pageErrors } = await e2e.openModule({ route });
-    const shown = page.locator(`[data-page="${name}"]`);
-    await shown.waitFor();
-    const argsText = await shown
-      .locator('[data-page-args]')
-      .textContent({ timeout: 100 })
-      .catch(() => null);
-    expect(argsText === null ? null : JSON.parse(argsText)).toEqual(args);
-    expect(pageErrors).toEqual([]);
-  });
-});
+// Every route the host can name, page by page: e2e/routes.test.ts.

@@ -116,6 +116,8 @@ export interface OpenedModule {
   pageErrors: string[];
   /** Console lines of level error (failed resource loads included). */
   consoleErrors: string[];
+  /** Every console line of the page, of any level, from its first script on. */
+  consoleLines: string[];
   /** Requests the browser tried to send off this machine; they were stopped, and fail the test. */
   blockedRequests: string[];
 }
@@ -212,8 +214,10 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
       const page = await context.newPage();
       const pageErrors: string[] = [];
       const consoleErrors: string[] = [];
+      const consoleLines: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       page.on('console', (line) => {
+        consoleLines.push(line.text());
         if (line.type() === 'error') consoleErrors.push(line.text());
       });
       const config: SimConfig = {
@@ -232,7 +236,15 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
       const response = await page.goto(entryUrl, { waitUntil: 'load' });
       if (!response?.ok())
         throw new Error(`${entryUrl} answered ${response?.status()}: is the bundle built?`);
-      return { page, host: hostDriver(page), cloud, pageErrors, consoleErrors, blockedRequests };
+      return {
+        page,
+        host: hostDriver(page),
+        cloud,
+        pageErrors,
+        consoleErrors,
+        consoleLines,
+        blockedRequests,
+      };
     },
   };
 }

@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../../dev/fake_cloud/fixtures/default_routes.ts';
 import { HEAT_PUMP_GUID } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { isRequestTo, type RecordedRequest } from '../../dev/fake_cloud/server.ts';
+import type { RecordedRequest } from '../../dev/fake_cloud/route_table.ts';
+import { isRequestTo } from '../../dev/fake_cloud/server.ts';
 import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
 import type { ModuleHarness, OpenedModule, OpenModuleOptions } from './module_harness.ts';
 
