@@ -11,6 +11,7 @@ import { type HostCallRecord, type OpenedModule, setUpModuleHarness } from './su
 import { REPO_ROOT } from './support/paths.ts';
 import {
   expectFirstCalls,
+  IN_MODULE_ROUTES,
   openStartRoute,
   START_ROUTES,
   type StartRoute,
@@ -65,8 +66,9 @@ describe('every start route', () => {
     const back = row.back;
     if ('close' in back) {
       await host.waitForCall('close');
-      const after = (await host.calls()).slice(before).map((c) => c.method);
-      expect(after.slice(0, back.first ? 2 : 1)).toEqual(back.first ? [back.first, 'close'] : ['close']);
+      // Only the system channel's order is the page's; other calls of a page at work may come between.
+      const system = (await host.calls()).slice(before).filter((c) => c.channel === 'halvyn.system');
+      expect(system.map((c) => c.method)).toEqual(back.first ? [back.first, 'close'] : ['close']);
     } else if ('asks' in back) {
       await host.waitForCall(back.asks);
       expect(await host.callsOf('close')).toEqual([]);
@@ -86,6 +88,21 @@ describe('every start route', () => {
     expect(await line.textContent()).toBe(row.failure.errorLine);
     expect(opened.pageErrors).toEqual([]);
   });
+});
+
+describe('the routes the module opens itself', () => {
+  it.each(IN_MODULE_ROUTES)(
+    '$name opens from its start route, and the system back closes it',
+    async (row) => {
+      opened = await row.reach(e2e);
+      const { page, pageErrors } = opened;
+      await page.locator(row.shown).first().waitFor();
+      await systemBack(opened);
+      await page.locator(row.shown).first().waitFor({ state: 'detached' });
+      expect(await opened.host.callsOf('close')).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
 
 describe('a second setInitRoute while the module runs', () => {

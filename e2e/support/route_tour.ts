@@ -7,11 +7,22 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../../dev/fake_cloud/fixtures/default_routes.ts';
-import { HEAT_PUMP_GUID } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
+import {
+  HEAT_PUMP_GUID,
+  OPERABLE_HOT_WATER_UNIT_GUID,
+} from '../../dev/fake_cloud/fixtures/device_group_list.ts';
 import type { RecordedRequest } from '../../dev/fake_cloud/route_table.ts';
 import { isRequestTo } from '../../dev/fake_cloud/server.ts';
 import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
 import type { ModuleHarness, OpenedModule, OpenModuleOptions } from './module_harness.ts';
+import {
+  homeCardNamed,
+  hphwUnitPage,
+  openAllGroups,
+  openFromA2wOwnerSettings,
+  openHphwUnit,
+  scrollHphwUnitToMenu,
+} from './screens.ts';
 
 const api = (path: string) => `${DEFAULT_SERVER_NAME}${path}`;
 
@@ -176,3 +187,61 @@ export async function expectFirstCalls(harness: ModuleHarness, row: StartRoute):
       (p: string) => isRequestTo(requests[0]!, row.first[0]!) && p !== '',
     );
 }
+
+/** A route the module opens itself, reached by the taps a user makes from a start route. */
+export interface InModuleRoute {
+  name: string;
+  /** The opened route, on the screen. */
+  shown: string;
+  /** The module opened on a start route and the taps that lead to this route. */
+  reach(harness: ModuleHarness): Promise<OpenedModule>;
+}
+
+const routeNamed = (name: string) => `[data-route-name="${name}"]`;
+
+async function fromHome(harness: ModuleHarness, card: string, current: string): Promise<OpenedModule> {
+  const opened = await harness.openModule({
+    route: '/page_home',
+    hostAnswers: currentDeviceAnswers(current),
+  });
+  opened.page.setDefaultTimeout(10_000);
+  await openAllGroups(opened.page);
+  await homeCardNamed(opened.page, card).click();
+  return opened;
+}
+
+export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
+  {
+    name: 'MainParentPage',
+    shown: '[data-page="MainParentPage"] [data-main-pager]',
+    reach: (harness) => fromHome(harness, 'Living room', HEAT_PUMP_GUID),
+  },
+  {
+    name: '/page_dhw_main',
+    shown: `${routeNamed('/page_dhw_main')} [data-page="DhwControlChildPageContainer"]`,
+    reach: (harness) => fromHome(harness, 'Garage hot water', OPERABLE_HOT_WATER_UNIT_GUID),
+  },
+  ...(
+    [
+      ['/page_a2w_system_setting', 'System settings'],
+      ['/page_a2w_change_device_password', 'Device password'],
+      ['/page_a2w_user_list', 'Users'],
+    ] as const
+  ).map(
+    ([name, row]): InModuleRoute => ({
+      name,
+      shown: routeNamed(name),
+      reach: (harness) => openFromA2wOwnerSettings(harness, row),
+    }),
+  ),
+  {
+    name: '/page_hphw_device_settings',
+    shown: `${routeNamed('/page_hphw_device_settings')} [data-page="HphwDeviceSettingsPage"]`,
+    async reach(harness) {
+      const opened = await openHphwUnit(harness);
+      await scrollHphwUnitToMenu(opened.page);
+      await hphwUnitPage(opened.page).locator('[data-menu-item="HphwEditDeviceSettingMenuItem"]').click();
+      return opened;
+    },
+  },
+];
