@@ -14,6 +14,7 @@ import {
   IN_MODULE_ROUTES,
   openStartRoute,
   START_ROUTES,
+  STARTUP_CALLS,
   type StartRoute,
   shownPage,
   WAITING_FOR_THEIR_PAGE,
@@ -21,14 +22,6 @@ import {
 import { systemBack } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
-
-const STARTUP_CALLS = [
-  'common/getLanguageMap',
-  'common/getLanguage',
-  'common/getAppVersion',
-  'common/getGooglePlaidPrivacyNoticeUrl',
-  'energyMonitor/getTemperatureMap',
-];
 
 /** Every host call of every test of this file, to hold against the host's method lists. */
 const toured: HostCallRecord[] = [];

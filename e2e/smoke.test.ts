@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { setUpModuleHarness } from './support/module_harness.ts';
+import { STARTUP_CALLS } from './support/route_tour.ts';
 
 const e2e = setUpModuleHarness();
-
-const STARTUP_CALLS = [
-  'common/getLanguageMap',
-  'common/getLanguage',
-  'common/getAppVersion',
-  'common/getGooglePlaidPrivacyNoticeUrl',
-  'energyMonitor/getTemperatureMap',
-];
 
 describe('the built module in the web view', () => {
   it('loads blank with the simulated host in the page and no error', async () => {

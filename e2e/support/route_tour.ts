@@ -98,26 +98,23 @@ export const START_ROUTES: readonly StartRoute[] = [
     failure: { path: A2W_DEVICES, errorLine: 'E03-0157-5600' },
     back: { close: true },
   },
-  {
-    route: '/page_a2w_weekly_timer_entry_point',
-    page: 'A2wWeeklyTimerEntryPointPage',
-    hostAnswers: heatPumpCurrent,
-    first: [GROUP_LIST, A2W_DEVICES],
-    // The unit is read by the heat-pump state the main page shares, so its page code shows.
-    failure: { path: A2W_DEVICES, errorLine: 'E03-0157-5600' },
-    // The entry page opens the heat pump's page over itself; back closes that, and then the module.
-    back: { close: true },
-  },
-  {
-    route: '/page_a2w_monitor_entry_point',
-    page: 'A2wMonitorEntryPointPage',
-    hostAnswers: heatPumpCurrent,
-    first: [GROUP_LIST, A2W_DEVICES],
-    // The unit is read by the heat-pump state the main page shares, so its page code shows.
-    failure: { path: A2W_DEVICES, errorLine: 'E03-0157-5600' },
-    // The entry page opens the heat pump's page over itself; back closes that, and then the module.
-    back: { close: true },
-  },
+  ...(
+    [
+      ['/page_a2w_weekly_timer_entry_point', 'A2wWeeklyTimerEntryPointPage'],
+      ['/page_a2w_monitor_entry_point', 'A2wMonitorEntryPointPage'],
+    ] as const
+  ).map(
+    ([route, page]): StartRoute => ({
+      route,
+      page,
+      hostAnswers: heatPumpCurrent,
+      first: [GROUP_LIST, A2W_DEVICES],
+      // The unit is read by the heat-pump state the main page shares, so its page code shows.
+      failure: { path: A2W_DEVICES, errorLine: 'E03-0157-5600' },
+      // The entry page opens the heat pump's page over itself; back closes that, then the module.
+      back: { close: true },
+    }),
+  ),
   { route: '/page_a2w_user_approval', page: 'A2wUserApprovalPage', first: [], back: { close: true } },
   { route: '/page_device_sharing', page: 'DeviceSharingPage', first: [], back: { close: true } },
   {
@@ -157,6 +154,15 @@ export const START_ROUTES: readonly StartRoute[] = [
  * list when its page is built, and its row is then checked whole.
  */
 export const WAITING_FOR_THEIR_PAGE: ReadonlySet<string> = new Set(['/page_a2w_energy_monitor_container']);
+
+/** The five start-up questions to the host, in the order asked, before any page opens. */
+export const STARTUP_CALLS = [
+  'common/getLanguageMap',
+  'common/getLanguage',
+  'common/getAppVersion',
+  'common/getGooglePlaidPrivacyNoticeUrl',
+  'energyMonitor/getTemperatureMap',
+];
 
 /** The path a recorded call was for: a relayed call by the target its envelope names. */
 export const targetPath = (r: RecordedRequest): string => r.relayed?.path ?? r.path;

@@ -33,22 +33,25 @@ export const monthToNumber: Readonly<Record<string, number>> = Object.freeze(
   Object.fromEntries(MONTH_ABBREVIATIONS.map((m, i) => [m, i + 1])),
 );
 
+/** The air conditioner's month text keys, January first. */
+export const AIRCON_MONTH_KEYS: readonly string[] = [
+  'P37209',
+  'P37210',
+  'P37211',
+  'P37212',
+  'P37213',
+  'P37214',
+  'P37215',
+  'P37216',
+  'P37217',
+  'P37218',
+  'P37219',
+  'P37220',
+];
+
 /** Month text keys, January first, per text set: 0 air conditioner, 1 heat pump, 2 hot-water heat pump. */
 const MONTH_KEYS: readonly (readonly string[])[] = [
-  [
-    'P37209',
-    'P37210',
-    'P37211',
-    'P37212',
-    'P37213',
-    'P37214',
-    'P37215',
-    'P37216',
-    'P37217',
-    'P37218',
-    'P37219',
-    'P37220',
-  ],
+  AIRCON_MONTH_KEYS,
   [
     'P45506',
     'P45507',

@@ -18,6 +18,7 @@ import {
 } from '../../../model/energy_chart_core/index.ts';
 import type { ChartDateType } from '../../../utils/chart_date_type.ts';
 import type { ArgbColor } from '../../../utils/common_kvl_like_widget/token/argb_color.ts';
+import { AIRCON_MONTH_KEYS } from '../../../utils/date_utils.ts';
 import type {
   ChartBarGroup,
   ChartLines,
@@ -108,20 +109,7 @@ const TEMPERATURE_AXIS = { min: -10, max: 25, interval: 5, valueMax: 24, lowestL
 const DOT_RADIUS = 6;
 
 /** The month texts of the year view's labels, January first. */
-export const YEAR_LABEL_KEYS: readonly string[] = [
-  'P37209',
-  'P37210',
-  'P37211',
-  'P37212',
-  'P37213',
-  'P37214',
-  'P37215',
-  'P37216',
-  'P37217',
-  'P37218',
-  'P37219',
-  'P37220',
-];
+export const YEAR_LABEL_KEYS: readonly string[] = AIRCON_MONTH_KEYS;
 
 const SERIES: readonly ArgbColor[] = [
   ENERGY_SERIES_COLORS.heating,
