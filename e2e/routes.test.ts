@@ -84,18 +84,27 @@ describe('every start route', () => {
 });
 
 describe('the routes the module opens itself', () => {
-  it.each(IN_MODULE_ROUTES)(
-    '$name opens from its start route, and the system back closes it',
-    async (row) => {
-      opened = await row.reach(e2e);
-      const { page, pageErrors } = opened;
-      await page.locator(row.shown).first().waitFor();
+  it.each(IN_MODULE_ROUTES)('$name opens from its start route; the system back', async (row) => {
+    opened = await row.reach(e2e);
+    const { page, pageErrors } = opened;
+    await page.locator(row.shown).first().waitFor();
+    const shown = page.locator(row.shown);
+    if (row.keptOnBack) {
       await systemBack(opened);
-      await page.locator(row.shown).first().waitFor({ state: 'detached' });
-      expect(await opened.host.callsOf('close')).toEqual([]);
-      expect(pageErrors).toEqual([]);
-    },
-  );
+      await shown.first().waitFor();
+    } else {
+      // A page whose back runs the tap guard ignores a back within half a second of the tap
+      // that opened it: back again until it has gone.
+      await expect
+        .poll(async () => {
+          if ((await shown.count()) > 0) await systemBack(opened!);
+          return shown.count();
+        })
+        .toBe(0);
+    }
+    expect(await opened.host.callsOf('close')).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 describe('a second setInitRoute while the module runs', () => {

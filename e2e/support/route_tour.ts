@@ -9,19 +9,28 @@ import { expect } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../../dev/fake_cloud/fixtures/default_routes.ts';
 import {
   HEAT_PUMP_GUID,
+  HEAT_PUMP_HOT_WATER_GUID,
   OPERABLE_HOT_WATER_UNIT_GUID,
 } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
-import type { RecordedRequest } from '../../dev/fake_cloud/route_table.ts';
+import { hphwStatusWithHolidayModeBody } from '../../dev/fake_cloud/fixtures/hphw_status.ts';
+import { LINKED_NOTICE_ID } from '../../dev/fake_cloud/fixtures/messages.ts';
+import { ok, type RecordedRequest } from '../../dev/fake_cloud/route_table.ts';
 import { isRequestTo } from '../../dev/fake_cloud/server.ts';
 import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
 import type { ModuleHarness, OpenedModule, OpenModuleOptions } from './module_harness.ts';
 import {
+  devicePage,
+  HPHW_STATUS_PATH,
   homeCardNamed,
   hphwUnitPage,
   openAllGroups,
   openFromA2wOwnerSettings,
+  openHphwOwnerSheet,
   openHphwUnit,
+  openSchedulePageOf,
+  schedulePage,
   scrollHphwUnitToMenu,
+  tapUntil,
 } from './screens.ts';
 
 const api = (path: string) => `${DEFAULT_SERVER_NAME}${path}`;
@@ -194,11 +203,18 @@ export async function expectFirstCalls(harness: ModuleHarness, row: StartRoute):
     );
 }
 
-/** A route the module opens itself, reached by the taps a user makes from a start route. */
+/**
+ * A route the module opens itself, reached by the taps a user makes from a start route. Not yet
+ * rows: the rate pages ("/page_electric_rate", "/page_a2w_electric_rate", "/page_hphw_electric_rate"),
+ * whose ways in are still being finished, "/page_dhw_system_setting",
+ * "/hphw_schedule_24h_timer_interval_page" and "/hphw_schedule_temperature_interval_page".
+ */
 export interface InModuleRoute {
   name: string;
   /** The opened route, on the screen. */
   shown: string;
+  /** The system back leaves this page in place (it asks before leaving, or has its own way out). */
+  keptOnBack?: true;
   /** The module opened on a start route and the taps that lead to this route. */
   reach(harness: ModuleHarness): Promise<OpenedModule>;
 }
@@ -213,6 +229,32 @@ async function fromHome(harness: ModuleHarness, card: string, current: string): 
   opened.page.setDefaultTimeout(10_000);
   await openAllGroups(opened.page);
   await homeCardNamed(opened.page, card).click();
+  return opened;
+}
+
+/** The heat-pump hot-water unit's schedule edit page, from its card on the schedule tab. */
+async function toHphwScheduleEdit(harness: ModuleHarness): Promise<OpenedModule> {
+  // The unit offers its holiday mode, and with it the schedule's edit button.
+  harness.cloud.answer('GET', HPHW_STATUS_PATH, () => ok(hphwStatusWithHolidayModeBody));
+  const opened = await openSchedulePageOf(harness, 'Cottage hot water', HEAT_PUMP_HOT_WATER_GUID);
+  const { page } = opened;
+  const unit = schedulePage(page, HEAT_PUMP_HOT_WATER_GUID).locator('[data-page="HphwScheduleTopPage"]');
+  await unit.locator('[data-day-row="6"]').waitFor();
+  await tapUntil(
+    page,
+    unit.getByRole('button', { name: 'Edit schedule' }),
+    routeNamed('/hphw_schedule_edit_page'),
+  );
+  await page.locator(`${routeNamed('/hphw_schedule_edit_page')} [data-day-row="6"]`).waitFor();
+  return opened;
+}
+
+async function fromA2wMain(harness: ModuleHarness): Promise<OpenedModule> {
+  const opened = await harness.openModule({ route: '/page_a2w_main', hostAnswers: heatPumpCurrent });
+  opened.page.setDefaultTimeout(10_000);
+  const main = opened.page.locator('[data-page="A2wMainPage"]');
+  await main.locator('[data-pull-to-refresh]').waitFor();
+  await expect.poll(() => main.locator('[data-loading-overlay]').count()).toBe(0);
   return opened;
 }
 
@@ -240,6 +282,161 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
       reach: (harness) => openFromA2wOwnerSettings(harness, row),
     }),
   ),
+  ...(
+    [
+      ['/page_dhw_notification', 'Notifications'],
+      ['/page_energy_monitor_container_a2w', 'Energy monitor'],
+    ] as const
+  ).map(
+    ([name, button]): InModuleRoute => ({
+      name,
+      shown: routeNamed(name),
+      async reach(harness) {
+        const opened = await fromHome(harness, 'Garage hot water', OPERABLE_HOT_WATER_UNIT_GUID);
+        const unit = opened.page.locator(routeNamed('/page_dhw_main'));
+        await tapUntil(
+          opened.page,
+          unit.getByRole('button', { name: button, exact: true }),
+          routeNamed(name),
+        );
+        return opened;
+      },
+    }),
+  ),
+  {
+    name: '/page_a2w_notification',
+    shown: routeNamed('/page_a2w_notification'),
+    async reach(harness) {
+      const opened = await fromA2wMain(harness);
+      await tapUntil(
+        opened.page,
+        opened.page.getByRole('button', { name: 'Information' }),
+        routeNamed('/page_a2w_notification'),
+      );
+      return opened;
+    },
+  },
+  {
+    name: '/page_a2w_weekly_timer_detail_page',
+    shown: routeNamed('/page_a2w_weekly_timer_detail_page'),
+    // The day pages are left by their own back arrow only, which checks for unsaved slots.
+    keptOnBack: true,
+    async reach(harness) {
+      const opened = await fromA2wMain(harness);
+      const { page } = opened;
+      await tapUntil(
+        page,
+        page.getByRole('button', { name: 'Weekly timer' }),
+        '[data-page="A2wWeeklyTimerMainPage"]',
+      );
+      await tapUntil(
+        page,
+        page.getByRole('button', { name: 'Edit the timer' }),
+        routeNamed('/page_a2w_weekly_timer_detail_page'),
+      );
+      return opened;
+    },
+  },
+  ...(
+    [
+      ['/page_hphw_user_list', 'menuItemOwnerUserList'],
+      ['/page_device_sharing', 'menuItemOwnerFamilySharing'],
+    ] as const
+  ).map(
+    ([name, item]): InModuleRoute => ({
+      name,
+      shown: routeNamed(name),
+      async reach(harness) {
+        const opened = await openHphwUnit(harness);
+        await openHphwOwnerSheet(opened.page);
+        await opened.page.locator(`[data-owner-menu-item="${item}"]`).click();
+        return opened;
+      },
+    }),
+  ),
+  {
+    name: '/hphw_schedule_edit_page',
+    shown: routeNamed('/hphw_schedule_edit_page'),
+    reach: toHphwScheduleEdit,
+  },
+  {
+    name: '/hphw_schedule_manual_edit_page',
+    shown: routeNamed('/hphw_schedule_manual_edit_page'),
+    async reach(harness) {
+      const opened = await toHphwScheduleEdit(harness);
+      const edit = opened.page.locator(routeNamed('/hphw_schedule_edit_page'));
+      await tapUntil(
+        opened.page,
+        edit.locator('[data-day-row="0"]'),
+        routeNamed('/hphw_schedule_manual_edit_page'),
+      );
+      return opened;
+    },
+  },
+  {
+    name: '/hphw_schedule_timer_interval_page',
+    shown: routeNamed('/hphw_schedule_timer_interval_page'),
+    async reach(harness) {
+      const opened = await toHphwScheduleEdit(harness);
+      const { page } = opened;
+      const edit = page.locator(routeNamed('/hphw_schedule_edit_page'));
+      await tapUntil(
+        page,
+        edit.getByRole('button', { name: 'Solar timer' }),
+        `${routeNamed('/hphw_schedule_edit_page')} [data-pv-row="1"]`,
+      );
+      await tapUntil(
+        page,
+        edit.getByRole('button', { name: '10:00 ~ 15:00' }),
+        routeNamed('/hphw_schedule_timer_interval_page'),
+      );
+      return opened;
+    },
+  },
+  {
+    name: '/hphw_energy_monitor',
+    shown: `${routeNamed('/hphw_energy_monitor')} [data-page="HphwEnergyMonitorPage"]`,
+    async reach(harness) {
+      const opened = await harness.openModule({
+        route: '/page_home',
+        hostAnswers: { ...currentDeviceAnswers(HEAT_PUMP_HOT_WATER_GUID), getEnergyMonitorGuideFlag: false },
+      });
+      const { page } = opened;
+      page.setDefaultTimeout(10_000);
+      await page.locator('[data-page="HomeParentPage"] [data-device-card]').first().waitFor();
+      await page
+        .locator('[data-navigation-bar="home"] [data-tab="monitor"]')
+        .filter({ visible: true })
+        .click();
+      const monitorHome = page.locator('[data-page="MonitorHomePage"]');
+      await monitorHome.locator('[data-device-card]').first().waitFor();
+      await openAllGroups(page);
+      await monitorHome.getByRole('button', { name: 'Cottage hot water', exact: true }).click();
+      const unit = devicePage(page, HEAT_PUMP_HOT_WATER_GUID);
+      await tapUntil(
+        page,
+        unit.getByRole('button', { name: 'Electricity consumption' }),
+        routeNamed('/hphw_energy_monitor'),
+      );
+      return opened;
+    },
+  },
+  {
+    name: '/page_notification_webview',
+    shown: routeNamed('/page_notification_webview'),
+    async reach(harness) {
+      const opened = await harness.openModule({
+        route: '/page_notification',
+        hostAnswers: { getInitialPageName: 'notification' },
+      });
+      const { page } = opened;
+      page.setDefaultTimeout(10_000);
+      const list = page.locator('[data-page="NotificationHomePage"]');
+      await list.locator('[data-notification-list="data"]').waitFor();
+      await list.locator(`[data-notification="${LINKED_NOTICE_ID}"]`).getByRole('button').click();
+      return opened;
+    },
+  },
   {
     name: '/page_hphw_device_settings',
     shown: `${routeNamed('/page_hphw_device_settings')} [data-page="HphwDeviceSettingsPage"]`,
