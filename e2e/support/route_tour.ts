@@ -83,6 +83,7 @@ export const START_ROUTES: readonly StartRoute[] = [
     page: 'A2wEnergyMonitorNewPage',
     hostAnswers: heatPumpCurrent,
     first: [api('/remote/v1/api/consumption')],
+    failure: { path: api('/remote/v1/api/consumption'), errorLine: 'E03-0184-5600' },
     back: { close: true },
   },
   {
@@ -162,7 +163,7 @@ export const START_ROUTES: readonly StartRoute[] = [
  * Pages that are still stand-ins: their rows only check that the route opens. A name leaves this
  * list when its page is built, and its row is then checked whole.
  */
-export const WAITING_FOR_THEIR_PAGE: ReadonlySet<string> = new Set(['/page_a2w_energy_monitor_container']);
+export const WAITING_FOR_THEIR_PAGE: ReadonlySet<string> = new Set<string>([]);
 
 /** The five start-up questions to the host, in the order asked, before any page opens. */
 export const STARTUP_CALLS = [
