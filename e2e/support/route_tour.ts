@@ -206,9 +206,8 @@ export async function expectFirstCalls(harness: ModuleHarness, row: StartRoute):
 
 /**
  * A route the module opens itself, reached by the taps a user makes from a start route. Not yet
- * rows: the rate pages ("/page_electric_rate", "/page_a2w_electric_rate", "/page_hphw_electric_rate"),
- * whose ways in are still being finished, "/page_dhw_system_setting",
- * "/hphw_schedule_24h_timer_interval_page" and "/hphw_schedule_temperature_interval_page".
+ * rows: "/page_dhw_system_setting", "/hphw_schedule_24h_timer_interval_page" and
+ * "/hphw_schedule_temperature_interval_page".
  */
 export interface InModuleRoute {
   name: string;
@@ -249,6 +248,31 @@ async function toHphwScheduleEdit(harness: ModuleHarness): Promise<OpenedModule>
   await page.locator(`${routeNamed('/hphw_schedule_edit_page')} [data-day-row="6"]`).waitFor();
   return opened;
 }
+
+/** The heat-pump hot-water unit's energy monitor, from its card on the monitor tab. */
+async function toHphwEnergyMonitor(harness: ModuleHarness): Promise<OpenedModule> {
+  const opened = await harness.openModule({
+    route: '/page_home',
+    hostAnswers: { ...currentDeviceAnswers(HEAT_PUMP_HOT_WATER_GUID), getEnergyMonitorGuideFlag: false },
+  });
+  const { page } = opened;
+  page.setDefaultTimeout(10_000);
+  await page.locator('[data-page="HomeParentPage"] [data-device-card]').first().waitFor();
+  await page.locator('[data-navigation-bar="home"] [data-tab="monitor"]').filter({ visible: true }).click();
+  const monitorHome = page.locator('[data-page="MonitorHomePage"]');
+  await monitorHome.locator('[data-device-card]').first().waitFor();
+  await openAllGroups(page);
+  await monitorHome.getByRole('button', { name: 'Cottage hot water', exact: true }).click();
+  const unit = devicePage(page, HEAT_PUMP_HOT_WATER_GUID);
+  await tapUntil(
+    page,
+    unit.getByRole('button', { name: 'Electricity consumption' }),
+    routeNamed('/hphw_energy_monitor'),
+  );
+  return opened;
+}
+
+const startRoute = (route: string): StartRoute => START_ROUTES.find((r) => r.route === route)!;
 
 async function fromA2wMain(harness: ModuleHarness): Promise<OpenedModule> {
   const opened = await harness.openModule({ route: '/page_a2w_main', hostAnswers: heatPumpCurrent });
@@ -397,31 +421,32 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
   {
     name: '/hphw_energy_monitor',
     shown: `${routeNamed('/hphw_energy_monitor')} [data-page="HphwEnergyMonitorPage"]`,
-    async reach(harness) {
-      const opened = await harness.openModule({
-        route: '/page_home',
-        hostAnswers: { ...currentDeviceAnswers(HEAT_PUMP_HOT_WATER_GUID), getEnergyMonitorGuideFlag: false },
-      });
-      const { page } = opened;
-      page.setDefaultTimeout(10_000);
-      await page.locator('[data-page="HomeParentPage"] [data-device-card]').first().waitFor();
-      await page
-        .locator('[data-navigation-bar="home"] [data-tab="monitor"]')
-        .filter({ visible: true })
-        .click();
-      const monitorHome = page.locator('[data-page="MonitorHomePage"]');
-      await monitorHome.locator('[data-device-card]').first().waitFor();
-      await openAllGroups(page);
-      await monitorHome.getByRole('button', { name: 'Cottage hot water', exact: true }).click();
-      const unit = devicePage(page, HEAT_PUMP_HOT_WATER_GUID);
-      await tapUntil(
-        page,
-        unit.getByRole('button', { name: 'Electricity consumption' }),
-        routeNamed('/hphw_energy_monitor'),
-      );
-      return opened;
-    },
+    reach: toHphwEnergyMonitor,
   },
+  ...(
+    [
+      [
+        '/page_electric_rate',
+        (h: ModuleHarness) => openStartRoute(h, startRoute('/page_energy_monitor_container')),
+      ],
+      [
+        '/page_a2w_electric_rate',
+        (h: ModuleHarness) => openStartRoute(h, startRoute('/page_a2w_energy_monitor_container')),
+      ],
+      ['/page_hphw_electric_rate', toHphwEnergyMonitor],
+    ] as const
+  ).map(
+    ([name, toMonitor]): InModuleRoute => ({
+      name,
+      shown: routeNamed(name),
+      async reach(harness) {
+        const opened = await toMonitor(harness);
+        // The bill row leads to the rate pages once the history has come.
+        await tapUntil(opened.page, opened.page.locator('[data-electric-bill]').first(), routeNamed(name));
+        return opened;
+      },
+    }),
+  ),
   {
     name: '/page_notification_webview',
     shown: routeNamed('/page_notification_webview'),
