@@ -14,11 +14,6 @@ const SYSTEM_CHANNEL = 'halvyn.system';
 const DEVICES_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/devices`;
 
 const shownPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-/** The stand-in's arguments; null for a page that shows none. */
-async function argsOf(page: Page, name: string): Promise<unknown> {
-  const args = shownPage(page, name).locator(':scope > [data-page-args]');
-  return (await args.count()) === 0 ? null : (JSON.parse((await args.textContent()) ?? 'null') as unknown);
-}
 
 async function systemBack(opened: OpenedModule) {
   await (await opened.host.callModule(SYSTEM_CHANNEL, 'back')).answer();
@@ -26,12 +21,12 @@ async function systemBack(opened: OpenedModule) {
 
 describe('the start routes into the heat pump', () => {
   it.each([
-    ['/page_a2w_weekly_timer_entry_point', false, 'A2wWeeklyTimerMainPage', null],
-    ['/page_a2w_monitor_entry_point', false, 'A2wEnergyMonitorNewPage', null],
-    ['/page_a2w_monitor_entry_point', true, 'A2wElectricityConsumptionGuide', null],
+    ['/page_a2w_weekly_timer_entry_point', false, 'A2wWeeklyTimerMainPage'],
+    ['/page_a2w_monitor_entry_point', false, 'A2wEnergyMonitorNewPage'],
+    ['/page_a2w_monitor_entry_point', true, 'A2wElectricityConsumptionGuide'],
   ])(
     '%s (host guide flag %s) opens %s after the devices read; Back closes the module',
-    async (route, guideFlag, name, args) => {
+    async (route, guideFlag, name) => {
       const opened = await e2e.openModule({
         route,
         hostAnswers: { ...currentDeviceAnswers(HEAT_PUMP_GUID), getEnergyMonitorGuideFlag: guideFlag },
@@ -40,7 +35,6 @@ describe('the start routes into the heat pump', () => {
       const read = await e2e.cloud.waitForRequestTo(DEVICES_PATH);
       expect(read.relayed?.query).toMatchObject({ gwid: HEAT_PUMP_GUID, deviceDirect: '0' });
       await shownPage(page, name).waitFor();
-      expect(await argsOf(page, name)).toEqual(args);
       if (name === 'A2wWeeklyTimerMainPage') {
         // The timer loads the week of the unit it was opened for.
         const timerRead = await e2e.cloud.waitForRequestTo(

@@ -1,7 +1,6 @@
 /**
  * What the tests of the ways into the weekly timer read of it: the input the entry handed over,
- * shown as the former stand-in showed it, so that a table of pages and their arguments covers the
- * timer too.
+ * so that a table of pages and their arguments covers the timer too.
  */
 import type { ProviderReader } from '../../../../utils/provider/index.ts';
 import { a2wWeeklyTimerMainVMParamsProvider } from '../view_model/a2w_weekly_timer_main_vm_params.ts';
@@ -14,9 +13,7 @@ export function weeklyTimerInput(reader: ProviderReader): Record<string, unknown
   return { gwid, dhwFlg, modelId: params.modelId === undefined ? null : String(params.modelId) };
 }
 
-/** The arguments of the page `element` shows: the timer's input, or a stand-in's own. */
+/** The arguments of the page `element` shows: the timer's input; other pages take none here. */
 export function pageArgs(element: Element | undefined, reader: ProviderReader): unknown {
-  if (element?.getAttribute('data-page') === WEEKLY_TIMER_MAIN_PAGE) return weeklyTimerInput(reader);
-  const args = element?.querySelector(':scope > [data-page-args]')?.textContent;
-  return args ? (JSON.parse(args) as unknown) : null;
+  return element?.getAttribute('data-page') === WEEKLY_TIMER_MAIN_PAGE ? weeklyTimerInput(reader) : null;
 }
