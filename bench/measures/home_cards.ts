@@ -3,14 +3,15 @@
  * the home page and close it with the host's back button; and the bits every such figure needs
  * (named steps, a clean page, a row for a measurement that broke).
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { LIVING_ROOM_AIRCON_GUID } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { FAST_CLICK_MS } from '../../src/utils/common_utils.ts';
+import { stringifyJson } from '../../src/utils/json/json_codec.ts';
 import type { BrowserSession, OpenedPage, OpenPageOptions } from '../browser_session.ts';
 import type { Row } from '../table.ts';
 
 export const WAIT_MS = 15_000;
-const HOME_CARDS = '[data-page="HomeParentPage"] [data-device-card]';
+export const HOME_CARDS = '[data-page="HomeParentPage"] [data-device-card]';
 
 /** A page opened from a home card: which card, what shows it is there, what leaves with it. */
 export interface PageFromCard {
@@ -41,11 +42,18 @@ export const HEAT_PUMP_PAGE_FROM_CARD: PageFromCard = {
 export async function openHome(
   session: BrowserSession,
   initScripts?: OpenPageOptions['initScripts'],
+  hostAnswers: Readonly<Record<string, unknown>> = {},
 ): Promise<OpenedPage> {
   const opened = await session.openPage({
     site: 'app',
     path: '/index.html',
-    sim: { route: '/page_home', cloudBaseUrl: session.cloud.baseUrl, autoStart: true },
+    sim: {
+      route: '/page_home',
+      cloudBaseUrl: session.cloud.baseUrl,
+      autoStart: true,
+      // The host takes its answers as JSON texts.
+      answers: Object.fromEntries(Object.entries(hostAnswers).map(([m, v]) => [m, stringifyJson(v)])),
+    },
     initScripts,
   });
   try {
@@ -74,6 +82,31 @@ const SETTLE_AFTER_CLOSE_MS = FAST_CLICK_MS + 100;
 
 export const tapCard = (page: Page, target: PageFromCard): Promise<void> =>
   page.locator(HOME_CARDS).filter({ hasText: target.cardText }).first().click({ timeout: WAIT_MS });
+
+/** The shown tab's card of the device named `name`. */
+export const homeCardNamed = (page: Page, name: string) =>
+  page
+    .locator(HOME_CARDS)
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
+
+/** A tap past the fast-tap guard: the last tap may have been just now. */
+export async function tapAfterGuard(target: Locator): Promise<void> {
+  await target.page().waitForTimeout(SETTLE_AFTER_CLOSE_MS);
+  await target.click({ timeout: WAIT_MS });
+}
+
+/** The home page's tab `tab` (its navigation item), once `shown` is in it. */
+export async function toHomeTab(page: Page, tab: string, shown: string): Promise<void> {
+  await tapAfterGuard(
+    page.locator(`[data-navigation-bar="home"] [data-tab="${tab}"]`).filter({ visible: true }),
+  );
+  await page.locator(shown).first().waitFor({ timeout: WAIT_MS });
+  // Closed groups hide their cards.
+  for (const section of await page.locator('section[data-expanded="false"]').all()) {
+    await section.getByRole('button', { name: /.+/ }).first().click({ timeout: WAIT_MS });
+  }
+}
 
 export async function openFromCard(page: Page, target: PageFromCard): Promise<void> {
   await tapCard(page, target);
