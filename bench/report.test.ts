@@ -1,6 +1,7 @@
 import type { Manifest } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { BUDGET_KEYS, parseBudgets } from './budgets.ts';
+import { HISTORY_DAYS, yearOfDailyHistoryText } from './fixtures/records_fixtures.ts';
 import { splitSnapshot } from './heap_snapshot.ts';
 import { initialFiles } from './measures/bundle.ts';
 import { driftPercent, rotated, summarize } from './stats.ts';
@@ -169,4 +170,26 @@ describe('splitSnapshot', () => {
     const bare = { ...meta, node_fields: ['type', 'name'] };
     expect(() => splitSnapshot(JSON.stringify({ snapshot: { meta: bare }, nodes: [] }))).toThrow(/sizes/);
   });
+});
+
+describe('a year of daily history', () => {
+  it.each([
+    ['a day after 29 February, which the span holds', '20240301', '20230303', '20230301', '20220302'],
+    ['the default day', undefined, '20240616', '20240615', '20230617'],
+  ])(
+    'up to %s: 365 days ending on it, the year before ending a year earlier',
+    (_, lastDay, first, lastBefore, firstBefore) => {
+      const history = JSON.parse(yearOfDailyHistoryText(lastDay)) as {
+        historyDataList: { dataTime: string }[];
+        lastYearHistoryDataList: { dataTime: string }[];
+      };
+      const span = (points: { dataTime: string }[]) => [
+        points.length,
+        points[0]?.dataTime,
+        points.at(-1)?.dataTime,
+      ];
+      expect(span(history.historyDataList)).toEqual([HISTORY_DAYS, first, lastDay ?? '20250615']);
+      expect(span(history.lastYearHistoryDataList)).toEqual([HISTORY_DAYS, firstBefore, lastBefore]);
+    },
+  );
 });

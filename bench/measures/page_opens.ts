@@ -17,7 +17,7 @@ import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_hou
 import { textsEn } from '../../dev/simulated_host/fixtures/texts_en.ts';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
 import type { InitScript } from '../browser_session.ts';
-import { yearOfDailyHistoryText } from '../fixtures/records_fixtures.ts';
+import { HISTORY_DAYS, yearOfDailyHistoryText } from '../fixtures/records_fixtures.ts';
 import { rotated, summarize } from '../stats.ts';
 import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
@@ -87,6 +87,8 @@ interface TimedOpen {
   readonly reach?: (page: Page) => Promise<void>;
   readonly tap: (page: Page) => Promise<void>;
   readonly painted: string;
+  /** Untimed, once painted: the screen shows what the figure is named after, or it throws. */
+  readonly check?: (page: Page) => Promise<void>;
   readonly second?: { readonly tap: (page: Page) => Promise<void>; readonly changed: string };
   readonly leave: (page: Page) => Promise<void>;
 }
@@ -121,6 +123,7 @@ const MONITOR_MONTH_OPEN: TimedOpen = {
   },
   tap: (page) => tapAfterGuard(page.locator(livingRoomPage).getByRole('button', { name: textsEn.P61504 })),
   painted: `${MONITOR} [data-energy-chart-content="month"]:not([data-empty]) [data-bar-group] [data-segment]`,
+  check: (page) => expectCount(page, `${MONITOR} [data-bar-group]`, HISTORY_DAYS, 'month bars'),
   second: {
     tap: async (page) => {
       const columns = page.locator(`${MONITOR} [data-tap-column]`);
@@ -137,6 +140,8 @@ const MONITOR_MONTH_OPEN: TimedOpen = {
 
 const HOT_WATER_UNIT = 'Cottage hot water';
 
+const SCHEDULE_WEEK = `[data-main-child-page="${HEAT_PUMP_HOT_WATER_GUID}"] [data-page="HphwScheduleTopPage"] [data-schedule-list="week"]`;
+
 /** The hot-water heat pump's schedule page from its card on the schedule tab: its week, day by day. */
 const SCHEDULE_WEEK_OPEN: TimedOpen = {
   name: 'hot-water heat-pump schedule week',
@@ -146,12 +151,19 @@ const SCHEDULE_WEEK_OPEN: TimedOpen = {
       homeCardNamed(page, HOT_WATER_UNIT).getByRole('button', { name: HOT_WATER_UNIT, exact: true }),
     ),
   // The last day's row of the week list, which the page shows once the unit's status is read.
-  painted: `[data-main-child-page="${HEAT_PUMP_HOT_WATER_GUID}"] [data-page="HphwScheduleTopPage"] [data-schedule-list="week"] [data-day-row="6"]`,
+  painted: `${SCHEDULE_WEEK} [data-day-row="6"]`,
+  check: (page) => expectCount(page, `${SCHEDULE_WEEK} [data-day-row]`, 7, 'week rows'),
   leave: async (page) => {
     await back(page, '[data-page="MainParentPage"]');
     await toHomeTab(page, 'deviceStatusControl', HOME_CARDS);
   },
 };
+
+/** A fixture that stopped reading must not pass as a fast screen. */
+async function expectCount(page: Page, selector: string, expected: number, what: string): Promise<void> {
+  const count = await page.locator(selector).count();
+  if (count !== expected) throw new Error(`${count} ${what} painted, not ${expected}`);
+}
 
 /** The host's back button, until `root` has left the document. */
 async function back(page: Page, root: string): Promise<void> {
@@ -198,6 +210,7 @@ async function timeOpen(page: Page, target: TimedOpen): Promise<OpenTimes> {
     { selector: target.painted },
     `the way to the ${target.name}`,
   );
+  await target.check?.(page);
   let second: number | undefined;
   if (target.second) {
     const { tap, changed } = target.second;
