@@ -13,6 +13,7 @@ import {
 } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { DATA_MODE, deviceHistoryBody } from '../../dev/fake_cloud/fixtures/energy_history.ts';
 import { ok } from '../../dev/fake_cloud/route_table.ts';
+import type { FakeCloud } from '../../dev/fake_cloud/server.ts';
 import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
 import { textsEn } from '../../dev/simulated_host/fixtures/texts_en.ts';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
@@ -236,7 +237,7 @@ interface Samples {
 interface RunSetup {
   readonly hostAnswers?: Readonly<Record<string, unknown>>;
   readonly initScripts?: readonly InitScript[];
-  readonly cloud?: (session: Awaited<ReturnType<BenchContext['session']>>) => void;
+  readonly cloud?: (cloud: FakeCloud) => void;
 }
 
 /** The samples of `target` against the air-conditioner page, opened in turns. */
@@ -247,7 +248,7 @@ async function opensAgainstAircon(
 ): Promise<Samples> {
   const session = await context.session();
   context.progress(`page opens: the ${target.name} against the air-conditioner page`);
-  setup.cloud?.(session);
+  setup.cloud?.(session.cloud);
   const opened = await openHome(session, setup.initScripts, setup.hostAnswers);
   const times: Samples = { aircon: [], target: [], second: [] };
   try {
@@ -321,10 +322,10 @@ async function figureRows(
 }
 
 /** The month's answers carry a year of days up to the date asked for; other periods as usual. */
-function yearOfDailyHistory(session: Awaited<ReturnType<BenchContext['session']>>): void {
-  session.cloud.answer('POST', `${DEFAULT_SERVER_NAME}/deviceHistoryData`, ({ body }) => {
+function yearOfDailyHistory(cloud: FakeCloud): void {
+  cloud.answer('POST', `${DEFAULT_SERVER_NAME}/deviceHistoryData`, ({ body }) => {
     const query = (body ?? {}) as { dataMode?: unknown; date?: unknown };
-    if (query.dataMode !== DATA_MODE.month || typeof query.date !== 'string')
+    if (query.dataMode !== DATA_MODE.month || typeof query.date !== 'string' || !/^\d{8}$/.test(query.date))
       return ok(deviceHistoryBody(body));
     return { status: 200, rawBody: yearOfDailyHistoryText(query.date) };
   });
