@@ -19,7 +19,9 @@ import { isRequestTo } from '../../dev/fake_cloud/server.ts';
 import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
 import type { ModuleHarness, OpenedModule, OpenModuleOptions } from './module_harness.ts';
 import {
+  a2wMenuDrawer,
   devicePage,
+  guardedTap,
   HPHW_STATUS_PATH,
   homeCardNamed,
   hphwUnitPage,
@@ -204,11 +206,7 @@ export async function expectFirstCalls(harness: ModuleHarness, row: StartRoute):
     );
 }
 
-/**
- * A route the module opens itself, reached by the taps a user makes from a start route. Not yet
- * rows: "/page_dhw_system_setting", "/hphw_schedule_24h_timer_interval_page" and
- * "/hphw_schedule_temperature_interval_page".
- */
+/** A route the module opens itself, reached by the taps a user makes from a start route. */
 export interface InModuleRoute {
   name: string;
   /** The opened route, on the screen. */
@@ -221,12 +219,19 @@ export interface InModuleRoute {
 
 const routeNamed = (name: string) => `[data-route-name="${name}"]`;
 
-async function fromHome(harness: ModuleHarness, card: string, current: string): Promise<OpenedModule> {
+async function fromHome(
+  harness: ModuleHarness,
+  card: string,
+  current: string,
+  { clock = false } = {},
+): Promise<OpenedModule> {
   const opened = await harness.openModule({
     route: '/page_home',
     hostAnswers: currentDeviceAnswers(current),
   });
   opened.page.setDefaultTimeout(10_000);
+  // Before the device page opens, so its taps can be spaced past the double-tap guard.
+  if (clock) await opened.page.clock.install();
   await openAllGroups(opened.page);
   await homeCardNamed(opened.page, card).click();
   return opened;
@@ -328,6 +333,22 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
       },
     }),
   ),
+  {
+    name: '/page_dhw_system_setting',
+    shown: routeNamed('/page_dhw_system_setting'),
+    async reach(harness) {
+      const opened = await fromHome(harness, 'Garage hot water', OPERABLE_HOT_WATER_UNIT_GUID, {
+        clock: true,
+      });
+      const { page } = opened;
+      const unit = page.locator(routeNamed('/page_dhw_main'));
+      await unit.locator('[data-dhw-read-out="temperatureNow"]').filter({ hasText: '44' }).waitFor();
+      await guardedTap(page, unit.getByRole('button', { name: 'Menu' }));
+      await guardedTap(page, a2wMenuDrawer(page).getByRole('button', { name: 'Owner settings', exact: true }));
+      await guardedTap(page, a2wMenuDrawer(page).getByRole('button', { name: 'System settings', exact: true }));
+      return opened;
+    },
+  },
   {
     name: '/page_a2w_notification',
     shown: routeNamed('/page_a2w_notification'),
