@@ -254,6 +254,14 @@ async function toHphwScheduleEdit(harness: ModuleHarness): Promise<OpenedModule>
   return opened;
 }
 
+/** The unit's manual edit page, from the first day of its schedule edit page. */
+async function toHphwManualEdit(harness: ModuleHarness): Promise<OpenedModule> {
+  const opened = await toHphwScheduleEdit(harness);
+  const edit = opened.page.locator(routeNamed('/hphw_schedule_edit_page'));
+  await tapUntil(opened.page, edit.locator('[data-day-row="0"]'), routeNamed('/hphw_schedule_manual_edit_page'));
+  return opened;
+}
+
 /** The heat-pump hot-water unit's energy monitor, from its card on the monitor tab. */
 async function toHphwEnergyMonitor(harness: ModuleHarness): Promise<OpenedModule> {
   const opened = await harness.openModule({
@@ -408,13 +416,50 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
   {
     name: '/hphw_schedule_manual_edit_page',
     shown: routeNamed('/hphw_schedule_manual_edit_page'),
+    reach: toHphwManualEdit,
+  },
+  {
+    name: '/hphw_schedule_24h_timer_interval_page',
+    shown: routeNamed('/hphw_schedule_24h_timer_interval_page'),
     async reach(harness) {
-      const opened = await toHphwScheduleEdit(harness);
-      const edit = opened.page.locator(routeNamed('/hphw_schedule_edit_page'));
+      const opened = await toHphwManualEdit(harness);
+      const { page } = opened;
+      const day = page.locator(routeNamed('/hphw_schedule_manual_edit_page'));
+      // Saturday heats all day: its blocked window's hours open the page.
+      const hours = day.getByLabel('Sa', { exact: true }).locator('[data-blocked-row-hours]');
+      // The day tab ignores a tap too soon after the one that opened the page: tap until it is shown.
+      await expect
+        .poll(async () => {
+          const hidden = await hours.evaluate((el) => el.closest('[inert]') !== null);
+          if (hidden) await day.getByRole('button', { name: 'Sa', exact: true }).click();
+          return hidden;
+        })
+        .toBe(false);
       await tapUntil(
-        opened.page,
-        edit.locator('[data-day-row="0"]'),
-        routeNamed('/hphw_schedule_manual_edit_page'),
+        page,
+        hours,
+        routeNamed('/hphw_schedule_24h_timer_interval_page'),
+      );
+      return opened;
+    },
+  },
+  {
+    name: '/hphw_schedule_temperature_interval_page',
+    shown: routeNamed('/hphw_schedule_temperature_interval_page'),
+    async reach(harness) {
+      const opened = await toHphwManualEdit(harness);
+      const { page } = opened;
+      const day = page.locator(routeNamed('/hphw_schedule_manual_edit_page'));
+      // The second set's hours first, then its temperatures.
+      await tapUntil(
+        page,
+        day.locator('[data-set-row="2"] button').filter({ visible: true }).first(),
+        routeNamed('/hphw_schedule_timer_interval_page'),
+      );
+      await tapUntil(
+        page,
+        page.getByRole('button', { name: 'Next' }),
+        routeNamed('/hphw_schedule_temperature_interval_page'),
       );
       return opened;
     },
