@@ -298,6 +298,19 @@ async function fromA2wMain(harness: ModuleHarness): Promise<OpenedModule> {
 
 export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
   {
+    name: 'HomeParentPage',
+    shown: '[data-page="HomeParentPage"] [data-device-card]',
+    // The home asks the host whether to leave the app instead.
+    keptOnBack: true,
+    async reach(harness) {
+      const opened = await openStartRoute(harness, startRoute('/page_cookie_settings'));
+      const consent = shownPage(opened.page, 'CookieSettingsPage');
+      await consent.locator('[data-bottom-button="acceptAll"]').waitFor();
+      await consent.getByRole('button', { name: 'Accept all' }).click();
+      return opened;
+    },
+  },
+  {
     name: 'MainParentPage',
     shown: '[data-page="MainParentPage"] [data-main-pager]',
     reach: (harness) => fromHome(harness, 'Living room', HEAT_PUMP_GUID),
