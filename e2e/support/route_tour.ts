@@ -258,7 +258,11 @@ async function toHphwScheduleEdit(harness: ModuleHarness): Promise<OpenedModule>
 async function toHphwManualEdit(harness: ModuleHarness): Promise<OpenedModule> {
   const opened = await toHphwScheduleEdit(harness);
   const edit = opened.page.locator(routeNamed('/hphw_schedule_edit_page'));
-  await tapUntil(opened.page, edit.locator('[data-day-row="0"]'), routeNamed('/hphw_schedule_manual_edit_page'));
+  await tapUntil(
+    opened.page,
+    edit.locator('[data-day-row="0"]'),
+    routeNamed('/hphw_schedule_manual_edit_page'),
+  );
   return opened;
 }
 
@@ -365,8 +369,14 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
       const unit = page.locator(routeNamed('/page_dhw_main'));
       await unit.locator('[data-dhw-read-out="temperatureNow"]').filter({ hasText: '44' }).waitFor();
       await guardedTap(page, unit.getByRole('button', { name: 'Menu' }));
-      await guardedTap(page, a2wMenuDrawer(page).getByRole('button', { name: 'Owner settings', exact: true }));
-      await guardedTap(page, a2wMenuDrawer(page).getByRole('button', { name: 'System settings', exact: true }));
+      await guardedTap(
+        page,
+        a2wMenuDrawer(page).getByRole('button', { name: 'Owner settings', exact: true }),
+      );
+      await guardedTap(
+        page,
+        a2wMenuDrawer(page).getByRole('button', { name: 'System settings', exact: true }),
+      );
       return opened;
     },
   },
@@ -448,11 +458,7 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
           return hidden;
         })
         .toBe(false);
-      await tapUntil(
-        page,
-        hours,
-        routeNamed('/hphw_schedule_24h_timer_interval_page'),
-      );
+      await tapUntil(page, hours, routeNamed('/hphw_schedule_24h_timer_interval_page'));
       return opened;
     },
   },
