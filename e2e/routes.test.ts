@@ -10,6 +10,7 @@ import { MODULE_TO_HOST_METHODS } from '../dev/simulated_host/host_methods.ts';
 import { type HostCallRecord, type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import { REPO_ROOT } from './support/paths.ts';
 import {
+  expectCallsSince,
   expectFirstCalls,
   IN_MODULE_ROUTES,
   openStartRoute,
@@ -105,6 +106,29 @@ describe('the routes the module opens itself', () => {
     expect(await opened.host.callsOf('close')).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
+
+  const split = IN_MODULE_ROUTES.filter((r) => r.first && r.arrive && r.lastTap);
+  it.each(split)('$name starts with its first calls', async (row) => {
+    opened = await row.arrive!(e2e);
+    const mark = e2e.cloud.fake.requests.length;
+    await row.lastTap!(opened);
+    await opened.page.locator(row.shown).first().waitFor();
+    await expectCallsSince(e2e, mark, row.first!, row.name);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it.each(split.filter((r) => r.failure))(
+    '$name: a server error on its first call shows $failure.errorLine',
+    async (row) => {
+      opened = await row.arrive!(e2e);
+      e2e.cloud.fault({ path: row.failure!.path, fault: { kind: 'status', status: 500 } });
+      await row.lastTap!(opened);
+      const line = opened.page.getByText(/^E0[13]-\d+-\d+$/).first();
+      await line.waitFor();
+      expect(await line.textContent()).toBe(row.failure!.errorLine);
+      expect(opened.pageErrors).toEqual([]);
+    },
+  );
 });
 
 describe('a second setInitRoute while the module runs', () => {

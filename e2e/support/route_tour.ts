@@ -215,6 +215,49 @@ export interface InModuleRoute {
   keptOnBack?: true;
   /** The module opened on a start route and the taps that lead to this route. */
   reach(harness: ModuleHarness): Promise<OpenedModule>;
+  /** With `first`: `reach` up to the page before, and its last tap. */
+  arrive?(harness: ModuleHarness): Promise<OpenedModule>;
+  lastTap?(opened: OpenedModule): Promise<void>;
+  /** The cloud calls the route's page starts with, beyond the ones the page before made. */
+  first?: readonly string[];
+  /** The error line a server error on `path` shows once the last tap opens the page. */
+  failure?: { path: string; errorLine: string };
+}
+
+/** A row whose reach is split at its last tap, so the calls of the opened page can be told apart. */
+function atLastTap(
+  row: Omit<InModuleRoute, 'reach'> & Required<Pick<InModuleRoute, 'arrive' | 'lastTap' | 'first'>>,
+): InModuleRoute {
+  return {
+    ...row,
+    async reach(harness) {
+      const opened = await row.arrive(harness);
+      await row.lastTap(opened);
+      return opened;
+    },
+  };
+}
+
+/**
+ * Waits for each of `first` among the calls from `mark` on; every other call from there is one the
+ * page before had made already (its polling goes on).
+ */
+export async function expectCallsSince(
+  harness: ModuleHarness,
+  mark: number,
+  first: readonly string[],
+  name: string,
+): Promise<void> {
+  const since = () => harness.cloud.fake.requests.slice(mark);
+  for (const path of first)
+    await expect
+      .poll(() => since().some((r) => isRequestTo(r, path)), { message: `${name}: ${path}` })
+      .toBe(true);
+  const before = harness.cloud.fake.requests.slice(0, mark).map(targetPath);
+  const strays = since()
+    .filter((r) => !first.some((path) => isRequestTo(r, path)) && !before.includes(targetPath(r)))
+    .map(targetPath);
+  expect(JSON.stringify(strays), `${name}: calls its page does not start with`).toBe('[]');
 }
 
 const routeNamed = (name: string) => `[data-route-name="${name}"]`;
@@ -339,22 +382,29 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
   ),
   ...(
     [
-      ['/page_dhw_notification', 'Notifications'],
-      ['/page_energy_monitor_container_a2w', 'Energy monitor'],
+      ['/page_dhw_notification', 'Notifications', []],
+      ['/page_energy_monitor_container_a2w', 'Energy monitor', []],
     ] as const
-  ).map(
-    ([name, button]): InModuleRoute => ({
+  ).map(([name, button, first]) =>
+    atLastTap({
       name,
       shown: routeNamed(name),
-      async reach(harness) {
+      first,
+      async arrive(harness) {
         const opened = await fromHome(harness, 'Garage hot water', OPERABLE_HOT_WATER_UNIT_GUID);
+        await opened.page
+          .locator(routeNamed('/page_dhw_main'))
+          .getByRole('button', { name: button, exact: true })
+          .waitFor();
+        return opened;
+      },
+      async lastTap(opened) {
         const unit = opened.page.locator(routeNamed('/page_dhw_main'));
         await tapUntil(
           opened.page,
           unit.getByRole('button', { name: button, exact: true }),
           routeNamed(name),
         );
-        return opened;
       },
     }),
   ),
@@ -380,19 +430,19 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
       return opened;
     },
   },
-  {
+  atLastTap({
     name: '/page_a2w_notification',
     shown: routeNamed('/page_a2w_notification'),
-    async reach(harness) {
-      const opened = await fromA2wMain(harness);
+    first: [],
+    arrive: fromA2wMain,
+    async lastTap(opened) {
       await tapUntil(
         opened.page,
         opened.page.getByRole('button', { name: 'Information' }),
         routeNamed('/page_a2w_notification'),
       );
-      return opened;
     },
-  },
+  }),
   {
     name: '/page_a2w_weekly_timer_detail_page',
     shown: routeNamed('/page_a2w_weekly_timer_detail_page'),
