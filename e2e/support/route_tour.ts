@@ -13,7 +13,7 @@ import {
   OPERABLE_HOT_WATER_UNIT_GUID,
 } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { hphwStatusWithHolidayModeBody } from '../../dev/fake_cloud/fixtures/hphw_status.ts';
-import { LINKED_NOTICE_ID } from '../../dev/fake_cloud/fixtures/messages.ts';
+import { LINKED_NOTICE_ID, NOTICE_PAGE_PATH } from '../../dev/fake_cloud/fixtures/messages.ts';
 import { ok, type RecordedRequest } from '../../dev/fake_cloud/route_table.ts';
 import { isRequestTo } from '../../dev/fake_cloud/server.ts';
 import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
@@ -38,6 +38,8 @@ import {
 const api = (path: string) => `${DEFAULT_SERVER_NAME}${path}`;
 
 export const GROUP_LIST = api('/device/group');
+const HPHW_PERMISSIONS = api('/auth/permissionList/:deviceGuid');
+const HPHW_DEVICE_INFO = api('/device/deviceInfo/:deviceGuid');
 export const A2W_DEVICES = api('/remote/v1/api/devices');
 /** What the home routes read first: the group list, then each card's status. */
 const HOME_FIRST = [
@@ -261,6 +263,7 @@ export async function expectCallsSince(
 }
 
 const routeNamed = (name: string) => `[data-route-name="${name}"]`;
+const notificationList = (page: Page) => page.locator('[data-page="NotificationHomePage"]');
 
 async function fromHome(
   harness: ModuleHarness,
@@ -382,14 +385,15 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
   ),
   ...(
     [
-      ['/page_dhw_notification', 'Notifications', []],
-      ['/page_energy_monitor_container_a2w', 'Energy monitor', []],
+      ['/page_dhw_notification', 'Notifications', [api('/message')], 'E03-0230-5600'],
+      ['/page_energy_monitor_container_a2w', 'Energy monitor', [], undefined],
     ] as const
-  ).map(([name, button, first]) =>
+  ).map(([name, button, first, errorLine]) =>
     atLastTap({
       name,
       shown: routeNamed(name),
       first,
+      ...(errorLine ? { failure: { path: first[0]!, errorLine } } : {}),
       async arrive(harness) {
         const opened = await fromHome(harness, 'Garage hot water', OPERABLE_HOT_WATER_UNIT_GUID);
         await opened.page
@@ -433,7 +437,8 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
   atLastTap({
     name: '/page_a2w_notification',
     shown: routeNamed('/page_a2w_notification'),
-    first: [],
+    first: [api('/message')],
+    failure: { path: api('/message'), errorLine: 'E03-0230-5600' },
     arrive: fromA2wMain,
     async lastTap(opened) {
       await tapUntil(
@@ -466,19 +471,21 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
   },
   ...(
     [
-      ['/page_hphw_user_list', 'menuItemOwnerUserList'],
-      ['/page_device_sharing', 'menuItemOwnerFamilySharing'],
+      ['/page_hphw_user_list', 'menuItemOwnerUserList', [HPHW_PERMISSIONS], 'E03-0244-5600'],
+      ['/page_device_sharing', 'menuItemOwnerFamilySharing', [], undefined],
     ] as const
-  ).map(
-    ([name, item]): InModuleRoute => ({
+  ).map(([name, item, first, errorLine]) =>
+    atLastTap({
       name,
       shown: routeNamed(name),
-      async reach(harness) {
+      first,
+      ...(errorLine ? { failure: { path: first[0]!, errorLine } } : {}),
+      async arrive(harness) {
         const opened = await openHphwUnit(harness);
         await openHphwOwnerSheet(opened.page);
-        await opened.page.locator(`[data-owner-menu-item="${item}"]`).click();
         return opened;
       },
+      lastTap: (opened) => opened.page.locator(`[data-owner-menu-item="${item}"]`).click(),
     }),
   ),
   {
@@ -570,42 +577,52 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
       ],
       ['/page_hphw_electric_rate', toHphwEnergyMonitor],
     ] as const
-  ).map(
-    ([name, toMonitor]): InModuleRoute => ({
+  ).map(([name, toMonitor]) =>
+    atLastTap({
       name,
       shown: routeNamed(name),
-      async reach(harness) {
+      first: [],
+      async arrive(harness) {
         const opened = await toMonitor(harness);
-        // The bill row leads to the rate pages once the history has come.
-        await tapUntil(opened.page, opened.page.locator('[data-electric-bill]').first(), routeNamed(name));
+        await opened.page.locator('[data-electric-bill]').first().waitFor();
         return opened;
       },
+      // The bill row leads to the rate pages once the history has come.
+      lastTap: (opened) =>
+        tapUntil(opened.page, opened.page.locator('[data-electric-bill]').first(), routeNamed(name)),
     }),
   ),
-  {
+  atLastTap({
     name: '/page_notification_webview',
     shown: routeNamed('/page_notification_webview'),
-    async reach(harness) {
+    // The notice's own page, served by the fake cloud.
+    first: [`${NOTICE_PAGE_PATH}${LINKED_NOTICE_ID}`],
+    async arrive(harness) {
       const opened = await harness.openModule({
         route: '/page_notification',
         hostAnswers: { getInitialPageName: 'notification' },
       });
-      const { page } = opened;
-      page.setDefaultTimeout(10_000);
-      const list = page.locator('[data-page="NotificationHomePage"]');
-      await list.locator('[data-notification-list="data"]').waitFor();
-      await list.locator(`[data-notification="${LINKED_NOTICE_ID}"]`).getByRole('button').click();
+      opened.page.setDefaultTimeout(10_000);
+      await notificationList(opened.page).locator('[data-notification-list="data"]').waitFor();
       return opened;
     },
-  },
-  {
+    lastTap: (opened) =>
+      notificationList(opened.page)
+        .locator(`[data-notification="${LINKED_NOTICE_ID}"]`)
+        .getByRole('button')
+        .click(),
+  }),
+  atLastTap({
     name: '/page_hphw_device_settings',
     shown: `${routeNamed('/page_hphw_device_settings')} [data-page="HphwDeviceSettingsPage"]`,
-    async reach(harness) {
+    first: [HPHW_DEVICE_INFO],
+    failure: { path: HPHW_DEVICE_INFO, errorLine: 'E03-0237-5600' },
+    async arrive(harness) {
       const opened = await openHphwUnit(harness);
       await scrollHphwUnitToMenu(opened.page);
-      await hphwUnitPage(opened.page).locator('[data-menu-item="HphwEditDeviceSettingMenuItem"]').click();
       return opened;
     },
-  },
+    lastTap: (opened) =>
+      hphwUnitPage(opened.page).locator('[data-menu-item="HphwEditDeviceSettingMenuItem"]').click(),
+  }),
 ];
