@@ -25,13 +25,14 @@ import {
   HPHW_STATUS_PATH,
   homeCardNamed,
   hphwUnitPage,
+  openA2wOwnerSettings,
   openAllGroups,
-  openFromA2wOwnerSettings,
   openHphwOwnerSheet,
   openHphwUnit,
   openSchedulePageOf,
   schedulePage,
   scrollHphwUnitToMenu,
+  tapA2wOwnerSettingsRow,
   tapUntil,
 } from './screens.ts';
 
@@ -372,15 +373,18 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
   },
   ...(
     [
-      ['/page_a2w_system_setting', 'System settings'],
-      ['/page_a2w_change_device_password', 'Device password'],
-      ['/page_a2w_user_list', 'Users'],
+      ['/page_a2w_system_setting', 'System settings', [api('/remote/v1/api/setup/system')], 'E03-0165-5600'],
+      ['/page_a2w_change_device_password', 'Device password', [], undefined],
+      ['/page_a2w_user_list', 'Users', [api('/remote/v1/api/auth/user')], 'E03-0166-5600'],
     ] as const
-  ).map(
-    ([name, row]): InModuleRoute => ({
+  ).map(([name, row, first, errorLine]) =>
+    atLastTap({
       name,
       shown: routeNamed(name),
-      reach: (harness) => openFromA2wOwnerSettings(harness, row),
+      first,
+      ...(errorLine ? { failure: { path: first[0]!, errorLine } } : {}),
+      arrive: openA2wOwnerSettings,
+      lastTap: (opened) => tapA2wOwnerSettingsRow(opened.page, row),
     }),
   ),
   ...(

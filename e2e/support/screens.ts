@@ -119,6 +119,13 @@ export const a2wMenuDrawer = (page: Page): Locator => page.getByRole('navigation
  * of its menu's owner settings tapped and the drawer gone.
  */
 export async function openFromA2wOwnerSettings(e2e: ModuleHarness, row: string): Promise<OpenedModule> {
+  const opened = await openA2wOwnerSettings(e2e);
+  await tapA2wOwnerSettingsRow(opened.page, row);
+  return opened;
+}
+
+/** The heat pump's menu drawer, on its owner settings. */
+export async function openA2wOwnerSettings(e2e: ModuleHarness): Promise<OpenedModule> {
   const opened = await e2e.openModule({
     route: '/page_a2w_main',
     hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID),
@@ -128,9 +135,12 @@ export async function openFromA2wOwnerSettings(e2e: ModuleHarness, row: string):
   await page.clock.install();
   await guardedTap(page, page.getByRole('button', { name: 'Menu' }));
   await guardedTap(page, a2wMenuDrawer(page).getByRole('button', { name: 'Owner settings', exact: true }));
+  return opened;
+}
+
+export async function tapA2wOwnerSettingsRow(page: Page, row: string): Promise<void> {
   await guardedTap(page, a2wMenuDrawer(page).getByRole('button', { name: row, exact: true }));
   await a2wMenuDrawer(page).waitFor({ state: 'detached' });
-  return opened;
 }
 
 export const HPHW_STATUS_PATH = `${DEFAULT_SERVER_NAME}/hphw/deviceStatus`;
