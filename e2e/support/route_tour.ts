@@ -348,19 +348,22 @@ async function fromA2wMain(harness: ModuleHarness): Promise<OpenedModule> {
 }
 
 export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
-  {
+  atLastTap({
     name: 'HomeParentPage',
     shown: '[data-page="HomeParentPage"] [data-device-card]',
     // The home asks the host whether to leave the app instead.
     keptOnBack: true,
-    async reach(harness) {
+    first: HOME_FIRST,
+    async arrive(harness) {
       const opened = await openStartRoute(harness, startRoute('/page_cookie_settings'));
-      const consent = shownPage(opened.page, 'CookieSettingsPage');
-      await consent.locator('[data-bottom-button="acceptAll"]').waitFor();
-      await consent.getByRole('button', { name: 'Accept all' }).click();
+      await shownPage(opened.page, 'CookieSettingsPage')
+        .locator('[data-bottom-button="acceptAll"]')
+        .waitFor();
       return opened;
     },
-  },
+    lastTap: (opened) =>
+      shownPage(opened.page, 'CookieSettingsPage').getByRole('button', { name: 'Accept all' }).click(),
+  }),
   {
     name: 'MainParentPage',
     shown: '[data-page="MainParentPage"] [data-main-pager]',
