@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { guidOnTheWire } from '../dev/fake_cloud/fixtures/by_device.ts';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import {
   BEDROOM_AIRCON_GUID,
@@ -55,7 +56,7 @@ const pagerWeekReads = () =>
   [LIVING_ROOM_AIRCON_GUID, BEDROOM_AIRCON_GUID, PAIRED_AIRCON_GUID, ZONE_CONTROL_AIRCON_GUID].map(
     (guid) =>
       e2e.cloud
-        .received(`${DEFAULT_SERVER_NAME}/weeklyTimer/${encodeURIComponent(guid.replaceAll('/', 'f'))}`)
+        .received(`${DEFAULT_SERVER_NAME}/weeklyTimer/${encodeURIComponent(guidOnTheWire(guid))}`)
         .filter((r) => r.method === 'GET').length,
   );
 

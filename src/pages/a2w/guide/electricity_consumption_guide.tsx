@@ -9,8 +9,6 @@ import { Route } from '../../../utils/navigator/index.ts';
 import { UsageGuide } from '../../guide/usage_guide.tsx';
 import { A2W_ENERGY_MONITOR_CONTAINER_ROUTE } from '../main/view_model/model/a2w_main_info_model.ts';
 
-export { A2W_ENERGY_MONITOR_CONTAINER_ROUTE };
-
 export type ElectricityConsumptionGuideProps =
   { readonly isBeforeMonitor: false } | { readonly isBeforeMonitor: true; readonly monitor: () => ReactNode };
 
