@@ -39,6 +39,8 @@ function chunksOf(result: Awaited<ReturnType<typeof build>>): Rolldown.OutputChu
 export interface BuildOptions {
   /** Also the app with its function names kept (slower to build, a little larger), for naming components. */
   readonly namedApp: boolean;
+  /** The app with source maps, so that CPU profiles can name its code. */
+  readonly sourceMaps: boolean;
 }
 
 export async function buildAll(options: BuildOptions): Promise<Builds> {
@@ -48,7 +50,13 @@ export async function buildAll(options: BuildOptions): Promise<Builds> {
   const appOnly = await appConfig();
   const app = await build({
     ...appOnly,
-    build: { ...appOnly.build, outDir: APP_DIST, emptyOutDir: true, manifest: true },
+    build: {
+      ...appOnly.build,
+      outDir: APP_DIST,
+      emptyOutDir: true,
+      manifest: true,
+      sourcemap: options.sourceMaps,
+    },
   });
   if (options.namedApp) {
     const namedConfig = await appConfig();

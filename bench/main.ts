@@ -11,7 +11,7 @@ import { bundleRows } from './measures/bundle.ts';
 import type { BenchContext, Measure } from './measures/context.ts';
 import { pageOpenRows } from './measures/page_opens.ts';
 import { recordsRows } from './measures/records.ts';
-import { startupRows } from './measures/startup.ts';
+import { PROFILE_DIR, startupRows } from './measures/startup.ts';
 import { startupRenderRows } from './measures/startup_renders.ts';
 import { startupTimelineRows } from './measures/startup_timeline.ts';
 import { BUDGETS_FILE } from './paths.ts';
@@ -54,7 +54,7 @@ async function main(): Promise<number> {
   progress(
     `building the app${namedApp ? ' (twice: once keeping names)' : ''}, the floors and the simulated host`,
   );
-  const builds = await buildAll({ namedApp });
+  const builds = await buildAll({ namedApp, sourceMaps: PROFILE_DIR !== undefined });
   let session: Promise<BrowserSession> | undefined;
   const context: BenchContext = {
     budgets,

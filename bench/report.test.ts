@@ -4,6 +4,7 @@ import { BUDGET_KEYS, parseBudgets } from './budgets.ts';
 import { HISTORY_DAYS, yearOfDailyHistoryText } from './fixtures/records_fixtures.ts';
 import { splitSnapshot } from './heap_snapshot.ts';
 import { initialFiles } from './measures/bundle.ts';
+import { type CpuProfile, sourceName, summarizeProfiles } from './profile_summary.ts';
 import { driftPercent, rotated, summarize } from './stats.ts';
 import { formatTable, missedBudgets, type Row, verdictOf } from './table.ts';
 
@@ -192,4 +193,42 @@ describe('a year of daily history', () => {
       expect(span(history.lastYearHistoryDataList)).toEqual([HISTORY_DAYS, firstBefore, lastBefore]);
     },
   );
+});
+
+describe('summarizeProfiles', () => {
+  // root → app (main.js) → render (react-dom) → render (react-dom, recursing); idle beside.
+  const frame = (functionName: string, url = '') => ({ functionName, url, lineNumber: 0, columnNumber: 0 });
+  const profile: CpuProfile = {
+    nodes: [
+      { id: 1, callFrame: frame('(root)'), children: [2, 5] },
+      { id: 2, callFrame: frame('app', 'main.js'), children: [3] },
+      { id: 3, callFrame: frame('render', 'react-dom.js'), children: [4] },
+      { id: 4, callFrame: frame('render', 'react-dom.js') },
+      { id: 5, callFrame: frame('(idle)') },
+    ],
+    // Each sample lasts until the next: 2 ms in app, 3 ms deep in render, 1 ms idle, the last none.
+    samples: [2, 4, 5, 3],
+    timeDeltas: [0, 2000, 3000, 1000],
+  };
+  const byScript = (f: { functionName: string; url: string }) => (f.url ? f.url : f.functionName);
+
+  it('counts self time where a sample stops and inclusive time once per file up its stack', () => {
+    const summary = summarizeProfiles([profile, profile], byScript);
+    expect(summary.runs).toBe(2);
+    expect(Object.fromEntries(summary.self)).toEqual({ 'main.js': 2, 'react-dom.js': 3, '(idle)': 1 });
+    // The recursing file counts its 3 ms once; the root, which holds everything, is left out.
+    expect(Object.fromEntries(summary.inclusive)).toEqual({ 'main.js': 5, 'react-dom.js': 3, '(idle)': 1 });
+    expect(summary.self[0]).toEqual(['react-dom.js', 3]);
+  });
+});
+
+describe('sourceName', () => {
+  it.each([
+    ['../../node_modules/react-dom/cjs/react-dom-client.production.js', 'react-dom'],
+    ['../../node_modules/@vitejs/plugin-react/x.js', '@vitejs/plugin-react'],
+    ['../../src/utils/provider/container.ts', 'src/utils/provider/container.ts'],
+    ['/work/repo/dev/simulated_host/install.ts', 'dev/simulated_host/install.ts'],
+  ])('%s → %s', (source, name) => {
+    expect(sourceName(source)).toBe(name);
+  });
 });

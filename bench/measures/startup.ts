@@ -6,12 +6,13 @@
  * all three, in an order that rotates, so that a slow spell of the machine lands on each alike.
  */
 
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
 import type { BrowserSession, OpenPageOptions } from '../browser_session.ts';
-import { floorPagePath } from '../paths.ts';
+import { APP_DIST, floorPagePath } from '../paths.ts';
+import { formatSummary, sourceMapNamer, summarizeProfiles } from '../profile_summary.ts';
 import { rotated, summarize } from '../stats.ts';
 import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
@@ -67,7 +68,7 @@ type Timed = OpenPageOptions & { readonly selector: string };
  * there (open it in the browser's developer tools). The profiler slows the page, so the figures
  * of such a run are only good for finding where the time goes.
  */
-const PROFILE_DIR = process.env.BENCH_PROFILE;
+export const PROFILE_DIR = process.env.BENCH_PROFILE;
 const PROFILE_SAMPLING_US = 100;
 
 async function startProfiler(page: Page): Promise<CDPSession> {
@@ -163,6 +164,15 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
     toChain.push(a / c);
     toBlank.push(a / b);
     context.progress(`start-up run ${run + 1}/${RUNS}: app ${ms(a)}, chain floor ${ms(c)}, blank ${ms(b)}`);
+  }
+  if (PROFILE_DIR) {
+    const profiles = await Promise.all(
+      Array.from({ length: RUNS }, async (_, run) =>
+        JSON.parse(await readFile(resolve(PROFILE_DIR, `startup-${run + 1}.cpuprofile`), 'utf8')),
+      ),
+    );
+    const summary = summarizeProfiles(profiles, sourceMapNamer(resolve(APP_DIST, 'assets')));
+    context.progress(`start-up: where the app's CPU time goes\n${formatSummary(summary)}`);
   }
   const sampled = (samples: number[]) => ({ kind: 'sampled', summary: summarize(samples) }) as const;
   return [
