@@ -6,11 +6,18 @@
  */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { guidOnTheWire } from '../../dev/fake_cloud/fixtures/by_device.ts';
 import { DEFAULT_SERVER_NAME } from '../../dev/fake_cloud/fixtures/default_routes.ts';
 import {
+  BEDROOM_AIRCON_GUID,
+  COTTAGE_AIRCON_GUID,
   HEAT_PUMP_GUID,
   HEAT_PUMP_HOT_WATER_GUID,
+  HOT_WATER_UNIT_GUID,
+  LIVING_ROOM_AIRCON_GUID,
   OPERABLE_HOT_WATER_UNIT_GUID,
+  PAIRED_AIRCON_GUID,
+  ZONE_CONTROL_AIRCON_GUID,
 } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { hphwStatusWithHolidayModeBody } from '../../dev/fake_cloud/fixtures/hphw_status.ts';
 import { LINKED_NOTICE_ID, NOTICE_PAGE_PATH } from '../../dev/fake_cloud/fixtures/messages.ts';
@@ -266,9 +273,30 @@ export async function expectCallsSince(
 const routeNamed = (name: string) => `[data-route-name="${name}"]`;
 const notificationList = (page: Page) => page.locator('[data-page="NotificationHomePage"]');
 
-async function fromHome(
+/** Every device of the fake house whose status the home reads as it opens: all but the ventilator and the air-quality sensor. */
+const HOME_STATUS_READS = [
+  LIVING_ROOM_AIRCON_GUID,
+  BEDROOM_AIRCON_GUID,
+  PAIRED_AIRCON_GUID,
+  ZONE_CONTROL_AIRCON_GUID,
+  COTTAGE_AIRCON_GUID,
+  HEAT_PUMP_GUID,
+  HOT_WATER_UNIT_GUID,
+  OPERABLE_HOT_WATER_UNIT_GUID,
+  HEAT_PUMP_HOT_WATER_GUID,
+];
+
+/** Whether `r` asks about `guid`: in its path, its query or the query of the call it relays. */
+function asksAbout(r: RecordedRequest, guid: string): boolean {
+  const wire = guidOnTheWire(guid);
+  return [r.path, ...Object.values(r.query), ...Object.values(r.relayed?.query ?? {})].some(
+    (part) => part === guid || part.includes(wire),
+  );
+}
+
+/** The home with every group open, once its own first calls (the list, each device's status) are in. */
+async function atHome(
   harness: ModuleHarness,
-  card: string,
   current: string,
   { clock = false } = {},
 ): Promise<OpenedModule> {
@@ -280,7 +308,25 @@ async function fromHome(
   // Before the device page opens, so its taps can be spaced past the double-tap guard.
   if (clock) await opened.page.clock.install();
   await openAllGroups(opened.page);
-  await homeCardNamed(opened.page, card).click();
+  await harness.cloud.waitForRequestTo(GROUP_LIST);
+  await expect
+    .poll(() =>
+      HOME_STATUS_READS.filter((guid) => !harness.cloud.fake.requests.some((r) => asksAbout(r, guid))),
+    )
+    .toEqual([]);
+  return opened;
+}
+
+const tapHomeCard = (opened: OpenedModule, card: string) => homeCardNamed(opened.page, card).click();
+
+async function fromHome(
+  harness: ModuleHarness,
+  card: string,
+  current: string,
+  options: { clock?: boolean } = {},
+): Promise<OpenedModule> {
+  const opened = await atHome(harness, current, options);
+  await tapHomeCard(opened, card);
   return opened;
 }
 
@@ -364,11 +410,14 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
     lastTap: (opened) =>
       shownPage(opened.page, 'CookieSettingsPage').getByRole('button', { name: 'Accept all' }).click(),
   }),
-  {
+  atLastTap({
     name: 'MainParentPage',
     shown: '[data-page="MainParentPage"] [data-main-pager]',
-    reach: (harness) => fromHome(harness, 'Living room', HEAT_PUMP_GUID),
-  },
+    // The device pages show the statuses the home has read.
+    first: [],
+    arrive: (harness) => atHome(harness, HEAT_PUMP_GUID),
+    lastTap: (opened) => tapHomeCard(opened, 'Living room'),
+  }),
   {
     name: '/page_dhw_main',
     shown: `${routeNamed('/page_dhw_main')} [data-page="DhwControlChildPageContainer"]`,
