@@ -418,11 +418,14 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
     arrive: (harness) => atHome(harness, HEAT_PUMP_GUID),
     lastTap: (opened) => tapHomeCard(opened, 'Living room'),
   }),
-  {
+  atLastTap({
     name: '/page_dhw_main',
     shown: `${routeNamed('/page_dhw_main')} [data-page="DhwControlChildPageContainer"]`,
-    reach: (harness) => fromHome(harness, 'Garage hot water', OPERABLE_HOT_WATER_UNIT_GUID),
-  },
+    // The unit's status is the one its home card read.
+    first: [],
+    arrive: (harness) => atHome(harness, OPERABLE_HOT_WATER_UNIT_GUID),
+    lastTap: (opened) => tapHomeCard(opened, 'Garage hot water'),
+  }),
   ...(
     [
       ['/page_a2w_system_setting', 'System settings', [api('/remote/v1/api/setup/system')], 'E03-0165-5600'],
