@@ -471,10 +471,12 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
       },
     }),
   ),
-  {
+  atLastTap({
     name: '/page_dhw_system_setting',
     shown: routeNamed('/page_dhw_system_setting'),
-    async reach(harness) {
+    first: [api('/remote/v1/api/setup/system')],
+    failure: { path: api('/remote/v1/api/setup/system'), errorLine: 'E03-0165-5600' },
+    async arrive(harness) {
       const opened = await fromHome(harness, 'Garage hot water', OPERABLE_HOT_WATER_UNIT_GUID, {
         clock: true,
       });
@@ -486,13 +488,14 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
         page,
         a2wMenuDrawer(page).getByRole('button', { name: 'Owner settings', exact: true }),
       );
-      await guardedTap(
-        page,
-        a2wMenuDrawer(page).getByRole('button', { name: 'System settings', exact: true }),
-      );
       return opened;
     },
-  },
+    lastTap: (opened) =>
+      guardedTap(
+        opened.page,
+        a2wMenuDrawer(opened.page).getByRole('button', { name: 'System settings', exact: true }),
+      ),
+  }),
   atLastTap({
     name: '/page_a2w_notification',
     shown: routeNamed('/page_a2w_notification'),
