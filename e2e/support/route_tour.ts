@@ -49,6 +49,7 @@ export const GROUP_LIST = api('/device/group');
 const HPHW_PERMISSIONS = api('/auth/permissionList/:deviceGuid');
 const HPHW_DEVICE_INFO = api('/device/deviceInfo/:deviceGuid');
 export const A2W_DEVICES = api('/remote/v1/api/devices');
+const A2W_WEEKLY_TIMER = api('/remote/v1/api/data/weeklyTimer');
 /** What the home routes read first: the group list, then each card's status. */
 const HOME_FIRST = [
   GROUP_LIST,
@@ -510,12 +511,14 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
       );
     },
   }),
-  {
+  atLastTap({
     name: '/page_a2w_weekly_timer_detail_page',
     shown: routeNamed('/page_a2w_weekly_timer_detail_page'),
     // The day pages are left by their own back arrow only, which checks for unsaved slots.
     keptOnBack: true,
-    async reach(harness) {
+    // The days edit the week the timer's main page read.
+    first: [],
+    async arrive(harness) {
       const opened = await fromA2wMain(harness);
       const { page } = opened;
       await tapUntil(
@@ -523,14 +526,16 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
         page.getByRole('button', { name: 'Weekly timer' }),
         '[data-page="A2wWeeklyTimerMainPage"]',
       );
-      await tapUntil(
-        page,
-        page.getByRole('button', { name: 'Edit the timer' }),
-        routeNamed('/page_a2w_weekly_timer_detail_page'),
-      );
+      await harness.cloud.waitForRequestTo(A2W_WEEKLY_TIMER);
       return opened;
     },
-  },
+    lastTap: (opened) =>
+      tapUntil(
+        opened.page,
+        opened.page.getByRole('button', { name: 'Edit the timer' }),
+        routeNamed('/page_a2w_weekly_timer_detail_page'),
+      ),
+  }),
   ...(
     [
       ['/page_hphw_user_list', 'menuItemOwnerUserList', [HPHW_PERMISSIONS], 'E03-0244-5600'],
