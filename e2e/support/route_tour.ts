@@ -331,32 +331,50 @@ async function fromHome(
   return opened;
 }
 
-/** The heat-pump hot-water unit's schedule edit page, from its card on the schedule tab. */
-async function toHphwScheduleEdit(harness: ModuleHarness): Promise<OpenedModule> {
+const hphwScheduleTop = (page: Page) =>
+  schedulePage(page, HEAT_PUMP_HOT_WATER_GUID).locator('[data-page="HphwScheduleTopPage"]');
+
+/** The heat-pump hot-water unit's schedule, from its card on the schedule tab, its week drawn. */
+async function atHphwSchedule(harness: ModuleHarness): Promise<OpenedModule> {
   // The unit offers its holiday mode, and with it the schedule's edit button.
   harness.cloud.answer('GET', HPHW_STATUS_PATH, () => ok(hphwStatusWithHolidayModeBody));
   const opened = await openSchedulePageOf(harness, 'Cottage hot water', HEAT_PUMP_HOT_WATER_GUID);
-  const { page } = opened;
-  const unit = schedulePage(page, HEAT_PUMP_HOT_WATER_GUID).locator('[data-page="HphwScheduleTopPage"]');
-  await unit.locator('[data-day-row="6"]').waitFor();
-  await tapUntil(
-    page,
-    unit.getByRole('button', { name: 'Edit schedule' }),
-    routeNamed('/hphw_schedule_edit_page'),
-  );
-  await page.locator(`${routeNamed('/hphw_schedule_edit_page')} [data-day-row="6"]`).waitFor();
+  await hphwScheduleTop(opened.page).locator('[data-day-row="6"]').waitFor();
   return opened;
 }
+
+const tapEditSchedule = (opened: OpenedModule) =>
+  tapUntil(
+    opened.page,
+    hphwScheduleTop(opened.page).getByRole('button', { name: 'Edit schedule' }),
+    routeNamed('/hphw_schedule_edit_page'),
+  );
+
+/** The unit's schedule edit page, its week drawn. */
+async function toHphwScheduleEdit(harness: ModuleHarness): Promise<OpenedModule> {
+  const opened = await atHphwSchedule(harness);
+  await tapEditSchedule(opened);
+  await opened.page.locator(`${routeNamed('/hphw_schedule_edit_page')} [data-day-row="6"]`).waitFor();
+  return opened;
+}
+
+const saturdayBlockedHours = (page: Page) =>
+  page
+    .locator(routeNamed('/hphw_schedule_manual_edit_page'))
+    .getByLabel('Sa', { exact: true })
+    .locator('[data-blocked-row-hours]');
+
+const tapFirstDayToEdit = (opened: OpenedModule) =>
+  tapUntil(
+    opened.page,
+    opened.page.locator(`${routeNamed('/hphw_schedule_edit_page')} [data-day-row="0"]`),
+    routeNamed('/hphw_schedule_manual_edit_page'),
+  );
 
 /** The unit's manual edit page, from the first day of its schedule edit page. */
 async function toHphwManualEdit(harness: ModuleHarness): Promise<OpenedModule> {
   const opened = await toHphwScheduleEdit(harness);
-  const edit = opened.page.locator(routeNamed('/hphw_schedule_edit_page'));
-  await tapUntil(
-    opened.page,
-    edit.locator('[data-day-row="0"]'),
-    routeNamed('/hphw_schedule_manual_edit_page'),
-  );
+  await tapFirstDayToEdit(opened);
   return opened;
 }
 
@@ -555,11 +573,14 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
       lastTap: (opened) => opened.page.locator(`[data-owner-menu-item="${item}"]`).click(),
     }),
   ),
-  {
+  // The schedule's pages edit the status its top page read: none reads anything of its own.
+  atLastTap({
     name: '/hphw_schedule_edit_page',
     shown: routeNamed('/hphw_schedule_edit_page'),
-    reach: toHphwScheduleEdit,
-  },
+    first: [],
+    arrive: atHphwSchedule,
+    lastTap: tapEditSchedule,
+  }),
   {
     name: '/hphw_schedule_manual_edit_page',
     shown: routeNamed('/hphw_schedule_manual_edit_page'),
