@@ -581,11 +581,13 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
     arrive: atHphwSchedule,
     lastTap: tapEditSchedule,
   }),
-  {
+  atLastTap({
     name: '/hphw_schedule_manual_edit_page',
     shown: routeNamed('/hphw_schedule_manual_edit_page'),
-    reach: toHphwManualEdit,
-  },
+    first: [],
+    arrive: toHphwScheduleEdit,
+    lastTap: tapFirstDayToEdit,
+  }),
   {
     name: '/hphw_schedule_24h_timer_interval_page',
     shown: routeNamed('/hphw_schedule_24h_timer_interval_page'),
