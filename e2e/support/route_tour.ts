@@ -588,15 +588,15 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
     arrive: toHphwScheduleEdit,
     lastTap: tapFirstDayToEdit,
   }),
-  {
+  atLastTap({
     name: '/hphw_schedule_24h_timer_interval_page',
     shown: routeNamed('/hphw_schedule_24h_timer_interval_page'),
-    async reach(harness) {
+    first: [],
+    async arrive(harness) {
       const opened = await toHphwManualEdit(harness);
-      const { page } = opened;
-      const day = page.locator(routeNamed('/hphw_schedule_manual_edit_page'));
+      const day = opened.page.locator(routeNamed('/hphw_schedule_manual_edit_page'));
       // Saturday heats all day: its blocked window's hours open the page.
-      const hours = day.getByLabel('Sa', { exact: true }).locator('[data-blocked-row-hours]');
+      const hours = saturdayBlockedHours(opened.page);
       // The day tab ignores a tap too soon after the one that opened the page: tap until it is shown.
       await expect
         .poll(async () => {
@@ -605,10 +605,15 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
           return hidden;
         })
         .toBe(false);
-      await tapUntil(page, hours, routeNamed('/hphw_schedule_24h_timer_interval_page'));
       return opened;
     },
-  },
+    lastTap: (opened) =>
+      tapUntil(
+        opened.page,
+        saturdayBlockedHours(opened.page),
+        routeNamed('/hphw_schedule_24h_timer_interval_page'),
+      ),
+  }),
   {
     name: '/hphw_schedule_temperature_interval_page',
     shown: routeNamed('/hphw_schedule_temperature_interval_page'),
