@@ -614,27 +614,28 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
         routeNamed('/hphw_schedule_24h_timer_interval_page'),
       ),
   }),
-  {
+  atLastTap({
     name: '/hphw_schedule_temperature_interval_page',
     shown: routeNamed('/hphw_schedule_temperature_interval_page'),
-    async reach(harness) {
+    first: [],
+    async arrive(harness) {
       const opened = await toHphwManualEdit(harness);
-      const { page } = opened;
-      const day = page.locator(routeNamed('/hphw_schedule_manual_edit_page'));
+      const day = opened.page.locator(routeNamed('/hphw_schedule_manual_edit_page'));
       // The second set's hours first, then its temperatures.
       await tapUntil(
-        page,
+        opened.page,
         day.locator('[data-set-row="2"] button').filter({ visible: true }).first(),
         routeNamed('/hphw_schedule_timer_interval_page'),
       );
-      await tapUntil(
-        page,
-        page.getByRole('button', { name: 'Next' }),
-        routeNamed('/hphw_schedule_temperature_interval_page'),
-      );
       return opened;
     },
-  },
+    lastTap: (opened) =>
+      tapUntil(
+        opened.page,
+        opened.page.getByRole('button', { name: 'Next' }),
+        routeNamed('/hphw_schedule_temperature_interval_page'),
+      ),
+  }),
   {
     name: '/hphw_schedule_timer_interval_page',
     shown: routeNamed('/hphw_schedule_timer_interval_page'),
