@@ -636,26 +636,29 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
         routeNamed('/hphw_schedule_temperature_interval_page'),
       ),
   }),
-  {
+  atLastTap({
     name: '/hphw_schedule_timer_interval_page',
     shown: routeNamed('/hphw_schedule_timer_interval_page'),
-    async reach(harness) {
+    first: [],
+    async arrive(harness) {
       const opened = await toHphwScheduleEdit(harness);
-      const { page } = opened;
-      const edit = page.locator(routeNamed('/hphw_schedule_edit_page'));
+      const edit = opened.page.locator(routeNamed('/hphw_schedule_edit_page'));
       await tapUntil(
-        page,
+        opened.page,
         edit.getByRole('button', { name: 'Solar timer' }),
         `${routeNamed('/hphw_schedule_edit_page')} [data-pv-row="1"]`,
       );
-      await tapUntil(
-        page,
-        edit.getByRole('button', { name: '10:00 ~ 15:00' }),
-        routeNamed('/hphw_schedule_timer_interval_page'),
-      );
       return opened;
     },
-  },
+    lastTap: (opened) =>
+      tapUntil(
+        opened.page,
+        opened.page
+          .locator(routeNamed('/hphw_schedule_edit_page'))
+          .getByRole('button', { name: '10:00 ~ 15:00' }),
+        routeNamed('/hphw_schedule_timer_interval_page'),
+      ),
+  }),
   {
     name: '/hphw_energy_monitor',
     shown: `${routeNamed('/hphw_energy_monitor')} [data-page="HphwEnergyMonitorPage"]`,
