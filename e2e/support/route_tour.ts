@@ -48,6 +48,7 @@ const api = (path: string) => `${DEFAULT_SERVER_NAME}${path}`;
 export const GROUP_LIST = api('/device/group');
 const HPHW_PERMISSIONS = api('/auth/permissionList/:deviceGuid');
 const HPHW_DEVICE_INFO = api('/device/deviceInfo/:deviceGuid');
+const HPHW_HISTORY = api('/hphw/deviceHistoryData');
 export const A2W_DEVICES = api('/remote/v1/api/devices');
 const A2W_WEEKLY_TIMER = api('/remote/v1/api/data/weeklyTimer');
 /** What the home routes read first: the group list, then each card's status. */
@@ -378,8 +379,8 @@ async function toHphwManualEdit(harness: ModuleHarness): Promise<OpenedModule> {
   return opened;
 }
 
-/** The heat-pump hot-water unit's energy monitor, from its card on the monitor tab. */
-async function toHphwEnergyMonitor(harness: ModuleHarness): Promise<OpenedModule> {
+/** The heat-pump hot-water unit's page on the monitor tab, from its card there. */
+async function atHphwMonitorTab(harness: ModuleHarness): Promise<OpenedModule> {
   const opened = await harness.openModule({
     route: '/page_home',
     hostAnswers: { ...currentDeviceAnswers(HEAT_PUMP_HOT_WATER_GUID), getEnergyMonitorGuideFlag: false },
@@ -392,12 +393,20 @@ async function toHphwEnergyMonitor(harness: ModuleHarness): Promise<OpenedModule
   await monitorHome.locator('[data-device-card]').first().waitFor();
   await openAllGroups(page);
   await monitorHome.getByRole('button', { name: 'Cottage hot water', exact: true }).click();
-  const unit = devicePage(page, HEAT_PUMP_HOT_WATER_GUID);
-  await tapUntil(
-    page,
-    unit.getByRole('button', { name: 'Electricity consumption' }),
-    routeNamed('/hphw_energy_monitor'),
-  );
+  await hphwConsumptionButton(page).waitFor();
+  return opened;
+}
+
+const hphwConsumptionButton = (page: Page) =>
+  devicePage(page, HEAT_PUMP_HOT_WATER_GUID).getByRole('button', { name: 'Electricity consumption' });
+
+const tapHphwConsumption = (opened: OpenedModule) =>
+  tapUntil(opened.page, hphwConsumptionButton(opened.page), routeNamed('/hphw_energy_monitor'));
+
+/** The heat-pump hot-water unit's energy monitor, from its card on the monitor tab. */
+async function toHphwEnergyMonitor(harness: ModuleHarness): Promise<OpenedModule> {
+  const opened = await atHphwMonitorTab(harness);
+  await tapHphwConsumption(opened);
   return opened;
 }
 
@@ -659,11 +668,15 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
         routeNamed('/hphw_schedule_timer_interval_page'),
       ),
   }),
-  {
+  atLastTap({
     name: '/hphw_energy_monitor',
     shown: `${routeNamed('/hphw_energy_monitor')} [data-page="HphwEnergyMonitorPage"]`,
-    reach: toHphwEnergyMonitor,
-  },
+    first: [HPHW_HISTORY],
+    // With no period saved the monitor opens on the day view, whose page code the line carries.
+    failure: { path: HPHW_HISTORY, errorLine: 'E03-0240-5600' },
+    arrive: atHphwMonitorTab,
+    lastTap: tapHphwConsumption,
+  }),
   ...(
     [
       [
