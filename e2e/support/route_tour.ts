@@ -693,6 +693,7 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
     atLastTap({
       name,
       shown: routeNamed(name),
+      // The rate pages edit the rate the monitor's history brought; only a save reaches the cloud.
       first: [],
       async arrive(harness) {
         const opened = await toMonitor(harness);
