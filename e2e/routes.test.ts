@@ -14,6 +14,7 @@ import {
   expectFirstCalls,
   IN_MODULE_ROUTES,
   openStartRoute,
+  reach,
   START_ROUTES,
   STARTUP_CALLS,
   type StartRoute,
@@ -86,7 +87,7 @@ describe('every start route', () => {
 
 describe('the routes the module opens itself', () => {
   it.each(IN_MODULE_ROUTES)('$name opens from its start route; the system back', async (row) => {
-    opened = await row.reach(e2e);
+    opened = await reach(e2e, row);
     const { page, pageErrors } = opened;
     await page.locator(row.shown).first().waitFor();
     const shown = page.locator(row.shown);
@@ -107,22 +108,21 @@ describe('the routes the module opens itself', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  const split = IN_MODULE_ROUTES.filter((r) => r.first && r.arrive && r.lastTap);
-  it.each(split)('$name starts with its first calls', async (row) => {
-    opened = await row.arrive!(e2e);
+  it.each(IN_MODULE_ROUTES)('$name starts with its first calls', async (row) => {
+    opened = await row.arrive(e2e);
     const mark = e2e.cloud.fake.requests.length;
-    await row.lastTap!(opened);
+    await row.lastTap(opened);
     await opened.page.locator(row.shown).first().waitFor();
-    await expectCallsSince(e2e, mark, row.first!, row.name);
+    await expectCallsSince(e2e, mark, row.first, row.name);
     expect(opened.pageErrors).toEqual([]);
   });
 
-  it.each(split.filter((r) => r.failure))(
+  it.each(IN_MODULE_ROUTES.filter((r) => r.failure))(
     '$name: a server error on its first call shows $failure.errorLine',
     async (row) => {
-      opened = await row.arrive!(e2e);
+      opened = await row.arrive(e2e);
       e2e.cloud.fault({ path: row.failure!.path, fault: { kind: 'status', status: 500 } });
-      await row.lastTap!(opened);
+      await row.lastTap(opened);
       const line = opened.page.getByText(/^E0[13]-\d+-\d+$/).first();
       await line.waitFor();
       expect(await line.textContent()).toBe(row.failure!.errorLine);

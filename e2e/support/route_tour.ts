@@ -225,29 +225,21 @@ export interface InModuleRoute {
   shown: string;
   /** The system back leaves this page in place (it asks before leaving, or has its own way out). */
   keptOnBack?: true;
-  /** The module opened on a start route and the taps that lead to this route. */
-  reach(harness: ModuleHarness): Promise<OpenedModule>;
-  /** With `first`: `reach` up to the page before, and its last tap. */
-  arrive?(harness: ModuleHarness): Promise<OpenedModule>;
-  lastTap?(opened: OpenedModule): Promise<void>;
+  /** The module opened on a start route and the taps up to the page before this route. */
+  arrive(harness: ModuleHarness): Promise<OpenedModule>;
+  /** The tap that opens this route; kept apart so the calls of the opened page can be told apart. */
+  lastTap(opened: OpenedModule): Promise<void>;
   /** The cloud calls the route's page starts with, beyond the ones the page before made. */
-  first?: readonly string[];
+  first: readonly string[];
   /** The error line a server error on `path` shows once the last tap opens the page. */
   failure?: { path: string; errorLine: string };
 }
 
-/** A row whose reach is split at its last tap, so the calls of the opened page can be told apart. */
-function atLastTap(
-  row: Omit<InModuleRoute, 'reach'> & Required<Pick<InModuleRoute, 'arrive' | 'lastTap' | 'first'>>,
-): InModuleRoute {
-  return {
-    ...row,
-    async reach(harness) {
-      const opened = await row.arrive(harness);
-      await row.lastTap(opened);
-      return opened;
-    },
-  };
+/** The module opened on `row`'s start route and every tap up to `row`'s page. */
+export async function reach(harness: ModuleHarness, row: InModuleRoute): Promise<OpenedModule> {
+  const opened = await row.arrive(harness);
+  await row.lastTap(opened);
+  return opened;
 }
 
 /**
@@ -422,7 +414,7 @@ async function fromA2wMain(harness: ModuleHarness): Promise<OpenedModule> {
 }
 
 export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
-  atLastTap({
+  {
     name: 'HomeParentPage',
     shown: '[data-page="HomeParentPage"] [data-device-card]',
     // The home asks the host whether to leave the app instead.
@@ -437,31 +429,31 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
     },
     lastTap: (opened) =>
       shownPage(opened.page, 'CookieSettingsPage').getByRole('button', { name: 'Accept all' }).click(),
-  }),
-  atLastTap({
+  },
+  {
     name: 'MainParentPage',
     shown: '[data-page="MainParentPage"] [data-main-pager]',
     // The device pages show the statuses the home has read.
     first: [],
     arrive: (harness) => atHome(harness, HEAT_PUMP_GUID),
     lastTap: (opened) => tapHomeCard(opened, 'Living room'),
-  }),
-  atLastTap({
+  },
+  {
     name: '/page_dhw_main',
     shown: `${routeNamed('/page_dhw_main')} [data-page="DhwControlChildPageContainer"]`,
     // The unit's status is the one its home card read.
     first: [],
     arrive: (harness) => atHome(harness, OPERABLE_HOT_WATER_UNIT_GUID),
     lastTap: (opened) => tapHomeCard(opened, 'Garage hot water'),
-  }),
+  },
   ...(
     [
       ['/page_a2w_system_setting', 'System settings', [api('/remote/v1/api/setup/system')], 'E03-0165-5600'],
       ['/page_a2w_change_device_password', 'Device password', [], undefined],
       ['/page_a2w_user_list', 'Users', [api('/remote/v1/api/auth/user')], 'E03-0166-5600'],
     ] as const
-  ).map(([name, row, first, errorLine]) =>
-    atLastTap({
+  ).map(
+    ([name, row, first, errorLine]): InModuleRoute => ({
       name,
       shown: routeNamed(name),
       first,
@@ -475,8 +467,8 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
       ['/page_dhw_notification', 'Notifications', [api('/message')], 'E03-0230-5600'],
       ['/page_energy_monitor_container_a2w', 'Energy monitor', [], undefined],
     ] as const
-  ).map(([name, button, first, errorLine]) =>
-    atLastTap({
+  ).map(
+    ([name, button, first, errorLine]): InModuleRoute => ({
       name,
       shown: routeNamed(name),
       first,
@@ -499,7 +491,7 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
       },
     }),
   ),
-  atLastTap({
+  {
     name: '/page_dhw_system_setting',
     shown: routeNamed('/page_dhw_system_setting'),
     first: [api('/remote/v1/api/setup/system')],
@@ -523,8 +515,8 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
         opened.page,
         a2wMenuDrawer(opened.page).getByRole('button', { name: 'System settings', exact: true }),
       ),
-  }),
-  atLastTap({
+  },
+  {
     name: '/page_a2w_notification',
     shown: routeNamed('/page_a2w_notification'),
     first: [api('/message')],
@@ -537,8 +529,8 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
         routeNamed('/page_a2w_notification'),
       );
     },
-  }),
-  atLastTap({
+  },
+  {
     name: '/page_a2w_weekly_timer_detail_page',
     shown: routeNamed('/page_a2w_weekly_timer_detail_page'),
     // The day pages are left by their own back arrow only, which checks for unsaved slots.
@@ -562,14 +554,14 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
         opened.page.getByRole('button', { name: 'Edit the timer' }),
         routeNamed('/page_a2w_weekly_timer_detail_page'),
       ),
-  }),
+  },
   ...(
     [
       ['/page_hphw_user_list', 'menuItemOwnerUserList', [HPHW_PERMISSIONS], 'E03-0244-5600'],
       ['/page_device_sharing', 'menuItemOwnerFamilySharing', [], undefined],
     ] as const
-  ).map(([name, item, first, errorLine]) =>
-    atLastTap({
+  ).map(
+    ([name, item, first, errorLine]): InModuleRoute => ({
       name,
       shown: routeNamed(name),
       first,
@@ -583,21 +575,21 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
     }),
   ),
   // The schedule's pages edit the status its top page read: none reads anything of its own.
-  atLastTap({
+  {
     name: '/hphw_schedule_edit_page',
     shown: routeNamed('/hphw_schedule_edit_page'),
     first: [],
     arrive: atHphwSchedule,
     lastTap: tapEditSchedule,
-  }),
-  atLastTap({
+  },
+  {
     name: '/hphw_schedule_manual_edit_page',
     shown: routeNamed('/hphw_schedule_manual_edit_page'),
     first: [],
     arrive: toHphwScheduleEdit,
     lastTap: tapFirstDayToEdit,
-  }),
-  atLastTap({
+  },
+  {
     name: '/hphw_schedule_24h_timer_interval_page',
     shown: routeNamed('/hphw_schedule_24h_timer_interval_page'),
     first: [],
@@ -622,8 +614,8 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
         saturdayBlockedHours(opened.page),
         routeNamed('/hphw_schedule_24h_timer_interval_page'),
       ),
-  }),
-  atLastTap({
+  },
+  {
     name: '/hphw_schedule_temperature_interval_page',
     shown: routeNamed('/hphw_schedule_temperature_interval_page'),
     first: [],
@@ -644,8 +636,8 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
         opened.page.getByRole('button', { name: 'Next' }),
         routeNamed('/hphw_schedule_temperature_interval_page'),
       ),
-  }),
-  atLastTap({
+  },
+  {
     name: '/hphw_schedule_timer_interval_page',
     shown: routeNamed('/hphw_schedule_timer_interval_page'),
     first: [],
@@ -667,8 +659,8 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
           .getByRole('button', { name: '10:00 ~ 15:00' }),
         routeNamed('/hphw_schedule_timer_interval_page'),
       ),
-  }),
-  atLastTap({
+  },
+  {
     name: '/hphw_energy_monitor',
     shown: `${routeNamed('/hphw_energy_monitor')} [data-page="HphwEnergyMonitorPage"]`,
     first: [HPHW_HISTORY],
@@ -676,7 +668,7 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
     failure: { path: HPHW_HISTORY, errorLine: 'E03-0240-5600' },
     arrive: atHphwMonitorTab,
     lastTap: tapHphwConsumption,
-  }),
+  },
   ...(
     [
       [
@@ -689,8 +681,8 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
       ],
       ['/page_hphw_electric_rate', toHphwEnergyMonitor],
     ] as const
-  ).map(([name, toMonitor]) =>
-    atLastTap({
+  ).map(
+    ([name, toMonitor]): InModuleRoute => ({
       name,
       shown: routeNamed(name),
       // The rate pages edit the rate the monitor's history brought; only a save reaches the cloud.
@@ -705,7 +697,7 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
         tapUntil(opened.page, opened.page.locator('[data-electric-bill]').first(), routeNamed(name)),
     }),
   ),
-  atLastTap({
+  {
     name: '/page_notification_webview',
     shown: routeNamed('/page_notification_webview'),
     // The notice's own page, served by the fake cloud.
@@ -724,8 +716,8 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
         .locator(`[data-notification="${LINKED_NOTICE_ID}"]`)
         .getByRole('button')
         .click(),
-  }),
-  atLastTap({
+  },
+  {
     name: '/page_hphw_device_settings',
     shown: `${routeNamed('/page_hphw_device_settings')} [data-page="HphwDeviceSettingsPage"]`,
     first: [HPHW_DEVICE_INFO],
@@ -737,5 +729,5 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
     },
     lastTap: (opened) =>
       hphwUnitPage(opened.page).locator('[data-menu-item="HphwEditDeviceSettingMenuItem"]').click(),
-  }),
+  },
 ];
