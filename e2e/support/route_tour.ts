@@ -432,16 +432,16 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
   },
   {
     name: 'MainParentPage',
-    shown: '[data-page="MainParentPage"] [data-main-pager]',
-    // The device pages show the statuses the home has read.
+    shown: '[data-page="MainParentPage"] [data-main-pager] [data-page="AirconControlMainChildPage"]',
+    // The device's page, drawn, shows the status the home has read.
     first: [],
     arrive: (harness) => atHome(harness, HEAT_PUMP_GUID),
     lastTap: (opened) => tapHomeCard(opened, 'Living room'),
   },
   {
     name: '/page_dhw_main',
-    shown: `${routeNamed('/page_dhw_main')} [data-page="DhwControlChildPageContainer"]`,
-    // The unit's status is the one its home card read.
+    // The unit's read-outs drawn: they show the status its home card read.
+    shown: `${routeNamed('/page_dhw_main')} [data-dhw-read-out="temperatureNow"]`,
     first: [],
     arrive: (harness) => atHome(harness, OPERABLE_HOT_WATER_UNIT_GUID),
     lastTap: (opened) => tapHomeCard(opened, 'Garage hot water'),
