@@ -20,8 +20,9 @@ export interface CpuProfile {
     };
     readonly children?: readonly number[];
   }[];
-  readonly samples: readonly number[];
-  readonly timeDeltas: readonly number[];
+  /** Absent when the profiler took no sample. */
+  readonly samples?: readonly number[];
+  readonly timeDeltas?: readonly number[];
 }
 
 export type CallFrame = CpuProfile['nodes'][number]['callFrame'];
@@ -49,9 +50,10 @@ export function summarizeProfiles(profiles: readonly CpuProfile[], nameOf: NameF
     const parentOf = new Map<number, number>();
     for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
     const names = new Map(profile.nodes.map((node) => [node.id, nameOf(node.callFrame)]));
-    profile.samples.forEach((id, i) => {
+    const deltas = profile.timeDeltas ?? [];
+    (profile.samples ?? []).forEach((id, i) => {
       // A sample stands for the time until the next one.
-      const us = profile.timeDeltas[i + 1] ?? 0;
+      const us = deltas[i + 1] ?? 0;
       add(self, names.get(id)!, us);
       const seen = new Set<string>();
       for (let at: number | undefined = id; at !== undefined; at = parentOf.get(at)) {

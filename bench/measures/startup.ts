@@ -6,13 +6,13 @@
  * all three, in an order that rotates, so that a slow spell of the machine lands on each alike.
  */
 
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
 import type { BrowserSession, OpenPageOptions } from '../browser_session.ts';
 import { APP_DIST, floorPagePath } from '../paths.ts';
-import { formatSummary, sourceMapNamer, summarizeProfiles } from '../profile_summary.ts';
+import { type CpuProfile, formatSummary, sourceMapNamer, summarizeProfiles } from '../profile_summary.ts';
 import { rotated, summarize } from '../stats.ts';
 import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
@@ -79,17 +79,23 @@ async function startProfiler(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
+/** Where a timed run's CPU profile goes: written to `file`, and kept in `taken` for the summary. */
+interface ProfileTarget {
+  readonly file: string;
+  readonly taken: CpuProfile[];
+}
+
 /** Milliseconds from navigation start (the page's time origin) to the painted frame. */
 async function timeToPainted(
   session: BrowserSession,
   { selector, ...options }: Timed,
-  profileFile?: string,
+  profileTo?: ProfileTarget,
 ): Promise<number> {
   let profiler: CDPSession | undefined;
   const opened = await session.openPage({
     ...options,
     initScripts: [{ fn: installPaintProbe, arg: selector }],
-    beforeGoto: profileFile
+    beforeGoto: profileTo
       ? async (page) => {
           profiler = await startProfiler(page);
         }
@@ -98,9 +104,10 @@ async function timeToPainted(
   try {
     const line = await opened.consoleLine(PAINTED_LINE, PAINT_WAIT_MS);
     const paintedAt = Number(line.slice(PAINTED_LINE.length));
-    if (profiler && profileFile) {
+    if (profiler && profileTo) {
       const { profile } = await profiler.send('Profiler.stop');
-      await writeFile(profileFile, JSON.stringify(profile));
+      await writeFile(profileTo.file, JSON.stringify(profile));
+      profileTo.taken.push(profile);
     }
     if (opened.pageErrors.length > 0)
       throw new Error(`${options.path} threw: ${opened.pageErrors.join('; ')}`);
@@ -142,14 +149,15 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
   ]);
   const toChain: number[] = [];
   const toBlank: number[] = [];
+  const profiles: CpuProfile[] = [];
   if (PROFILE_DIR) {
     await mkdir(PROFILE_DIR, { recursive: true });
     context.progress(`start-up: CPU profiles to ${PROFILE_DIR}; the profiler slows the app's runs`);
   }
   for (let run = -WARM_UP_RUNS; run < RUNS; run++) {
-    const profileOf = (timed: Timed) =>
+    const profileOf = (timed: Timed): ProfileTarget | undefined =>
       PROFILE_DIR && timed === app && run >= 0
-        ? resolve(PROFILE_DIR, `startup-${run + 1}.cpuprofile`)
+        ? { file: resolve(PROFILE_DIR, `startup-${run + 1}.cpuprofile`), taken: profiles }
         : undefined;
     const taken = new Map<Timed, number>();
     for (const timed of rotated([app, chain, blank], run)) {
@@ -165,12 +173,7 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
     toBlank.push(a / b);
     context.progress(`start-up run ${run + 1}/${RUNS}: app ${ms(a)}, chain floor ${ms(c)}, blank ${ms(b)}`);
   }
-  if (PROFILE_DIR) {
-    const profiles = await Promise.all(
-      Array.from({ length: RUNS }, async (_, run) =>
-        JSON.parse(await readFile(resolve(PROFILE_DIR, `startup-${run + 1}.cpuprofile`), 'utf8')),
-      ),
-    );
+  if (profiles.length > 0) {
     const summary = summarizeProfiles(profiles, sourceMapNamer(resolve(APP_DIST, 'assets')));
     context.progress(`start-up: where the app's CPU time goes\n${formatSummary(summary)}`);
   }
