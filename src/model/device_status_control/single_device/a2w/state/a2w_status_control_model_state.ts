@@ -9,7 +9,7 @@ import type { DeviceFromGroupListEntity } from '../../../../../request/entity/de
 import {
   type A2wOperationMode,
   A2wOperationModeConverter,
-  type Operate,
+  Operate,
   Permission,
 } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { optional, record, required } from '../../../../../request/entity/record.ts';
@@ -46,6 +46,20 @@ export function a2wFirstStatusOf(entry: DeviceFromGroupListEntity): A2wDevicesEn
   return entry.readAsFirstStatus(A2wDevicesEntity);
 }
 
+/**
+ * The unit-wide flag where the status carries one; else on while any zone or the tank runs and off
+ * when all of them report off. A heat pump reports its power per zone and for the tank and may
+ * leave the unit-wide flag (the hot-water unit's) out: reading that alone would count such a heat
+ * pump as unpowered and hide every read-out of its card.
+ */
+export function a2wOperateOf(status: Status | undefined): Operate | undefined {
+  if (status?.operationStatus !== undefined) return status.operationStatus;
+  const parts = [...(status?.zoneStatus ?? []), ...(status?.tankStatus ? [status.tankStatus] : [])];
+  const flags = parts.map((part) => part.operationStatus);
+  if (flags.includes(1)) return Operate.on;
+  return flags.includes(0) ? Operate.off : undefined;
+}
+
 const MEMBERS = {
   ...statusControlKeyMembers(),
   deviceStatus: required(record(A2wDevicesEntity)),
@@ -65,7 +79,7 @@ export class A2wStatusControlModelState
   }
 
   get operate(): Operate | undefined {
-    return this.controlParameter?.operationStatus;
+    return a2wOperateOf(this.controlParameter);
   }
 
   get operationModeForApp(): A2wOperationMode | undefined {

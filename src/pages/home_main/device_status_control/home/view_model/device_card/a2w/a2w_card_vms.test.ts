@@ -16,6 +16,9 @@ import {
   ZoneStatus,
 } from '../../../../../../../request/entity/a2w/a2w_devices_entity.ts';
 import { DeviceFromGroupListEntity } from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import { demoA2wDevicesOfStatusRepo } from '../../../../../../demo/demo_dummy/demo_a2w_data.ts';
+import { DEMO_A2W_GUID } from '../../../../../../demo/demo_dummy/demo_devices.ts';
+import { demoDeviceGroupList } from '../../../../../../demo/demo_dummy/demo_home_data.ts';
 import { StartupValues } from '../../../../../../../utils/app_globals.ts';
 import { AsyncValue } from '../../../../../../../utils/async_value.ts';
 import {
@@ -120,6 +123,55 @@ describe('heat-pump card tank read-out', () => {
   it('a tank-less unit stays invisible even while it reloads', () => {
     const loading = heatPump({ tankStatus: undefined }).copyWith({ loadingState: AsyncValue.loading() });
     expect(new TankTemperatureWidgetVM(id).buildHelper(loading).visibility).toBe('invisible');
+  });
+});
+
+describe('heat-pump card read-outs by the power of zones and tank', () => {
+  const zonesAndTank = (zone1: number | undefined, zone2: number | undefined, tank: number | undefined) => ({
+    operationStatus: undefined,
+    zoneStatus: [zone({ operationStatus: zone1 }), new ZoneStatus({ ...secondZone, operationStatus: zone2 })],
+    tankStatus: new TankStatus({ operationStatus: tank, temperatureNow: 47 }),
+  });
+  const looks = (state: A2wStatusControlModelState) =>
+    [
+      new Zone1TemperatureTextVm(id).buildHelper(state),
+      new Zone2TemperatureTextVm(id).buildHelper(state),
+      new TankTemperatureWidgetVM(id).buildHelper(state),
+    ].map((built) => built.visibility);
+
+  // A heat pump's power lives per zone and for the tank; the unit-wide flag may be missing.
+  it.each([
+    ['everything on', [1, 1, 1], ['visible', 'visible', 'visible']],
+    ['only the tank on', [0, 0, 1], ['disabled', 'disabled', 'visible']],
+    ['only the second zone on', [0, 1, 0], ['disabled', 'visible', 'disabled']],
+    ['everything off', [0, 0, 0], ['disabled', 'disabled', 'disabled']],
+    ['no part reports its power', [undefined, undefined, undefined], ['invisible', 'invisible', 'invisible']],
+  ] as const)('without a unit-wide flag, %s', (_name, [zone1, zone2, tank], expected) => {
+    expect(looks(heatPump(zonesAndTank(zone1, zone2, tank)))).toEqual(expected);
+  });
+
+  it("the demo heat pump's record shows zones 54 and 55 and the tank at 57", () => {
+    const entry = demoDeviceGroupList()
+      .getAllGroupDeviceList()
+      .find((e) => e.deviceGuid === DEMO_A2W_GUID) as DeviceFromGroupListEntity;
+    const devices = demoA2wDevicesOfStatusRepo();
+    const state = A2wStatusControlModelState.buildModelStateWithDeviceStatus(
+      entry,
+      'fromServerCache',
+      devices,
+      AsyncValue.data(devices),
+      modelIdOf(DEMO_A2W_GUID, 'devTypeA2w'),
+    );
+    const built = [
+      new Zone1TemperatureTextVm(id).buildHelper(state),
+      new Zone2TemperatureTextVm(id).buildHelper(state),
+      new TankTemperatureWidgetVM(id).buildHelper(state),
+    ];
+    expect(built.map((b) => [shown(b.content), b.visibility])).toEqual([
+      ['54°C', 'visible'],
+      ['55°C', 'visible'],
+      ['57°C', 'visible'],
+    ]);
   });
 });
 
