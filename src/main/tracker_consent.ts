@@ -5,7 +5,8 @@
  */
 import { ConsentPreferenceType } from '../request/entity/device_status/enum/device_status_enum.ts';
 import { setTrackerConsent } from '../utils/analytics/karte_utils.ts';
-import { preferencesStore } from '../utils/shared_preferences/preferences_store.ts';
+import { appContainer } from '../utils/provider/index.ts';
+import { preferencesStoreProvider } from '../utils/shared_preferences/preferences_store.ts';
 
 // The one load per launch; the one place that holds it.
 let loading: Promise<void> | undefined;
@@ -16,7 +17,10 @@ export function loadTrackerConsent(): Promise<void> {
     ({ SharedPreferencesService }) =>
       // Asked on every screen view, so a consent changed on the settings page counts from the next one.
       setTrackerConsent(() =>
-        SharedPreferencesService.isConsentGranted(preferencesStore(), ConsentPreferenceType.plaidKarte),
+        SharedPreferencesService.isConsentGranted(
+          appContainer().read(preferencesStoreProvider),
+          ConsentPreferenceType.plaidKarte,
+        ),
       ),
     (error: unknown) => {
       loading = undefined;

@@ -13,6 +13,7 @@ import { captureLog, type LogCapture } from '../../utils/log/testing/capture_log
 import { AppSpUtils } from '../../utils/shared_preferences/app_sp_utils.ts';
 import {
   MemoryPreferencesStore,
+  preferencesStore,
   setPreferencesStore,
 } from '../../utils/shared_preferences/preferences_store.ts';
 import { SharedPreferencesKeys } from '../../utils/shared_preferences/shared_preferences_keys.ts';
@@ -302,16 +303,16 @@ describe('service-package link per gateway', () => {
   ])('$name', async ({ saved, asked, result }) => {
     const store = new MemoryPreferencesStore();
     setPreferencesStore(store);
-    for (const gwid of saved) expect(await AppSpUtils.saveA2wWardelLink(gwid)).toBe(true);
-    expect(AppSpUtils.getA2wWardelLink(asked)).toBe(result);
+    for (const gwid of saved) expect(await AppSpUtils.saveA2wWardelLink(preferencesStore(), gwid)).toBe(true);
+    expect(AppSpUtils.getA2wWardelLink(preferencesStore(), asked)).toBe(result);
   });
 
   it('saving the same gateway twice keeps one entry', async () => {
     const store = new MemoryPreferencesStore();
     setPreferencesStore(store);
-    await AppSpUtils.saveA2wWardelLink('G-1');
-    await AppSpUtils.saveA2wWardelLink('G-2');
-    await AppSpUtils.saveA2wWardelLink('G-1');
+    await AppSpUtils.saveA2wWardelLink(preferencesStore(), 'G-1');
+    await AppSpUtils.saveA2wWardelLink(preferencesStore(), 'G-2');
+    await AppSpUtils.saveA2wWardelLink(preferencesStore(), 'G-1');
     expect(store.getStringList('A2W_WARDEL_LINK_GWID_LIST')).toEqual(['G-1', 'G-2']);
     expect(store.getInt('A2W_WARDEL_LINK')).toBe(1);
   });

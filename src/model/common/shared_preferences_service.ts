@@ -34,7 +34,10 @@ import {
   MessageReadStatus,
   type ReadStatusNotifier,
 } from '../../utils/shared_preferences/message_read_status.ts';
-import { type PreferencesStore, preferencesStore } from '../../utils/shared_preferences/preferences_store.ts';
+import {
+  type PreferencesStore,
+  preferencesStoreProvider,
+} from '../../utils/shared_preferences/preferences_store.ts';
 import {
   type PreferenceKey,
   type ReadStatusKeys,
@@ -53,8 +56,8 @@ export interface JsonWritable {
 }
 
 /** The platform store, obtained once. */
-export const sharedPreferencesInstanceProvider = futureProvider('sharedPreferencesInstanceProvider', () =>
-  preferencesStore(),
+export const sharedPreferencesInstanceProvider = futureProvider('sharedPreferencesInstanceProvider', (ref) =>
+  ref.read(preferencesStoreProvider),
 );
 
 export class SharedPreferencesService extends AsyncNotifier<PreferencesStore | undefined> {

@@ -65,6 +65,8 @@ const ROWS: [provider: string, key: unknown, demoClass: string][] = [
   ['energyConsumptionRepoProvider', AC, 'DemoDummyEnergyConsumptionRepo'],
   ['deviceHistoryDataRequestProvider', undefined, 'DemoDummyDeviceHistoryDataRequest'],
   ['autoInsideCleanMenuItemVMProvider', DEMO_AIRCON_CONTROL_MODEL_ID, 'DemoDummyAutoInsideCleanMenuItemVM'],
+  ['electricRateRequestProvider', undefined, 'DemoDummyElectricRateRequest'],
+  ['preferencesStoreProvider', undefined, 'MemoryPreferencesStore'],
 ];
 
 const targetOf = (override: ReturnType<typeof demoOverrides>[number]) => {

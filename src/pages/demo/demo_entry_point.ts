@@ -37,6 +37,7 @@ import {
   a2wWeeklyTimerDataListRequestProvider,
   a2wWeeklyTimerPutRequestProvider,
 } from '../../request/requests/a2w/a2w_weekly_timer_requests.ts';
+import { electricRateRequestProvider } from '../../request/requests/electric_rate_requests.ts';
 import { deviceHistoryDataRequestProvider } from '../../request/requests/energy_history_requests.ts';
 import {
   DemoAnalyticsUtil,
@@ -45,6 +46,10 @@ import {
 import { a2wNativeApiProvider } from '../../utils/native_api/a2w_native_api.ts';
 import { commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
 import type { Override } from '../../utils/provider/index.ts';
+import {
+  MemoryPreferencesStore,
+  preferencesStoreProvider,
+} from '../../utils/shared_preferences/preferences_store.ts';
 import { energyMonitorParamsProvider } from '../a2w/energy_monitor/view_model/energy_monitor_params.ts';
 import { energyMonitorVMProvider } from '../a2w/energy_monitor/view_model/energy_monitor_vm.ts';
 import { a2wMainInfoVMProvider } from '../a2w/main/view_model/a2w_main_info_vm.ts';
@@ -81,6 +86,7 @@ import {
   DemoDummyA2wWeeklyTimerDataListRequest,
   DemoDummyA2wWeeklyTimerPostRequest,
   DemoDummyDeviceHistoryDataRequest,
+  DemoDummyElectricRateRequest,
 } from './demo_dummy/demo_dummy_requests.ts';
 import { DemoDummyA2wNativeApi } from './demo_dummy_a2w_native_api.ts';
 import { DemoDummyNativeApi } from './demo_dummy_native_api.ts';
@@ -147,5 +153,11 @@ export function demoOverrides(): Override[] {
     autoInsideCleanMenuItemVMProvider(DEMO_AIRCON_CONTROL_MODEL_ID).overrideWith(
       () => new DemoDummyAutoInsideCleanMenuItemVM(DEMO_AIRCON_CONTROL_MODEL_ID),
     ),
+    // Every request that writes has a stand-in: the air conditioner's rate is saved from the
+    // demo's monitor as the heat pump's is.
+    electricRateRequestProvider.overrideWith(() => new DemoDummyElectricRateRequest()),
+    // A store of its own, for this run only: a demo reopened starts afresh, as its built-in data
+    // does, and neither entry reads or changes the other's view, device, marks or consent.
+    preferencesStoreProvider.overrideWith(() => new MemoryPreferencesStore()),
   ];
 }

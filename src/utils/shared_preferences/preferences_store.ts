@@ -21,6 +21,7 @@
  */
 
 import { realToString } from '../numbers/index.ts';
+import { provider } from '../provider/index.ts';
 
 export interface PreferencesStore {
   /** Every key, in the order first written (loaded keys first). */
@@ -276,6 +277,16 @@ export function preferencesStore(): PreferencesStore {
   instance ??= new LocalStoragePreferencesStore();
   return instance;
 }
+
+/**
+ * The store of one app container: the process-wide one, unless the container's entry replaces it.
+ * The demo does, with one in memory: both entries run in one web view on one origin, and neither
+ * may read or change what the other remembers.
+ */
+export const preferencesStoreProvider = provider(
+  'preferencesStoreProvider',
+  (): PreferencesStore => preferencesStore(),
+);
 
 /** Replaces the process-wide store; undefined goes back to the default on next use. */
 export function setPreferencesStore(store: PreferencesStore | undefined): void {

@@ -15,6 +15,7 @@ import { A2wGetWardelLinkEntity } from '../../../request/entity/a2w/menu/a2w_get
 import type { A2wWeeklyTimerDataEntity } from '../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
 import { CommonResultEntity } from '../../../request/entity/comm/common_result_entity.ts';
 import type { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
+import type { ElectricRateEntity as AirconElectricRateEntity } from '../../../request/entity/energy_monitor/electric_rate_entity.ts';
 import {
   A2wDevicesGetRequest,
   A2wDevicesPostRequest,
@@ -30,6 +31,7 @@ import {
   type A2wWeeklyTimerPutParams,
   A2wWeeklyTimerPutRequest,
 } from '../../../request/requests/a2w/a2w_weekly_timer_requests.ts';
+import { ElectricRateRequest } from '../../../request/requests/electric_rate_requests.ts';
 import { DeviceHistoryDataRequest } from '../../../request/requests/energy_history_requests.ts';
 import { clock } from '../../../utils/clock/clock.ts';
 import { logger } from '../../../utils/log/log.ts';
@@ -119,6 +121,13 @@ export class DemoDummyA2wDevicesPostRequest extends A2wDevicesPostRequest {
 
 export class DemoDummyA2wElectricRateRequest extends A2wElectricRateRequest {
   override _doRequest(_params: ElectricRateEntity): Promise<CommResult<CommonResultEntity>> {
+    return answer(commandDone);
+  }
+}
+
+/** The air conditioner's rate save, as the heat pump's: accepted at once, nothing sent. */
+export class DemoDummyElectricRateRequest extends ElectricRateRequest {
+  override _doRequest(_params: AirconElectricRateEntity): Promise<CommResult<CommonResultEntity>> {
     return answer(commandDone);
   }
 }

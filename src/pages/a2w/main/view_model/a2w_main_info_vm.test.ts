@@ -14,6 +14,7 @@ import { AppWardelCountry } from '../../../../utils/a2w_country_caches.ts';
 import { StartupValues } from '../../../../utils/app_globals.ts';
 import type { ProviderContainer } from '../../../../utils/provider/index.ts';
 import { AppSpUtils } from '../../../../utils/shared_preferences/app_sp_utils.ts';
+import { preferencesStore } from '../../../../utils/shared_preferences/preferences_store.ts';
 import { a2wMainInfoControlVMProvider, menuPagePostReq } from './a2w_main_info_control_vm.ts';
 import { a2wMainInfoScheduledUpdatesVMProvider } from './a2w_main_info_scheduled_updates_vm.ts';
 import { A2wMainInfoVM, a2wMainInfoVMProvider } from './a2w_main_info_vm.ts';
@@ -302,7 +303,13 @@ describe('service-package link state', () => {
 
   it.each<[string, () => unknown, number, number, number]>([
     ['not the owner: not asked', () => t.env.cloud.answer('GET', devicesPath, notOwner), -1, 0, 0],
-    ['linked before on this phone: not asked', () => AppSpUtils.saveA2wWardelLink(HEAT_PUMP_GUID), -1, 0, 1],
+    [
+      'linked before on this phone: not asked',
+      () => AppSpUtils.saveA2wWardelLink(preferencesStore(), HEAT_PUMP_GUID),
+      -1,
+      0,
+      1,
+    ],
     ['not linked', () => t.env.cloud.answer('GET', `/halvyn${LINK}`, ok({ wardelLink: 0 })), 0, 1, 0],
     [
       'no state in the answer counts as not linked',
@@ -325,11 +332,11 @@ describe('service-package link state', () => {
     const { c } = await opened();
     await main(c).getWardelLink();
     await main(c).getWardelLink();
-    expect([model(c)?.wardelLink, linkReads(), AppSpUtils.getA2wWardelLink(HEAT_PUMP_GUID)]).toEqual([
-      wardelLink,
-      asked,
-      stored,
-    ]);
+    expect([
+      model(c)?.wardelLink,
+      linkReads(),
+      AppSpUtils.getA2wWardelLink(preferencesStore(), HEAT_PUMP_GUID),
+    ]).toEqual([wardelLink, asked, stored]);
   });
 });
 

@@ -44,6 +44,7 @@ import {
   type Ref,
 } from '../../../../utils/provider/index.ts';
 import { AppSpUtils } from '../../../../utils/shared_preferences/app_sp_utils.ts';
+import { preferencesStoreProvider } from '../../../../utils/shared_preferences/preferences_store.ts';
 import { ViewModelUtil } from '../../../../utils/view_model_util.ts';
 import { buildA2wDevicesPostDifference, convertControlOperationMode } from './a2w_devices_post_difference.ts';
 import { A2wMainInfoChanges } from './a2w_main_info_changes.ts';
@@ -210,7 +211,8 @@ export class A2wMainInfoVM extends AsyncNotifier<Model> {
       const answer = await linkRequest.request({ gwid });
       const link = answer.wardelLink ?? A2wWardelLinkState.notLinked;
       this.updateWardelLink(link);
-      if (link === A2wWardelLinkState.linked) await AppSpUtils.saveA2wWardelLink(gwid);
+      if (link === A2wWardelLinkState.linked)
+        await AppSpUtils.saveA2wWardelLink(this.ref.read(preferencesStoreProvider), gwid);
     } catch (error) {
       logger.warning(`service-package link state not read: ${String(error)}`);
       this.updateWardelLink(A2wWardelLinkState.linked);
@@ -218,7 +220,7 @@ export class A2wMainInfoVM extends AsyncNotifier<Model> {
   }
 
   _getA2wWardelLinkFromSp(gwid: string): number {
-    return AppSpUtils.getA2wWardelLink(gwid);
+    return AppSpUtils.getA2wWardelLink(this.ref.read(preferencesStoreProvider), gwid);
   }
 
   // ---- copy and publish ----

@@ -18,6 +18,7 @@ import type {
 } from '../../../../utils/dialog/common_dialog_entity.ts';
 import type { AsyncValue, ProviderContainer, ProviderListenable } from '../../../../utils/provider/index.ts';
 import { AppSpUtils } from '../../../../utils/shared_preferences/app_sp_utils.ts';
+import { preferencesStore } from '../../../../utils/shared_preferences/preferences_store.ts';
 import { a2wMainInfoControlVMProvider } from '../../main/view_model/a2w_main_info_control_vm.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { type StatusProps, unit } from '../../main/view_model/testing/a2w_main_records.ts';
@@ -486,7 +487,9 @@ describe('installer-cloud rows', () => {
       [{ gwid: HEAT_PUMP_GUID }],
       ['pop'],
     ]);
-    expect([AppSpUtils.getA2wWardelLink(HEAT_PUMP_GUID), d.main()?.wardelLink]).toEqual([1, 1]);
+    expect([AppSpUtils.getA2wWardelLink(preferencesStore(), HEAT_PUMP_GUID), d.main()?.wardelLink]).toEqual([
+      1, 1,
+    ]);
 
     d.tap('P47010', 'P47012');
     await vi.waitFor(() => expect(d.opened).toHaveLength(2));
@@ -502,6 +505,10 @@ describe('installer-cloud rows', () => {
     const d = await openDrawer({ wardelLink: 0 });
     d.tap('P47010', 'P47012');
     await vi.waitFor(() => expect(d.c.read(a2wMenuDeviceVMProvider).hasError).toBe(true));
-    expect([d.opened, d.surface.did, AppSpUtils.getA2wWardelLink(HEAT_PUMP_GUID)]).toEqual([[], [], 0]);
+    expect([
+      d.opened,
+      d.surface.did,
+      AppSpUtils.getA2wWardelLink(preferencesStore(), HEAT_PUMP_GUID),
+    ]).toEqual([[], [], 0]);
   });
 });

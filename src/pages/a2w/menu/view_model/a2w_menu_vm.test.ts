@@ -7,6 +7,7 @@ import { StartupValues } from '../../../../utils/app_globals.ts';
 import { captureLog } from '../../../../utils/log/testing/capture_log.ts';
 import type { ProviderContainer } from '../../../../utils/provider/index.ts';
 import { AppSpUtils } from '../../../../utils/shared_preferences/app_sp_utils.ts';
+import { preferencesStore } from '../../../../utils/shared_preferences/preferences_store.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { type StatusProps, unit } from '../../main/view_model/testing/a2w_main_records.ts';
 import { HEAT_PUMP_HOUSE } from '../../main/view_model/testing/a2w_main_test_env.ts';
@@ -369,7 +370,10 @@ describe('what the drawer asks', () => {
 
   it("remembers the link of the menu's device", async () => {
     const c = await ownerMenu();
-    expect([await vm(c).saveA2wWardelLink(), AppSpUtils.getA2wWardelLink(HEAT_PUMP_GUID)]).toEqual([true, 1]);
+    expect([
+      await vm(c).saveA2wWardelLink(),
+      AppSpUtils.getA2wWardelLink(preferencesStore(), HEAT_PUMP_GUID),
+    ]).toEqual([true, 1]);
   });
 });
 

@@ -32,6 +32,7 @@ import {
   type Ref,
 } from '../../../../utils/provider/index.ts';
 import { AppSpUtils } from '../../../../utils/shared_preferences/app_sp_utils.ts';
+import { preferencesStoreProvider } from '../../../../utils/shared_preferences/preferences_store.ts';
 import { type A2wMainInfoVM, a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import {
   A2W_MAIN_ROUTE,
@@ -386,7 +387,7 @@ export class A2wMenuVM extends AsyncNotifier<Model> {
 
   /** Remembers on this phone that the device's service-package link is set up. */
   saveA2wWardelLink(): Promise<boolean> {
-    return AppSpUtils.saveA2wWardelLink(this.deviceGuid());
+    return AppSpUtils.saveA2wWardelLink(this.ref.read(preferencesStoreProvider), this.deviceGuid());
   }
 
   // ---- installer-cloud addresses ----

@@ -16,11 +16,11 @@ import {
   ZoneStatus,
 } from '../../../../../../../request/entity/a2w/a2w_devices_entity.ts';
 import { DeviceFromGroupListEntity } from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import { StartupValues } from '../../../../../../../utils/app_globals.ts';
+import { AsyncValue } from '../../../../../../../utils/async_value.ts';
 import { demoA2wDevicesOfStatusRepo } from '../../../../../../demo/demo_dummy/demo_a2w_data.ts';
 import { DEMO_A2W_GUID } from '../../../../../../demo/demo_dummy/demo_devices.ts';
 import { demoDeviceGroupList } from '../../../../../../demo/demo_dummy/demo_home_data.ts';
-import { StartupValues } from '../../../../../../../utils/app_globals.ts';
-import { AsyncValue } from '../../../../../../../utils/async_value.ts';
 import {
   TankTemperatureWidgetVM,
   Zone1TemperatureTextVm,

@@ -129,13 +129,24 @@ interface StepperProps {
 /** The arrows wrap around, so neither is disabled at an end. */
 function AirSwingStepper({ name, titleKey, picture, buttons, icons, onStep }: StepperProps) {
   const imageAsset = picture.content?.imageAsset;
+  const title = AppTexts._getText(titleKey);
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    // Grouped under its title: the two steppers' arrows carry the same names.
+    <fieldset
+      aria-label={title}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        border: 'none',
+        margin: 0,
+        padding: 0,
+        minWidth: 0,
+      }}
       data-air-swing-stepper={name}
     >
       <div style={{ height: Adapt.pt(24) }}>
-        <QelText uniqueTitle={AppTexts._getText(titleKey)} style={QelJvk2Typography.bodyDefault()} />
+        <QelText uniqueTitle={title} style={QelJvk2Typography.bodyDefault()} />
       </div>
       <div style={{ height: Adapt.pt(128), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <QelVisibility visibility={picture.visibility}>
@@ -165,7 +176,7 @@ function AirSwingStepper({ name, titleKey, picture, buttons, icons, onStep }: St
           />
         </div>
       </div>
-    </div>
+    </fieldset>
   );
 }
 

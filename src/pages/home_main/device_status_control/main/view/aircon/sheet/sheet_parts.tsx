@@ -51,6 +51,12 @@ export interface StepButtonProps {
   onStep: (step: 1 | -1) => void;
 }
 
+/**
+ * The arrows show only a picture, so they are named as the kit's other steppers are (the
+ * temperature row's and the dial's): the host's texts have no word for fewer or more.
+ */
+const STEP_NAMES: Readonly<Record<1 | -1, string>> = { [-1]: '−', 1: '+' };
+
 /** One arrow of a stepper; `data-step` names it for tests and tools. */
 export function StepButton({ icon, step, width, height, visibility, onStep }: StepButtonProps) {
   return (
@@ -58,6 +64,7 @@ export function StepButton({ icon, step, width, height, visibility, onStep }: St
       <QelImageAndTextButtonWithVisibility
         vmState={new QelButtonVMState({ content: new QelImageAndTextVMState({ imageAssets: [icon] }) })}
         isWhiteButton
+        ariaLabel={STEP_NAMES[step]}
         visibility={visibility}
         onPressed={() => onStep(step)}
       />
