@@ -5,6 +5,7 @@ import { A2wDevicesGetBody, A2wDevicesPostBody } from '../../../request/body/a2w
 import { StatisticsHistory } from '../../../request/body/statistics_history.ts';
 import { ElectricRateEntity } from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import { A2wGetWardelLinkEntity } from '../../../request/entity/a2w/menu/a2w_get_wardel_link_entity.ts';
+import { ElectricRateEntity as AirconElectricRateEntity } from '../../../request/entity/energy_monitor/electric_rate_entity.ts';
 import { AppTexts } from '../../../resources/app_texts.ts';
 import { SystemClock, setClock } from '../../../utils/clock/clock.ts';
 import { FakeClock } from '../../../utils/clock/fake_clock.ts';
@@ -24,6 +25,7 @@ import {
   DemoDummyA2wWeeklyTimerDataListRequest,
   DemoDummyA2wWeeklyTimerPostRequest,
   DemoDummyDeviceHistoryDataRequest,
+  DemoDummyElectricRateRequest,
 } from './demo_dummy_requests.ts';
 
 const t = setUpRepoTestEnv();
@@ -141,6 +143,12 @@ describe('heat-pump requests', () => {
     [
       'the rate save',
       () => new DemoDummyA2wElectricRateRequest().request(new ElectricRateEntity({ gwid: 'B999999999' })),
+      0,
+      () => ({ result: 0 }),
+    ],
+    [
+      "the air conditioner's rate save",
+      () => new DemoDummyElectricRateRequest().request(new AirconElectricRateEntity()),
       0,
       () => ({ result: 0 }),
     ],
