@@ -46,6 +46,11 @@ export interface OpenModuleOptions {
    * test can stop and move it with `page.clock`.
    */
   clockTime?: Date | number;
+  /**
+   * A later visit in the same web view: a new page in that module's browser context, so both share
+   * their storage (the host starting the module again, at this or the other entry point).
+   */
+  inContextOf?: OpenedModule;
 }
 
 /** One call the simulated host recorded. */
@@ -110,6 +115,8 @@ export interface CloudDriver {
 
 export interface OpenedModule {
   page: Page;
+  /** The browser context, one web view's storage; shared by visits opened `inContextOf` this one. */
+  context: BrowserContext;
   host: HostDriver;
   cloud: CloudDriver;
   /** Uncaught errors of the page, in order. */
@@ -201,16 +208,20 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
     },
     async openModule(open = {}) {
       const { browser, site, cloud } = need();
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      contexts.push(context);
-      const blockedRequests: string[] = [];
-      await context.route('**/*', (route) => {
-        const url = route.request().url();
-        if (isLoopback(url)) return route.continue();
-        blockedRequests.push(url);
-        blocked.push(url);
-        return route.abort('blockedbyclient');
-      });
+      const earlier = open.inContextOf;
+      const context =
+        earlier?.context ?? (await browser.newContext({ viewport: { width: 375, height: 812 } }));
+      const blockedRequests: string[] = earlier?.blockedRequests ?? [];
+      if (!earlier) {
+        contexts.push(context);
+        await context.route('**/*', (route) => {
+          const url = route.request().url();
+          if (isLoopback(url)) return route.continue();
+          blockedRequests.push(url);
+          blocked.push(url);
+          return route.abort('blockedbyclient');
+        });
+      }
       const page = await context.newPage();
       const pageErrors: string[] = [];
       const consoleErrors: string[] = [];
@@ -238,6 +249,7 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
         throw new Error(`${entryUrl} answered ${response?.status()}: is the bundle built?`);
       return {
         page,
+        context,
         host: hostDriver(page),
         cloud,
         pageErrors,
