@@ -94,6 +94,25 @@ const detailTotals = (chart: Locator): Promise<string[]> =>
       ),
     );
 
+/**
+ * Every request the page sends off its own origin, as the browser sends it; the only cloud call
+ * the demo may make is the service-package link read.
+ */
+function cloudCallsOf(page: Page): { offLimits: () => string[] } {
+  const origin = new URL(page.url()).origin;
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== origin && !url.protocol.startsWith('data'))
+      seen.push(`${request.method()} ${url.pathname}`);
+  });
+  return { offLimits: () => seen.filter((call) => !call.endsWith(WARDEL_LINK_PATH)) };
+}
+
+/** The sending indicator of the app bar, shown while a post is under way. */
+const sendingIndicator = (page: Page): Locator =>
+  page.locator('[data-app-bar-indicator="spinning"]').filter({ visible: true });
+
 let opened: OpenedModule | undefined;
 afterEach(async () => {
   if (!opened) return;
@@ -283,6 +302,75 @@ describe('the demo tour', () => {
     }
     await checkAccessibility(page, 'demo heat-pump energy monitor, costs');
     expect(e2e.cloud.received(WARDEL_LINK_PATH).map((r) => r.query)).toEqual([{ gwid: DEMO_A2W_GUID }]);
+  });
+
+  it("the heat pump's card on the Devices tab shows its zones and tank, as in the normal house", async () => {
+    opened = await openDemo();
+    const { page } = opened;
+    const card = homeCards(page).filter({ hasText: 'TARNEL' });
+    const readOuts = () =>
+      card
+        .locator('[data-visibility="visible"]')
+        .evaluateAll((parts) => parts.map((p) => p.textContent ?? ''));
+    await runUntil(page, async () => (await readOuts()).join(' ').includes('57'));
+    expect((await readOuts()).join(' ')).toMatch(/54°C.*55°C.*57°C/);
+    await checkAccessibility(page, 'demo home, heat-pump read-outs');
+  });
+
+  it('the air conditioner saved every way the demo offers, with nothing sent to the cloud', async () => {
+    opened = await openDemo();
+    const { page } = opened;
+    const cloud = cloudCallsOf(page);
+    await tap(page, homeCards(page).filter({ hasText: 'Living Room' }));
+    const control = page.locator(
+      `[data-main-child-page="${DEMO_AIRCON_GUID}"] [data-page="AirconControlMainChildPage"]`,
+    );
+    await runUntil(page, () => control.locator('[data-control-buttons]').isVisible());
+    const sent = async () => {
+      await runUntil(page, async () => (await sendingIndicator(page).count()) === 1);
+      await runUntil(page, async () => (await sendingIndicator(page).count()) === 0);
+    };
+
+    // The fan sheet, each tab named for a screen reader, its step saved.
+    const sheet = page.locator('[data-fan-set-sheet]');
+    await tap(page, control.getByRole('group', { name: 'Fan speed' }).locator('button'));
+    await runUntil(page, () => sheet.locator('[data-fan-speed-buttons]').isVisible());
+    await checkAccessibility(page, 'demo fan sheet', '[data-fan-set-sheet]');
+    // The demo unit runs its fan on auto: off first, so that its arrows step.
+    await tap(page, sheet.getByRole('switch', { name: 'Auto' }));
+    await tap(page, sheet.getByRole('button', { name: '+' }));
+    await tap(page, sheet.locator('[data-ok-button] button'));
+    await sent();
+    await tap(page, control.getByRole('group', { name: 'Air swing' }).locator('button'));
+    await runUntil(page, () => sheet.locator('[data-air-swing-stepper="vertical"]').isVisible());
+    await checkAccessibility(page, 'demo fan sheet, air-swing tab', '[data-fan-set-sheet]');
+    await tap(page, sheet.locator('[data-sheet-switch="horizontalAuto"]').getByRole('switch'));
+    await tap(page, sheet.getByRole('group', { name: 'Horizontal' }).getByRole('button', { name: '+' }));
+    await tap(page, sheet.locator('[data-ok-button] button'));
+    await sent();
+
+    // The weekly timer switched off and on from the schedule home's card.
+    await tap(page, page.getByRole('button', { name: 'Back' }));
+    await tap(
+      page,
+      page.locator('[data-navigation-bar="home"] [data-tab="schedule"]').filter({ visible: true }),
+    );
+    const weekSwitch = page.getByRole('switch', { name: 'Living Room weekly timer' });
+    await runUntil(page, () => weekSwitch.isVisible());
+    for (const next of ['false', 'true']) {
+      await tap(page, weekSwitch);
+      await runUntil(page, async () => (await weekSwitch.getAttribute('aria-checked')) === next);
+      await runSteps(page, 1500);
+    }
+    // The heat pump's card carries the weekly-timer icon only: its switch is on its timer page.
+    expect(
+      await page
+        .locator(
+          `[data-page="ScheduleHomePage"] [data-device-card="${DEMO_A2W_GUID}"] [data-weekly-timer-icon]`,
+        )
+        .getAttribute('data-weekly-timer-icon'),
+    ).toBe('visible');
+    expect(cloud.offLimits()).toEqual([]);
   });
 
   it('the notifications a second after the tab opens, and the settings tab with the manuals and sign-out only', async () => {
