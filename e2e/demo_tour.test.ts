@@ -98,7 +98,7 @@ const detailTotals = (chart: Locator): Promise<string[]> =>
  * Every request the page sends off its own origin, as the browser sends it; the only cloud call
  * the demo may make is the service-package link read.
  */
-function cloudCallsOf(page: Page): { offLimits: () => string[] } {
+function cloudCallsOf(page: Page): { all: () => string[]; offLimits: () => string[] } {
   const origin = new URL(page.url()).origin;
   const seen: string[] = [];
   page.on('request', (request) => {
@@ -106,7 +106,10 @@ function cloudCallsOf(page: Page): { offLimits: () => string[] } {
     if (url.origin !== origin && !url.protocol.startsWith('data'))
       seen.push(`${request.method()} ${url.pathname}`);
   });
-  return { offLimits: () => seen.filter((call) => !call.endsWith(WARDEL_LINK_PATH)) };
+  return {
+    all: () => [...seen],
+    offLimits: () => seen.filter((call) => !call.endsWith(WARDEL_LINK_PATH)),
+  };
 }
 
 /** The sending indicator of the app bar, shown while a post is under way. */
@@ -335,16 +338,24 @@ describe('the demo tour', () => {
     const sheet = page.locator('[data-fan-set-sheet]');
     await tap(page, control.getByRole('group', { name: 'Fan speed' }).locator('button'));
     await runUntil(page, () => sheet.locator('[data-fan-speed-buttons]').isVisible());
-    await checkAccessibility(page, 'demo fan sheet', '[data-fan-set-sheet]');
     // The demo unit runs its fan on auto: off first, so that its arrows step.
     await tap(page, sheet.getByRole('switch', { name: 'Auto' }));
+    await runUntil(
+      page,
+      async () => (await sheet.locator('[data-fan-speed-buttons] button:enabled').count()) > 0,
+    );
+    await checkAccessibility(page, 'demo fan sheet', '[data-fan-set-sheet]');
     await tap(page, sheet.getByRole('button', { name: '+' }));
     await tap(page, sheet.locator('[data-ok-button] button'));
     await sent();
     await tap(page, control.getByRole('group', { name: 'Air swing' }).locator('button'));
     await runUntil(page, () => sheet.locator('[data-air-swing-stepper="vertical"]').isVisible());
-    await checkAccessibility(page, 'demo fan sheet, air-swing tab', '[data-fan-set-sheet]');
     await tap(page, sheet.locator('[data-sheet-switch="horizontalAuto"]').getByRole('switch'));
+    await runUntil(
+      page,
+      async () => (await sheet.locator('[data-air-swing-stepper] button:enabled').count()) > 0,
+    );
+    await checkAccessibility(page, 'demo fan sheet, air-swing tab', '[data-fan-set-sheet]');
     await tap(page, sheet.getByRole('group', { name: 'Horizontal' }).getByRole('button', { name: '+' }));
     await tap(page, sheet.locator('[data-ok-button] button'));
     await sent();
@@ -370,6 +381,59 @@ describe('the demo tour', () => {
         )
         .getAttribute('data-weekly-timer-icon'),
     ).toBe('visible');
+    expect(cloud.offLimits()).toEqual([]);
+  });
+
+  it('the heat pump saved every way the demo offers (a set point, its weekly timer, its rate), with nothing sent to the cloud', async () => {
+    opened = await openDemo();
+    const { page } = opened;
+    const cloud = cloudCallsOf(page);
+    await tap(page, page.locator(`[data-page="HomeParentPage"] [data-device-card="${DEMO_A2W_GUID}"]`));
+    const main = shownPage(page, 'A2wMainPage');
+    await runUntil(page, () => main.locator('[data-a2w-cell="9"]').isVisible());
+
+    // The tank's set point one step up: the settings post goes out after the page's wait.
+    await tap(page, main.locator('[data-a2w-cell="9"] [data-cell-card]'));
+    const control = shownPage(page, 'A2wMainTemperatureControlPage');
+    await runUntil(page, async () => (await control.getByRole('button', { name: '+' }).count()) === 1);
+    await runUntil(page, async () => (await control.locator('[data-loading-overlay]').count()) === 0);
+    await tap(page, control.getByRole('button', { name: '+' }));
+    await runUntil(page, async () => (await control.locator('[data-loading-overlay]').count()) === 1);
+    await runUntil(page, async () => (await control.locator('[data-loading-overlay]').count()) === 0);
+    await tap(page, control.getByRole('button', { name: 'Back' }));
+    await runUntil(page, async () => (await control.count()) === 0);
+
+    // The weekly timer off and on again, each upload answered.
+    await tap(page, main.getByRole('button', { name: 'Weekly timer' }));
+    const timer = shownPage(page, 'A2wWeeklyTimerMainPage');
+    const timerSwitch = timer.getByRole('switch', { name: 'Use the weekly timer' });
+    await runUntil(page, () => timerSwitch.isVisible());
+    for (const next of [false, true]) {
+      await tap(page, timerSwitch);
+      await runUntil(page, async () => (await timerSwitch.isChecked()) === next);
+      await runSteps(page, 1500);
+      expect(await timerSwitch.isChecked()).toBe(next);
+    }
+    await tap(page, timer.getByRole('button', { name: 'Back' }));
+    await runUntil(page, () => main.isVisible());
+
+    // The base rate changed and saved from the energy monitor's rate row.
+    await tap(page, main.getByRole('button', { name: 'Energy monitor' }));
+    const monitor = shownPage(page, 'A2wEnergyMonitorNewPage');
+    await runUntil(page, () => monitor.locator('[data-a2w-chart-content="day"]').isVisible());
+    await tap(page, monitor.locator('[data-electric-bill]'));
+    const rates = page.locator('[data-rate-page="heatPump"]');
+    await runUntil(page, () => rates.isVisible());
+    await tap(page, rates.locator('[data-rate-content="weekday"] [data-base-price]'));
+    await runUntil(page, () => page.locator('[data-rate-sheet]').isVisible());
+    await page.locator('[data-rate-field]').last().fill('0.25');
+    await tap(page, page.locator('[data-sheet-done]').last());
+    await runUntil(page, async () => (await page.locator('[data-rate-sheet]').count()) === 0);
+    await tap(page, page.locator('[data-rate-save]'));
+    await runUntil(page, async () => (await rates.count()) === 0);
+    await runUntil(page, () => monitor.locator('[data-a2w-chart-content="day"]').isVisible());
+    // The listener hears the cloud: the one read the demo makes is there.
+    expect(cloud.all()).toContain(`GET ${WARDEL_LINK_PATH}`);
     expect(cloud.offLimits()).toEqual([]);
   });
 
