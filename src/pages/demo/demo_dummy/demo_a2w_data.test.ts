@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { a2wOperateOf } from '../../../model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
 import type { A2wDevicesEntity, ZoneStatus } from '../../../request/entity/a2w/a2w_devices_entity.ts';
 import type { PatternList } from '../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
 import {
@@ -16,6 +17,13 @@ const zoneTemperatures = (z: ZoneStatus) =>
   `${temperatures(z)}; cool ${z.coolMin}..${z.coolMax} set ${z.coolSet}`;
 
 describe('the two demo heat-pump records', () => {
+  it('read as a running heat pump without a unit-wide power flag: its zones and tank are on', () => {
+    for (const devices of [demoA2wDevicesOfStatusRepo(), demoA2wDevicesOfGetRequest()]) {
+      expect(devices.status?.operationStatus).toBeUndefined();
+      expect(a2wOperateOf(devices.status)).toBe('on');
+    }
+  });
+
   // Member, the status repository's, the devices read's.
   it.each<[string, (d: Devices) => unknown, unknown, unknown]>([
     ['operation', (d) => d.operation, 'FFFFFFFF', 'FFFFFFFF'],

@@ -18,9 +18,6 @@ import {
 import { DeviceFromGroupListEntity } from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import { StartupValues } from '../../../../../../../utils/app_globals.ts';
 import { AsyncValue } from '../../../../../../../utils/async_value.ts';
-import { demoA2wDevicesOfStatusRepo } from '../../../../../../demo/demo_dummy/demo_a2w_data.ts';
-import { DEMO_A2W_GUID } from '../../../../../../demo/demo_dummy/demo_devices.ts';
-import { demoDeviceGroupList } from '../../../../../../demo/demo_dummy/demo_home_data.ts';
 import {
   TankTemperatureWidgetVM,
   Zone1TemperatureTextVm,
@@ -148,30 +145,6 @@ describe('heat-pump card read-outs by the power of zones and tank', () => {
     ['no part reports its power', [undefined, undefined, undefined], ['invisible', 'invisible', 'invisible']],
   ] as const)('without a unit-wide flag, %s', (_name, [zone1, zone2, tank], expected) => {
     expect(looks(heatPump(zonesAndTank(zone1, zone2, tank)))).toEqual(expected);
-  });
-
-  it("the demo heat pump's record shows zones 54 and 55 and the tank at 57", () => {
-    const entry = demoDeviceGroupList()
-      .getAllGroupDeviceList()
-      .find((e) => e.deviceGuid === DEMO_A2W_GUID) as DeviceFromGroupListEntity;
-    const devices = demoA2wDevicesOfStatusRepo();
-    const state = A2wStatusControlModelState.buildModelStateWithDeviceStatus(
-      entry,
-      'fromServerCache',
-      devices,
-      AsyncValue.data(devices),
-      modelIdOf(DEMO_A2W_GUID, 'devTypeA2w'),
-    );
-    const built = [
-      new Zone1TemperatureTextVm(id).buildHelper(state),
-      new Zone2TemperatureTextVm(id).buildHelper(state),
-      new TankTemperatureWidgetVM(id).buildHelper(state),
-    ];
-    expect(built.map((b) => [shown(b.content), b.visibility])).toEqual([
-      ['54°C', 'visible'],
-      ['55°C', 'visible'],
-      ['57°C', 'visible'],
-    ]);
   });
 });
 
