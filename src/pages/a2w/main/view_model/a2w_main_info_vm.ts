@@ -205,22 +205,23 @@ export class A2wMainInfoVM extends AsyncNotifier<Model> {
       return;
     try {
       const linkRequest = this.ref.read(a2wGetWardelLinkRequestProvider);
+      // Taken before the first wait: a rebuild meanwhile would refuse this build's ref.
+      const store = this.ref.read(preferencesStoreProvider);
       const gwid = model.gWid !== '' ? model.gWid : await this.commonNativeApi.getCurrentDeviceId();
-      const stored = this._getA2wWardelLinkFromSp(gwid);
+      const stored = this._getA2wWardelLinkFromSp(gwid, store);
       if (stored === A2wWardelLinkState.linked || stored === A2wWardelLinkState.notFetched) return;
       const answer = await linkRequest.request({ gwid });
       const link = answer.wardelLink ?? A2wWardelLinkState.notLinked;
       this.updateWardelLink(link);
-      if (link === A2wWardelLinkState.linked)
-        await AppSpUtils.saveA2wWardelLink(this.ref.read(preferencesStoreProvider), gwid);
+      if (link === A2wWardelLinkState.linked) await AppSpUtils.saveA2wWardelLink(store, gwid);
     } catch (error) {
       logger.warning(`service-package link state not read: ${String(error)}`);
       this.updateWardelLink(A2wWardelLinkState.linked);
     }
   }
 
-  _getA2wWardelLinkFromSp(gwid: string): number {
-    return AppSpUtils.getA2wWardelLink(this.ref.read(preferencesStoreProvider), gwid);
+  _getA2wWardelLinkFromSp(gwid: string, store = this.ref.read(preferencesStoreProvider)): number {
+    return AppSpUtils.getA2wWardelLink(store, gwid);
   }
 
   // ---- copy and publish ----

@@ -55,6 +55,7 @@ export function a2wFirstStatusOf(entry: DeviceFromGroupListEntity): A2wDevicesEn
 export function a2wOperateOf(status: Status | undefined): Operate | undefined {
   if (status?.operationStatus !== undefined) return status.operationStatus;
   const parts = [...(status?.zoneStatus ?? []), ...(status?.tankStatus ? [status.tankStatus] : [])];
+  // Zones and tank carry the wire value: 1 runs, 0 is off.
   const flags = parts.map((part) => part.operationStatus);
   if (flags.includes(1)) return Operate.on;
   return flags.includes(0) ? Operate.off : undefined;
