@@ -21,6 +21,7 @@ import type { MainChildPageId } from '../../../../common/view_model/home_main_pa
 import {
   type HphwScheduleEditPageSurface,
   hphwScheduleEditPageVMProvider,
+  hphwScheduleSaveUnderWayProvider,
 } from '../../view_model/hphw/hphw_schedule_edit_page_vm.ts';
 import { ScheduleManualButton, SchedulePvTimerButton } from './control_button/schedule_mode_buttons.tsx';
 import { ScheduleSetButton } from './control_button/schedule_set_button.tsx';
@@ -58,6 +59,7 @@ export function HphwScheduleEditPage({ pageId, modelId }: HphwScheduleEditPagePr
   const posting = useProvider(
     hphwStatusControlPostRepoProvider(modelId.deviceGuidAndType.deviceGuid),
   ).isLoading;
+  const saveUnderWay = useProvider(hphwScheduleSaveUnderWayProvider(modelId));
   const page: HphwScheduleEditPageSurface = {
     showDialog: (entity, onAction) => void CommonDialog.showDialogWithStyle2(navigator, entity, onAction),
     // Only this page: a success that lands while another page is on top must not close that one.
@@ -75,6 +77,8 @@ export function HphwScheduleEditPage({ pageId, modelId }: HphwScheduleEditPagePr
 
   const r = Adapt.widthRatio;
   const isManual = vm.isManualMode();
+  // Edits made while the save is on its way would not be in it; they wait for its answer.
+  const editsWait = saveUnderWay;
   return (
     <div
       data-page="HphwScheduleEditPage"
@@ -94,6 +98,7 @@ export function HphwScheduleEditPage({ pageId, modelId }: HphwScheduleEditPagePr
       })}
       <div
         data-schedule-mode-toggle=""
+        inert={editsWait}
         style={{ flex: 'none', height: 52 * r, display: 'flex', gap: 8 * r, padding: `0 ${16 * r}px` }}
       >
         <ScheduleManualButton modelId={modelId} />
@@ -102,6 +107,8 @@ export function HphwScheduleEditPage({ pageId, modelId }: HphwScheduleEditPagePr
       <main
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 16 * r }}
         data-schedule-list={isManual ? 'week' : 'pv'}
+        inert={editsWait}
+        aria-busy={editsWait}
       >
         {isManual ? (
           <HphwScheduleManualListWidget modelId={modelId} pageId={pageId} isEditable />
