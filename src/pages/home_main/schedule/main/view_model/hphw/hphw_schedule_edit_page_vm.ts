@@ -4,8 +4,8 @@
  * and its Back do. Edits live in the model, which outlives the page; the page only asks here.
  */
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
 import { NonParameterCapabilityExtractor } from '../../../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
+import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
 import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
 import { HphwStatusControlParameterModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_parameter_model_state.ts';
 import {
