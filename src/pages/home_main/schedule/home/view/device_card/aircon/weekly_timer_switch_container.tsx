@@ -60,16 +60,18 @@ export function WeeklyTimerSwitchContainer({
           />
         </QelVisibility>
       </span>
-      {/* The switch's failure is shown here, where it was flipped; the card stays. */}
-      <ContainerWithLoadingAndError
-        child={QEL_EMPTY}
-        provider={weeklyTimerSwitchSendingVMProvider(modelId)}
-        className={container.read(currentHomeMainPageIdProvider.notifier).buildVirtualClassName()}
-        showLoading={false}
-        shouldPreventPopPage
-        shouldBack={false}
-        forHphw={false}
-      />
+      {/* The switch's failure is shown here, where it was flipped; the card stays. It lays out nothing. */}
+      <span style={{ display: 'none' }}>
+        <ContainerWithLoadingAndError
+          child={QEL_EMPTY}
+          provider={weeklyTimerSwitchSendingVMProvider(modelId)}
+          className={container.read(currentHomeMainPageIdProvider.notifier).buildVirtualClassName()}
+          showLoading={false}
+          shouldPreventPopPage
+          shouldBack={false}
+          forHphw={false}
+        />
+      </span>
     </div>
   );
 }
