@@ -283,7 +283,10 @@ describe('while the save is on its way', () => {
       await tap(dialogButton('Send'));
       await expect.poll(postedMembers).toEqual(['weeklySettingInfo']);
       const sent = edited(opened);
-      if (mode === 'pvTimer') await screenshot('saving');
+      if (mode === 'pvTimer') {
+        await screenshot('saving');
+        await expectNoSeriousAxeFindings('the edit page while its save is on its way');
+      }
       await act(opened);
       expect(qa('[role="dialog"]')).toHaveLength(0);
       held.release();
