@@ -59,7 +59,8 @@ export function HphwScheduleEditPage({ pageId, modelId }: HphwScheduleEditPagePr
   const posting = useProvider(
     hphwStatusControlPostRepoProvider(modelId.deviceGuidAndType.deviceGuid),
   ).isLoading;
-  const saveUnderWay = useProvider(hphwScheduleSaveUnderWayProvider(modelId));
+  // Edits made while the save is on its way would not be in it; they wait for its answer.
+  const editsWait = useProvider(hphwScheduleSaveUnderWayProvider(modelId));
   const page: HphwScheduleEditPageSurface = {
     showDialog: (entity, onAction) => void CommonDialog.showDialogWithStyle2(navigator, entity, onAction),
     // Only this page: a success that lands while another page is on top must not close that one.
@@ -77,8 +78,6 @@ export function HphwScheduleEditPage({ pageId, modelId }: HphwScheduleEditPagePr
 
   const r = Adapt.widthRatio;
   const isManual = vm.isManualMode();
-  // Edits made while the save is on its way would not be in it; they wait for its answer.
-  const editsWait = saveUnderWay;
   return (
     <div
       data-page="HphwScheduleEditPage"
