@@ -28,6 +28,7 @@ import {
   pullToRefresh,
   scrollHphwUnitToMenu,
   selectedDeviceTab,
+  systemBack,
 } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
@@ -173,6 +174,93 @@ describe('heat-pump hot-water unit page', () => {
     await closeErrorDialog(page);
     await page.locator('[data-page="MainParentPage"]').waitFor({ state: 'detached' });
     await homeGrid(page).waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('a refresh read that fails while a page or sheet covers the unit page', () => {
+  /** A finger tap past the guard against a tap within 500 ms of the last one. */
+  const fingerTap = async (page: Page, target: Locator) => {
+    await page.clock.fastForward(600);
+    await target.tap();
+  };
+  const settingsPage = (page: Page) => page.locator('[data-page="HphwDeviceSettingsPage"]');
+  const userList = (page: Page) => page.locator('[data-page="HphwUserListPage"]');
+  const covers: [string, (page: Page) => Promise<Locator>, number][] = [
+    [
+      'the settings page',
+      async (page) => {
+        await scrollToMenu(page);
+        await fingerTap(page, unitPage(page).locator('[data-menu-item="HphwEditDeviceSettingMenuItem"]'));
+        return settingsPage(page);
+      },
+      1,
+    ],
+    [
+      'the owner sheet',
+      async (page) => {
+        await openOwnerSheet(page);
+        return ownerSheet(page);
+      },
+      1,
+    ],
+    [
+      'the user list',
+      async (page) => {
+        await openOwnerSheet(page);
+        await fingerTap(page, ownerSheet(page).locator('[data-owner-menu-item="menuItemOwnerUserList"]'));
+        return userList(page);
+      },
+      2,
+    ],
+  ];
+  const nextFrames = (page: Page) =>
+    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+  it.each(covers)(
+    'under %s: no dialog over it; on return the dialog, and its 4300 then leaves only the unit page',
+    async (name, cover, backs) => {
+      const opened = await openHphwUnit(e2e, { touch: true });
+      const { page, pageErrors } = opened;
+      const covering = await cover(page);
+      await covering.waitFor();
+      failNextStatusRead('4300');
+      const reads = e2e.cloud.received(STATUS_PATH).length;
+      await page.clock.runFor(61_000);
+      await expect.poll(() => e2e.cloud.received(STATUS_PATH).length).toBe(reads + 1);
+      await nextFrames(page);
+      await nextFrames(page);
+      expect([await page.locator('[data-dialog-frame]').count(), await covering.isVisible()]).toEqual([
+        0,
+        true,
+      ]);
+      if (backs === 2) await shot(page, `covered-by-${name.replaceAll(' ', '-')}`);
+      for (let i = 0; i < backs; i++) await systemBack(opened);
+      await page.getByText('E03-0201-4300').waitFor();
+      await closeErrorDialog(page);
+      await page.locator('[data-page="MainParentPage"]').waitFor({ state: 'detached' });
+      await homeGrid(page).waitFor();
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it('a good read before the return drops the failure: back on the page, no dialog', async () => {
+    const opened = await openHphwUnit(e2e, { touch: true });
+    const { page, pageErrors } = opened;
+    const covering = await covers[0]![1](page);
+    await covering.waitFor();
+    failNextStatusRead('5001');
+    const reads = e2e.cloud.received(STATUS_PATH).length;
+    await page.clock.runFor(61_000);
+    await expect.poll(() => e2e.cloud.received(STATUS_PATH).length).toBe(reads + 1);
+    await page.clock.runFor(61_000);
+    await expect.poll(() => e2e.cloud.received(STATUS_PATH).length).toBe(reads + 2);
+    await systemBack(opened);
+    await covering.waitFor({ state: 'detached' });
+    await unitPage(page).locator('[data-first-page]').waitFor();
+    await nextFrames(page);
+    await nextFrames(page);
+    expect(await page.locator('[data-dialog-frame]').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

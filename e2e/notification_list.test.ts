@@ -58,6 +58,30 @@ describe('the notification tab', () => {
     expect(blockedRequests).toEqual([]);
   });
 
+  it('the clear-unread button: inside the screen, named by its host text, and a finger tap marks every notice read', async () => {
+    const { page, pageErrors } = await e2e.openModule({
+      route: '/page_notification',
+      hostAnswers: { getInitialPageName: 'notification' },
+      touch: true,
+    });
+    await list(page).locator('[data-notification-list="data"]').waitFor();
+    await expect.poll(() => list(page).locator('[data-unread-dot]').count()).toBeGreaterThan(0);
+    const button = page.locator('[data-app-bar]').getByRole('button', { name: 'Mark as read', exact: true });
+    const [box, picture] = await Promise.all([button.boundingBox(), button.locator('img').boundingBox()]);
+    // 16 from the right edge, as drawn, and the whole button within the 375 of the screen.
+    expect([Math.round(375 - picture!.x - picture!.width), box!.x + box!.width <= 375]).toEqual([16, true]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(375);
+    await page.screenshot({ path: 'e2e/__screenshots__/notification-clear-unread.png' });
+    await page.clock.install();
+    await button.tap();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Mark all notifications as read?').waitFor();
+    await page.clock.fastForward(600);
+    await dialog.getByRole('button', { name: 'Mark as read', exact: true }).tap();
+    await expect.poll(() => list(page).locator('[data-unread-dot]').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   it("a notice's page: stored read, shown from the fake cloud under the tab bar, and the dot gone after Back", async () => {
     const { page, pageErrors, blockedRequests } = await openNotifications();
     await row(page, LINKED_NOTICE_ID).getByRole('button').click();

@@ -14,6 +14,7 @@ import { DeviceTypeParam } from '../src/resources/device_type_param.ts';
 import { screenViews } from './support/a2w_main_steps.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import {
+  closeErrorDialog,
   devicePage,
   homeCardNamed,
   openAllGroups,
@@ -96,6 +97,48 @@ describe('schedule home', () => {
     await (await host.callModule('reloadHome', 'reloadData')).answer();
     await expect.poll(() => living.getAttribute('data-visibility')).toBe('visible');
     expect(await living.getAttribute('data-value')).toBe('true');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a failed card switch shows its error there, once; the device’s page opened next shows none', async () => {
+    const opened = await e2e.openModule({ route: '/page_home', touch: true });
+    const { page, host, pageErrors } = opened;
+    page.setDefaultTimeout(8000);
+    await page.clock.install();
+    await openScheduleTab(page);
+    await openAllGroups(page);
+    await switchOf(page, LIVING_ROOM_AIRCON_GUID).locator('[role="switch"]').waitFor();
+    e2e.cloud.fault({
+      path: WEEK_POSTS,
+      method: 'POST',
+      fault: { kind: 'status', status: 500, body: { code: '5001', message: 'm' } },
+      once: true,
+    });
+    const systemErrors = async () =>
+      (await host.callsOf('sendToNativeGA'))
+        .map((c) => (c.jsonArg ?? c.args) as { event?: string; parameter?: { errorCode?: string } })
+        .filter((e) => e.event === 'SystemError')
+        .map((e) => e.parameter?.errorCode);
+    await page.getByRole('switch', { name: 'Living room weekly timer' }).tap();
+    const dialog = page.locator('[data-dialog-frame]');
+    await dialog.getByText(/^E03-\d{4}-5001$/).waitFor();
+    expect(await page.locator('[data-page="ScheduleHomePage"]').isVisible()).toBe(true);
+    await page.screenshot({ path: 'e2e/__screenshots__/schedule-home-switch-failed.png' });
+    await expect.poll(systemErrors).toHaveLength(1);
+    await closeErrorDialog(page);
+
+    for (const [method, value] of Object.entries(currentDeviceAnswers(LIVING_ROOM_AIRCON_GUID)))
+      await host.answer(method, value);
+    // Past the guard against a tap within 500 ms of the last one, the dialog's OK.
+    await page.clock.fastForward(600);
+    await homeCardNamed(page, 'Living room').getByRole('button', { name: 'Living room', exact: true }).tap();
+    await pagerSettlesOn(page, LIVING_ROOM_AIRCON_GUID);
+    await devicePage(page, LIVING_ROOM_AIRCON_GUID).locator('[data-schedule-main-switch]').waitFor();
+    // The popup's dialog would come a frame after the page's first one.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect([await dialog.count(), await systemErrors()]).toEqual([0, [expect.stringMatching(/-5001$/)]]);
     expect(pageErrors).toEqual([]);
   });
 

@@ -51,6 +51,8 @@ export interface OpenModuleOptions {
    * their storage (the host starting the module again, at this or the other entry point).
    */
   inContextOf?: OpenedModule;
+  /** A phone's context: touch input (`locator.tap`) and a mobile viewport. */
+  touch?: boolean;
 }
 
 /** One call the simulated host recorded. */
@@ -210,7 +212,11 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
       const { browser, site, cloud } = need();
       const earlier = open.inContextOf;
       const context =
-        earlier?.context ?? (await browser.newContext({ viewport: { width: 375, height: 812 } }));
+        earlier?.context ??
+        (await browser.newContext({
+          viewport: { width: 375, height: 812 },
+          ...(open.touch ? { hasTouch: true, isMobile: true } : {}),
+        }));
       const blockedRequests: string[] = earlier?.blockedRequests ?? [];
       if (!earlier) {
         contexts.push(context);

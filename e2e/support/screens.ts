@@ -158,11 +158,12 @@ export const hphwOwnerSheet = (page: Page): Locator => page.locator('[data-owner
  */
 export async function openHphwUnit(
   harness: ModuleHarness,
-  { status }: { status?: unknown } = {},
+  { status, touch }: { status?: unknown; touch?: boolean } = {},
 ): Promise<OpenedModule> {
   if (status !== undefined) harness.cloud.answer('GET', HPHW_STATUS_PATH, ok(status));
   const opened = await harness.openModule({
     route: '/page_main',
+    ...(touch ? { touch } : {}),
     hostAnswers: {
       getCurrentGuidOrHashGuidForRegisterOrRepair: HEAT_PUMP_HOT_WATER_GUID,
       ...currentDeviceAnswers(HEAT_PUMP_HOT_WATER_GUID),

@@ -174,7 +174,9 @@ export const CommonLoadingErrorPage = {
 
     logger.debug(`shouldPopPage: ${shouldBack}`);
     if (shouldBack) {
-      popBack(context.navigator);
+      // Only the page whose load failed leaves: a route pushed over it meanwhile stays.
+      if (context.isCurrent === false) logger.warning(`not left, another route is on top: ${errorLine}`);
+      else popBack(context.navigator);
       await runHandler('popBackHandler', popBackHandler, action, error);
     }
     await runHandler('dialogClickedHandler', dialogClickedHandler, action, error);

@@ -12,6 +12,10 @@ export interface PageContext {
   readonly mounted: boolean;
   /** Another page lies over the page's route (a dialog or sheet does not count). */
   readonly coveredByPage?: boolean;
+  /** Another page or a sheet lies over the page's route (a dialog does not count). */
+  readonly covered?: boolean;
+  /** The page's route is the top one: leaving it pops nothing else. */
+  readonly isCurrent?: boolean;
 }
 
 class MountedPageContext implements PageContext {
@@ -22,9 +26,21 @@ class MountedPageContext implements PageContext {
   ) {}
 
   get coveredByPage(): boolean {
+    return this.#above().some((route) => route.kind === 'page');
+  }
+
+  get covered(): boolean {
+    return this.#above().some((route) => route.kind !== 'dialog');
+  }
+
+  get isCurrent(): boolean {
+    return this.route.isCurrent;
+  }
+
+  #above(): readonly Route[] {
     const history = this.navigator.history;
     const at = history.indexOf(this.route);
-    return at >= 0 && history.slice(at + 1).some((route) => route.kind === 'page');
+    return at >= 0 ? history.slice(at + 1) : [];
   }
 }
 

@@ -121,14 +121,73 @@ describe('closing', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('a tap outside the card and Back leave it open without a call', async () => {
+  it('a tap outside the card leaves it open without a call', async () => {
     const callback = vi.fn();
     await show(entityWith({ message: 'm' }), callback);
     await userEvent.click(dialog()!.closest('[data-dialog-frame]')!, { position: { x: 4, y: 4 } });
-    expect(navigator.maybePop()).toBe(true);
     await expect.element(page.getByTestId('home')).toBeInTheDocument();
     expect(dialog()).not.toBeNull();
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('the system Back', () => {
+  const oneButton = (isOneButton: boolean) =>
+    new CommonDialogEntity({
+      data: new CommonDialogData({
+        title: 'T',
+        content: 'c',
+        positiveButtonTitle: 'Yes',
+        negativeButtonTitle: 'No',
+      }),
+      style: new CommonDialogStyle({
+        containerStyle: 'row',
+        negativeButtonStyle: 'light',
+        positiveButtonStyle: 'light',
+        isOneButton,
+        contentTextAlign: 'center',
+      }),
+    });
+  afterEach(() => CommonDialog.dismissDialog());
+
+  it('answers the error dialog as its button does: the callback, once per Back, closes it', async () => {
+    const taps: number[] = [];
+    const { closed } = await show(entityWith({ message: 'm' }), (index) => {
+      taps.push(index);
+      navigator.pop();
+    });
+    expect(navigator.maybePop()).toBe(true);
+    await closed;
+    expect([taps, dialog(), navigator.history.length]).toEqual([[0], null, 1]);
+  });
+
+  it('answers the closing-once form as its button does, and only once', async () => {
+    const after = vi.fn();
+    CommonErrorDialog.showClosingOnce(navigator, { errorCode: 'E01-0236-1512', message: 'm' }, after);
+    await expect.poll(dialog).not.toBeNull();
+    navigator.maybePop();
+    navigator.maybePop();
+    await expect.poll(dialog).toBeNull();
+    expect([after.mock.calls.length, navigator.history.length]).toEqual([1, 1]);
+  });
+
+  it.each<[string, (onAction: () => void) => void]>([
+    [
+      'the one-button error of the containers',
+      (a) => CommonDialog.showErrorDialog(navigator, oneButton(true), a),
+    ],
+    ['a two-button question', (a) => CommonDialog.showDialogWithStyle2(navigator, oneButton(false), a)],
+    ['a hint', (a) => CommonDialog.showHintDialog(navigator, oneButton(true), a)],
+  ])('leaves %s open without an answer', async (_, open) => {
+    const onAction = vi.fn();
+    open(onAction);
+    await expect.poll(() => document.querySelector('[data-dialog-frame]')).not.toBeNull();
+    navigator.maybePop();
+    await expect.element(page.getByTestId('home')).toBeInTheDocument();
+    expect([document.querySelector('[data-dialog-frame]') !== null, onAction.mock.calls.length]).toEqual([
+      true,
+      0,
+    ]);
   });
 });
 

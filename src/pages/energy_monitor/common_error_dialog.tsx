@@ -42,6 +42,8 @@ function CommonErrorDialogView({ texts, onTap }: { texts: ShownTexts; onTap: () 
   const messageId = useId();
   return (
     <CommonDialogBaseStyle
+      // Back answers as the one button does: the caller's step closes the dialog and goes on.
+      onBack={onTap}
       child={
         <CommonDialogPanel
           role="alertdialog"
@@ -80,8 +82,8 @@ function CommonErrorDialogView({ texts, onTap }: { texts: ShownTexts; onTap: () 
 export const CommonErrorDialog = {
   /**
    * Shows the dialog over the page and settles when its route has left the stack. Each tap on
-   * the button calls `callback(0)`; the dialog stays until the caller pops it. A tap outside the
-   * card and Back leave it open: the caller's callback is the only way on.
+   * the button, and each system Back, calls `callback(0)`; the dialog stays until the caller pops
+   * it. A tap outside the card leaves it open: the caller's callback is the only way on.
    */
   show(
     navigator: NavigatorState,

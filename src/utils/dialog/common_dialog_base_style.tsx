@@ -16,15 +16,24 @@ export interface CommonDialogBaseStyleProps {
    * answer may be left unanswered; the others would leave their caller waiting.
    */
   dismissible?: boolean;
+  /**
+   * What the system Back does instead of nothing, for a dialog whose only button may answer it:
+   * that button's own step, which closes the dialog. Not for the common dialogs, which keep Back
+   * refused.
+   */
+  onBack?: () => void;
 }
 
 export function CommonDialogBaseStyle({
   child,
   withoutCard = false,
   dismissible = false,
+  onBack,
 }: CommonDialogBaseStyleProps) {
   // Otherwise only the dialog's own controls, a dismissal or a newer dialog close it.
-  usePopScope(dismissible);
+  usePopScope(dismissible, (didPop) => {
+    if (!didPop) onBack?.();
+  });
   return (
     <div
       className={styles.frame}

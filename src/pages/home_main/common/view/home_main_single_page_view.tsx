@@ -18,7 +18,7 @@ import {
 import { logger } from '../../../../utils/log/log.ts';
 import { useNavigator } from '../../../../utils/navigator/index.ts';
 import { useContainer } from '../../../../utils/provider/index.ts';
-import { QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
+import { QelButtonBox, QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
 import { type HomeMainPageId, HomeParentPageId } from '../view_model/home_main_parent_page_vm.ts';
 import { HomeMainAppBarBuilder } from './home_main_app_bar_builder.tsx';
@@ -52,20 +52,25 @@ export function HomeMainSinglePageView({ pageId }: { pageId: HomeMainPageId }) {
   );
 }
 
+const ICON_SIZE = 22;
+const TAP_SIZE = 44;
+const RIGHT_EDGE = 16;
+/** The name it is announced by: the action its question offers. */
+const CLEAR_LABEL_KEY = 'P0706';
+
 function ClearUnreadButton() {
   const navigator = useNavigator();
   const container = useContainer();
+  // The picture is 22 points, 16 from the right edge; the button around it is a finger's size,
+  // its reach spread evenly about the picture and kept inside the screen.
   return (
-    <span
-      style={{
-        display: 'inline-block',
-        width: Adapt.pt(22),
-        height: Adapt.pt(22),
-        marginRight: Adapt.pt(16),
-      }}
+    <QelButtonBox
+      width={Adapt.pt(TAP_SIZE)}
+      height={Adapt.pt(TAP_SIZE)}
+      style={{ marginRight: Adapt.pt(RIGHT_EDGE - (TAP_SIZE - ICON_SIZE) / 2) }}
     >
       <QelTransparentButton
-        ariaLabel="clear unread"
+        ariaLabel={AppTexts._getText(CLEAR_LABEL_KEY)}
         onPressed={() => {
           if (CommonUtils.chkFastClick()) return;
           const entity = new CommonDialogEntity({
@@ -94,10 +99,10 @@ function ClearUnreadButton() {
       >
         <QelImage
           path="assets/images/icon_notification_clear.png"
-          width={Adapt.pt(22)}
-          height={Adapt.pt(22)}
+          width={Adapt.pt(ICON_SIZE)}
+          height={Adapt.pt(ICON_SIZE)}
         />
       </QelTransparentButton>
-    </span>
+    </QelButtonBox>
   );
 }

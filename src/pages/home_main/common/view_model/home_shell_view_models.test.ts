@@ -257,6 +257,29 @@ describe('sending popup', () => {
     expect(value()).toBe('AsyncData(false)');
   });
 
+  it.each([
+    ['deviceStatusControl', 'control:other'],
+    ['schedule', 'timer:other'],
+  ] as const)(
+    'on the %s tab a failure the device already held when it became current shows nothing; its next one shows',
+    (tab, repo) => {
+      open();
+      show('main', tab, RAC);
+      const value = popup(tab);
+      // Made on another screen: the schedule home's switch, or before the user swiped on.
+      setPost(repo, AsyncValue.loading());
+      setPost(repo, AsyncValue.error(failure));
+      shell.container.read(currentDeviceGuidAndTypeProvider.notifier).change(OTHER);
+      expect(value()).toBe('AsyncData(false)');
+      shell.container.read(currentDeviceGuidAndTypeProvider.notifier).change(RAC);
+      shell.container.read(currentDeviceGuidAndTypeProvider.notifier).change(OTHER);
+      expect(value()).toBe('AsyncData(false)');
+      setPost(repo, AsyncValue.loading());
+      setPost(repo, AsyncValue.error(failure));
+      expect(value()).toMatch(/^AsyncError/);
+    },
+  );
+
   it('without a current device the value is loading', () => {
     open();
     show('main', 'deviceStatusControl');

@@ -10,7 +10,7 @@ import type { DeviceGuidAndType } from '../../../../request/entity/device/device
 import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { logger } from '../../../../utils/log/log.ts';
-import { providerFamily, type Ref } from '../../../../utils/provider/index.ts';
+import { Notifier, notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 import type { MainParentPageId } from './home_main_parent_page_vm.ts';
 import {
   deviceGroupListRepoProvider,
@@ -19,6 +19,7 @@ import {
   hphwStatusControlPostRepoProvider,
   singleDeviceGroupModelProvider,
 } from './home_shell_sources.ts';
+import { PostFailureOfThisScreen } from './post_failure_of_this_screen.ts';
 
 const NOT_SENDING: AsyncValue<unknown> = AsyncValue.data(false);
 
@@ -70,8 +71,23 @@ export const MainSendingPopupVM = {
   },
 };
 
-export const mainSendingPopupVMProvider = providerFamily(
+/** The popup's holder: what it shows, with the failures it found on taking up a device left out. */
+class MainSendingPopupHolder extends Notifier<AsyncValue<unknown>> {
+  readonly #ofThisScreen = new PostFailureOfThisScreen();
+
+  constructor(readonly pageId: MainParentPageId) {
+    super();
+  }
+
+  build(ref: Ref): AsyncValue<unknown> {
+    const value = MainSendingPopupVM.build(ref, this.pageId);
+    const current = ref.watch(currentDeviceGuidAndTypeProvider);
+    return this.#ofThisScreen.pass(`${this.pageId.bottomNavigationItem}/${current?.deviceGuid}`, value);
+  }
+}
+
+export const mainSendingPopupVMProvider = notifierProvider.family(
   'mainSendingPopupVMProvider',
-  (ref, pageId: MainParentPageId) => MainSendingPopupVM.build(ref, pageId),
+  (pageId: MainParentPageId) => new MainSendingPopupHolder(pageId),
   { autoDispose: true, keyedBy: 'identity' },
 );

@@ -5,12 +5,13 @@
  * the scroll; the first page's height; the vertical gaps; and the one listener that shows the
  * error dialog when a status load fails. Each page brings the contents of its two pages.
  */
-import { type MouseEvent, type ReactNode, useMemo } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
 import { PageInfoApi } from '../../../../../resources/page_info_api.ts';
 import { Adapt } from '../../../../../utils/adapt.ts';
 import type { AsyncValue } from '../../../../../utils/async_value.ts';
 import { type ArgbColor, colorCss } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '../../../../../utils/log/log.ts';
 import {
   type ProviderListenable,
   useContainer,
@@ -28,7 +29,7 @@ import {
 import { usePullToRefresh } from '../../../common/view/pull_to_refresh.tsx';
 import { MainChildPageId } from '../../../common/view_model/home_main_parent_page_vm.ts';
 import { scrollButtonVMProvider } from '../view_model/aircon/scroll_button_vm.ts';
-import { statusLoadErrorDialogOf } from '../view_model/model_view_state.ts';
+import { type StatusLoadErrorDialog, statusLoadErrorDialogOf } from '../view_model/model_view_state.ts';
 import { ScrollButton } from './aircon/scroll_button.tsx';
 
 /** The page whose code the error line of a control page carries ("E03-0201-<code>"). */
@@ -64,7 +65,9 @@ export interface StartListenErrorForDialogOptions {
 
 /**
  * Once the status has been loading and ends in an error, the error dialog; for 4300 closing it
- * also leaves the page.
+ * also leaves the page. The page timer reads on under a page or sheet that covers the page: a
+ * failure read meanwhile waits until the page is on top again, and a good read before then
+ * drops it, so the dialog never opens over the page the user is on.
  */
 export function useStartListenErrorForDialog(
   model: ProviderListenable<AsyncValue<{ readonly loadingState: AsyncValue<unknown> } | null>>,
@@ -73,9 +76,8 @@ export function useStartListenErrorForDialog(
   const container = useContainer();
   const own = usePageContext();
   const shownIn = context ?? own;
-  useProviderListen(model, (previous, next) => {
-    const dialog = statusLoadErrorDialogOf(previous, next);
-    if (!dialog) return;
+  const waiting = useRef<StatusLoadErrorDialog | undefined>(undefined);
+  const show = (dialog: StatusLoadErrorDialog) => {
     void CommonLoadingErrorPage.showErrorDialogIfNeededWith(
       container,
       shownIn,
@@ -84,7 +86,31 @@ export function useStartListenErrorForDialog(
       dialog.shouldPopPage,
       { forHphw },
     );
+  };
+  const latestShow = useRef(show);
+  latestShow.current = show;
+  useProviderListen(model, (previous, next) => {
+    const after = next.valueOrNull?.loadingState;
+    if (after && !after.isLoading && !after.hasError) waiting.current = undefined;
+    const dialog = statusLoadErrorDialogOf(previous, next);
+    if (!dialog) return;
+    if (shownIn.covered) {
+      logger.info('status read failed under a covering page; its dialog waits for the page');
+      waiting.current = dialog;
+      return;
+    }
+    show(dialog);
   });
+  const navigator = shownIn.navigator;
+  useEffect(() => {
+    if (!navigator) return;
+    return navigator.subscribe(() => {
+      const dialog = waiting.current;
+      if (!dialog || shownIn.covered) return;
+      waiting.current = undefined;
+      latestShow.current(dialog);
+    });
+  }, [navigator, shownIn]);
 }
 
 /** What the frame reads of a control page's view state. */

@@ -235,3 +235,67 @@ describe('leaving', () => {
     expect([q(EDIT_PAGE)?.childElementCount, qa('[data-app-bar]').length]).toEqual([0, 0]);
   });
 });
+
+describe('while the save is on its way', () => {
+  /** Forced: the tap lands where the finger is, whether or not the element takes it. */
+  const forcedTap = async (locator: ReturnType<typeof page.getByRole>) => {
+    fake().advance(1000);
+    await userEvent.click(locator, { force: true });
+    await settle();
+  };
+  it.each<{ name: string; mode: 'weekly' | 'pvTimer'; act: (opened: EditPage) => Promise<void> }>([
+    {
+      name: 'a tap on the mode toggle',
+      mode: 'weekly',
+      act: () => forcedTap(page.getByRole('button', { name: 'Solar timer' })),
+    },
+    {
+      name: 'a tap on a week row',
+      mode: 'weekly',
+      act: () => forcedTap(page.getByRole('button', { name: /^Tue/ })),
+    },
+    {
+      name: 'a tap on the solar row',
+      mode: 'pvTimer',
+      act: () => forcedTap(page.getByRole('button', { name: '10:00 ~ 15:00' })),
+    },
+    {
+      name: 'the app bar’s Back',
+      mode: 'weekly',
+      act: () => tap(page.getByRole('button', { name: 'Back' })),
+    },
+    {
+      name: 'the system Back',
+      mode: 'weekly',
+      act: async (opened) => {
+        opened.shown.navigator.maybePop();
+        await settle();
+      },
+    },
+  ])(
+    '$name waits for the answer, which closes the page with the sent schedule as the unit’s',
+    async ({ mode, act }) => {
+      const opened = await openEditPage(statusWith(true, { operationMode: mode }));
+      schedule(opened).setMode('mode24h', 4);
+      await settle();
+      const held = holdPosts();
+      await tap(page.getByRole('button', { name: 'Save' }));
+      await tap(dialogButton('Send'));
+      await expect.poll(postedMembers).toEqual(['weeklySettingInfo']);
+      const sent = edited(opened);
+      if (mode === 'pvTimer') {
+        await screenshot('saving');
+        await expectNoSeriousAxeFindings('the edit page while its save is on its way');
+      }
+      await act(opened);
+      expect(qa('[role="dialog"]')).toHaveLength(0);
+      held.release();
+      await expect.poll(() => pageNames(opened.shown)).toEqual(['opener']);
+      expect([edited(opened).equals(sent), confirmedOf(opened).equals(sent), postedMembers()]).toEqual([
+        true,
+        true,
+        ['weeklySettingInfo'],
+      ]);
+    },
+  );
+});

@@ -21,6 +21,7 @@ import type { MainChildPageId } from '../../../../common/view_model/home_main_pa
 import {
   type HphwScheduleEditPageSurface,
   hphwScheduleEditPageVMProvider,
+  hphwScheduleSaveUnderWayProvider,
 } from '../../view_model/hphw/hphw_schedule_edit_page_vm.ts';
 import { ScheduleManualButton, SchedulePvTimerButton } from './control_button/schedule_mode_buttons.tsx';
 import { ScheduleSetButton } from './control_button/schedule_set_button.tsx';
@@ -58,6 +59,8 @@ export function HphwScheduleEditPage({ pageId, modelId }: HphwScheduleEditPagePr
   const posting = useProvider(
     hphwStatusControlPostRepoProvider(modelId.deviceGuidAndType.deviceGuid),
   ).isLoading;
+  // Edits made while the save is on its way would not be in it; they wait for its answer.
+  const editsWait = useProvider(hphwScheduleSaveUnderWayProvider(modelId));
   const page: HphwScheduleEditPageSurface = {
     showDialog: (entity, onAction) => void CommonDialog.showDialogWithStyle2(navigator, entity, onAction),
     // Only this page: a success that lands while another page is on top must not close that one.
@@ -94,6 +97,7 @@ export function HphwScheduleEditPage({ pageId, modelId }: HphwScheduleEditPagePr
       })}
       <div
         data-schedule-mode-toggle=""
+        inert={editsWait}
         style={{ flex: 'none', height: 52 * r, display: 'flex', gap: 8 * r, padding: `0 ${16 * r}px` }}
       >
         <ScheduleManualButton modelId={modelId} />
@@ -102,6 +106,8 @@ export function HphwScheduleEditPage({ pageId, modelId }: HphwScheduleEditPagePr
       <main
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 16 * r }}
         data-schedule-list={isManual ? 'week' : 'pv'}
+        inert={editsWait}
+        aria-busy={editsWait}
       >
         {isManual ? (
           <HphwScheduleManualListWidget modelId={modelId} pageId={pageId} isEditable />

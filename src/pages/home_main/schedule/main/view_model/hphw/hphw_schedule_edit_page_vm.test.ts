@@ -372,3 +372,57 @@ describe('saving and leaving, over the fake cloud', () => {
     ]);
   });
 });
+
+describe('Back while the save is on its way', () => {
+  const scheduleId = modelIdOf(HEAT_PUMP_HOT_WATER_GUID, 'devTypeHphw', DeviceControlUseCase.schedule);
+  const scheduleEvents = () =>
+    ['hphw_schedule1', 'hphw_schedule2'].flatMap((e) => analyticsEvents(t, e).map(() => e));
+  const week = (c: ProviderContainer) => {
+    const state = c.read(hphwStatusControlModelProvider(scheduleId)).value!;
+    return [state.controlParameter, state.beforeEditedControlParameter].map(
+      (p) => p.weeklySettingInfo?.[2]?.mode,
+    );
+  };
+
+  it.each<{ name: string; backAnswers: CommonDialogAction[]; reply: { status: number; body?: unknown } }>([
+    {
+      name: 'answered discard, then accepted',
+      backAnswers: ['negative'],
+      reply: { status: 200, body: hphwControlAccepted.toJson() },
+    },
+    {
+      name: 'answered save, then accepted',
+      backAnswers: ['positive'],
+      reply: { status: 200, body: hphwControlAccepted.toJson() },
+    },
+    { name: 'answered discard, then refused', backAnswers: ['negative'], reply: { status: 500 } },
+  ])(
+    '$name: no leave question; the answer decides, and the week events go once',
+    async ({ backAnswers, reply }) => {
+      const held = holdAnswers(t, 'POST', POST_PATH, reply);
+      const c = t.container();
+      c.listen(hphwScheduleEditPageVMProvider(scheduleId), () => {});
+      await stateWhere(c, hphwStatusControlModelProvider(scheduleId), (s) => s.source === 'fromServerCache');
+      const vm = c.read(hphwScheduleEditPageVMProvider(scheduleId).notifier);
+      c.read(hphwStatusControlModelProvider(scheduleId).notifier).setMode('mode24h', 2);
+      const page = fakePage('positive', ...backAnswers);
+      vm.showSaveChangeConfirmationPopup(page);
+      await vi.waitFor(() => expect(t.requestsTo(POST_PATH)).toHaveLength(1));
+      const sending = () => c.read(hphwStatusControlModelProvider(scheduleId)).value?.sendingState?.isLoading;
+      await vi.waitFor(() => expect(sending()).toBe(true));
+      vm.showBackOnChangeConfirmationPopup(page);
+      vm.showBackOnChangeConfirmationPopup(page);
+      expect([page.dialogs, page.closed]).toEqual([['save'], 0]);
+      held.release();
+      await vi.waitFor(() => expect(sending()).toBe(false));
+      const accepted = reply.status === 200;
+      await vi.waitFor(() => expect(page.closed).toBe(accepted ? 1 : 0));
+      // Accepted: the sent week is both edit and confirmed; refused: the edit stays for the next try.
+      expect(week(c)).toEqual(accepted ? ['mode24h', 'mode24h'] : ['mode24h', 'timerTemperature']);
+      expect([t.requestsTo(POST_PATH).length, scheduleEvents()]).toEqual([
+        1,
+        ['hphw_schedule1', 'hphw_schedule2'],
+      ]);
+    },
+  );
+});

@@ -5,6 +5,7 @@
  */
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
 import { NonParameterCapabilityExtractor } from '../../../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
+import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
 import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
 import { HphwStatusControlParameterModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_parameter_model_state.ts';
 import {
@@ -26,6 +27,7 @@ import {
   CommonDialogStyle,
 } from '../../../../../../utils/dialog/common_dialog_entity.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
+import { providerFamily } from '../../../../../../utils/provider/index.ts';
 import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
 import {
@@ -171,8 +173,18 @@ export class HphwScheduleEditPageVM extends HphwScreenVM<HphwStatusControlParame
     return edited.equals(confirmed);
   }
 
+  /**
+   * Whether this page's own save is on its way (a post of the control tab for the same unit is not
+   * ours). Until its answer, edits would not be in it and leaving would race it.
+   */
+  isOwnPostInFlight(): boolean {
+    return this.ref.read(hphwScheduleSaveUnderWayProvider(this.modelId));
+  }
+
   /** Posts the difference; `onSuccess` only after the cloud took it. The analytics go as it starts. */
   postControlStatus(onSuccess: () => void): void {
+    // A second ask would queue a post with nothing new in it and repeat the save events.
+    if (this.isOwnPostInFlight()) return;
     this.model.sendToServer(onSuccess);
     this.sendLogGA();
   }
@@ -196,6 +208,12 @@ export class HphwScheduleEditPageVM extends HphwScreenVM<HphwStatusControlParame
    * user saves, or anything else puts the confirmed schedule back and closes.
    */
   showBackOnChangeConfirmationPopup(page: HphwScheduleEditPageSurface): void {
+    // The answer decides: a success closes the page through the save's own step, a failure
+    // keeps it with the edits. Discarding now would be overwritten by the confirmed send.
+    if (this.isOwnPostInFlight()) {
+      logger.debug('HphwScheduleEditPageVM: leaving waits for the save under way');
+      return;
+    }
     if (this.hasModifyData()) {
       page.close();
       return;
@@ -221,6 +239,17 @@ export class HphwScheduleEditPageVM extends HphwScreenVM<HphwStatusControlParame
     for (const [event, parameters] of events) analytics.sendGALog(event, parameters);
   }
 }
+
+/**
+ * Whether the schedule model's own save is on its way: the model takes only its own posts'
+ * progress, so a post of the control tab for the same unit does not count.
+ */
+export const hphwScheduleSaveUnderWayProvider = providerFamily(
+  'hphwScheduleSaveUnderWayProvider',
+  (ref, modelId: DeviceModelId): boolean =>
+    ref.watch(hphwStatusControlModelProvider(modelId)).valueOrNull?.sendingState?.isLoading ?? false,
+  { autoDispose: true },
+);
 
 export const hphwScheduleEditPageVMProvider = hphwScreenVMFamily(
   'hphwScheduleEditPageVMProvider',

@@ -6,11 +6,15 @@
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';
 import { logger } from '../../../../../../../utils/log/log.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
+import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
 import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelSwitch } from '../../../../../../../utils/qel_custom_widget/qel_switch.tsx';
 import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import { ContainerWithLoadingAndError } from '../../../../../../base/container_with_loading_and_error.tsx';
+import { currentHomeMainPageIdProvider } from '../../../../../common/view_model/home_main_parent_page_vm.ts';
 import { WEEKLY_TIMER_ICON } from '../../../view_model/device_card/schedule_device_card_vms.ts';
+import { weeklyTimerSwitchSendingVMProvider } from '../../../view_model/weekly_timer_switch_sending_vm.ts';
 import { weeklyTimerSwitchVMProvider } from '../../../view_model/weekly_timer_switch_vm.ts';
 
 const SIDE_MARGIN = 16;
@@ -27,6 +31,7 @@ export function WeeklyTimerSwitchContainer({
   const provider = weeklyTimerSwitchVMProvider(modelId);
   const state = useProvider(provider);
   const vm = useProviderNotifier(provider);
+  const container = useContainer();
   return (
     <div
       data-weekly-timer-switch={modelId.deviceGuidAndType.deviceGuid}
@@ -54,6 +59,18 @@ export function WeeklyTimerSwitchContainer({
             }}
           />
         </QelVisibility>
+      </span>
+      {/* The switch's failure is shown here, where it was flipped; the card stays. It lays out nothing. */}
+      <span style={{ display: 'none' }}>
+        <ContainerWithLoadingAndError
+          child={QEL_EMPTY}
+          provider={weeklyTimerSwitchSendingVMProvider(modelId)}
+          className={container.read(currentHomeMainPageIdProvider.notifier).buildVirtualClassName()}
+          showLoading={false}
+          shouldPreventPopPage
+          shouldBack={false}
+          forHphw={false}
+        />
       </span>
     </div>
   );
