@@ -200,9 +200,19 @@ export function showHostDialog(
     return element;
   };
   for (const button of look.buttons) row.append(buttonOf(button));
-  // The phone's Back key, which the host's dialog takes before the module sees it.
-  if (look.back) row.append(buttonOf(look.back, 'Back'));
   if (row.childElementCount > 0) box.append(row);
+  if (look.back) {
+    // The phone's Back key, which the host's dialog takes before the module sees it.
+    const key = doc.createElement('div');
+    Object.assign(key.style, { borderTop: '1px solid #dddddd', marginTop: '12px', paddingTop: '8px' });
+    const back = buttonOf(look.back, 'Back');
+    back.setAttribute('aria-label', 'Back');
+    back.title = 'The phone’s Back key';
+    Object.assign(back.style, { background: 'none', border: 'none', color: '#555555', padding: '10px 0' });
+    back.textContent = '◁ Back';
+    key.append(back);
+    box.append(key);
+  }
   backdrop.append(box);
   doc.body.append(backdrop);
 }
