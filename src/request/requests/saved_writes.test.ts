@@ -7,6 +7,7 @@ import {
   heatPumpElectricRate,
   hphwElectricRate,
 } from '../../../dev/fake_cloud/fixtures/a2w_energy_history.ts';
+import { heatPumpMenuBodies } from '../../../dev/fake_cloud/fixtures/a2w_menu.ts';
 import { heatPumpWeeklyTimer } from '../../../dev/fake_cloud/fixtures/a2w_weekly_timer.ts';
 import {
   HEAT_PUMP_GUID,
@@ -17,7 +18,6 @@ import {
 } from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { electricRateFixture } from '../../../dev/fake_cloud/fixtures/energy_history.ts';
 import { weeklyTimers } from '../../../dev/fake_cloud/fixtures/weekly_timer.ts';
-import { DEMO_A2W_GUID } from '../../pages/demo/demo_dummy/demo_devices.ts';
 import { stringifyJson } from '../../utils/json/json_codec.ts';
 import { MockDhwApiClient } from '../api_client/a2w_api_client.ts';
 import { ApiClient } from '../api_client/api_client.ts';
@@ -80,6 +80,8 @@ afterAll(() => env.stop());
 beforeEach(() => env.cloud.reset());
 
 const api = () => new ApiClient();
+/** A unit the cloud knows without a service-package link. */
+const UNLINKED = Object.entries(heatPumpMenuBodies.wardelLink).find(([, body]) => body.wardelLink === 0)![0];
 const gwid = HEAT_PUMP_GUID;
 const json = (record: unknown) => JSON.parse(stringifyJson((record as { toJson(): unknown }).toJson()));
 const groupList = async () =>
@@ -335,8 +337,8 @@ const CASES: readonly SavedCase[] = [
   },
   {
     family: 'service-package link',
-    save: () => new A2wWardelLinkRequest().request({ gwid: DEMO_A2W_GUID }),
-    shown: async () => json(await new A2wGetWardelLinkRequest().request({ gwid: DEMO_A2W_GUID })).wardelLink,
+    save: () => new A2wWardelLinkRequest().request({ gwid: UNLINKED }),
+    shown: async () => json(await new A2wGetWardelLinkRequest().request({ gwid: UNLINKED })).wardelLink,
     saved: 1,
   },
   {

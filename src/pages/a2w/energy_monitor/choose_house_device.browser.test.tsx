@@ -70,7 +70,8 @@ describe('the house and device picker', () => {
     await expect
       .poll(houses)
       .toEqual([
-        'Home: Study, Study air monitor, Living room, Bedroom, , Hot water, Garage hot water, Ground floor zones',
+        // The study's air-quality sensor has the ventilators' type.
+        'Home: Study, Living room, Bedroom, , Hot water, Garage hot water, Ground floor zones',
         'Cottage: Cottage hot water, Cottage zones',
       ]);
     expect(picker.host.callsOf('getGroup').length).toBeGreaterThan(0);
