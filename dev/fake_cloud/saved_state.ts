@@ -7,7 +7,6 @@
  */
 import type { JsonObject } from '../../src/request/entity/record.ts';
 import { guidOnTheWire } from './fixtures/by_device.ts';
-import { matchPath } from './path_pattern.ts';
 import type { Answer, HttpMethod, Reply, Route, RouteRequest } from './route_table.ts';
 
 /** One accepted write. `device` is the identifier in its wire form, "/" as "f". */
@@ -114,9 +113,4 @@ export function withSavedState(
       },
     };
   });
-}
-
-/** Whether `path` (relative) is one of a family's write paths; for tests listing the families. */
-export function isFamilyWrite(families: readonly Family[], method: HttpMethod, path: string): boolean {
-  return families.some((f) => f.writes.some((w) => w.method === method && matchPath(w.path, path)));
 }
