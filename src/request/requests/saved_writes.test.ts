@@ -46,8 +46,15 @@ import {
   ConsentPreferencePostEntity,
 } from '../entity/agreement/consent_preference/consent_preference_entity.ts';
 import type { DeviceGroupListEntity } from '../entity/device/device_group_list_entity.ts';
-import { Boost, ConsentPreferenceType, Operate } from '../entity/device_status/enum/device_status_enum.ts';
+import {
+  Boost,
+  ConsentPreferenceType,
+  Operate,
+  OperationMode,
+  OperationModeConverter,
+} from '../entity/device_status/enum/device_status_enum.ts';
 import { ElectricRateEntity } from '../entity/energy_monitor/electric_rate_entity.ts';
+import { PvTimerSettingInfo } from '../entity/hphw/hphw_status_entity.ts';
 import { WeeklyTimerPostEntity } from '../entity/weekly_timer/weekly_timer.ts';
 import {
   WeeklyTimerFavoriteTimerEntity,
@@ -142,20 +149,32 @@ const CASES: readonly SavedCase[] = [
     saved: expect.objectContaining({ operate: 0, temperatureSet: 19.5 }),
   },
   {
-    family: 'hot-water heat-pump control (boost)',
-    save: () =>
-      api().postHphwStatusControl(
-        new HphwStatusControlPostBodyEntity({
-          deviceGuid: HEAT_PUMP_HOT_WATER_GUID,
-          parameters: new HphwStatusControlPostParametersEntity({ boostMode: Boost.on }),
+    family: 'hot-water heat-pump control (boost, then the solar timer and the mode)',
+    save: async () => {
+      const post = (parameters: HphwStatusControlPostParametersEntity) =>
+        api().postHphwStatusControl(
+          new HphwStatusControlPostBodyEntity({ deviceGuid: HEAT_PUMP_HOT_WATER_GUID, parameters }),
+        );
+      await post(new HphwStatusControlPostParametersEntity({ boostMode: Boost.on }));
+      await post(
+        new HphwStatusControlPostParametersEntity({
+          operationMode: OperationMode.pvTimer,
+          pvTimerSettingInfo: new PvTimerSettingInfo({ startTime: 9, endTime: 14 }),
         }),
-      ),
-    shown: async () => {
-      const status = json(await api().getHphwStatusDB(HEAT_PUMP_HOT_WATER_GUID));
-      const row = (await rowOf(HEAT_PUMP_HOT_WATER_GUID))?.parameters as Row;
-      return { status: status.parameters.boostMode, row: row.boostMode };
+      );
     },
-    saved: { status: 1, row: 1 },
+    shown: async () => {
+      const { parameters } = json(await api().getHphwStatusDB(HEAT_PUMP_HOT_WATER_GUID));
+      const row = (await rowOf(HEAT_PUMP_HOT_WATER_GUID))?.parameters as Row;
+      return {
+        status: [parameters.boostMode, parameters.operationMode, parameters.pvTimerSettingInfo],
+        row: [row.boostMode, row.operationMode],
+      };
+    },
+    saved: {
+      status: [1, OperationModeConverter.toJson(OperationMode.pvTimer), { startTime: 9, endTime: 14 }],
+      row: [1, OperationModeConverter.toJson(OperationMode.pvTimer)],
+    },
   },
   {
     family: 'heat-pump control (zone and tank)',
