@@ -129,7 +129,9 @@ describe('users', () => {
       ],
     ]);
     await expect.poll(() => relayed(opened, USERS, 'GET').length).toBe(2);
-    await waiting.first().waitFor();
+    // The unit kept the decision: the new list has Sam among its users, no one waiting.
+    await usersPage(page).locator('[data-user-row="approved"]').filter({ hasText: 'Sam' }).waitFor();
+    expect(await waiting.count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 });

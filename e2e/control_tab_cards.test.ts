@@ -21,8 +21,8 @@ const e2e = setUpModuleHarness();
 const row = (guid: string) => deviceGroupList.getDevice(guid) as DeviceFromGroupListEntity;
 
 /**
- * One open group with one device of each kind, the air-quality sensor among them. The air
- * conditioner is the one that is off: the fixture's running unit reports inside cleaning, which
+ * One open group with one device of each kind, the air-quality sensor among them (it has the
+ * ventilators' type, so it gets their card). The air conditioner is the one that is off: the fixture's running unit reports inside cleaning, which
  * hides its power button.
  */
 const oneOfEachKind = new DeviceGroupListEntity({
@@ -60,7 +60,7 @@ describe('control tab device cards', () => {
         .evaluateAll((els) => els.map((el) => el.getAttribute('data-card-kind')));
     await expect
       .poll(async () => [...(await kinds())].sort())
-      .toEqual(['a2w', 'aircon', 'dhw', 'hphw', 'ventilator']);
+      .toEqual(['a2w', 'aircon', 'dhw', 'hphw', 'ventilator', 'ventilator']);
     for (const guid of [BEDROOM_AIRCON_GUID, HEAT_PUMP_GUID, HEAT_PUMP_HOT_WATER_GUID, VENTILATOR_GUID]) {
       await page
         .locator(`[data-device-card="${guid}"]`)
@@ -102,6 +102,18 @@ describe('control tab device cards', () => {
     const post = await e2e.cloud.waitForRequestTo(`${DEFAULT_SERVER_NAME}/deviceStatus/control`);
     expect(post.body).toMatchObject({ deviceGuid: BEDROOM_AIRCON_GUID, parameters: { operate: 1 } });
     expect(await page.locator('[data-page="MainParentPage"]').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the fake house’s pairing', () => {
+  it('shows the Study pairing card with its air conditioner and its air-quality sensor', async () => {
+    const { page, pageErrors } = await e2e.openModule({ route: '/page_home' });
+    const pairing = deviceGroupList.groupList[0]!.pairingList[0]!;
+    const card = page.locator(`[data-page="HomeParentPage"] [data-pairing="${pairing.pairingId}"]`);
+    await card.getByText(pairing.pairingName).first().waitFor();
+    for (const device of [pairing.racDeviceInfo, pairing.iaqDeviceInfo])
+      await card.locator(`[data-device-card="${device.deviceGuid}"]`).waitFor();
     expect(pageErrors).toEqual([]);
   });
 });

@@ -113,6 +113,11 @@ describe('consent page as the first screen', () => {
     await back.answer();
     await host.waitForCall('showExitAppDialog');
     expect(await consentPage(page).count()).toBe(0);
+    // The person stays: Cancel on the host's dialog.
+    await page
+      .locator('[data-simulated-host-dialog="showExitAppDialog"]')
+      .getByRole('button', { name: 'Cancel' })
+      .click();
 
     // The tracker reads the choice just stored at its next view.
     expect(await trackerViews(host)).toEqual([]);

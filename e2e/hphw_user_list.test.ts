@@ -129,8 +129,10 @@ describe('the user list', () => {
     await guardedTap(page, approvalPage(page).getByRole('button', { name: 'Confirm' }));
     await approvalPage(page).waitFor({ state: 'detached' });
     await expect.poll(reads).toBe(2);
-    // The cloud's fixture list does not remember the changes: the read shows it as served.
-    await expect.poll(() => sections(page)).toEqual(FIXTURE_SECTIONS);
+    // The cloud kept every change, so the new read shows the list as edited, Sam approved.
+    await expect
+      .poll(() => sections(page))
+      .toEqual({ approved: ['Me true', 'Lodger true', 'Sam true'], waiting: [] });
 
     expect(puts()).toEqual([
       sent('usr-2003', 'Lodger', 2),

@@ -13,6 +13,7 @@ import {
   HEAT_PUMP_GUID,
   HEAT_PUMP_HOT_WATER_GUID,
   LIVING_ROOM_AIRCON_GUID,
+  PAIRED_AIRCON_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
@@ -28,6 +29,7 @@ import {
   pageChangedStatuses,
   pagerSettlesOn,
   swipeGuideTo,
+  touchTap,
 } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
@@ -103,6 +105,29 @@ describe('monitor tab', () => {
     expect(handedOver.slice(0, 3).map((c) => c.method)).toEqual(HAND_OVER);
     expect(JSON.stringify(handedOver[2]?.jsonArg ?? handedOver[2]?.args)).toContain(LIVING_ROOM_AIRCON_GUID);
     expect(await host.callsOf('getEnergyMonitorGuideFlag')).toHaveLength(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the Study pairing: both its cards show, and finger taps lead from its air conditioner to the air-quality page', async () => {
+    const { page, pageErrors } = await openMonitorTab(currentDeviceAnswers(PAIRED_AIRCON_GUID), {
+      clockTime: new Date(),
+    });
+    const pairing = deviceGroupList.groupList[0]!.pairingList[0]!;
+    await monitorCard(page, pairing.iaqDeviceInfo.deviceName!).waitFor();
+    await page.clock.fastForward(600);
+    await touchTap(page, monitorCard(page, pairing.racDeviceInfo.deviceName!));
+    await pagerSettlesOn(page, PAIRED_AIRCON_GUID);
+    const study = devicePage(page, PAIRED_AIRCON_GUID);
+    await study.locator('[data-iaq-level]').getByText(en('P22001')).waitFor();
+    await page.clock.fastForward(600);
+    await touchTap(page, study.getByRole('button', { name: en('P61506') }));
+    const iaq = page.locator('[data-page="IaqMonitorPage"]');
+    await iaq.locator('[data-iaq-header="P22001"]').waitFor();
+    await page.screenshot({ path: '/tmp/study-iaq.png' });
+    await expectNoSeriousAxeViolations(page, 'the study’s air-quality page');
+    await page.clock.fastForward(600);
+    await touchTap(page, iaq.getByRole('button', { name: /back/i }));
+    await expect.poll(() => iaq.count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 

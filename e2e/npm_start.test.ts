@@ -3,21 +3,27 @@
  * two addresses printed, and the demo one opening on the demo's home.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { chromiumArgs, findChromium } from '../dev/find_chromium.ts';
 import { REPO_ROOT } from './support/paths.ts';
 
-let server: ChildProcess | undefined;
+const servers: ChildProcess[] = [];
 afterAll(() => {
-  // Its own process group: the dev server and the fake cloud stop with it.
-  if (server?.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+  // Each in its own process group: the dev server and the fake cloud stop with it.
+  for (const server of servers) if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
 });
 
 /** Runs `npm start` and resolves with its output once both addresses are out. */
-function start(): Promise<string> {
+function start(args: string[] = [], env: Record<string, string> = {}): Promise<string> {
   return new Promise((resolve, reject) => {
-    server = spawn(process.execPath, ['dev/start.mjs'], { cwd: REPO_ROOT, detached: true });
+    const server = spawn(process.execPath, ['dev/start.mjs', ...args], {
+      cwd: REPO_ROOT,
+      detached: true,
+      env: { ...process.env, ...env },
+    });
+    servers.push(server);
     let out = '';
     server.stdout?.on('data', (chunk: Buffer) => {
       out += chunk.toString();
@@ -55,4 +61,41 @@ describe('npm start', () => {
       await browser.close();
     }
   }, 120_000);
+
+  it('takes its ports from the options or the environment, so that two copies run side by side', async () => {
+    const [pageA, cloudA, pageB, cloudB] = await freePorts(4);
+    const outs = await Promise.all([
+      start(['--port', String(pageA), '--cloud-port', String(cloudA)]),
+      start([], { HALVYN_PORT: String(pageB), HALVYN_CLOUD_PORT: String(cloudB) }),
+    ]);
+    const served = outs.map((out) => {
+      const normal = new URL(/Normal, on the fake house: +(\S+)/.exec(out)![1]!);
+      return { page: Number(normal.port), cloud: Number(new URL(normal.searchParams.get('cloud')!).port) };
+    });
+    expect(served).toEqual([
+      { page: pageA, cloud: cloudA },
+      { page: pageB, cloud: cloudB },
+    ]);
+    for (const { page, cloud } of served) {
+      expect((await fetch(`http://127.0.0.1:${page}/`)).status).toBe(200);
+      expect((await fetch(`http://127.0.0.1:${cloud}/halvyn/device/group`)).status).toBe(200);
+    }
+  }, 120_000);
 });
+
+/** Ports free on this machine just now. */
+async function freePorts(count: number): Promise<number[]> {
+  const held = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<ReturnType<typeof createServer>>((resolve) => {
+          const probe = createServer();
+          probe.listen(0, '127.0.0.1', () => resolve(probe));
+        }),
+    ),
+  );
+  const ports = held.map((probe) => (probe.address() as { port: number }).port);
+  await Promise.all(held.map((probe) => new Promise((resolve) => probe.close(resolve))));
+  return ports;
+}

@@ -129,8 +129,12 @@ describe('settings tab', () => {
     // Time stands still from here but for the steps below, so the 20 s are exact.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await tap(page, 'Sign out');
-    // The host answers at once, with no timer of its own.
+    // The person confirms in the host's alert; the host has no timer of its own.
     await host.waitForCall('showLogoutAlert');
+    await page
+      .locator('[data-simulated-host-dialog="showLogoutAlert"]')
+      .getByRole('button', { name: 'OK' })
+      .click();
     await page.clock.runFor(19_999);
     expect((await host.calls()).filter((c) => c.channel === SYSTEM_CHANNEL)).toEqual([]);
     await page.clock.runFor(1);

@@ -143,6 +143,8 @@ export const HOST_PAGE_METHODS = {
     'openOrrinMainPage',
     'openOrrinSurveyPage',
     'openPermissionApprovalPage',
+    // The host leaves the module for its own home page.
+    'backToHome',
   ],
   a2w: [
     'openQelConsentFormPage',
@@ -151,11 +153,48 @@ export const HOST_PAGE_METHODS = {
     'openA2wChangeRouterSettingsPage',
     'openA2wReplaceDevicePage',
     'openAccountManagerPage',
+    // Signed out, the host shows its sign-in page.
+    'forceLogout',
   ],
 } as const satisfies { readonly [C in HostChannel]?: readonly HostMethodOf<C>[] };
 
+/**
+ * The module → host methods the host answers with a dialog of its own over the module: the
+ * waiting dialog (and the call that takes it away), the exit and add-device dialogs, the review
+ * pop-up, the error the host shows for the module, and the sign-out alert, whose answer is the
+ * button the user chose.
+ */
+export const HOST_DIALOG_METHODS = {
+  common: [
+    'showWaitingDialog',
+    'waitingDialogDismiss',
+    'showExitAppDialog',
+    'showAddNewDeviceDialog',
+    'appReViewPopShow',
+    'errorHandler',
+  ],
+  a2w: ['showLogoutAlert'],
+} as const satisfies { readonly [C in HostChannel]?: readonly HostMethodOf<C>[] };
+
+/** Dialogs whose answer is what the user chose in them, sent when the user has chosen. */
+export const ANSWERED_BY_THE_USER = { a2w: ['showLogoutAlert'] } as const satisfies {
+  readonly [C in HostChannel]?: readonly HostMethodOf<C>[];
+};
+
+const listed = (table: object, channel: string, method: string): boolean =>
+  (table as Record<string, readonly string[] | undefined>)[channel]?.includes(method) ?? false;
+
 /** Whether `method` on the short channel `channel` opens a host page. */
 export function opensHostPage(channel: string, method: string): boolean {
-  const methods = (HOST_PAGE_METHODS as Record<string, readonly string[] | undefined>)[channel];
-  return methods?.includes(method) ?? false;
+  return listed(HOST_PAGE_METHODS, channel, method);
+}
+
+/** Whether `method` on the short channel `channel` shows (or takes away) a host dialog. */
+export function showsHostDialog(channel: string, method: string): boolean {
+  return listed(HOST_DIALOG_METHODS, channel, method);
+}
+
+/** Whether the answer to `method` is the user's choice in the host's dialog. */
+export function isAnsweredByTheUser(channel: string, method: string): boolean {
+  return listed(ANSWERED_BY_THE_USER, channel, method);
 }

@@ -5,7 +5,7 @@
  * hence no top-level await and nothing from the app beyond the codec and the transport.
  */
 import { resolveSimulatedHostConfig } from './config.ts';
-import { showHostPage } from './host_page.ts';
+import { showHostDialog, showHostPage } from './host_page.ts';
 import { SimulatedHost } from './simulated_host.ts';
 
 const config = resolveSimulatedHostConfig(window.__halvynSimConfig, window.location.search);
@@ -13,6 +13,8 @@ const host: SimulatedHost = new SimulatedHost({
   cloudBaseUrl: config.cloudBaseUrl,
   // A page the module opens covers it until its Back, as the host's own pages do.
   onHostPage: (call) => showHostPage(document, call, (state) => host.lifecycle(state)),
+  // So does a dialog of its own, until its button or Back.
+  onHostDialog: (call, choose) => showHostDialog(document, call, (state) => host.lifecycle(state), choose),
 }).install();
 window.__simHost = host;
 // A test's own answers are in place before the module's first call.

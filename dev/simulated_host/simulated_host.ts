@@ -20,7 +20,14 @@ import {
   RECEIVE_FUNCTION_NAME,
 } from '../../src/utils/native_api/web_view_host_transport.ts';
 import { defaultFixtures, type Fixture, type FixtureContext } from './fixtures/host_answers.ts';
-import { type MethodForm, moduleToHostForm, opensHostPage, type WireForm } from './host_methods.ts';
+import {
+  isAnsweredByTheUser,
+  type MethodForm,
+  moduleToHostForm,
+  opensHostPage,
+  showsHostDialog,
+  type WireForm,
+} from './host_methods.ts';
 
 export const DEFAULT_CLOUD_BASE_URL = 'http://127.0.0.1:4010';
 
@@ -56,6 +63,12 @@ export interface SimulatedHostOptions {
   timers?: HostTimers;
   /** Called after the answer to a call that opens one of the host's pages has gone out. */
   onHostPage?: (call: RecordedCall) => void;
+  /**
+   * Called for a call the host answers with a dialog of its own. For a dialog whose answer is
+   * the user's choice (and no test has set its answer), `choose` sends that answer; the call
+   * stays unanswered until then. Otherwise `choose` is undefined and the answer has gone out.
+   */
+  onHostDialog?: (call: RecordedCall, choose?: (answer: unknown) => void) => void;
 }
 
 /** Scopes a per-method setting to one channel; without it, the method on every channel. */
@@ -129,6 +142,7 @@ export class SimulatedHost {
   private readonly globals: BridgeGlobals;
   private readonly timers: HostTimers;
   private readonly onHostPage: ((call: RecordedCall) => void) | undefined;
+  private readonly onHostDialog: SimulatedHostOptions['onHostDialog'];
   private readonly context: FixtureContext;
   private readonly recorded: RecordedCall[] = [];
   private readonly waiters = new Set<Waiter>();
@@ -149,6 +163,7 @@ export class SimulatedHost {
     this.globals = options.globals ?? (globalThis as BridgeGlobals);
     this.timers = options.timers ?? defaultTimers;
     this.onHostPage = options.onHostPage;
+    this.onHostDialog = options.onHostDialog;
     this.context = { cloudBaseUrl: this.cloudBaseUrl, now: () => this.timers.now(), memory: {} };
   }
 
@@ -374,14 +389,27 @@ export class SimulatedHost {
     if (short === SYSTEM_CHANNEL && method === SystemMethod.close) this.closed = true;
 
     const behaviour = this.effectiveBehaviour(short, method);
+    const dialog = this.onHostDialog !== undefined && showsHostDialog(short, method);
+    if (dialog && behaviour.outcome === undefined && isAnsweredByTheUser(short, method)) {
+      let chosen = false;
+      this.onHostDialog?.(call, (answer) => {
+        if (chosen) return;
+        chosen = true;
+        this.sendToModule({ type: 'result', result: answer, id });
+      });
+      return;
+    }
     const reply = this.replyFor(short, method, args, form, behaviour.outcome);
-    // A page opens only when the host said it did.
+    // A page or dialog shows only when the host said it did.
     const opensPage =
       reply.type === 'result' && this.onHostPage !== undefined && opensHostPage(short, method);
+    // A test that answers the user's choice itself gets no dialog to answer.
+    const showsDialog = reply.type === 'result' && dialog && !isAnsweredByTheUser(short, method);
     const send = () =>
       this.schedule(behaviour.delayMs ?? 0, () => {
         this.sendToModule({ ...reply, id });
         if (opensPage) this.onHostPage?.(call);
+        if (showsDialog) this.onHostDialog?.(call);
       });
     if (behaviour.held) {
       const key = this.heldKey(short, method);

@@ -72,6 +72,18 @@ export async function swipe(page: Page, direction: 'toNext' | 'toPrevious', y = 
   await session.detach();
 }
 
+/** A finger tap on the middle of `target`, sent as touch events as a phone sends them. */
+export async function touchTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target of the tap is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
 /** A pull down from the top of `target`, far enough to ask for a refresh. */
 export async function pullToRefresh(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();

@@ -67,12 +67,11 @@ const veil = () => document.querySelector<HTMLElement>('[data-house-device-picke
 describe('the house and device picker', () => {
   it('every house with its devices but ventilators; the current heat pump nameless without a live main screen', async () => {
     const picker = await openPicker();
-    await expect
-      .poll(houses)
-      .toEqual([
-        'Home: Study, Study air monitor, Living room, Bedroom, , Hot water, Garage hot water, Ground floor zones',
-        'Cottage: Cottage hot water, Cottage zones',
-      ]);
+    await expect.poll(houses).toEqual([
+      // The study's air-quality sensor has the ventilators' type.
+      'Home: Study, Living room, Bedroom, , Hot water, Garage hot water, Ground floor zones',
+      'Cottage: Cottage hot water, Cottage zones',
+    ]);
     expect(picker.host.callsOf('getGroup').length).toBeGreaterThan(0);
     const card = document.querySelector('[role="dialog"]')!.getBoundingClientRect();
     expect([card.left, 375 - card.right, card.top, Math.round(card.height)]).toEqual([16, 16, 56 + 63, 536]);

@@ -6,7 +6,8 @@ import { RELAY_PATHS, type RequestCase, wireIn } from './request_cases.ts';
 import type { RequestModeEnv } from './request_mode_env.ts';
 
 export async function checkRequestCase(env: RequestModeEnv, c: RequestCase): Promise<void> {
-  env.cloud.clearRequests();
+  // Each case from the fixtures: the cloud keeps what an earlier case saved.
+  env.cloud.reset();
   const result = await c.run();
 
   expect(env.cloud.requests).toHaveLength(1);

@@ -18,8 +18,16 @@ import type { ShellPage } from './shell_page.tsx';
 
 /** The host calls of a hand-over: the list, the device's group, the device. */
 export const HAND_OVER = ['setGroup', 'setCurrentGroup', 'setCurrentDevice'];
-/** Cards of the fake cloud's two houses. */
-const CARDS = 9;
+/** Cards of the fake cloud's two houses: every keyed device, both devices of each keyed pairing. */
+const CARDS = deviceGroupList.groupList.reduce(
+  (sum, group) =>
+    sum +
+    group.deviceList.filter((d) => d.deviceGuidAndType).length +
+    2 *
+      group.pairingList.filter((p) => p.racDeviceInfo.deviceGuidAndType && p.iaqDeviceInfo.deviceGuidAndType)
+        .length,
+  0,
+);
 
 export const nameOf = (guid: string) => deviceGroupList.getDevice(guid)!.deviceName!;
 

@@ -102,7 +102,7 @@ describe('launch decision', () => {
     const group = deviceGroupList.groupList[0]!;
     await expect
       .poll(() => document.querySelectorAll('[data-page="HomeParentPage"] [data-device-card]').length)
-      .toBe(group.deviceList.length);
+      .toBe(group.deviceList.length + 2 * group.pairingList.length);
   });
 
   it('under StrictMode (React\u2019s development mode) the launch runs once: one home page, one start-up call', async () => {
