@@ -175,11 +175,10 @@ function A2wMainScaffold({ flow }: { flow: A2wMainPageFlow }) {
         showMenuBtnClicked={() => flow.onMenuTapped()}
       />
       <main className={styles.body}>
-        {model && (
-          <PullToRefresh onRefresh={() => flow.onPulledDown()} indicator={REFRESH_INDICATOR}>
-            {ownerOrUser ? <MainView vm={vm} flow={flow} /> : <WaitingView vm={vm} flow={flow} />}
-          </PullToRefresh>
-        )}
+        {/* Empty after a failed first load, whose one retry the pull then is. */}
+        <PullToRefresh onRefresh={() => flow.onPulledDown()} indicator={REFRESH_INDICATOR}>
+          {model && (ownerOrUser ? <MainView vm={vm} flow={flow} /> : <WaitingView vm={vm} flow={flow} />)}
+        </PullToRefresh>
       </main>
       {ownerOrUser && <Footer flow={flow} />}
       {vm.isShowWardelLinkIcon() && !approvalWaiting && (
