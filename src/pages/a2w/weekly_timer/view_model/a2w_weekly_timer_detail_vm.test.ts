@@ -99,16 +99,16 @@ describe('the working copy of the week', () => {
   it.each<[string, string, object, (detail: A2wWeeklyTimerDetailVM) => void]>([
     [
       'no week',
-      {},
       'a set',
+      {},
       (d) => d.weeklyTimerDataSetPatternList(0, NEW_SLOT_INDEX, new PatternList({ startTime: '12:00' })),
     ],
     ['no week', 'a delete', {}, (d) => d.deletePatternList()],
     ['no week', 'a copy', {}, (d) => d.copyWithDay(0, new Set([1]))],
     [
       'days without slots',
-      emptyDays,
       'a set',
+      emptyDays,
       (d) => d.weeklyTimerDataSetPatternList(2, 0, new PatternList({ startTime: '12:00' })),
     ],
     ['days without slots', 'a delete', emptyDays, (d) => d.deletePatternList()],
