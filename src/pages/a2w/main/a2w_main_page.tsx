@@ -176,9 +176,11 @@ function A2wMainScaffold({ flow }: { flow: A2wMainPageFlow }) {
       />
       <main className={styles.body}>
         {/* Empty after a failed first load, whose one retry the pull then is. */}
-        <PullToRefresh onRefresh={() => flow.onPulledDown()} indicator={REFRESH_INDICATOR}>
-          {model && (ownerOrUser ? <MainView vm={vm} flow={flow} /> : <WaitingView vm={vm} flow={flow} />)}
-        </PullToRefresh>
+        {(model || !value.isLoading) && (
+          <PullToRefresh onRefresh={() => flow.onPulledDown()} indicator={REFRESH_INDICATOR}>
+            {model && (ownerOrUser ? <MainView vm={vm} flow={flow} /> : <WaitingView vm={vm} flow={flow} />)}
+          </PullToRefresh>
+        )}
       </main>
       {ownerOrUser && <Footer flow={flow} />}
       {vm.isShowWardelLinkIcon() && !approvalWaiting && (
