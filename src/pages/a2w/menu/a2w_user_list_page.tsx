@@ -9,7 +9,7 @@ import type { A2wUserListItemEntity } from '../../../request/entity/a2w/menu/a2w
 import { AppTexts } from '../../../resources/app_texts.ts';
 import { Adapt } from '../../../utils/adapt.ts';
 import { CustomSwitch } from '../../../utils/custom_switch/custom_switch.tsx';
-import { Route, useNavigator } from '../../../utils/navigator/index.ts';
+import { Route, useNavigator, usePopScope } from '../../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
 import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
 import { usePageBase } from '../../base/base_state.ts';
@@ -63,6 +63,10 @@ export function A2wUserListPage({ deviceId }: A2wUserListPageProps) {
           ) ?? Promise.resolve(undefined),
       }),
   );
+  // The phone's Back leaves as the back icon does: the owner's screen below reads the unit again.
+  usePopScope(false, (didPop) => {
+    if (!didPop) flow.back();
+  });
   const common = menuContainerProps(A2W_USER_LIST_PAGE);
   return (
     <div className={layout.frame}>

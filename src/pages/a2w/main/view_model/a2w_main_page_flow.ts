@@ -260,6 +260,11 @@ export class A2wMainPageFlow {
 
   onBackTapped(): void {
     if (CommonUtils.chkFastClick()) return;
+    this.onSystemBack();
+  }
+
+  /** The phone's Back leaves as the back button does, a pending change sent first; it is no tap. */
+  onSystemBack(): void {
     this.#executeImmediateApiRequest(A2wMovePageType.back);
     this.#stopAutoRefreshTimer();
   }
