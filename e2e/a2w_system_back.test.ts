@@ -14,7 +14,13 @@ import {
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { cell, DEVICES_PATH, mainPage, run } from './support/a2w_main_steps.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { dhwPage, homeCardNamed, openAllGroups, systemBack } from './support/screens.ts';
+import {
+  dhwPage,
+  homeCardNamed,
+  openAllGroups,
+  openFromA2wOwnerSettings,
+  systemBack,
+} from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const DHW_DEVICES_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/devices/dhw`;
@@ -151,6 +157,30 @@ describe("the phone's Back with a change not yet sent", () => {
     await expect.poll(() => posts(path)).toEqual([body]);
     await holder?.waitFor({ state: 'detached' });
     await after(v);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe("the phone's Back from the heat pump's menu pages", () => {
+  /** Reads of the unit itself, as the main page makes them when it is asked to reload. */
+  const directReads = () =>
+    e2e.cloud
+      .received(DEVICES_PATH)
+      .filter((r) => r.relayed?.method === 'GET' && r.relayed.query.deviceDirect === '1').length;
+
+  it.each([
+    ['the user list', 'Users', 'A2wUserListPage', '[data-user-row]'],
+    ['the system settings', 'System settings', 'A2wSystemSettingPage', 'input'],
+  ])('%s: the main page below reads the unit again, as after its back icon', async (_, row, name, shown) => {
+    const opened = await openFromA2wOwnerSettings(e2e, row);
+    const { page } = opened;
+    const menuPage = page.locator(`[data-page="${name}"]`);
+    await menuPage.locator(shown).first().waitFor();
+    const reads = directReads();
+    await systemBack(opened);
+    await menuPage.waitFor({ state: 'detached' });
+    await mainPage(page).waitFor();
+    await expect.poll(directReads).toBe(reads + 1);
     expect(opened.pageErrors).toEqual([]);
   });
 });
