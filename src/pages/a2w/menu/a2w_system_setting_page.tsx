@@ -232,6 +232,7 @@ function SystemSettingScaffold({ flow, dhwFlg }: { flow: A2wSystemSettingPageFlo
                             <CustomDropdownButton
                               key={label}
                               title={AppTexts._getText(label)}
+                              group={AppTexts._getText(block.title)}
                               value={settings?.[value]?.toString() ?? ''}
                               items={vm[`getEco${list}List`]()}
                               disabled={false}

@@ -128,7 +128,12 @@ function UserListScaffold({ flow }: { flow: A2wUserListPageFlow }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: the cloud's order is all a row has
             <li key={index} className={styles.row} data-user-row="waiting">
               <span className={styles.waitingMessage}>{item.userMessage}</span>
-              <button type="button" className={styles.approve} onClick={() => void flow.approveUser(item)}>
+              <button
+                type="button"
+                className={styles.approve}
+                aria-label={`${AppTexts._getText('P47403')} ${item.userMessage ?? ''}`.trim()}
+                onClick={() => void flow.approveUser(item)}
+              >
                 {AppTexts._getText('P47403')}
               </button>
             </li>
@@ -149,13 +154,15 @@ function ApprovedRow({
   onTap: (control: ApprovedRowControl) => void;
 }) {
   const size = Adapt.pt(ICON_SIZE);
+  // Every row has the same controls: the user's name, as the row shows it, tells them apart.
+  const name = item.ownerNote ?? '';
   return (
     <li className={styles.row} data-user-row="approved">
       <span className={styles.ownerNote}>{item.ownerNote}</span>
       <button
         type="button"
         className={styles.icon}
-        aria-label={AppTexts._getText('P47501')}
+        aria-label={`${AppTexts._getText('P47501')} ${name}`}
         onClick={() => onTap('ownerNote')}
       >
         <QelImage path={EDIT_ICON} width={size} height={size} />
@@ -163,14 +170,14 @@ function ApprovedRow({
       <button
         type="button"
         className={styles.icon}
-        aria-label={AppTexts._getText('P47801')}
+        aria-label={`${AppTexts._getText('P47801')} ${name}`}
         onClick={() => onTap('delete')}
       >
         <QelImage path={DELETE_ICON} width={size} height={size} />
       </button>
       <CustomSwitch
         value={allowControl}
-        ariaLabel={AppTexts._getText('P47402')}
+        ariaLabel={`${AppTexts._getText('P47402')} ${name}`}
         onChanged={() => onTap('authority')}
       />
     </li>
