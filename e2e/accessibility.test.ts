@@ -633,8 +633,8 @@ function controlNames(page: Page, within: string): Promise<string[]> {
     [...root.querySelectorAll<HTMLElement>('button, [role="switch"], [role="option"], input')]
       .filter((e) => !e.closest('[aria-hidden="true"]'))
       .map((e) => {
-        const name = (e.getAttribute('aria-label') ?? e.innerText ?? '').trim();
-        const value = e.hasAttribute('aria-haspopup') ? e.innerText.trim() : '';
+        const name = (e.getAttribute('aria-label') ?? e.textContent ?? '').trim();
+        const value = e.hasAttribute('aria-haspopup') ? e.textContent.trim() : '';
         return value !== '' && name.endsWith(value) ? name.slice(0, -value.length).trim() : name;
       }),
   );
