@@ -61,7 +61,34 @@ type Case = [
   unknown,
   /** What the user sees once the page has gone. */
   (visit: Visit) => Promise<void>,
+  /** How the page is left; the phone's Back when absent. */
+  ((visit: Visit) => Promise<void>)?,
 ];
+
+/** The garage unit's page from the home page, + tapped, 200 ms before its value is handed over. */
+async function plusOnHotWaterUnit(): Promise<Visit> {
+  const opened = await e2e.openModule({
+    route: '/page_home',
+    touch: true,
+    hostAnswers: currentDeviceAnswers(OPERABLE_HOT_WATER_UNIT_GUID),
+  });
+  const { page } = opened;
+  await page.clock.install();
+  await openAllGroups(page);
+  await homeCardNamed(page, 'Garage hot water').tap();
+  const unit = dhwPage(page);
+  await unit.locator('[data-dhw-read-out="temperatureNow"]').filter({ hasText: '44' }).waitFor();
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  await unit.locator('[data-temperature-slider] button[data-step="plus"]').tap();
+  await expect.poll(() => unit.locator('[data-dhw-setting-temperature]').textContent()).toContain('51');
+  await page.clock.runFor(200);
+  return { opened, holder: unit, path: DHW_DEVICES_PATH };
+}
+
+const backOnHome = async ({ opened: { page } }: Visit) => {
+  await page.locator('[data-page="HomeParentPage"]').waitFor();
+};
 
 const cases: Case[] = [
   [
@@ -122,38 +149,33 @@ const cases: Case[] = [
   ],
   [
     "the hot-water unit's page, + then Back within the half second",
-    async () => {
-      const opened = await e2e.openModule({
-        route: '/page_home',
-        touch: true,
-        hostAnswers: currentDeviceAnswers(OPERABLE_HOT_WATER_UNIT_GUID),
-      });
-      const { page } = opened;
-      await page.clock.install();
-      await openAllGroups(page);
-      await homeCardNamed(page, 'Garage hot water').tap();
-      const unit = dhwPage(page);
-      await unit.locator('[data-dhw-read-out="temperatureNow"]').filter({ hasText: '44' }).waitFor();
-      const now = await page.evaluate(() => Date.now());
-      await page.clock.pauseAt(now + 1000);
-      await unit.locator('[data-temperature-slider] button[data-step="plus"]').tap();
-      await expect.poll(() => unit.locator('[data-dhw-setting-temperature]').textContent()).toContain('51');
-      await page.clock.runFor(200);
-      return { opened, holder: unit, path: DHW_DEVICES_PATH };
-    },
+    plusOnHotWaterUnit,
     { gwid: OPERABLE_HOT_WATER_UNIT_GUID, temperatureSet: 51 },
+    backOnHome,
+  ],
+  [
+    // The back button takes no tap within half a second of the +: by then the value is handed
+    // over, and the page timer's send waits 100 ms more.
+    "the hot-water unit's page, + then the app bar's back before the page timer sends",
+    plusOnHotWaterUnit,
+    { gwid: OPERABLE_HOT_WATER_UNIT_GUID, temperatureSet: 51 },
+    backOnHome,
     async ({ opened: { page } }) => {
-      await page.locator('[data-page="HomeParentPage"]').waitFor();
+      await page.clock.runFor(300);
+      await page
+        .locator('[data-page="DhwControlChildPageContainer"]')
+        .getByRole('button', { name: 'Back' })
+        .tap();
     },
   ],
 ];
 
 describe("the phone's Back with a change not yet sent", () => {
-  it.each(cases)('%s: the change is posted, then the page leaves', async (_, visit, body, after) => {
+  it.each(cases)('%s: the change is posted, then the page leaves', async (_, visit, body, after, leave) => {
     const v = await visit();
     const { opened, holder, path } = v;
     expect(posts(path)).toEqual([]);
-    await systemBack(opened);
+    await (leave ?? (() => systemBack(opened)))(v);
     await expect.poll(() => posts(path)).toEqual([body]);
     await holder?.waitFor({ state: 'detached' });
     await after(v);
