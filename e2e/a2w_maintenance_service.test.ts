@@ -86,7 +86,8 @@ describe('the maintenance-service page', () => {
     expect(relayedBodies(opened, at('denial/temp/permission'))).toEqual([{ gwUid: HEAT_PUMP_GW_UID }]);
 
     await pick(page, /^Installer access/, 'View and change settings');
-    await pick(page, /^Indoor unit 1/, '');
+    // The blank choice empties the slot; it is named by a dash.
+    await pick(page, /^Indoor unit 1/, '-');
     await pick(page, /^Indoor unit 2/, 'Bedroom CS-MZ20 CSMZ20W2');
     await pick(page, /^Indoor unit 3/, 'Study CS-MZ25 ');
     await page.screenshot({ path: 'e2e/__screenshots__/a2w-maintenance-step2-edited.png' });

@@ -6,7 +6,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import {
   HEAT_PUMP_GUID,
@@ -131,6 +131,22 @@ async function fromA2wOwnerSettings(page: Page, row: string) {
   await page.waitForTimeout(600);
   await drawer.getByRole('button', { name: row, exact: true }).click();
   await drawer.waitFor({ state: 'detached' });
+}
+
+const A2W_MAINTENANCE = '/page_a2w_maintenance_service_step2_status';
+
+/** The maintenance-service page by its route, the installer's request denied: under contract. */
+async function maintenanceUnderContract(page: Page) {
+  const status = page.locator('[data-status-text]');
+  await status.getByText('Installer asks for temporary access').waitFor();
+  for (const dialog of [false, true]) {
+    await page.waitForTimeout(600);
+    const scope = dialog
+      ? page.getByRole('dialog')
+      : page.locator('[data-page="A2wMaintenanceServiceStep2StatusPage"]');
+    await scope.getByRole('button', { name: 'Deny', exact: true }).click();
+  }
+  await status.getByText('Under contract').waitFor();
 }
 
 const SCREENS: readonly Screen[] = [
@@ -546,6 +562,46 @@ const SCREENS: readonly Screen[] = [
       await page.locator('[data-page="A2wMaintenanceServiceStep2StatusPage"] [data-status-text]').waitFor();
     },
   },
+  {
+    name: 'heat-pump system settings, eco and comfort',
+    ...A2W_MENU,
+    open: async (page) => {
+      await fromA2wOwnerSettings(page, 'System settings');
+      await page.locator('[data-section="ecoAndComfort"] [data-offset-row]').first().waitFor();
+    },
+  },
+  {
+    name: "heat-pump system settings, a picker's list",
+    ...A2W_MENU,
+    open: async (page) => {
+      await fromA2wOwnerSettings(page, 'System settings');
+      await page.waitForTimeout(600);
+      await page.getByRole('button', { name: /^Comfort Zone 1 heating/ }).click();
+      await page.getByRole('listbox').waitFor();
+    },
+    include: '[data-dropdown-list]',
+  },
+  {
+    name: 'heat-pump maintenance service, the status hint',
+    route: A2W_MAINTENANCE,
+    open: async (page) => {
+      await page.locator('[data-status-text]').getByText('Installer asks for temporary access').waitFor();
+      await page.getByRole('button', { name: /^Help Status/ }).click();
+      await page.getByRole('dialog').waitFor();
+    },
+    include: '[data-dialog-frame]',
+  },
+  {
+    name: "heat-pump maintenance service under contract, an indoor unit's list",
+    route: A2W_MAINTENANCE,
+    open: async (page) => {
+      await maintenanceUnderContract(page);
+      await page.waitForTimeout(600);
+      await page.getByRole('button', { name: /^Indoor unit 1/ }).click();
+      await page.getByRole('listbox').waitFor();
+    },
+    include: '[data-dropdown-list]',
+  },
 ];
 
 describe('no serious accessibility fault', () => {
@@ -565,5 +621,58 @@ describe('no serious accessibility fault', () => {
       await page.screenshot({ path: join(SHOTS, `${name.replaceAll(/[^a-z0-9]+/gi, '_')}.png`) });
     }
     await expectNoSeriousAxeViolations(page, name, screen.include ? { include: screen.include } : {});
+  });
+});
+
+/**
+ * The names a screen reader gives the page's controls, in the order of the page; a drop-down's
+ * without the value it shows, which says nothing of which one it is.
+ */
+function controlNames(page: Page, within: string): Promise<string[]> {
+  return page.locator(within).evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('button, [role="switch"], [role="option"], input')]
+      .filter((e) => !e.closest('[aria-hidden="true"]'))
+      .map((e) => {
+        const name = (e.getAttribute('aria-label') ?? e.textContent ?? '').trim();
+        const value = e.hasAttribute('aria-haspopup') ? e.textContent.trim() : '';
+        return value !== '' && name.endsWith(value) ? name.slice(0, -value.length).trim() : name;
+      }),
+  );
+}
+
+describe('every control of a heat-pump screen says what it is and which one', () => {
+  it.each<[string, (page: Page) => Promise<void>, string]>([
+    [
+      'the user list',
+      async (page) => {
+        await fromA2wOwnerSettings(page, 'Users');
+        await page.locator('[data-user-row="waiting"]').waitFor();
+      },
+      '[data-page="A2wUserListPage"] main',
+    ],
+    [
+      'the system settings',
+      async (page) => {
+        await fromA2wOwnerSettings(page, 'System settings');
+        await page.locator('[data-section="ecoAndComfort"] [data-offset-row]').first().waitFor();
+      },
+      '[data-section="ecoAndComfort"]',
+    ],
+    [
+      'the maintenance service under contract',
+      async (page) => {
+        await fromA2wOwnerSettings(page, 'Maintenance service');
+        await maintenanceUnderContract(page);
+      },
+      '[data-page="A2wMaintenanceServiceStep2StatusPage"]',
+    ],
+  ])('%s: no two controls share a name, none is nameless', async (_, open, within) => {
+    const { page } = await e2e.openModule(A2W_MENU);
+    page.setDefaultTimeout(8000);
+    await open(page);
+    const names = await controlNames(page, within);
+    expect(names.length).toBeGreaterThan(1);
+    expect(names.filter((n) => n === '')).toEqual([]);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
   });
 });

@@ -10,6 +10,8 @@ import { useDropdownList } from './use_dropdown_list.ts';
 
 export interface CustomDropdownButtonProps {
   title: string;
+  /** What the title belongs to, when several drop-downs share it (a block's heading). */
+  group?: string;
   value: string;
   items: readonly string[];
   readOnly?: boolean;
@@ -22,6 +24,7 @@ const ARROW = 'assets/images/a2w/icon_arrow_down_black.png';
 
 export function CustomDropdownButton({
   title,
+  group,
   value,
   items,
   readOnly = false,
@@ -30,6 +33,7 @@ export function CustomDropdownButton({
 }: CustomDropdownButtonProps) {
   const list = useDropdownList();
   const r = Adapt.widthRatio;
+  const name = group === undefined ? title : `${group} ${title}`;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <span className={styles.title}>{title}</span>
@@ -43,7 +47,7 @@ export function CustomDropdownButton({
           className={styles.field}
           aria-haspopup="listbox"
           aria-expanded={list.open}
-          aria-label={`${title} ${value}`.trim()}
+          aria-label={`${name} ${value}`.trim()}
           disabled={disabled !== false}
           style={{ marginTop: 5 * r, padding: `${14 * r}px ${16 * r}px`, borderRadius: 8 * r }}
           onClick={list.toggle}
@@ -56,7 +60,7 @@ export function CustomDropdownButton({
         <DropdownListPage
           items={items}
           value={value}
-          label={title}
+          label={name}
           onSelect={onSelect}
           onClose={list.close}
           renderRow={(text) => <span className={styles.value}>{text}</span>}

@@ -19,6 +19,7 @@ export interface DropdownListPageProps {
 }
 
 const MAX_PANEL_SHARE = 0.66;
+const NO_CHOICE_NAME = '-';
 
 /** Marks the row equal to the value; a value that only appears inside another row marks nothing there. */
 export function markedRowIndex(items: readonly string[], value: string): number {
@@ -73,6 +74,8 @@ export function DropdownListPage({
               key={i}
               role="option"
               tabIndex={-1}
+              // A blank row (no choice) still needs a name; the dash is how the screens write "none".
+              aria-label={text.trim() === '' ? NO_CHOICE_NAME : undefined}
               aria-selected={i === marked}
               className={styles.row}
               data-marked={i === marked}

@@ -18,6 +18,7 @@ export interface CommonDialogStyle1Props {
 export function CommonDialogStyle1({ entity, onAction }: CommonDialogStyle1Props) {
   const close = useCloseDialog();
   const titleId = useId();
+  const contentId = useId();
   const { title, content } = entity.data;
   // No fast-tap guard here: closing a hint twice cannot do harm, and a refused tap on the only
   // control would feel broken.
@@ -29,7 +30,8 @@ export function CommonDialogStyle1({ entity, onAction }: CommonDialogStyle1Props
     <CommonDialogBaseStyle
       child={
         <CommonDialogPanel
-          labelledBy={title !== '' ? titleId : undefined}
+          // Without a title the text itself names the hint.
+          labelledBy={title !== '' ? titleId : contentId}
           className={`${styles.column} ${styles.hint}`}
           dialogStyle="1"
         >
@@ -45,7 +47,9 @@ export function CommonDialogStyle1({ entity, onAction }: CommonDialogStyle1Props
                 {title}
               </h2>
             )}
-            <p className={styles.content}>{content}</p>
+            <p id={contentId} className={styles.content}>
+              {content}
+            </p>
           </div>
         </CommonDialogPanel>
       }

@@ -18,7 +18,7 @@ import {
 } from '../../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonDialog } from '../../../utils/dialog/common_dialog.tsx';
 import { commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
-import { type NavigatorState, Route, useNavigator } from '../../../utils/navigator/index.ts';
+import { type NavigatorState, Route, useNavigator, usePopScope } from '../../../utils/navigator/index.ts';
 import { intToString, realToString } from '../../../utils/numbers/index.ts';
 import {
   type ProviderReader,
@@ -109,6 +109,10 @@ export function A2wMainPage() {
     flow.start();
     return () => flow.stop();
   }, [flow]);
+  // The page leaves by its own step, which sends a pending change first.
+  usePopScope(false, (didPop) => {
+    if (!didPop) flow.onSystemBack();
+  });
 
   const common = {
     className: CLASS_NAME,
@@ -175,9 +179,10 @@ function A2wMainScaffold({ flow }: { flow: A2wMainPageFlow }) {
         showMenuBtnClicked={() => flow.onMenuTapped()}
       />
       <main className={styles.body}>
-        {model && (
+        {/* Empty after a failed first load, whose one retry the pull then is. */}
+        {(model || !value.isLoading) && (
           <PullToRefresh onRefresh={() => flow.onPulledDown()} indicator={REFRESH_INDICATOR}>
-            {ownerOrUser ? <MainView vm={vm} flow={flow} /> : <WaitingView vm={vm} flow={flow} />}
+            {model && (ownerOrUser ? <MainView vm={vm} flow={flow} /> : <WaitingView vm={vm} flow={flow} />)}
           </PullToRefresh>
         )}
       </main>

@@ -12,7 +12,7 @@ import { AppTexts } from '../../../resources/app_texts.ts';
 import { Adapt } from '../../../utils/adapt.ts';
 import { colorCss, QelJvk2Typography } from '../../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonDialog } from '../../../utils/dialog/common_dialog.tsx';
-import { useNavigator } from '../../../utils/navigator/index.ts';
+import { useNavigator, usePopScope } from '../../../utils/navigator/index.ts';
 import { intToString } from '../../../utils/numbers/index.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
 import { QelButtonBox } from '../../../utils/qel_custom_widget/qel_button.tsx';
@@ -77,6 +77,10 @@ export function A2wMainTemperatureControlPage(props: A2wTemperatureControlTarget
     flow.start();
     return () => flow.stop();
   }, [flow]);
+  // The page leaves by its own step, which sends a pending change first.
+  usePopScope(false, (didPop) => {
+    if (!didPop) flow.onSystemBack();
+  });
 
   return (
     <div

@@ -156,13 +156,14 @@ function ApplicationView({ flow }: { flow: Flow }) {
   );
 }
 
-function HelpButton({ onTap }: { onTap: () => void }) {
+/** `about`: the text of what it helps with, so that the two help buttons are told apart. */
+function HelpButton({ about, onTap }: { about: string; onTap: () => void }) {
   const size = Adapt.pt(HELP_ICON_SIZE);
   return (
     <button
       type="button"
       className={layout.helpButton}
-      aria-label={AppTexts._getText(HELP_LABEL_KEY)}
+      aria-label={`${AppTexts._getText(HELP_LABEL_KEY)} ${AppTexts._getText(about)}`}
       onClick={onTap}
     >
       <QelImage path={HELP_ICON} width={size} height={size} />
@@ -197,7 +198,7 @@ function RegisteredView({ flow, displayType, model }: { flow: Flow; displayType:
               {vm.getDisplayTypeName()}
             </strong>
           </p>
-          {!pending && <HelpButton onTap={() => flow.showHint('status')} />}
+          {!pending && <HelpButton about="P48003" onTap={() => flow.showHint('status')} />}
         </div>
         {displayType === D.waitingForTemporaryPermission && (
           <CommonButtonContainerWidget
@@ -230,7 +231,7 @@ function RegisteredView({ flow, displayType, model }: { flow: Flow; displayType:
           disabled={false}
           onSelect={(i) => vm.modifyAccessPermission(i + 1)}
         />
-        {editable && <HelpButton onTap={() => flow.showHint('accessRight')} />}
+        {editable && <HelpButton about="P48004" onTap={() => flow.showHint('accessRight')} />}
       </div>
       <IndoorUnits readOnly={pending} slots={vm.slots()} />
     </>

@@ -92,17 +92,17 @@ describe('the two variants', () => {
       'House Home',
       'Eco and comfort',
       'Eco',
-      'Zone 1 heating -2',
+      'Eco Zone 1 heating -2',
       'Comfort',
-      'Zone 1 heating 2',
+      'Comfort Zone 1 heating 2',
       'Time zone (UTC+01:00) Berlin',
       'Summer time Summer time rule 2',
       'Firmware version',
       '01.03.00',
     ]);
     // Zone 2 is a pool and zone 1 cannot cool: the one picker of each row takes the whole row.
-    const picker = dropdown('Zone 1 heating').first().element().getBoundingClientRect();
-    const card = dropdown('Zone 1 heating')
+    const picker = dropdown('Eco Zone 1 heating').element().getBoundingClientRect();
+    const card = dropdown('Eco Zone 1 heating')
       .first()
       .element()
       .closest('[class*="card"]')!
@@ -121,10 +121,10 @@ describe('the two variants', () => {
     expect(
       rows.map((row) => [...row.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))),
     ).toEqual([
-      ['Zone 1 heating -2', 'Zone 2 heating 0'],
-      ['Zone 1 cooling 2', 'Zone 2 cooling 0'],
-      ['Zone 1 heating 2', 'Zone 2 heating 0'],
-      ['Zone 1 cooling -2', 'Zone 2 cooling 0'],
+      ['Eco Zone 1 heating -2', 'Eco Zone 2 heating 0'],
+      ['Eco Zone 1 cooling 2', 'Eco Zone 2 cooling 0'],
+      ['Comfort Zone 1 heating 2', 'Comfort Zone 2 heating 0'],
+      ['Comfort Zone 1 cooling -2', 'Comfort Zone 2 cooling 0'],
     ]);
     const [left, right] = [...rows[0]!.querySelectorAll('button')].map(
       (b) => b.getBoundingClientRect().width,
@@ -213,16 +213,20 @@ describe('the name fields', () => {
 describe('the offsets', () => {
   it('a picked offset shows at once; return to default sets the wide range of a room-sensor zone', async () => {
     await openSettings();
-    const [eco, comfort] = dropdown('Zone 1 heating').elements();
-    await tap(eco!);
-    const options = page.getByRole('listbox', { name: 'Zone 1 heating' }).getByRole('option').elements();
+    // Each picker's name says its block: eco and comfort both have a zone-1 heating picker.
+    const [eco, comfort] = [
+      dropdown('Eco Zone 1 heating').element(),
+      dropdown('Comfort Zone 1 heating').element(),
+    ];
+    await tap(eco);
+    const options = page.getByRole('listbox', { name: 'Eco Zone 1 heating' }).getByRole('option').elements();
     expect(options.map((o) => o.textContent)).toEqual(['-5', '-4', '-3', '-2', '-1', '0']);
     await tap(page.getByRole('option', { name: '-4', exact: true }));
-    await expect.element(dropdown('Zone 1 heating -4')).toBeVisible();
+    await expect.element(dropdown('Eco Zone 1 heating -4')).toBeVisible();
     await tap(page.getByRole('button', { name: 'Return to default' }));
-    expect([eco!.getAttribute('aria-label'), comfort!.getAttribute('aria-label')]).toEqual([
-      'Zone 1 heating -5',
-      'Zone 1 heating 5',
+    expect([eco.getAttribute('aria-label'), comfort.getAttribute('aria-label')]).toEqual([
+      'Eco Zone 1 heating -5',
+      'Comfort Zone 1 heating 5',
     ]);
   });
 });

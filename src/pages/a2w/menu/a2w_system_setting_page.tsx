@@ -11,7 +11,7 @@ import { CustomDropdownButton } from '../../../utils/custom_dropdown_button/cust
 import type { DeviceNameField } from '../../../utils/device_settings_form.ts';
 import { FormattedTextField } from '../../../utils/formatted_text_field/formatted_text_field.tsx';
 import { useFieldText } from '../../../utils/formatted_text_field/use_field_text.ts';
-import { useNavigator, useRoute } from '../../../utils/navigator/index.ts';
+import { useNavigator, usePopScope, useRoute } from '../../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
 import {
   deviceNameFormatters,
@@ -150,6 +150,10 @@ export function A2wSystemSettingPage({ routeName, deviceId }: A2wSystemSettingPa
     () =>
       new A2wSystemSettingPageFlow(container, { navigator, popBack: (result) => popBack(navigator, result) }),
   );
+  // The phone's Back leaves as the back icon does: the screen below reads the unit again.
+  usePopScope(false, (didPop) => {
+    if (!didPop) flow.back();
+  });
   const common = menuContainerProps(className);
 
   return (
@@ -228,6 +232,7 @@ function SystemSettingScaffold({ flow, dhwFlg }: { flow: A2wSystemSettingPageFlo
                             <CustomDropdownButton
                               key={label}
                               title={AppTexts._getText(label)}
+                              group={AppTexts._getText(block.title)}
                               value={settings?.[value]?.toString() ?? ''}
                               items={vm[`getEco${list}List`]()}
                               disabled={false}

@@ -9,7 +9,7 @@ import type { A2wUserListItemEntity } from '../../../request/entity/a2w/menu/a2w
 import { AppTexts } from '../../../resources/app_texts.ts';
 import { Adapt } from '../../../utils/adapt.ts';
 import { CustomSwitch } from '../../../utils/custom_switch/custom_switch.tsx';
-import { Route, useNavigator } from '../../../utils/navigator/index.ts';
+import { Route, useNavigator, usePopScope } from '../../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
 import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
 import { usePageBase } from '../../base/base_state.ts';
@@ -63,6 +63,10 @@ export function A2wUserListPage({ deviceId }: A2wUserListPageProps) {
           ) ?? Promise.resolve(undefined),
       }),
   );
+  // The phone's Back leaves as the back icon does: the owner's screen below reads the unit again.
+  usePopScope(false, (didPop) => {
+    if (!didPop) flow.back();
+  });
   const common = menuContainerProps(A2W_USER_LIST_PAGE);
   return (
     <div className={layout.frame}>
@@ -124,7 +128,12 @@ function UserListScaffold({ flow }: { flow: A2wUserListPageFlow }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: the cloud's order is all a row has
             <li key={index} className={styles.row} data-user-row="waiting">
               <span className={styles.waitingMessage}>{item.userMessage}</span>
-              <button type="button" className={styles.approve} onClick={() => void flow.approveUser(item)}>
+              <button
+                type="button"
+                className={styles.approve}
+                aria-label={`${AppTexts._getText('P47403')} ${item.userMessage ?? ''}`.trim()}
+                onClick={() => void flow.approveUser(item)}
+              >
                 {AppTexts._getText('P47403')}
               </button>
             </li>
@@ -145,13 +154,15 @@ function ApprovedRow({
   onTap: (control: ApprovedRowControl) => void;
 }) {
   const size = Adapt.pt(ICON_SIZE);
+  // Every row has the same controls: the user's name, as the row shows it, tells them apart.
+  const name = item.ownerNote ?? '';
   return (
     <li className={styles.row} data-user-row="approved">
       <span className={styles.ownerNote}>{item.ownerNote}</span>
       <button
         type="button"
         className={styles.icon}
-        aria-label={AppTexts._getText('P47501')}
+        aria-label={`${AppTexts._getText('P47501')} ${name}`}
         onClick={() => onTap('ownerNote')}
       >
         <QelImage path={EDIT_ICON} width={size} height={size} />
@@ -159,14 +170,14 @@ function ApprovedRow({
       <button
         type="button"
         className={styles.icon}
-        aria-label={AppTexts._getText('P47801')}
+        aria-label={`${AppTexts._getText('P47801')} ${name}`}
         onClick={() => onTap('delete')}
       >
         <QelImage path={DELETE_ICON} width={size} height={size} />
       </button>
       <CustomSwitch
         value={allowControl}
-        ariaLabel={AppTexts._getText('P47402')}
+        ariaLabel={`${AppTexts._getText('P47402')} ${name}`}
         onChanged={() => onTap('authority')}
       />
     </li>

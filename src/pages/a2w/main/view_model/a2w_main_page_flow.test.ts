@@ -349,12 +349,39 @@ describe('the app life cycle', () => {
     expect(o.fullRefreshes).toHaveBeenCalledTimes(refreshes);
   });
 
-  it('a first load that failed is not tried again on return', async () => {
+  it.each<[string, (o: Opened) => Promise<void> | void]>([
+    ['a return to the foreground', (o) => o.flow.onResumed()],
+    ["the user's pull", (o) => o.flow.onPulledDown()],
+  ])(
+    'a first load that failed starts no refresh timer; %s loads again, and its success starts it',
+    async (_, reload) => {
+      failOnce('GET');
+      const o = await open();
+      run!.closeError('mainInfo');
+      expect(await readTimes(o, 200)).toEqual([]);
+      expect(t.requestsTo(DEVICES).length).toBe(1);
+
+      const loaded = loadEnd(o.c, a2wMainInfoVMProvider);
+      await reload(o);
+      expect((await loaded).valueOrNull?.a2wDevicesEntity).toBeDefined();
+      expect(o.fullRefreshes).not.toHaveBeenCalled();
+      expect(o.flow.isInitialLoading).toBe(false);
+      // A first load's timer: the first background read 14 s after the record came.
+      expect(await readTimes(o, 15)).toEqual([14]);
+    },
+  );
+
+  it('a first load that failed again on return starts no refresh timer either', async () => {
     failOnce('GET');
     const o = await open();
-    expect(run!.errors).toEqual(['mainInfo']);
+    run!.closeError('mainInfo');
+    failOnce('GET');
+    const loaded = loadEnd(o.c, a2wMainInfoVMProvider);
     o.flow.onResumed();
-    expect(o.fullRefreshes).not.toHaveBeenCalled();
+    expect((await loaded).hasError).toBe(true);
+    run!.closeError('mainInfo');
+    expect(await readTimes(o, 200)).toEqual([]);
+    expect(t.requestsTo(DEVICES).length).toBe(2);
   });
 
   it('going to the background drops a change still waiting and stops the refresh; the return reads the unit', async () => {

@@ -156,16 +156,14 @@ export class A2wMainPageFlow {
 
   /**
    * Back in the foreground: the unit may have changed meanwhile, but only the main screen of the
-   * heat-pump start route reads it again, with the menu closed and nothing above the page.
+   * heat-pump start route reads it again, with the menu closed and nothing above the page. A page
+   * whose first load failed has nothing to refresh: it tries that load again.
    */
   onResumed(): void {
     const info = this.#info;
-    if (
-      this.#isInitialLoading ||
-      !info.isA2WMainRouterName() ||
-      !info.getCloseMenu() ||
-      !info.getIsRootPage()
-    ) {
+    if (!info.isA2WMainRouterName() || !info.getCloseMenu() || !info.getIsRootPage()) return;
+    if (this.#isInitialLoading) {
+      void this.#retryFirstLoad();
       return;
     }
     logger.info('A2wMainPage: back in the foreground; the unit is read again');
@@ -202,7 +200,10 @@ export class A2wMainPageFlow {
     }
   }
 
-  /** A full refresh failed and its dialog is closed: the last record stays, greyed. */
+  /**
+   * A full refresh failed and its dialog is closed: the last record stays, greyed. After a failed
+   * first load there is no record, and the refresh timer waits for a load that brings one.
+   */
   onMainInfoErrorClosed(): void {
     const info = this.#info;
     info.setCurrentTag();
@@ -259,6 +260,11 @@ export class A2wMainPageFlow {
 
   onBackTapped(): void {
     if (CommonUtils.chkFastClick()) return;
+    this.onSystemBack();
+  }
+
+  /** The phone's Back leaves as the back button does, a pending change sent first; it is no tap. */
+  onSystemBack(): void {
     this.#executeImmediateApiRequest(A2wMovePageType.back);
     this.#stopAutoRefreshTimer();
   }
@@ -341,9 +347,12 @@ export class A2wMainPageFlow {
     this.#executeImmediateApiRequest(A2wMovePageType.weeklyTimer);
   }
 
-  /** Pull-down: the same read as a tick of the refresh timer; settles when it has been shown. */
+  /**
+   * Pull-down: the same read as a tick of the refresh timer, or the first load again when that
+   * failed; settles when it has been shown.
+   */
   onPulledDown(): Promise<void> {
-    return this.#autoRefreshData();
+    return this.#isInitialLoading ? this.#retryFirstLoad() : this.#autoRefreshData();
   }
 
   // ---- moves ----
@@ -412,9 +421,10 @@ export class A2wMainPageFlow {
 
   // ---- timers ----
 
+  /** Only a page that has shown a record reads in the background; until then every read fails alike. */
   #startAutoRefreshTimer(mode: string): void {
     this.#stopAutoRefreshTimer();
-    if (!this.#started) return;
+    if (!this.#started || this.#isInitialLoading) return;
     const seconds = this.#info.getTimerInterval(mode);
     logger.debug(`A2wMainPage: refresh timer ${mode}, ${seconds} s`);
     this.#autoRefreshTimer = clock().setTimeout(() => {
@@ -457,6 +467,25 @@ export class A2wMainPageFlow {
     info.updateGetReqTypeTag();
     await this.#scheduledUpdates.scheduledUpdates();
     if (this.#started) this.sendGAName(info.isOwnerOrUser());
+  }
+
+  /**
+   * The first load once more, when the last one failed: its success is a first load's, and so
+   * starts the refresh timer. Settles when its end has been shown.
+   */
+  async #retryFirstLoad(): Promise<void> {
+    // Its dialog closed, a failed load reads as a load without a record.
+    const current = this.reader.read(a2wMainInfoVMProvider);
+    if (current.isLoading || current.valueOrNull) return;
+    logger.info('A2wMainPage: the first load failed; it is tried again');
+    await new Promise<void>((resolve) => {
+      const subscription = this.reader.listen(a2wMainInfoVMProvider, (_, next) => {
+        if (next.isLoading) return;
+        subscription.close();
+        resolve();
+      });
+      this.reader.refresh(a2wMainInfoVMProvider);
+    });
   }
 
   /** A read of the unit with the page covered, as on a return to the foreground. */

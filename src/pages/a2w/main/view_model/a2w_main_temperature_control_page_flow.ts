@@ -96,7 +96,13 @@ export class A2wMainTemperatureControlPageFlow {
 
   /** A change not sent yet goes now, and the page closes when its send has ended. */
   onBackTapped(): void {
-    if (CommonUtils.chkFastClick() || !this.surface.canPop()) return;
+    if (CommonUtils.chkFastClick()) return;
+    this.onSystemBack();
+  }
+
+  /** The phone's Back leaves as the back button does; it is no tap, so no tap guard holds it. */
+  onSystemBack(): void {
+    if (!this.surface.canPop()) return;
     this.#stopCheck();
     if (this.#isLeaving) return;
     const starting = this.#sendStarting;

@@ -10,7 +10,7 @@ import { PatternList } from '../../../../request/entity/a2w/weekly_timer/a2w_wee
 import { StartupValues } from '../../../../utils/app_globals.ts';
 import type { ProviderContainer } from '../../../../utils/provider/index.ts';
 import { unit, zone } from '../../main/view_model/testing/a2w_main_records.ts';
-import { a2wWeeklyTimerDetailVMProvider } from './a2w_weekly_timer_detail_vm.ts';
+import { type A2wWeeklyTimerDetailVM, a2wWeeklyTimerDetailVMProvider } from './a2w_weekly_timer_detail_vm.ts';
 import { a2wWeeklyTimerMainVMProvider } from './a2w_weekly_timer_main_vm.ts';
 import { NEW_SLOT_INDEX } from './model/a2w_weekly_timer_week_edits.ts';
 import { registerA2wWeeklyTimerDetailVMProvider } from './register_a2w_weekly_timer_detail_vm.ts';
@@ -94,6 +94,39 @@ describe('the working copy of the week', () => {
       1,
     ]);
   });
+
+  const emptyDays = { weeklyTimer: { operation: 1, timer: Array.from({ length: 7 }, () => ({})) } };
+  it.each<[string, string, object, (detail: A2wWeeklyTimerDetailVM) => void]>([
+    [
+      'no week',
+      'a set',
+      {},
+      (d) => d.weeklyTimerDataSetPatternList(0, NEW_SLOT_INDEX, new PatternList({ startTime: '12:00' })),
+    ],
+    ['no week', 'a delete', {}, (d) => d.deletePatternList()],
+    ['no week', 'a copy', {}, (d) => d.copyWithDay(0, new Set([1]))],
+    [
+      'days without slots',
+      'a set',
+      emptyDays,
+      (d) => d.weeklyTimerDataSetPatternList(2, 0, new PatternList({ startTime: '12:00' })),
+    ],
+    ['days without slots', 'a delete', emptyDays, (d) => d.deletePatternList()],
+  ])(
+    'with %s, %s that leaves the week as it was still tells the page it counts',
+    async (_, _edit, answer, edit) => {
+      t.env.cloud.answer('GET', `/halvyn${WEEKLY_TIMER_PATH}`, ok(answer));
+      const c = await openWeeklyTimer(t);
+      const detail = dayPages(c);
+      const before = weekOf(c);
+      const published: boolean[] = [];
+      // What the page sees: each state it is given, with the save button's rule at that moment.
+      c.listen(a2wWeeklyTimerDetailVMProvider, () => published.push(!detail.isUnchanged));
+      edit(detail);
+      expect(published).toEqual([true]);
+      expect(weekOf(c)).toEqual(before);
+    },
+  );
 
   it.each<[string, A2wDevicesEntity | undefined, Record<string, number | string>]>([
     [

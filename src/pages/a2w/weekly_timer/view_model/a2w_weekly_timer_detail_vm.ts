@@ -68,22 +68,29 @@ export class A2wWeeklyTimerDetailVM extends AsyncNotifier<Model> {
     this.state = AsyncValue.data(model.copyWith({ weeklyTimer: week }));
   }
 
+  /**
+   * An edit counts even when it left the week as it was (no day to edit): the fresh state tells
+   * the page, whose save button follows `isUnchanged`.
+   */
+  #storeEdit(week: A2wWeeklyTimerDetailPageModel['weeklyTimer']): void {
+    this.isUnchanged = false;
+    const model = this.#model;
+    if (model !== null) this.state = AsyncValue.data(model.copyWith({ weeklyTimer: week }));
+  }
+
   // ---- edits ----
 
   weeklyTimerDataSetPatternList(dayIndex: number, index: number, slot: PatternList): void {
-    this.isUnchanged = false;
-    this.#storeWeek(W.setSlot(this.#model?.weeklyTimer, dayIndex, index, slot));
+    this.#storeEdit(W.setSlot(this.#model?.weeklyTimer, dayIndex, index, slot));
   }
 
   deletePatternList(): void {
     const slot = this.heatData(this.week, this.day);
-    this.#storeWeek(W.deleteSlot(this.#model?.weeklyTimer, this.week, slot));
-    this.isUnchanged = false;
+    this.#storeEdit(W.deleteSlot(this.#model?.weeklyTimer, this.week, slot));
   }
 
   copyWithDay(sourceDayIndex: number, targetDayIndexes: ReadonlySet<number> = this._selectedIntDays): void {
-    this.#storeWeek(W.copyDay(this.#model?.weeklyTimer, sourceDayIndex, new Set(targetDayIndexes)));
-    this.isUnchanged = false;
+    this.#storeEdit(W.copyDay(this.#model?.weeklyTimer, sourceDayIndex, new Set(targetDayIndexes)));
     this.removeSelect();
   }
 

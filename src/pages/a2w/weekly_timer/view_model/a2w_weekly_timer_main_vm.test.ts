@@ -14,9 +14,14 @@ import {
   modelIdOf,
 } from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
 import { outcome, settled, setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
+import { HttpManager } from '../../../../request/base/http_manager.ts';
 import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
 import { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
 import { WeeklyTimer } from '../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import {
+  A2wWeeklyTimerPutRequest,
+  a2wWeeklyTimerPutRequestProvider,
+} from '../../../../request/requests/a2w/a2w_weekly_timer_requests.ts';
 import type { ProviderContainer } from '../../../../utils/provider/index.ts';
 import { dhwControlMainChildPageVMProvider } from '../../../home_main/device_status_control/main/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
@@ -200,6 +205,55 @@ describe('the on/off switch', () => {
     expect(after.weeklyTimer).toEqual(new WeeklyTimer({ operation: 1, timer: before.weeklyTimer!.timer }));
     expect(after.copyWith({ weeklyTimer: before.weeklyTimer }).equals(before)).toBe(true);
   });
+});
+
+describe('a failed switch after an accepted one', () => {
+  // A client that gives up soon, so that a silent cloud is a time-out within the test.
+  const impatientUploads = a2wWeeklyTimerPutRequestProvider.overrideWith(
+    () => new A2wWeeklyTimerPutRequest(() => new HttpManager({ timeoutMs: 150 })),
+  );
+  const units = [
+    ['heat pump', { gwid: HEAT_PUMP_GUID, dhwFlg: false, record: heatPumpDevices }],
+    [
+      'hot-water unit',
+      { gwid: OPERABLE_HOT_WATER_UNIT_GUID, dhwFlg: true, record: operableHotWaterUnitDevices },
+    ],
+  ] as const;
+  const faults = [
+    ['HTTP 500', { kind: 'status', status: 500 }],
+    ['a time-out', { kind: 'timeout' }],
+  ] as const;
+
+  it.each(
+    units.flatMap(([unit, entry]) => faults.map(([name, fault]) => [unit, name, entry, fault] as const)),
+  )(
+    '%s, %s: the stored week, the switch and the event stay as they were',
+    async (_unit, _fault, entry, fault) => {
+      const c = await openWeeklyTimer(t, { ...entry, overrides: [impatientUploads] });
+      const before = main(c).getOperation();
+      const register = () =>
+        outcome(c, registerA2wWeeklyTimerVMProvider, () =>
+          c.read(registerA2wWeeklyTimerVMProvider.notifier).register(),
+        );
+      expect((await register()).hasError).toBe(false);
+      const switched = main(c).currentModel;
+      expect(main(c).getOperation()).toBe(1 - before);
+
+      t.env.cloud.fault({ path: `/halvyn${WEEKLY_TIMER_PATH}`, method: 'POST', fault });
+      expect((await register()).hasError).toBe(true);
+
+      const sent = (weeklyTimerUploads(t) as { weeklyTimer: { operation: number } }[]).map(
+        (b) => b.weeklyTimer.operation,
+      );
+      expect(sent).toEqual([1 - before, before]);
+      expect(main(c).currentModel).toBe(switched);
+      // The failed attempt names the state it asked for, which is the one the first switch left.
+      expect(analyticsEvents(t, 'a2w_weekly_Timer1')).toEqual([
+        { gwid: entry.gwid, operation: before },
+        { gwid: entry.gwid, operation: before },
+      ]);
+    },
+  );
 });
 
 describe('leaving the timer refreshes the screen below, only a live one', () => {

@@ -14,7 +14,6 @@ import { a2wWeeklyTimerMainVMParamsProvider } from './a2w_weekly_timer_main_vm_p
 import { A2wWeeklyTimerPostModel } from './model/a2w_weekly_timer_post_model.ts';
 
 export const SWITCH_EVENT = 'a2w_weekly_Timer1';
-const ACCEPTED = 0;
 
 /** The error of an upload with no week to send; nothing goes out. */
 export function noWeekError(): ExceptionShowDialog {
@@ -30,11 +29,9 @@ export class RegisterA2wWeeklyTimerVM extends A2wMenuSendVM {
     const analytics = ref.read(firebaseAnalyticsUtilProvider);
     this.startAttempt(
       () => this.#upload(main, gwid),
-      () => {
-        if (this.state.valueOrNull?.result === ACCEPTED) main.setOperation(main.getOperation() !== 1);
-        // After an accepted upload the stored state has turned, so this names the state before it.
-        analytics.sendGALog(SWITCH_EVENT, { gwid, operation: main.getOperation() === 0 ? 1 : 0 });
-      },
+      // After an accepted upload the stored state has turned, so this names the state before it.
+      () => analytics.sendGALog(SWITCH_EVENT, { gwid, operation: main.getOperation() === 0 ? 1 : 0 }),
+      () => main.setOperation(main.getOperation() !== 1),
     );
   }
 

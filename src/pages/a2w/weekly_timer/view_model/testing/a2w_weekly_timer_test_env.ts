@@ -8,7 +8,7 @@ import { HEAT_PUMP_GUID } from '../../../../../../dev/fake_cloud/fixtures/device
 import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
 import { type RepoTestEnv, settled } from '../../../../../repository/testing/repo_test_env.ts';
 import type { A2wDevicesEntity } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import type { ProviderContainer } from '../../../../../utils/provider/index.ts';
+import type { Override, ProviderContainer } from '../../../../../utils/provider/index.ts';
 import { a2wWeeklyTimerMainVMProvider } from '../a2w_weekly_timer_main_vm.ts';
 import { a2wWeeklyTimerMainVMParamsProvider } from '../a2w_weekly_timer_main_vm_params.ts';
 import { buildWeeklyTimerDataValue } from '../model/a2w_weekly_timer_data_value_model.ts';
@@ -21,6 +21,7 @@ export interface WeeklyTimerEntry {
   /** The devices record the entry had; none leaves only "gwid" and "dhwFlg" in the input. */
   readonly record?: A2wDevicesEntity | undefined;
   readonly modelId?: DeviceModelId;
+  readonly overrides?: readonly Override[];
 }
 
 /** A container whose weekly-timer input is filled and whose main view model has loaded. */
@@ -30,7 +31,7 @@ export async function openWeeklyTimer(
 ): Promise<ProviderContainer> {
   const { gwid = HEAT_PUMP_GUID, dhwFlg = false, modelId } = entry;
   const record = 'record' in entry ? entry.record : heatPumpDevices;
-  const c = t.container();
+  const c = t.container(entry.overrides);
   c.read(a2wWeeklyTimerMainVMParamsProvider).init(buildWeeklyTimerDataValue(record, dhwFlg, gwid), {
     ...(modelId === undefined ? {} : { modelId }),
   });

@@ -6,13 +6,18 @@
  * waiting one; title and footer stay. The page only lays out: every control edits the unit's
  * model, and the invisible page timer posts.
  */
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
 import { dhwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
 import { PermissionExt } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { Adapt } from '../../../../../../utils/adapt.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
+import {
+  type ProviderContainer,
+  useContainer,
+  useProvider,
+  useProviderNotifier,
+} from '../../../../../../utils/provider/index.ts';
 import { useGivenSize } from '../../../../../../utils/use_given_size.ts';
 import type { PageContext } from '../../../../../base/page_context.ts';
 import { DhwStatusControlTimerWidget } from '../../../../common/view/base_page_refresh_timer_widget.tsx';
@@ -69,6 +74,13 @@ export function DhwControlMainChildPage({ pageId, containerContext }: DhwControl
     context: containerContext,
   });
   const room = useGivenSize();
+  const container = useContainer();
+  // Whichever way the page is left, an edit the page timer has not sent yet goes now: once the
+  // page's parts have let go, so that the slider's last tap is in the edit.
+  useEffect(
+    () => () => container.afterDisposals(() => sendEditLeftBehind(container, modelId)),
+    [container, modelId],
+  );
 
   const state = value.valueOrNull;
   if (!state) return null;
@@ -97,6 +109,13 @@ export function DhwControlMainChildPage({ pageId, containerContext }: DhwControl
       </div>
     </div>
   );
+}
+
+function sendEditLeftBehind(container: ProviderContainer, modelId: DeviceModelId): void {
+  const provider = dhwStatusControlModelProvider(modelId);
+  if (!container.exists(provider)) return;
+  const model = container.read(provider.notifier);
+  if (model.isExistUserEditedDifference()) model.sendToServer();
 }
 
 /** The error placeholder, the waiting one, or the controls, in the control area's room. */

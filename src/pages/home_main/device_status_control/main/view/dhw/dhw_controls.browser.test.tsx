@@ -258,13 +258,14 @@ describe('set temperature and slider', () => {
     expect([range().valueAsNumber, bigNumber(), edited().temperatureSet]).toEqual([42, '42°C', 42]);
   });
 
-  it('leaving within 500 ms of a tap drops the tapped value', async () => {
+  it('leaving within 500 ms of a tap hands the tapped value over at once, and only once', async () => {
     const { shown, edited } = await showUnit(OWNED, undefined, { pushed: true });
     await tap(stepButton('plus'));
     shown.navigator.pop();
     await expect.poll(() => el('[data-temperature-slider]')).toBeNull();
+    expect(edited().temperatureSet).toBe(51);
     clock().advance(1000);
-    expect(edited().temperatureSet).toBe(50);
+    expect(edited().temperatureSet).toBe(51);
   });
 
   it('a set value above the range reads "-" and puts the slider at its end without a thumb; plus is off', async () => {

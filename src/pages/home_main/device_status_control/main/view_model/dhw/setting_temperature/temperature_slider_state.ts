@@ -127,9 +127,11 @@ export class TemperatureSliderState {
     this.container.read(dhwStatusControlModelProvider(this.modelId).notifier).setTemperatureSet(value);
   }
 
-  /** Leaving the page drops a value not yet committed. */
+  /** Leaving the page commits a tapped value still waiting: the page sends it on its way out. */
   dispose(): void {
+    const pending = this.#buttonTimer !== undefined ? this.#displayedValue : undefined;
     this.#cancelButtonTimer();
+    if (pending !== undefined) this.onChangeFinished(pending);
   }
 
   #cancelButtonTimer(): void {
