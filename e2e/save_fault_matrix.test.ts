@@ -1,0 +1,264 @@
+/**
+ * Every screen that saves, against every way a save can fail: what the person sees. For each
+ * save × fault: the error dialog with the screen's error line, the edit kept or visibly put back,
+ * nothing shown as saved, one request for the one tap, and the next save going through.
+ *
+ * The time-out is not waited for: the page's clock moves past the request's time-out.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Fault } from '../dev/fake_cloud/faults.ts';
+import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
+import {
+  LIVING_ROOM_AIRCON_GUID,
+  OPERABLE_HOT_WATER_UNIT_GUID,
+} from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import type { HttpMethod } from '../dev/fake_cloud/route_table.ts';
+import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
+import { REQUEST_TIMEOUT_MS } from '../src/request/base/http_manager.ts';
+import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import {
+  closeErrorDialog,
+  dhwPage,
+  guardedTap,
+  homeCardNamed,
+  hphwOwnerSheet,
+  hphwUnitPage,
+  openAllGroups,
+  openHphwOwnerSheet,
+  openHphwUnit,
+  scrollHphwUnitToMenu,
+} from './support/screens.ts';
+
+const e2e = setUpModuleHarness();
+const api = (path: string) => `${DEFAULT_SERVER_NAME}${path}`;
+
+/** A fault of the table's columns and the code its error line ends with. */
+interface FaultCell {
+  name: string;
+  fault: Fault;
+  code: string;
+}
+
+const FAULTS: readonly FaultCell[] = [
+  { name: 'time-out', fault: { kind: 'timeout' }, code: '5500' },
+  {
+    name: '500 with a code',
+    fault: { kind: 'status', status: 500, body: { code: '5001', message: 'm' } },
+    code: '5001',
+  },
+  { name: 'malformed JSON', fault: { kind: 'malformedJson' }, code: '5600' },
+  { name: 'wrong types', fault: { kind: 'wrongTypes' }, code: '5600' },
+];
+
+/** One screen's save, as a person makes it. */
+interface SaveScreen {
+  screen: string;
+  /** The request the save sends (for a relayed call, the path and method it relays). */
+  method: HttpMethod;
+  path: string;
+  /** The screen's page code in its error line, E03-<pageCode>-<code>. */
+  pageCode: string;
+  /** The module on the screen, loaded, with the page's clock faked and running. */
+  open(): Promise<OpenedModule>;
+  /** The person's edit, not yet sent. */
+  edit(opened: OpenedModule): Promise<void>;
+  /** The tap that sends it (for a screen that sends on its own after an edit, the wait for that). */
+  save(opened: OpenedModule): Promise<void>;
+  /** What the screen shows of the edited value. */
+  shown(opened: OpenedModule): Promise<string | null>;
+  before: string;
+  edited: string;
+  /** After a failed save the edit stays for another try, or the screen shows the unit's values again. */
+  afterFailure: 'kept' | 'reverted';
+  /** Waits for the screen's sign that a save went through (a closed page, a confirmed value). */
+  saved(opened: OpenedModule): Promise<void>;
+  /** Whether the screen shows the save as done (the sign above, read without waiting). */
+  showsSaved(opened: OpenedModule): Promise<boolean>;
+}
+
+function requestsOf(row: SaveScreen) {
+  return e2e.cloud
+    .received(row.path)
+    .filter((r) => (r.relayed ? r.relayed.method === row.method : r.method === row.method));
+}
+
+// ---- the screens ----
+
+const controlPage = (page: Page) =>
+  page.locator(
+    `[data-main-child-page="${LIVING_ROOM_AIRCON_GUID}"] [data-page="AirconControlMainChildPage"]`,
+  );
+const powerGroup = (page: Page) => controlPage(page).getByRole('group', { name: 'Power Button' });
+/** The control page's ground: grey while the unit is off. */
+const ground = (page: Page) => controlPage(page).evaluate((el) => getComputedStyle(el).backgroundColor);
+const GREY_CSS = 'rgb(242, 242, 242)';
+
+const setTemperature = (page: Page) => dhwPage(page).locator('[data-dhw-setting-temperature]');
+/** The hot-water slider's buttons hand their value over this long after the last tap. */
+const BUTTON_COMMIT_MS = 500;
+
+const hphwSettings = (page: Page) => page.locator('[data-page="HphwDeviceSettingsPage"]');
+const hphwNameField = (page: Page) => hphwSettings(page).getByRole('textbox', { name: 'Device name' });
+
+const hphwList = (page: Page) => page.locator('[data-page="HphwUserListPage"]');
+const hphwUserRow = (page: Page, note: string) =>
+  hphwList(page).locator('[data-user-section="approved"] > li').filter({ hasText: note });
+const dialogButton = (page: Page, name: string) =>
+  page.getByRole('dialog').getByRole('button', { name, exact: true });
+const noOverlay = (page: Page) => expect.poll(() => page.locator('[data-loading-overlay]').count()).toBe(0);
+
+const SCREENS: readonly SaveScreen[] = [
+  {
+    screen: 'air conditioner control (power)',
+    method: 'POST',
+    path: api('/deviceStatus/control'),
+    pageCode: '0201',
+    async open() {
+      const opened = await e2e.openModule({ route: '/page_home' });
+      const { page } = opened;
+      await page.clock.install();
+      page.setDefaultTimeout(8000);
+      await homeCardNamed(page, 'Living room').click();
+      await controlPage(page).locator('[data-first-page]').waitFor();
+      return opened;
+    },
+    edit: async () => {},
+    async save({ page }) {
+      await guardedTap(page, powerGroup(page).locator('button'));
+    },
+    shown: async ({ page }) => ((await ground(page)) === GREY_CSS ? 'off' : 'on'),
+    before: 'on',
+    edited: 'off',
+    afterFailure: 'reverted',
+    saved: async () => {},
+    showsSaved: async () => false,
+  },
+  {
+    screen: 'hot-water unit control (temperature)',
+    method: 'POST',
+    path: api('/remote/v1/api/devices/dhw'),
+    pageCode: '0247',
+    async open() {
+      const opened = await e2e.openModule({
+        route: '/page_home',
+        hostAnswers: currentDeviceAnswers(OPERABLE_HOT_WATER_UNIT_GUID),
+      });
+      const { page } = opened;
+      page.setDefaultTimeout(8000);
+      await page.clock.install();
+      await openAllGroups(page);
+      await homeCardNamed(page, 'Garage hot water').click();
+      await dhwPage(page).locator('[data-dhw-read-out="temperatureNow"]').filter({ hasText: '44' }).waitFor();
+      return opened;
+    },
+    async edit({ page }) {
+      await guardedTap(page, dhwPage(page).locator('[data-temperature-slider] button[data-step="plus"]'));
+    },
+    async save({ page }) {
+      // The buttons commit their value, then the page's send wait posts it.
+      await page.clock.runFor(BUTTON_COMMIT_MS + 100);
+    },
+    shown: async ({ page }) => ((await setTemperature(page).textContent()) ?? '').replace(/\D/g, ''),
+    before: '50',
+    edited: '51',
+    afterFailure: 'reverted',
+    saved: async () => {},
+    showsSaved: async () => false,
+  },
+  {
+    screen: 'hot-water heat pump device settings',
+    method: 'PUT',
+    path: api('/device/deviceInfo'),
+    pageCode: '0237',
+    async open() {
+      const opened = await openHphwUnit(e2e);
+      const { page } = opened;
+      await scrollHphwUnitToMenu(page);
+      await guardedTap(page, hphwUnitPage(page).locator('[data-menu-item="HphwEditDeviceSettingMenuItem"]'));
+      await expect.poll(() => hphwNameField(page).inputValue()).toBe('Cottage hot water');
+      return opened;
+    },
+    async edit({ page }) {
+      await hphwNameField(page).fill('Shed');
+    },
+    async save({ page }) {
+      await guardedTap(page, hphwSettings(page).getByRole('button', { name: 'Confirm' }));
+    },
+    shown: ({ page }) => hphwNameField(page).inputValue(),
+    before: 'Cottage hot water',
+    edited: 'Shed',
+    afterFailure: 'kept',
+    saved: ({ page }) => hphwSettings(page).waitFor({ state: 'detached' }),
+    showsSaved: async ({ page }) => (await hphwSettings(page).count()) === 0,
+  },
+  {
+    screen: 'hot-water heat pump user list (authority switch)',
+    method: 'PUT',
+    path: api('/auth/permission'),
+    pageCode: '0244',
+    async open() {
+      const opened = await openHphwUnit(e2e);
+      const { page } = opened;
+      await openHphwOwnerSheet(page);
+      await guardedTap(page, hphwOwnerSheet(page).locator('[data-owner-menu-item="menuItemOwnerUserList"]'));
+      await hphwList(page).locator('[data-user-section="waiting"] > li').first().waitFor();
+      await noOverlay(page);
+      return opened;
+    },
+    edit: async () => {},
+    async save({ page }) {
+      await guardedTap(page, hphwUserRow(page, 'Lodger').getByRole('switch'));
+      await guardedTap(page, dialogButton(page, 'OK'));
+    },
+    shown: async ({ page }) => hphwUserRow(page, 'Lodger').getByRole('switch').getAttribute('aria-checked'),
+    before: 'false',
+    edited: 'true',
+    afterFailure: 'reverted',
+    saved: async () => {},
+    showsSaved: async () => false,
+  },
+];
+
+/** Moves the page's clock past the request's time-out, once the request is out. */
+async function outlast(page: Page) {
+  await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000);
+}
+
+async function errorLine(page: Page): Promise<Locator> {
+  const line = page.locator('[data-dialog-frame]').getByText(/^E0[13]-\d+-\d+$/);
+  await line.waitFor();
+  return line;
+}
+
+describe.each(SCREENS)('$screen', (row) => {
+  it.each(FAULTS)(
+    '$name: the error, the edit as it should be, nothing saved; the next save goes through',
+    async (cell) => {
+      const opened = await row.open();
+      const { page, pageErrors } = opened;
+      expect(await row.shown(opened)).toBe(row.before);
+      e2e.cloud.fault({ path: row.path, method: row.method, fault: cell.fault, once: true });
+
+      await row.edit(opened);
+      await row.save(opened);
+      await expect.poll(() => requestsOf(row).length).toBe(1);
+      if (cell.fault.kind === 'timeout') await outlast(page);
+      expect(await (await errorLine(page)).textContent()).toBe(`E03-${row.pageCode}-${cell.code}`);
+      await closeErrorDialog(page);
+
+      const after = row.afterFailure === 'kept' ? row.edited : row.before;
+      await expect.poll(() => row.shown(opened)).toBe(after);
+      expect(await row.showsSaved(opened)).toBe(false);
+      expect(requestsOf(row)).toHaveLength(1);
+
+      if (row.afterFailure === 'reverted') await row.edit(opened);
+      await row.save(opened);
+      await row.saved(opened);
+      await expect.poll(() => requestsOf(row).length).toBe(2);
+      if (!(await row.showsSaved(opened))) await expect.poll(() => row.shown(opened)).toBe(row.edited);
+      expect(await page.locator('[data-dialog-frame]').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});
