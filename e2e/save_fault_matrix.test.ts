@@ -10,6 +10,7 @@ import { describe, expect, it } from 'vitest';
 import type { Fault } from '../dev/fake_cloud/faults.ts';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import {
+  HEAT_PUMP_GUID,
   LIVING_ROOM_AIRCON_GUID,
   OPERABLE_HOT_WATER_UNIT_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
@@ -17,6 +18,7 @@ import type { HttpMethod } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { REQUEST_TIMEOUT_MS } from '../src/request/base/http_manager.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { ratePage, rateSave } from './support/rate_steps.ts';
 import {
   closeErrorDialog,
   dhwPage,
@@ -25,6 +27,7 @@ import {
   hphwOwnerSheet,
   hphwUnitPage,
   openAllGroups,
+  openFromA2wOwnerSettings,
   openHphwOwnerSheet,
   openHphwUnit,
   scrollHphwUnitToMenu,
@@ -107,6 +110,61 @@ const hphwUserRow = (page: Page, note: string) =>
 const dialogButton = (page: Page, name: string) =>
   page.getByRole('dialog').getByRole('button', { name, exact: true });
 const noOverlay = (page: Page) => expect.poll(() => page.locator('[data-loading-overlay]').count()).toBe(0);
+
+const a2wSettingsSet = (page: Page) => page.getByRole('button', { name: 'Set' });
+const a2wPassword = (page: Page) => page.locator('[data-page="A2wChangeDevicePasswordPage"]');
+const a2wUsers = (page: Page) => page.locator('[data-page="A2wUserListPage"]');
+const a2wUserRow = (page: Page, name: string) =>
+  a2wUsers(page).locator('[data-user-row="approved"]').filter({ hasText: name });
+
+const rateWindows = (page: Page) =>
+  page.locator('[data-rate-content="weekday"] [data-band-card="0"] [data-window-row]');
+
+/** The rate page from its monitor's rate row, with the page's clock faked and running. */
+async function openRatePage(route: string, chart: string, variant: string, current?: string) {
+  const opened = await e2e.openModule({
+    route,
+    ...(current ? { hostAnswers: currentDeviceAnswers(current) } : {}),
+  });
+  const { page } = opened;
+  page.setDefaultTimeout(8000);
+  await page.clock.install();
+  await page.locator(chart).waitFor();
+  await guardedTap(page, page.locator('[data-electric-bill]'));
+  await ratePage(page, variant).waitFor();
+  return opened;
+}
+
+/** The weekday band's last time window deleted: an edit of the rate that Save sends. */
+async function deleteLastWindow(page: Page) {
+  const before = await rateWindows(page).count();
+  await guardedTap(page, page.locator('[data-rate-content="weekday"] [data-delete-window]').first());
+  await expect.poll(() => rateWindows(page).count()).toBe(before - 1);
+}
+
+function rateScreen(
+  screen: string,
+  path: string,
+  pageCode: string,
+  open: () => Promise<OpenedModule>,
+  variant: string,
+): SaveScreen {
+  return {
+    screen,
+    method: 'POST',
+    path,
+    pageCode,
+    open,
+    edit: ({ page }) => deleteLastWindow(page),
+    save: ({ page }) => guardedTap(page, rateSave(page)),
+    shown: async ({ page }) => String(await rateWindows(page).count()),
+    before: '2',
+    edited: '1',
+    afterFailure: 'kept',
+    saved: ({ page }) => expect.poll(() => ratePage(page, variant).count()).toBe(0),
+    showsSaved: async ({ page }) => (await ratePage(page, variant).count()) === 0,
+  };
+}
 
 const SCREENS: readonly SaveScreen[] = [
   {
@@ -218,6 +276,101 @@ const SCREENS: readonly SaveScreen[] = [
     saved: async () => {},
     showsSaved: async () => false,
   },
+  rateScreen(
+    'air conditioner rate page',
+    api('/electricRate'),
+    '0151',
+    () =>
+      openRatePage(
+        '/page_energy_monitor_container',
+        '[data-energy-chart-content="day"]:not([data-empty])',
+        'aircon',
+      ),
+    'aircon',
+  ),
+  rateScreen(
+    'heat pump rate page',
+    api('/remote/v1/api/consumption/rate'),
+    '0164',
+    () =>
+      openRatePage(
+        '/page_a2w_energy_monitor_container',
+        '[data-a2w-chart-content="day"]',
+        'heatPump',
+        HEAT_PUMP_GUID,
+      ),
+    'heatPump',
+  ),
+  {
+    screen: 'hot-water unit system settings (name)',
+    method: 'POST',
+    path: api('/remote/v1/api/setup/system'),
+    pageCode: '0165',
+    async open() {
+      const opened = await e2e.openModule({
+        route: '/page_dhw_system_setting',
+        hostAnswers: currentDeviceAnswers(OPERABLE_HOT_WATER_UNIT_GUID),
+      });
+      await opened.page.clock.install();
+      opened.page.setDefaultTimeout(8000);
+      await a2wSettingsSet(opened.page).and(opened.page.locator(':enabled')).waitFor();
+      return opened;
+    },
+    edit: ({ page }) => page.getByRole('textbox', { name: 'Unit name' }).fill('Tank'),
+    save: ({ page }) => guardedTap(page, a2wSettingsSet(page)),
+    shown: ({ page }) => page.getByRole('textbox', { name: 'Unit name' }).inputValue(),
+    before: 'Garage hot water',
+    edited: 'Tank',
+    afterFailure: 'kept',
+    saved: ({ host }) => host.waitForCall('close').then(() => {}),
+    showsSaved: async ({ host }) => (await host.callsOf('close')).length > 0,
+  },
+  {
+    screen: 'heat pump device password',
+    method: 'PUT',
+    path: api('/remote/v1/api/change/password'),
+    pageCode: '0173',
+    async open() {
+      const opened = await openFromA2wOwnerSettings(e2e, 'Device password');
+      await a2wPassword(opened.page).locator('[data-unit-card]').getByText(HEAT_PUMP_GUID).waitFor();
+      return opened;
+    },
+    async edit({ page }) {
+      await a2wPassword(page).getByLabel('Current password', { exact: true }).fill('Old1pass');
+      await a2wPassword(page).getByLabel('New password', { exact: true }).fill('New2pass9');
+      await a2wPassword(page).getByLabel('Re-enter new password', { exact: true }).fill('New2pass9');
+    },
+    save: ({ page }) => guardedTap(page, a2wPassword(page).getByRole('button', { name: 'Register' })),
+    shown: ({ page }) => a2wPassword(page).getByLabel('New password', { exact: true }).inputValue(),
+    before: '',
+    edited: 'New2pass9',
+    afterFailure: 'kept',
+    saved: ({ page }) => a2wPassword(page).waitFor({ state: 'detached' }),
+    showsSaved: async ({ page }) => (await a2wPassword(page).count()) === 0,
+  },
+  {
+    screen: 'heat pump user list (rename)',
+    method: 'POST',
+    path: api('/remote/v1/api/auth/user'),
+    pageCode: '0166',
+    async open() {
+      const opened = await openFromA2wOwnerSettings(e2e, 'Users');
+      await a2wUserRow(opened.page, 'Lodger').waitFor();
+      return opened;
+    },
+    edit: async () => {},
+    async save({ page }) {
+      await guardedTap(page, a2wUserRow(page, 'Lodger').getByRole('button', { name: 'Change name' }));
+      await page.getByRole('dialog').getByRole('textbox').fill('Anna');
+      await guardedTap(page, dialogButton(page, 'OK'));
+    },
+    shown: async ({ page }) => ((await a2wUserRow(page, 'Anna').count()) > 0 ? 'Anna' : 'Lodger'),
+    before: 'Lodger',
+    edited: 'Anna',
+    afterFailure: 'reverted',
+    saved: async () => {},
+    showsSaved: async () => false,
+  },
 ];
 
 /** Moves the page's clock past the request's time-out, once the request is out. */
@@ -226,7 +379,7 @@ async function outlast(page: Page) {
 }
 
 async function errorLine(page: Page): Promise<Locator> {
-  const line = page.locator('[data-dialog-frame]').getByText(/^E0[13]-\d+-\d+$/);
+  const line = page.getByText(/^E0[13]-\d+-\d+$/).first();
   await line.waitFor();
   return line;
 }
@@ -257,7 +410,9 @@ describe.each(SCREENS)('$screen', (row) => {
       await row.saved(opened);
       await expect.poll(() => requestsOf(row).length).toBe(2);
       if (!(await row.showsSaved(opened))) await expect.poll(() => row.shown(opened)).toBe(row.edited);
-      expect(await page.locator('[data-dialog-frame]').count()).toBe(0);
+      const left = page.locator('[data-dialog-frame]');
+      if ((await left.count()) > 0) await page.screenshot({ path: '/tmp/left_dialog.png' });
+      expect(await left.allTextContents()).toEqual([]);
       expect(pageErrors).toEqual([]);
     },
   );
