@@ -117,6 +117,8 @@ const a2wUsers = (page: Page) => page.locator('[data-page="A2wUserListPage"]');
 const a2wUserRow = (page: Page, name: string) =>
   a2wUsers(page).locator('[data-user-row="approved"]').filter({ hasText: name });
 
+const consentPage = (page: Page) => page.locator('[data-page="CookieSettingsPage"]');
+
 const rateWindows = (page: Page) =>
   page.locator('[data-rate-content="weekday"] [data-band-card="0"] [data-window-row]');
 
@@ -371,6 +373,34 @@ const SCREENS: readonly SaveScreen[] = [
     saved: async () => {},
     showsSaved: async () => false,
   },
+  {
+    screen: 'cookie and analytics consent',
+    method: 'PUT',
+    path: api('/auth/v2/consentPreference/status'),
+    pageCode: '0249',
+    async open() {
+      const opened = await e2e.openModule({ route: '/page_cookie_settings' });
+      await opened.page.clock.install();
+      opened.page.setDefaultTimeout(8000);
+      await consentPage(opened.page).locator('[data-bottom-button="acceptAll"]').waitFor();
+      return opened;
+    },
+    edit: async () => {},
+    save: ({ page }) => guardedTap(page, consentPage(page).getByRole('button', { name: 'Accept all' })),
+    // Stored and handed to the host only once the cloud has it.
+    shown: async ({ page, host }) => {
+      const stored = await page.evaluate(() =>
+        localStorage.getItem('halvyn.preferences.homeMainConsentPreference'),
+      );
+      const handed = (await host.callsOf('setCookieSettings')).length;
+      return stored === null && handed === 0 ? 'not saved' : 'saved';
+    },
+    before: 'not saved',
+    edited: 'saved',
+    afterFailure: 'reverted',
+    saved: ({ page }) => page.locator('[data-page="HomeParentPage"] [data-device-card]').first().waitFor(),
+    showsSaved: async ({ page }) => (await consentPage(page).count()) === 0,
+  },
 ];
 
 /** Moves the page's clock past the request's time-out, once the request is out. */
@@ -410,9 +440,8 @@ describe.each(SCREENS)('$screen', (row) => {
       await row.saved(opened);
       await expect.poll(() => requestsOf(row).length).toBe(2);
       if (!(await row.showsSaved(opened))) await expect.poll(() => row.shown(opened)).toBe(row.edited);
-      const left = page.locator('[data-dialog-frame]');
-      if ((await left.count()) > 0) await page.screenshot({ path: '/tmp/left_dialog.png' });
-      expect(await left.allTextContents()).toEqual([]);
+      // No dialog stays once the save is through (one may still be fading out).
+      await expect.poll(() => page.locator('[data-dialog-frame]').count()).toBe(0);
       expect(pageErrors).toEqual([]);
     },
   );
