@@ -14,9 +14,11 @@ import {
   LIVING_ROOM_AIRCON_GUID,
   OPERABLE_HOT_WATER_UNIT_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
+import { hphwStatusWithHolidayModeBody } from '../dev/fake_cloud/fixtures/hphw_status.ts';
 import type { HttpMethod } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { REQUEST_TIMEOUT_MS } from '../src/request/base/http_manager.ts';
+import { a2wMainSteps, cell } from './support/a2w_main_steps.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import { ratePage, rateSave } from './support/rate_steps.ts';
 import {
@@ -74,6 +76,11 @@ interface SaveScreen {
   edited: string;
   /** After a failed save the edit stays for another try, or the screen shows the unit's values again. */
   afterFailure: 'kept' | 'reverted';
+  /**
+   * The person's next try after the failure; by default the save again (with the edit made
+   * again where it was put back).
+   */
+  retry?(opened: OpenedModule): Promise<void>;
   /** Waits for the screen's sign that a save went through (a closed page, a confirmed value). */
   saved(opened: OpenedModule): Promise<void>;
   /** Whether the screen shows the save as done (the sign above, read without waiting). */
@@ -401,6 +408,55 @@ const SCREENS: readonly SaveScreen[] = [
     saved: ({ page }) => page.locator('[data-page="HomeParentPage"] [data-device-card]').first().waitFor(),
     showsSaved: async ({ page }) => (await consentPage(page).count()) === 0,
   },
+  {
+    screen: 'hot-water heat pump control (boost)',
+    method: 'POST',
+    path: api('/hphw/deviceStatus/control'),
+    pageCode: '0201',
+    open: () => openHphwUnit(e2e, { status: hphwStatusWithHolidayModeBody }),
+    edit: async () => {},
+    async save({ page }) {
+      await guardedTap(page, hphwUnitPage(page).getByRole('button', { name: 'Boost' }));
+      await guardedTap(page, dialogButton(page, 'OK'));
+    },
+    shown: async ({ page }) =>
+      (await hphwUnitPage(page).getByRole('button', { name: 'Boost', pressed: true }).count()) > 0
+        ? 'on'
+        : 'off',
+    before: 'off',
+    edited: 'on',
+    afterFailure: 'reverted',
+    saved: async () => {},
+    showsSaved: async () => false,
+  },
+  {
+    screen: "heat pump main page (a zone's power)",
+    method: 'POST',
+    path: api('/remote/v1/api/devices'),
+    pageCode: '0157',
+    async open() {
+      const opened = await a2wMainSteps(e2e).openMainPage();
+      await opened.page.clock.resume();
+      return opened;
+    },
+    edit: async () => {},
+    async save({ page }) {
+      await guardedTap(page, cell(page, 0).locator('[data-power-button]'));
+      // The page sends 3 s after the last change.
+      await page.clock.runFor(3000);
+    },
+    shown: ({ page }) => cell(page, 0).getAttribute('data-power'),
+    before: 'on',
+    edited: 'off',
+    // The change stays on the screen and goes out with the next one, until a read replaces it.
+    afterFailure: 'kept',
+    async retry({ page }) {
+      await guardedTap(page, cell(page, 1).locator('[data-power-button]'));
+      await page.clock.runFor(3000);
+    },
+    saved: async () => {},
+    showsSaved: async () => false,
+  },
 ];
 
 /** Moves the page's clock past the request's time-out, once the request is out. */
@@ -435,8 +491,11 @@ describe.each(SCREENS)('$screen', (row) => {
       expect(await row.showsSaved(opened)).toBe(false);
       expect(requestsOf(row)).toHaveLength(1);
 
-      if (row.afterFailure === 'reverted') await row.edit(opened);
-      await row.save(opened);
+      if (row.retry) await row.retry(opened);
+      else {
+        if (row.afterFailure === 'reverted') await row.edit(opened);
+        await row.save(opened);
+      }
       await row.saved(opened);
       await expect.poll(() => requestsOf(row).length).toBe(2);
       if (!(await row.showsSaved(opened))) await expect.poll(() => row.shown(opened)).toBe(row.edited);
