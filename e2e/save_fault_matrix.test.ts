@@ -81,6 +81,8 @@ interface SaveScreen {
    * again where it was put back).
    */
   retry?(opened: OpenedModule): Promise<void>;
+  /** What the screen shows after a retry that went through; `edited` by default. */
+  afterRetry?: string;
   /** Waits for the screen's sign that a save went through (a closed page, a confirmed value). */
   saved(opened: OpenedModule): Promise<void>;
   /** Whether the screen shows the save as done (the sign above, read without waiting). */
@@ -124,6 +126,8 @@ const a2wUsers = (page: Page) => page.locator('[data-page="A2wUserListPage"]');
 const a2wUserRow = (page: Page, name: string) =>
   a2wUsers(page).locator('[data-user-row="approved"]').filter({ hasText: name });
 
+const sharingPage = (page: Page) => page.locator('[data-page="MenuDeviceSharingPage"]');
+const a2wSetTemperature = (page: Page) => page.locator('[data-page="A2wMainTemperatureControlPage"]');
 const consentPage = (page: Page) => page.locator('[data-page="CookieSettingsPage"]');
 
 const rateWindows = (page: Page) =>
@@ -457,6 +461,79 @@ const SCREENS: readonly SaveScreen[] = [
     saved: async () => {},
     showsSaved: async () => false,
   },
+  {
+    screen: 'link sharing',
+    method: 'POST',
+    path: api('/auth/sharingLink'),
+    pageCode: '0246',
+    async open() {
+      const opened = await e2e.openModule();
+      const { page } = opened;
+      page.setDefaultTimeout(8000);
+      await page.clock.install();
+      await page.locator('[data-page="HomeParentPage"] [data-device-grid]').waitFor();
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      // The web view's share sheet; it records what it is handed.
+      await page.evaluate(() => {
+        const shared: ShareData[] = [];
+        Object.assign(window, { __shared: shared });
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: async (data: ShareData) => {
+            shared.push(data);
+          },
+        });
+      });
+      await guardedTap(page, page.getByRole('button', { name: 'Share several devices', exact: true }));
+      await sharingPage(page).getByRole('checkbox', { name: 'Living room' }).waitFor();
+      return opened;
+    },
+    async edit({ page }) {
+      await guardedTap(page, sharingPage(page).getByRole('checkbox', { name: 'Living room' }));
+      await sharingPage(page).getByRole('textbox').fill('Family');
+    },
+    save: ({ page }) => guardedTap(page, sharingPage(page).locator('[data-confirm]')),
+    shown: async ({ page }) =>
+      `${await sharingPage(page).getByRole('checkbox', { name: 'Living room' }).isChecked()} ${await sharingPage(page).getByRole('textbox').inputValue()}`,
+    before: 'false ',
+    edited: 'true Family',
+    afterFailure: 'kept',
+    saved: ({ page }) => sharingPage(page).waitFor({ state: 'detached' }),
+    showsSaved: async ({ page }) =>
+      (await page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.length)) > 0,
+  },
+  {
+    screen: 'heat pump set temperature (the tank)',
+    method: 'POST',
+    path: api('/remote/v1/api/devices'),
+    pageCode: '0159',
+    async open() {
+      const opened = await a2wMainSteps(e2e).openMainPage();
+      const { page } = opened;
+      await page.clock.resume();
+      await guardedTap(page, cell(page, 9).locator('[data-cell-card]'));
+      await a2wSetTemperature(page).getByRole('heading', { name: 'Tank' }).waitFor();
+      await noOverlay(page);
+      return opened;
+    },
+    edit: async () => {},
+    async save({ page }) {
+      await guardedTap(page, a2wSetTemperature(page).getByRole('button', { name: '+' }));
+      // The page sends 3 s after the last touch.
+      await page.clock.runFor(3000);
+    },
+    shown: async ({ page }) =>
+      String(
+        Math.round(Number(await a2wSetTemperature(page).getByRole('slider').getAttribute('aria-valuenow'))),
+      ),
+    before: '50',
+    edited: '51',
+    // The new value stays; the same value is not sent again unless it changes.
+    afterFailure: 'kept',
+    afterRetry: '52',
+    saved: async () => {},
+    showsSaved: async () => false,
+  },
 ];
 
 /** Moves the page's clock past the request's time-out, once the request is out. */
@@ -498,7 +575,8 @@ describe.each(SCREENS)('$screen', (row) => {
       }
       await row.saved(opened);
       await expect.poll(() => requestsOf(row).length).toBe(2);
-      if (!(await row.showsSaved(opened))) await expect.poll(() => row.shown(opened)).toBe(row.edited);
+      if (!(await row.showsSaved(opened)))
+        await expect.poll(() => row.shown(opened)).toBe(row.afterRetry ?? row.edited);
       // No dialog stays once the save is through (one may still be fading out).
       await expect.poll(() => page.locator('[data-dialog-frame]').count()).toBe(0);
       expect(pageErrors).toEqual([]);
