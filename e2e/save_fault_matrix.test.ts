@@ -128,6 +128,8 @@ const a2wUserRow = (page: Page, name: string) =>
 
 const sharingPage = (page: Page) => page.locator('[data-page="MenuDeviceSharingPage"]');
 const a2wSetTemperature = (page: Page) => page.locator('[data-page="A2wMainTemperatureControlPage"]');
+const hphwApproval = (page: Page) => page.locator('[data-page="HphwUserApprovalPage"]');
+const a2wApproval = (page: Page) => page.locator('[data-page="A2wUserApprovalPage"]');
 const consentPage = (page: Page) => page.locator('[data-page="CookieSettingsPage"]');
 
 const rateWindows = (page: Page) =>
@@ -177,6 +179,17 @@ function rateScreen(
     saved: ({ page }) => expect.poll(() => ratePage(page, variant).count()).toBe(0),
     showsSaved: async ({ page }) => (await ratePage(page, variant).count()) === 0,
   };
+}
+
+/** The hot-water heat pump's user list from its owner sheet, read. */
+async function openHphwUserList(): Promise<OpenedModule> {
+  const opened = await openHphwUnit(e2e);
+  const { page } = opened;
+  await openHphwOwnerSheet(page);
+  await guardedTap(page, hphwOwnerSheet(page).locator('[data-owner-menu-item="menuItemOwnerUserList"]'));
+  await hphwList(page).locator('[data-user-section="waiting"] > li').first().waitFor();
+  await noOverlay(page);
+  return opened;
 }
 
 const SCREENS: readonly SaveScreen[] = [
@@ -268,15 +281,7 @@ const SCREENS: readonly SaveScreen[] = [
     method: 'PUT',
     path: api('/auth/permission'),
     pageCode: '0244',
-    async open() {
-      const opened = await openHphwUnit(e2e);
-      const { page } = opened;
-      await openHphwOwnerSheet(page);
-      await guardedTap(page, hphwOwnerSheet(page).locator('[data-owner-menu-item="menuItemOwnerUserList"]'));
-      await hphwList(page).locator('[data-user-section="waiting"] > li').first().waitFor();
-      await noOverlay(page);
-      return opened;
-    },
+    open: openHphwUserList,
     edit: async () => {},
     async save({ page }) {
       await guardedTap(page, hphwUserRow(page, 'Lodger').getByRole('switch'));
@@ -533,6 +538,60 @@ const SCREENS: readonly SaveScreen[] = [
     afterRetry: '52',
     saved: async () => {},
     showsSaved: async () => false,
+  },
+  {
+    screen: 'hot-water heat pump user approval',
+    method: 'PUT',
+    path: api('/auth/permission'),
+    pageCode: '0245',
+    async open() {
+      const opened = await openHphwUserList();
+      const { page } = opened;
+      await guardedTap(page, hphwList(page).getByRole('button', { name: 'Approve' }));
+      await expect
+        .poll(() => hphwApproval(page).getByRole('radio', { name: 'Allow operating' }).isChecked())
+        .toBe(true);
+      return opened;
+    },
+    async edit({ page }) {
+      await guardedTap(page, hphwApproval(page).getByRole('radio', { name: 'Allow viewing only' }));
+      await hphwApproval(page).getByRole('textbox', { name: 'Name for this user' }).fill('Sam');
+    },
+    save: ({ page }) => guardedTap(page, hphwApproval(page).getByRole('button', { name: 'Confirm' })),
+    shown: async ({ page }) =>
+      `${await hphwApproval(page).getByRole('radio', { name: 'Allow viewing only' }).isChecked()} ${await hphwApproval(page).getByRole('textbox', { name: 'Name for this user' }).inputValue()}`,
+    before: 'false ',
+    edited: 'true Sam',
+    afterFailure: 'kept',
+    saved: ({ page }) => hphwApproval(page).waitFor({ state: 'detached' }),
+    showsSaved: async ({ page }) => (await hphwApproval(page).count()) === 0,
+  },
+  {
+    screen: 'heat pump user approval',
+    method: 'POST',
+    path: api('/remote/v1/api/auth/user'),
+    pageCode: '0162',
+    async open() {
+      const opened = await openFromA2wOwnerSettings(e2e, 'Users');
+      const { page } = opened;
+      await guardedTap(
+        page,
+        a2wUsers(page).locator('[data-user-row="waiting"]').getByRole('button', { name: 'Approve' }),
+      );
+      await a2wApproval(page).getByText('Hi, it is Sam from next door').waitFor();
+      await expect
+        .poll(() => a2wApproval(page).getByRole('radio', { name: 'Approve with full control' }).isChecked())
+        .toBe(true);
+      return opened;
+    },
+    edit: ({ page }) => a2wApproval(page).getByRole('textbox', { name: 'Name for this user' }).fill('Sam'),
+    save: ({ page }) => guardedTap(page, a2wApproval(page).getByRole('button', { name: 'Confirm' })),
+    shown: ({ page }) => a2wApproval(page).getByRole('textbox', { name: 'Name for this user' }).inputValue(),
+    before: '',
+    edited: 'Sam',
+    afterFailure: 'kept',
+    saved: ({ page }) => a2wApproval(page).waitFor({ state: 'detached' }),
+    showsSaved: async ({ page }) => (await a2wApproval(page).count()) === 0,
   },
 ];
 
