@@ -4,9 +4,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { Fault } from '../../../dev/fake_cloud/faults.ts';
 import { ok } from '../../../dev/fake_cloud/route_table.ts';
 import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
+import { FakeClock, SystemClock, setClock } from '../../utils/clock/index.ts';
 import { ExceptionShowDialog } from '../common/exception_show_dialog.ts';
 import { CommonResultEntity } from '../entity/comm/common_result_entity.ts';
-import { HttpManager } from './http_manager.ts';
+import { HttpManager, REQUEST_TIMEOUT_MS } from './http_manager.ts';
 import {
   CommonResultTestRequest,
   JsonObjectTestRequest,
@@ -83,6 +84,24 @@ describe('every failure reaches the caller as the one error type', () => {
       new CommonResultTestRequest(() => impatient).request({ url: env.url(path), method: 'GET' }),
     );
     expect({ code: error.code, message: error.message }).toEqual({ code: 5500, message: textsEn.E0014 });
+  });
+
+  it("the time-out runs on the module's clock: moved past it, a silent server is no connection (5500)", async () => {
+    env.cloud.fault({ path: `/halvyn${path}`, fault: { kind: 'timeout' } });
+    const fake = new FakeClock();
+    setClock(fake);
+    try {
+      const failure = failureOf(new CommonResultTestRequest().request({ url: env.url(path), method: 'GET' }));
+      await vi.waitFor(() => expect(env.cloud.requestsTo(`/halvyn${path}`)).toHaveLength(1));
+      fake.advance(REQUEST_TIMEOUT_MS - 1);
+      expect(fake.pendingCount).toBe(1);
+      fake.advance(1);
+      const error = await failure;
+      expect({ code: error.code, message: error.message }).toEqual({ code: 5500, message: textsEn.E0014 });
+      expect(fake.pendingCount).toBe(0);
+    } finally {
+      setClock(new SystemClock());
+    }
   });
 
   it('a refused connection is no connection (5500)', async () => {

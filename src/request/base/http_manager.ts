@@ -9,8 +9,16 @@
  * would read numbers with `JSON.parse` and lose what the platform codec keeps (27.0 versus 27).
  * Callers decode answers with the codec.
  */
-import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type Method,
+} from 'axios';
 import { AppInfo } from '../../utils/app_globals.ts';
+import { clock } from '../../utils/clock/clock.ts';
 import type { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
 import { CommonNativeApiBuilder } from '../../utils/native_api/common_native_api_builder.ts';
 import type { LogSecrecy } from '../common/request_log_masking.ts';
@@ -50,6 +58,38 @@ export interface HttpAnswer {
 
 const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
 
+/**
+ * The platform's transport with its time-out on the module's clock instead of the transport's
+ * own timer (XHR's is native and no fake time reaches it), so a silent cloud can be outlasted in
+ * a test. It fails as the transport would: ETIMEDOUT, with the request aborted.
+ */
+function clockTimedAdapter(): AxiosAdapter {
+  const transport = axios.getAdapter(axios.defaults.adapter);
+  return (config: InternalAxiosRequestConfig) => {
+    const ms = config.timeout ?? 0;
+    if (ms <= 0) return transport(config);
+    const abort = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    outer?.addEventListener?.('abort', () => abort.abort(), { once: true });
+    return new Promise<AxiosResponse>((resolve, reject) => {
+      const timer = clock().setTimeout(() => {
+        reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT, config));
+        abort.abort();
+      }, ms);
+      transport({ ...config, timeout: 0, signal: abort.signal }).then(
+        (response) => {
+          timer.cancel();
+          resolve(response);
+        },
+        (error: unknown) => {
+          timer.cancel();
+          reject(error);
+        },
+      );
+    });
+  };
+}
+
 function bodyText(data: unknown): string {
   if (typeof data === 'string') return data;
   return data === undefined || data === null ? '' : String(data);
@@ -72,6 +112,7 @@ export class HttpManager {
     const nativeApi = options.nativeApi ?? (() => CommonNativeApiBuilder.getCommonNativeApi());
     this._client = axios.create({
       timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+      adapter: clockTimedAdapter(),
       responseType: 'text',
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
