@@ -11,11 +11,12 @@ import type { Fault } from '../dev/fake_cloud/faults.ts';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import {
   HEAT_PUMP_GUID,
+  HEAT_PUMP_HOT_WATER_GUID,
   LIVING_ROOM_AIRCON_GUID,
   OPERABLE_HOT_WATER_UNIT_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { hphwStatusWithHolidayModeBody } from '../dev/fake_cloud/fixtures/hphw_status.ts';
-import type { HttpMethod } from '../dev/fake_cloud/route_table.ts';
+import { type HttpMethod, ok } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { REQUEST_TIMEOUT_MS } from '../src/request/base/http_manager.ts';
 import { a2wMainSteps, cell } from './support/a2w_main_steps.ts';
@@ -25,6 +26,7 @@ import {
   closeErrorDialog,
   dhwPage,
   guardedTap,
+  HPHW_STATUS_PATH,
   homeCardNamed,
   hphwOwnerSheet,
   hphwUnitPage,
@@ -32,7 +34,10 @@ import {
   openFromA2wOwnerSettings,
   openHphwOwnerSheet,
   openHphwUnit,
+  openSchedulePageOf,
+  schedulePage,
   scrollHphwUnitToMenu,
+  tapUntil,
 } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
@@ -130,6 +135,11 @@ const sharingPage = (page: Page) => page.locator('[data-page="MenuDeviceSharingP
 const a2wSetTemperature = (page: Page) => page.locator('[data-page="A2wMainTemperatureControlPage"]');
 const hphwApproval = (page: Page) => page.locator('[data-page="HphwUserApprovalPage"]');
 const a2wApproval = (page: Page) => page.locator('[data-page="A2wUserApprovalPage"]');
+const SCHEDULE_EDIT = '[data-page="HphwScheduleEditPage"]';
+const scheduleEdit = (page: Page) => page.locator(SCHEDULE_EDIT);
+const scheduleTop = (page: Page) =>
+  schedulePage(page, HEAT_PUMP_HOT_WATER_GUID).locator('[data-page="HphwScheduleTopPage"]');
+const solarWindow = (page: Page) => scheduleEdit(page).locator('[data-pv-row="1"]').textContent();
 const consentPage = (page: Page) => page.locator('[data-page="CookieSettingsPage"]');
 
 const rateWindows = (page: Page) =>
@@ -592,6 +602,52 @@ const SCREENS: readonly SaveScreen[] = [
     afterFailure: 'kept',
     saved: ({ page }) => a2wApproval(page).waitFor({ state: 'detached' }),
     showsSaved: async ({ page }) => (await a2wApproval(page).count()) === 0,
+  },
+  {
+    screen: "hot-water heat pump schedule (the solar timer's window)",
+    method: 'POST',
+    path: api('/hphw/deviceStatus/control'),
+    pageCode: '0211',
+    async open() {
+      e2e.cloud.answer('GET', HPHW_STATUS_PATH, () => ok(hphwStatusWithHolidayModeBody));
+      const opened = await openSchedulePageOf(e2e, 'Cottage hot water', HEAT_PUMP_HOT_WATER_GUID, {
+        pageClock: true,
+      });
+      const { page } = opened;
+      await scheduleTop(page).locator('[data-day-row="6"]').waitFor();
+      await tapUntil(
+        page,
+        scheduleTop(page).getByRole('button', { name: 'Edit schedule' }),
+        `${SCHEDULE_EDIT} [data-app-bar]`,
+      );
+      await scheduleEdit(page).locator('[data-day-row="6"]').waitFor();
+      return opened;
+    },
+    async edit({ page }) {
+      await guardedTap(page, scheduleEdit(page).getByRole('button', { name: 'Solar timer' }));
+      await guardedTap(page, scheduleEdit(page).getByRole('button', { name: '10:00 ~ 15:00' }));
+      const windowPage = page.locator('[data-page="HphwScheduleTimerIntervalPage"]');
+      await windowPage.getByRole('listbox', { name: 'Start time' }).focus();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await guardedTap(page, windowPage.getByRole('button', { name: 'OK' }));
+      await expect.poll(() => solarWindow(page)).toBe('12:00 ~ 15:00');
+    },
+    async save({ page }) {
+      await guardedTap(page, scheduleEdit(page).getByRole('button', { name: 'Save' }));
+      await guardedTap(
+        page,
+        page.locator('[data-dialog-frame]').getByRole('button', { name: 'Send', exact: true }),
+      );
+    },
+    // The week is shown until the solar card is chosen.
+    shown: async ({ page }) =>
+      (await scheduleEdit(page).locator('[data-pv-row="1"]').count()) > 0 ? solarWindow(page) : 'week',
+    before: 'week',
+    edited: '12:00 ~ 15:00',
+    afterFailure: 'kept',
+    saved: ({ page }) => scheduleEdit(page).waitFor({ state: 'detached' }),
+    showsSaved: async ({ page }) => (await scheduleEdit(page).count()) === 0,
   },
 ];
 
