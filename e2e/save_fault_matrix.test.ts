@@ -140,6 +140,8 @@ const scheduleEdit = (page: Page) => page.locator(SCHEDULE_EDIT);
 const scheduleTop = (page: Page) =>
   schedulePage(page, HEAT_PUMP_HOT_WATER_GUID).locator('[data-page="HphwScheduleTopPage"]');
 const solarWindow = (page: Page) => scheduleEdit(page).locator('[data-pv-row="1"]').textContent();
+const a2wTimerSwitch = (page: Page) =>
+  page.locator('[data-page="A2wWeeklyTimerMainPage"]').getByRole('switch', { name: 'Use the weekly timer' });
 const consentPage = (page: Page) => page.locator('[data-page="CookieSettingsPage"]');
 
 const rateWindows = (page: Page) =>
@@ -648,6 +650,37 @@ const SCREENS: readonly SaveScreen[] = [
     afterFailure: 'kept',
     saved: ({ page }) => scheduleEdit(page).waitFor({ state: 'detached' }),
     showsSaved: async ({ page }) => (await scheduleEdit(page).count()) === 0,
+  },
+  {
+    screen: 'heat pump weekly timer (its switch)',
+    method: 'POST',
+    path: api('/remote/v1/api/data/weeklyTimer'),
+    pageCode: '0160',
+    async open() {
+      const opened = await e2e.openModule({
+        route: '/page_a2w_main',
+        hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID),
+        clockTime: Date.now(),
+      });
+      const { page } = opened;
+      page.setDefaultTimeout(8000);
+      await noOverlay(page);
+      await guardedTap(
+        page,
+        page.locator('[data-page="A2wMainPage"]').getByRole('button', { name: 'Weekly timer' }),
+      );
+      await a2wTimerSwitch(page).waitFor();
+      await noOverlay(page);
+      return opened;
+    },
+    edit: async () => {},
+    save: ({ page }) => guardedTap(page, a2wTimerSwitch(page)),
+    shown: ({ page }) => a2wTimerSwitch(page).getAttribute('aria-checked'),
+    before: 'true',
+    edited: 'false',
+    afterFailure: 'reverted',
+    saved: async () => {},
+    showsSaved: async () => false,
   },
 ];
 
