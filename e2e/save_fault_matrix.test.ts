@@ -142,6 +142,8 @@ const scheduleTop = (page: Page) =>
 const solarWindow = (page: Page) => scheduleEdit(page).locator('[data-pv-row="1"]').textContent();
 const a2wTimerSwitch = (page: Page) =>
   page.locator('[data-page="A2wWeeklyTimerMainPage"]').getByRole('switch', { name: 'Use the weekly timer' });
+const tuesday = (page: Page) => page.getByRole('region', { name: 'Tuesday' });
+const a2wDayPages = (page: Page) => page.locator('[data-page="A2wWeeklyTimerDetailPage"]');
 const consentPage = (page: Page) => page.locator('[data-page="CookieSettingsPage"]');
 
 const rateWindows = (page: Page) =>
@@ -200,6 +202,25 @@ async function openHphwUserList(): Promise<OpenedModule> {
   await openHphwOwnerSheet(page);
   await guardedTap(page, hphwOwnerSheet(page).locator('[data-owner-menu-item="menuItemOwnerUserList"]'));
   await hphwList(page).locator('[data-user-section="waiting"] > li').first().waitFor();
+  await noOverlay(page);
+  return opened;
+}
+
+/** The heat pump's main page, then its weekly timer from the footer, read. */
+async function openA2wWeeklyTimer(): Promise<OpenedModule> {
+  const opened = await e2e.openModule({
+    route: '/page_a2w_main',
+    hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID),
+    clockTime: Date.now(),
+  });
+  const { page } = opened;
+  page.setDefaultTimeout(8000);
+  await noOverlay(page);
+  await guardedTap(
+    page,
+    page.locator('[data-page="A2wMainPage"]').getByRole('button', { name: 'Weekly timer' }),
+  );
+  await a2wTimerSwitch(page).waitFor();
   await noOverlay(page);
   return opened;
 }
@@ -656,23 +677,7 @@ const SCREENS: readonly SaveScreen[] = [
     method: 'POST',
     path: api('/remote/v1/api/data/weeklyTimer'),
     pageCode: '0160',
-    async open() {
-      const opened = await e2e.openModule({
-        route: '/page_a2w_main',
-        hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID),
-        clockTime: Date.now(),
-      });
-      const { page } = opened;
-      page.setDefaultTimeout(8000);
-      await noOverlay(page);
-      await guardedTap(
-        page,
-        page.locator('[data-page="A2wMainPage"]').getByRole('button', { name: 'Weekly timer' }),
-      );
-      await a2wTimerSwitch(page).waitFor();
-      await noOverlay(page);
-      return opened;
-    },
+    open: openA2wWeeklyTimer,
     edit: async () => {},
     save: ({ page }) => guardedTap(page, a2wTimerSwitch(page)),
     shown: ({ page }) => a2wTimerSwitch(page).getAttribute('aria-checked'),
@@ -681,6 +686,44 @@ const SCREENS: readonly SaveScreen[] = [
     afterFailure: 'reverted',
     saved: async () => {},
     showsSaved: async () => false,
+  },
+  {
+    screen: "heat pump weekly timer's day pages (the week)",
+    method: 'POST',
+    path: api('/remote/v1/api/data/weeklyTimer'),
+    pageCode: '0161',
+    async open() {
+      const opened = await openA2wWeeklyTimer();
+      const { page } = opened;
+      await guardedTap(
+        page,
+        page.locator('[data-page="A2wWeeklyTimerMainPage"]').getByRole('button', { name: 'Edit the timer' }),
+      );
+      await page.getByRole('region', { name: 'Monday' }).getByRole('heading', { name: 'Monday' }).waitFor();
+      await guardedTap(
+        page,
+        page.getByRole('region', { name: 'Monday' }).getByRole('button', { name: 'Tu' }),
+      );
+      await tuesday(page).waitFor();
+      return opened;
+    },
+    async edit({ page }) {
+      await guardedTap(page, tuesday(page).getByRole('button', { name: /^1 06:30/ }));
+      await page.getByRole('heading', { name: 'Slot 1' }).waitFor();
+      await guardedTap(page, page.getByRole('button', { name: 'Delete' }));
+    },
+    save: ({ page }) => guardedTap(page, page.getByRole('button', { name: 'Save', exact: true })),
+    shown: async ({ page }) =>
+      (await tuesday(page)
+        .getByRole('button', { name: /^1 08:30/ })
+        .count()) > 0
+        ? '08:30'
+        : '06:30',
+    before: '06:30',
+    edited: '08:30',
+    afterFailure: 'kept',
+    saved: ({ page }) => expect.poll(() => a2wDayPages(page).count()).toBe(0),
+    showsSaved: async ({ page }) => (await a2wDayPages(page).count()) === 0,
   },
 ];
 
