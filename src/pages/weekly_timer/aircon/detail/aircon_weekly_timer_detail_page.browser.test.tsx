@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { commandSucceededBody } from '../../../../../dev/fake_cloud/fixtures/common_result.ts';
 import {
   BEDROOM_AIRCON_GUID,
   deviceGroupListBodyWith,
@@ -316,18 +317,30 @@ describe('leaving and saving', () => {
     ]);
   });
 
-  it('a failed upload keeps the view, with its error line, and shows the server’s week again', async () => {
+  it('a failed upload keeps the view, with its error line, and the edit; leaving asks; a second save posts it', async () => {
     const s = await openDayView();
     env.cloud.answer('POST', '/weeklyTimer', FAILURE);
     await openDay(0, 'Mon');
     tapRow(0, 'delete');
     await dialogButton('Delete on all days').click();
+    const edited = rows();
     q<HTMLButtonElement>('[data-save-and-activate] button')!.click();
     await expect.poll(() => q('[data-dialog-frame]')?.textContent ?? '').toContain('E03-0212-5001');
     await closeErrorDialog();
-    await expect.poll(() => rows()[0]).toBe('6:30 | 21.0°C | loop');
+    await expect.poll(() => q('[data-dialog-frame]')).toBeNull();
+    expect(rows()).toEqual(edited);
+    expect(rows()[0]).toBe('8:00 | Off | loop');
     expect(pageNames(s)).toEqual(['/', 'day view']);
     expect(weekPosts()).toHaveLength(1);
+
+    env.cloud.answer('POST', '/weeklyTimer', ok(commandSucceededBody));
+    // Past the tap guard that the error dialog's OK set.
+    resetFastClickGuard();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await dialogButton('Save and turn on').click();
+    await expect.poll(() => pageNames(s)).toEqual(['/']);
+    expect(weekPosts()).toHaveLength(2);
+    expect(weekPosts()[1]!.rawBody).toBe(weekPosts()[0]!.rawBody);
   });
 
   it('the save button is dimmed while nothing is set on the device nor now', async () => {

@@ -3,7 +3,7 @@
  * chart and six slot rows, the add button, the way to the favourite weeks and the button that
  * saves the whole week switched on. Leaving with edits asks first; Back never leaves by itself.
  * A failed read of the week closes the view after its error dialog, unless a week was shown; a
- * failed upload keeps it, with the server's week back.
+ * failed upload keeps it and the edits, for another try or a leave that asks first.
  */
 import { useMemo } from 'react';
 import { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
