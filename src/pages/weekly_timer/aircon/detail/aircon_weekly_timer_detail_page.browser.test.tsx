@@ -64,6 +64,30 @@ const look = (selector: string) =>
 const dialogButton = (name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
 
 describe('the day view', () => {
+  it('draws the seven weekday names at one size, each inside its circle, at 375 px', async () => {
+    await openDayView();
+    expect(document.documentElement.clientWidth).toBe(375);
+    const labels = () =>
+      qa('[data-day-circle]').map((circle) => {
+        const text = [...circle.querySelectorAll<HTMLElement>('span')].find((e) => e.children.length === 0)!;
+        const round = circle.querySelector<HTMLElement>('span')!.getBoundingClientRect();
+        const drawn = text.getBoundingClientRect();
+        const fontSize = Number.parseFloat(getComputedStyle(text).fontSize);
+        return {
+          fontSize,
+          // A scaled-down box draws its text smaller than its font size says.
+          drawnSize: Math.round((fontSize * drawn.height * 10) / text.offsetHeight) / 10,
+          inside: drawn.left >= round.left && drawn.right <= round.right,
+        };
+      });
+    await expect.poll(() => new Set(labels().map((l) => l.drawnSize)).size).toBe(1);
+    expect(new Set(labels().map((l) => l.fontSize)).size).toBe(1);
+    // The longest name sets the size of all.
+    expect(labels()[0]!.fontSize).toBeLessThan(16);
+    expect(labels().every((l) => l.inside)).toBe(true);
+    await page.screenshot({ path: '__screenshots__/aircon-weekly-timer-day-view-weekdays.png' });
+  });
+
   it('opens on today (a Sunday), draws its day and its rows, and switches day on every tap', async () => {
     const s = await openDayView();
     const screenViews = s.env.host
@@ -340,7 +364,7 @@ describe('leaving and saving', () => {
     await dialogButton('Save and turn on').click();
     await expect.poll(() => pageNames(s)).toEqual(['/']);
     expect(weekPosts()).toHaveLength(2);
-    expect(weekPosts()[1]!.rawBody).toBe(weekPosts()[0]!.rawBody);
+    expect(weekPosts()[1]!.body).toEqual(weekPosts()[0]!.body);
   });
 
   it('the save button is dimmed while nothing is set on the device nor now', async () => {
