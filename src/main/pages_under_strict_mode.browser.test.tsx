@@ -8,13 +8,18 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import {
   HEAT_PUMP_GUID,
+  HEAT_PUMP_HOT_WATER_GUID,
   HOT_WATER_UNIT_GUID,
   LIVING_ROOM_AIRCON_GUID,
+  OPERABLE_HOT_WATER_UNIT_GUID,
   ZONE_CONTROL_AIRCON_GUID,
 } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
+import type { HomeMainBottomNavigationItem, HomeOrMain } from '../model/common/home_main_navigation_item.ts';
+import { sharedPreferencesServiceProvider } from '../model/common/shared_preferences_service.ts';
 import { WeeklyTimerDayOfWeekAndIndexInDay } from '../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
 import type { ShellPage } from '../pages/home_main/common/testing/shell_page.tsx';
+import { HomeEntryPointPage } from '../pages/home_main/common/view/home_entry_page.tsx';
 import { cloudShellPerTest } from '../pages/home_main/device_status_control/testing/cloud_shell_page.tsx';
 import { AirconWeeklyTimerDetailPage } from '../pages/weekly_timer/aircon/detail/aircon_weekly_timer_detail_page.tsx';
 import { AirconWeeklyTimerEditPage } from '../pages/weekly_timer/aircon/edit/aircon_weekly_timer_edit_page.tsx';
@@ -27,10 +32,15 @@ import { routes } from './routes.tsx';
 
 const env = cloudShellPerTest();
 
-const shown = (selector: string) => document.querySelector(selector) !== null;
-/** The page is on the screen, shows what `mark` selects inside it, and no placeholder page. */
-const loaded = (page: string, mark: string) => () =>
-  shown(`[data-page="${page}"] ${mark}`) && !shown(`[data-page="${page}"] [data-loading-skeleton]`);
+/**
+ * The page is on the screen and shows what `mark` selects inside it, with no placeholder in that
+ * page (a pager's neighbour may still be loading).
+ */
+const loaded = (page: string, mark: string) => () => {
+  const shownMark = document.querySelector(`[data-page="${page}"] ${mark}`);
+  const inPage = shownMark?.closest(`[data-page="${page}"]`);
+  return inPage !== null && inPage !== undefined && inPage.querySelector('[data-loading-skeleton]') === null;
+};
 
 interface Row {
   /** What the page shows once loaded. */
@@ -39,6 +49,14 @@ interface Row {
   readonly over?: readonly [build: () => ReactElement, loaded: () => boolean];
   /** Host answers in place before the first page renders. */
   readonly host?: Readonly<Record<string, unknown>>;
+  /** What the app had stored from the last visit. */
+  readonly stored?: Stored;
+}
+
+interface Stored {
+  readonly view: HomeOrMain;
+  readonly tab: HomeMainBottomNavigationItem;
+  readonly device?: string;
 }
 
 const heatPump = currentDeviceAnswers(HEAT_PUMP_GUID);
@@ -78,10 +96,74 @@ const START_ROUTES: Readonly<Record<string, Row>> = {
   '/page_home': { loaded: home },
   '/page_home_force': { loaded: home },
   '/page_main': { loaded: home },
-  // The start tab is the host's to say (the start-tab exchange): the shell's first tab loaded.
-  '/page_notification': { loaded: home },
+  // The host names the notification tab as the start tab.
+  '/page_notification': {
+    loaded: loaded('NotificationHomePage', '[data-notification]'),
+    host: { getInitialPageName: 'notification' },
+  },
   '/page_cookie_settings': { loaded: loaded('CookieSettingsPage', '[role="switch"]') },
 };
+
+const homeEntry = () => <HomeEntryPointPage pageRoute="deviceStatusControl" />;
+const tabOf = (view: HomeOrMain, tab: HomeMainBottomNavigationItem, device?: string): Row['stored'] => ({
+  view,
+  tab,
+  ...(device ? { device } : {}),
+});
+
+/** The home shell's tabs, in the home view and on a device's pages, as the last visit left them. */
+const SHELL_TABS: readonly (readonly [string, Row])[] = [
+  [
+    'the schedule tab',
+    { loaded: loaded('ScheduleHomePage', '[data-device-card]'), stored: tabOf('home', 'schedule') },
+  ],
+  [
+    'the monitor tab',
+    { loaded: loaded('MonitorHomePage', '[data-device-card]'), stored: tabOf('home', 'monitor') },
+  ],
+  [
+    'an air conditioner’s control page',
+    {
+      loaded: loaded('AirconControlMainChildPage', '[data-read-out]'),
+      stored: tabOf('main', 'deviceStatusControl', LIVING_ROOM_AIRCON_GUID),
+    },
+  ],
+  [
+    'an air conditioner’s schedule page',
+    {
+      loaded: loaded('ScheduleMainChildPage', '[data-weekly-timer-card]'),
+      stored: tabOf('main', 'schedule', LIVING_ROOM_AIRCON_GUID),
+    },
+  ],
+  [
+    'an air conditioner’s monitor page',
+    {
+      loaded: loaded('MonitorMainChildPage', '[data-energy-total]'),
+      stored: tabOf('main', 'monitor', LIVING_ROOM_AIRCON_GUID),
+    },
+  ],
+  [
+    'a hot-water heat pump’s control page',
+    {
+      loaded: loaded('HphwControlMainChildPage', '[data-read-out]'),
+      stored: tabOf('main', 'deviceStatusControl', HEAT_PUMP_HOT_WATER_GUID),
+    },
+  ],
+  [
+    'a hot-water heat pump’s schedule page',
+    {
+      loaded: loaded('HphwScheduleTopPage', '[data-schedule-list]'),
+      stored: tabOf('main', 'schedule', HEAT_PUMP_HOT_WATER_GUID),
+    },
+  ],
+  [
+    'a hot-water unit’s control page',
+    {
+      loaded: loaded('DhwControlChildPageContainer', '[data-dhw-read-out]'),
+      stored: tabOf('main', 'deviceStatusControl', OPERABLE_HOT_WATER_UNIT_GUID),
+    },
+  ],
+];
 
 /** Pages a page of the module opens over itself, each pushed over a plain page as their opener does. */
 const slot = (indexInDay?: number) => new WeeklyTimerDayOfWeekAndIndexInDay({ dayOfWeek: 0, indexInDay });
@@ -139,6 +221,23 @@ describe('under StrictMode every page reaches its loaded state', () => {
 
   it.each(Object.entries(START_ROUTES))('start route %s', async (name, row) => {
     const s = await env.show(routes.get(name)!(), { strict: true, routes, host: hostAnswers(row) });
+    await expectLoaded(s, row);
+  });
+
+  it.each(SHELL_TABS)('%s', async (_, row) => {
+    const s = await env.show(<div data-page="Below" />, {
+      strict: true,
+      routes,
+      host: hostAnswers(row),
+      before: async (shell) => {
+        const stored = row.stored!;
+        const service = shell.container.read(sharedPreferencesServiceProvider.notifier);
+        await service.setCurrentHomeOrMain(stored.view);
+        await service.setCurrentBottomNavigationItem(stored.tab);
+        if (stored.device) await service.setCurrentDeviceGuidAndType(deviceOf(stored.device));
+      },
+    });
+    void s.navigator.push(new Route({ builder: homeEntry }));
     await expectLoaded(s, row);
   });
 
