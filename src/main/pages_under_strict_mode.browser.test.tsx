@@ -7,6 +7,10 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import {
+  livingRoomStatusWithAirQuality,
+  statusReadsWithLivingRoom,
+} from '../../dev/fake_cloud/fixtures/air_quality.ts';
+import {
   HEAT_PUMP_GUID,
   HEAT_PUMP_HOT_WATER_GUID,
   HOT_WATER_UNIT_GUID,
@@ -15,12 +19,21 @@ import {
   ZONE_CONTROL_AIRCON_GUID,
 } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
+import type { DeviceControlUseCase } from '../model/common/device_control_use_case.ts';
+import { DeviceModelId } from '../model/common/device_model_id.ts';
 import type { HomeMainBottomNavigationItem, HomeOrMain } from '../model/common/home_main_navigation_item.ts';
 import { sharedPreferencesServiceProvider } from '../model/common/shared_preferences_service.ts';
 import { WeeklyTimerDayOfWeekAndIndexInDay } from '../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
+import { MenuDeviceSharingPage } from '../pages/device_sharing/menu_device_sharing_page.tsx';
 import type { ShellPage } from '../pages/home_main/common/testing/shell_page.tsx';
 import { HomeEntryPointPage } from '../pages/home_main/common/view/home_entry_page.tsx';
-import { cloudShellPerTest } from '../pages/home_main/device_status_control/testing/cloud_shell_page.tsx';
+import { AutoInsideCleanPage } from '../pages/home_main/device_status_control/main/view/aircon/inside_cleaning/auto_inside_clean_page.tsx';
+import {
+  cloudDeviceId,
+  cloudShellPerTest,
+} from '../pages/home_main/device_status_control/testing/cloud_shell_page.tsx';
+import { IaqMonitorPage } from '../pages/home_main/monitor/main/iaq_monitor/view/iaq_monitor_page.tsx';
+import { HphwEnergyMonitorPage } from '../pages/home_main/monitor/main/view/hphw/hphw_energy_monitor_page.tsx';
 import { AirconWeeklyTimerDetailPage } from '../pages/weekly_timer/aircon/detail/aircon_weekly_timer_detail_page.tsx';
 import { AirconWeeklyTimerEditPage } from '../pages/weekly_timer/aircon/edit/aircon_weekly_timer_edit_page.tsx';
 import { AirconWeeklyTimerEditZonePage } from '../pages/weekly_timer/aircon/edit/aircon_weekly_timer_edit_zone_page.tsx';
@@ -49,6 +62,8 @@ interface Row {
   readonly over?: readonly [build: () => ReactElement, loaded: () => boolean];
   /** Host answers in place before the first page renders. */
   readonly host?: Readonly<Record<string, unknown>>;
+  /** The cloud's answers for this page, in place before it opens. */
+  readonly cloud?: () => void;
   /** What the app had stored from the last visit. */
   readonly stored?: Stored;
 }
@@ -183,6 +198,9 @@ const editorLoaded = {
   over: overDayView,
 };
 
+const idFor = (guid: string, useCase: DeviceControlUseCase) =>
+  new DeviceModelId({ deviceGuidAndType: deviceOf(guid), useCase });
+
 const OPENED_PAGES: readonly (readonly [string, () => ReactElement, Row])[] = [
   ['the air conditioner’s weekly-timer day view', dayView, { loaded: dayViewLoaded }],
   ['its slot editor, adding a slot', () => editor('addNewOne'), editorLoaded],
@@ -197,6 +215,33 @@ const OPENED_PAGES: readonly (readonly [string, () => ReactElement, Row])[] = [
       />
     ),
     { loaded: loaded('AirconWeeklyTimerEditZonePage', '[data-zone-row]') },
+  ],
+  [
+    'an air conditioner’s automatic inside-cleaning page',
+    () => <AutoInsideCleanPage modelId={cloudDeviceId(LIVING_ROOM_AIRCON_GUID)} />,
+    { loaded: loaded('AutoInsideCleanPage', '[data-inside-cleaning-option]') },
+  ],
+  [
+    'an air conditioner’s air-quality page',
+    () => <IaqMonitorPage modelId={idFor(LIVING_ROOM_AIRCON_GUID, 'monitor')} />,
+    {
+      loaded: loaded('IaqMonitorPage', '[data-iaq-bar]'),
+      cloud: () => {
+        const reads = statusReadsWithLivingRoom(livingRoomStatusWithAirQuality('fair'));
+        for (const path of ['/deviceStatus/now/:deviceGuid', '/deviceStatus/:deviceGuid'])
+          env.cloud.answer('GET', path, reads);
+      },
+    },
+  ],
+  [
+    'a hot-water heat pump’s energy monitor',
+    () => <HphwEnergyMonitorPage deviceModelId={idFor(HEAT_PUMP_HOT_WATER_GUID, 'monitor')} />,
+    { loaded: loaded('HphwEnergyMonitorPage', '[data-bar-group]') },
+  ],
+  [
+    'the device-sharing menu',
+    () => <MenuDeviceSharingPage />,
+    { loaded: loaded('MenuDeviceSharingPage', '[data-device-check]') },
   ],
   [
     'its favourites',
@@ -242,7 +287,12 @@ describe('under StrictMode every page reaches its loaded state', () => {
   });
 
   it.each(OPENED_PAGES)('%s', async (_, build, row) => {
-    const s = await env.show(<div data-page="Below" />, { strict: true, routes, host: hostAnswers(row) });
+    const s = await env.show(<div data-page="Below" />, {
+      strict: true,
+      routes,
+      host: hostAnswers(row),
+      ...(row.cloud ? { before: row.cloud } : {}),
+    });
     if (row.over) {
       const [below, belowLoaded] = row.over;
       void s.navigator.push(new Route({ builder: below }));
