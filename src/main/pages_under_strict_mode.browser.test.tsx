@@ -24,6 +24,8 @@ import { DeviceModelId } from '../model/common/device_model_id.ts';
 import type { HomeMainBottomNavigationItem, HomeOrMain } from '../model/common/home_main_navigation_item.ts';
 import { sharedPreferencesServiceProvider } from '../model/common/shared_preferences_service.ts';
 import { WeeklyTimerDayOfWeekAndIndexInDay } from '../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
+import { A2wUserListPage } from '../pages/a2w/menu/a2w_user_list_page.tsx';
+import { A2wNotificationPage } from '../pages/a2w/notification/a2w_notification_page.tsx';
 import { MenuDeviceSharingPage } from '../pages/device_sharing/menu_device_sharing_page.tsx';
 import type { ShellPage } from '../pages/home_main/common/testing/shell_page.tsx';
 import { HomeEntryPointPage } from '../pages/home_main/common/view/home_entry_page.tsx';
@@ -34,6 +36,7 @@ import {
 } from '../pages/home_main/device_status_control/testing/cloud_shell_page.tsx';
 import { IaqMonitorPage } from '../pages/home_main/monitor/main/iaq_monitor/view/iaq_monitor_page.tsx';
 import { HphwEnergyMonitorPage } from '../pages/home_main/monitor/main/view/hphw/hphw_energy_monitor_page.tsx';
+import { SettingMenuHomePage } from '../pages/home_main/setting_menu/setting_menu_home_page.tsx';
 import { AirconWeeklyTimerDetailPage } from '../pages/weekly_timer/aircon/detail/aircon_weekly_timer_detail_page.tsx';
 import { AirconWeeklyTimerEditPage } from '../pages/weekly_timer/aircon/edit/aircon_weekly_timer_edit_page.tsx';
 import { AirconWeeklyTimerEditZonePage } from '../pages/weekly_timer/aircon/edit/aircon_weekly_timer_edit_zone_page.tsx';
@@ -242,6 +245,21 @@ const OPENED_PAGES: readonly (readonly [string, () => ReactElement, Row])[] = [
     'the device-sharing menu',
     () => <MenuDeviceSharingPage />,
     { loaded: loaded('MenuDeviceSharingPage', '[data-device-check]') },
+  ],
+  [
+    'the heat pump’s user list',
+    () => <A2wUserListPage deviceId={HEAT_PUMP_GUID} />,
+    { loaded: loaded('A2wUserListPage', '[data-user-row]'), host: heatPump },
+  ],
+  [
+    'the heat pump’s notifications',
+    () => <A2wNotificationPage />,
+    { loaded: loaded('A2wNotificationPage', '[data-notification]'), host: heatPump },
+  ],
+  [
+    'the settings tab',
+    () => <SettingMenuHomePage />,
+    { loaded: loaded('SettingMenuHomePage', '[data-menu-row]') },
   ],
   [
     'its favourites',
