@@ -86,6 +86,7 @@ describe('the day view', () => {
     expect(labels()[0]!.fontSize).toBeLessThan(16);
     expect(labels().every((l) => l.inside)).toBe(true);
     await page.screenshot({ path: '__screenshots__/aircon-weekly-timer-day-view-weekdays.png' });
+    await expectNoSeriousAxeFindings('the day view');
   });
 
   it('opens on today (a Sunday), draws its day and its rows, and switches day on every tap', async () => {
