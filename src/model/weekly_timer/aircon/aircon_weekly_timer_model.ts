@@ -111,7 +111,7 @@ export class AirconWeeklyTimerModel extends WeeklyTimerModelBase<State> {
   }
 
   /**
-   * The edited days stay: throwing them away lost a whole session of edits to one failed answer.
+   * The edited days stay, so that one failed answer costs the user none of the edits.
    * The on/off flag goes back to the server's, since the device still runs as before: the
    * schedule tab's switch shows it, and the day view switches it on again with the next upload.
    */
