@@ -3,7 +3,7 @@
  * its own time and mode, ticked for Friday too, stored by OK and uploaded from the day view; and
  * a zone of a zone-control unit switched on its zone page.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import {
@@ -123,6 +123,65 @@ describe('the slot editor', () => {
       (d.patternList[0]!.zoneParameters ?? []).map((z) => `${z.zoneId}:${z.zoneOnOff}`).join(' '),
     );
     expect(zonesOn).toEqual([...Array(5).fill('1:1 2:0 3:1'), ...Array(2).fill('1:1 2:1 3:0')]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+/** A finger's tap at the middle of `target`: touch start and end, as a phone sends them. */
+async function touchTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/** As `touchTap`, past the app's guard against a second tap within 500 ms. */
+async function guardedTouchTap(page: Page, target: Locator): Promise<void> {
+  await page.clock.fastForward(600);
+  await touchTap(page, target);
+}
+
+describe('a failed upload', () => {
+  it('keeps the edited day on screen after the error, and Save again uploads it and closes the view', async () => {
+    const { page, pageErrors } = await openDayView('Living room', LIVING_ROOM_AIRCON_GUID);
+    const firstStart = () => dayView(page).locator('[data-slot-row="0"] [data-start-time]').textContent();
+    expect(await firstStart()).toBe('6:30');
+    await touchTap(page, dayView(page).locator('[data-slot-row="0"] [data-row-button="delete"] button'));
+    await touchTap(page, inDialog(page, 'Delete on this day'));
+    await expect.poll(firstStart).toBe('8:00');
+
+    e2e.cloud.fault({
+      path: WEEK_POSTS,
+      method: 'POST',
+      fault: { kind: 'status', status: 500, body: { code: '5001', message: 'm' } },
+      once: true,
+    });
+    const save = dayView(page).getByRole('button', { name: 'Save and turn on', exact: true });
+    await guardedTouchTap(page, save);
+    const errorDialog = page.locator('[data-dialog-frame]');
+    await expect.poll(() => errorDialog.textContent()).toContain('E03-0212-5001');
+    await guardedTouchTap(page, errorDialog.getByRole('button', { name: 'OK' }));
+    await expect.poll(() => errorDialog.count()).toBe(0);
+    expect(await firstStart()).toBe('8:00');
+    expect(weekPosts()).toHaveLength(1);
+
+    await guardedTouchTap(page, save);
+    await expect.poll(() => dayView(page).count()).toBe(0);
+    expect(weekPosts()).toHaveLength(2);
+    expect(weekPosts()[1]!.rawBody).toBe(weekPosts()[0]!.rawBody);
+    expect(postedDays().map((d) => d.patternList[0]?.startTime)).toEqual([
+      '06:30',
+      '06:30',
+      '08:00',
+      '06:30',
+      '06:30',
+      '08:00',
+      '08:00',
+    ]);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -308,7 +308,7 @@ describe('the living room’s day view', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('a failed upload keeps the view open with E03-0212-<code> and the server’s week', async () => {
+  it('a failed upload keeps the view open with E03-0212-<code> and the edited week', async () => {
     const { page, pageErrors } = await openDayView();
     await deleteTheMorningSlotEverywhere(page);
     await dayCircle(page, 'Wed').click();
@@ -317,7 +317,7 @@ describe('the living room’s day view', () => {
     await page.locator('[data-dialog-frame]').getByText('E03-0212-5001').waitFor();
     await checkScreen(page, 'weekly-timer day view, failed upload');
     await closeErrorDialog(page);
-    await expect.poll(() => rowsOf(page)).toEqual(WEEKDAY_ROWS);
+    expect(await rowsOf(page)).toEqual(WEEKDAY_ROWS_WITHOUT_6_30);
     expect(await dayView(page).count()).toBe(1);
     expect(weekPosts()).toHaveLength(1);
     expect(pageErrors).toEqual([]);

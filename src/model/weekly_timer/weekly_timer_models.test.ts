@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../../dev/fake_cloud/faults.ts';
 import {
   BEDROOM_AIRCON_GUID,
   HEAT_PUMP_HOT_WATER_GUID,
@@ -323,7 +324,7 @@ describe('AirconWeeklyTimerFavoriteTimerModel', () => {
     expect(new Set(shown)).toEqual(new Set([2]));
   });
 
-  it('a failed save sets the edited list back and does not run the step', async () => {
+  it('a failed save keeps the edited list for another try, and does not run the step', async () => {
     t.env.cloud.fault({
       path: '/halvyn/weeklyTimer/favoriteTimer',
       method: 'POST',
@@ -334,8 +335,127 @@ describe('AirconWeeklyTimerFavoriteTimerModel', () => {
     const onSuccess = vi.fn();
     o.model.sendServer(onSuccess);
     await valueWhere(o.container, o.provider, (v) => v.valueOrNull?.sendingState?.hasError === true);
-    expect(o.names()).toEqual(['Winter', 'Away']);
+    expect(o.names()).toEqual(['Winter', 'Away', 'New']);
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed upload keeps the unsaved edits, and trying again posts them', () => {
+  const FAILURES: readonly (readonly [string, Fault])[] = [
+    [
+      'an error status with the cloud’s code',
+      { kind: 'status', status: 500, body: { code: '5001', message: 'm' } },
+    ],
+    ['a refusal', { kind: 'status', status: 403, body: { code: '4100', message: 'expired' } }],
+    ['an error page that is not JSON', { kind: 'status', status: 502, rawBody: '<html>' }],
+    ['a 200 whose body is not JSON', { kind: 'malformedJson' }],
+  ];
+
+  /** One way of saving: make an edit, post it, and read what the edit and the server copy are now. */
+  interface Saving {
+    readonly path: string;
+    /** The on/off flag of the edit after a failure: the device's, as it still runs. */
+    readonly flagAfterFailure: boolean | undefined;
+    open(): Promise<{
+      edit(): void;
+      send(onSuccess: () => void): void;
+      edited(): unknown;
+      server(): unknown;
+      failed(): boolean;
+      flag(): boolean | undefined;
+    }>;
+  }
+
+  const SAVINGS: readonly (readonly [string, Saving])[] = [
+    [
+      'the week, from the day view',
+      {
+        path: '/weeklyTimer',
+        // The bedroom's timer is off on the device.
+        flagAfterFailure: false,
+        async open() {
+          const container = t.container();
+          const provider = airconWeeklyTimerModelProvider(idOf(BEDROOM_AIRCON_GUID));
+          container.listen(provider, () => {});
+          await valueWhere(container, provider, (v) => v.valueOrNull?.loadingState.kind === 'data');
+          const model = container.read(provider.notifier);
+          const state = () => container.read(provider).valueOrNull!;
+          const slot = new PatternSettingEntity({ startTime: '05:00', onOff: 'off' });
+          return {
+            edit: () => {
+              const week = state().weeklyTimerUserEditing!;
+              model.setWeeklyTimerUserEditing(
+                week.copyWith({
+                  weeklyTimerList: week.weeklyTimerList.map((d) => d.copyWith({ patternList: [slot] })),
+                }),
+              );
+            },
+            // As the day view saves: switched on, then posted.
+            send: (onSuccess) => {
+              model.setAvlFlg(true);
+              model.sendServer({ onSuccess });
+            },
+            edited: () =>
+              state().weeklyTimerUserEditing?.weeklyTimerList.map((d) => d.patternList[0]?.startTime),
+            server: () =>
+              state().weeklyTimerFromServer?.weeklyTimerList.map((d) => d.patternList[0]?.startTime),
+            failed: () => state().sendingState?.hasError === true,
+            flag: () => state().weeklyTimerUserEditing?.avlFlg,
+          };
+        },
+      },
+    ],
+    [
+      'the favourites',
+      {
+        path: '/weeklyTimer/favoriteTimer',
+        flagAfterFailure: undefined,
+        async open() {
+          const container = t.container();
+          const provider = airconWeeklyTimerFavoriteTimerModelProvider(idOf(LIVING_ROOM_AIRCON_GUID));
+          container.listen(provider, () => {});
+          await valueWhere(container, provider, (v) => v.valueOrNull?.loadingState.kind === 'data');
+          const model = container.read(provider.notifier);
+          const state = () => container.read(provider).valueOrNull!;
+          return {
+            edit: () => {
+              model.deleteItem(0);
+              model.addItem(new WeeklyTimerFavoriteTimerEntity({ name: 'New', weeklyTimerList: [] }));
+            },
+            send: (onSuccess) => model.sendServer(onSuccess),
+            edited: () => state().favoriteTimerUserEditing?.favoriteTimerList.map((f) => f.name),
+            server: () => state().favoriteTimerFromServer?.favoriteTimerList.map((f) => f.name),
+            failed: () => state().sendingState?.hasError === true,
+            flag: () => undefined,
+          };
+        },
+      },
+    ],
+  ];
+
+  describe.each(SAVINGS)('%s', (_, saving) => {
+    it.each(FAILURES)('after %s', async (_kind, fault) => {
+      t.env.cloud.fault({ path: `/halvyn${saving.path}`, method: 'POST', fault, once: true });
+      const o = await saving.open();
+      const before = o.server();
+      o.edit();
+      const edited = o.edited();
+      expect(edited).not.toEqual(before);
+      const onSuccess = vi.fn();
+      o.send(onSuccess);
+      await vi.waitFor(() => expect(o.failed()).toBe(true));
+      expect(o.edited()).toEqual(edited);
+      expect(o.server()).toEqual(before);
+      expect(o.flag()).toBe(saving.flagAfterFailure);
+      expect(onSuccess).not.toHaveBeenCalled();
+
+      o.send(onSuccess);
+      await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledOnce());
+      expect(o.server()).toEqual(edited);
+      const posts = t.requestsTo(saving.path).filter((r) => r.method === 'POST');
+      expect(posts).toHaveLength(2);
+      expect(posts[1]?.rawBody).toBe(posts[0]?.rawBody);
+    });
   });
 });
 

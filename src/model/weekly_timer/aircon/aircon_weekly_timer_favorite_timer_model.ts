@@ -1,7 +1,7 @@
 /**
  * An air conditioner's favourite timers (at most five named weeks): the list as the cloud last
  * gave it or as last saved, and the copy the favourites page edits and saves as a whole. Every
- * operation builds a new list; a failed save sets the edit back to the server copy.
+ * operation builds a new list; a failed save keeps the edit, so the user can save again or leave.
  */
 import { deviceFromGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
 import {
@@ -70,7 +70,8 @@ export class AirconWeeklyTimerFavoriteTimerModel extends WeeklyTimerModelBase<St
       ref,
       deviceWeeklyTimerFavoriteTimerPostRepoProvider(this.modelId.deviceGuidAndType.deviceGuid),
       (state, sendingState) => state.copyWith({ sendingState }),
-      (state) => this.invalidateControlParameterUserEditing(state),
+      // The edited list stays after a failed save: the page keeps its save button for another try.
+      (state) => this.publish(state),
     );
   }
 

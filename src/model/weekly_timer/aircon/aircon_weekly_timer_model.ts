@@ -1,8 +1,9 @@
 /**
  * The one source of an air conditioner's weekly timer for every screen that shows or edits it:
  * the week as the cloud last gave it and the week being edited, the states of the last fetch and
- * of the last post. The edited week is posted as a whole; a failed post sets it back to the
- * server copy. Also the weekly-timer analytics events, whose maps carry the whole week.
+ * of the last post. The edited week is posted as a whole; a failed post keeps the edited days, so
+ * the user can try again or leave (which asks first). Also the weekly-timer analytics events,
+ * whose maps carry the whole week.
  */
 import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
 import { hphwStatusRepoProvider } from '../../../repository/device_status/device_status_repo.ts';
@@ -105,8 +106,23 @@ export class AirconWeeklyTimerModel extends WeeklyTimerModelBase<State> {
       ref,
       deviceWeeklyTimerPostRepoProvider(this.modelId.deviceGuidAndType.deviceGuid),
       (state, sendingState) => state.copyWith({ sendingState }),
-      (state) => this.invalidateControlParameterUserEditing(state),
+      (state) => this.keepEditAfterFailedPost(state),
     );
+  }
+
+  /**
+   * The edited days stay, so that one failed answer costs the user none of the edits.
+   * The on/off flag goes back to the server's, since the device still runs as before: the
+   * schedule tab's switch shows it, and the day view switches it on again with the next upload.
+   */
+  keepEditAfterFailedPost(state: State): void {
+    const server = state.weeklyTimerFromServer;
+    const edited = state.weeklyTimerUserEditing;
+    if (server === undefined || edited === undefined) {
+      this.publish(state);
+      return;
+    }
+    this.publish(state.copyWith({ weeklyTimerUserEditing: edited.copyWith({ avlFlg: server.avlFlg }) }));
   }
 
   setWeeklyTimerUserEditing(week: DeviceWeeklyTimerEntity): void {
@@ -130,7 +146,7 @@ export class AirconWeeklyTimerModel extends WeeklyTimerModelBase<State> {
 
   /**
    * Posts the edited week. On success the server copy becomes the posted week, so a later failed
-   * post reverts to what the cloud really holds rather than to the week before this one.
+   * post puts back the flag the cloud really holds and a later discard the week it holds.
    */
   sendServer(options: { readonly onSuccess?: () => unknown } = {}): void {
     const current = this.stateValue;

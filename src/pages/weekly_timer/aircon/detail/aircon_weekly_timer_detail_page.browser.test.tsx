@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { commandSucceededBody } from '../../../../../dev/fake_cloud/fixtures/common_result.ts';
 import {
   BEDROOM_AIRCON_GUID,
   deviceGroupListBodyWith,
@@ -63,6 +64,31 @@ const look = (selector: string) =>
 const dialogButton = (name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
 
 describe('the day view', () => {
+  it('draws the seven weekday names at one size, each inside its circle, at 375 px', async () => {
+    await openDayView();
+    expect(document.documentElement.clientWidth).toBe(375);
+    const labels = () =>
+      qa('[data-day-circle]').map((circle) => {
+        const text = [...circle.querySelectorAll<HTMLElement>('span')].find((e) => e.children.length === 0)!;
+        const round = circle.querySelector<HTMLElement>('span')!.getBoundingClientRect();
+        const drawn = text.getBoundingClientRect();
+        const fontSize = Number.parseFloat(getComputedStyle(text).fontSize);
+        return {
+          fontSize,
+          // A scaled-down box draws its text smaller than its font size says.
+          drawnSize: Math.round((fontSize * drawn.height * 10) / text.offsetHeight) / 10,
+          inside: drawn.left >= round.left && drawn.right <= round.right,
+        };
+      });
+    await expect.poll(() => new Set(labels().map((l) => l.drawnSize)).size).toBe(1);
+    expect(new Set(labels().map((l) => l.fontSize)).size).toBe(1);
+    // The longest name sets the size of all.
+    expect(labels()[0]!.fontSize).toBeLessThan(16);
+    expect(labels().every((l) => l.inside)).toBe(true);
+    await page.screenshot({ path: '__screenshots__/aircon-weekly-timer-day-view-weekdays.png' });
+    await expectNoSeriousAxeFindings('the day view');
+  });
+
   it('opens on today (a Sunday), draws its day and its rows, and switches day on every tap', async () => {
     const s = await openDayView();
     const screenViews = s.env.host
@@ -316,18 +342,30 @@ describe('leaving and saving', () => {
     ]);
   });
 
-  it('a failed upload keeps the view, with its error line, and shows the server’s week again', async () => {
+  it('a failed upload keeps the view, with its error line, and the edit; leaving asks; a second save posts it', async () => {
     const s = await openDayView();
     env.cloud.answer('POST', '/weeklyTimer', FAILURE);
     await openDay(0, 'Mon');
     tapRow(0, 'delete');
     await dialogButton('Delete on all days').click();
+    const edited = rows();
     q<HTMLButtonElement>('[data-save-and-activate] button')!.click();
     await expect.poll(() => q('[data-dialog-frame]')?.textContent ?? '').toContain('E03-0212-5001');
     await closeErrorDialog();
-    await expect.poll(() => rows()[0]).toBe('6:30 | 21.0°C | loop');
+    await expect.poll(() => q('[data-dialog-frame]')).toBeNull();
+    expect(rows()).toEqual(edited);
+    expect(rows()[0]).toBe('8:00 | Off | loop');
     expect(pageNames(s)).toEqual(['/', 'day view']);
     expect(weekPosts()).toHaveLength(1);
+
+    env.cloud.answer('POST', '/weeklyTimer', ok(commandSucceededBody));
+    // Past the tap guard that the error dialog's OK set.
+    resetFastClickGuard();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await dialogButton('Save and turn on').click();
+    await expect.poll(() => pageNames(s)).toEqual(['/']);
+    expect(weekPosts()).toHaveLength(2);
+    expect(weekPosts()[1]!.body).toEqual(weekPosts()[0]!.body);
   });
 
   it('the save button is dimmed while nothing is set on the device nor now', async () => {

@@ -3,7 +3,7 @@
  * chart and six slot rows, the add button, the way to the favourite weeks and the button that
  * saves the whole week switched on. Leaving with edits asks first; Back never leaves by itself.
  * A failed read of the week closes the view after its error dialog, unless a week was shown; a
- * failed upload keeps it, with the server's week back.
+ * failed upload keeps it and the edits, for another try or a leave that asks first.
  */
 import { useMemo } from 'react';
 import { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
@@ -25,12 +25,15 @@ import { Route, useNavigator, usePopScope } from '../../../../utils/navigator/in
 import { useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
 import iconButton from '../../../../utils/qel_custom_widget/bare_icon_button.module.css';
 import { QelListView } from '../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelFittedBox } from '../../../../utils/qel_custom_widget/qel_fitted_box.tsx';
 import { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import { QelImageAndTextListItem } from '../../../../utils/qel_custom_widget/qel_list_item.tsx';
 import { QelListItemVMState } from '../../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import {
+  COMMON_FIT_BOX,
+  useCommonFitScale,
+} from '../../../../utils/qel_custom_widget/use_common_fit_scale.ts';
 import { usePageBase } from '../../../base/base_state.ts';
 import {
   ContainerWithLoadingAndError,
@@ -249,16 +252,22 @@ function Content({ state, deviceGuidAndType, onDay, onAdd, onFavorites, onSave }
   );
 }
 
-/** Seven day circles, Monday first; a tap shows that day (no tap guard: days switch on every tap). */
+/**
+ * Seven day circles, Monday first; a tap shows that day (no tap guard: days switch on every tap).
+ * A longer day name shrinks to stay inside its circle, and the others with it: one size for all.
+ */
 function WeekdaySelector({ selected, onDay }: { selected: number; onDay: (day: number) => void }) {
   const circle = Adapt.pt(32);
+  const { groupRef, scale } = useCommonFitScale<HTMLDivElement>();
   return (
     <div
+      ref={groupRef}
       style={{ height: Adapt.pt(60), display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
       data-weekday-selector=""
     >
       {DAY_KEYS.map((_, day) => {
         const isSelected = day === selected;
+        const text = QelJvk2Typography.body(isSelected ? QelColors.white : DAY_TEXT);
         return (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: the seven days never move
@@ -286,14 +295,23 @@ function WeekdaySelector({ selected, onDay }: { selected: number; onDay: (day: n
                 background: colorCss(isSelected ? SELECTED_CIRCLE : GROUND),
               }}
             >
-              {/* A longer day name shrinks to stay inside its circle. */}
-              <QelFittedBox style={{ width: circle - Adapt.pt(4) }}>
-                <QelText
-                  uniqueTitle={getShortStringOfDayOfWeek(day)}
-                  style={QelJvk2Typography.body(isSelected ? QelColors.white : DAY_TEXT)}
-                  maxLine={1}
-                />
-              </QelFittedBox>
+              <span
+                {...{ [COMMON_FIT_BOX]: '' }}
+                style={{
+                  width: circle - Adapt.pt(4),
+                  display: 'flex',
+                  justifyContent: 'center',
+                  overflow: 'hidden',
+                }}
+              >
+                <span style={{ width: 'max-content', whiteSpace: 'nowrap', flex: 'none' }} data-day-label="">
+                  <QelText
+                    uniqueTitle={getShortStringOfDayOfWeek(day)}
+                    style={{ ...text, fontSize: text.fontSize * scale }}
+                    maxLine={1}
+                  />
+                </span>
+              </span>
             </span>
           </button>
         );

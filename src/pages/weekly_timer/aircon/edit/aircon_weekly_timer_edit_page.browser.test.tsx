@@ -107,6 +107,15 @@ const ON_ROWS = [
 const OFF_ROWS = ['first: heading power', 'second: insideCleaning'];
 
 describe('adding a slot', () => {
+  it('under StrictMode (npm start) the editor loads, and its slot’s models still go when it closes', async () => {
+    const s = await openDayView(env, LIVING_ROOM_AIRCON_GUID, () => {}, { strict: true });
+    await addOn(s, 2, 'Wed');
+    await expect.poll(editorRows).toEqual(ON_ROWS);
+    ok();
+    await expect.poll(() => pageNames(s)).toEqual(['/', 'day view']);
+    await expect.poll(() => slotProviders(s)).toEqual([]);
+  });
+
   it('starts at 12:00 on its own day with the unit’s settings; wheels, days, power and OK edit the week only', async () => {
     const s = await openDayView(env, LIVING_ROOM_AIRCON_GUID);
     await addOn(s, 2, 'Wed');

@@ -4,7 +4,7 @@
  * bar's back, the system's back) closes it; both backs first drop the edit, so a later opening
  * never shows rows that `editing` does not hold. When the page is gone its slot's models go too.
  */
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import type { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
 import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
@@ -122,12 +122,16 @@ export function AirconWeeklyTimerEditPage({
   const container = useContainer();
   usePageBase({ className: WEEKLY_TIMER_EDIT_PAGE, screenName: SCREEN_NAME });
 
-  useEffect(
-    () => () => {
-      void releaseAirconSlotModels(container, modelId);
-    },
-    [container, modelId],
-  );
+  // The slot models go once the page has gone for good. StrictMode unmounts and mounts again at
+  // once, while the build awaits the slot model: released then, that build would wait for ever.
+  const mountedFor = useRef<DeviceModelId | null>(null);
+  useEffect(() => {
+    mountedFor.current = modelId;
+    return () => {
+      mountedFor.current = null;
+      void releaseAirconSlotModels(container, modelId, () => mountedFor.current !== modelId);
+    };
+  }, [container, modelId]);
 
   const backBtnClicked = () => {
     vm.resetEditing();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { commandSucceededBody } from '../../../../../dev/fake_cloud/fixtures/common_result.ts';
 import { LIVING_ROOM_AIRCON_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { weeklyTimers } from '../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
 import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
@@ -207,7 +208,7 @@ describe('the favourites page', () => {
     expect(postedNames()).toEqual(['Winter', 'Away', 'My timer']);
   });
 
-  it('a failed save shows its error line, keeps the page and puts the server’s list back', async () => {
+  it('a failed save shows its error line, keeps the page and the edited list, and a second save posts it', async () => {
     const s = await openFavorites();
     env.cloud.answer('POST', FAVORITES_PATH, FAILURE);
     await expect.poll(rows).toEqual(['Winter', 'Away']);
@@ -217,10 +218,16 @@ describe('the favourites page', () => {
     await expect.poll(() => q('[data-dialog-frame]')?.textContent ?? '').toContain('E03-0214-5001');
     resetFastClickGuard();
     await page.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(rows).toEqual(['Winter', 'Away']);
-    expect(look('[data-save-favorites]')).toBe('disabled');
+    await expect.poll(() => q('[data-dialog-frame]')).toBeNull();
+    expect(rows()).toEqual(['Winter', 'Away', 'My timer']);
+    expect(look('[data-save-favorites]')).toBe('visible');
     expect(pageNames(s)).toEqual(['/', 'day view', 'page']);
     expect(favoritePosts()).toHaveLength(1);
+    env.cloud.answer('POST', FAVORITES_PATH, ok(commandSucceededBody));
+    await tapBack();
+    await inDialog('Save').click();
+    await expect.poll(() => pageNames(s)).toEqual(['/', 'day view']);
+    expect(postedNames(1)).toEqual(['Winter', 'Away', 'My timer']);
   });
 
   it('a list that cannot be read shows the error body, its error line, and closes after OK', async () => {

@@ -47,8 +47,9 @@ export async function openDayView(
   env: CloudShell,
   guid: string,
   cloud: () => void = () => {},
+  { strict = false }: { strict?: boolean } = {},
 ): Promise<ShellPage> {
-  const s = await env.show(<div data-page="Below" />, { before: cloud });
+  const s = await env.show(<div data-page="Below" />, { before: cloud, strict });
   void s.navigator.push(
     new Route({
       settings: { name: 'day view' },

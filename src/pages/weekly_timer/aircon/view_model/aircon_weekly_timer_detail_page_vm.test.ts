@@ -207,7 +207,7 @@ describe('saving', () => {
     await vi.waitFor(() => expect(weekReads()).toBe(reads + 1));
   });
 
-  it('a failed post runs no success step and puts the server’s week back', async () => {
+  it('a failed post runs no success step and keeps the edit for another try', async () => {
     const { container, vm } = await dayView();
     t.env.cloud.fault({
       path: '/halvyn/weeklyTimer',
@@ -218,7 +218,7 @@ describe('saving', () => {
     const onSuccess = vi.fn();
     vm.sendServer(onSuccess);
     await vi.waitFor(() => expect(modelOf(container).stateValue?.sendingState?.hasError).toBe(true));
-    await vi.waitFor(() => expect(vm.isWeeklyTimerChanged()).toBe(false));
+    expect(vm.isWeeklyTimerChanged()).toBe(true);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(weekPosts()).toHaveLength(1);
   });

@@ -157,8 +157,8 @@ export class AirconWeeklyTimerDetailPageVM extends AsyncNotifier<AirconWeeklyTim
 
   /**
    * Switches the week on and uploads it; after a successful answer the week is read again and
-   * `onSuccess` runs (the page closes). A failed answer leaves the page, and the model puts the
-   * server's week back.
+   * `onSuccess` runs (the page closes). A failed answer leaves the page and the edited days as
+   * they are; only the on/off flag goes back to the server's.
    */
   sendServer(onSuccess: () => void): void {
     if (this.stateValue === undefined) {

@@ -282,16 +282,19 @@ export class AirconWeeklyTimerEditPageVM extends AsyncNotifier<AirconWeeklyTimer
 /**
  * The editor is closing: its slot's models go, so that openings do not pile them up. They go once
  * this turn's disposals are done, when the rows, sheets and editor have let go of them; a model
- * still watched then only starts again from the stored slot. Resolves once done.
+ * still watched then only starts again from the stored slot. `isClosed`, asked then, keeps them
+ * for an editor that was mounted again meanwhile. Resolves once done.
  */
 export function releaseAirconSlotModels(
   container: ProviderContainer,
   slotModelId: DeviceModelId,
+  isClosed: () => boolean = () => true,
 ): Promise<void> {
   return new Promise((resolve) => {
     // The app (or a test) may have ended with the page.
     if (container.isDisposed) return resolve();
     container.afterDisposals(() => {
+      if (!isClosed()) return resolve();
       container.invalidate(airconStatusControlModelProvider(slotModelId));
       container.invalidate(airconStatusControlWeeklyTimerListItemModelProvider(slotModelId));
       resolve();

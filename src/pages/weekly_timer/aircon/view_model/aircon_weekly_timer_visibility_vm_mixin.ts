@@ -2,7 +2,7 @@
  * The look of an air conditioner's weekly-timer on/off control, wherever it is shown: the enabled
  * flag of the week being edited, and one visibility decision over the weekly-timer model. A user
  * who may only look sees it dimmed; while the week loads it is a skeleton; after a failed load or
- * post it is hidden (the model has put the server's week back, and the card shows its caution
+ * post it is hidden (the model has put the server's flag back, and the card shows its caution
  * mark instead); without a week to edit there is nothing to switch, so it is hidden too.
  */
 
