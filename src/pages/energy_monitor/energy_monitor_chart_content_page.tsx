@@ -28,10 +28,9 @@ import { useProvider } from '../../utils/provider/index.ts';
 import { QelFittedBox } from '../../utils/qel_custom_widget/qel_fitted_box.tsx';
 import { QelImage } from '../../utils/qel_custom_widget/qel_image.tsx';
 import { energyMonitorChooseYearMonthRoute } from './choose_year_month.tsx';
-import { firstRatePage } from './electric_rate.tsx';
+import { openFirstRate } from './electric_rate.tsx';
 import { CHART_TITLE_KEY, CONSUMPTION_UNIT_KEY, SeriesLegend } from './energy_chart_parts.tsx';
 import styles from './energy_monitor_chart_content_page.module.css';
-import { inputNightRateRoute } from './input_night_rate.tsx';
 import type {
   EnergyMonitorChartData,
   EnergyMonitorChartInputs,
@@ -105,9 +104,7 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
             label: CHART_STRIP_NAMES.cost,
             pressed: !power,
             onTap: () => {
-              const firstRate = vm.tapCostIcon();
-              if (firstRate === undefined) return;
-              navigator.push(inputNightRateRoute({ ...firstRate, ratePage: firstRatePage })).catch(() => {});
+              if (vm.tapCostIcon() !== undefined) openFirstRate(navigator);
             },
           },
         ]}
