@@ -46,6 +46,8 @@ export interface OpenModuleOptions {
    * test can stop and move it with `page.clock`.
    */
   clockTime?: Date | number;
+  /** A phone's context: touch input (`locator.tap`, CDP touch events) and a mobile viewport. */
+  touch?: boolean;
 }
 
 /** One call the simulated host recorded. */
@@ -201,7 +203,10 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
     },
     async openModule(open = {}) {
       const { browser, site, cloud } = need();
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        ...(open.touch === true && { hasTouch: true, isMobile: true }),
+      });
       contexts.push(context);
       const blockedRequests: string[] = [];
       await context.route('**/*', (route) => {
