@@ -139,7 +139,8 @@ function RateRow({ vm, navigator }: { vm: HphwEnergyMonitorVM; navigator: Naviga
     const tap = tapRateRow(vm);
     if (tap === undefined) return;
     if (tap.kind === 'firstRate') openHphwFirstRate(navigator, tap.args.ownerFlg);
-    else navigator.push(hphwElectricRateRoute({ response: tap.rate, ownerFlg: tap.ownerFlg })).catch(() => {});
+    else
+      navigator.push(hphwElectricRateRoute({ response: tap.rate, ownerFlg: tap.ownerFlg })).catch(() => {});
   };
   return <EnergyMonitorBillRow text={AppTexts._getText(RATE_KEY)} dimmed={rateRowDimmed(vm)} onTap={onTap} />;
 }
