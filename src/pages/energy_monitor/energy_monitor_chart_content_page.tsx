@@ -8,6 +8,7 @@
  */
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { currentEnergyMonitorDevice } from '../../model/energy_monitor/current_energy_monitor_device.ts';
+import { isDeviceOwner } from '../../model/energy_monitor/energy_monitor_devices.ts';
 import type { DeviceHistoryDataEntity } from '../../request/entity/energy_monitor/device_history_data_entity.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
 import { Adapt } from '../../utils/adapt.ts';
@@ -35,7 +36,7 @@ import type {
   EnergyMonitorChartData,
   EnergyMonitorChartInputs,
 } from './view_model/energy_monitor_chart_state.ts';
-import { EnergyMonitorChartVM } from './view_model/energy_monitor_chart_vm.ts';
+import { costIconDimmed, EnergyMonitorChartVM } from './view_model/energy_monitor_chart_vm.ts';
 import { energyMonitorYearDetailRoute } from './year_detail.tsx';
 
 export interface EnergyMonitorChartContentPageProps {
@@ -64,6 +65,7 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
   useSyncExternalStore(vm.subscribe, vm.getRevision);
   const device = useProvider(currentEnergyMonitorDevice);
   const navigator = useNavigator();
+  const owner = isDeviceOwner(device);
   const inputs: EnergyMonitorChartInputs = {
     dateType,
     deviceHistoryData,
@@ -103,8 +105,9 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
             image: power ? 'assets/images/icon_money_normal.png' : 'assets/images/icon_money_selected.png',
             label: CHART_STRIP_NAMES.cost,
             pressed: !power,
+            dimmed: costIconDimmed(chart.currency, owner),
             onTap: () => {
-              if (vm.tapCostIcon() !== undefined) openFirstRate(navigator);
+              if (vm.tapCostIcon(owner) !== undefined) openFirstRate(navigator);
             },
           },
         ]}
