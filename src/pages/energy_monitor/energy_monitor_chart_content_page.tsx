@@ -53,9 +53,8 @@ export interface EnergyMonitorChartContentPageProps {
 }
 
 const NOTE_KEY = 'P37224';
-/** Design points: a temperature key's picture, and the room its name is shrunk to fit. */
+/** Design points: a temperature key's picture. */
 const TEMPERATURE_KEY_ICON = { width: 14, height: 8 } as const;
-const TEMPERATURE_KEY_TEXT = 30;
 /** Design points between the calendar icon and the next arrow. */
 const STRIP_ICON_GAP: Readonly<Record<'month' | 'day', number>> = { month: 8, day: 6 };
 
@@ -137,7 +136,7 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
         }}
       />
       <div className={styles.legendRow}>
-        {/* One line in any language: the series keys shrink rather than push the temperature keys down. */}
+        {/* The temperature keys keep the legend's size: where both do not fit one line, they take a second. */}
         <QelFittedBox align="start" style={{ flex: '1 1 auto' }}>
           <SeriesLegend
             className={styles.legend}
@@ -154,9 +153,7 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
                   width={Adapt.pt(TEMPERATURE_KEY_ICON.width)}
                   height={Adapt.pt(TEMPERATURE_KEY_ICON.height)}
                 />
-                <QelFittedBox align="start" style={{ width: Adapt.pt(TEMPERATURE_KEY_TEXT) }}>
-                  {AppTexts._getText(textKey)}
-                </QelFittedBox>
+                <span className={styles.temperatureKeyText}>{AppTexts._getText(textKey)}</span>
               </li>
             ))}
           </ul>
