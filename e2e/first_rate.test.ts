@@ -75,7 +75,7 @@ const WAYS = [
 describe('a first rate, typed by the owner', () => {
   it.each(WAYS)(
     'from $way: Done leads on to the rate page, which holds the rate as typed',
-    async ({ kind, open, control }) => {
+    async ({ way, kind, open, control }) => {
       const page = await open();
       await tapUntil(control(page), async () => (await sheet(page).count()) > 0);
       await typeInSheet(page, '0.3', 'EUR');
@@ -86,6 +86,8 @@ describe('a first rate, typed by the owner', () => {
       );
       // The first rate is a change not yet saved: Save is offered.
       expect(await rateSave(page).getAttribute('aria-disabled')).toBe('false');
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await page.screenshot({ path: `/tmp/energy-first-rate-${kind}-${way.split(' ').at(-2)}.png` });
       await expectNoSeriousAxeViolations(page, `${kind} rate page after a first rate`);
     },
   );
