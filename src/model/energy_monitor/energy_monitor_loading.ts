@@ -229,11 +229,15 @@ export abstract class EnergyMonitorLoadingVM<
 
   /** Saves the period as the start of every monitor and shows it as the one held. */
   changeCurrentDateType(dateType: ChartDateType): void {
+    this.#rememberDateType(dateType);
+    this.publish({ dateType });
+  }
+
+  #rememberDateType(dateType: ChartDateType): void {
     const store = this.#store;
     store
       ?.then((s) => rememberChartDateType(s, dateType))
       .catch((error: unknown) => logger.warning(() => `the period was not saved: ${showValue(error)}`));
-    this.publish({ dateType });
   }
 
   /** The tab tapped: the period asked for next. */
@@ -322,7 +326,9 @@ export abstract class EnergyMonitorLoadingVM<
     const history = this.modifyHistoryData(answer);
     logger.info(`energy history of ${date}: ${history.historyDataList?.length ?? 0} points`);
     this.#sendHistoryEvent(history);
-    this.changeCurrentDateType(period ?? 'year');
+    // Saved only: the answer's model below shows the period. Published on the old model first, the
+    // new period's chart would be laid out once on the old period's points, and scrolled by them.
+    this.#rememberDateType(period ?? 'year');
     const loaded = model.copyWith({
       dateType: period,
       ...scrollHintFlags(isTabChange, period),

@@ -4,13 +4,15 @@
  */
 import { type ReactNode, useEffect, useState } from 'react';
 import type { EntranceType } from '../../model/electric_rate/electric_rate_type.ts';
-import type { ElectricRateEntity } from '../../request/entity/energy_monitor/electric_rate_entity.ts';
+import { ElectricRateEntity } from '../../request/entity/energy_monitor/electric_rate_entity.ts';
+import type { NavigatorState } from '../../utils/navigator/index.ts';
 import { useProvider, useProviderNotifier } from '../../utils/provider/index.ts';
 import { usePageBase } from '../base/base_state.ts';
 import { CommonErrorDialog } from './common_error_dialog.tsx';
 import { EnergyMonitorElectricRateContentPage } from './electric_rate_content.tsx';
 import { showRateError } from './electric_rate_content_body.tsx';
 import { ElectricRatePageFrame, ratePageNavigation } from './electric_rate_page.tsx';
+import { inputNightRateRoute } from './input_night_rate.tsx';
 import { ElectricRatePageFlow } from './view_model/electric_rate_page_flow.ts';
 import { ELECTRIC_RATE_PAGE_TABLE } from './view_model/electric_rate_page_variants.ts';
 import {
@@ -25,8 +27,23 @@ const ROW = ELECTRIC_RATE_PAGE_TABLE.aircon;
 export const ELECTRIC_RATE_ROUTE = ROW.routeName;
 
 /** The page after a first rate, which it is given as entered. */
-export function firstRatePage(response: ElectricRateEntity): ReactNode {
+function firstRatePage(response: ElectricRateEntity): ReactNode {
   return <EnergyMonitorElectricRatePage response={response} entranceType="rateIsNotSet" />;
+}
+
+/**
+ * The sheet for a device's first base rate, from any place of the monitor that offers one: its
+ * Done leads on to the rate settings page, which takes the sheet's place.
+ */
+export function openFirstRate(navigator: NavigatorState): void {
+  const route = inputNightRateRoute({
+    index: 0,
+    electricRateType: 'weekday',
+    entranceType: 'rateIsNotSet',
+    response: ElectricRateEntity.fromJson({}),
+    ratePage: firstRatePage,
+  });
+  navigator.push(route).catch(() => {});
 }
 
 export interface EnergyMonitorElectricRatePageProps {

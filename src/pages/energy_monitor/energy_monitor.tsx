@@ -16,7 +16,7 @@ import { useIsLandscape } from '../../utils/use_is_landscape.ts';
 import { type PageBase, usePageBase } from '../base/base_state.ts';
 import { ElectricityConsumptionGuide } from '../guide/electricity_consumption_guide.tsx';
 import { CommonErrorDialog } from './common_error_dialog.tsx';
-import { ELECTRIC_RATE_ROUTE, EnergyMonitorElectricRatePage, firstRatePage } from './electric_rate.tsx';
+import { ELECTRIC_RATE_ROUTE, EnergyMonitorElectricRatePage, openFirstRate } from './electric_rate.tsx';
 import { ChartPeriodTabs } from './energy_chart_parts.tsx';
 import styles from './energy_monitor.module.css';
 import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
@@ -25,7 +25,6 @@ import {
   EnergyMonitorBillRow,
   EnergyMonitorChartStack,
 } from './energy_monitor_frame.tsx';
-import { inputNightRateRoute } from './input_night_rate.tsx';
 import {
   EnergyMonitorNewPageKey,
   type EnergyMonitorNewPageState,
@@ -104,17 +103,7 @@ function openRate(vm: EnergyMonitorNewPageVM, navigator: NavigatorState | null):
   if (tap.action === 'none' || navigator === null) return;
   const { response } = tap;
   if (tap.action === 'rateInput') {
-    navigator
-      .push(
-        inputNightRateRoute({
-          index: 0,
-          electricRateType: 'weekday',
-          entranceType: 'rateIsNotSet',
-          response,
-          ratePage: firstRatePage,
-        }),
-      )
-      .catch(() => {});
+    openFirstRate(navigator);
     return;
   }
   navigator

@@ -8,6 +8,7 @@
  */
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { currentEnergyMonitorDevice } from '../../model/energy_monitor/current_energy_monitor_device.ts';
+import { isDeviceOwner } from '../../model/energy_monitor/energy_monitor_devices.ts';
 import type { DeviceHistoryDataEntity } from '../../request/entity/energy_monitor/device_history_data_entity.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
 import { Adapt } from '../../utils/adapt.ts';
@@ -28,15 +29,14 @@ import { useProvider } from '../../utils/provider/index.ts';
 import { QelFittedBox } from '../../utils/qel_custom_widget/qel_fitted_box.tsx';
 import { QelImage } from '../../utils/qel_custom_widget/qel_image.tsx';
 import { energyMonitorChooseYearMonthRoute } from './choose_year_month.tsx';
-import { firstRatePage } from './electric_rate.tsx';
+import { openFirstRate } from './electric_rate.tsx';
 import { CHART_TITLE_KEY, CONSUMPTION_UNIT_KEY, SeriesLegend } from './energy_chart_parts.tsx';
 import styles from './energy_monitor_chart_content_page.module.css';
-import { inputNightRateRoute } from './input_night_rate.tsx';
 import type {
   EnergyMonitorChartData,
   EnergyMonitorChartInputs,
 } from './view_model/energy_monitor_chart_state.ts';
-import { EnergyMonitorChartVM } from './view_model/energy_monitor_chart_vm.ts';
+import { costIconDimmed, EnergyMonitorChartVM } from './view_model/energy_monitor_chart_vm.ts';
 import { energyMonitorYearDetailRoute } from './year_detail.tsx';
 
 export interface EnergyMonitorChartContentPageProps {
@@ -53,9 +53,8 @@ export interface EnergyMonitorChartContentPageProps {
 }
 
 const NOTE_KEY = 'P37224';
-/** Design points: a temperature key's picture, and the room its name is shrunk to fit. */
+/** Design points: a temperature key's picture. */
 const TEMPERATURE_KEY_ICON = { width: 14, height: 8 } as const;
-const TEMPERATURE_KEY_TEXT = 30;
 /** Design points between the calendar icon and the next arrow. */
 const STRIP_ICON_GAP: Readonly<Record<'month' | 'day', number>> = { month: 8, day: 6 };
 
@@ -65,6 +64,7 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
   useSyncExternalStore(vm.subscribe, vm.getRevision);
   const device = useProvider(currentEnergyMonitorDevice);
   const navigator = useNavigator();
+  const owner = isDeviceOwner(device);
   const inputs: EnergyMonitorChartInputs = {
     dateType,
     deviceHistoryData,
@@ -104,10 +104,9 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
             image: power ? 'assets/images/icon_money_normal.png' : 'assets/images/icon_money_selected.png',
             label: CHART_STRIP_NAMES.cost,
             pressed: !power,
+            dimmed: costIconDimmed(chart.currency, owner),
             onTap: () => {
-              const firstRate = vm.tapCostIcon();
-              if (firstRate === undefined) return;
-              navigator.push(inputNightRateRoute({ ...firstRate, ratePage: firstRatePage })).catch(() => {});
+              if (vm.tapCostIcon(owner) !== undefined) openFirstRate(navigator);
             },
           },
         ]}
@@ -137,7 +136,7 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
         }}
       />
       <div className={styles.legendRow}>
-        {/* One line in any language: the series keys shrink rather than push the temperature keys down. */}
+        {/* The temperature keys keep the legend's size: where both do not fit one line, they take a second. */}
         <QelFittedBox align="start" style={{ flex: '1 1 auto' }}>
           <SeriesLegend
             className={styles.legend}
@@ -154,9 +153,7 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
                   width={Adapt.pt(TEMPERATURE_KEY_ICON.width)}
                   height={Adapt.pt(TEMPERATURE_KEY_ICON.height)}
                 />
-                <QelFittedBox align="start" style={{ width: Adapt.pt(TEMPERATURE_KEY_TEXT) }}>
-                  {AppTexts._getText(textKey)}
-                </QelFittedBox>
+                <span className={styles.temperatureKeyText}>{AppTexts._getText(textKey)}</span>
               </li>
             ))}
           </ul>

@@ -141,10 +141,13 @@ function ChartPage({
 }
 
 /** The chart of `h` on a page of its own, over the simulated host; `deviceType` is the monitor's device's. */
+/** The signed-in user's permission on the unit: its owner unless a test says otherwise. */
+const OWNER = 3;
+
 async function showChart(
   dateType: ChartDateType,
   h: DeviceHistoryDataEntity,
-  { saveResult = '', deviceType = '1' } = {},
+  { saveResult = '', deviceType = '1', permission = OWNER } = {},
 ): Promise<Chart> {
   const dates: string[] = [];
   let cleared = 0;
@@ -165,7 +168,7 @@ async function showChart(
     ({ container }) => {
       container
         .read(currentEnergyMonitorDevice.notifier)
-        .set(DeviceGroupGroupListDeviceList.fromJson({ deviceGuid: 'CS-TEST/1', deviceType }));
+        .set(DeviceGroupGroupListDeviceList.fromJson({ deviceGuid: 'CS-TEST/1', deviceType, permission }));
     },
   );
   await expect.poll(() => document.querySelector('[data-plot]')).not.toBeNull();
@@ -572,6 +575,21 @@ describe('the pages the chart opens, and what it tells', () => {
     expect(chart.cleared()).toBe(1);
     expect(one('[data-energy-chart-content]').getAttribute('data-chart-mode')).toBe('power');
     await expect.poll(() => events(chart)).toEqual(['electricity']);
+  });
+
+  it('the cost icon without a currency for a user who does not own the unit: faint, and its tap does nothing', async () => {
+    const chart = await showChart('day', history('day', '20260209', days(24), { currency: '' }), {
+      permission: 2,
+    });
+    expect(icon('Cost').element().getAttribute('aria-disabled')).toBe('true');
+    await userEvent.click(icon('Cost'), { force: true });
+    await userEvent.click(icon('Temperatures'));
+    await expect
+      .poll(() => one('[data-energy-chart-content]').getAttribute('data-temperature-mode'))
+      .toBe('true');
+    expect(document.querySelector('[data-rate-sheet]')).toBeNull();
+    // Not even the rate-save note is forgotten: the tap went nowhere.
+    expect(chart.cleared()).toBe(0);
   });
 
   it('"EnergyScreenDisplaysInformation" at creation and after each change of mode, not for the shown one', async () => {

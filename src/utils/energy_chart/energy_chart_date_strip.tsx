@@ -15,6 +15,8 @@ export interface ChartIconButton {
   /** Its name, for a screen reader. */
   readonly label: string;
   readonly pressed: boolean;
+  /** Drawn faint and announced unavailable; what its tap does is still the caller's. */
+  readonly dimmed?: boolean | undefined;
   readonly onTap: () => void;
 }
 
@@ -71,26 +73,38 @@ interface PictureButtonProps {
   readonly onTap: () => void;
   /** aria-pressed, aria-disabled and marks for tests. */
   readonly states: Readonly<Record<`aria-${string}` | `data-${string}`, string | boolean>>;
+  readonly dimmed?: boolean | undefined;
 }
 
-function PictureButton({ image, size, label, onTap, states }: PictureButtonProps) {
+function PictureButton({ image, size, label, onTap, states, dimmed = false }: PictureButtonProps) {
   return (
     <QelButtonBox width={Adapt.pt(size)} height={Adapt.pt(size)}>
-      <button type="button" className={styles.iconButton} aria-label={label} onClick={onTap} {...states}>
+      <button
+        type="button"
+        className={dimmed ? `${styles.iconButton} ${styles.dimmed}` : styles.iconButton}
+        aria-label={label}
+        onClick={onTap}
+        {...states}
+      >
         <QelImage path={image} width={Adapt.pt(size)} height={Adapt.pt(size)} />
       </button>
     </QelButtonBox>
   );
 }
 
-function IconButton({ image, label, pressed, onTap }: ChartIconButton) {
+function IconButton({ image, label, pressed, dimmed = false, onTap }: ChartIconButton) {
   return (
     <PictureButton
       image={image}
       size={ICON}
       label={label}
       onTap={onTap}
-      states={{ 'aria-pressed': pressed, 'data-chart-icon': image }}
+      dimmed={dimmed}
+      states={{
+        'aria-pressed': pressed,
+        'data-chart-icon': image,
+        ...(dimmed && { 'aria-disabled': true }),
+      }}
     />
   );
 }

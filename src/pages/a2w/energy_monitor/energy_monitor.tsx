@@ -37,7 +37,7 @@ import { chooseHouseDeviceRoute } from './choose_house_device_route.tsx';
 import { A2W_ELECTRIC_RATE_ROUTE, EnergyMonitorElectricRatePage } from './electric_rate.tsx';
 import styles from './energy_monitor.module.css';
 import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
-import { inputNightRateRoute } from './input_night_rate.tsx';
+import { openFirstRate } from './input_night_rate.tsx';
 import {
   chooseHouseAndDevice,
   deviceModelIdOf,
@@ -176,21 +176,7 @@ function RateRow({ vm, navigator }: { vm: EnergyMonitorVM; navigator: NavigatorS
   const open = () => {
     const tap = vm.rateRowTap();
     if (tap.action === 'rateInput') {
-      const route = inputNightRateRoute({
-        index: 0,
-        electricRateType: 'weekday',
-        entranceType: 'rateIsNotSet',
-        response: tap.response,
-        ownerFlg: true,
-        ratePage: (response, ownerFlg) => (
-          <EnergyMonitorElectricRatePage
-            response={response}
-            entranceType="rateIsNotSet"
-            ownerFlg={ownerFlg}
-          />
-        ),
-      });
-      navigator.push(route).catch(() => {});
+      openFirstRate(navigator, true);
     } else if (tap.action === 'ratePage') {
       const builder = () => <EnergyMonitorElectricRatePage response={tap.response} ownerFlg={tap.ownerFlg} />;
       navigator.push(new Route({ builder, settings: { name: A2W_ELECTRIC_RATE_ROUTE } })).catch(() => {});

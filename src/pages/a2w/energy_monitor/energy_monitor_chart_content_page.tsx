@@ -20,13 +20,13 @@ import {
   EnergyChartDetailButton,
   EnergyChartDetailPanel,
 } from '../../../utils/energy_chart/energy_chart_details.tsx';
-import { type NavigatorState, Route, useNavigator } from '../../../utils/navigator/index.ts';
+import { type NavigatorState, useNavigator } from '../../../utils/navigator/index.ts';
 import { useContainer } from '../../../utils/provider/index.ts';
 import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
 import energyStyles from '../../energy_monitor/energy_monitor_chart_content_page.module.css';
 import { a2wEnergyMonitorChooseYearMonthRoute } from './choose_year_month.tsx';
 import styles from './energy_monitor_chart_content_page.module.css';
-import { EnergyMonitorInputNightRatePage } from './input_night_rate.tsx';
+import { openFirstRate } from './input_night_rate.tsx';
 import { SERIES_NAMES } from './series_names.ts';
 import {
   EnergyMonitorChartContentVM,
@@ -98,9 +98,7 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
             pressed: model.isShowMoneyModel,
             onTap: () => {
               const firstRate = page.tapMoney(model);
-              if (firstRate === undefined) return;
-              const builder = () => <EnergyMonitorInputNightRatePage {...firstRate} />;
-              navigator.push(new Route({ builder })).catch(() => {});
+              if (firstRate !== undefined) openFirstRate(navigator, firstRate.ownerFlg);
             },
           },
           ...(row.multiSplitMode

@@ -7,13 +7,15 @@ import type {
   ElectricRateEntity,
   ElectricRateDifferentRateTimeTimeEntity as Window,
 } from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import type { Route } from '../../../utils/navigator/index.ts';
+import type { NavigatorState, Route } from '../../../utils/navigator/index.ts';
 import {
   RecordInputNightRatePage,
   type RecordInputNightRatePageProps,
   recordInputNightRateRoute,
 } from '../../energy_monitor/record_rate_pages.tsx';
 import { HEAT_PUMP_RATE_KIND } from './a2w_rate_kind.ts';
+import { EnergyMonitorElectricRatePage } from './electric_rate.tsx';
+import { firstBaseRateArguments } from './view_model/energy_monitor_chart_content_vm.ts';
 
 export type EnergyMonitorInputNightRatePageProps = RecordInputNightRatePageProps<ElectricRateEntity>;
 
@@ -24,4 +26,18 @@ export function inputNightRateRoute<T>(props: EnergyMonitorInputNightRatePagePro
 
 export function EnergyMonitorInputNightRatePage(props: EnergyMonitorInputNightRatePageProps) {
   return <RecordInputNightRatePage kind={HEAT_PUMP_RATE_KIND} {...props} />;
+}
+
+/**
+ * The sheet for a device's first base rate, from any place of the monitor that offers one: its
+ * Done leads on to the rate settings page, which takes the sheet's place.
+ */
+export function openFirstRate(navigator: NavigatorState, ownerFlg: boolean): void {
+  const route = inputNightRateRoute({
+    ...firstBaseRateArguments(ownerFlg),
+    ratePage: (response, owner) => (
+      <EnergyMonitorElectricRatePage response={response} entranceType="rateIsNotSet" ownerFlg={owner} />
+    ),
+  });
+  navigator.push(route).catch(() => {});
 }

@@ -68,6 +68,11 @@ export interface FirstRateArguments {
   readonly response: ElectricRateEntity;
 }
 
+/** The cost icon is faint where its tap would lead a user who may not save a rate to the first one. */
+export function costIconDimmed(currency: string | undefined, owner: boolean): boolean {
+  return !owner && (currency ?? '') === '';
+}
+
 const ANALYTICS_EVENT_PARAMETER = 'energyTab';
 const PICKER_CONFIRM_KEY = 'P39102';
 const PICKER_CANCEL_KEY = 'P39101';
@@ -144,9 +149,11 @@ export class EnergyMonitorChartVM {
 
   /**
    * Shows the cost; on cost already it only forgets the rate note. Without a currency there is no
-   * cost to show: the first rate is to be entered, and the chart stays as it is.
+   * cost to show: the first rate is to be entered, and the chart stays as it is; for a user who
+   * does not own the device, who could not save that rate, the icon does nothing.
    */
-  tapCostIcon(): FirstRateArguments | undefined {
+  tapCostIcon(owner = true): FirstRateArguments | undefined {
+    if (!owner && !this.#hasCurrency()) return undefined;
     this.#shown?.callbacks.clearData();
     if (!this.#hasCurrency()) {
       return {

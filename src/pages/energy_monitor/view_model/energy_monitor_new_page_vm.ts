@@ -150,6 +150,8 @@ export class EnergyMonitorNewPageVM extends Notifier<EnergyMonitorNewPageState> 
   #alive = true;
   /** Number of the latest send; an answer of any other is dropped. */
   #latestSend = 0;
+  /** The period of the history shown; none before the first answer. */
+  #shownPeriod: ChartDateType | undefined;
   readonly #hintTimers = new Set<TimerHandle>();
   #api!: CommonNativeApi;
   #energyMonitorApi!: EnergyMonitorNativeApi;
@@ -287,10 +289,24 @@ export class EnergyMonitorNewPageVM extends Notifier<EnergyMonitorNewPageState> 
     this.#dismissWaiting();
     if (result.status === 'failure') {
       this.#failed(result.code, result.message);
+      this.#backToShownPeriod();
       return;
     }
+    this.#shownPeriod = dateType;
     this.#publish({ history: modifyHistoryData(result.entity) });
     this.isScrollBarShow(showHint);
+  }
+
+  /**
+   * A period whose answer failed goes back to the one whose history is still shown: that history
+   * drawn as another period is an empty box, or bars under the wrong dates.
+   */
+  #backToShownPeriod(): void {
+    const shown = this.#shownPeriod;
+    if (shown === undefined || shown === this.state.dateType) return;
+    const info = pageInfoApi.getPageInfo(PAGE_STATE_CLASS[shown]);
+    this.#publish({ dateType: shown, pageCode: info.pageCode ?? '' });
+    void this.#store.then((store) => store && rememberChartDateType(store, shown));
   }
 
   #failed(code: number, message: string): void {

@@ -179,7 +179,14 @@ describe('after the first load', () => {
     expect([monitor.model().dateType, monitor.vm.dateType]).toEqual(['day', 'year']);
     expect(monitor.vm.getClassName()).toBe('_A2wEnergyMonitorNewYearPageState');
     const values = await refetched(monitor, () => monitor.vm.getDeviceHistoryData(TODAY, true));
-    expect(kinds(values)).toEqual(['loading+value', 'data', 'data']);
+    // No state shows the year on the day's points: its chart would be laid out and scrolled by them.
+    expect(kinds(values)).toEqual(['loading+value', 'data']);
+    expect(
+      values.map((v) => [v.value?.dateType, v.value?.deviceHistoryDataEntity?.historyDataList?.length]),
+    ).toEqual([
+      ['day', 24],
+      ['year', 12],
+    ]);
     expect(values[0]?.value?.dateType).toBe('day');
     const model = monitor.model();
     expect([model.dateType, model.dateTypePost]).toEqual(['year', 'year']);

@@ -227,6 +227,8 @@ export class EnergyMonitorVM extends EnergyMonitorLoadingVM<DeviceHistoryDataEnt
   }
 
   protected afterAnswer(model: Model): Model {
+    // Without a registration time no chart page is built, and none would free the tabs.
+    if ((model.deviceHistoryDataEntity?.deviceRegisterTime ?? '') === '') this.isDateTabEnabled = true;
     return this.#switchModeToRefreshData(this.#modifyDeviceHistoryDataEntity(model));
   }
 

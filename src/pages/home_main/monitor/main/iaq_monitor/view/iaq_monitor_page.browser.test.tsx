@@ -62,7 +62,7 @@ describe('indoor-air-quality page', () => {
     await expect.poll(header).toBe('P22003');
     expect(document.querySelector('[data-iaq-header]')?.textContent).toBe(en('P22003'));
     expect(textRow('odor')).toBe(`${en('P61513')}${en('P61509')}(0.45)`);
-    expect(textRow('dust')).toBe(`${en('P61508')}${en('P61510')}(48µg/㎥)`);
+    expect(textRow('dust')).toBe(`${en('P61508')}${en('P61510')}(48µg/m³)`);
     // The pointer sits over p % of the 255-point bar: 45 → 75.25 %, 48 → 33.37 %.
     for (const [name, p] of [
       ['odor', 100 - 45 * 0.55],

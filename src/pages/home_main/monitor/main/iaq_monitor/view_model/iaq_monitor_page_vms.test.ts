@@ -88,13 +88,13 @@ describe('level and value texts', () => {
       'level 1, 12 µg',
       monitor({ perticulateMatterLevel: 'level1', perticulateMatter: 12 }),
       textsEn.P61509,
-      '(12µg/㎥)',
+      '(12µg/m³)',
     ],
     [
       'level 2 at the limit',
       monitor({ perticulateMatterLevel: 'Level2', perticulateMatter: 2000 }),
       textsEn.P61510,
-      '(2000µg/㎥)',
+      '(2000µg/m³)',
     ],
     [
       'level 3 beyond it',

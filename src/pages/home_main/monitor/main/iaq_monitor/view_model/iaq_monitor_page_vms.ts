@@ -115,7 +115,7 @@ export function dustTextsOf(
   const reading = monitor?.perticulateMatter;
   return {
     levelText: levelText(monitor?.perticulateMatterLevel),
-    valueText: inRange(reading, 2000) ? `(${intToString(reading)}\u00b5g/\u33a5)` : '',
+    valueText: inRange(reading, 2000) ? `(${intToString(reading)}\u00b5g/m\u00b3)` : '',
   };
 }
 

@@ -7,7 +7,7 @@ import type {
   HphwElectricRateEntity,
   HphwElectricRateDifferentRateTimeTimeEntity as Window,
 } from '../../../../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
-import type { Route } from '../../../../../../utils/navigator/index.ts';
+import type { NavigatorState, Route } from '../../../../../../utils/navigator/index.ts';
 import {
   RecordInputNightRatePage,
   type RecordInputNightRatePageProps,
@@ -16,6 +16,7 @@ import {
   recordInputNightRateRoute,
   recordRatePageRoute,
 } from '../../../../../energy_monitor/record_rate_pages.tsx';
+import { firstRateArguments } from '../../view_model/hphw/hphw_energy_monitor_chart_content_vm.ts';
 import { HOT_WATER_RATE_KIND } from './hphw_rate_kind.ts';
 
 export type HphwEnergyMonitorElectricRatePageProps = RecordRatePageProps<HphwElectricRateEntity>;
@@ -46,4 +47,9 @@ export function hphwInputNightRateRoute<T>(props: HphwEnergyMonitorInputNightRat
       />
     ),
   });
+}
+
+/** The sheet for a device's first base rate, from any place of the monitor that offers one. */
+export function openHphwFirstRate(navigator: NavigatorState, ownerFlg: boolean): void {
+  navigator.push(hphwInputNightRateRoute(firstRateArguments(ownerFlg))).catch(() => {});
 }

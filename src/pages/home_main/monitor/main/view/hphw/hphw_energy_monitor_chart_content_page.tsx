@@ -31,7 +31,7 @@ import {
   hphwEnergyMonitorVMProvider,
 } from '../../view_model/hphw/hphw_energy_monitor_vm.ts';
 import type { HphwEnergyMonitorModel } from '../../view_model/hphw/model/hphw_energy_monitor_model.ts';
-import { hphwInputNightRateRoute } from './hphw_electric_rate_pages.tsx';
+import { openHphwFirstRate } from './hphw_electric_rate_pages.tsx';
 import styles from './hphw_energy_monitor.module.css';
 import { hphwEnergyMonitorChooseYearMonthRoute } from './hphw_energy_monitor_choose_year_month.tsx';
 import { hphwEnergyMonitorYearDetailRoute } from './hphw_energy_monitor_year_detail_page.tsx';
@@ -116,9 +116,7 @@ export function HphwEnergyMonitorChartContentPage(props: HphwEnergyMonitorChartC
             pressed: model.isShowMoneyModel,
             onTap: () => {
               const firstRate = page.tapMoney(model);
-              if (firstRate !== undefined) {
-                navigator.push(hphwInputNightRateRoute(firstRate)).catch(() => {});
-              }
+              if (firstRate !== undefined) openHphwFirstRate(navigator, firstRate.ownerFlg);
             },
           },
         ]}

@@ -41,7 +41,7 @@ import {
   hphwEnergyMonitorVMProvider,
 } from '../../view_model/hphw/hphw_energy_monitor_vm.ts';
 import { hphwModifyElectricRateVMProvider } from '../../view_model/hphw/hphw_modify_electric_rate_vm.ts';
-import { hphwElectricRateRoute, hphwInputNightRateRoute } from './hphw_electric_rate_pages.tsx';
+import { hphwElectricRateRoute, openHphwFirstRate } from './hphw_electric_rate_pages.tsx';
 import { hphwElectricityConsumptionGuideRoute } from './hphw_electricity_consumption_guide.tsx';
 import styles from './hphw_energy_monitor.module.css';
 import { HphwEnergyMonitorChartContentPage } from './hphw_energy_monitor_chart_content_page.tsx';
@@ -138,11 +138,9 @@ function RateRow({ vm, navigator }: { vm: HphwEnergyMonitorVM; navigator: Naviga
   const onTap = () => {
     const tap = tapRateRow(vm);
     if (tap === undefined) return;
-    const route =
-      tap.kind === 'firstRate'
-        ? hphwInputNightRateRoute(tap.args)
-        : hphwElectricRateRoute({ response: tap.rate, ownerFlg: tap.ownerFlg });
-    navigator.push(route).catch(() => {});
+    if (tap.kind === 'firstRate') openHphwFirstRate(navigator, tap.args.ownerFlg);
+    else
+      navigator.push(hphwElectricRateRoute({ response: tap.rate, ownerFlg: tap.ownerFlg })).catch(() => {});
   };
   return <EnergyMonitorBillRow text={AppTexts._getText(RATE_KEY)} dimmed={rateRowDimmed(vm)} onTap={onTap} />;
 }

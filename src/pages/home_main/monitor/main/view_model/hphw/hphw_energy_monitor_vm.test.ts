@@ -220,7 +220,14 @@ describe('later loads', () => {
     // The gaps of the year, the room per bar of the day still shown.
     expect(monitor.vm.getChartContainerWidth()).toBeCloseTo(24 * 8 + 23 * 8, 9);
     const values = await stepped(monitor, () => monitor.vm.getDeviceHistoryData(TODAY, true));
-    expect(kinds(values)).toEqual(['loading+value', 'data', 'data']);
+    // No state shows the year on the day's points: its chart would be laid out and scrolled by them.
+    expect(kinds(values)).toEqual(['loading+value', 'data']);
+    expect(
+      values.map((v) => [v.value?.dateType, v.value?.deviceHistoryDataEntity?.historyDataList?.length]),
+    ).toEqual([
+      ['day', 24],
+      ['year', 12],
+    ]);
     const model = monitor.model();
     expect([model.dateType, model.isShowScrollerBarFlg, model.isShowYearScrollerBarIcon]).toEqual([
       'year',

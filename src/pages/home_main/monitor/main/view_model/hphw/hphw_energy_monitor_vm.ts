@@ -124,6 +124,8 @@ export class HphwEnergyMonitorVM extends EnergyMonitorLoadingVM<History, Model> 
   }
 
   protected afterAnswer(model: Model): Model {
+    // Without a registration time no chart page is built, and none would free the tabs.
+    if ((model.deviceHistoryDataEntity?.deviceRegisterTime ?? '') === '') this.canChangeDateType = true;
     return this.#switchModeToRefreshData(this.#modifyDeviceHistoryDataEntity(model));
   }
 
