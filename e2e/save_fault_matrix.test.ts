@@ -144,6 +144,8 @@ const a2wTimerSwitch = (page: Page) =>
   page.locator('[data-page="A2wWeeklyTimerMainPage"]').getByRole('switch', { name: 'Use the weekly timer' });
 const tuesday = (page: Page) => page.getByRole('region', { name: 'Tuesday' });
 const a2wDayPages = (page: Page) => page.locator('[data-page="A2wWeeklyTimerDetailPage"]');
+const AIRCON_DAY_VIEW = '[data-page="AirconWeeklyTimerDetailPage"]';
+const airconDayView = (page: Page) => page.locator(AIRCON_DAY_VIEW);
 const consentPage = (page: Page) => page.locator('[data-page="CookieSettingsPage"]');
 
 const rateWindows = (page: Page) =>
@@ -724,6 +726,41 @@ const SCREENS: readonly SaveScreen[] = [
     afterFailure: 'kept',
     saved: ({ page }) => expect.poll(() => a2wDayPages(page).count()).toBe(0),
     showsSaved: async ({ page }) => (await a2wDayPages(page).count()) === 0,
+  },
+  {
+    screen: "air conditioner weekly timer's day view (the week)",
+    method: 'POST',
+    path: api('/weeklyTimer'),
+    pageCode: '0212',
+    async open() {
+      const opened = await openSchedulePageOf(e2e, 'Living room', LIVING_ROOM_AIRCON_GUID, {
+        clockTime: new Date(2024, 5, 5, 10, 0),
+      });
+      const { page } = opened;
+      const card = schedulePage(page, LIVING_ROOM_AIRCON_GUID).locator('[data-weekly-timer-card]');
+      await card.waitFor();
+      await tapUntil(page, card.getByRole('button', { name: 'Timer details' }), AIRCON_DAY_VIEW);
+      await airconDayView(page).locator('[data-slot-row]').first().waitFor();
+      return opened;
+    },
+    async edit({ page }) {
+      await guardedTap(
+        page,
+        airconDayView(page).locator('[data-slot-row="0"] [data-row-button="delete"] button'),
+      );
+      await guardedTap(page, dialogButton(page, 'Delete on this day'));
+    },
+    save: ({ page }) =>
+      guardedTap(page, airconDayView(page).getByRole('button', { name: 'Save and turn on', exact: true })),
+    shown: async ({ page }) =>
+      (await airconDayView(page).count()) > 0
+        ? airconDayView(page).locator('[data-slot-row="0"] [data-start-time]').textContent()
+        : 'closed',
+    before: '6:30',
+    edited: '8:00',
+    afterFailure: 'kept',
+    saved: ({ page }) => expect.poll(() => airconDayView(page).count()).toBe(0),
+    showsSaved: async ({ page }) => (await airconDayView(page).count()) === 0,
   },
 ];
 
