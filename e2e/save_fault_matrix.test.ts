@@ -146,6 +146,9 @@ const tuesday = (page: Page) => page.getByRole('region', { name: 'Tuesday' });
 const a2wDayPages = (page: Page) => page.locator('[data-page="A2wWeeklyTimerDetailPage"]');
 const AIRCON_DAY_VIEW = '[data-page="AirconWeeklyTimerDetailPage"]';
 const airconDayView = (page: Page) => page.locator(AIRCON_DAY_VIEW);
+const FAVORITES = '[data-page="AirconWeeklyTimerFavoritePage"]';
+const favoritesPage = (page: Page) => page.locator(FAVORITES);
+const favoriteNames = (page: Page) => favoritesPage(page).locator('[data-favorite-name]').allTextContents();
 const consentPage = (page: Page) => page.locator('[data-page="CookieSettingsPage"]');
 
 const rateWindows = (page: Page) =>
@@ -224,6 +227,19 @@ async function openA2wWeeklyTimer(): Promise<OpenedModule> {
   );
   await a2wTimerSwitch(page).waitFor();
   await noOverlay(page);
+  return opened;
+}
+
+/** The living room's day view from its schedule page, on a Wednesday. */
+async function openAirconDayView(): Promise<OpenedModule> {
+  const opened = await openSchedulePageOf(e2e, 'Living room', LIVING_ROOM_AIRCON_GUID, {
+    clockTime: new Date(2024, 5, 5, 10, 0),
+  });
+  const { page } = opened;
+  const card = schedulePage(page, LIVING_ROOM_AIRCON_GUID).locator('[data-weekly-timer-card]');
+  await card.waitFor();
+  await tapUntil(page, card.getByRole('button', { name: 'Timer details' }), AIRCON_DAY_VIEW);
+  await airconDayView(page).locator('[data-slot-row]').first().waitFor();
   return opened;
 }
 
@@ -732,17 +748,7 @@ const SCREENS: readonly SaveScreen[] = [
     method: 'POST',
     path: api('/weeklyTimer'),
     pageCode: '0212',
-    async open() {
-      const opened = await openSchedulePageOf(e2e, 'Living room', LIVING_ROOM_AIRCON_GUID, {
-        clockTime: new Date(2024, 5, 5, 10, 0),
-      });
-      const { page } = opened;
-      const card = schedulePage(page, LIVING_ROOM_AIRCON_GUID).locator('[data-weekly-timer-card]');
-      await card.waitFor();
-      await tapUntil(page, card.getByRole('button', { name: 'Timer details' }), AIRCON_DAY_VIEW);
-      await airconDayView(page).locator('[data-slot-row]').first().waitFor();
-      return opened;
-    },
+    open: openAirconDayView,
     async edit({ page }) {
       await guardedTap(
         page,
@@ -761,6 +767,31 @@ const SCREENS: readonly SaveScreen[] = [
     afterFailure: 'kept',
     saved: ({ page }) => expect.poll(() => airconDayView(page).count()).toBe(0),
     showsSaved: async ({ page }) => (await airconDayView(page).count()) === 0,
+  },
+  {
+    screen: 'air conditioner weekly-timer favourites (the list)',
+    method: 'POST',
+    path: api('/weeklyTimer/favoriteTimer'),
+    pageCode: '0214',
+    async open() {
+      const opened = await openAirconDayView();
+      const { page } = opened;
+      await tapUntil(page, airconDayView(page).locator('[data-favorites-entry] button'), FAVORITES);
+      await expect.poll(() => favoriteNames(page)).toEqual(['Winter', 'Away']);
+      return opened;
+    },
+    async edit({ page }) {
+      await guardedTap(page, favoritesPage(page).getByRole('button', { name: 'Add', exact: true }));
+      await guardedTap(page, dialogButton(page, 'Save'));
+    },
+    save: ({ page }) =>
+      guardedTap(page, favoritesPage(page).getByRole('button', { name: 'Save favourites', exact: true })),
+    shown: async ({ page }) => (await favoriteNames(page)).join(', '),
+    before: 'Winter, Away',
+    edited: 'Winter, Away, My timer',
+    afterFailure: 'kept',
+    saved: ({ page }) => expect.poll(() => favoritesPage(page).count()).toBe(0),
+    showsSaved: async ({ page }) => (await favoritesPage(page).count()) === 0,
   },
 ];
 
