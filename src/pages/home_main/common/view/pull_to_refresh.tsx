@@ -180,12 +180,15 @@ export function PullToRefresh({
   onRefresh,
   indicator,
   fill = false,
+  background,
   children,
 }: {
   onRefresh: () => void | Promise<void>;
   indicator?: PullToRefreshIndicator;
   /** The content is at least as high as the area, as a column: for content pinned to its bottom. */
   fill?: boolean;
+  /** The ground the pull uncovers above the content; the page's own, so that only the content seems to move. */
+  background?: ArgbColor;
   children: ReactNode;
 }) {
   const area = useRef<HTMLDivElement | null>(null);
@@ -210,6 +213,7 @@ export function PullToRefresh({
         overflowY: 'auto',
         touchAction: 'pan-x pan-y',
         overscrollBehaviorY: 'contain',
+        ...(background ? { background: colorCss(background) } : {}),
       }}
       {...gesture.handlers}
       onClickCapture={(event) => {

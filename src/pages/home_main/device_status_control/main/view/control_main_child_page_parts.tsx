@@ -119,7 +119,7 @@ export function ControlMainChildPageFrame(props: ControlMainChildPageFrameProps)
   );
   const { width, height } = given;
   return (
-    <PullToRefresh onRefresh={onRefresh} fill>
+    <PullToRefresh onRefresh={onRefresh} fill background={state.backGroundColor}>
       {/* The ground tap is a shortcut for pointer users; the arrow button does the same by keyboard. */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
