@@ -153,7 +153,10 @@ export async function pullToRefresh(
 }
 
 /** A tap on `target`: by finger on a phone, a click on a desktop. */
-export async function tap(target: Locator, options: { position?: Point } = {}): Promise<void> {
+export async function tap(
+  target: Locator,
+  options: { position?: Point; timeout?: number } = {},
+): Promise<void> {
   if (await hasTouch(target.page())) await target.tap(options);
   else await target.click(options);
 }
