@@ -115,3 +115,27 @@ describe('a finger on the pull area', () => {
     await expect.poll(() => content.style.transform).toBe('');
   });
 });
+
+describe('a mouse on the pull area', () => {
+  const mouse = (target: EventTarget, type: string, y: number) =>
+    target.dispatchEvent(
+      new PointerEvent(type, { bubbles: true, pointerId: 1, pointerType: 'mouse', clientX: 100, clientY: y }),
+    );
+
+  it.each([
+    ['on the area', true],
+    ['outside it', false],
+  ])('a pull released %s asks once and puts the content back', async (_, onArea) => {
+    const { onRefresh, area } = await showArea();
+    const content = area.lastElementChild as HTMLElement;
+    mouse(area, 'pointerdown', 20);
+    mouse(area, 'pointermove', 160);
+    await expect.poll(() => content.style.transform).toContain('translateY');
+    mouse(onArea ? area : document.body, 'pointerup', 400);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await expect.poll(() => content.style.transform).toBe('');
+    // The next hover is no pull.
+    mouse(area, 'pointermove', 300);
+    expect(content.style.transform).toBe('');
+  });
+});

@@ -129,6 +129,20 @@ function usePullGesture(
         start.current = allAtTop(event.target, event.currentTarget) ? event.clientY : null;
         follow(0);
         swallowTap.current = false;
+        if (start.current === null) return;
+        // A release before the pull is captured may land anywhere: the window hears it all the same,
+        // or the next hover would go on pulling.
+        const pointerId = event.pointerId;
+        const end = (up: PointerEvent) => {
+          if (up.pointerId !== pointerId) return;
+          window.removeEventListener('pointerup', end);
+          window.removeEventListener('pointercancel', end);
+          if (start.current === null) return;
+          if (up.type === 'pointercancel') cancel();
+          else if (release()) swallowTap.current = true;
+        };
+        window.addEventListener('pointerup', end);
+        window.addEventListener('pointercancel', end);
       },
       onPointerMove: (event: React.PointerEvent<HTMLDivElement>) => {
         if (!notFinger(event) || start.current === null) return;
