@@ -6,6 +6,7 @@ import { HEAT_PUMP_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts'
 import { ok, type RecordedRequest } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { guardedTap, tapAt } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const DEVICES = `${DEFAULT_SERVER_NAME}/remote/v1/api/devices`;
@@ -26,10 +27,7 @@ const posts = (opened: OpenedModule): RecordedRequest[] =>
  * A tap that the app's fast-tap guard lets through: half a second of page time after the last.
  * The page's clock is faked from the start and runs on its own otherwise.
  */
-async function tap(page: Page, target: ReturnType<Page['getByRole']>) {
-  await page.clock.fastForward(600);
-  await target.click();
-}
+const tap = guardedTap;
 
 /** The module on the heat-pump main page, the heat pump current at the host; its menu opened. */
 async function openDrawer(): Promise<OpenedModule> {
@@ -84,7 +82,7 @@ describe('the heat-pump menu drawer over the main page', () => {
 
     // A tap on the scrim beside the drawer closes it; the main page reads the unit at once.
     await page.clock.fastForward(600);
-    await page.mouse.click(20, 400);
+    await tapAt(page, { x: 20, y: 400 });
     await drawer(page).waitFor({ state: 'detached' });
     await expect.poll(() => reads(opened, '1').length).toBe(2);
     expect(opened.pageErrors).toEqual([]);

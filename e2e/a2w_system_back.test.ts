@@ -33,7 +33,6 @@ async function openHeatPump(): Promise<OpenedModule> {
   const opened = await e2e.openModule({
     route: '/page_a2w_main',
     autoStart: false,
-    touch: true,
     hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID),
   });
   const { page, host } = opened;
@@ -69,7 +68,6 @@ type Case = [
 async function plusOnHotWaterUnit(): Promise<Visit> {
   const opened = await e2e.openModule({
     route: '/page_home',
-    touch: true,
     hostAnswers: currentDeviceAnswers(OPERABLE_HOT_WATER_UNIT_GUID),
   });
   const { page } = opened;

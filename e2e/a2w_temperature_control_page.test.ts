@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { HEAT_PUMP_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { a2wMainSteps, cell, checkAccessibility, run, screenViews } from './support/a2w_main_steps.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
+import { centreOf, drag } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const { devicesCalls, openMainPage } = a2wMainSteps(e2e);
@@ -27,15 +28,14 @@ async function openControl(page: Page, index: number, name: string) {
 }
 
 /** Presses the arc's handle and drags it along the ring to the ring's top: the middle of the range. */
-async function dragToTop(page: Page, control: ReturnType<typeof controlPage>) {
-  const handle = await control.locator('[data-part="handler"]').boundingBox();
-  const ring = await control.locator('[data-part="track"]').boundingBox();
-  if (!handle || !ring) throw new Error('the arc is not on screen');
-  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(ring.x + ring.width / 2, ring.y, { steps: 6 });
-  await page.mouse.up();
-}
+const dragToTop =
+  (input: 'touch' | 'mouse') =>
+  async (page: Page, control: ReturnType<typeof controlPage>): Promise<void> => {
+    const handle = await centreOf(control.locator('[data-part="handler"]'));
+    const ring = await control.locator('[data-part="track"]').boundingBox();
+    if (!ring) throw new Error('the arc is not on screen');
+    await drag(page, handle, { x: ring.x + ring.width / 2, y: ring.y }, { input, steps: 6 });
+  };
 
 const tapPlus = (_: Page, control: ReturnType<typeof controlPage>) =>
   control.getByRole('button', { name: '+' }).click();
@@ -57,11 +57,20 @@ describe('the set-temperature page from the heat-pump main page', () => {
     ]
   >([
     [
-      'zone 1, its arc dragged to the middle of 20 to 55',
+      'zone 1, its arc dragged by finger to the middle of 20 to 55',
       0,
       'Ground floor',
       'A2Wのゾーンの遠隔操作画面',
-      dragToTop,
+      dragToTop('touch'),
+      (set) => ({ zoneStatus: [{ zoneId: 1, heatSet: set }] }),
+      (set) => set >= 37 && set <= 38,
+    ],
+    [
+      'zone 1, its arc dragged by mouse to the middle of 20 to 55',
+      0,
+      'Ground floor',
+      'A2Wのゾーンの遠隔操作画面',
+      dragToTop('mouse'),
       (set) => ({ zoneStatus: [{ zoneId: 1, heatSet: set }] }),
       (set) => set >= 37 && set <= 38,
     ],

@@ -12,7 +12,7 @@ import { SAMPLE_AIRCON_PATH_GUID, sampleAirconStatus } from '../dev/fake_cloud/f
 import { heldAnswer } from '../dev/fake_cloud/held_answer.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { type HostDriver, type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { closeErrorDialog, pullToRefresh } from './support/screens.ts';
+import { closeErrorDialog, drag, pullToRefresh, tap } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 /** A reload asks the device itself; the identifier's "/" travels as "f". */
@@ -237,44 +237,50 @@ describe('air-conditioner control page', () => {
   });
 
   describe('each edit shows at once and only the difference is posted, 100 ms after the edit', () => {
-    it('slider: a drag that ends sets the temperature', async () => {
-      const { page, host, pageErrors } = await openWithPageClock();
-      const control = controlPage(page);
-      const shown = control.locator('[data-setting-temperature]');
-      const before = await shown.textContent();
-      const slider = control.locator('[data-temperature-slider] input[type="range"]');
-      const box = await slider.boundingBox();
-      if (!box) throw new Error('the slider is not on screen');
-      const underFinger = await slider.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === el;
-      });
-      expect(underFinger, 'nothing covers the slider').toBe(true);
-      await stopTime(page);
-      // From the 26 of the fixture towards the low end of the range.
-      const y = box.y + box.height / 2;
-      await page.mouse.move(box.x + box.width / 2, y);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
-      await page.mouse.up();
-      await expect.poll(() => shown.textContent()).not.toBe(before);
-      const after = await shown.textContent();
-      const { temperatureSet, ...others } = await postAfterSendWait(page, host);
-      expect(others).toEqual(COMPANIONS);
-      expect(temperatureSet).toBeLessThan(26);
-      expect(`${(temperatureSet as number).toFixed(1)}°C`).toBe(after);
-      expect(pageErrors).toEqual([]);
-    });
+    it.each(['touch', 'mouse'] as const)(
+      'slider: a drag by %s that ends sets the temperature',
+      async (input) => {
+        const { page, host, pageErrors } = await openWithPageClock();
+        const control = controlPage(page);
+        const shown = control.locator('[data-setting-temperature]');
+        const before = await shown.textContent();
+        const slider = control.locator('[data-temperature-slider] input[type="range"]');
+        const box = await slider.boundingBox();
+        if (!box) throw new Error('the slider is not on screen');
+        const underFinger = await slider.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === el;
+        });
+        expect(underFinger, 'nothing covers the slider').toBe(true);
+        await stopTime(page);
+        // From the 26 of the fixture towards the low end of the range.
+        const y = box.y + box.height / 2;
+        await drag(
+          page,
+          { x: box.x + box.width / 2, y },
+          { x: box.x + box.width * 0.2, y },
+          { input, steps: 6 },
+        );
+        await expect.poll(() => shown.textContent()).not.toBe(before);
+        const after = await shown.textContent();
+        const { temperatureSet, ...others } = await postAfterSendWait(page, host);
+        expect(others).toEqual(COMPANIONS);
+        expect(temperatureSet).toBeLessThan(26);
+        expect(`${(temperatureSet as number).toFixed(1)}°C`).toBe(after);
+        expect(pageErrors).toEqual([]);
+      },
+    );
 
     it('fan: auto off in the sheet and OK gives the medium speed', async () => {
       const { page, host, pageErrors } = await openWithPageClock();
       const control = controlPage(page);
       const icon = buttonIcon(control, 'Fan speed');
       const before = await icon();
-      await control.getByRole('group', { name: 'Fan speed' }).locator('button').click();
-      await page.locator('[data-fan-set-sheet] [data-sheet-switch="fanSpeedAuto"] [role="switch"]').click();
+      // By finger: the sheet opens, its switch and its OK take taps.
+      await tap(control.getByRole('group', { name: 'Fan speed' }).locator('button'));
+      await tap(page.locator('[data-fan-set-sheet] [data-sheet-switch="fanSpeedAuto"] [role="switch"]'));
       await stopTime(page);
-      await page.getByRole('button', { name: 'OK' }).click();
+      await tap(page.getByRole('button', { name: 'OK' }));
       await expect.poll(icon).not.toBe(before);
       expect(await postAfterSendWait(page, host)).toEqual({ ...COMPANIONS, fanSpeed: 3 });
       expect(pageErrors).toEqual([]);

@@ -3,7 +3,7 @@
  * its own time and mode, ticked for Friday too, stored by OK and uploaded from the day view; and
  * a zone of a zone-control unit switched on its zone page.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import {
@@ -12,7 +12,7 @@ import {
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { checkScreen } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { guardedTap, openSchedulePageOf, schedulePage, tapUntil } from './support/screens.ts';
+import { guardedTap, openSchedulePageOf, schedulePage, tap, tapUntil } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const WEEK_POSTS = `${DEFAULT_SERVER_NAME}/weeklyTimer`;
@@ -127,31 +127,13 @@ describe('the slot editor', () => {
   });
 });
 
-/** A finger's tap at the middle of `target`: touch start and end, as a phone sends them. */
-async function touchTap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap on screen');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
-
-/** As `touchTap`, past the app's guard against a second tap within 500 ms. */
-async function guardedTouchTap(page: Page, target: Locator): Promise<void> {
-  await page.clock.fastForward(600);
-  await touchTap(page, target);
-}
-
 describe('a failed upload', () => {
   it('keeps the edited day on screen after the error, and Save again uploads it and closes the view', async () => {
     const { page, pageErrors } = await openDayView('Living room', LIVING_ROOM_AIRCON_GUID);
     const firstStart = () => dayView(page).locator('[data-slot-row="0"] [data-start-time]').textContent();
     expect(await firstStart()).toBe('6:30');
-    await touchTap(page, dayView(page).locator('[data-slot-row="0"] [data-row-button="delete"] button'));
-    await touchTap(page, inDialog(page, 'Delete on this day'));
+    await tap(dayView(page).locator('[data-slot-row="0"] [data-row-button="delete"] button'));
+    await tap(inDialog(page, 'Delete on this day'));
     await expect.poll(firstStart).toBe('8:00');
 
     e2e.cloud.fault({
@@ -161,15 +143,15 @@ describe('a failed upload', () => {
       once: true,
     });
     const save = dayView(page).getByRole('button', { name: 'Save and turn on', exact: true });
-    await guardedTouchTap(page, save);
+    await guardedTap(page, save);
     const errorDialog = page.locator('[data-dialog-frame]');
     await expect.poll(() => errorDialog.textContent()).toContain('E03-0212-5001');
-    await guardedTouchTap(page, errorDialog.getByRole('button', { name: 'OK' }));
+    await guardedTap(page, errorDialog.getByRole('button', { name: 'OK' }));
     await expect.poll(() => errorDialog.count()).toBe(0);
     expect(await firstStart()).toBe('8:00');
     expect(weekPosts()).toHaveLength(1);
 
-    await guardedTouchTap(page, save);
+    await guardedTap(page, save);
     await expect.poll(() => dayView(page).count()).toBe(0);
     expect(weekPosts()).toHaveLength(2);
     expect(weekPosts()[1]!.rawBody).toBe(weekPosts()[0]!.rawBody);

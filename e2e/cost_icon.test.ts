@@ -71,7 +71,6 @@ describe('the demo, whose user does not own its air conditioner', () => {
       entry: 'demo',
       route: '/page_demo_home',
       autoStart: false,
-      touch: true,
     });
     page.setDefaultTimeout(8000);
     await page.clock.install();

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_A2W_GUID, DEMO_AIRCON_GUID } from '../src/pages/demo/demo_dummy/demo_devices.ts';
 import { checkAccessibility, run } from './support/a2w_main_steps.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { a2wMenuDrawer, homeCards } from './support/screens.ts';
+import { a2wMenuDrawer, guardedTap, homeCards, tapAt } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const WARDEL_LINK_PATH = '/halvyn/remote/v1/app/setup/wardellink';
@@ -16,10 +16,7 @@ const WARDEL_LINK_PATH = '/halvyn/remote/v1/app/setup/wardellink';
 const shownPage = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
 
 /** A tap past the app's guard against a second tap within half a second. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await page.clock.fastForward(600);
-  await target.click();
-}
+const tap = guardedTap;
 
 /** The demo on its home page, both devices' cards shown, time stopped. */
 async function openDemo(): Promise<OpenedModule> {
@@ -247,7 +244,8 @@ describe('the demo tour', () => {
       'Log out',
     ]);
     await checkAccessibility(page, 'demo heat-pump menu');
-    await page.mouse.click(20, 400);
+    // A tap on the scrim beside the drawer.
+    await tapAt(page, { x: 20, y: 400 });
     await runUntil(page, async () => (await drawer.count()) === 0);
 
     await tap(page, main.getByRole('button', { name: 'Weekly timer' }));

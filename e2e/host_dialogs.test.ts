@@ -8,7 +8,7 @@ import { HOST_DIALOG_ATTRIBUTE } from '../dev/simulated_host/host_page.ts';
 import { SYSTEM_CHANNEL } from '../src/utils/native_api/host_channel.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
-import { touchTap } from './support/screens.ts';
+import { tap } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const HISTORY_PATH = `${DEFAULT_SERVER_NAME}/deviceHistoryData`;
@@ -37,12 +37,12 @@ describe('the host’s dialogs', () => {
     await expectNoSeriousAxeViolations(page, 'the host’s exit dialog', {
       include: `[${HOST_DIALOG_ATTRIBUTE}]`,
     });
-    await touchTap(page, exit.getByRole('button', { name: 'Cancel' }));
+    await tap(exit.getByRole('button', { name: 'Cancel' }));
     await exit.waitFor({ state: 'detached' });
     expect(await page.locator('[data-page="HomeParentPage"]').isVisible()).toBe(true);
 
     await (await host.callModule(SYSTEM_CHANNEL, 'back')).answer();
-    await touchTap(page, exit.getByRole('button', { name: 'Exit' }));
+    await tap(exit.getByRole('button', { name: 'Exit' }));
     await exit.waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   });

@@ -220,7 +220,7 @@ describe('a refresh read that fails while a page or sheet covers the unit page',
   it.each(covers)(
     'under %s: no dialog over it; on return the dialog, and its 4300 then leaves only the unit page',
     async (name, cover, backs) => {
-      const opened = await openHphwUnit(e2e, { touch: true });
+      const opened = await openHphwUnit(e2e, {});
       const { page, pageErrors } = opened;
       const covering = await cover(page);
       await covering.waitFor();
@@ -245,7 +245,7 @@ describe('a refresh read that fails while a page or sheet covers the unit page',
   );
 
   it('a good read before the return drops the failure: back on the page, no dialog', async () => {
-    const opened = await openHphwUnit(e2e, { touch: true });
+    const opened = await openHphwUnit(e2e, {});
     const { page, pageErrors } = opened;
     const covering = await covers[0]![1](page);
     await covering.waitFor();

@@ -29,7 +29,7 @@ import {
   pageChangedStatuses,
   pagerSettlesOn,
   swipeGuideTo,
-  touchTap,
+  tap,
 } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
@@ -115,18 +115,18 @@ describe('monitor tab', () => {
     const pairing = deviceGroupList.groupList[0]!.pairingList[0]!;
     await monitorCard(page, pairing.iaqDeviceInfo.deviceName!).waitFor();
     await page.clock.fastForward(600);
-    await touchTap(page, monitorCard(page, pairing.racDeviceInfo.deviceName!));
+    await tap(monitorCard(page, pairing.racDeviceInfo.deviceName!));
     await pagerSettlesOn(page, PAIRED_AIRCON_GUID);
     const study = devicePage(page, PAIRED_AIRCON_GUID);
     await study.locator('[data-iaq-level]').getByText(en('P22001')).waitFor();
     await page.clock.fastForward(600);
-    await touchTap(page, study.getByRole('button', { name: en('P61506') }));
+    await tap(study.getByRole('button', { name: en('P61506') }));
     const iaq = page.locator('[data-page="IaqMonitorPage"]');
     await iaq.locator('[data-iaq-header="P22001"]').waitFor();
     await page.screenshot({ path: '/tmp/study-iaq.png' });
     await expectNoSeriousAxeViolations(page, 'the study’s air-quality page');
     await page.clock.fastForward(600);
-    await touchTap(page, iaq.getByRole('button', { name: /back/i }));
+    await tap(iaq.getByRole('button', { name: /back/i }));
     await expect.poll(() => iaq.count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });

@@ -62,7 +62,6 @@ describe('the notification tab', () => {
     const { page, pageErrors } = await e2e.openModule({
       route: '/page_notification',
       hostAnswers: { getInitialPageName: 'notification' },
-      touch: true,
     });
     await list(page).locator('[data-notification-list="data"]').waitFor();
     await expect.poll(() => list(page).locator('[data-unread-dot]').count()).toBeGreaterThan(0);

@@ -101,7 +101,7 @@ describe('schedule home', () => {
   });
 
   it('a failed card switch shows its error there, once; the device’s page opened next shows none', async () => {
-    const opened = await e2e.openModule({ route: '/page_home', touch: true });
+    const opened = await e2e.openModule({ route: '/page_home' });
     const { page, host, pageErrors } = opened;
     page.setDefaultTimeout(8000);
     await page.clock.install();

@@ -13,6 +13,7 @@ import type { RelayedCall } from '../../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
 import { expectNoSeriousAxeViolations } from './accessibility.ts';
 import type { ModuleHarness, OpenedModule } from './module_harness.ts';
+import { tap } from './screens.ts';
 
 export const DEVICES_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/devices`;
 const SHOTS = process.env.HALVYN_SCREENSHOTS;
@@ -45,7 +46,7 @@ export async function errorDialog(page: Page): Promise<Locator> {
 /** Its OK, past the tap guard of the tap that led to it. */
 export async function closeDialog(page: Page, dialog: Locator): Promise<void> {
   await run(page, 1000);
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await tap(dialog.getByRole('button', { name: 'OK' }));
 }
 
 export const screenViews = async (host: OpenedModule['host']): Promise<(string | undefined)[]> =>

@@ -51,8 +51,35 @@ export interface OpenModuleOptions {
    * their storage (the host starting the module again, at this or the other entry point).
    */
   inContextOf?: OpenedModule;
-  /** A phone's context: touch input (`locator.tap`) and a mobile viewport. */
-  touch?: boolean;
+  /**
+   * The browser the module runs in. Default "phone": a touch screen at 375×812, as in the host's
+   * web view, where `screens.ts` taps, pulls, swipes and drags with a finger. "desktop": a
+   * mouse and no touch at the same size, as a desktop browser under `npm start`; the same words
+   * then use the mouse.
+   */
+  device?: Device;
+}
+
+export type Device = 'phone' | 'desktop';
+
+/** The screen of both devices: the phone's. */
+export const SCREEN = { width: 375, height: 812 } as const;
+
+const CONTEXTS: Readonly<Record<Device, Parameters<Browser['newContext']>[0]>> = {
+  phone: { viewport: SCREEN, hasTouch: true, isMobile: true },
+  desktop: { viewport: SCREEN, hasTouch: false, isMobile: false },
+};
+
+const devices = new WeakMap<BrowserContext, Device>();
+
+/**
+ * Whether `page` has a touch screen: a page the harness opened, by its device; any other page
+ * (a context a test made itself) by what the context was given, as far as the page can tell.
+ */
+export async function hasTouch(page: Page): Promise<boolean> {
+  const device = devices.get(page.context());
+  if (device) return device === 'phone';
+  return page.evaluate(() => navigator.maxTouchPoints > 0);
 }
 
 /** One call the simulated host recorded. */
@@ -211,14 +238,11 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
     async openModule(open = {}) {
       const { browser, site, cloud } = need();
       const earlier = open.inContextOf;
-      const context =
-        earlier?.context ??
-        (await browser.newContext({
-          viewport: { width: 375, height: 812 },
-          ...(open.touch ? { hasTouch: true, isMobile: true } : {}),
-        }));
+      const device = open.device ?? 'phone';
+      const context = earlier?.context ?? (await browser.newContext(CONTEXTS[device]));
       const blockedRequests: string[] = earlier?.blockedRequests ?? [];
       if (!earlier) {
+        devices.set(context, device);
         contexts.push(context);
         await context.route('**/*', (route) => {
           const url = route.request().url();

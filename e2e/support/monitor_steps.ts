@@ -47,7 +47,6 @@ export async function openHeatPumpMonitor(
   const opened = await e2e.openModule({
     route: '/page_a2w_energy_monitor_container',
     hostAnswers: { ...currentDeviceAnswers(HEAT_PUMP_GUID), ...hostAnswers },
-    touch: true,
     ...(clockTime && { clockTime }),
   });
   opened.page.setDefaultTimeout(8000);
@@ -64,7 +63,6 @@ export async function openAirconMonitor(
   const opened = await e2e.openModule({
     route: '/page_energy_monitor_container',
     hostAnswers: { ...currentDeviceAnswers(deviceGuid), ...hostAnswers },
-    touch: true,
     ...(clockTime && { clockTime }),
   });
   opened.page.setDefaultTimeout(8000);
@@ -98,7 +96,6 @@ export async function openHotWaterMonitor(
       getEnergyMonitorGuideFlag: false,
       ...hostAnswers,
     },
-    touch: true,
     ...(clockTime && { clockTime }),
   });
   const { page } = opened;

@@ -1,12 +1,13 @@
 /** Steps of the rate pages in the whole app: the input sheet, the hour picker, taps past the guard. */
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { tap } from './screens.ts';
 
 /** Taps `locator` until `done` holds: the fast-tap guard drops a tap within 500 ms of the last. */
 export async function tapUntil(locator: Locator, done: () => Promise<boolean>) {
   await expect
     .poll(async () => {
-      if (!(await done())) await locator.click({ timeout: 1000 }).catch(() => {});
+      if (!(await done())) await tap(locator, { timeout: 1000 }).catch(() => {});
       return done();
     })
     .toBe(true);
@@ -30,7 +31,7 @@ export async function pickWindow(page: Page, labels: readonly [string, string], 
     [labels[1], end],
   ] as const) {
     const wheel = page.getByRole('listbox', { name: label });
-    await wheel.locator(`[data-wheel-index="${hour}"]`).click();
+    await tap(wheel.locator(`[data-wheel-index="${hour}"]`));
     await expect
       .poll(() => wheel.locator('[aria-selected="true"]').getAttribute('data-wheel-index'))
       .toBe(String(hour));

@@ -9,7 +9,7 @@ import { DEFAULT_SERVER_NAME } from '../../dev/fake_cloud/fixtures/default_route
 import { HEAT_PUMP_GUID, HEAT_PUMP_HOT_WATER_GUID } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
-import type { HostDriver, ModuleHarness, OpenedModule } from './module_harness.ts';
+import { type HostDriver, hasTouch, type ModuleHarness, type OpenedModule } from './module_harness.ts';
 
 export const homeCards = (page: Page): Locator =>
   page.locator('[data-page="HomeParentPage"] [data-device-card]');
@@ -22,7 +22,7 @@ export const homeCardNamed = (page: Page, name: string): Locator =>
 /** Opens every closed group of the home page, so each device's card is on the page. */
 export async function openAllGroups(page: Page): Promise<void> {
   for (const section of await page.locator('section[data-expanded="false"]').all()) {
-    await section.getByRole('button', { name: /.+/ }).first().click();
+    await tap(section.getByRole('button', { name: /.+/ }).first());
   }
 }
 
@@ -53,53 +53,124 @@ export async function pagerSettlesOn(page: Page, deviceGuid: string): Promise<vo
   await expect.poll(() => deviceShownInPager(page), { timeout: 15_000 }).toBe(deviceGuid);
 }
 
+/** A point on the screen, in CSS pixels from its top left. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
 /**
- * A finger swipe across the screen at `y`, right to left (to the next page) or left to right,
- * sent as touch events: the browser scrolls as it does for a real finger, so whatever holds a
- * sideways scroll holds it here too.
+ * What a gesture is made with. By default the page's own: a finger on a phone (the harness's
+ * default device), the mouse on a desktop one.
  */
-export async function swipe(page: Page, direction: 'toNext' | 'toPrevious', y = 400): Promise<void> {
+export interface GestureOptions {
+  input?: 'touch' | 'mouse';
+  /** Moves between the press and the release. Default 8. */
+  steps?: number;
+  /** Runs while the finger or the button is still down at the end, before the release. */
+  beforeRelease?: () => Promise<void>;
+}
+
+const inputFor = async (page: Page, input: GestureOptions['input']) =>
+  input ?? ((await hasTouch(page)) ? 'touch' : 'mouse');
+
+/**
+ * A press at `from`, moves in a straight line to `to`, a release there. By finger it is sent
+ * as touch events through the browser's input (CDP `Input.dispatchTouchEvent`), so the browser
+ * pans, cancels pointers and fires touch listeners as it does for a real finger.
+ */
+export async function drag(page: Page, from: Point, to: Point, options: GestureOptions = {}): Promise<void> {
+  const { steps = 8, beforeRelease } = options;
+  const along = (i: number): Point => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  });
+  if ((await inputFor(page, options.input)) === 'mouse') {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) await page.mouse.move(along(i).x, along(i).y);
+    await beforeRelease?.();
+    await page.mouse.up();
+    return;
+  }
   const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i++)
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [along(i)] });
+    await beforeRelease?.();
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+}
+
+/** The middle of what `target` covers on the screen. */
+export async function centreOf(target: Locator): Promise<Point> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A finger swipe across the screen at `y`, right to left (to the next page) or left to right:
+ * the browser scrolls as it does for a real finger, so whatever holds a sideways scroll holds it
+ * here too.
+ */
+export async function swipe(
+  page: Page,
+  direction: 'toNext' | 'toPrevious',
+  y = 400,
+  options: GestureOptions = {},
+): Promise<void> {
   const width = page.viewportSize()?.width ?? 375;
   const [from, to] = direction === 'toNext' ? [width * 0.8, width * 0.2] : [width * 0.2, width * 0.8];
-  const steps = 8;
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= steps; i++) {
-    const x = from + ((to - from) * i) / steps;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
+  await drag(page, { x: from, y }, { x: to, y }, { input: 'touch', ...options });
 }
 
-/** A finger tap on the middle of `target`, sent as touch events as a phone sends them. */
-export async function touchTap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the target of the tap is not on screen');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
+/**
+ * A finger moving `by` pixels straight up the screen from the middle of `target` (content
+ * scrolls down) or, negative, down it. Default: half the screen.
+ */
+export async function scrollByFinger(page: Page, target: Locator, by = 400): Promise<void> {
+  const at = await centreOf(target);
+  await drag(page, at, { x: at.x, y: at.y - by }, { input: 'touch' });
 }
 
-/** A pull down from the top of `target`, far enough to ask for a refresh. */
-export async function pullToRefresh(page: Page, target: Locator): Promise<void> {
+/**
+ * A pull down from the top of `target`, far enough (160 px unless `distance` says) to ask for a
+ * refresh; by finger unless the page has only a mouse or `input` says.
+ */
+export async function pullToRefresh(
+  page: Page,
+  target: Locator,
+  options: GestureOptions & { distance?: number } = {},
+): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the page to pull is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 12;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 160, { steps: 8 });
-  await page.mouse.up();
+  const from = { x: box.x + box.width / 2, y: box.y + 12 };
+  await drag(page, from, { x: from.x, y: from.y + (options.distance ?? 160) }, options);
+}
+
+/** A tap on `target`: by finger on a phone, a click on a desktop. */
+export async function tap(
+  target: Locator,
+  options: { position?: Point; timeout?: number } = {},
+): Promise<void> {
+  if (await hasTouch(target.page())) await target.tap(options);
+  else await target.click(options);
+}
+
+/** A tap at a point of the screen: by finger on a phone, a click on a desktop. */
+export async function tapAt(page: Page, at: Point): Promise<void> {
+  if (await hasTouch(page)) await page.touchscreen.tap(at.x, at.y);
+  else await page.mouse.click(at.x, at.y);
 }
 
 /** The home page's schedule tab, with its cards drawn. */
 export async function openScheduleTab(page: Page): Promise<void> {
   await homeCards(page).first().waitFor();
-  await page.locator('[data-navigation-bar="home"] [data-tab="schedule"]').filter({ visible: true }).click();
+  await tap(page.locator('[data-navigation-bar="home"] [data-tab="schedule"]').filter({ visible: true }));
   await page.locator('[data-page="ScheduleHomePage"] [data-device-card]').first().waitFor();
 }
 
@@ -111,7 +182,7 @@ export async function closeErrorDialog(page: Page): Promise<void> {
   const dialog = page.locator('[data-dialog-frame]');
   await expect
     .poll(async () => {
-      if ((await dialog.count()) > 0) await page.getByRole('button', { name: 'OK' }).click();
+      if ((await dialog.count()) > 0) await tap(page.getByRole('button', { name: 'OK' }));
       return dialog.count();
     })
     .toBe(0);
@@ -120,7 +191,7 @@ export async function closeErrorDialog(page: Page): Promise<void> {
 /** A tap on a control that ignores taps within 500 ms of the last one: the page's faked clock moves past it first. */
 export async function guardedTap(page: Page, target: Locator): Promise<void> {
   await page.clock.fastForward(600);
-  await target.click();
+  await tap(target);
 }
 
 /** The heat-pump menu, the drawer over the heat-pump main page. */
@@ -170,12 +241,11 @@ export const hphwOwnerSheet = (page: Page): Locator => page.locator('[data-owner
  */
 export async function openHphwUnit(
   harness: ModuleHarness,
-  { status, touch }: { status?: unknown; touch?: boolean } = {},
+  { status }: { status?: unknown } = {},
 ): Promise<OpenedModule> {
   if (status !== undefined) harness.cloud.answer('GET', HPHW_STATUS_PATH, ok(status));
   const opened = await harness.openModule({
     route: '/page_main',
-    ...(touch ? { touch } : {}),
     hostAnswers: {
       getCurrentGuidOrHashGuidForRegisterOrRepair: HEAT_PUMP_HOT_WATER_GUID,
       ...currentDeviceAnswers(HEAT_PUMP_HOT_WATER_GUID),
@@ -232,7 +302,7 @@ export async function openSchedulePageOf(
   page.setDefaultTimeout(8000);
   await openScheduleTab(page);
   await openAllGroups(page);
-  await homeCardNamed(page, name).getByRole('button', { name, exact: true }).click();
+  await tap(homeCardNamed(page, name).getByRole('button', { name, exact: true }));
   await pagerSettlesOn(page, guid);
   await schedulePage(page, guid).waitFor();
   return opened;
@@ -247,7 +317,7 @@ export async function tapUntil(
 ) {
   await expect
     .poll(async () => {
-      if ((await page.locator(shown).count()) === 0) await target.click(position ? { position } : {});
+      if ((await page.locator(shown).count()) === 0) await tap(target, position ? { position } : {});
       return page.locator(shown).count();
     })
     .toBe(1);

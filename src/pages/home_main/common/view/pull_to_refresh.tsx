@@ -1,56 +1,162 @@
 /**
- * Pull to refresh: a pull down that starts at the top of its scroll and passes a threshold asks
- * for a refresh when released. Pointer events cover touch and mouse alike. The home grid and the
- * pager's error page use the scroll area below; the control page puts the gesture on its own page.
+ * Pull to refresh: a pull down that starts where everything under the finger is scrolled to its
+ * top, and passes a threshold, asks for a refresh when released. Every page with the gesture uses
+ * this one area.
+ *
+ * A finger is followed by touch events, not pointer events: the browser owns a vertical pan and
+ * cancels its pointer as soon as it starts one, so only a touch listener that is not passive can
+ * keep a downward pull at the top for the page. It claims a touch by its first move, and only a
+ * downward, mostly vertical one from the top: any other move (a scroll, the pager's sideways swipe,
+ * a chart's scroll) stays the browser's. The mouse is followed by pointer events, captured once
+ * the pull starts, so a release outside the area still ends the pull.
  */
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Adapt } from '../../../../utils/adapt.ts';
 import { type ArgbColor, colorCss } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import styles from './pull_to_refresh.module.css';
 
 const PULL_THRESHOLD_POINTS = 64;
 
+/** Whether `from` and every element above it up to `area` are scrolled to their top. */
+function allAtTop(from: EventTarget | null, area: HTMLElement): boolean {
+  let element = from instanceof Element ? from : null;
+  while (element) {
+    if (element.scrollTop > 0) return false;
+    if (element === area) return true;
+    element = element.parentElement;
+  }
+  return true;
+}
+
 /**
- * The gesture's handlers for an element. `atTop` says whether its scroll is at the top when a
- * pointer goes down; `onPull` follows the distance pulled. The release of a pull that asked for
- * a refresh is not a tap: `tookTap` says so once, for the click that follows it.
+ * The gesture on `area`. `onPull` follows the distance pulled. The release of a mouse pull that
+ * asked for a refresh is not a click: `tookTap` says so once, for the click that follows it.
  */
-export function usePullToRefresh(
-  atTop: () => boolean,
+function usePullGesture(
+  area: React.RefObject<HTMLDivElement | null>,
   onRefresh: () => void,
-  onPull: (distance: number) => void = () => {},
+  onPull: (distance: number) => void,
 ) {
+  const threshold = Adapt.pt(PULL_THRESHOLD_POINTS);
   const start = useRef<number | null>(null);
   const pulled = useRef(0);
   const swallowTap = useRef(false);
-  const threshold = Adapt.pt(PULL_THRESHOLD_POINTS);
+  const latest = useRef({ onRefresh, onPull, threshold });
+  useEffect(() => {
+    latest.current = { onRefresh, onPull, threshold };
+  });
+
   const follow = (distance: number) => {
     pulled.current = distance;
-    onPull(distance);
+    latest.current.onPull(distance);
   };
+  /** Ends the pull; true when it had passed the threshold and asked for a refresh. */
+  const release = (): boolean => {
+    const distance = pulled.current;
+    start.current = null;
+    follow(0);
+    if (distance < latest.current.threshold) return false;
+    latest.current.onRefresh();
+    return true;
+  };
+  const cancel = () => {
+    start.current = null;
+    follow(0);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the handlers read the latest props through refs
+  useEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    let touch: { id: number; x: number; y: number; claimed: boolean } | null = null;
+    const ownTouch = (event: TouchEvent) =>
+      touch ? [...event.changedTouches].find((t) => t.identifier === touch?.id) : undefined;
+    const onTouchStart = (event: TouchEvent) => {
+      // A second finger is no pull; nor is a touch a control inside (a slider) has taken.
+      if (event.touches.length !== 1 || event.defaultPrevented || !allAtTop(event.target, element)) {
+        if (touch?.claimed) cancel();
+        touch = null;
+        return;
+      }
+      const first = event.touches[0]!;
+      touch = { id: first.identifier, x: first.clientX, y: first.clientY, claimed: false };
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const moved = ownTouch(event);
+      if (!touch || !moved) return;
+      const dx = moved.clientX - touch.x;
+      const dy = moved.clientY - touch.y;
+      if (!touch.claimed) {
+        if (dx === 0 && dy === 0) return;
+        // Decided by the first move: later the browser may be scrolling and cannot be stopped.
+        if (dy <= 0 || Math.abs(dx) > dy || !event.cancelable) {
+          touch = null;
+          return;
+        }
+        touch.claimed = true;
+        start.current = touch.y;
+      }
+      event.preventDefault();
+      follow(Math.max(0, dy));
+    };
+    const onTouchEnd = (event: TouchEvent) => {
+      if (!touch || !ownTouch(event)) return;
+      const claimed = touch.claimed;
+      touch = null;
+      if (!claimed) return;
+      if (event.type === 'touchcancel') cancel();
+      else release();
+    };
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', onTouchEnd);
+    element.addEventListener('touchcancel', onTouchEnd);
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', onTouchEnd);
+      element.removeEventListener('touchcancel', onTouchEnd);
+    };
+  }, [area]);
+
+  /** Pointer events of a mouse (or a pen); a finger's are the touch listeners' above. */
+  const notFinger = (event: { pointerType: string }) => event.pointerType !== 'touch';
   return {
     threshold,
     handlers: {
-      onPointerDown: (event: { clientY: number }) => {
-        start.current = atTop() ? event.clientY : null;
+      onPointerDown: (event: React.PointerEvent<HTMLDivElement>) => {
+        if (!notFinger(event)) return;
+        start.current = allAtTop(event.target, event.currentTarget) ? event.clientY : null;
         follow(0);
         swallowTap.current = false;
+        if (start.current === null) return;
+        // A release before the pull is captured may land anywhere: the window hears it all the same,
+        // or the next hover would go on pulling.
+        const pointerId = event.pointerId;
+        const end = (up: PointerEvent) => {
+          if (up.pointerId !== pointerId) return;
+          window.removeEventListener('pointerup', end);
+          window.removeEventListener('pointercancel', end);
+          if (start.current === null) return;
+          if (up.type === 'pointercancel') cancel();
+          else if (release()) swallowTap.current = true;
+        };
+        window.addEventListener('pointerup', end);
+        window.addEventListener('pointercancel', end);
       },
-      onPointerMove: (event: { clientY: number }) => {
-        if (start.current !== null) follow(Math.max(0, event.clientY - start.current));
+      onPointerMove: (event: React.PointerEvent<HTMLDivElement>) => {
+        if (!notFinger(event) || start.current === null) return;
+        const distance = Math.max(0, event.clientY - start.current);
+        // Captured only once pulled: a capture from the press on would send every click to the area.
+        if (distance > 0 && pulled.current === 0) capture(event);
+        follow(distance);
       },
-      onPointerUp: () => {
-        const distance = pulled.current;
-        start.current = null;
-        follow(0);
-        if (distance >= threshold) {
-          swallowTap.current = true;
-          onRefresh();
-        }
+      onPointerUp: (event: React.PointerEvent<HTMLDivElement>) => {
+        if (!notFinger(event) || start.current === null) return;
+        if (release()) swallowTap.current = true;
       },
-      onPointerCancel: () => {
-        start.current = null;
-        follow(0);
+      onPointerCancel: (event: React.PointerEvent<HTMLDivElement>) => {
+        if (notFinger(event)) cancel();
       },
     },
     tookTap(): boolean {
@@ -59,6 +165,14 @@ export function usePullToRefresh(
       return took;
     },
   };
+}
+
+function capture(event: React.PointerEvent<HTMLDivElement>): void {
+  try {
+    event.currentTarget.setPointerCapture(event.pointerId);
+  } catch {
+    // A pointer the browser no longer tracks cannot be captured; its release then ends the pull here.
+  }
 }
 
 const INDICATOR_POINTS = 40;
@@ -80,12 +194,15 @@ export function PullToRefresh({
   onRefresh,
   indicator,
   fill = false,
+  background,
   children,
 }: {
   onRefresh: () => void | Promise<void>;
   indicator?: PullToRefreshIndicator;
   /** The content is at least as high as the area, as a column: for content pinned to its bottom. */
   fill?: boolean;
+  /** The ground the pull uncovers above the content; the page's own, so that only the content seems to move. */
+  background?: ArgbColor;
   children: ReactNode;
 }) {
   const area = useRef<HTMLDivElement | null>(null);
@@ -97,17 +214,20 @@ export function PullToRefresh({
     setRefreshing(true);
     void done.finally(() => setRefreshing(false));
   };
-  const gesture = usePullToRefresh(() => (area.current?.scrollTop ?? 0) <= 0, refresh, setPull);
+  const gesture = usePullGesture(area, refresh, setPull);
   return (
     <div
       ref={area}
       data-pull-to-refresh=""
-      // Only the vertical axis is held: inside the device pager a sideways swipe must reach the pager.
+      // Both axes stay panning: inside the device pager a sideways swipe must reach the pager.
       style={{
         height: '100%',
+        flex: '1 1 auto',
+        minHeight: 0,
         overflowY: 'auto',
         touchAction: 'pan-x pan-y',
         overscrollBehaviorY: 'contain',
+        ...(background ? { background: colorCss(background) } : {}),
       }}
       {...gesture.handlers}
       onClickCapture={(event) => {

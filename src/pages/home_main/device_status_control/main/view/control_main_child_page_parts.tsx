@@ -26,7 +26,7 @@ import {
   type ErrorSubNormalPageVMState,
   ErrorSubNormalWidget,
 } from '../../../common/view/error_sub_normal_widget.tsx';
-import { usePullToRefresh } from '../../../common/view/pull_to_refresh.tsx';
+import { PullToRefresh } from '../../../common/view/pull_to_refresh.tsx';
 import { MainChildPageId } from '../../../common/view_model/home_main_parent_page_vm.ts';
 import { scrollButtonVMProvider } from '../view_model/aircon/scroll_button_vm.ts';
 import { type StatusLoadErrorDialog, statusLoadErrorDialogOf } from '../view_model/model_view_state.ts';
@@ -137,56 +137,54 @@ export interface ControlMainChildPageFrameProps {
 export function ControlMainChildPageFrame(props: ControlMainChildPageFrameProps) {
   const { name, pageId, modelId, state, timer, onRefresh } = props;
   const scrollVM = useProviderNotifier(scrollButtonVMProvider(modelId));
-  const scroll = useProvider(scrollButtonVMProvider(modelId));
   const given = useGivenSize();
   // The placeholder's own page id: its view model is keyed by identity, so it must not change per render.
   const errorPageId = useMemo(
     () => new MainChildPageId('deviceStatusControl', pageId.deviceGuidAndType),
     [pageId],
   );
-  const pull = usePullToRefresh(() => scroll.scrollController.offset <= 0, onRefresh);
   const { width, height } = given;
   return (
-    // The ground tap is a shortcut for pointer users; the arrow button does the same by keyboard.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
-    // biome-ignore lint/a11y/noStaticElementInteractions: see above
-    <div
-      ref={given.ref}
-      data-page={name}
-      style={{
-        position: 'relative',
-        height: '100%',
-        overflow: 'hidden',
-        background: colorCss(state.backGroundColor),
-      }}
-      {...pull.handlers}
-      onClick={(event) => {
-        if (pull.tookTap()) return;
-        if (isControlTap(event)) return;
-        scrollVM.scrollVerticalFunctionWidget();
-      }}
-    >
+    <PullToRefresh onRefresh={onRefresh} fill background={state.backGroundColor}>
+      {/* The ground tap is a shortcut for pointer users; the arrow button does the same by keyboard. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
       <div
-        style={{ position: 'absolute', top: 0, right: 0, width, height: Adapt.pt(48), opacity: 0 }}
-        aria-hidden
-        data-page-timer=""
+        ref={given.ref}
+        data-page={name}
+        style={{
+          position: 'relative',
+          flex: '1 1 auto',
+          overflow: 'hidden',
+          background: colorCss(state.backGroundColor),
+        }}
+        onClick={(event) => {
+          if (isControlTap(event)) return;
+          scrollVM.scrollVerticalFunctionWidget();
+        }}
       >
-        {timer}
+        <div
+          style={{ position: 'absolute', top: 0, right: 0, width, height: Adapt.pt(48), opacity: 0 }}
+          aria-hidden
+          data-page-timer=""
+        >
+          {timer}
+        </div>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          {state.error ? (
+            <ErrorSubNormalWidget
+              isDevicePage
+              mainChildPageId={errorPageId}
+              errorType="networkError"
+              modelId={modelId}
+              pageVMState={state}
+            />
+          ) : (
+            width > 0 && <ScrollableContent {...props} width={width} height={height} />
+          )}
+        </div>
       </div>
-      <div style={{ position: 'absolute', inset: 0 }}>
-        {state.error ? (
-          <ErrorSubNormalWidget
-            isDevicePage
-            mainChildPageId={errorPageId}
-            errorType="networkError"
-            modelId={modelId}
-            pageVMState={state}
-          />
-        ) : (
-          width > 0 && <ScrollableContent {...props} width={width} height={height} />
-        )}
-      </div>
-    </div>
+    </PullToRefresh>
   );
 }
 

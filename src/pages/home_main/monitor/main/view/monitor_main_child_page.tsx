@@ -30,7 +30,11 @@ export function MonitorMainChildPage({ mainChildPageId }: { mainChildPageId: Mai
   if (!state) return null;
   if (kind === 'ventilator') return buildVentilatorGuide();
   return (
-    <div data-page="MonitorMainChildPage" style={{ height: '100%' }}>
+    // A column, so that the pull area below covers the whole page and not the cards alone.
+    <div
+      data-page="MonitorMainChildPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <ContainerWithLoadingAndError
         provider={energyTotalProviderOf(mainChildPageId)}
         className={MONITOR_MAIN_PAGE}
