@@ -61,7 +61,7 @@ const VIEWPORT = { width: 375, height: 812 };
 
 // Names that do not resolve cannot be reached; unlike request interception this costs the page
 // nothing, so the timings are not skewed by the guard.
-const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
+export const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
 
 function isLoopback(url: string): boolean {
   try {
