@@ -16,7 +16,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { DEVICE_CARD_ELEMENT_TIMING } from '../../src/utils/element_timing.ts';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
 import type { BrowserSession, OpenPageOptions } from '../browser_session.ts';
-import { APP_DIST, floorPagePath } from '../paths.ts';
+import { APP_DIST, BASELINE_DIST, floorPagePath } from '../paths.ts';
 import { type CpuProfile, formatSummary, sourceMapNamer, summarizeProfiles } from '../profile_summary.ts';
 import { rotated, summarize } from '../stats.ts';
 import type { Row } from '../table.ts';
@@ -253,6 +253,11 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
   const toChain: number[] = [];
   const toBlank: number[] = [];
   const probeToChain: number[] = [];
+  // With a baseline build, it takes its turn too; the figure is this build's time over its.
+  const baseline: Timed | undefined = BASELINE_DIST ? { ...app, site: 'baseline' } : undefined;
+  const baselineTimes: number[] = [];
+  const toBaseline: number[] = [];
+  const pages = baseline ? [app, chain, blank, baseline] : [app, chain, blank];
   const firstScreen = {
     jsGzip: [] as number[],
     jsRaw: [] as number[],
@@ -272,7 +277,7 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
         ? { file: resolve(PROFILE_DIR, `startup-${run + 1}.cpuprofile`), taken: profiles }
         : undefined;
     const taken = new Map<Timed, StartupTiming>();
-    for (const timed of rotated([app, chain, blank], run)) {
+    for (const timed of rotated(pages, run)) {
       taken.set(timed, await timeStartup(session, timed, { profileTo: profileOf(timed) }));
       session.cloud.reset();
     }
@@ -290,6 +295,12 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
     toChain.push(a.element.paintedAt / c.element.paintedAt);
     toBlank.push(a.element.paintedAt / b.element.paintedAt);
     probeToChain.push(a.probe / c.probe);
+    if (baseline) {
+      const base = taken.get(baseline)!.element.paintedAt;
+      baselineTimes.push(base);
+      toBaseline.push(a.element.paintedAt / base);
+      context.progress(`start-up run ${run + 1}/${RUNS}: baseline build ${ms(base)}`);
+    }
     const { js, css } = await weigh(a.element.files);
     firstScreen.jsGzip.push(js.gzip / KB);
     firstScreen.jsRaw.push(js.raw / KB);
@@ -344,6 +355,22 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
       figure: sampled(probeToChain),
       note: `the same runs read by the probe: the frame after ${STARTUP_PAINTED_SELECTOR} appeared (app ${ms(summarize(byProbe.get(app)!).median)}, floor ${ms(summarize(byProbe.get(chain)!).median)})`,
     },
+    ...(baseline
+      ? [
+          {
+            name: 'start-up · baseline build first card painted',
+            unit: 'ms',
+            figure: sampled(baselineTimes),
+            note: `element timing, the build in ${BASELINE_DIST}, taking turns with this one`,
+          } as const,
+          {
+            name: 'start-up · home ÷ baseline build',
+            unit: '×',
+            figure: sampled(toBaseline),
+            note: 'element timing, per run: under 1 is faster than the baseline',
+          } as const,
+        ]
+      : []),
     ...throttled,
     {
       name: 'first screen · JS loaded by the first card, gzip',
