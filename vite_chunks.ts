@@ -44,7 +44,9 @@ export function startChunkGroups() {
   return [
     {
       debugName: 'app_core',
-      name: (id: string, graph: ModuleGraph) => (setsOf(graph).core.has(id) ? 'app_core' : null),
+      // The entry module stays in its own chunk, which stays the page's entry.
+      name: (id: string, graph: ModuleGraph) =>
+        id !== MAIN_ENTRY && setsOf(graph).core.has(id) ? 'app_core' : null,
       priority: 2,
       includeDependenciesRecursively: false,
     },
