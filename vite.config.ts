@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { simulatedHostPlugin } from './dev/vite_simulated_host_plugin.ts';
+import { startChunkGroups } from './vite_chunks.ts';
 
 export default defineConfig({
   plugins: [react(), simulatedHostPlugin()],
@@ -12,6 +13,7 @@ export default defineConfig({
         index: resolve(import.meta.dirname, 'index.html'),
         demo: resolve(import.meta.dirname, 'demo.html'),
       },
+      output: { codeSplitting: { groups: startChunkGroups() } },
     },
   },
   server: { host: '127.0.0.1' },

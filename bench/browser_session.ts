@@ -9,15 +9,19 @@ import { type FakeCloud, startFakeCloud } from '../dev/fake_cloud/server.ts';
 import { chromiumArgs, findChromium } from '../dev/find_chromium.ts';
 import type { SimConfig } from '../e2e/support/module_harness.ts';
 import { type StaticServer, startStaticServer } from '../e2e/support/static_server.ts';
-import { APP_DIST, FLOORS_DIST, HOST_SCRIPT, NAMED_APP_DIST } from './paths.ts';
+import { APP_DIST, BASELINE_DIST, FLOORS_DIST, HOST_SCRIPT, NAMED_APP_DIST } from './paths.ts';
 
-/** `named-app`: the app built keeping its function names, for diagnostics that name components. */
-export type Site = 'app' | 'floors' | 'named-app';
+/**
+ * `named-app`: the app built keeping its function names, for diagnostics that name components;
+ * `baseline`: another build of the app (`BENCH_BASELINE`), to take turns with this one.
+ */
+export type Site = 'app' | 'floors' | 'named-app' | 'baseline';
 
-const SITE_DIRS: Readonly<Record<Site, string>> = {
+const SITE_DIRS: Readonly<Record<Site, string | undefined>> = {
   app: APP_DIST,
   floors: FLOORS_DIST,
   'named-app': NAMED_APP_DIST,
+  baseline: BASELINE_DIST,
 };
 
 /** A self-contained function and its one argument, run in the page as an init script. */
@@ -61,7 +65,7 @@ const VIEWPORT = { width: 375, height: 812 };
 
 // Names that do not resolve cannot be reached; unlike request interception this costs the page
 // nothing, so the timings are not skewed by the guard.
-const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
+export const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
 
 function isLoopback(url: string): boolean {
   try {
@@ -86,7 +90,9 @@ export async function startBrowserSession(): Promise<BrowserSession> {
   const siteServer = (site: Site) => {
     let server = sites.get(site);
     if (!server) {
-      server = startStaticServer(SITE_DIRS[site]);
+      const dir = SITE_DIRS[site];
+      if (dir === undefined) throw new Error(`no build for the site ${site}`);
+      server = startStaticServer(dir);
       sites.set(site, server);
       teardown.push(async () => (await server)?.stop());
     }

@@ -6,6 +6,8 @@ import { readFile } from 'node:fs/promises';
 
 export const BUDGET_KEYS = [
   'startupRatioToFloor',
+  'firstScreenJsGzipKB',
+  'lighthousePerformanceScore',
   'tapOverheadAboveFloorMs',
   'initialJsGzipKB',
   'heapObjectsGrowthPercent',
@@ -14,6 +16,9 @@ export const BUDGET_KEYS = [
 ] as const;
 
 export type BudgetKey = (typeof BUDGET_KEYS)[number];
+
+/** Budgets that are a floor the figure must reach, not a ceiling it must stay under. */
+export const AT_LEAST_BUDGETS: ReadonlySet<BudgetKey> = new Set<BudgetKey>(['lighthousePerformanceScore']);
 export type Budgets = Readonly<Record<BudgetKey, number>>;
 
 export function parseBudgets(text: string): Budgets {

@@ -9,6 +9,7 @@ import { buildAll } from './build.ts';
 import { memoryRows, tapToPostRows } from './measures/aircon_page.ts';
 import { bundleRows } from './measures/bundle.ts';
 import type { BenchContext, Measure } from './measures/context.ts';
+import { lighthouseRows } from './measures/lighthouse.ts';
 import { pageOpenRows } from './measures/page_opens.ts';
 import { recordsRows } from './measures/records.ts';
 import { PROFILE_DIR, startupRows } from './measures/startup.ts';
@@ -25,6 +26,7 @@ const MEASURES: Readonly<Record<string, Measure>> = {
   memory: memoryRows,
   opens: pageOpenRows,
   records: recordsRows,
+  lighthouse: lighthouseRows,
 };
 
 /** Taken only when named: they print what they found and give no figure. */

@@ -22,6 +22,13 @@ const sampled = (samples: number[]): Row => ({
   budget: { key: 'startupRatioToFloor', limit: 1.5 },
 });
 
+const score = (value: number): Row => ({
+  name: 'score',
+  unit: 'pts',
+  figure: { kind: 'single', value },
+  budget: { key: 'lighthousePerformanceScore', limit: 90 },
+});
+
 describe('summarize', () => {
   it.each([
     [[3], 3],
@@ -80,6 +87,8 @@ describe('budget verdicts', () => {
       'FAIL',
     ],
     ['a row without budget', { name: 'raw', unit: 'kB', figure: { kind: 'single', value: 1e9 } }, ''],
+    ['a score that reaches its floor', score(90), 'pass'],
+    ['a score under its floor', score(89), 'FAIL'],
   ])('%s', (_, row, verdict) => {
     expect(verdictOf(row)).toBe(verdict);
   });
@@ -89,6 +98,10 @@ describe('budget verdicts', () => {
     expect(missedBudgets([single(100), pending, single(200)]).map((r) => r.figure)).toEqual([
       { kind: 'single', value: 200 },
     ]);
+  });
+
+  it('prints a floor budget as one to reach', () => {
+    expect(formatTable([score(95)]).split('\n')[2]).toMatch(/^score +95 pts +1 +≥ 90 pts +pass$/);
   });
 
   it('prints a pending row with its reason and budget', () => {

@@ -5,10 +5,10 @@
  * whose measurement broke (the app did not do what is timed) is a row too, and fails the run.
  */
 import { toStringAsFixed } from '../src/utils/numbers/index.ts';
-import type { BudgetKey } from './budgets.ts';
+import { AT_LEAST_BUDGETS, type BudgetKey } from './budgets.ts';
 import type { Summary } from './stats.ts';
 
-export type Unit = 'ms' | 'kB' | '×' | '%';
+export type Unit = 'ms' | 'kB' | '×' | '%' | 'pts';
 
 export type Figure =
   | { readonly kind: 'sampled'; readonly summary: Summary }
@@ -20,14 +20,21 @@ export interface Row {
   readonly name: string;
   readonly unit: Unit;
   readonly figure: Figure;
-  /** Held against the median of a sampled figure, or its value; the figure must not exceed it. */
+  /**
+   * Held against the median of a sampled figure, or its value: the figure must not exceed it, or,
+   * for a key of `AT_LEAST_BUDGETS`, must reach it.
+   */
   readonly budget?: { readonly key: BudgetKey; readonly limit: number };
   readonly note?: string;
 }
 
 export type Verdict = 'pass' | 'FAIL' | 'not measured' | '';
 
-const DIGITS: Record<Unit, number> = { ms: 2, kB: 2, '×': 2, '%': 1 };
+const DIGITS: Record<Unit, number> = { ms: 2, kB: 2, '×': 2, '%': 1, pts: 0 };
+
+function holds(value: number, budget: NonNullable<Row['budget']>): boolean {
+  return AT_LEAST_BUDGETS.has(budget.key) ? value >= budget.limit : value <= budget.limit;
+}
 
 export function verdictOf(row: Row): Verdict {
   if (row.figure.kind === 'failed') return 'FAIL';
@@ -36,9 +43,9 @@ export function verdictOf(row: Row): Verdict {
     case 'pending':
       return 'not measured';
     case 'sampled':
-      return row.figure.summary.median <= row.budget.limit ? 'pass' : 'FAIL';
+      return holds(row.figure.summary.median, row.budget) ? 'pass' : 'FAIL';
     case 'single':
-      return row.figure.value <= row.budget.limit ? 'pass' : 'FAIL';
+      return holds(row.figure.value, row.budget) ? 'pass' : 'FAIL';
   }
 }
 
@@ -51,7 +58,8 @@ function amount(value: number, unit: Unit): string {
 }
 
 function cells(row: Row): string[] {
-  const budget = row.budget ? `≤ ${amount(row.budget.limit, row.unit)}` : '';
+  const bound = row.budget && AT_LEAST_BUDGETS.has(row.budget.key) ? '≥' : '≤';
+  const budget = row.budget ? `${bound} ${amount(row.budget.limit, row.unit)}` : '';
   const note = row.note ?? '';
   switch (row.figure.kind) {
     case 'pending':

@@ -1,11 +1,12 @@
 /**
  * The start-up floor: the least page that does the module's start-up chain — the host's
- * "setInitRoute", the five start-up host calls, the group list, each device's status read the
- * way the module reads it — and paints one plain element per device. React and nothing else, so
+ * "setInitRoute", the five start-up host calls, the group list, each device's and each pairing's
+ * status read the way the module reads it — and paints one plain element per device. React and nothing else, so
  * the app's start-up reads as a multiple of the work it cannot skip.
  */
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { DEVICE_CARD_ELEMENT_TIMING, elementTimingProps } from '../../src/utils/element_timing.ts';
 import { channelName } from '../../src/utils/native_api/host_channel.ts';
 import { asObject, hostCall, request, type Server, serverOf, transport } from './host_chain.ts';
 
@@ -44,20 +45,29 @@ function readStatus(at: Server, device: Device): Promise<unknown> | undefined {
   }
 }
 
+function deviceOf(entry: unknown): Device {
+  const d = asObject(entry);
+  return {
+    deviceGuid: String(d.deviceGuid),
+    deviceType: String(d.deviceType),
+    deviceName: String(d.deviceName ?? ''),
+    dhwFlg: d.dhwFlg === true,
+  };
+}
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** Each group's pairings (air conditioner, then sensor), then its devices, as the home grid lays them out. */
 function devicesOf(groupList: unknown): Device[] {
   const groups = asObject(groupList).groupList;
   if (!Array.isArray(groups)) throw new Error('chain floor: the group list has no groups');
   return groups.flatMap((group) => {
-    const list = asObject(group).deviceList;
-    return (Array.isArray(list) ? list : []).map((entry) => {
-      const d = asObject(entry);
-      return {
-        deviceGuid: String(d.deviceGuid),
-        deviceType: String(d.deviceType),
-        deviceName: String(d.deviceName ?? ''),
-        dhwFlg: d.dhwFlg === true,
-      };
+    const { pairingList, deviceList } = asObject(group);
+    const paired = listOf(pairingList).flatMap((pairing) => {
+      const { racDeviceInfo, iaqDeviceInfo } = asObject(pairing);
+      return [deviceOf(racDeviceInfo), deviceOf(iaqDeviceInfo)];
     });
+    return [...paired, ...listOf(deviceList).map(deviceOf)];
   });
 }
 
@@ -73,6 +83,9 @@ async function startUp(): Promise<{ at: Server; devices: Device[] }> {
   return { at, devices: devicesOf(await request(at, 'GET', '/device/group')) };
 }
 
+/** Marked as the app marks its cards' names, for the browser's element timing. */
+const DEVICE_CARD_TIMING = elementTimingProps(DEVICE_CARD_ELEMENT_TIMING);
+
 function DeviceElement({ at, device }: { at: Server; device: Device }) {
   const [status, setStatus] = useState('');
   useEffect(() => {
@@ -86,7 +99,7 @@ function DeviceElement({ at, device }: { at: Server; device: Device }) {
     };
   }, [at, device]);
   return (
-    <div data-device-card={device.deviceGuid}>
+    <div data-device-card={device.deviceGuid} {...DEVICE_CARD_TIMING}>
       {device.deviceName} {status}
     </div>
   );

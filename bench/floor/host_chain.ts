@@ -55,16 +55,21 @@ async function headers(appVersion: string): Promise<Record<string, string>> {
   };
 }
 
+/** A body as it goes on the wire: a value to encode, or `{ raw }`, a text sent as it stands. */
+export type RequestBody = { readonly raw: string } | Readonly<Record<string, unknown>>;
+
+const wireText = (body: RequestBody) => (typeof body.raw === 'string' ? body.raw : JSON.stringify(body));
+
 export async function request(
   at: Server,
   method: 'GET' | 'POST',
   path: string,
-  body?: unknown,
+  body?: RequestBody,
 ): Promise<unknown> {
   const response = await fetch(`${at.baseUrl}${path}`, {
     method,
     headers: await headers(at.appVersion),
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    ...(body === undefined ? {} : { body: wireText(body) }),
   });
   if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
   return response.json();

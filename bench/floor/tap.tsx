@@ -1,7 +1,8 @@
 /**
- * The tap floor: one plain button that POSTs the air-conditioner page's control body (given by
- * the bench before the page loads) 100 ms after its tap, signed as the module signs it. What the
- * app's tap costs above this is the app's own overhead.
+ * The tap floor: one plain button that POSTs the air-conditioner page's control body (the bytes
+ * the app sent, given by the bench before the page loads, posted as they are: no decoding or
+ * encoding) 100 ms after its tap, signed as the module signs it. What the app's tap costs above
+ * this is the app's own overhead.
  */
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -11,8 +12,8 @@ const TAP_FLOOR_SEND_WAIT_MS = 100;
 
 declare global {
   interface Window {
-    /** The control path and body to post, set by the bench's init script. */
-    __benchTapPost?: { readonly path: string; readonly body: unknown };
+    /** The control path and the body's text to post, set by the bench's init script. */
+    __benchTapPost?: { readonly path: string; readonly rawBody: string };
   }
 }
 
@@ -30,7 +31,9 @@ function TapFloor() {
   if (!at || !post) return null;
   const tap = () => {
     setTimeout(() => {
-      request(at, 'POST', post.path, post.body).catch((error: unknown) => setFailure(String(error)));
+      request(at, 'POST', post.path, { raw: post.rawBody }).catch((error: unknown) =>
+        setFailure(String(error)),
+      );
     }, TAP_FLOOR_SEND_WAIT_MS);
   };
   return (

@@ -116,7 +116,7 @@ interface TapTarget {
 async function timeOneTap(
   session: BrowserSession,
   target: TapTarget,
-): Promise<{ overhead: number; body: unknown }> {
+): Promise<{ overhead: number; rawBody: string }> {
   session.cloud.clearRequests();
   const posted = session.cloud.waitForRequest(
     (r) => r.method === 'POST' && isRequestTo(r, CONTROL_PATH),
@@ -135,11 +135,11 @@ async function timeOneTap(
   const tapAt = taps.at(-1);
   if (tapAt === undefined) throw new Error(`the tap was not seen by the ${target.name}`);
   // The cloud stamps requests on this process's clock; the tap is on the page's.
-  return { overhead: request.time - (tapAt - target.offset) - SEND_WAIT_MS, body: request.body };
+  return { overhead: request.time - (tapAt - target.offset) - SEND_WAIT_MS, rawBody: request.rawBody };
 }
 
-/** Opens the tap floor posting `body` to the app's control path, ready for its first tap. */
-async function openTapFloor(session: BrowserSession, body: unknown): Promise<OpenedPage> {
+/** Opens the tap floor posting `rawBody`, as the app sent it, to the app's control path, ready for its first tap. */
+async function openTapFloor(session: BrowserSession, rawBody: string): Promise<OpenedPage> {
   const opened = await session.openPage({
     site: 'floors',
     path: floorPagePath('tap'),
@@ -149,7 +149,7 @@ async function openTapFloor(session: BrowserSession, body: unknown): Promise<Ope
         fn: (postJson: string) => {
           (window as unknown as { __benchTapPost: unknown }).__benchTapPost = JSON.parse(postJson);
         },
-        arg: JSON.stringify({ path: CONTROL_PATH.slice(DEFAULT_SERVER_NAME.length), body }),
+        arg: JSON.stringify({ path: CONTROL_PATH.slice(DEFAULT_SERVER_NAME.length), rawBody }),
       },
     ],
   });
@@ -179,10 +179,10 @@ async function tapToPostOverheads(context: BenchContext): Promise<{ app: number[
       offset: await pageClockOffset(page),
       tap: () => powerButton(page).first().click({ timeout: WAIT_MS }),
     };
-    // The floor posts what the app posts; the first tap tells what that is.
-    const { body } = await timeOneTap(session, app);
+    // The floor posts the very bytes the app posts; the first tap tells what they are.
+    const { rawBody } = await timeOneTap(session, app);
     await page.waitForTimeout(SETTLE_MS);
-    floorPage = await openTapFloor(session, body);
+    floorPage = await openTapFloor(session, rawBody);
     const fp = floorPage.page;
     const floor: TapTarget = {
       name: 'tap floor',

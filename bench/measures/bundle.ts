@@ -106,17 +106,30 @@ export async function bundleRows(context: BenchContext): Promise<Row[]> {
   const modules = largestModules(context.builds.appChunks, initial.js, LARGEST_MODULES);
   return [
     {
-      name: 'bundle · initial JS, gzip',
+      name: 'bundle · entry and its static imports, JS, gzip',
       unit: 'kB',
       figure: kb(js.gzip),
       budget: { key: 'initialJsGzipKB', limit: context.budgets.initialJsGzipKB },
-      note: `${files(initial.js.length)}; gzip level 6, 1 kB = 1000 bytes`,
+      note: `${files(initial.js.length)} named by the manifest, not what the first screen loads (see first screen); gzip level 6, 1 kB = 1000 bytes`,
     },
-    { name: 'bundle · initial JS, raw', unit: 'kB', figure: kb(js.raw) },
-    { name: 'bundle · initial CSS, gzip', unit: 'kB', figure: kb(css.gzip), note: files(initial.css.length) },
-    { name: 'bundle · initial CSS, raw', unit: 'kB', figure: kb(css.raw) },
-    { name: 'bundle · initial JS + CSS, gzip', unit: 'kB', figure: kb(js.gzip + css.gzip) },
-    { name: 'bundle · initial JS + CSS, raw', unit: 'kB', figure: kb(js.raw + css.raw) },
+    { name: 'bundle · entry and its static imports, JS, raw', unit: 'kB', figure: kb(js.raw) },
+    {
+      name: 'bundle · entry and its static imports, CSS, gzip',
+      unit: 'kB',
+      figure: kb(css.gzip),
+      note: files(initial.css.length),
+    },
+    { name: 'bundle · entry and its static imports, CSS, raw', unit: 'kB', figure: kb(css.raw) },
+    {
+      name: 'bundle · entry and its static imports, JS + CSS, gzip',
+      unit: 'kB',
+      figure: kb(js.gzip + css.gzip),
+    },
+    {
+      name: 'bundle · entry and its static imports, JS + CSS, raw',
+      unit: 'kB',
+      figure: kb(js.raw + css.raw),
+    },
     {
       name: 'bundle · all JS + CSS, gzip',
       unit: 'kB',
@@ -126,7 +139,7 @@ export async function bundleRows(context: BenchContext): Promise<Row[]> {
     { name: 'bundle · all JS + CSS, raw', unit: 'kB', figure: kb(whole.raw) },
     ...modules.map(
       (m, i): Row => ({
-        name: `bundle · largest initial module ${i + 1}`,
+        name: `bundle · largest module of the entry's static imports ${i + 1}`,
         unit: 'kB',
         figure: kb(m.bytes),
         note: `${m.id} (before minification: ranks, not the minified share)`,

@@ -4,14 +4,19 @@
  * start-up chain floor (the same host calls and requests, one plain element per device: the
  * budget is read against it) and the blank React page (what React alone costs). Each run opens
  * all three, in an order that rotates, so that a slow spell of the machine lands on each alike.
+ * Timed by the browser's element timing, with the older frame probe as a second reading; the same
+ * runs tell which scripts and styles the first screen loaded. Then app and floor again with the
+ * CPU slowed, as on a phone.
  */
 
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
+import { DEVICE_CARD_ELEMENT_TIMING } from '../../src/utils/element_timing.ts';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
 import type { BrowserSession, OpenPageOptions } from '../browser_session.ts';
-import { APP_DIST, floorPagePath } from '../paths.ts';
+import { APP_DIST, BASELINE_DIST, floorPagePath } from '../paths.ts';
 import { type CpuProfile, formatSummary, sourceMapNamer, summarizeProfiles } from '../profile_summary.ts';
 import { rotated, summarize } from '../stats.ts';
 import type { Row } from '../table.ts';
@@ -32,14 +37,14 @@ const WARM_UP_RUNS = 2;
 const RUNS = 21;
 const PAINT_WAIT_MS = 15_000;
 
-/** What the probe writes to the console, followed by the time. */
+/** What the probes write to the console, followed by what they found. */
 const PAINTED_LINE = 'bench:painted ';
+const ELEMENT_LINE = 'bench:element ';
 
 /**
- * Notes the time of the first frame that shows `selector`. No paint-timing entry exists for an
- * arbitrary element (element timing needs an attribute in the app's own markup), so: the element
- * appears, the next animation frame renders it, and a task queued from that frame runs once the
- * frame is done. Self-contained: it runs in the page, where nothing of this file is.
+ * The second reading, kept beside the browser's own: the element appears, the next animation
+ * frame renders it, and a task queued from that frame runs once the frame is done. Self-contained:
+ * it runs in the page, where nothing of this file is.
  */
 function installPaintProbe(selector: string): void {
   const observer = new MutationObserver(() => {
@@ -59,6 +64,37 @@ function installPaintProbe(selector: string): void {
     attributes: true,
     attributeFilter: ['data-page', 'data-device-card'],
   });
+}
+
+/** What the element-timing probe reports: the frame's time and the scripts and styles in by then. */
+export interface ElementPainted {
+  readonly paintedAt: number;
+  /** Paths of the JS and CSS files whose response had ended when the frame was painted. */
+  readonly files: readonly string[];
+}
+
+/**
+ * The browser's element timing for the first element marked `identifier` (the app marks its
+ * cards' names, the floors their one element), with the scripts and styles the page had loaded
+ * by that frame, from its resource timing. Self-contained, as above.
+ */
+function installElementTimingProbe(identifier: string): void {
+  const observer = new PerformanceObserver((list) => {
+    const entry = list
+      .getEntries()
+      .find((e) => (e as PerformanceEntry & { identifier?: string }).identifier === identifier) as
+      | (PerformanceEntry & { renderTime: number; loadTime: number })
+      | undefined;
+    if (!entry) return;
+    observer.disconnect();
+    const paintedAt = entry.renderTime || entry.loadTime;
+    const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => r.responseEnd <= paintedAt)
+      .map((r) => new URL(r.name).pathname)
+      .filter((path) => /\.(js|css)$/.test(path));
+    console.info(`bench:element ${JSON.stringify({ paintedAt, files })}`);
+  });
+  observer.observe({ type: 'element', buffered: true });
 }
 
 type Timed = OpenPageOptions & { readonly selector: string };
@@ -85,25 +121,46 @@ interface ProfileTarget {
   readonly taken: CpuProfile[];
 }
 
-/** Milliseconds from navigation start (the page's time origin) to the painted frame. */
-async function timeToPainted(
+/** One start-up of a page: milliseconds from navigation start (the page's time origin) to the painted frame, both readings. */
+export interface StartupTiming {
+  /** The browser's element timing, with the files in by then. */
+  readonly element: ElementPainted;
+  /** The frame after the element appeared, by the probe. */
+  readonly probe: number;
+}
+
+/** How a mid-range phone runs the same start-up: its CPU this many times slower. */
+const THROTTLED_CPU_RATE = 4;
+
+async function throttleCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED_CPU_RATE });
+}
+
+export async function timeStartup(
   session: BrowserSession,
   { selector, ...options }: Timed,
-  profileTo?: ProfileTarget,
-): Promise<number> {
+  { profileTo, throttled = false }: { profileTo?: ProfileTarget; throttled?: boolean } = {},
+): Promise<StartupTiming> {
   let profiler: CDPSession | undefined;
   const opened = await session.openPage({
     ...options,
-    initScripts: [{ fn: installPaintProbe, arg: selector }],
-    beforeGoto: profileTo
-      ? async (page) => {
-          profiler = await startProfiler(page);
-        }
-      : undefined,
+    initScripts: [
+      { fn: installElementTimingProbe, arg: DEVICE_CARD_ELEMENT_TIMING },
+      { fn: installPaintProbe, arg: selector },
+    ],
+    beforeGoto: async (page) => {
+      if (throttled) await throttleCpu(page);
+      if (profileTo) profiler = await startProfiler(page);
+    },
   });
   try {
-    const line = await opened.consoleLine(PAINTED_LINE, PAINT_WAIT_MS);
-    const paintedAt = Number(line.slice(PAINTED_LINE.length));
+    const [probeLine, elementLine] = await Promise.all([
+      opened.consoleLine(PAINTED_LINE, PAINT_WAIT_MS),
+      opened.consoleLine(ELEMENT_LINE, PAINT_WAIT_MS),
+    ]);
+    const probe = Number(probeLine.slice(PAINTED_LINE.length));
+    const element = JSON.parse(elementLine.slice(ELEMENT_LINE.length)) as ElementPainted;
     if (profiler && profileTo) {
       const { profile } = await profiler.send('Profiler.stop');
       await writeFile(profileTo.file, JSON.stringify(profile));
@@ -114,41 +171,101 @@ async function timeToPainted(
     if (opened.offMachineRequests.length > 0) {
       throw new Error(`${options.path} tried to leave the machine: ${opened.offMachineRequests.join(', ')}`);
     }
-    return paintedAt;
+    return { element, probe };
   } finally {
     await opened.close();
   }
 }
 
+/** The three pages of the start-up figures. */
+function startupPages(session: BrowserSession): { app: Timed; chain: Timed; blank: Timed } {
+  const started = { cloudBaseUrl: session.cloud.baseUrl, autoStart: true } as const;
+  return {
+    app: {
+      site: 'app',
+      path: '/index.html',
+      sim: { route: HOME_ROUTE, ...started },
+      selector: STARTUP_PAINTED_SELECTOR,
+    },
+    chain: {
+      site: 'floors',
+      path: floorPagePath('chain'),
+      sim: { route: HOME_ROUTE, ...started },
+      selector: CHAIN_PAINTED_SELECTOR,
+    },
+    // The same host script goes into the blank page, not started: nothing there would answer it.
+    blank: {
+      site: 'floors',
+      path: floorPagePath('blank'),
+      sim: { cloudBaseUrl: session.cloud.baseUrl, autoStart: false },
+      selector: BLANK_PAINTED_SELECTOR,
+    },
+  };
+}
+
+const THROTTLED_WARM_UP_RUNS = 1;
+const THROTTLED_RUNS = 7;
+const KB = 1000;
+
+const sampled = (samples: number[]) => ({ kind: 'sampled', summary: summarize(samples) }) as const;
+
+/** Raw and gzip bytes of the app's files named by their paths on the site, once per file. */
+function fileWeigher(): (paths: readonly string[]) => Promise<{ js: Weight; css: Weight }> {
+  const weights = new Map<string, Promise<Weight>>();
+  const weightOf = (path: string) => {
+    let weight = weights.get(path);
+    if (!weight) {
+      weight = readFile(resolve(APP_DIST, `.${path}`)).then((bytes) => ({
+        raw: bytes.length,
+        gzip: gzipSync(bytes).length,
+      }));
+      weights.set(path, weight);
+    }
+    return weight;
+  };
+  const sum = async (paths: readonly string[]) => {
+    const all = await Promise.all(paths.map(weightOf));
+    return all.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+  };
+  return async (paths) => ({
+    js: await sum(paths.filter((p) => p.endsWith('.js'))),
+    css: await sum(paths.filter((p) => p.endsWith('.css'))),
+  });
+}
+
+interface Weight {
+  readonly raw: number;
+  readonly gzip: number;
+}
+
 export async function startupRows(context: BenchContext): Promise<Row[]> {
   const session = await context.session();
-  const started = { cloudBaseUrl: session.cloud.baseUrl, autoStart: true } as const;
-  const app: Timed = {
-    site: 'app',
-    path: '/index.html',
-    sim: { route: HOME_ROUTE, ...started },
-    selector: STARTUP_PAINTED_SELECTOR,
-  };
-  const chain: Timed = {
-    site: 'floors',
-    path: floorPagePath('chain'),
-    sim: { route: HOME_ROUTE, ...started },
-    selector: CHAIN_PAINTED_SELECTOR,
-  };
-  // The same host script goes into the blank page, not started: nothing there would answer it.
-  const blank: Timed = {
-    site: 'floors',
-    path: floorPagePath('blank'),
-    sim: { cloudBaseUrl: session.cloud.baseUrl, autoStart: false },
-    selector: BLANK_PAINTED_SELECTOR,
-  };
-  const times = new Map<Timed, number[]>([
+  const { app, chain, blank } = startupPages(session);
+  const byElement = new Map<Timed, number[]>([
     [app, []],
     [chain, []],
     [blank, []],
   ]);
+  const byProbe = new Map<Timed, number[]>([
+    [app, []],
+    [chain, []],
+  ]);
   const toChain: number[] = [];
   const toBlank: number[] = [];
+  const probeToChain: number[] = [];
+  // With a baseline build, it takes its turn too; the figure is this build's time over its.
+  const baseline: Timed | undefined = BASELINE_DIST ? { ...app, site: 'baseline' } : undefined;
+  const baselineTimes: number[] = [];
+  const toBaseline: number[] = [];
+  const pages = baseline ? [app, chain, blank, baseline] : [app, chain, blank];
+  const firstScreen = {
+    jsGzip: [] as number[],
+    jsRaw: [] as number[],
+    cssGzip: [] as number[],
+    cssRaw: [] as number[],
+    files: [] as number[],
+  };
+  const weigh = fileWeigher();
   const profiles: CpuProfile[] = [];
   if (PROFILE_DIR) {
     await mkdir(PROFILE_DIR, { recursive: true });
@@ -159,56 +276,171 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
       PROFILE_DIR && timed === app && run >= 0
         ? { file: resolve(PROFILE_DIR, `startup-${run + 1}.cpuprofile`), taken: profiles }
         : undefined;
-    const taken = new Map<Timed, number>();
-    for (const timed of rotated([app, chain, blank], run)) {
-      taken.set(timed, await timeToPainted(session, timed, profileOf(timed)));
+    const taken = new Map<Timed, StartupTiming>();
+    for (const timed of rotated(pages, run)) {
+      taken.set(timed, await timeStartup(session, timed, { profileTo: profileOf(timed) }));
       session.cloud.reset();
     }
     if (run < 0) continue;
-    const [a, c, b] = [app, chain, blank].map((timed) => taken.get(timed)!) as [number, number, number];
-    times.get(app)!.push(a);
-    times.get(chain)!.push(c);
-    times.get(blank)!.push(b);
-    toChain.push(a / c);
-    toBlank.push(a / b);
-    context.progress(`start-up run ${run + 1}/${RUNS}: app ${ms(a)}, chain floor ${ms(c)}, blank ${ms(b)}`);
+    const [a, c, b] = [app, chain, blank].map((timed) => taken.get(timed)!) as [
+      StartupTiming,
+      StartupTiming,
+      StartupTiming,
+    ];
+    byElement.get(app)!.push(a.element.paintedAt);
+    byElement.get(chain)!.push(c.element.paintedAt);
+    byElement.get(blank)!.push(b.element.paintedAt);
+    byProbe.get(app)!.push(a.probe);
+    byProbe.get(chain)!.push(c.probe);
+    toChain.push(a.element.paintedAt / c.element.paintedAt);
+    toBlank.push(a.element.paintedAt / b.element.paintedAt);
+    probeToChain.push(a.probe / c.probe);
+    if (baseline) {
+      const base = taken.get(baseline)!.element.paintedAt;
+      baselineTimes.push(base);
+      toBaseline.push(a.element.paintedAt / base);
+      context.progress(`start-up run ${run + 1}/${RUNS}: baseline build ${ms(base)}`);
+    }
+    const { js, css } = await weigh(a.element.files);
+    firstScreen.jsGzip.push(js.gzip / KB);
+    firstScreen.jsRaw.push(js.raw / KB);
+    firstScreen.cssGzip.push(css.gzip / KB);
+    firstScreen.cssRaw.push(css.raw / KB);
+    firstScreen.files.push(a.element.files.length);
+    context.progress(
+      `start-up run ${run + 1}/${RUNS} (element timing): app ${ms(a.element.paintedAt)}, chain floor ${ms(c.element.paintedAt)}, blank ${ms(b.element.paintedAt)}; probe: app ${ms(a.probe)}, floor ${ms(c.probe)}`,
+    );
   }
   if (profiles.length > 0) {
     const summary = summarizeProfiles(profiles, sourceMapNamer(resolve(APP_DIST, 'assets')));
     context.progress(`start-up: where the app's CPU time goes\n${formatSummary(summary)}`);
   }
-  const sampled = (samples: number[]) => ({ kind: 'sampled', summary: summarize(samples) }) as const;
+  const throttled = await throttledRows(context, session, app, chain);
+  const files = summarize(firstScreen.files);
   return [
     {
-      name: 'start-up · home device cards painted',
+      name: 'start-up · home first card painted',
       unit: 'ms',
-      figure: sampled(times.get(app)!),
-      note: `navigation start → first frame with ${STARTUP_PAINTED_SELECTOR}, route ${HOME_ROUTE}`,
+      figure: sampled(byElement.get(app)!),
+      note: `element timing: navigation start → the frame showing the first card's name, route ${HOME_ROUTE}`,
     },
     {
       name: 'start-up · chain floor painted',
       unit: 'ms',
-      figure: sampled(times.get(chain)!),
-      note: 'the floor: setInitRoute, the five start-up host calls, the group list, each status read, one element per device',
+      figure: sampled(byElement.get(chain)!),
+      note: 'element timing; the floor: setInitRoute, the five start-up host calls, the group list, each status read, one element per device',
     },
     {
       name: 'start-up · blank React page painted',
       unit: 'ms',
-      figure: sampled(times.get(blank)!),
-      note: `second reference: same Vite config, same host script; first frame with ${BLANK_PAINTED_SELECTOR}`,
+      figure: sampled(byElement.get(blank)!),
+      note: 'element timing; second reference: same Vite config, same host script, one element',
     },
     {
       name: 'start-up · home ÷ chain floor',
       unit: '×',
       figure: sampled(toChain),
       budget: { key: 'startupRatioToFloor', limit: context.budgets.startupRatioToFloor },
-      note: 'per run, the three pages side by side, so a slow spell of the machine cancels out',
+      note: 'element timing, per run, the three pages side by side, so a slow spell of the machine cancels out',
     },
     {
       name: 'start-up · home ÷ blank',
       unit: '×',
       figure: sampled(toBlank),
-      note: 'per run, for reference: the blank page does none of the serial work',
+      note: 'element timing, per run, for reference: the blank page does none of the serial work',
+    },
+    {
+      name: 'start-up · home ÷ chain floor, by probe',
+      unit: '×',
+      figure: sampled(probeToChain),
+      note: `the same runs read by the probe: the frame after ${STARTUP_PAINTED_SELECTOR} appeared (app ${ms(summarize(byProbe.get(app)!).median)}, floor ${ms(summarize(byProbe.get(chain)!).median)})`,
+    },
+    ...(baseline
+      ? [
+          {
+            name: 'start-up · baseline build first card painted',
+            unit: 'ms',
+            figure: sampled(baselineTimes),
+            note: `element timing, the build in ${BASELINE_DIST}, taking turns with this one`,
+          } as const,
+          {
+            name: 'start-up · home ÷ baseline build',
+            unit: '×',
+            figure: sampled(toBaseline),
+            note: 'element timing, per run: under 1 is faster than the baseline',
+          } as const,
+        ]
+      : []),
+    ...throttled,
+    {
+      name: 'first screen · JS loaded by the first card, gzip',
+      unit: 'kB',
+      figure: sampled(firstScreen.jsGzip),
+      budget: { key: 'firstScreenJsGzipKB', limit: context.budgets.firstScreenJsGzipKB },
+      note: `every JS file whose response had ended by the first card's frame (resource timing), ${files.min}–${files.max} JS and CSS files; gzip level 6`,
+    },
+    {
+      name: 'first screen · JS loaded by the first card, raw',
+      unit: 'kB',
+      figure: sampled(firstScreen.jsRaw),
+    },
+    {
+      name: 'first screen · CSS loaded by the first card, gzip',
+      unit: 'kB',
+      figure: sampled(firstScreen.cssGzip),
+    },
+    {
+      name: 'first screen · CSS loaded by the first card, raw',
+      unit: 'kB',
+      figure: sampled(firstScreen.cssRaw),
+    },
+  ];
+}
+
+/** The phone case: app and chain floor taking turns with the CPU four times slower. */
+async function throttledRows(
+  context: BenchContext,
+  session: BrowserSession,
+  app: Timed,
+  chain: Timed,
+): Promise<Row[]> {
+  const appTimes: number[] = [];
+  const floorTimes: number[] = [];
+  const ratios: number[] = [];
+  for (let run = -THROTTLED_WARM_UP_RUNS; run < THROTTLED_RUNS; run++) {
+    const taken = new Map<Timed, number>();
+    for (const timed of rotated([app, chain], run)) {
+      taken.set(timed, (await timeStartup(session, timed, { throttled: true })).element.paintedAt);
+      session.cloud.reset();
+    }
+    if (run < 0) continue;
+    const [a, c] = [taken.get(app)!, taken.get(chain)!];
+    appTimes.push(a);
+    floorTimes.push(c);
+    ratios.push(a / c);
+    context.progress(
+      `start-up ${THROTTLED_CPU_RATE}× CPU run ${run + 1}/${THROTTLED_RUNS}: app ${ms(a)}, chain floor ${ms(c)}`,
+    );
+  }
+  const note = `element timing, CPU slowed ${THROTTLED_CPU_RATE}× (Emulation.setCPUThrottlingRate), as a mid-range phone`;
+  return [
+    {
+      name: `start-up ${THROTTLED_CPU_RATE}× CPU · home first card painted`,
+      unit: 'ms',
+      figure: sampled(appTimes),
+      note,
+    },
+    {
+      name: `start-up ${THROTTLED_CPU_RATE}× CPU · chain floor painted`,
+      unit: 'ms',
+      figure: sampled(floorTimes),
+      note,
+    },
+    {
+      name: `start-up ${THROTTLED_CPU_RATE}× CPU · home ÷ chain floor`,
+      unit: '×',
+      figure: sampled(ratios),
+      note: 'per run, the two pages taking turns',
     },
   ];
 }

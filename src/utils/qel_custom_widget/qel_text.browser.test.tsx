@@ -32,6 +32,25 @@ describe('texts', () => {
     expect(rectOf(screen.container.firstElementChild).height).toBeCloseTo(lines * 24, 0);
   });
 
+  it('times the frame that first shows it, on its own block, where the browser times text', async () => {
+    const entries: PerformanceEntry[] = [];
+    const observer = new PerformanceObserver((list) => entries.push(...list.getEntries()));
+    observer.observe({ type: 'element', buffered: true });
+    const screen = await render(
+      <QelText
+        uniqueTitle="Living room"
+        style={QelJvk2Typography.bodyDefault()}
+        maxLine={1}
+        elementTiming="card"
+      />,
+    );
+    expect(screen.container.firstElementChild?.getAttribute('elementtiming')).toBe('card');
+    await expect
+      .poll(() => entries.map((e) => (e as PerformanceEntry & { identifier: string }).identifier))
+      .toContain('card');
+    observer.disconnect();
+  });
+
   it('cuts a one-line text where its box ends, within a word, on one line', async () => {
     const screen = await render(
       <div style={{ width: 110 }}>

@@ -6,6 +6,7 @@ import {
   type QelTextStyle,
   textStyleCss,
 } from '../common_kvl_like_widget/token/index.ts';
+import { elementTimingProps } from '../element_timing.ts';
 import { QEL_EMPTY } from './qel_empty.tsx';
 import styles from './qel_text.module.css';
 
@@ -21,9 +22,18 @@ export interface QelTextProps {
   textAlign?: QelTextAlign;
   /** May shrink and wrap within the space its row leaves it. */
   flexible?: boolean;
+  /** An element-timing identifier for the frame that first shows this text. */
+  elementTiming?: string;
 }
 
-export function QelText({ uniqueTitle, style, maxLine, textAlign, flexible }: QelTextProps): ReactNode {
+export function QelText({
+  uniqueTitle,
+  style,
+  maxLine,
+  textAlign,
+  flexible,
+  elementTiming,
+}: QelTextProps): ReactNode {
   if (uniqueTitle === undefined || uniqueTitle === null) return QEL_EMPTY;
   const css: CSSProperties = {
     ...textStyleCss(style),
@@ -32,7 +42,7 @@ export function QelText({ uniqueTitle, style, maxLine, textAlign, flexible }: Qe
   };
   const classes = [styles.text, flexible && styles.flexible, maxLine === 1 && styles.oneLine];
   return (
-    <span className={classes.filter(Boolean).join(' ')} style={css}>
+    <span className={classes.filter(Boolean).join(' ')} style={css} {...elementTimingProps(elementTiming)}>
       {uniqueTitle}
     </span>
   );

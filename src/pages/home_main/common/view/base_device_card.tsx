@@ -12,6 +12,7 @@ import {
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import { QelJvk2Typography } from '../../../../utils/common_kvl_like_widget/token/index.ts';
+import { DEVICE_CARD_ELEMENT_TIMING } from '../../../../utils/element_timing.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { type NavigatorState, Route } from '../../../../utils/navigator/index.ts';
 import { useProvider } from '../../../../utils/provider/index.ts';
@@ -59,7 +60,12 @@ export function BaseDeviceCard({ state, buildWidgetsByDeviceType, onTapDeviceIte
             data-device-name=""
           >
             <QelVisibility visibility={state.visibility}>
-              <QelText uniqueTitle={state.deviceNameText} style={QelJvk2Typography.body()} maxLine={1} />
+              <QelText
+                uniqueTitle={state.deviceNameText}
+                style={QelJvk2Typography.body()}
+                maxLine={1}
+                elementTiming={DEVICE_CARD_ELEMENT_TIMING}
+              />
             </QelVisibility>
           </div>
           <div style={{ position: 'absolute', top: Adapt.pt(4), right: Adapt.pt(8) }}>

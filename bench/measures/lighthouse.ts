@@ -1,0 +1,186 @@
+/**
+ * Lighthouse, as an outside yardstick for start-up: the home page and the chain floor, each
+ * served with the simulated host inlined at the top of its <head> (as the web view injects its
+ * bridge before the page's own scripts), audited in turn with Lighthouse's mobile defaults
+ * (simulated throttling), three times each; the medians of the performance score, LCP and TBT,
+ * and the main-thread time of each of the home page's scripts.
+ */
+import { readFile, rm, writeFile } from 'node:fs/promises';
+import { basename, dirname, resolve } from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromiumArgs, findChromium } from '../../dev/find_chromium.ts';
+import type { SimConfig } from '../../e2e/support/module_harness.ts';
+import { startStaticServer } from '../../e2e/support/static_server.ts';
+import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
+import { LOOPBACK_ONLY } from '../browser_session.ts';
+import { APP_DIST, FLOOR_PAGES, FLOORS_DIST, HOST_SCRIPT } from '../paths.ts';
+import { rotated, summarize } from '../stats.ts';
+import type { Row } from '../table.ts';
+import type { BenchContext } from './context.ts';
+import { brokenRow } from './home_cards.ts';
+
+const RUNS = 3;
+/** Scripts taking less main-thread time than this at start-up are left out of the bootup rows. */
+const BOOTUP_ROW_MIN_MS = 20;
+const AUDITED_FILE = 'lighthouse.html';
+
+interface Audited {
+  readonly name: string;
+  readonly dir: string;
+  /** The page's HTML, relative to `dir`. */
+  readonly page: string;
+  readonly sim: SimConfig;
+}
+
+interface Taken {
+  readonly score: number;
+  readonly lcp: number;
+  readonly tbt: number;
+  /** Main-thread milliseconds per script file name. */
+  readonly bootup: ReadonlyMap<string, number>;
+}
+
+/** The page with the host's script and its settings first in <head>; written beside the page. */
+async function writeAuditedPage(target: Audited): Promise<string> {
+  const html = await readFile(resolve(target.dir, target.page), 'utf8');
+  const host = (await readFile(HOST_SCRIPT, 'utf8')).replaceAll('</script', '<\\/script');
+  const config = JSON.stringify(target.sim).replaceAll('<', '\\u003c');
+  const injected = `<head>\n    <script>window.__halvynSimConfig = ${config};</script>\n    <script>${host}</script>`;
+  if (!html.includes('<head>')) throw new Error(`${target.page} has no <head>`);
+  const file = resolve(target.dir, dirname(target.page), AUDITED_FILE);
+  await writeFile(file, html.replace('<head>', injected));
+  return file;
+}
+
+interface LighthouseAudits {
+  readonly [id: string]: { numericValue?: number; details?: { items?: unknown[] } } | undefined;
+}
+
+function takenOf(lhr: {
+  categories: { performance?: { score: number | null } };
+  audits: LighthouseAudits;
+  runtimeError?: { message: string };
+}): Taken {
+  if (lhr.runtimeError) throw new Error(`lighthouse: ${lhr.runtimeError.message}`);
+  const score = lhr.categories.performance?.score;
+  if (score === null || score === undefined) throw new Error('lighthouse gave no performance score');
+  const numeric = (id: string) => {
+    const value = lhr.audits[id]?.numericValue;
+    if (value === undefined) throw new Error(`lighthouse gave no ${id}`);
+    return value;
+  };
+  const bootup = new Map<string, number>();
+  for (const item of lhr.audits['bootup-time']?.details?.items ?? []) {
+    const { url, total } = item as { url: string; total: number };
+    const name = url.startsWith('http') ? basename(new URL(url).pathname) || url : url;
+    bootup.set(name, (bootup.get(name) ?? 0) + total);
+  }
+  return {
+    score: score * 100,
+    lcp: numeric('largest-contentful-paint'),
+    tbt: numeric('total-blocking-time'),
+    bootup,
+  };
+}
+
+export async function lighthouseRows(context: BenchContext): Promise<Row[]> {
+  try {
+    return await audit(context);
+  } catch (error) {
+    return [
+      brokenRow(
+        {
+          name: 'lighthouse · home performance score',
+          unit: 'pts',
+          budget: { key: 'lighthousePerformanceScore', limit: context.budgets.lighthousePerformanceScore },
+        },
+        error,
+      ),
+    ];
+  }
+}
+
+async function audit(context: BenchContext): Promise<Row[]> {
+  const session = await context.session();
+  const started = { cloudBaseUrl: session.cloud.baseUrl, autoStart: true, route: '/page_home' } as const;
+  const home: Audited = { name: 'home', dir: APP_DIST, page: 'index.html', sim: started };
+  const floor: Audited = { name: 'chain floor', dir: FLOORS_DIST, page: FLOOR_PAGES.chain, sim: started };
+  const written: string[] = [];
+  const servers = await Promise.all([startStaticServer(APP_DIST), startStaticServer(FLOORS_DIST)]);
+  const chrome = await chromeLauncher.launch({
+    chromePath: await findChromium(),
+    chromeFlags: [...chromiumArgs(), LOOPBACK_ONLY],
+    logLevel: 'silent',
+  });
+  const taken = new Map<Audited, Taken[]>([
+    [home, []],
+    [floor, []],
+  ]);
+  try {
+    const urls = new Map<Audited, string>();
+    for (const [target, server] of [
+      [home, servers[0]],
+      [floor, servers[1]],
+    ] as const) {
+      const file = await writeAuditedPage(target);
+      written.push(file);
+      urls.set(target, `${server.baseUrl}/${file.slice(target.dir.length + 1)}`);
+    }
+    for (let run = 0; run < RUNS; run++) {
+      for (const target of rotated([home, floor], run)) {
+        const result = await lighthouse(urls.get(target)!, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
+        session.cloud.reset();
+        if (!result) throw new Error('lighthouse gave no result');
+        const one = takenOf(result.lhr as unknown as Parameters<typeof takenOf>[0]);
+        taken.get(target)!.push(one);
+        context.progress(
+          `lighthouse run ${run + 1}/${RUNS}, ${target.name}: score ${toStringAsFixed(one.score, 0)}, LCP ${toStringAsFixed(one.lcp, 0)} ms, TBT ${toStringAsFixed(one.tbt, 0)} ms`,
+        );
+      }
+    }
+  } finally {
+    chrome.kill();
+    await Promise.allSettled(servers.map((s) => s.stop()));
+    await Promise.allSettled(written.map((file) => rm(file)));
+  }
+  const sampled = (values: number[]) => ({ kind: 'sampled', summary: summarize(values) }) as const;
+  const of = (target: Audited, pick: (t: Taken) => number) => sampled(taken.get(target)!.map(pick));
+  const note = `Lighthouse ${RUNS} runs, mobile, simulated throttling; the simulated host inlined first in <head>`;
+  const rows: Row[] = [
+    {
+      name: 'lighthouse · home performance score',
+      unit: 'pts',
+      figure: of(home, (t) => t.score),
+      budget: { key: 'lighthousePerformanceScore', limit: context.budgets.lighthousePerformanceScore },
+      note,
+    },
+    { name: 'lighthouse · chain floor performance score', unit: 'pts', figure: of(floor, (t) => t.score) },
+    { name: 'lighthouse · home LCP', unit: 'ms', figure: of(home, (t) => t.lcp), note: 'simulated' },
+    { name: 'lighthouse · chain floor LCP', unit: 'ms', figure: of(floor, (t) => t.lcp), note: 'simulated' },
+    { name: 'lighthouse · home TBT', unit: 'ms', figure: of(home, (t) => t.tbt), note: 'simulated' },
+    { name: 'lighthouse · chain floor TBT', unit: 'ms', figure: of(floor, (t) => t.tbt), note: 'simulated' },
+  ];
+  const scripts = new Map<string, number[]>();
+  for (const t of taken.get(home)!) {
+    for (const [name, ms] of t.bootup) scripts.set(name, [...(scripts.get(name) ?? []), ms]);
+  }
+  const bootupRows = [...scripts]
+    .map(([name, values]) => ({ name, figure: sampled(values) }))
+    .filter((r) => r.figure.summary.median >= BOOTUP_ROW_MIN_MS)
+    .sort((a, b) => b.figure.summary.median - a.figure.summary.median)
+    .map(
+      (r): Row => ({
+        name: `lighthouse · home bootup · ${r.name}`,
+        unit: 'ms',
+        figure: r.figure,
+        note: 'main-thread time of the script at start-up, simulated (evaluation, parse, compile)',
+      }),
+    );
+  return [...rows, ...bootupRows];
+}
