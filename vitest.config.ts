@@ -5,6 +5,8 @@ import { chromiumArgs, findChromium } from './dev/find_chromium.ts';
 
 const executablePath = await findChromium();
 
+// Time-outs are ceilings, not waits: every test ends as soon as the state it waits for holds. They
+// are set for a machine loaded to twice its cores, where a screen takes several times as long.
 export default defineConfig({
   test: {
     projects: [
@@ -14,6 +16,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'bench/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
+          testTimeout: 20_000,
         },
       },
       {
@@ -23,7 +26,9 @@ export default defineConfig({
           include: ['src/**/*.browser.test.{ts,tsx}', 'dev/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['dev/testing/browser_test_setup.ts'],
           // Screens render on a shared machine: a second of polling is too little under a full run.
-          expect: { poll: { timeout: 5000 } },
+          expect: { poll: { timeout: 15_000 } },
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
           browser: {
             enabled: true,
             headless: true,
@@ -39,8 +44,8 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
           globalSetup: ['e2e/support/global_setup.ts'],
-          testTimeout: 30_000,
-          hookTimeout: 60_000,
+          testTimeout: 90_000,
+          hookTimeout: 120_000,
         },
       },
     ],

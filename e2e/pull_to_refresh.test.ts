@@ -337,7 +337,8 @@ describe('what the pull leaves to the browser', () => {
     const before = reads(AIRCON_FROM_DEVICE)();
     await scrollByFinger(page, scroll, 300);
     await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
-    await scrollByFinger(page, scroll, -300);
+    // Far enough to come back to the top whatever the first swipe's fling added.
+    await scrollByFinger(page, scroll, -600);
     await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(0);
     expect(reads(AIRCON_FROM_DEVICE)()).toBe(before);
     expect(await page.locator('[data-pull-to-refresh] > div[style*="translateY"]').count()).toBe(0);

@@ -11,4 +11,4 @@ it('the imports of src/ run one way, without loops', async () => {
     join(root, 'node_modules/.cache/layer_check'),
   );
   expect(describeViolations(violations)).toBe('');
-}, 60_000);
+}, 240_000);

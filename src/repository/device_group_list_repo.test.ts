@@ -174,7 +174,7 @@ describe('DeviceGroupListRepo.reload', () => {
     releaseOlder();
 
     // The older answer has arrived once its list reached the host.
-    await vi.waitFor(() => expect(t.hostCalls('setGroup')).toHaveLength(3), { timeout: 3000 });
+    await vi.waitFor(() => expect(t.hostCalls('setGroup')).toHaveLength(3), { timeout: 15_000 });
     await Promise.resolve();
     expect(firstGroupName(container.read(deviceGroupListRepoProvider))).toBe('newer');
     expect(values.map(firstGroupName)).not.toContain('older');

@@ -104,10 +104,10 @@ describe('switching pages', () => {
     const distance =
       el('[data-second-page]')!.getBoundingClientRect().top -
       el('[data-first-page]')!.getBoundingClientRect().top;
-    await expect.poll(() => area.scrollTop, { timeout: 3000 }).toBeCloseTo(Math.min(distance, max), 0);
+    await expect.poll(() => area.scrollTop).toBeCloseTo(Math.min(distance, max), 0);
     await expect.poll(() => el('[data-scroll-button]')?.dataset.scrollButton).toBe('up');
     await userEvent.click(el('[data-scroll-button]')!);
-    await expect.poll(() => area.scrollTop, { timeout: 3000 }).toBe(0);
+    await expect.poll(() => area.scrollTop).toBe(0);
     await expect.poll(() => el('[data-scroll-button]')?.dataset.scrollButton).toBe('down');
   });
 
@@ -121,9 +121,9 @@ describe('switching pages', () => {
       32;
     const ground = el('[data-first-page-centre]')!;
     await userEvent.click(ground);
-    await expect.poll(() => area.scrollTop, { timeout: 3000 }).toBeCloseTo(target, 0);
+    await expect.poll(() => area.scrollTop).toBeCloseTo(target, 0);
     await userEvent.click(ground);
-    await expect.poll(() => area.scrollTop, { timeout: 3000 }).toBe(0);
+    await expect.poll(() => area.scrollTop).toBe(0);
   });
 
   it.each([

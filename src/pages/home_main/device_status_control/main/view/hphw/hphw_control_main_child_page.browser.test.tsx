@@ -106,7 +106,7 @@ describe('switching pages', () => {
     const distance =
       el('[data-second-page]')!.getBoundingClientRect().top -
       el('[data-first-page]')!.getBoundingClientRect().top;
-    await expect.poll(() => area.scrollTop, { timeout: 3000 }).toBeCloseTo(Math.min(distance, max), 0);
+    await expect.poll(() => area.scrollTop).toBeCloseTo(Math.min(distance, max), 0);
     await expect.poll(() => arrow().dataset.scrollButton).toBe('up');
     expect(rows()).toEqual([
       'HphwOwnerMenuItem',
@@ -115,7 +115,7 @@ describe('switching pages', () => {
     ]);
     await screenshot('menu');
     await userEvent.click(arrow());
-    await expect.poll(() => area.scrollTop, { timeout: 3000 }).toBe(0);
+    await expect.poll(() => area.scrollTop).toBe(0);
     await expect.poll(() => arrow().dataset.scrollButton).toBe('down');
   });
 
@@ -130,7 +130,7 @@ describe('switching pages', () => {
     area.scrollTop = 120;
     await expect.poll(() => area.scrollTop).toBe(120);
     await userEvent.click(ground);
-    await expect.poll(() => area.scrollTop, { timeout: 3000 }).toBe(0);
+    await expect.poll(() => area.scrollTop).toBe(0);
     expect(moves).toHaveBeenCalledTimes(1);
   });
 
