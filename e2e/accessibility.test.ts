@@ -499,7 +499,8 @@ const SCREENS: readonly Screen[] = [
     before: () =>
       e2e.cloud.fault({
         path: `${DEFAULT_SERVER_NAME}/remote/v1/api/devices`,
-        fault: { kind: 'delay', ms: 5000 },
+        // Held past the check, however slow the machine: the page is looked at while it loads.
+        fault: { kind: 'delay', ms: 60_000 },
         once: true,
       }),
     open: (page) => page.locator('[data-loading-overlay] [data-loading-skeleton]').waitFor(),

@@ -89,8 +89,9 @@ async function shoot(page: Page, name: string) {
 
 describe("the hot-water unit's page from the control tab", () => {
   it("is titled with the unit's house, shows skeletons until the status, then the unit", async () => {
-    // The home page's cards read both hot-water units; every read is slow until the test lets go.
-    e2e.cloud.fault({ path: DEVICES, method: 'GET', fault: { kind: 'delay', ms: 2500 } });
+    // The home page's cards read both hot-water units; every read waits until the test lets go
+    // (clearing the faults), however slowly the machine gets to the unit's page.
+    e2e.cloud.fault({ path: DEVICES, method: 'GET', fault: { kind: 'delay', ms: 60_000 } });
     const opened = await e2e.openModule({
       route: '/page_home',
       hostAnswers: currentDeviceAnswers(OPERABLE_HOT_WATER_UNIT_GUID),

@@ -15,11 +15,13 @@ const HISTORY_PATH = `${DEFAULT_SERVER_NAME}/deviceHistoryData`;
 
 describe('the host’s dialogs', () => {
   it('the waiting dialog covers a slow first read of the energy monitor and goes when it has come', async () => {
-    e2e.cloud.fault({ path: HISTORY_PATH, method: 'POST', fault: { kind: 'delay', ms: 1500 }, once: true });
+    // The read waits until the test lets it go, so the dialog is seen however slow the machine.
+    e2e.cloud.fault({ path: HISTORY_PATH, method: 'POST', fault: { kind: 'delay', ms: 60_000 }, once: true });
     const { page, host, pageErrors } = await e2e.openModule({ route: '/page_energy_monitor_container' });
     const waiting = page.locator(`[${HOST_DIALOG_ATTRIBUTE}="showWaitingDialog"]`);
     await waiting.getByRole('status', { name: 'Host dialog showWaitingDialog' }).waitFor();
     await page.screenshot({ path: '/tmp/host-waiting-dialog.png' });
+    e2e.cloud.fake.clearFaults();
     await host.waitForCall('waitingDialogDismiss', 8000);
     await waiting.waitFor({ state: 'detached' });
     await page.locator('[data-energy-chart-content="day"]:not([data-empty])').waitFor();

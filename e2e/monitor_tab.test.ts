@@ -234,17 +234,19 @@ describe('the heat-pump hot-water unit’s energy monitor', () => {
     await page.screenshot({ path: 'e2e/__screenshots__/hphw-energy-monitor-month.png' });
     await expectNoSeriousAxeViolations(page, 'the hot-water energy monitor');
 
-    // The day's answer waits; a tap on the year tab meanwhile, past the tap guard, asks for nothing.
+    // The day's answer waits until the test lets it go; a tap on the year tab meanwhile, past the
+    // tap guard, asks for nothing.
     e2e.cloud.fault({
       path: at('/hphw/deviceHistoryData'),
       method: 'POST',
-      fault: { kind: 'delay', ms: 1500 },
+      fault: { kind: 'delay', ms: 60_000 },
       once: true,
     });
     await page.getByRole('tab', { name: 'Day' }).click();
     await expect.poll(() => posts().length).toBe(2);
     await page.clock.runFor(600);
     await page.getByRole('tab', { name: 'Year' }).dispatchEvent('click');
+    e2e.cloud.fake.clearFaults();
     await expect.poll(() => shownChart(page), { timeout: 8000 }).toBe('day');
     expect(posts()).toEqual([
       [1, '20260318'],

@@ -236,6 +236,15 @@ describe('faults', () => {
     expect(seen).toEqual(statuses);
   });
 
+  it('lets the answers a delay holds go at once when every fault is cleared, not one path', async () => {
+    cloud.fault({ path: GROUP, fault: { kind: 'delay', ms: 600_000 } });
+    const answer = fetch(at(GROUP));
+    await cloud.waitForRequest((r) => r.path === GROUP);
+    cloud.clearFaults('/halvyn/some/other/path');
+    cloud.clearFaults();
+    expect((await answer).status).toBe(200);
+  });
+
   it('hits only the method it names and every path its pattern covers', async () => {
     cloud.fault({
       path: '/halvyn/deviceStatus/:guid',

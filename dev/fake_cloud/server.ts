@@ -65,7 +65,10 @@ export interface FakeCloud {
     timeoutMs?: number,
   ): Promise<RecordedRequest>;
   fault(rule: FaultRule): void;
-  /** Clears the faults of one path (as given to `fault`), or all. */
+  /**
+   * Clears the faults of one path (as given to `fault`), or all; clearing all also lets the
+   * answers that a delay still holds go at once.
+   */
   clearFaults(path?: string): void;
   /** Answers `method` `path` with `answer` instead of the fixture, until reset. */
   answer(method: HttpMethod, path: string, answer: Answer): void;
@@ -104,13 +107,20 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
     );
   }
 
+  /** Answers held by a delay, so that clearing every fault lets them go at once. */
+  const delayed = new Set<() => void>();
+
   function sleep(ms: number): Promise<void> {
     return new Promise((resolve) => {
-      const timer = setTimeout(() => {
+      const wake = () => {
+        clearTimeout(timer);
         timers.delete(timer);
+        delayed.delete(wake);
         resolve();
-      }, ms);
+      };
+      const timer = setTimeout(wake, ms);
       timers.add(timer);
+      delayed.add(wake);
     });
   }
 
@@ -331,7 +341,11 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
       });
     },
     fault: (rule) => faults.add(rule),
-    clearFaults: (path) => faults.clear(path),
+    clearFaults: (path) => {
+      faults.clear(path);
+      // A slow cloud that is well again answers what it was holding.
+      if (path === undefined) for (const wake of [...delayed]) wake();
+    },
     answer: (method, path, answer) => routes.override({ method, path, answer }),
     reset,
     stop: () =>
