@@ -59,6 +59,7 @@ import type {
 } from '../../../utils/energy_chart/energy_chart_description.ts';
 import { axisTickValues } from '../../../utils/energy_chart/energy_chart_geometry.ts';
 import { logger, showValue } from '../../../utils/log/log.ts';
+import { NO_VALUE } from '../../../utils/numbers/index.ts';
 import { SAVE_OK } from './energy_monitor_new_page_vm.ts';
 
 /** What the chart keeps from one build to the next. */
@@ -436,8 +437,6 @@ function buildData(
 
 // --- temperature lines ------------------------------------------------------------------------
 
-const NO_TEMPERATURE = -255;
-
 type TemperatureField = 'averageSettingTemp' | 'averageInsideTemp' | 'averageOutsideTemp';
 
 /** A history in °F shows its lines in °F; its unit text says so. */
@@ -454,7 +453,7 @@ function shownTemperatures(
   const fahrenheit = isFahrenheit(history);
   return history.historyDataList.map((point) => {
     const value = point[field];
-    if (value === undefined || value === NO_TEMPERATURE || Number.isNaN(value)) return undefined;
+    if (value === undefined || value === NO_VALUE || Number.isNaN(value)) return undefined;
     return fahrenheit ? AppTemperature.averageCToF(deviceType ?? null, value) : value;
   });
 }

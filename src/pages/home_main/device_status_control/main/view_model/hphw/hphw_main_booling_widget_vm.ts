@@ -21,6 +21,7 @@ import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hp
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import { clock } from '../../../../../../utils/clock/index.ts';
 import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
+import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
 import { flooredMod, intToString } from '../../../../../../utils/numbers/index.ts';
 import { FractionScore } from '../../../../../../utils/qel_custom_widget/qel_small_vm_states.ts';
 import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
@@ -32,7 +33,6 @@ type State = HphwStatusControlModelState;
 /** One bar: its blocks in drawing order. */
 export type BoolingBar = readonly BoolingBlockInfo[];
 
-const HOURS_PER_DAY = 24;
 /** The day turns at 00:30: a unit boiling past midnight still shows the evening's schedule. */
 const DAY_TURN_MINUTE = 30;
 /** Shorter blocks have no room for a label. */

@@ -8,10 +8,10 @@ import {
   OperationMode,
 } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
+import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
 import { intToString } from '../../../../../../utils/numbers/index.ts';
 import { BoolingBlockColor } from '../../../../device_status_control/main/view_model/hphw/hphw_main_booling_widget_vm.ts';
 
-export const HOURS_PER_DAY = 24;
 /** Shorter blocks have no room for their label. */
 export const MIN_LABELLED_HOURS = 3;
 

@@ -25,7 +25,6 @@ import type { SetAreaIndex } from './temperature_set_area_sheet_widget_vm.ts';
 
 export const HPHW_MANUAL_EDIT_SCREEN_NAME = 'HPHW_Manualモード編集画面';
 const DAY_TAB_KEYS = ['P55202', 'P55203', 'P55204', 'P55205', 'P55206', 'P55207', 'P55208'] as const;
-export const DAYS_IN_WEEK = DAY_TAB_KEYS.length;
 
 const TIME_ERROR_STYLE = new CommonDialogStyle({
   containerStyle: 'row',

@@ -15,13 +15,13 @@ import {
 import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
+import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { BoolingBlockInfo } from '../../../../device_status_control/main/view_model/hphw/booling_block_info.ts';
 import {
   blockEndHour,
   blockStartHour,
-  HOURS_PER_DAY,
   MIN_LABELLED_HOURS,
   scheduleBlockColor,
   temperatureLabel,

@@ -10,13 +10,13 @@ import type {
 } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import type { PvTimerSettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
+import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { intToString } from '../../../../../../utils/numbers/index.ts';
 import { BoolingBlockInfo } from '../../../../device_status_control/main/view_model/hphw/booling_block_info.ts';
 import {
   blockEndHour,
   blockStartHour,
-  HOURS_PER_DAY,
   MIN_LABELLED_HOURS,
   scheduleBlockColor,
   temperatureLabel,
