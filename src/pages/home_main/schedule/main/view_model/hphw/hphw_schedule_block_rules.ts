@@ -8,7 +8,6 @@ import {
   OperationMode,
 } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
 import { intToString } from '../../../../../../utils/numbers/index.ts';
 import { BoolingBlockColor } from '../../../../device_status_control/main/view_model/hphw/hphw_main_booling_widget_vm.ts';
 
@@ -30,12 +29,6 @@ export function scheduleBlockColor(
   if (operationMode === OperationMode.weekly) return BoolingBlockColor.schedule;
   return BoolingBlockColor.none;
 }
-
-/** A start as a block reads it: missing is midnight. */
-export const blockStartHour = (hour: number | undefined): number => hour ?? 0;
-/** An end as a block reads it: 0 (and a missing one) is the end of the day. */
-export const blockEndHour = (hour: number | undefined): number =>
-  hour === undefined || hour === 0 ? HOURS_PER_DAY : hour;
 
 /** "60℃"; none without a temperature. */
 export function temperatureLabel(temperature: number | undefined): string {

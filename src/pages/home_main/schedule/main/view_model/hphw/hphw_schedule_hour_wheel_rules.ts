@@ -36,7 +36,7 @@ function comparedEnd(end: number): number {
 }
 
 /** A stored end as the end wheel holds it: 24 and an absent end are 24:00, the wheel's 0. */
-export function endHourOf(stored: number | undefined): number {
+export function endWheelHour(stored: number | undefined): number {
   return stored === undefined || stored === HOURS_PER_DAY ? 0 : stored;
 }
 
@@ -78,6 +78,6 @@ export function hourWheelChange(
   }
   if (comparedEnd(value) >= start + span) return { startTime: start, endTime: value };
   // Refused: the previous end is written again and its item shown.
-  const previous = endHourOf(end);
+  const previous = endWheelHour(end);
   return { startTime: start, endTime: previous, moveEndTo: END_HOUR_LIST.indexOf(previous) };
 }
