@@ -14,6 +14,7 @@ import { CommonNativeApiBuilder } from './native_api/common_native_api_builder.t
 
 export const DAYS_PER_WEEK = 7;
 export const HOURS_PER_DAY = 24;
+export const MINUTES_PER_DAY = 1440;
 
 /** English month abbreviations, January first. */
 const MONTH_ABBREVIATIONS = [
