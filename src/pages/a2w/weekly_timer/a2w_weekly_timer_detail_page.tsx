@@ -139,6 +139,7 @@ function DetailScaffold({ dataValue, isDhw }: { dataValue: A2wWeeklyTimerDataVal
     vm.sendSlotScreenName();
     const slots = vm.patternListByDay(day) ?? [];
     if (!vm.isPermit() || position >= slots.length || slots[position]?.startTime === undefined) return;
+    vm.selectSlot(selectedDay, position);
     void CommonModalBottomSheet.showBottomSheet(
       navigator,
       `${AppTexts._getText('P45001')}${position + 1}`,
