@@ -11,8 +11,7 @@ import {
   deviceHistoryDataRequestProvider,
   hphwDeviceHistoryDataRequestProvider,
 } from '../request/requests/energy_history_requests.ts';
-import { clock } from '../utils/clock/clock.ts';
-import { DateUtils } from '../utils/date_utils.ts';
+import { today } from '../utils/date_utils.ts';
 import { commonNativeApiProvider } from '../utils/native_api/common_native_api.ts';
 import { asyncNotifierProvider, type Ref } from '../utils/provider/index.ts';
 import { FetchingRepo } from './common/repository_base.ts';
@@ -22,7 +21,7 @@ const HPHW_MONTH_DATA_MODE = 1;
 
 /** Today's month query of `deviceGuid`; "gwid" stays empty for these two kinds. */
 async function monthQuery(ref: Ref, deviceGuid: string, dataMode: number): Promise<StatisticsHistory> {
-  const date = DateUtils.dateFormatToYyyyMmDd(clock().now());
+  const date = today();
   const osTimezone = await ref.read(commonNativeApiProvider).getFormatTimeZone();
   return new StatisticsHistory({ deviceGuid, dataMode, date, osTimezone });
 }

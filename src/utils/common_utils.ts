@@ -9,13 +9,10 @@ import { DateUtils } from './date_utils.ts';
 import { parseJson } from './json/json_codec.ts';
 import { logger } from './log/log.ts';
 import { maskQueryValues } from './log/secret_masking.ts';
-import { flooredMod, roundTinyRealToSixDecimals, toStringAsFixed2 } from './numbers/index.ts';
+import { flooredMod, NO_VALUE, roundTinyRealToSixDecimals, toStringAsFixed2 } from './numbers/index.ts';
 
 /** Taps closer than this to the last accepted one are ignored. */
 export const FAST_CLICK_MS = 500;
-
-/** The chart's mark for "no value". */
-const NO_VALUE = -255;
 
 /** Screens wider than this use the large layouts. */
 const LARGE_SCREEN_WIDTH = 600;

@@ -12,6 +12,10 @@ import { clock } from './clock/index.ts';
 import type { CommonNativeApi } from './native_api/common_native_api.ts';
 import { CommonNativeApiBuilder } from './native_api/common_native_api_builder.ts';
 
+export const DAYS_PER_WEEK = 7;
+export const HOURS_PER_DAY = 24;
+export const MINUTES_PER_DAY = 1440;
+
 /** English month abbreviations, January first. */
 const MONTH_ABBREVIATIONS = [
   'Jan',
@@ -102,8 +106,13 @@ function monthText(month0: number, type: number): string {
   return AppTexts._getText(monthKeys(type)[month0]!);
 }
 
-function today(): Date {
+function nowDate(): Date {
   return new Date(clock().now());
+}
+
+/** The clock's day as "yyyyMMdd", the form every history query takes. */
+export function today(): string {
+  return yyyyMMdd(nowDate());
 }
 
 function isValidDate(date: Date): boolean {
@@ -236,12 +245,12 @@ export const DateUtils = {
 
   /** Day number, a blank, the month text, the separator and the year; no date means today. */
   dateFormatToDdMmmYyyy(date: Date | null | undefined, type = 0): string {
-    return dayMonthYearLabel(date ?? today(), type);
+    return dayMonthYearLabel(date ?? nowDate(), type);
   },
 
   /** As `dateFormatToDdMmmYyyy` for a date text (none or empty: today); "" for a text that is no date. */
   stringFormatToDdMmmYyyy(text: string | null | undefined, type = 0): string {
-    if (text == null || text === '') return dayMonthYearLabel(today(), type);
+    if (text == null || text === '') return dayMonthYearLabel(nowDate(), type);
     const date = parseDateText(text);
     return date === undefined ? '' : dayMonthYearLabel(date, type);
   },
@@ -289,7 +298,7 @@ export const DateUtils = {
    * offers the current month only.
    */
   initMonthCalendarData(earliest: string, type = 0): MonthCalendarData {
-    const now = today();
+    const now = nowDate();
     const earliestDate = parseDateText(earliest);
     const first = earliestDate === undefined ? yyyyMM(now) : yyyyMM(earliestDate);
     const showDate = [monthYearLabel(now, type)];

@@ -5,6 +5,7 @@
  * Every editor draws the same bar; `RateBarChart` holds the level map one render fills and reads.
  */
 import { type ArgbColor, QelColors } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
+import { HOURS_PER_DAY } from '../../utils/date_utils.ts';
 import { splitAtMidnight, windowHours } from './electric_rate_rules.ts';
 import type { ElectricRateType } from './electric_rate_type.ts';
 import type { RateBand } from './electric_rate_value.ts';
@@ -19,7 +20,7 @@ const EMPTY_BASE_TOP = 58;
 
 /** Bands with a line of their own; further bands of received data have none. */
 export const RATE_BAR_BAND_LINES = 4;
-export const RATE_BAR_HOURS = 24;
+export const RATE_BAR_HOURS = HOURS_PER_DAY;
 
 export const RATE_BASE_COLOR: ArgbColor = 0xff99bbff;
 /** Line and card border of bands 1 to 4. */

@@ -11,6 +11,7 @@ import type {
   EnergyChartDescription,
 } from '../../utils/energy_chart/energy_chart_description.ts';
 import { axisTickValues } from '../../utils/energy_chart/energy_chart_geometry.ts';
+import { NO_VALUE } from '../../utils/numbers/index.ts';
 import { type BarAxisScale, drawnBarAxis } from './axis_scale.ts';
 import { getChartContainerWidth, temperatureLabelArea } from './chart_period.ts';
 import { highlightColumn, selectionColumns } from './chart_selection.ts';
@@ -61,8 +62,6 @@ export interface ChartLayersInput {
   /** Absent unless the temperature mode is on. */
   readonly temperature?: ChartLayerTemperature | undefined;
 }
-
-const NO_VALUE = -255;
 
 export function energyChartLayers(input: ChartLayersInput): EnergyChartDescription {
   const { variant, dateType, groups, temperature } = input;

@@ -8,10 +8,9 @@ import type { ChartDateType } from '../../utils/chart_date_type.ts';
 import { CommonUtils } from '../../utils/common_utils.ts';
 import { DateUtils } from '../../utils/date_utils.ts';
 import type { EnergyChartDescription } from '../../utils/energy_chart/energy_chart_description.ts';
+import { NO_VALUE } from '../../utils/numbers/index.ts';
 import { type ChartLayerLine, type ChartLayersInput, energyChartLayers } from './chart_layers.ts';
 import { bottomTitleLines } from './chart_period.ts';
-
-const NO_VALUE = -255;
 
 /** Logical pixels per design point, and the screen in logical pixels. */
 export interface EnergyChartScreen {

@@ -9,11 +9,8 @@ import type {
   DeviceHistoryDataHistoryDataList,
 } from '../../request/entity/energy_monitor/device_history_data_entity.ts';
 import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { roundTinyRealToSixDecimals } from '../../utils/numbers/index.ts';
+import { NO_VALUE, roundTinyRealToSixDecimals } from '../../utils/numbers/index.ts';
 import { monthInitialOffset } from '../energy_chart_core/index.ts';
-
-/** The charts' mark for a point without a reading. */
-export const NO_VALUE = -255;
 
 const NORMALISED_FIELDS = [
   'consumption',

@@ -20,7 +20,7 @@ import { AsyncValue } from '../../utils/async_value.ts';
 import type { ChartDateType } from '../../utils/chart_date_type.ts';
 import { clock, type TimerHandle } from '../../utils/clock/index.ts';
 import { CommonUtils } from '../../utils/common_utils.ts';
-import { DateUtils } from '../../utils/date_utils.ts';
+import { DateUtils, today } from '../../utils/date_utils.ts';
 import { logger, showValue } from '../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
 import { AsyncNotifier, type Ref } from '../../utils/provider/index.ts';
@@ -116,10 +116,6 @@ export interface EnergyMonitorVariant {
 class Overtaken extends Error {}
 
 const pageInfoApi = new PageInfoApi();
-
-export function today(): string {
-  return DateUtils.dateFormatToYyyyMmDd(clock().now());
-}
 
 export abstract class EnergyMonitorLoadingVM<
   H extends LoadedHistory,

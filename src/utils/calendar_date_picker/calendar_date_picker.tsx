@@ -11,6 +11,7 @@ import { type CSSProperties, useId, useState } from 'react';
 import { type AppLocale, intlLocaleTag } from '../app_calendar.ts';
 import { clock } from '../clock/index.ts';
 import { type ArgbColor, colorCss } from '../common_kvl_like_widget/token/argb_color.ts';
+import { DAYS_PER_WEEK } from '../date_utils.ts';
 import { CommonDialogPanel } from '../dialog/common_dialog_base_style.tsx';
 import { type NavigatorState, Route, useRoute } from '../navigator';
 import styles from './calendar_date_picker.module.css';
@@ -84,7 +85,10 @@ function CalendarDatePicker({
   const firstWeekday = firstWeekdayOf(tag);
   const weeks = monthWeeks(month, firstWeekday);
   // Any week of January 2023 has every weekday once; its 1st was a Sunday.
-  const weekdays = Array.from({ length: 7 }, (_, i) => new Date(2023, 0, 1 + ((firstWeekday + i) % 7)));
+  const weekdays = Array.from(
+    { length: DAYS_PER_WEEK },
+    (_, i) => new Date(2023, 0, 1 + ((firstWeekday + i) % DAYS_PER_WEEK)),
+  );
   const close = (result: Date | undefined) => {
     if (route.isCurrent) route.navigator?.pop(result);
   };

@@ -5,6 +5,7 @@
  */
 import { useRef, useState } from 'react';
 import { type ArgbColor, colorCss, QelColors } from '../common_kvl_like_widget/token/index.ts';
+import { HOURS_PER_DAY } from '../date_utils.ts';
 import { QelWheelController } from '../qel_custom_widget/qel_wheel_controller.ts';
 import { QelWheelPicker } from '../qel_custom_widget/qel_wheel_picker.tsx';
 import type { HourMinute } from './hour_minute.ts';
@@ -23,7 +24,7 @@ export interface HourMinuteWheelProps {
   minuteLabel?: string;
 }
 
-const HOURS = Object.freeze(Array.from({ length: 24 }, (_, i) => String(i)));
+const HOURS = Object.freeze(Array.from({ length: HOURS_PER_DAY }, (_, i) => String(i)));
 const MINUTES = Object.freeze(Array.from({ length: 60 }, (_, i) => String(i).padStart(2, '0')));
 /** A row of the wheels is this many times the digits' size. */
 const ROW_PER_FONT = 1.4;

@@ -7,6 +7,9 @@
  * is formatted or rounded goes through here, so the whole app agrees.
  */
 
+/** The energy history's mark for a number the cloud did not send. */
+export const NO_VALUE = -255;
+
 /**
  * Shortest text that reads back as the same double, with at least one fractional digit when
  * written plainly: 37 → "37.0", 0.034 → "0.034", -3 → "-3.0", -0 → "-0.0". Magnitudes from 1e21

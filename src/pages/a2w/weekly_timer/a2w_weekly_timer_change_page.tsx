@@ -1,7 +1,7 @@
 /**
  * The slot sheet of a day page: the slot's start time and read-outs, with delete (at once, no
- * question) and change (on to the time choice). The slot is the day view model's `week` and
- * `day`, set on every build so that the view model's slot questions address this one.
+ * question) and change (on to the time choice). The day page points the day view model's `week`
+ * and `day` at this slot before it opens the sheet, so the view model's slot questions address it.
  */
 import { Fragment } from 'react';
 import { AppTexts } from '../../../resources/app_texts.ts';
@@ -28,8 +28,6 @@ export function A2wWeeklyTimerChangePage({ dataValue, dayIndex, position }: A2wW
   useProvider(a2wWeeklyTimerDetailVMProvider);
   const vm = useProviderNotifier(a2wWeeklyTimerDetailVMProvider);
   const isDhw = useProviderNotifier(a2wWeeklyTimerMainVMProvider).isDHWDevice();
-  vm.week = dayIndex;
-  vm.day = position;
   const place = AppTexts._getText('P45005');
   const targets = isDhw ? [TANK_TARGET] : WEEKLY_TIMER_TARGETS;
 

@@ -9,6 +9,7 @@ import { AppTexts } from '../../../resources/app_texts.ts';
 import { Adapt } from '../../../utils/adapt.ts';
 import { CommonModalBottomSheet } from '../../../utils/common_modal_bottom_sheet/common_modal_bottom_sheet.tsx';
 import { CommonUtils } from '../../../utils/common_utils.ts';
+import { DAYS_PER_WEEK } from '../../../utils/date_utils.ts';
 import { DayPage, DayPagerView, useDayPager, WeekTabBar } from '../../../utils/day_pager/day_pager.tsx';
 import {
   type NavigatorState,
@@ -40,7 +41,7 @@ import {
 import { a2wWeeklyTimerMainVMProvider } from './view_model/a2w_weekly_timer_main_vm.ts';
 import type { A2wWeeklyTimerDataValueModel } from './view_model/model/a2w_weekly_timer_data_value_model.ts';
 import { TANK_TARGET, WEEKLY_TIMER_TARGETS } from './view_model/model/a2w_weekly_timer_slot_read_outs.ts';
-import { DAYS_IN_WEEK, NEW_SLOT_INDEX } from './view_model/model/a2w_weekly_timer_week_edits.ts';
+import { NEW_SLOT_INDEX } from './view_model/model/a2w_weekly_timer_week_edits.ts';
 import { registerA2wWeeklyTimerDetailVMProvider } from './view_model/register_a2w_weekly_timer_detail_vm.ts';
 
 export { A2W_WEEKLY_TIMER_DETAIL_ROUTE };
@@ -62,7 +63,7 @@ const IMAGES = {
 // The device's blue is #477EEB, which reads at 3.9:1 on white; this one reads at 4.6:1.
 const COPY_COLOR = { enabled: '#3870E0', disabled: '#B3B3B3' } as const;
 const ADD_BUTTON_POINTS = 56;
-const DAYS = Array.from({ length: DAYS_IN_WEEK }, (_, d) => d);
+const DAYS = Array.from({ length: DAYS_PER_WEEK }, (_, d) => d);
 
 /** Closes the day pages and the timer's main page beneath them, from whatever stands above. */
 function closeDayAndMainPages(navigator: NavigatorState, dayRoute: Route): void {
@@ -138,6 +139,7 @@ function DetailScaffold({ dataValue, isDhw }: { dataValue: A2wWeeklyTimerDataVal
     vm.sendSlotScreenName();
     const slots = vm.patternListByDay(day) ?? [];
     if (!vm.isPermit() || position >= slots.length || slots[position]?.startTime === undefined) return;
+    vm.selectSlot(selectedDay, position);
     void CommonModalBottomSheet.showBottomSheet(
       navigator,
       `${AppTexts._getText('P45001')}${position + 1}`,

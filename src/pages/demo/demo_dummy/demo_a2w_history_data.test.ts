@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  type DeviceHistoryDataHistoryDataListEntity,
-  NO_HISTORY_VALUE,
-} from '../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import type { DeviceHistoryDataHistoryDataListEntity } from '../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import { NO_VALUE } from '../../../utils/numbers/index.ts';
 import { A2W_HISTORY_DATA_MODE, DEMO_A2W_RATE, demoA2wHistory } from './demo_a2w_history_data.ts';
 import { DEMO_A2W_GUID } from './demo_devices.ts';
 import {
@@ -59,9 +57,9 @@ describe('the demo heat-pump histories', () => {
           p.tankConsumption * DEMO_A2W_RATE,
         ]);
         expect([p.tankTemp, p.heatRecoveryGeneration, p.tankGeneration]).toEqual([
-          NO_HISTORY_VALUE,
-          NO_HISTORY_VALUE,
-          NO_HISTORY_VALUE,
+          NO_VALUE,
+          NO_VALUE,
+          NO_VALUE,
         ]);
       }
     },

@@ -10,9 +10,9 @@
 import {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataListEntity,
-  NO_HISTORY_VALUE,
 } from '../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { ElectricRateEntity } from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import { NO_VALUE } from '../../../utils/numbers/index.ts';
 import { builtOnce } from './built_once.ts';
 import { DEMO_A2W_GUID } from './demo_devices.ts';
 import { dayTime, hourTime } from './history_times.ts';
@@ -35,11 +35,11 @@ const point = (dataTime: string, [heat, cool, tank, room, outdoor]: Reading) =>
     heatCost: heat * DEMO_A2W_RATE,
     coolCost: cool * DEMO_A2W_RATE,
     tankCost: tank * DEMO_A2W_RATE,
-    tankTemp: NO_HISTORY_VALUE,
+    tankTemp: NO_VALUE,
     roomTemp: room,
     outdoorTemp: outdoor,
-    heatRecoveryGeneration: NO_HISTORY_VALUE,
-    tankGeneration: NO_HISTORY_VALUE,
+    heatRecoveryGeneration: NO_VALUE,
+    tankGeneration: NO_VALUE,
   });
 
 const history = (

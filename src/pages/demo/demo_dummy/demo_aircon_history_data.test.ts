@@ -3,6 +3,7 @@ import type {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataList,
 } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
+import { NO_VALUE } from '../../../utils/numbers/index.ts';
 import {
   demoAirconHistoryDay,
   demoAirconHistoryMonth,
@@ -16,7 +17,6 @@ import {
   range,
 } from './testing/history_periods.ts';
 
-const NO_VALUE = -255;
 type Point = DeviceHistoryDataHistoryDataList;
 type Column = 'averageSettingTemp' | 'averageInsideTemp' | 'averageOutsideTemp' | 'consumption';
 

@@ -9,11 +9,9 @@
  */
 import { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
 import type { JsonObject } from '../../../request/entity/record.ts';
+import { NO_VALUE } from '../../../utils/numbers/index.ts';
 import { builtOnce } from './built_once.ts';
 import { dayTime, hourTime } from './history_times.ts';
-
-/** What the cloud sends for "no reading". */
-const NO_VALUE = -255;
 
 /** Averages (setting, inside, outside), consumption and the heat and cool shares of one point. */
 type Reading = readonly [

@@ -5,15 +5,14 @@
  * function of its arguments and the clock, run on every build, so nothing drawn can go stale.
  *
  * Only the two mode flags and the selected indices carry over from one build to the next; the
- * build returns them changed when the inputs force a mode or today's bar is selected.
+ * build returns them changed when the inputs force a mode or today's bar is selected. The
+ * temperature mode and the detail row are built in their own modules.
  */
 import {
   type BarAxisScale,
   bottomTitleLines,
-  dashedTemperatureLine,
   dateStripLabel,
   dayDateLimits,
-  detailValueText,
   drawnBarAxis,
   ENERGY_CHART_ASPECT_RATIO,
   ENERGY_CHART_SIZES,
@@ -24,41 +23,37 @@ import {
   isFuturePoint,
   isStripAtLimit,
   leftTitleValueFormat,
-  lineValuesUpToNow,
   MONTH_TEXT_KIND,
   type StackedBar,
   selectedIndexWithin,
   selectionColumns,
   setLeftChartMaxY,
-  solidTemperatureLine,
-  spanLine,
   stackBarOf,
   stackGapOf,
-  TEMPERATURE_LINE_COLORS,
-  type TemperatureAxis,
-  temperatureAxis,
   temperatureGridInterval,
   temperatureLabelArea,
   temperatureLabels,
   UNSELECTED_INDEX,
 } from '../../../model/energy_chart_core/index.ts';
-import type {
-  DeviceHistoryDataEntity,
-  DeviceHistoryDataHistoryDataList,
-} from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { AppTemperature } from '../../../utils/app_temperature.ts';
+import type { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
 import type { ChartDateType } from '../../../utils/chart_date_type.ts';
 import { clock } from '../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
 import { DateUtils, type MonthCalendarData, parseDateText } from '../../../utils/date_utils.ts';
 import type {
   ChartBarGroup,
-  ChartLines,
   EnergyChartDescription,
 } from '../../../utils/energy_chart/energy_chart_description.ts';
 import { axisTickValues } from '../../../utils/energy_chart/energy_chart_geometry.ts';
 import { logger, showValue } from '../../../utils/log/log.ts';
+import {
+  currentItemInfo,
+  EMPTIED,
+  type EnergyMonitorChartDetails,
+  type PointValues,
+  pointLabel,
+} from './energy_monitor_chart_details.ts';
+import { buildTemperature, type EnergyMonitorChartTemperature } from './energy_monitor_chart_temperature.ts';
 import { SAVE_OK } from './energy_monitor_new_page_vm.ts';
 
 /** What the chart keeps from one build to the next. */
@@ -94,30 +89,6 @@ export interface EnergyMonitorChartScreen {
   readonly scale: number;
   readonly width: number;
   readonly height: number;
-}
-
-/** A key of the temperature legend: the line's picture and the text key of its name. */
-export interface TemperatureLegendKey {
-  readonly image: string;
-  readonly textKey: string;
-}
-
-/** What temperature mode adds to the chart. */
-export interface EnergyMonitorChartTemperature {
-  readonly axis: TemperatureAxis;
-  /** The unit text at the right of the unit row. */
-  readonly unit: string;
-  /** The lines that have a value in the period. */
-  readonly legend: readonly TemperatureLegendKey[];
-}
-
-/** The values of the selected period, and in the year view of the same month last year, as shown. */
-export interface EnergyMonitorChartDetails {
-  readonly thisDate: string;
-  readonly thisValue: string;
-  /** Year view only. */
-  readonly lastYear: { readonly date: string; readonly value: string } | undefined;
-  readonly unit: string;
 }
 
 /** The date strip of the month and day views. */
@@ -204,21 +175,6 @@ export function emptyFuturePoints(history: DeviceHistoryDataEntity, indices: rea
     point.coolCostRate = 0;
   }
 }
-
-type PointValues = Pick<
-  DeviceHistoryDataHistoryDataList,
-  'consumption' | 'cost' | 'heatConsumptionRate' | 'coolConsumptionRate' | 'heatCostRate' | 'coolCostRate'
->;
-
-/** A point as the bars read it once it is emptied. */
-const EMPTIED: PointValues = Object.freeze({
-  consumption: 0,
-  cost: 0,
-  heatConsumptionRate: 0,
-  coolConsumptionRate: 0,
-  heatCostRate: 0,
-  coolCostRate: 0,
-});
 
 /** The valid value of the shown mode and the heating and cooling shares as they came. */
 function modeValues(point: PointValues, power: boolean): { v: number; heat: number; cool: number } {
@@ -431,138 +387,5 @@ function buildData(
             },
       description,
     },
-  };
-}
-
-// --- temperature lines ------------------------------------------------------------------------
-
-const NO_TEMPERATURE = -255;
-
-type TemperatureField = 'averageSettingTemp' | 'averageInsideTemp' | 'averageOutsideTemp';
-
-/** A history in °F shows its lines in °F; its unit text says so. */
-function isFahrenheit(history: DeviceHistoryDataEntity): boolean {
-  return history.temperatureUnit !== 0;
-}
-
-/** One temperature of every point in the shown unit; undefined where a point has none. */
-function shownTemperatures(
-  history: DeviceHistoryDataEntity,
-  field: TemperatureField,
-  deviceType: string | undefined,
-): (number | undefined)[] {
-  const fahrenheit = isFahrenheit(history);
-  return history.historyDataList.map((point) => {
-    const value = point[field];
-    if (value === undefined || value === NO_TEMPERATURE || Number.isNaN(value)) return undefined;
-    return fahrenheit ? AppTemperature.averageCToF(deviceType ?? null, value) : value;
-  });
-}
-
-/** The lines in the order the axis and the legend take them. */
-const TEMPERATURE_KEYS: readonly (TemperatureLegendKey & { readonly field: TemperatureField })[] = [
-  { field: 'averageInsideTemp', image: 'assets/images/icon_indoor.png', textKey: 'P39002' },
-  { field: 'averageOutsideTemp', image: 'assets/images/icon_outdoor.png', textKey: 'P39003' },
-  { field: 'averageSettingTemp', image: 'assets/images/icon_set.png', textKey: 'P39001' },
-];
-/** The legend shows the set temperature first. */
-const LEGEND_ORDER = [2, 0, 1] as const;
-
-/** The axis, unit and legend of the lines, and the lines as drawn. */
-function buildTemperature(
-  dateType: ChartDateType,
-  history: DeviceHistoryDataEntity,
-  now: Date,
-  deviceType: string | undefined,
-): { readonly temperature: EnergyMonitorChartTemperature; readonly lines: ChartLines } {
-  const values = TEMPERATURE_KEYS.map(({ field }) => shownTemperatures(history, field, deviceType));
-  const axis = temperatureAxis({
-    dateType,
-    times: history.historyDataList.map((point) => parseDateText(point.dataTime)),
-    series: values.map((v) => ({ values: v, counts: true })),
-    now,
-    fahrenheit: isFahrenheit(history),
-  });
-  const temperature = {
-    axis,
-    unit: AppTexts._getText(isFahrenheit(history) ? 'P39005' : 'P39004'),
-    legend: LEGEND_ORDER.filter((i) => !axis.hidden[i]).map((i) => {
-      const { image, textKey } = TEMPERATURE_KEYS[i]!;
-      return { image, textKey };
-    }),
-  };
-  return { temperature, lines: temperatureLines(dateType, history, axis, values) };
-}
-
-/** Set (dashed), inside and outside temperature, and the span line that stands for every point. */
-function temperatureLines(
-  dateType: ChartDateType,
-  history: DeviceHistoryDataEntity,
-  axis: TemperatureAxis,
-  values: readonly (readonly (number | undefined)[])[],
-): ChartLines {
-  const sizes = ENERGY_CHART_SIZES.aircon[dateType];
-  const [inside, outside, set] = values.map((v) => lineValuesUpToNow(v, axis.currentIndex));
-  const { green, grey } = TEMPERATURE_LINE_COLORS;
-  const [insideHidden, outsideHidden, setHidden] = axis.hidden;
-  return {
-    min: axis.min,
-    max: axis.max,
-    leftArea: sizes.lineLeftArea,
-    rightArea: sizes.lineRightArea,
-    series: [
-      ...(setHidden ? [] : [dashedTemperatureLine(green, set!)]),
-      ...(insideHidden ? [] : [solidTemperatureLine(green, inside!)]),
-      ...(outsideHidden ? [] : [solidTemperatureLine(grey, outside!)]),
-      spanLine(history.historyDataList.map((point) => CommonUtils.checkDoubleValid(point.averageInsideTemp))),
-    ],
-  };
-}
-
-// --- selection details ------------------------------------------------------------------------
-
-/** A year point's month or a month point's day, in the host's texts. */
-function pointLabel(dateType: ChartDateType, dataTime: string): string {
-  return dateType === 'year'
-    ? DateUtils.stringFormatToMmmYyyy(dataTime, MONTH_TEXT_KIND.aircon)
-    : DateUtils.stringFormatToDdMmmYyyy(dataTime, MONTH_TEXT_KIND.aircon);
-}
-
-const CONSUMPTION_UNIT_KEY = 'P37221';
-
-/** The selected point's values, or the day's totals; a point emptied as future shows 0. */
-function currentItemInfo(
-  dateType: ChartDateType,
-  history: DeviceHistoryDataEntity,
-  selectedIndex: number,
-  futurePoints: readonly number[],
-  power: boolean,
-  currency: string,
-  day: { readonly consumption: number; readonly cost: number },
-): EnergyMonitorChartDetails {
-  const points = history.historyDataList;
-  const shownValue = (values: { readonly consumption?: number; readonly cost?: number }) =>
-    detailValueText(CommonUtils.checkDoubleValid(power ? values.consumption : values.cost), dateType, power);
-  const unit = power ? AppTexts._getText(CONSUMPTION_UNIT_KEY) : currency;
-  if (dateType === 'day') {
-    return {
-      thisDate: pointLabel('day', points[0]!.dataTime),
-      thisValue: shownValue(day),
-      lastYear: undefined,
-      unit,
-    };
-  }
-  const point = futurePoints.includes(selectedIndex) ? EMPTIED : points[selectedIndex]!;
-  const thisDate = pointLabel(dateType, points[selectedIndex]!.dataTime);
-  if (dateType === 'month') return { thisDate, thisValue: shownValue(point), lastYear: undefined, unit };
-  const last = history.lastYearHistoryDataList[selectedIndex];
-  return {
-    thisDate,
-    thisValue: shownValue(point),
-    lastYear: {
-      date: last === undefined ? '' : pointLabel('year', last.dataTime),
-      value: shownValue(last ?? EMPTIED),
-    },
-    unit,
   };
 }

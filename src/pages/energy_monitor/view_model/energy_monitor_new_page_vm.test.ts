@@ -6,6 +6,7 @@ import {
 import { hostAirconEntry, temperatureMap } from '../../../../dev/simulated_host/fixtures/host_answers.ts';
 import { analyticsEvents } from '../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
 import { currentEnergyMonitorDevice } from '../../../model/energy_monitor/current_energy_monitor_device.ts';
+import { SCROLL_HINT_MS } from '../../../model/energy_monitor/energy_monitor_loading.ts';
 import { setUpMonitorTestEnv } from '../../../model/energy_monitor/testing/monitor_test_env.ts';
 import { setUpRepoTestEnv } from '../../../repository/testing/repo_test_env.ts';
 import type { CommResult } from '../../../request/base/comm_status.ts';
@@ -22,7 +23,6 @@ import {
   EnergyMonitorNewPageKey,
   type EnergyMonitorNewPageState,
   energyMonitorNewPageVMProvider,
-  SCROLL_HINT_MS,
   type WaitingDialog,
 } from './energy_monitor_new_page_vm.ts';
 import { modifyElectricRateVMProvider } from './modify_electric_rate_vm.ts';

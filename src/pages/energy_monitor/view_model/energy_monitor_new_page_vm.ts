@@ -21,6 +21,7 @@ import {
   modifyHistoryData,
   refreshHistoryDate,
 } from '../../../model/energy_monitor/energy_monitor_history.ts';
+import { SCROLL_HINT_MS } from '../../../model/energy_monitor/energy_monitor_loading.ts';
 import {
   rememberChartDateType,
   rememberedChartDateType,
@@ -46,6 +47,7 @@ import { AppTemperature } from '../../../utils/app_temperature.ts';
 import type { ChartDateType } from '../../../utils/chart_date_type.ts';
 import { clock, type TimerHandle } from '../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
+import { today } from '../../../utils/date_utils.ts';
 import { logger, showValue } from '../../../utils/log/log.ts';
 import { GaMixin } from '../../../utils/mixin/ga_mixin.ts';
 import {
@@ -85,8 +87,6 @@ export class EnergyMonitorNewPageKey {
 
 /** The session has ended: the page's common handler takes the user back, without a dialog first. */
 const SESSION_ENDED_CODE = 5300;
-/** How long a scroll hint stays after the first answer of a period. */
-export const SCROLL_HINT_MS = 3000;
 /** The note the chart reads to switch to costs after a rate was saved. */
 export const SAVE_OK = 'saveOK';
 
@@ -141,10 +141,6 @@ const PAGE_STATE_CLASS: Readonly<Record<ChartDateType, string>> = {
 };
 
 const pageInfoApi = new PageInfoApi();
-
-function today(): string {
-  return CommonUtils.dateFormatToYyyyMmDd(clock().now());
-}
 
 export class EnergyMonitorNewPageVM extends Notifier<EnergyMonitorNewPageState> {
   #alive = true;

@@ -3,6 +3,8 @@
  * before it is read, and the upload, which always sends the full grid of 7 days of 6 slots (the
  * unit clears a slot only when it receives an empty one in its place).
  */
+
+import { DAYS_PER_WEEK } from '../../../utils/date_utils.ts';
 import { provider } from '../../../utils/provider/index.ts';
 import { BaseRequest } from '../../base/base_request.ts';
 import type { Call } from '../../base/call.ts';
@@ -12,7 +14,6 @@ import type { JsonObject } from '../../entity/record.ts';
 import { buildA2wRequest, requireText } from './a2w_request_builder.ts';
 import { expectList, expectObject, withoutNullMembers } from './json_cleaning.ts';
 
-export const WEEK_DAYS = 7;
 export const SLOTS_PER_DAY = 6;
 
 export interface A2wGwidParams {
@@ -71,8 +72,9 @@ export interface A2wWeeklyTimerPutParams {
 export function normaliseA2wWeeklyTimer(params: A2wWeeklyTimerPutParams): JsonObject {
   const json = params.weeklyTimer.toJson();
   const days = expectList(json.timer, 'the week\'s "timer"');
-  if (days.length < WEEK_DAYS) throw new TypeError(`the week has ${days.length} days, not ${WEEK_DAYS}`);
-  const timer = days.slice(0, WEEK_DAYS).map((day, i) => {
+  if (days.length < DAYS_PER_WEEK)
+    throw new TypeError(`the week has ${days.length} days, not ${DAYS_PER_WEEK}`);
+  const timer = days.slice(0, DAYS_PER_WEEK).map((day, i) => {
     const slots = expectList(expectObject(day, `day ${i}`).patternList, `day ${i}'s "patternList"`);
     const patternList = Array.from({ length: SLOTS_PER_DAY }, (_, j) =>
       j < slots.length ? withoutNullMembers(expectObject(slots[j], `day ${i} slot ${j}`)) : {},

@@ -10,17 +10,16 @@ import {
   DeviceHistoryDataHistoryDataListEntity,
   HISTORY_SERIES,
   type HistorySeries,
-  NO_HISTORY_VALUE,
 } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { parseDateText } from '../../../../utils/date_utils.ts';
-import { roundTinyRealToSixDecimals } from '../../../../utils/numbers/index.ts';
+import { NO_VALUE, roundTinyRealToSixDecimals } from '../../../../utils/numbers/index.ts';
 
 export type HistoryPoint = Readonly<Record<HistorySeries, number>> & {
   readonly dataTime?: string | undefined;
 };
 
 function cleaned(value: number): number {
-  return Number.isNaN(value) ? NO_HISTORY_VALUE : roundTinyRealToSixDecimals(value);
+  return Number.isNaN(value) ? NO_VALUE : roundTinyRealToSixDecimals(value);
 }
 
 function cleanedPoint(point: DeviceHistoryDataHistoryDataListEntity): DeviceHistoryDataHistoryDataListEntity {

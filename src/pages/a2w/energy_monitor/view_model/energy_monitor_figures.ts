@@ -7,13 +7,10 @@
  * always adds up the segments its bar draws.
  */
 import { MONTH_TEXT_KIND, temperatureAxis } from '../../../../model/energy_chart_core/index.ts';
-import {
-  type DeviceHistoryDataHistoryDataListEntity,
-  NO_HISTORY_VALUE,
-} from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import type { DeviceHistoryDataHistoryDataListEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { DateUtils, parseDateText } from '../../../../utils/date_utils.ts';
-import { toStringAsFixed2 } from '../../../../utils/numbers/index.ts';
+import { NO_VALUE, toStringAsFixed2 } from '../../../../utils/numbers/index.ts';
 import type { DayTotals } from './energy_monitor_bar_chart.ts';
 import { stackedValues } from './energy_monitor_bar_chart.ts';
 import type { EnergyMonitorModel, EnergyMonitorModelFields } from './model/energy_monitor_model.ts';
@@ -32,7 +29,7 @@ export function switchedValue(on: boolean, anotherOn: boolean): boolean {
 /** The temperatures of a point, in the order of the axis's `hidden` flags. */
 const TEMPERATURES = ['roomTemp', 'outdoorTemp', 'tankTemp'] as const;
 
-const temperatureOf = (value: number) => (value === NO_HISTORY_VALUE ? undefined : value);
+const temperatureOf = (value: number) => (value === NO_VALUE ? undefined : value);
 
 /**
  * The model with its temperature axis over the history, in °C as delivered: every line counts

@@ -27,7 +27,6 @@ import {
   EnergyMonitorLoadingVM,
   type EnergyMonitorVariant,
   type HistoryQuery,
-  today,
 } from '../../../../model/energy_monitor/energy_monitor_loading.ts';
 import { StatisticsHistory } from '../../../../request/body/statistics_history.ts';
 import {
@@ -43,7 +42,7 @@ import { AppTexts } from '../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import { clock, type TimerHandle } from '../../../../utils/clock/index.ts';
-import { DateUtils, type MonthCalendarData, parseDateText } from '../../../../utils/date_utils.ts';
+import { DateUtils, type MonthCalendarData, parseDateText, today } from '../../../../utils/date_utils.ts';
 import type { EnergyMonitorYearDetailType } from '../../../../utils/energy_monitor_year_detail_type.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { CommonChannelMixin } from '../../../../utils/mixin/common_channel_mixin.ts';

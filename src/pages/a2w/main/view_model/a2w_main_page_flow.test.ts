@@ -11,11 +11,8 @@ import { fakeClockPerTest } from '../../../home_main/device_status_control/testi
 import { A2wMainInfoControlVM, a2wMainInfoControlVMProvider } from './a2w_main_info_control_vm.ts';
 import { A2wMainInfoScheduledUpdatesVM } from './a2w_main_info_scheduled_updates_vm.ts';
 import { A2wMainInfoVM, a2wMainInfoVMProvider } from './a2w_main_info_vm.ts';
-import {
-  A2W_APPROVAL_WAITING_SCREEN_NAME,
-  A2W_MAIN_SCREEN_NAME,
-  type A2wMainPageFlow,
-} from './a2w_main_page_flow.ts';
+import type { A2wMainPageFlow } from './a2w_main_page_flow.ts';
+import { A2W_APPROVAL_WAITING_SCREEN_NAME, A2W_MAIN_SCREEN_NAME } from './a2w_main_screen_report.ts';
 import { A2W_MAIN_ROUTE } from './model/a2w_main_info_model.ts';
 import { type MainPageRun, openMainPage, type Went } from './testing/a2w_main_page_harness.ts';
 import { unit } from './testing/a2w_main_records.ts';

@@ -1,7 +1,7 @@
 /**
- * What the heat-pump main page does, apart from drawing it: the three timers (the refresh, the
- * send delay after the last change, the delayed screen report), the taps of its controls, the
- * finish and error-dialog steps of its loading-and-error layers, the menu drawer, the hand-back
+ * What the heat-pump main page does, apart from drawing it: the refresh timer and the send delay
+ * after the last change (the delayed screen report has its own module), the taps of its controls,
+ * the finish and error-dialog steps of its loading-and-error layers, the menu drawer, the hand-back
  * of the set-temperature page and the app's life cycle. The page lends it the ways to other pages
  * (`A2wMainPageSurface`); everything else goes through the heat pump's holders, so a whole visit
  * can be played in Node on a fake clock.
@@ -9,7 +9,6 @@
  * Each timer start cancels the timer it replaces, and the refresh timer fires once per start: a
  * tick that came late (the app was asleep) must not read the unit twice in a row.
  */
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
 import type { AsyncValue } from '../../../../utils/async_value.ts';
 import { clock, type TimerHandle } from '../../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
@@ -25,6 +24,7 @@ import {
   a2wMainInfoScheduledUpdatesVMProvider,
 } from './a2w_main_info_scheduled_updates_vm.ts';
 import { type A2wMainInfoVM, a2wMainInfoVMProvider } from './a2w_main_info_vm.ts';
+import { A2wMainScreenReport } from './a2w_main_screen_report.ts';
 import { A2W_TANK_CELL_INDEX, A2wMainCellType } from './model/a2w_main_cell_model.ts';
 import {
   A2W_MAIN_ROUTE,
@@ -35,12 +35,6 @@ import {
   A2wUpdateModeForCloseMenu,
 } from './model/a2w_main_info_model.ts';
 
-/** Screen names the page reports: with the controls, and while the owner has not approved the user. */
-export const A2W_MAIN_SCREEN_NAME = 'A2Wメイン画面';
-export const A2W_APPROVAL_WAITING_SCREEN_NAME = 'A2Wユーザ承認待ち画面';
-
-/** The screen is reported this long after the page opened, once the first read has had its time. */
-const SCREEN_REPORT_DELAY_MS = 10_000;
 /** A change is sent this long after the last of a series, so quick taps make one post. */
 const SEND_DELAY_MS = 3_000;
 
@@ -81,16 +75,17 @@ type Model = A2wMainInfoModel | null;
 export class A2wMainPageFlow {
   #autoRefreshTimer: TimerHandle | undefined;
   #apiRequestTimer: TimerHandle | undefined;
-  #gaDelayTimer: TimerHandle | undefined;
   #isInitialLoading = true;
-  #isFirstGA = false;
-  #isMainGA = false;
   #started = false;
+
+  readonly #screenReport: A2wMainScreenReport;
 
   constructor(
     private readonly reader: ProviderReader,
     private readonly surface: A2wMainPageSurface,
-  ) {}
+  ) {
+    this.#screenReport = new A2wMainScreenReport(reader);
+  }
 
   /** True until the first read of the unit has succeeded. */
   get isInitialLoading(): boolean {
@@ -123,35 +118,16 @@ export class A2wMainPageFlow {
     this.#started = false;
     this.#stopAutoRefreshTimer();
     this.#stopApiRequestTimer();
-    this.#gaDelayTimer?.cancel();
-    this.#gaDelayTimer = undefined;
+    this.#screenReport.stop();
   }
 
   delayedLoading(): void {
-    this.#gaDelayTimer?.cancel();
-    this.#gaDelayTimer = clock().setTimeout(() => {
-      this.#gaDelayTimer = undefined;
-      this.sendGAName(this.#info.isOwnerOrUser());
-    }, SCREEN_REPORT_DELAY_MS);
+    this.#screenReport.startDelayed(() => this.#info.isOwnerOrUser());
   }
 
   /** Each opening reports the waiting screen at most once and the main screen at most once. */
   sendGAName(isOwnerOrUser: boolean): void {
-    const analytics = this.reader.read(firebaseAnalyticsUtilProvider);
-    if (!this.#isFirstGA) {
-      this.#isFirstGA = true;
-      if (isOwnerOrUser) {
-        this.#isMainGA = true;
-        analytics.sendGAScreenName(A2W_MAIN_SCREEN_NAME);
-      } else {
-        analytics.sendGAScreenName(A2W_APPROVAL_WAITING_SCREEN_NAME);
-      }
-      return;
-    }
-    if (isOwnerOrUser && !this.#isMainGA) {
-      this.#isMainGA = true;
-      analytics.sendGAScreenName(A2W_MAIN_SCREEN_NAME);
-    }
+    this.#screenReport.send(isOwnerOrUser);
   }
 
   /**

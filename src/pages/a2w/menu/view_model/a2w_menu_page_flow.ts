@@ -1,9 +1,9 @@
 /**
  * What the heat-pump menu drawer does with its taps and with the answers of its requests: the
  * one-touch commands through the main screen's sending holder and the one re-read after them,
- * the settings pages and the host's pages it opens, the installer cloud's pages and the service-
- * package shop it hands to the browser, the device update and deletion, log-out, and what it
- * tells the main screen to do when it closes.
+ * the device update and deletion, the installer cloud's sign-on answers, and what it tells the
+ * main screen to do when it closes. Where a row leads out of the drawer (settings and host pages,
+ * the browser, log-out) is a2w_menu_destinations.ts.
  *
  * The drawer lends it a surface (closing, pushing the settings pages, the host-page placeholder,
  * dialogs); everything else it reaches through the container. Objects of the menu are read
@@ -15,7 +15,6 @@ import { A2wDevicesPostBody } from '../../../../request/body/a2w_devices_post_bo
 import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { PageInfoApi } from '../../../../resources/page_info_api.ts';
-import { A2wHelpUrl, AppWardelCountry } from '../../../../utils/a2w_country_caches.ts';
 import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
 import type { AsyncValue } from '../../../../utils/async_value.ts';
 import { clock, type TimerHandle } from '../../../../utils/clock/index.ts';
@@ -34,7 +33,7 @@ import {
   a2wMainInfoControlVMProvider,
   menuPagePostReq,
 } from '../../main/view_model/a2w_main_info_control_vm.ts';
-import { type A2wMainInfoVM, a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
+import type { A2wMainInfoVM } from '../../main/view_model/a2w_main_info_vm.ts';
 import {
   A2wWardelLinkState,
   A2wUpdateModeForCloseMenu as Mode,
@@ -49,20 +48,14 @@ import {
 } from './a2w_menu_action_vms.ts';
 import {
   type A2wMenuAction,
-  type A2wMenuNativePage,
   type A2wMenuPostKey,
   type A2wMenuSubPage,
   menuActionOf,
   nodeNameOf,
 } from './a2w_menu_actions.ts';
 import { menuConfirmation } from './a2w_menu_confirmation.ts';
-import {
-  A2wMenuRouteName,
-  type A2wMenuVM,
-  a2wMenuVMParamsProvider,
-  a2wMenuVMProvider,
-} from './a2w_menu_vm.ts';
-import { A2wSystemSettingRoute } from './a2w_system_setting_vm.ts';
+import { A2wMenuDestinations, mainInfoOf, menuOf } from './a2w_menu_destinations.ts';
+import { A2wMenuRouteName, type A2wMenuVM, a2wMenuVMParamsProvider } from './a2w_menu_vm.ts';
 import type { A2wMenuItemModel, A2wMenuTitleModel } from './model/a2w_menu_model.ts';
 
 /** The drawer's arguments, as the screen that owns it gives them. */
@@ -84,14 +77,6 @@ export interface A2wMenuSubPageArgs {
   /** The host's current device; for device sharing the menu's device, absent when it has none. */
   readonly deviceId: string | undefined;
 }
-
-/** The route each settings page is pushed under. */
-export const A2wMenuSubPageRoute = {
-  userList: '/page_a2w_user_list',
-  devicePassword: '/page_a2w_change_device_password',
-  maintenanceService: '/page_a2w_maintenance_service_step2_status',
-  deviceSharing: '/page_device_sharing',
-} as const;
 
 /** What the drawer lends the flow. */
 export interface A2wMenuDrawerSurface {
@@ -121,13 +106,16 @@ export class A2wMenuPageFlow {
   #refreshTimer: TimerHandle | undefined;
   /** The force-heater value the drawer posted last: the record takes it once the post succeeded. */
   #postedForceHeater: number | undefined;
+  readonly #destinations: A2wMenuDestinations;
 
   constructor(
     private readonly reader: ProviderReader,
     private readonly surface: A2wMenuDrawerSurface,
     readonly props: A2wMenuPageProps,
-    private readonly launcher: ExternalLauncher = browserLauncher,
-  ) {}
+    launcher: ExternalLauncher = browserLauncher,
+  ) {
+    this.#destinations = new A2wMenuDestinations(reader, surface, this, launcher);
+  }
 
   get isMainRoute(): boolean {
     return this.props.routeName === A2wMenuRouteName.a2wMain;
@@ -156,19 +144,11 @@ export class A2wMenuPageFlow {
   }
 
   #menu(): A2wMenuVM {
-    return this.reader.read(a2wMenuVMProvider.notifier);
+    return menuOf(this.reader);
   }
 
-  /** The main screen's holder while it is alive; asking a dead one would start a new load. */
   #mainInfo(): A2wMainInfoVM | undefined {
-    return this.reader.exists(a2wMainInfoVMProvider)
-      ? this.reader.read(a2wMainInfoVMProvider.notifier)
-      : undefined;
-  }
-
-  /** The menu's device id as the house list gives it; absent without the device. */
-  #menuDeviceId(): string | undefined {
-    return this.reader.read(a2wMenuVMProvider).valueOrNull?.deviceEntity?.deviceGuid;
+    return mainInfoOf(this.reader);
   }
 
   // ---- what the main screen is told ----
@@ -230,16 +210,16 @@ export class A2wMenuPageFlow {
         this._updateDevice();
         return;
       case 'subPage':
-        void this.#openSubPage(action.page);
+        void this.#destinations.openSubPage(action.page);
         return;
       case 'nativePage':
-        void this.#openNativePage(action.page);
+        void this.#destinations.openNativePage(action.page);
         return;
       case 'applicationForm':
         this.reader.read(a2wMenuGetStep2RegistrableVMProvider.notifier).getDevicesStep2Registrable();
         return;
       case 'servicePackage':
-        this.#servicePackage();
+        this.#destinations.servicePackage();
         return;
       case 'managerPage':
         this.reader
@@ -260,10 +240,10 @@ export class A2wMenuPageFlow {
         void this.reader.read(a2wNativeApiProvider).openAccountManagerPage();
         return;
       case 'help':
-        void this.#openHelpPage();
+        void this.#destinations.openHelpPage();
         return;
       case 'logout':
-        void this._doLogout();
+        void this.#destinations.doLogout();
         return;
     }
   }
@@ -366,7 +346,7 @@ export class A2wMenuPageFlow {
       case A2wMenuActionName.trevaneServicePackage: {
         void this.#menu().saveA2wWardelLink();
         this.#mainInfo()?.updateWardelLink(A2wWardelLinkState.linked);
-        void this._goMndTrevaneServicePackage();
+        void this.#destinations.goMndTrevaneServicePackage();
         return;
       }
       default:
@@ -396,7 +376,7 @@ export class A2wMenuPageFlow {
     }
     const menu = this.#menu();
     this.surface.popBack();
-    void this.#openInstallerCloud(() => menu.getMndApplicationFormUrl(check.keyCode));
+    void this.#destinations.openInstallerCloud(() => menu.getMndApplicationFormUrl(check.keyCode));
   }
 
   #alreadyApplied(): CommonDialogEntity {
@@ -423,123 +403,10 @@ export class A2wMenuPageFlow {
     const menu = this.#menu();
     const { actionName, keyCode, dispPolicy } = sso;
     this.surface.popBack();
-    void this.#openInstallerCloud(() =>
+    void this.#destinations.openInstallerCloud(() =>
       actionName === A2wMenuActionName.goMndManagerPage
         ? menu.getMndManagerPageUrl(keyCode, dispPolicy)
         : menu.getEditYourInformationUrl(keyCode),
     );
-  }
-
-  async #openInstallerCloud(address: () => Promise<string>): Promise<void> {
-    let url: string;
-    try {
-      url = await address();
-    } catch (error) {
-      logger.debug(`Error getting URL: ${String(error)}`);
-      return;
-    }
-    await CommonUtils.openExternalBrowser(url, this.launcher);
-  }
-
-  /** Straight to the shop once the link is set up on this phone; otherwise it is set up first. */
-  #servicePackage(): void {
-    const deviceId = this.#menu().deviceGuid();
-    const stored = this.#mainInfo()?._getA2wWardelLinkFromSp(deviceId) ?? A2wWardelLinkState.notLinked;
-    if (stored !== A2wWardelLinkState.notLinked) void this._goMndTrevaneServicePackage();
-    else
-      this.reader
-        .read(a2wMenuDeviceVMProvider.notifier)
-        .refreshState(A2wMenuActionName.trevaneServicePackage);
-  }
-
-  /** The shop of the user's country; a country without one opens nothing. */
-  async _goMndTrevaneServicePackage(): Promise<void> {
-    const a2w = this.reader.read(a2wNativeApiProvider);
-    this.surface.popBack();
-    let country: string;
-    try {
-      country = await a2w.getCountry();
-    } catch (error) {
-      logger.error(`service package not opened: the host gave no country: ${String(error)}`);
-      return;
-    }
-    await CommonUtils.openExternalBrowser(AppWardelCountry.getWardelCountryUrl(country), this.launcher);
-  }
-
-  /** Help opens in any case: without the country the fallback help address. */
-  async #openHelpPage(): Promise<void> {
-    const a2w = this.reader.read(a2wNativeApiProvider);
-    this.surface.popBack();
-    let country = '';
-    try {
-      country = await a2w.getCountry();
-    } catch (error) {
-      logger.warning(`help without a country: ${String(error)}`);
-    }
-    await CommonUtils.openExternalBrowser(A2wHelpUrl.getHelpUrl(country), this.launcher);
-  }
-
-  // ---- pages over the owner screen ----
-
-  async #openSubPage(page: A2wMenuSubPage): Promise<void> {
-    const deviceSharing = page === 'deviceSharing';
-    const sharedDevice = deviceSharing ? this.#menuDeviceId() : undefined;
-    const common = this.reader.read(commonNativeApiProvider);
-    this.setUpdateModeForCloseMenu(Mode.nothing);
-    this.surface.popBack();
-    if (deviceSharing) {
-      this.surface.pushSubPage(page, {
-        routeName: A2wMenuSubPageRoute.deviceSharing,
-        deviceId: sharedDevice,
-      });
-      return;
-    }
-    const systemSetting = page === 'systemSetting';
-    if (systemSetting) this.setIsRootPage();
-    let deviceId: string;
-    try {
-      deviceId = await common.getCurrentDeviceId();
-    } catch (error) {
-      logger.error(`${page} not opened: the host named no device: ${String(error)}`);
-      return;
-    }
-    if (!systemSetting) this.setIsRootPage();
-    const routeName = systemSetting
-      ? this.dhwFlg
-        ? A2wSystemSettingRoute.dhw
-        : A2wSystemSettingRoute.a2w
-      : A2wMenuSubPageRoute[page];
-    this.surface.pushSubPage(page, { routeName, deviceId });
-  }
-
-  async #openNativePage(page: A2wMenuNativePage): Promise<void> {
-    const a2w = this.reader.read(a2wNativeApiProvider);
-    const args = { deviceId: this.#menuDeviceId(), serviceType: this.props.serviceType, dhwFlg: this.dhwFlg };
-    this.setUpdateModeForCloseMenu(Mode.nothing);
-    this.surface.popBack();
-    const open = () => a2w[page](args);
-    if (this.dhwFlg) {
-      await this.surface.openBehindPlaceholder(page, open);
-      return;
-    }
-    try {
-      await open();
-    } catch (error) {
-      await this.surface.showHandOverError(page, error);
-    }
-  }
-
-  // ---- log-out ----
-
-  /** The host asks the user; the log-out itself is the host's. The drawer stays open. */
-  async _doLogout(): Promise<void> {
-    this.setUpdateModeForCloseMenu(Mode.nothing);
-    let answer: string | undefined;
-    try {
-      answer = await this.reader.read(a2wNativeApiProvider).showLogoutAlert();
-    } catch (error) {
-      logger.warning(`log-out alert failed: ${String(error)}`);
-    }
-    if (answer !== 'ok') this.setUpdateModeForCloseMenu(Mode.startTimer);
   }
 }

@@ -48,6 +48,12 @@ export class A2wWeeklyTimerDetailVM extends AsyncNotifier<Model> {
   week = 0;
   day = 0;
 
+  /** Points the slot sheet's questions at the slot it is opened for. */
+  selectSlot(dayIndex: number, position: number): void {
+    this.week = dayIndex;
+    this.day = position;
+  }
+
   build(ref: Ref): Model {
     const main = ref.read(a2wWeeklyTimerMainVMProvider).valueOrNull;
     if (main === null) return new A2wWeeklyTimerDetailPageModel({ selectedDayIndex: 0 });

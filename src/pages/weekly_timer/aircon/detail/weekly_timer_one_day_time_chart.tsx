@@ -5,10 +5,8 @@
  */
 import { Adapt } from '../../../../utils/adapt.ts';
 import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import {
-  AirconWeeklyTimerPlotItemsUtil,
-  MINUTES_PER_DAY,
-} from '../view_model/aircon_weekly_timer_plot_items_util.ts';
+import { MINUTES_PER_DAY } from '../../../../utils/date_utils.ts';
+import { AirconWeeklyTimerPlotItemsUtil } from '../view_model/aircon_weekly_timer_plot_items_util.ts';
 import type {
   AirconWeeklyTimerOneDayTimeChartPlotItem,
   WeeklyTimerOneDayTimeChartPlotItem,

@@ -23,6 +23,7 @@ import {
   required,
 } from '../../../../request/entity/record.ts';
 import { clock } from '../../../../utils/clock/index.ts';
+import { DAYS_PER_WEEK } from '../../../../utils/date_utils.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import {
   AsyncNotifier,
@@ -35,8 +36,6 @@ import { deepEquals, deepHash, valueText } from '../../../../utils/qel_custom_wi
 import { AirconWeeklyTimerEditUtil, SLOTS_PER_DAY } from './aircon_weekly_timer_edit_util.ts';
 import { AirconWeeklyTimerPlotItemsUtil } from './aircon_weekly_timer_plot_items_util.ts';
 import type { AirconWeeklyTimerOneDayTimeChartPlotItem } from './weekly_timer_one_day_time_chart_plot_item.ts';
-
-const DAYS_PER_WEEK = 7;
 
 /** A member of a view state that is compared by value and never read from JSON. */
 export function viewValueKind<T>(): Kind<T> {

@@ -20,6 +20,7 @@ import type {
   DeviceWeeklyTimerEntity,
   PatternSettingEntity,
 } from '../../../../request/entity/weekly_timer/weekly_timer.ts';
+import { DAYS_PER_WEEK } from '../../../../utils/date_utils.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import {
   AsyncNotifier,
@@ -33,7 +34,6 @@ import { AirconWeeklyTimerEditPatternSetting } from './aircon_weekly_timer_edit_
 import { AirconWeeklyTimerEditUtil } from './aircon_weekly_timer_edit_util.ts';
 import type { EditPageType } from './edit_page_type.ts';
 
-const DAYS_PER_WEEK = 7;
 export const NEW_SLOT_START_TIME = '12:00';
 
 export class AirconWeeklyTimerEditPageVMState extends defineValue('AirconWeeklyTimerEditPageVMState', {

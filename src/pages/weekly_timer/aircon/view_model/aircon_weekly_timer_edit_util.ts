@@ -15,11 +15,11 @@ import {
   PatternSettingEntity,
 } from '../../../../request/entity/weekly_timer/weekly_timer.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
+import { DAYS_PER_WEEK } from '../../../../utils/date_utils.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import type { AirconWeeklyTimerEditState } from './aircon_weekly_timer_edit_pattern_setting.ts';
 import type { EditPageType } from './edit_page_type.ts';
 
-const DAYS_PER_WEEK = 7;
 export const SLOTS_PER_DAY = 6;
 const EMPTY_SLOT = new PatternSettingEntity();
 const INSIDE_CLEANING_ON_KEY = 'P38104';

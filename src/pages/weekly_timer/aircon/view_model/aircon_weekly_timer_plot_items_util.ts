@@ -16,15 +16,13 @@ import type {
   PatternSettingEntity,
 } from '../../../../request/entity/weekly_timer/weekly_timer.ts';
 import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
+import { DAYS_PER_WEEK, MINUTES_PER_DAY } from '../../../../utils/date_utils.ts';
 import { flooredMod, parseIntStrict } from '../../../../utils/numbers/index.ts';
 import { TemperatureConverter } from '../../../../utils/temperature_converter.ts';
 import {
   AirconWeeklyTimerOneDayTimeChartPlotItem,
   WeeklyTimerOneDayTimeChartPlotItem,
 } from './weekly_timer_one_day_time_chart_plot_item.ts';
-
-export const MINUTES_PER_DAY = 1440;
-const DAYS_PER_WEEK = 7;
 
 const TRANSPARENT: ArgbColor = 0x00000000;
 const AUTO_GREEN: ArgbColor = 0xffcef0a8;

@@ -10,6 +10,8 @@
  *
  * Not the air conditioner's mutable history record of the same name.
  */
+
+import { NO_VALUE } from '../../../../utils/numbers/index.ts';
 import {
   defineRecord,
   flag,
@@ -23,11 +25,8 @@ import {
 } from '../../record.ts';
 import { ElectricRateEntity } from './electric_rate_entity.ts';
 
-/** The no-value marker of a heat-pump history point's numbers. */
-export const NO_HISTORY_VALUE = -255;
-
 const EMPTY: readonly never[] = Object.freeze([]);
-const series = () => withDefault(realNumber, NO_HISTORY_VALUE);
+const series = () => withDefault(realNumber, NO_VALUE);
 
 /** One point; `dataTime` is "yyyyMM", "yyyyMMdd" or "yyyyMMdd HH" by the period asked. */
 export class DeviceHistoryDataHistoryDataListEntity extends defineRecord(

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonKeepingNumbers, stringifyJson } from '../../../../utils/json/json_codec.ts';
+import { NO_VALUE } from '../../../../utils/numbers/index.ts';
 import { type JsonRecordClass, type RecordInstance, RecordReadError, readAs } from '../../record.ts';
 import {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataListEntity,
   HISTORY_SERIES,
   type HistorySeries,
-  NO_HISTORY_VALUE,
 } from './device_history_data_entity.ts';
 import {
   ElectricRateDifferentRateTimeEntity,
@@ -53,7 +53,7 @@ describe('the heat-pump point', () => {
 
   it('holds -255 as its number, and a whole number read as integer equals it read as real', () => {
     const read = (json: string) => DeviceHistoryDataHistoryDataListEntity.fromJson(wire(json));
-    expect(read('{}').tankGeneration).toBe(NO_HISTORY_VALUE);
+    expect(read('{}').tankGeneration).toBe(NO_VALUE);
     expect(read('{"roomTemp":21}').equals(read('{"roomTemp":21.0}'))).toBe(true);
     expect(read('{"roomTemp":21}').hashCode()).toBe(read('{"roomTemp":21.0}').hashCode());
   });

@@ -5,9 +5,9 @@
  * so the page shows through. Pure: sizes in points, the colour rule passed in.
  */
 import type { PatternList } from '../../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { MINUTES_PER_DAY } from '../../../../../utils/date_utils.ts';
 import { patternListIsNotNull, timeToMinutes } from './a2w_weekly_timer_week_edits.ts';
 
-export const MINUTES_PER_DAY = 1440;
 export const DAY_BAR_SEPARATOR_WIDTH = 2;
 export const DAY_BAR_SEPARATOR_COLOR = '#FFFFFF';
 

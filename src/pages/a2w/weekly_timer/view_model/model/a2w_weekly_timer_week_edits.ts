@@ -9,10 +9,10 @@ import {
   Timer,
   WeeklyTimer,
 } from '../../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { DAYS_PER_WEEK } from '../../../../../utils/date_utils.ts';
 
 /** Slot position that asks for a new slot instead of replacing one. */
 export const NEW_SLOT_INDEX = 999;
-export const DAYS_IN_WEEK = 7;
 
 type Slots = readonly PatternList[];
 
@@ -155,8 +155,8 @@ export function slotRunningAtMidnight(
   week: WeeklyTimer | undefined,
   dayIndex: number,
 ): PatternList | undefined {
-  for (let step = 1; step <= DAYS_IN_WEEK; step++) {
-    const day = (((dayIndex - step) % DAYS_IN_WEEK) + DAYS_IN_WEEK) % DAYS_IN_WEEK;
+  for (let step = 1; step <= DAYS_PER_WEEK; step++) {
+    const day = (((dayIndex - step) % DAYS_PER_WEEK) + DAYS_PER_WEEK) % DAYS_PER_WEEK;
     const slots = slotsOfDay(week, day);
     const running = slots?.findLast((slot) => slot.startTime !== undefined);
     if (running !== undefined) return running;

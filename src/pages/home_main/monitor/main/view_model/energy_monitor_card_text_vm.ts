@@ -14,6 +14,7 @@ import { DeviceHistoryDataEntity } from '../../../../../request/entity/energy_mo
 import { AsyncValue } from '../../../../../utils/async_value.ts';
 import { clock } from '../../../../../utils/clock/index.ts';
 import { logger, showValue } from '../../../../../utils/log/log.ts';
+import { NO_VALUE } from '../../../../../utils/numbers/index.ts';
 import {
   Notifier,
   notifierProvider,
@@ -26,8 +27,6 @@ import {
 } from '../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
 import { QelVisibilityVMState } from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
-/** The energy history's "no value" marker. */
-const NO_VALUE = -255;
 const UNIT = ' kWh';
 
 export type EnergyTotalVMState = QelVisibilityVMState<QelDecimalDegreeTextVMState>;

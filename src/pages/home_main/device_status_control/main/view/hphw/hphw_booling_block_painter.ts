@@ -4,9 +4,9 @@
  * Kept apart from the drawing so the geometry can be checked without a browser.
  */
 import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
+import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
 import type { BoolingBlockInfo } from '../../view_model/hphw/booling_block_info.ts';
 
-const HOURS_PER_DAY = 24;
 /** Narrower blocks get no label; the text is not clipped to its block. */
 const MIN_LABELLED_WIDTH = 2;
 export const BOOLING_BLOCK_CORNER_RADIUS = 4;

@@ -5,7 +5,14 @@
  */
 import { combineHash, hashText } from '../../../../../../request/entity/record.ts';
 import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
+import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
 import { intToString } from '../../../../../../utils/numbers/index.ts';
+
+/** A start as a block reads it: missing is midnight. */
+export const blockStartHour = (hour: number | undefined): number => hour ?? 0;
+/** An end as a block reads it: 0 (and a missing one) is the end of the day. */
+export const blockEndHour = (hour: number | undefined): number =>
+  hour === undefined || hour === 0 ? HOURS_PER_DAY : hour;
 
 export class BoolingBlockInfo {
   /** 0..24. */

@@ -21,18 +21,18 @@ import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hp
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import { clock } from '../../../../../../utils/clock/index.ts';
 import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
+import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
 import { flooredMod, intToString } from '../../../../../../utils/numbers/index.ts';
 import { FractionScore } from '../../../../../../utils/qel_custom_widget/qel_small_vm_states.ts';
 import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { StatusControlVisibilitySettingsTable as Table } from '../../../common/view_model/status_control_visibility_settings.ts';
-import { BoolingBlockInfo, TimeRange } from './booling_block_info.ts';
+import { BoolingBlockInfo, blockEndHour, blockStartHour, TimeRange } from './booling_block_info.ts';
 import { HphwScreenVM, hphwScreenVMFamily } from './hphw_screen_vm.ts';
 
 type State = HphwStatusControlModelState;
 /** One bar: its blocks in drawing order. */
 export type BoolingBar = readonly BoolingBlockInfo[];
 
-const HOURS_PER_DAY = 24;
 /** The day turns at 00:30: a unit boiling past midnight still shows the evening's schedule. */
 const DAY_TURN_MINUTE = 30;
 /** Shorter blocks have no room for a label. */
@@ -49,12 +49,6 @@ export const BoolingBlockColor = {
 
 /** By weekday number, 1 Monday … 7 Sunday; 0 is the solar-power bar. */
 const TITLE_KEYS = ['P54011', 'P54002', 'P54003', 'P54004', 'P54005', 'P54006', 'P54007', 'P54008'] as const;
-
-/** A start as a block reads it: missing is midnight. */
-const startHourOf = (hour: number | undefined): number => hour ?? 0;
-/** An end as a block reads it: missing is 0, and 0 is the end of the day. */
-const endHourOf = (hour: number | undefined): number =>
-  hour === undefined || hour === 0 ? HOURS_PER_DAY : hour;
 
 export interface BoolingBuildContext {
   /** Local wall time. */
@@ -77,8 +71,8 @@ export const HphwBoolingBlockBuilder = {
 
   /** The heated parts of an all-day schedule: what its blocked window leaves; none when nothing is left. */
   getExcludingTimeRanges(start: number | undefined, end: number | undefined): readonly TimeRange[] | null {
-    const s = startHourOf(start);
-    const e = endHourOf(end);
+    const s = blockStartHour(start);
+    const e = blockEndHour(end);
     if (e < s) return null;
     if (s === 0 && e === HOURS_PER_DAY) return null;
     const ranges: TimeRange[] = [];
@@ -141,7 +135,7 @@ export const HphwBoolingBlockBuilder = {
       (operationMode === OperationMode.holiday && lastOperationMode === OperationMode.pvTimer);
     if (onPv) {
       const pv = confirmed.pvTimerSettingInfo;
-      const [s, e] = [startHourOf(pv?.startTime), endHourOf(pv?.endTime)];
+      const [s, e] = [blockStartHour(pv?.startTime), blockEndHour(pv?.endTime)];
       return [[block(s, e, labelled(s, e, limit), text(HphwBoolingBlockBuilder.getWeekdayTitleKey(0)))]];
     }
 
@@ -152,11 +146,11 @@ export const HphwBoolingBlockBuilder = {
         case TimerMode.timerTemperature: {
           const blocks: BoolingBlockInfo[] = [];
           if (day.set1) {
-            const [s, e] = [startHourOf(day.set1.startTime), endHourOf(day.set1.endTime)];
+            const [s, e] = [blockStartHour(day.set1.startTime), blockEndHour(day.set1.endTime)];
             blocks.push(block(s, e, labelled(s, e, limit), title));
           }
           if (day.set2?.set2Available === Set2Available.on) {
-            const [s, e] = [startHourOf(day.set2.startTime), endHourOf(day.set2.endTime)];
+            const [s, e] = [blockStartHour(day.set2.startTime), blockEndHour(day.set2.endTime)];
             blocks.push(block(s, e, labelled(s, e, day.set2.endTemperature), title));
           }
           return blocks;

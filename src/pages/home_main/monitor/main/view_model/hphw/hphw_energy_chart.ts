@@ -18,7 +18,6 @@ import {
   temperatureGridInterval,
   UNSELECTED_INDEX,
 } from '../../../../../../model/energy_chart_core/index.ts';
-import { NO_VALUE } from '../../../../../../model/energy_monitor/energy_monitor_history.ts';
 import {
   HistoryDataListEntity,
   HphwDeviceHistoryDataEntity,
@@ -26,6 +25,7 @@ import {
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
 import { parseDateText } from '../../../../../../utils/date_utils.ts';
 import type { ChartBarGroup } from '../../../../../../utils/energy_chart/energy_chart_description.ts';
+import { NO_VALUE } from '../../../../../../utils/numbers/index.ts';
 import { electricRateIsNotAvailable, requireDate } from './hphw_energy_history.ts';
 import type { HphwEnergyMonitorModel } from './model/hphw_energy_monitor_model.ts';
 

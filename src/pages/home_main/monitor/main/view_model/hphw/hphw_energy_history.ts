@@ -2,13 +2,13 @@
  * What the hot-water monitor makes of a history answer: the answer cleaned for charting, the
  * dates of its points, and whether its rate can price the bars.
  */
-import { NO_VALUE } from '../../../../../../model/energy_monitor/energy_monitor_history.ts';
+
 import {
   HistoryDataListEntity,
   HphwDeviceHistoryDataEntity,
 } from '../../../../../../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
 import { parseDateText } from '../../../../../../utils/date_utils.ts';
-import { roundTinyRealToSixDecimals } from '../../../../../../utils/numbers/index.ts';
+import { NO_VALUE, roundTinyRealToSixDecimals } from '../../../../../../utils/numbers/index.ts';
 
 const READINGS = ['consumption', 'cost', 'tankTemperature', 'outdoorTemperature'] as const;
 export type HphwReading = (typeof READINGS)[number];

@@ -20,7 +20,6 @@ import {
   EnergyMonitorLoadingVM,
   type EnergyMonitorVariant,
   type HistoryQuery,
-  today,
 } from '../../../../../../model/energy_monitor/energy_monitor_loading.ts';
 import { deviceFromGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
 import { StatisticsHistory } from '../../../../../../request/body/statistics_history.ts';
@@ -33,7 +32,7 @@ import { Adapt } from '../../../../../../utils/adapt.ts';
 import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
 import { clock } from '../../../../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { DateUtils, type MonthCalendarData } from '../../../../../../utils/date_utils.ts';
+import { DateUtils, type MonthCalendarData, today } from '../../../../../../utils/date_utils.ts';
 import { EnergyMonitorYearDetailType } from '../../../../../../utils/energy_monitor_year_detail_type.ts';
 import { asyncNotifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
 import {

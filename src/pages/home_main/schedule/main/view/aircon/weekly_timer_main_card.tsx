@@ -17,6 +17,7 @@ import {
   QelJvk2Typography,
 } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
+import { MINUTES_PER_DAY } from '../../../../../../utils/date_utils.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { Route, useNavigator } from '../../../../../../utils/navigator/index.ts';
 import { useProvider } from '../../../../../../utils/provider/index.ts';
@@ -28,7 +29,6 @@ import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_vis
 import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { AirconWeeklyTimerDetailPage } from '../../../../../weekly_timer/aircon/detail/aircon_weekly_timer_detail_page.tsx';
 import { HorizontalColorBarWithTemperature } from '../../../../../weekly_timer/aircon/detail/horizontal_color_bar_with_temperature.tsx';
-import { MINUTES_PER_DAY } from '../../../../../weekly_timer/aircon/view_model/aircon_weekly_timer_plot_items_util.ts';
 import type { WeeklyTimerOneDayTimeChartPlotItem } from '../../../../../weekly_timer/aircon/view_model/weekly_timer_one_day_time_chart_plot_item.ts';
 import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { airconScheduleMainSwitchVMProvider } from '../../view_model/aircon/aircon_schedule_main_switch_vm.ts';

@@ -17,7 +17,7 @@ import { useProvider, useProviderNotifier } from '../../../../../../utils/provid
 import { QelCard } from '../../../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
 import { hphwSchedule24HTimerIntervalPageVMProvider } from '../../view_model/hphw/hphw_schedule_24h_timer_interval_page_vm.ts';
-import { HPHW_TIME_SETTING_SCREEN_NAME } from '../../view_model/hphw/hphw_schedule_picker_vm.ts';
+import { HPHW_TIME_SETTING_SCREEN_NAME } from '../../view_model/hphw/hphw_schedule_day_page_vm.ts';
 import {
   hourItemText,
   PickerPage,

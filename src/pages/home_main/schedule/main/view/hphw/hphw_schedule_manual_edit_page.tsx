@@ -12,6 +12,7 @@ import { colorCss, QelColors } from '../../../../../../utils/common_kvl_like_wid
 import { CommonModalBottomSheet } from '../../../../../../utils/common_modal_bottom_sheet/common_modal_bottom_sheet.tsx';
 import { CommonModalBottomSheetCallback } from '../../../../../../utils/common_modal_bottom_sheet_callback/common_modal_bottom_sheet_callback.tsx';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
+import { DAYS_PER_WEEK } from '../../../../../../utils/date_utils.ts';
 import {
   DayPage,
   DayPagerView,
@@ -27,7 +28,6 @@ import type { MainChildPageId } from '../../../../common/view_model/home_main_pa
 import { ScheduleGuide } from '../../../../device_status_control/guide/schedule_guide.tsx';
 import { HPHW_PAGE_COLOR } from '../../../../device_status_control/main/view_model/hphw/hphw_control_main_child_page_vm.ts';
 import {
-  DAYS_IN_WEEK,
   HPHW_MANUAL_EDIT_SCREEN_NAME,
   type HphwScheduleManualEditPageVM,
   hphwScheduleManualEditPageVMProvider,
@@ -48,7 +48,7 @@ import { TimeAxisHeaderWidget } from './time_axis_header_widget.tsx';
 
 export const HPHW_SCHEDULE_MANUAL_EDIT_ROUTE_NAME = '/hphw_schedule_manual_edit_page';
 
-const DAYS = Array.from({ length: DAYS_IN_WEEK }, (_, d) => d);
+const DAYS = Array.from({ length: DAYS_PER_WEEK }, (_, d) => d);
 const IMAGES = {
   help: 'assets/images/icon_help.png',
 } as const;

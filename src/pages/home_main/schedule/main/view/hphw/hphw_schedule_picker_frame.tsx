@@ -25,7 +25,7 @@ import { QelWheelPicker } from '../../../../../../utils/qel_custom_widget/qel_wh
 import { usePageBase } from '../../../../../base/base_state.ts';
 import { CommonAppBar } from '../../../../../base/common_app_bar.tsx';
 import { HPHW_PAGE_COLOR } from '../../../../device_status_control/main/view_model/hphw/hphw_control_main_child_page_vm.ts';
-import type { HphwSchedulePickerVM } from '../../view_model/hphw/hphw_schedule_picker_vm.ts';
+import type { HphwScheduleDayPageVM } from '../../view_model/hphw/hphw_schedule_day_page_vm.ts';
 
 const WHEEL_ITEM_EXTENT = 40;
 const WHEEL_HEIGHT = 200;
@@ -39,7 +39,7 @@ export const hourItemText = (hour: number) => `${hour} : 00`;
  * The page's start: the base page, then the picker's opening values once (`init`), and its screen
  * name once per page, also under StrictMode's second mount.
  */
-export function usePickerStart(vm: HphwSchedulePickerVM, screenName: string, init: () => void): void {
+export function usePickerStart(vm: HphwScheduleDayPageVM, screenName: string, init: () => void): void {
   usePageBase();
   useState(init);
   const reported = useRef(false);

@@ -8,7 +8,7 @@ import { hphwStatusControlModelProvider } from '../../../../../../model/device_s
 import type { Set2 } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { Route, useNavigator } from '../../../../../../utils/navigator/index.ts';
 import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import { HPHW_TEMPERATURE_SETTING_SCREEN_NAME } from '../../view_model/hphw/hphw_schedule_picker_vm.ts';
+import { HPHW_TEMPERATURE_SETTING_SCREEN_NAME } from '../../view_model/hphw/hphw_schedule_day_page_vm.ts';
 import { hphwScheduleTemperatureIntervalPageVMProvider } from '../../view_model/hphw/hphw_schedule_temperature_interval_page_vm.ts';
 import { PickerPage, usePickerStart, WheelCard } from './hphw_schedule_picker_frame.tsx';
 

@@ -11,7 +11,7 @@ import { QelJvk2Typography } from '../../../../../../utils/common_kvl_like_widge
 import { type NavigatorState, Route, useNavigator } from '../../../../../../utils/navigator/index.ts';
 import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
 import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { HPHW_TIME_SETTING_SCREEN_NAME } from '../../view_model/hphw/hphw_schedule_picker_vm.ts';
+import { HPHW_TIME_SETTING_SCREEN_NAME } from '../../view_model/hphw/hphw_schedule_day_page_vm.ts';
 import {
   hphwScheduleTimerIntervalPageVMProvider,
   TIME_WINDOW_NOTE_KEY,

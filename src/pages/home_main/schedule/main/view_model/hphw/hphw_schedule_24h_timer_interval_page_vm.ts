@@ -11,18 +11,18 @@ import { InhibitTime } from '../../../../../../request/entity/hphw/hphw_status_e
 import { QelWheelController } from '../../../../../../utils/qel_custom_widget/qel_wheel_controller.ts';
 import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
 import {
+  dayOf,
+  HphwScheduleDayPageVM,
+  hphwScheduleDayVMFamily,
+  type PickerNavigator,
+} from './hphw_schedule_day_page_vm.ts';
+import {
   END_HOUR_LIST,
-  endHourOf,
+  endWheelHour,
   hourWheelChange,
   START_HOUR_LIST,
   wheelOpening,
 } from './hphw_schedule_hour_wheel_rules.ts';
-import {
-  dayOf,
-  HphwSchedulePickerVM,
-  hphwScheduleDayVMFamily,
-  type PickerNavigator,
-} from './hphw_schedule_picker_vm.ts';
 
 /** The window as the page opened on it, from the opener. */
 export interface BlockedWindowOpening {
@@ -33,7 +33,7 @@ export interface BlockedWindowOpening {
 
 const BLOCKED_SPAN = 1;
 
-export class HphwSchedule24HTimerIntervalPageVM extends HphwSchedulePickerVM {
+export class HphwSchedule24HTimerIntervalPageVM extends HphwScheduleDayPageVM {
   readonly settings = Table.settingsOf('hphwScheduleEditor/HphwSchedule24HTimerIntervalPageVM');
   readonly startHourList = START_HOUR_LIST;
   readonly endHourList = END_HOUR_LIST;
@@ -58,7 +58,7 @@ export class HphwSchedule24HTimerIntervalPageVM extends HphwSchedulePickerVM {
   /** Fresh wheels on the window: the page shows them in place of the last ones. */
   private place(startTime: number, endTime: number, inhibitTimeAvailable: InhibitTimeAvailable): void {
     const start = wheelOpening(this.startHourList, startTime);
-    const end = wheelOpening(this.endHourList, endHourOf(endTime));
+    const end = wheelOpening(this.endHourList, endWheelHour(endTime));
     this.startScrollController = new QelWheelController(start.index);
     this.endScrollController = new QelWheelController(end.index);
     this.inhibitTime = new InhibitTime({ inhibitTimeAvailable, startTime: start.value, endTime: end.value });

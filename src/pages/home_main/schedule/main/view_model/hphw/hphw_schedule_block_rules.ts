@@ -11,7 +11,6 @@ import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/t
 import { intToString } from '../../../../../../utils/numbers/index.ts';
 import { BoolingBlockColor } from '../../../../device_status_control/main/view_model/hphw/hphw_main_booling_widget_vm.ts';
 
-export const HOURS_PER_DAY = 24;
 /** Shorter blocks have no room for their label. */
 export const MIN_LABELLED_HOURS = 3;
 
@@ -30,12 +29,6 @@ export function scheduleBlockColor(
   if (operationMode === OperationMode.weekly) return BoolingBlockColor.schedule;
   return BoolingBlockColor.none;
 }
-
-/** A start as a block reads it: missing is midnight. */
-export const blockStartHour = (hour: number | undefined): number => hour ?? 0;
-/** An end as a block reads it: 0 (and a missing one) is the end of the day. */
-export const blockEndHour = (hour: number | undefined): number =>
-  hour === undefined || hour === 0 ? HOURS_PER_DAY : hour;
 
 /** "60℃"; none without a temperature. */
 export function temperatureLabel(temperature: number | undefined): string {

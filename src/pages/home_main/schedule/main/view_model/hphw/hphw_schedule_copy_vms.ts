@@ -10,8 +10,8 @@ import { CommonUtils } from '../../../../../../utils/common_utils.ts';
 import { Notifier, notifierProvider } from '../../../../../../utils/provider/index.ts';
 import { QelButtonVMState } from '../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
 import { QelImageAndTextVMState } from '../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { hphwScheduleDayVMFamily } from './hphw_schedule_day_page_vm.ts';
 import { HphwScheduleDayValidityVM } from './hphw_schedule_day_validity_vm.ts';
-import { hphwScheduleDayVMFamily } from './hphw_schedule_picker_vm.ts';
 
 const COPY_ICON = 'assets/images/hphw/icon_weekly_timer_copy.png';
 const DAY_NAME_KEYS = ['P55602', 'P55603', 'P55604', 'P55605', 'P55606', 'P55607', 'P55608'] as const;

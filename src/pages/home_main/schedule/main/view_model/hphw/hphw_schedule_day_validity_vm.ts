@@ -6,7 +6,7 @@
 import { HphwStatusControlModelSetterMixin as Setters } from '../../../../../../model/device_status_control/single_device/hphw/mixin/hphw_status_control_model_setter_mixin.ts';
 import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
 import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { HphwScheduleDayVM } from './hphw_schedule_picker_vm.ts';
+import { HphwScheduleDayVM } from './hphw_schedule_day_page_vm.ts';
 
 export abstract class HphwScheduleDayValidityVM<T> extends HphwScheduleDayVM<T> {
   readonly settings = undefined;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   END_HOUR_LIST,
-  endHourOf,
+  endWheelHour,
   type HourWheelOutcome,
   hourWheelChange,
   START_HOUR_LIST,
@@ -138,7 +138,7 @@ describe('wheel lists and openings', () => {
     [0, 0],
     [7, 7],
   ])('a stored end of %s opens as %i', (stored, hour) => {
-    expect(endHourOf(stored)).toBe(hour);
+    expect(endWheelHour(stored)).toBe(hour);
   });
 
   it.each([

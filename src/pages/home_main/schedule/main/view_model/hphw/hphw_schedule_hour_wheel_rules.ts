@@ -4,16 +4,17 @@
  * wraps past midnight. A turn either stands, drags the other end along, or is undone; the outcome
  * says what to write and where to move the wheels, and the caller does both.
  */
+import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
 
 /** The start wheel's hours, in wheel order: an item's index is its hour. */
-export const START_HOUR_LIST: readonly number[] = Object.freeze(Array.from({ length: 24 }, (_, i) => i));
+export const START_HOUR_LIST: readonly number[] = Object.freeze(
+  Array.from({ length: HOURS_PER_DAY }, (_, i) => i),
+);
 /** The end wheel's hours, in wheel order; the last item, 0, is the end of the day. */
 export const END_HOUR_LIST: readonly number[] = Object.freeze([
-  ...Array.from({ length: 23 }, (_, i) => i + 1),
+  ...Array.from({ length: HOURS_PER_DAY - 1 }, (_, i) => i + 1),
   0,
 ]);
-
-const END_OF_DAY = 24;
 
 export interface HourWindow {
   readonly startTime?: number | undefined;
@@ -31,12 +32,12 @@ export interface HourWheelOutcome {
 
 /** An end as it is compared: 0 is 24:00. */
 function comparedEnd(end: number): number {
-  return end === 0 ? END_OF_DAY : end;
+  return end === 0 ? HOURS_PER_DAY : end;
 }
 
 /** A stored end as the end wheel holds it: 24 and an absent end are 24:00, the wheel's 0. */
-export function endHourOf(stored: number | undefined): number {
-  return stored === undefined || stored === END_OF_DAY ? 0 : stored;
+export function endWheelHour(stored: number | undefined): number {
+  return stored === undefined || stored === HOURS_PER_DAY ? 0 : stored;
 }
 
 /**
@@ -65,7 +66,7 @@ export function hourWheelChange(
   if (isStart) {
     if (comparedEnd(end) >= value + span) return { startTime: value, endTime: end };
     // The end moves with the start; a start too late for the span is pulled back.
-    const startTime = value + span >= END_OF_DAY ? END_OF_DAY - span : value;
+    const startTime = value + span >= HOURS_PER_DAY ? HOURS_PER_DAY - span : value;
     const reach = startTime + span;
     const endTime = reach > 23 ? 0 : reach;
     return {
@@ -77,6 +78,6 @@ export function hourWheelChange(
   }
   if (comparedEnd(value) >= start + span) return { startTime: start, endTime: value };
   // Refused: the previous end is written again and its item shown.
-  const previous = endHourOf(end);
+  const previous = endWheelHour(end);
   return { startTime: start, endTime: previous, moveEndTo: END_HOUR_LIST.indexOf(previous) };
 }

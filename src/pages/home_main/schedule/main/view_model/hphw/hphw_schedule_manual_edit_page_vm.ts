@@ -17,15 +17,14 @@ import {
 import type { NavigatorState } from '../../../../../../utils/navigator/index.ts';
 import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
 import {
-  HphwSchedulePickerVM,
+  HphwScheduleDayPageVM,
   hphwScheduleDayVMFamily,
   type PickerNavigator,
-} from './hphw_schedule_picker_vm.ts';
+} from './hphw_schedule_day_page_vm.ts';
 import type { SetAreaIndex } from './temperature_set_area_sheet_widget_vm.ts';
 
 export const HPHW_MANUAL_EDIT_SCREEN_NAME = 'HPHW_Manualモード編集画面';
 const DAY_TAB_KEYS = ['P55202', 'P55203', 'P55204', 'P55205', 'P55206', 'P55207', 'P55208'] as const;
-export const DAYS_IN_WEEK = DAY_TAB_KEYS.length;
 
 const TIME_ERROR_STYLE = new CommonDialogStyle({
   containerStyle: 'row',
@@ -42,7 +41,7 @@ const DELETE_STYLE = new CommonDialogStyle({
   contentTextAlign: 'left',
 });
 
-export class HphwScheduleManualEditPageVM extends HphwSchedulePickerVM {
+export class HphwScheduleManualEditPageVM extends HphwScheduleDayPageVM {
   readonly settings = Table.settingsOf('hphwScheduleEditor/HphwScheduleManualEditPageVM');
   /** Read once, when the view model is made. */
   readonly dayTabNames: readonly string[] = DAY_TAB_KEYS.map((key) => AppTexts._getText(key));

@@ -15,17 +15,15 @@ import {
 import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
+import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
-import { BoolingBlockInfo } from '../../../../device_status_control/main/view_model/hphw/booling_block_info.ts';
 import {
+  BoolingBlockInfo,
   blockEndHour,
   blockStartHour,
-  HOURS_PER_DAY,
-  MIN_LABELLED_HOURS,
-  scheduleBlockColor,
-  temperatureLabel,
-} from './hphw_schedule_block_rules.ts';
+} from '../../../../device_status_control/main/view_model/hphw/booling_block_info.ts';
+import { MIN_LABELLED_HOURS, scheduleBlockColor, temperatureLabel } from './hphw_schedule_block_rules.ts';
 import { HphwScheduleRowVM, hphwScheduleRowVMFamily } from './hphw_schedule_row_vm.ts';
 
 const LIST_ROW_DAY_KEYS = ['P55002', 'P55003', 'P55004', 'P55005', 'P55006', 'P55007', 'P55008'] as const;

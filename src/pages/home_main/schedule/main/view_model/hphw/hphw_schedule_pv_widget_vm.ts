@@ -10,17 +10,15 @@ import type {
 } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import type { PvTimerSettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
+import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { intToString } from '../../../../../../utils/numbers/index.ts';
-import { BoolingBlockInfo } from '../../../../device_status_control/main/view_model/hphw/booling_block_info.ts';
 import {
+  BoolingBlockInfo,
   blockEndHour,
   blockStartHour,
-  HOURS_PER_DAY,
-  MIN_LABELLED_HOURS,
-  scheduleBlockColor,
-  temperatureLabel,
-} from './hphw_schedule_block_rules.ts';
+} from '../../../../device_status_control/main/view_model/hphw/booling_block_info.ts';
+import { MIN_LABELLED_HOURS, scheduleBlockColor, temperatureLabel } from './hphw_schedule_block_rules.ts';
 import { hphwScheduleEditPageVMProvider } from './hphw_schedule_edit_page_vm.ts';
 import { HphwScheduleRowVM, hphwScheduleRowVMFamily } from './hphw_schedule_row_vm.ts';
 

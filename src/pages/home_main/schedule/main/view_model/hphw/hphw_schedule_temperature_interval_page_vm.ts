@@ -9,13 +9,13 @@ import type { HphwStatusControlModelState } from '../../../../../../model/device
 import { Set2 } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { QelWheelController } from '../../../../../../utils/qel_custom_widget/qel_wheel_controller.ts';
 import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
-import { wheelOpening } from './hphw_schedule_hour_wheel_rules.ts';
 import {
   dayOf,
-  HphwSchedulePickerVM,
+  HphwScheduleDayPageVM,
   hphwScheduleDayVMFamily,
   type PickerNavigator,
-} from './hphw_schedule_picker_vm.ts';
+} from './hphw_schedule_day_page_vm.ts';
+import { wheelOpening } from './hphw_schedule_hour_wheel_rules.ts';
 
 type State = HphwStatusControlModelState;
 
@@ -33,7 +33,7 @@ export function set2TemperatureValues(state: State | null | undefined) {
   };
 }
 
-export class HphwScheduleTemperatureIntervalPageVM extends HphwSchedulePickerVM {
+export class HphwScheduleTemperatureIntervalPageVM extends HphwScheduleDayPageVM {
   readonly settings = Table.settingsOf('hphwScheduleEditor/HphwScheduleTemperatureIntervalPageVM');
   startScrollController = new QelWheelController();
   endScrollController = new QelWheelController();

@@ -14,18 +14,18 @@ import { logger } from '../../../../../../utils/log/log.ts';
 import { QelWheelController } from '../../../../../../utils/qel_custom_widget/qel_wheel_controller.ts';
 import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
 import {
+  dayOf,
+  HphwScheduleDayPageVM,
+  hphwScheduleDayVMFamily,
+  type PickerNavigator,
+} from './hphw_schedule_day_page_vm.ts';
+import {
   END_HOUR_LIST,
-  endHourOf,
+  endWheelHour,
   hourWheelChange,
   START_HOUR_LIST,
   wheelOpening,
 } from './hphw_schedule_hour_wheel_rules.ts';
-import {
-  dayOf,
-  HphwSchedulePickerVM,
-  hphwScheduleDayVMFamily,
-  type PickerNavigator,
-} from './hphw_schedule_picker_vm.ts';
 
 export type HphwScheduleTimeWindowKind = 'set1' | 'set2' | 'pvTimer';
 
@@ -65,7 +65,7 @@ export interface TimeWindowPageNavigator extends PickerNavigator {
   pushTemperaturePage(request: TemperaturePageRequest): Promise<Set2 | undefined>;
 }
 
-export class HphwScheduleTimerIntervalPageVM extends HphwSchedulePickerVM {
+export class HphwScheduleTimerIntervalPageVM extends HphwScheduleDayPageVM {
   readonly settings = Table.settingsOf('hphwScheduleEditor/HphwScheduleTimerIntervalPageVM');
   readonly startHourList = START_HOUR_LIST;
   readonly endHourList = END_HOUR_LIST;
@@ -77,7 +77,7 @@ export class HphwScheduleTimerIntervalPageVM extends HphwSchedulePickerVM {
   /** The opening window; a stored end of 24 opens as 24:00. */
   initState(startTime: number, endTime: number): void {
     const start = wheelOpening(this.startHourList, startTime);
-    const end = wheelOpening(this.endHourList, endHourOf(endTime));
+    const end = wheelOpening(this.endHourList, endWheelHour(endTime));
     this.startScrollController.jumpToItem(start.index);
     this.endScrollController.jumpToItem(end.index);
     this.pvTimerSettingInfo = new PvTimerSettingInfo({ startTime: start.value, endTime: end.value });

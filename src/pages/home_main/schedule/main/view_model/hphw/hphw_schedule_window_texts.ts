@@ -3,8 +3,8 @@
  * a temperature as "55℃"; a window that is not set as dashes in grey.
  */
 import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
+import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
 import { intToString } from '../../../../../../utils/numbers/index.ts';
-import { HOURS_PER_DAY } from './hphw_schedule_block_rules.ts';
 
 export const SET_TEXT_COLOR: ArgbColor = 0xe5000000;
 export const UNSET_TEXT_COLOR: ArgbColor = 0xffcccccc;

@@ -10,10 +10,10 @@ import { logger } from '../../../../../../utils/log/log.ts';
 import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
 import {
   dayOf,
+  HphwScheduleDayPageVM,
   HphwScheduleDayVM,
-  HphwSchedulePickerVM,
   hphwScheduleDayVMFamily,
-} from './hphw_schedule_picker_vm.ts';
+} from './hphw_schedule_day_page_vm.ts';
 
 type State = HphwStatusControlModelState;
 
@@ -62,7 +62,7 @@ export const modeSheetWidgetVMProvider = hphwScheduleDayVMFamily(
 );
 
 /** The sheet's view model; its content, from the frame, is whether the day is timer-temperature. */
-export class HphwScheduleModeSetPageVM extends HphwSchedulePickerVM {
+export class HphwScheduleModeSetPageVM extends HphwScheduleDayPageVM {
   readonly settings = Table.settingsOf('hphwScheduleEditor/HphwScheduleModeSetPageVM');
 
   /** Written also when the day already has the mode: the sheet closes either way. */

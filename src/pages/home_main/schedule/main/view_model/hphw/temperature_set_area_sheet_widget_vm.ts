@@ -15,7 +15,7 @@ import { notifierProvider } from '../../../../../../utils/provider/index.ts';
 import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
 import { temperatureLabel } from './hphw_schedule_block_rules.ts';
-import { dayOf, HphwScheduleDayVM } from './hphw_schedule_picker_vm.ts';
+import { dayOf, HphwScheduleDayVM } from './hphw_schedule_day_page_vm.ts';
 import {
   hourRangeText,
   SET_TEXT_COLOR,

@@ -78,7 +78,8 @@ export abstract class HphwScheduleDayVM<T> extends HphwStatusControlVisibilityVM
   }
 }
 
-export abstract class HphwSchedulePickerVM extends HphwScheduleDayVM<boolean> {
+/** A page of one day, the day editor or one of its pickers: its content is whether the day heats in windows. */
+export abstract class HphwScheduleDayPageVM extends HphwScheduleDayVM<boolean> {
   buildContent(state: State): boolean {
     return state.controlParameter.weeklySettingInfo?.[this.dayIndex]?.mode === TimerMode.timerTemperature;
   }
