@@ -12,7 +12,7 @@ import {
   OPERABLE_HOT_WATER_UNIT_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
-import { cell, DEVICES_PATH, mainPage, run } from './support/a2w_main_steps.ts';
+import { a2wMainSteps, cell, DEVICES_PATH, mainPage, run } from './support/a2w_main_steps.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import {
   dhwPage,
@@ -30,19 +30,10 @@ const posts = (path: string) =>
 
 /** The heat-pump main page on its start route, on a phone, its clock stopped once the unit shows. */
 async function openHeatPump(): Promise<OpenedModule> {
-  const opened = await e2e.openModule({
-    route: '/page_a2w_main',
-    autoStart: false,
-    hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID),
-  });
-  const { page, host } = opened;
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 60_000);
-  await host.setInitRoute('/page_a2w_main');
-  await cell(page, 9).waitFor();
-  await expect.poll(() => mainPage(page).locator('[data-loading-overlay]').count()).toBe(0);
+  const opened = await a2wMainSteps(e2e).openMainPage();
+  await cell(opened.page, 9).waitFor();
   // Past the tap guard of the page's start.
-  await run(page, 1000);
+  await run(opened.page, 1000);
   return opened;
 }
 

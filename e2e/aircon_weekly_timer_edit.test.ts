@@ -11,12 +11,17 @@ import {
   ZONE_CONTROL_AIRCON_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { checkScreen } from './support/accessibility.ts';
-import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { guardedTap, openSchedulePageOf, schedulePage, tap, tapUntil } from './support/screens.ts';
+import { setUpModuleHarness } from './support/module_harness.ts';
+import {
+  AIRCON_DAY_VIEW as DAY_VIEW,
+  guardedTap,
+  openAirconDayView,
+  tap,
+  tapUntil,
+} from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const WEEK_POSTS = `${DEFAULT_SERVER_NAME}/weeklyTimer`;
-const DAY_VIEW = '[data-page="AirconWeeklyTimerDetailPage"]';
 const EDITOR = '[data-page="AirconWeeklyTimerEditPage"]';
 // A Wednesday, in the page's own time zone.
 const WEDNESDAY = new Date(2024, 5, 5, 10, 0);
@@ -40,15 +45,7 @@ const inDialog = (page: Page, name: string) =>
 const startTime = (page: Page) =>
   editor(page).locator('[data-start-time-picker]').getAttribute('data-start-time-picker');
 
-async function openDayView(name: string, guid: string): Promise<OpenedModule> {
-  const opened = await openSchedulePageOf(e2e, name, guid, { clockTime: WEDNESDAY });
-  const { page } = opened;
-  const card = schedulePage(page, guid).locator('[data-weekly-timer-card]');
-  await card.waitFor();
-  await tapUntil(page, card.getByRole('button', { name: 'Timer details' }), DAY_VIEW);
-  await dayView(page).locator('[data-slot-row]').first().waitFor();
-  return opened;
-}
+const openDayView = (name: string, guid: string) => openAirconDayView(e2e, name, guid, WEDNESDAY);
 
 describe('the slot editor', () => {
   it('adds a Wednesday slot at 07:45 in heat mode, ticks Friday, and the saved week carries it on both days only', async () => {

@@ -9,12 +9,17 @@ import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.t
 import { LIVING_ROOM_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { checkScreen } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { openSchedulePageOf, schedulePage, tapUntil } from './support/screens.ts';
+import {
+  AIRCON_DAY_VIEW as DAY_VIEW,
+  openAirconDayView,
+  openSchedulePageOf,
+  schedulePage,
+  tapUntil,
+} from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const FAVORITE_POSTS = `${DEFAULT_SERVER_NAME}/weeklyTimer/favoriteTimer`;
 const WEEK_POSTS = `${DEFAULT_SERVER_NAME}/weeklyTimer`;
-const DAY_VIEW = '[data-page="AirconWeeklyTimerDetailPage"]';
 const FAVORITES = '[data-page="AirconWeeklyTimerFavoritePage"]';
 // A Wednesday, in the page's own time zone.
 const WEDNESDAY = new Date(2024, 5, 5, 10, 0);
@@ -32,17 +37,7 @@ const inDialog = (page: Page, name: string) =>
 const favorites = (page: Page) => page.locator(FAVORITES);
 const favoriteNames = (page: Page) => favorites(page).locator('[data-favorite-name]').allTextContents();
 
-async function openDayView(): Promise<OpenedModule> {
-  const opened = await openSchedulePageOf(e2e, 'Living room', LIVING_ROOM_AIRCON_GUID, {
-    clockTime: WEDNESDAY,
-  });
-  const { page } = opened;
-  const card = schedulePage(page, LIVING_ROOM_AIRCON_GUID).locator('[data-weekly-timer-card]');
-  await card.waitFor();
-  await tapUntil(page, card.getByRole('button', { name: 'Timer details' }), DAY_VIEW);
-  await page.locator(`${DAY_VIEW} [data-slot-row]`).first().waitFor();
-  return opened;
-}
+const openDayView = () => openAirconDayView(e2e, 'Living room', LIVING_ROOM_AIRCON_GUID, WEDNESDAY);
 
 async function openFavorites(page: Page): Promise<void> {
   await tapUntil(page, page.locator(`${DAY_VIEW} [data-favorites-entry] button`), FAVORITES);

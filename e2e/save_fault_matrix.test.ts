@@ -23,6 +23,7 @@ import { a2wMainSteps, cell } from './support/a2w_main_steps.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import { ratePage, rateSave } from './support/rate_steps.ts';
 import {
+  AIRCON_DAY_VIEW,
   closeErrorDialog,
   dhwPage,
   guardedTap,
@@ -31,12 +32,15 @@ import {
   hphwOwnerSheet,
   hphwUnitPage,
   openAllGroups,
+  openAirconDayView as openDayViewOf,
   openFromA2wOwnerSettings,
   openHphwOwnerSheet,
   openHphwUnit,
   openSchedulePageOf,
+  recordShareSheet,
   schedulePage,
   scrollHphwUnitToMenu,
+  sharedByPage,
   tapUntil,
 } from './support/screens.ts';
 
@@ -144,7 +148,6 @@ const a2wTimerSwitch = (page: Page) =>
   page.locator('[data-page="A2wWeeklyTimerMainPage"]').getByRole('switch', { name: 'Use the weekly timer' });
 const tuesday = (page: Page) => page.getByRole('region', { name: 'Tuesday' });
 const a2wDayPages = (page: Page) => page.locator('[data-page="A2wWeeklyTimerDetailPage"]');
-const AIRCON_DAY_VIEW = '[data-page="AirconWeeklyTimerDetailPage"]';
 const airconDayView = (page: Page) => page.locator(AIRCON_DAY_VIEW);
 const FAVORITES = '[data-page="AirconWeeklyTimerFavoritePage"]';
 const favoritesPage = (page: Page) => page.locator(FAVORITES);
@@ -231,17 +234,8 @@ async function openA2wWeeklyTimer(): Promise<OpenedModule> {
 }
 
 /** The living room's day view from its schedule page, on a Wednesday. */
-async function openAirconDayView(): Promise<OpenedModule> {
-  const opened = await openSchedulePageOf(e2e, 'Living room', LIVING_ROOM_AIRCON_GUID, {
-    clockTime: new Date(2024, 5, 5, 10, 0),
-  });
-  const { page } = opened;
-  const card = schedulePage(page, LIVING_ROOM_AIRCON_GUID).locator('[data-weekly-timer-card]');
-  await card.waitFor();
-  await tapUntil(page, card.getByRole('button', { name: 'Timer details' }), AIRCON_DAY_VIEW);
-  await airconDayView(page).locator('[data-slot-row]').first().waitFor();
-  return opened;
-}
+const openAirconDayView = () =>
+  openDayViewOf(e2e, 'Living room', LIVING_ROOM_AIRCON_GUID, new Date(2024, 5, 5, 10, 0));
 
 const SCREENS: readonly SaveScreen[] = [
   {
@@ -529,17 +523,7 @@ const SCREENS: readonly SaveScreen[] = [
       await page.clock.install();
       await page.locator('[data-page="HomeParentPage"] [data-device-grid]').waitFor();
       await page.getByRole('button', { name: 'Settings', exact: true }).click();
-      // The web view's share sheet; it records what it is handed.
-      await page.evaluate(() => {
-        const shared: ShareData[] = [];
-        Object.assign(window, { __shared: shared });
-        Object.defineProperty(navigator, 'share', {
-          configurable: true,
-          value: async (data: ShareData) => {
-            shared.push(data);
-          },
-        });
-      });
+      await recordShareSheet(page);
       await guardedTap(page, page.getByRole('button', { name: 'Share several devices', exact: true }));
       await sharingPage(page).getByRole('checkbox', { name: 'Living room' }).waitFor();
       return opened;
@@ -555,8 +539,7 @@ const SCREENS: readonly SaveScreen[] = [
     edited: 'true Family',
     afterFailure: 'kept',
     saved: ({ page }) => sharingPage(page).waitFor({ state: 'detached' }),
-    showsSaved: async ({ page }) =>
-      (await page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.length)) > 0,
+    showsSaved: async ({ page }) => (await sharedByPage(page)).length > 0,
   },
   {
     screen: 'heat pump set temperature (the tank)',

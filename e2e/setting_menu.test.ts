@@ -9,6 +9,7 @@ import {
 import { sharingToken } from '../dev/fake_cloud/fixtures/device_sharing.ts';
 import { isRequestTo } from '../dev/fake_cloud/server.ts';
 import { type HostCallRecord, type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { recordShareSheet, sharedByPage } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const GROUP_PATH = `${DEFAULT_SERVER_NAME}/device/group`;
@@ -167,17 +168,7 @@ describe('settings tab', () => {
 
   it('the sharing row opens link sharing, which shares three devices of two groups', async () => {
     const { page, pageErrors } = await openSettingsTab();
-    // The share sheet of the web view, as the host offers it; records what it is handed.
-    await page.evaluate(() => {
-      const shared: ShareData[] = [];
-      Object.assign(window, { __shared: shared });
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: ShareData) => {
-          shared.push(data);
-        },
-      });
-    });
+    await recordShareSheet(page);
     await tap(page, 'Share several devices');
     const sharing = pageNamed(page, 'MenuDeviceSharingPage');
     await sharing.getByRole('checkbox', { name: 'Living room' }).click();
@@ -197,7 +188,7 @@ describe('settings tab', () => {
       userAuth: 2,
     });
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
+      .poll(() => sharedByPage(page))
       .toEqual([
         {
           title: 'Invitation to share devices',

@@ -335,3 +335,42 @@ export async function swipeGuideTo(page: Page, index: number): Promise<void> {
 export async function pageChangedStatuses(host: HostDriver): Promise<string[]> {
   return (await host.callsOf('pageChanged')).map((c) => (c.args as { status: string }).status);
 }
+
+/**
+ * The web view's share sheet, as the host offers it: from now on it takes what the page shares
+ * and records it, for `sharedByPage`.
+ */
+export async function recordShareSheet(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        shared.push(data);
+      },
+    });
+  });
+}
+
+/** What the page handed the share sheet since `recordShareSheet`. */
+export const sharedByPage = (page: Page): Promise<ShareData[]> =>
+  page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
+
+/** An air conditioner's weekly-timer day view, from its schedule page, the page's clock at `clockTime`. */
+export async function openAirconDayView(
+  harness: ModuleHarness,
+  name: string,
+  guid: string,
+  clockTime: Date,
+): Promise<OpenedModule> {
+  const opened = await openSchedulePageOf(harness, name, guid, { clockTime });
+  const { page } = opened;
+  const card = schedulePage(page, guid).locator('[data-weekly-timer-card]');
+  await card.waitFor();
+  await tapUntil(page, card.getByRole('button', { name: 'Timer details' }), AIRCON_DAY_VIEW);
+  await page.locator(`${AIRCON_DAY_VIEW} [data-slot-row]`).first().waitFor();
+  return opened;
+}
+
+export const AIRCON_DAY_VIEW = '[data-page="AirconWeeklyTimerDetailPage"]';
