@@ -10,7 +10,7 @@ import type { ElectricRateType, EntranceType } from '../../model/electric_rate/e
 import type { RateBand, RateWindow } from '../../model/electric_rate/electric_rate_value.ts';
 import type { CommonResultEntity } from '../../request/entity/comm/common_result_entity.ts';
 import type { AsyncValue } from '../../utils/async_value.ts';
-import { Route } from '../../utils/navigator/index.ts';
+import { type NavigatorState, Route } from '../../utils/navigator/index.ts';
 import {
   type NotifierProvider,
   type ProviderListenable,
@@ -252,6 +252,24 @@ export function recordInputNightRateRoute<
   W extends RateWindow,
 >(kind: RecordRateKind<E, B, W>, props: RecordInputNightRatePageProps<E>): Route<T> {
   return rateSheetRoute<T>(() => <RecordInputNightRatePage kind={kind} {...props} />);
+}
+
+/**
+ * The sheet for a device's first base rate, from any place of the kind's monitor that offers one:
+ * its Done leads on to the kind's rate page, which takes the sheet's place.
+ */
+export function openRecordFirstRate<
+  E extends RateRecordLike<B>,
+  B extends BandRecordLike<W>,
+  W extends RateWindow,
+>(navigator: NavigatorState, kind: RecordRateKind<E, B, W>, args: RecordInputNightRatePageArgs<E>): void {
+  const route = recordInputNightRateRoute<unknown, E, B, W>(kind, {
+    ...args,
+    ratePage: (response, ownerFlg) => (
+      <RecordRatePage kind={kind} response={response} entranceType="rateIsNotSet" ownerFlg={ownerFlg} />
+    ),
+  });
+  navigator.push(route).catch(() => {});
 }
 
 /** The rate page's route under its name, which the hour picker pops back to. */

@@ -1,8 +1,3 @@
-/**
- * What the heat-pump chart page does when tapped: the shared chart page's answers, with the
- * multi-split icon and the series buttons; and which series buttons it shows.
- */
-import { ElectricRateType, EntranceType } from '../../../../model/electric_rate/electric_rate_type.ts';
 import type { CalendarPick, ChartDetailArguments } from '../../../../model/energy_chart_core/index.ts';
 import type { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
@@ -15,6 +10,7 @@ import {
   HeatPumpChartContentCore,
   type OnDateChanged,
 } from '../../../energy_monitor/view_model/heat_pump_chart_content_core.ts';
+import { firstRecordRateArguments } from '../../../energy_monitor/view_model/record_rate_tab_editor.ts';
 import { isMultiSplit } from './a2w_energy_history.ts';
 import type { A2wInputNightRatePageArgs } from './a2w_rate_tab_editor.ts';
 import type { EnergyMonitorVM } from './energy_monitor_vm.ts';
@@ -29,13 +25,8 @@ const TEXTS: ChartContentTexts = {
 
 /** The rate input for the first weekday base rate, from an empty rate. */
 export function firstBaseRateArguments(ownerFlg: boolean): A2wInputNightRatePageArgs {
-  return {
-    index: 0,
-    electricRateType: ElectricRateType.weekday,
-    entranceType: EntranceType.rateIsNotSet,
-    response: new ElectricRateEntity({ weekdayDifferentRateTime: [], weekendDifferentRateTime: [] }),
-    ownerFlg,
-  };
+  const empty = new ElectricRateEntity({ weekdayDifferentRateTime: [], weekendDifferentRateTime: [] });
+  return firstRecordRateArguments(empty, ownerFlg);
 }
 
 interface EnergyMonitorMonthPick {

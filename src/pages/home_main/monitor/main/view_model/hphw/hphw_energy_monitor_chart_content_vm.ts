@@ -3,7 +3,6 @@
  * and outdoor line toggles.
  */
 
-import { ElectricRateType, EntranceType } from '../../../../../../model/electric_rate/electric_rate_type.ts';
 import type { CalendarPick, ChartDetailArguments } from '../../../../../../model/energy_chart_core/index.ts';
 import type { HphwDeviceHistoryDataEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
 import { HphwElectricRateEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
@@ -15,7 +14,10 @@ import {
   type ChartContentTexts,
   HeatPumpChartContentCore,
 } from '../../../../../energy_monitor/view_model/heat_pump_chart_content_core.ts';
-import type { RecordInputNightRatePageArgs } from '../../../../../energy_monitor/view_model/record_rate_tab_editor.ts';
+import {
+  firstRecordRateArguments,
+  type RecordInputNightRatePageArgs,
+} from '../../../../../energy_monitor/view_model/record_rate_tab_editor.ts';
 import type { HphwEnergyMonitorVM } from './hphw_energy_monitor_vm.ts';
 import type { HphwEnergyMonitorModel } from './model/hphw_energy_monitor_model.ts';
 
@@ -30,13 +32,8 @@ const TEXTS: ChartContentTexts = {
 export type HphwFirstRateArguments = RecordInputNightRatePageArgs<HphwElectricRateEntity>;
 
 export function firstRateArguments(ownerFlg: boolean): HphwFirstRateArguments {
-  return {
-    entranceType: EntranceType.rateIsNotSet,
-    response: new HphwElectricRateEntity({ weekdayDifferentRateTime: [], weekendDifferentRateTime: [] }),
-    index: 0,
-    electricRateType: ElectricRateType.weekday,
-    ownerFlg,
-  };
+  const empty = new HphwElectricRateEntity({ weekdayDifferentRateTime: [], weekendDifferentRateTime: [] });
+  return firstRecordRateArguments(empty, ownerFlg);
 }
 
 interface HphwMonthPick {
