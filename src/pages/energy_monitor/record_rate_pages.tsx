@@ -35,10 +35,11 @@ import type {
   RecordRateEditorVM,
   RecordRateModel,
 } from './view_model/record_rate_editor_vm.ts';
-import type {
-  PendingBandSignal,
+import {
+  type PendingBandSignal,
   RecordRatePageFlow,
-  RecordRatePageSurface,
+  type RecordRatePageLinks,
+  type RecordRatePageSurface,
 } from './view_model/record_rate_page_flow.ts';
 import {
   type RecordChooseRateTimeIntervalPageArgs,
@@ -73,6 +74,30 @@ export interface RecordRateKind<
   /** The rate signal: the page watches it for the picker's band, the picker fills it. */
   readonly signal: ProviderListenable<PendingBandSignal<B>> & {
     readonly notifier: ProviderView<{ takeNewBand(band: RateBand, type: ElectricRateType): void }>;
+  };
+}
+
+/**
+ * A kind from its page links (which give its variant and records), its editor family with that
+ * family's key class, its save view model and its rate signal.
+ */
+export function recordRateKind<
+  E extends RateRecordLike<B>,
+  B extends BandRecordLike<W>,
+  W extends RateWindow,
+  K,
+>(
+  links: RecordRatePageLinks<E, B, W> & { readonly variant: 'heatPump' | 'hotWater' },
+  Key: new (entranceType: EntranceType | undefined, response: E, ownerFlg: boolean) => K,
+  family: (key: K) => EditorProvider<E, B, W>,
+  pieces: Pick<RecordRateKind<E, B, W>, 'saving' | 'signal'>,
+): RecordRateKind<E, B, W> {
+  return {
+    variant: links.variant,
+    records: links.records,
+    editor: (entranceType, response, ownerFlg) => family(new Key(entranceType, response, ownerFlg)),
+    flow: (reader, editor, page) => new RecordRatePageFlow(reader, editor, page, links),
+    ...pieces,
   };
 }
 
