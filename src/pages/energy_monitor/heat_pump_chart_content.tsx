@@ -34,7 +34,7 @@ import {
 } from '../../utils/energy_chart/energy_chart_details.tsx';
 import { useNavigator } from '../../utils/navigator/index.ts';
 import { useContainer } from '../../utils/provider/index.ts';
-import type { OnDateChanged } from './view_model/heat_pump_chart_content_core.ts';
+import type { MonthPick, OnDateChanged } from './view_model/heat_pump_chart_content_core.ts';
 
 /** What the chart area reads of the monitor's state. */
 export interface HeatPumpChartContentModel {
@@ -46,7 +46,7 @@ export interface HeatPumpChartContentModel {
 }
 
 /** The page view model's taps the shared part of the area answers with. */
-export interface HeatPumpChartContentTaps<Model, Detail, MonthPick> {
+export interface HeatPumpChartContentTaps<Model, Detail> {
   tapPower(): void;
   tapDatePick(model: Model): CalendarPick | MonthPick | undefined;
   datePicked(date: Date | undefined, onDateChanged: OnDateChanged): void;
@@ -103,10 +103,10 @@ export interface HeatPumpChartContentPageProps<Model, ViewModel> {
   readonly onDateChanged: OnDateChanged;
 }
 
-export interface HeatPumpChartContentProps<Model extends HeatPumpChartContentModel, Detail, MonthPick> {
+export interface HeatPumpChartContentProps<Model extends HeatPumpChartContentModel, Detail> {
   readonly kind: HeatPumpChartContentVariant;
   readonly model: Model;
-  readonly page: HeatPumpChartContentTaps<Model, Detail, MonthPick>;
+  readonly page: HeatPumpChartContentTaps<Model, Detail>;
   readonly viewModel: {
     showMonthOrDayDate(): string;
     isFirstItem(): boolean;
@@ -147,11 +147,9 @@ export function useChartContentPage<P extends { opened(): void; firstFrame(): vo
 
 const modeIcon = (on: boolean, name: string) => `assets/images/${name}_${on ? 'selected' : 'normal'}.png`;
 
-export function HeatPumpChartContent<
-  Model extends HeatPumpChartContentModel,
-  Detail,
-  MonthPick extends { readonly kind: 'monthPicker' },
->(props: HeatPumpChartContentProps<Model, Detail, MonthPick>) {
+export function HeatPumpChartContent<Model extends HeatPumpChartContentModel, Detail>(
+  props: HeatPumpChartContentProps<Model, Detail>,
+) {
   const { model, page, viewModel: monitor, onDateChanged } = props;
   const { classes } = props.kind;
   const kind = ROWS[props.kind.variant];

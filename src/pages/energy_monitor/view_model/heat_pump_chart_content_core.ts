@@ -22,6 +22,7 @@ import {
 import type { FirebaseAnalyticsUtil } from '../../../utils/analytics/firebase_analytics_util.ts';
 import type { ChartDateType } from '../../../utils/chart_date_type.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
+import type { MonthCalendarData } from '../../../utils/date_utils.ts';
 import type { EnergyMonitorYearDetailType } from '../../../utils/energy_monitor_year_detail_type.ts';
 
 export type OnDateChanged = (map: { readonly changedDate: string }) => void;
@@ -49,6 +50,16 @@ export interface ChartContentMonitor<H> {
   isLastItem(): boolean;
   getSelectedIndex(): number;
   getDetailPageType(): EnergyMonitorYearDetailType;
+  showMonthOrDayDate(): string;
+  readonly monthCalendarData: MonthCalendarData | Record<string, never>;
+}
+
+/** The month picker's start: the month shown, the months offered and how many. */
+export interface MonthPick {
+  readonly kind: 'monthPicker';
+  readonly initialDate: string;
+  readonly calendarData: MonthCalendarData | Record<string, never>;
+  readonly monthCount: number | undefined;
 }
 
 /** The analytics event of the page's mode, its parameter, and the calendar's texts. */
@@ -63,7 +74,6 @@ export abstract class HeatPumpChartContentCore<
   Model extends ChartContentModel<H>,
   Monitor extends ChartContentMonitor<H>,
   FirstRate,
-  MonthPick,
 > {
   /** The page's own temperature flag and mode, for analytics only. */
   gaTempFlag = false;
@@ -83,7 +93,8 @@ export abstract class HeatPumpChartContentCore<
   protected abstract dateTypeOf(model: Model): ChartDateType | undefined;
   /** The first and last day the day calendar offers. */
   protected abstract dayRange(): readonly [Date | undefined, Date | undefined];
-  protected abstract monthPick(): MonthPick;
+  /** How many months the month picker offers. */
+  protected abstract monthCount(): number | undefined;
   /** What an arrow does before it steps. */
   protected beforeArrow(): void {}
 
@@ -156,7 +167,15 @@ export abstract class HeatPumpChartContentCore<
   /** The date text or the calendar picture: the day's calendar, else the month picker. */
   tapDatePick(model: Model): CalendarPick | MonthPick | undefined {
     if (CommonUtils.chkFastClick()) return undefined;
-    if (this.dateTypeOf(model) !== 'day') return this.monthPick();
+    if (this.dateTypeOf(model) !== 'day') {
+      const { monthCalendarData: calendarData } = this.vm;
+      return {
+        kind: 'monthPicker',
+        initialDate: this.vm.showMonthOrDayDate(),
+        calendarData,
+        monthCount: this.monthCount(),
+      };
+    }
     const [first, last] = this.dayRange();
     return calendarPick(model.calendarLabel, first, last, this.texts.picker);
   }

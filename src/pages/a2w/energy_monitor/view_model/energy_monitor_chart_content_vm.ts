@@ -4,10 +4,10 @@ import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monito
 import type { FirebaseAnalyticsUtil } from '../../../../utils/analytics/firebase_analytics_util.ts';
 import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
-import type { MonthCalendarData } from '../../../../utils/date_utils.ts';
 import {
   type ChartContentTexts,
   HeatPumpChartContentCore,
+  type MonthPick,
   type OnDateChanged,
 } from '../../../energy_monitor/view_model/heat_pump_chart_content_core.ts';
 import { firstRecordRateArguments } from '../../../energy_monitor/view_model/record_rate_tab_editor.ts';
@@ -29,15 +29,8 @@ export function firstBaseRateArguments(ownerFlg: boolean): A2wInputNightRatePage
   return firstRecordRateArguments(empty, ownerFlg);
 }
 
-interface EnergyMonitorMonthPick {
-  readonly kind: 'monthPicker';
-  readonly initialDate: string;
-  readonly calendarData: MonthCalendarData | Record<string, never>;
-  readonly monthCount: number | undefined;
-}
-
 /** What the date text or the calendar picture opens. */
-export type EnergyMonitorDatePick = CalendarPick | EnergyMonitorMonthPick;
+export type EnergyMonitorDatePick = CalendarPick | MonthPick;
 
 export type EnergyMonitorDetailArguments = ChartDetailArguments<DeviceHistoryDataEntity>;
 
@@ -154,8 +147,7 @@ export class EnergyMonitorChartContentVM extends HeatPumpChartContentCore<
   DeviceHistoryDataEntity,
   EnergyMonitorModel,
   EnergyMonitorVM,
-  A2wInputNightRatePageArgs,
-  EnergyMonitorMonthPick
+  A2wInputNightRatePageArgs
 > {
   constructor(vm: EnergyMonitorVM, analytics: FirebaseAnalyticsUtil) {
     super(vm, analytics, TEXTS);
@@ -177,13 +169,8 @@ export class EnergyMonitorChartContentVM extends HeatPumpChartContentCore<
     return [this.vm.firstDate, this.vm.lastDate];
   }
 
-  protected monthPick(): EnergyMonitorMonthPick {
-    return {
-      kind: 'monthPicker',
-      initialDate: this.vm.showMonthOrDayDate(),
-      calendarData: this.vm.monthCalendarData,
-      monthCount: this.vm.monthCount,
-    };
+  protected monthCount(): number | undefined {
+    return this.vm.monthCount;
   }
 
   /** An arrow, even a disabled one, clears the selection. */

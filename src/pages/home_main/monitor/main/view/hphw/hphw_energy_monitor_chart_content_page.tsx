@@ -102,10 +102,17 @@ export function HphwEnergyMonitorChartContentPage(props: HphwEnergyMonitorChartC
         dateType === 'year' ? { date: model.lastYearDate, value: vm.getYearConsumption(false) } : undefined
       }
       openFirstRate={(ownerFlg) => openHphwFirstRate(navigator, ownerFlg)}
-      openMonthPicker={({ currentDate, selectableDates, itemCount }, onChanged) => {
+      openMonthPicker={({ initialDate, calendarData, monthCount }, onChanged) => {
         // Not waited for: the picker reports through its callback.
         navigator
-          .push(hphwEnergyMonitorChooseYearMonthRoute({ currentDate, selectableDates, itemCount, onChanged }))
+          .push(
+            hphwEnergyMonitorChooseYearMonthRoute({
+              currentDate: initialDate,
+              selectableDates: calendarData,
+              itemCount: monthCount,
+              onChanged,
+            }),
+          )
           .catch(() => {});
       }}
       openDetail={(args) => {

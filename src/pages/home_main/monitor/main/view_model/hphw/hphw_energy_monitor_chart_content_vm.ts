@@ -9,10 +9,10 @@ import { HphwElectricRateEntity } from '../../../../../../request/entity/a2w/ene
 import type { FirebaseAnalyticsUtil } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
 import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import type { MonthCalendarData } from '../../../../../../utils/date_utils.ts';
 import {
   type ChartContentTexts,
   HeatPumpChartContentCore,
+  type MonthPick,
 } from '../../../../../energy_monitor/view_model/heat_pump_chart_content_core.ts';
 import {
   firstRecordRateArguments,
@@ -36,15 +36,8 @@ export function firstRateArguments(ownerFlg: boolean): HphwFirstRateArguments {
   return firstRecordRateArguments(empty, ownerFlg);
 }
 
-interface HphwMonthPick {
-  readonly kind: 'monthPicker';
-  readonly currentDate: string;
-  readonly selectableDates: MonthCalendarData | Record<string, never>;
-  readonly itemCount: number | undefined;
-}
-
 /** What the date label or the calendar icon opens. */
-export type HphwDatePick = CalendarPick | HphwMonthPick;
+export type HphwDatePick = CalendarPick | MonthPick;
 
 export type HphwDetailArguments = ChartDetailArguments<HphwDeviceHistoryDataEntity>;
 
@@ -52,8 +45,7 @@ export class HphwEnergyMonitorChartContentVM extends HeatPumpChartContentCore<
   HphwDeviceHistoryDataEntity,
   HphwEnergyMonitorModel,
   HphwEnergyMonitorVM,
-  HphwFirstRateArguments,
-  HphwMonthPick
+  HphwFirstRateArguments
 > {
   constructor(vm: HphwEnergyMonitorVM, analytics: FirebaseAnalyticsUtil) {
     super(vm, analytics, TEXTS);
@@ -75,13 +67,8 @@ export class HphwEnergyMonitorChartContentVM extends HeatPumpChartContentCore<
     return [this.vm.minDateValue, this.vm.maxDateValue];
   }
 
-  protected monthPick(): HphwMonthPick {
-    return {
-      kind: 'monthPicker',
-      currentDate: this.vm.showMonthOrDayDate(),
-      selectableDates: this.vm.monthCalendarData,
-      itemCount: this.vm.calendarListWheelCnt,
-    };
+  protected monthCount(): number | undefined {
+    return this.vm.calendarListWheelCnt;
   }
 
   tapTankToggle(): void {
