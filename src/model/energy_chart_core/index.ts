@@ -86,6 +86,10 @@ export {
 export { dateStripLabel, isStripAtLimit, type StripDirection, stepStripDate } from './date_strip.ts';
 export {
   type EnergyChartScreen,
+  type HeatPumpMonitorChartModel,
+  type HeatPumpMonitorChartReadings,
+  type HeatPumpMonitorChartVariant,
+  heatPumpMonitorChartLayers,
   type MonitorChartRow,
   type MonitorLineAxis,
   monitorChartLayers,

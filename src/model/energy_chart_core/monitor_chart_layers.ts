@@ -11,6 +11,8 @@ import type { EnergyChartDescription } from '../../utils/energy_chart/energy_cha
 import { NO_VALUE } from '../../utils/numbers/index.ts';
 import { type ChartLayerLine, type ChartLayersInput, energyChartLayers } from './chart_layers.ts';
 import { bottomTitleLines } from './chart_period.ts';
+import { MONTH_TEXT_KIND } from './chart_variants.ts';
+import { TEMPERATURE_LINE_COLORS } from './temperature_lines.ts';
 
 /** Logical pixels per design point, and the screen in logical pixels. */
 export interface EnergyChartScreen {
@@ -85,4 +87,84 @@ export function monitorTemperatureLayer(
     lines,
     span: spanValues.map((value) => CommonUtils.checkDoubleValid(value === NO_VALUE ? 0 : value)),
   };
+}
+
+/** What a heat-pump or hot-water monitor's model holds for its chart. */
+export interface HeatPumpMonitorChartModel<H extends { readonly historyDataList?: MonitorChartRow['points'] }>
+  extends MonitorLineAxis {
+  readonly dateType: ChartDateType | undefined;
+  readonly deviceHistoryDataEntity: H | undefined;
+  readonly lstBarLeftChartData: ChartLayersInput['groups'] | undefined;
+  readonly leftChartMaxY: number;
+  readonly leftChartInterval: number;
+  readonly isShowTemperatureModel: boolean;
+}
+
+/** The readings the chart asks the monitor's view model for. */
+export interface HeatPumpMonitorChartReadings<H> {
+  /** The green line's reading: the room's on the heat pump, the tank's on the hot-water unit. */
+  getAverageInsideTemp(index: number, history: H | undefined): number;
+  getAverageOutsideTemp(index: number, history: H | undefined): number;
+  getSelectedIndex(): number;
+  getDateNowMonthString(): string;
+  getLineChartIntervalConvert(): number;
+  leftTitleValueFormat(value: number): string;
+}
+
+/** What differs between the two monitors' charts. */
+export interface HeatPumpMonitorChartVariant<H> {
+  readonly insideLineShown: boolean;
+  readonly outsideLineShown: boolean;
+  /** A grey line after the outdoor one; the heat pump's tank. */
+  readonly extraLine?: ((index: number, history: H | undefined) => number) | undefined;
+  /** Whether a bar is selected; where none may be, the highlight and the year label wait for one. */
+  readonly barSelected?: boolean | undefined;
+  readonly onTap: (index: number) => void;
+}
+
+/** The chart of `model`'s period, the span line on the green line's readings; none before a period is loaded. */
+export function heatPumpMonitorChartLayers<
+  H extends { readonly historyDataList?: MonitorChartRow['points'] },
+>(
+  variant: 'heatPump' | 'hotWater',
+  model: HeatPumpMonitorChartModel<H>,
+  vm: HeatPumpMonitorChartReadings<H>,
+  screen: EnergyChartScreen,
+  kind: HeatPumpMonitorChartVariant<H>,
+): EnergyChartDescription | undefined {
+  const { dateType } = model;
+  if (dateType === undefined) return undefined;
+  const history = model.deviceHistoryDataEntity;
+  const groups = model.lstBarLeftChartData ?? [];
+  const indexes = groups.map((_, i) => i);
+  const inside = indexes.map((i) => vm.getAverageInsideTemp(i, history));
+  const lines: ChartLayerLine[] = [];
+  if (kind.insideLineShown) lines.push({ color: TEMPERATURE_LINE_COLORS.green, values: inside });
+  if (kind.outsideLineShown) {
+    lines.push({
+      color: TEMPERATURE_LINE_COLORS.grey,
+      values: indexes.map((i) => vm.getAverageOutsideTemp(i, history)),
+    });
+  }
+  const { extraLine, barSelected } = kind;
+  if (extraLine)
+    lines.push({ color: TEMPERATURE_LINE_COLORS.grey, values: indexes.map((i) => extraLine(i, history)) });
+  const chart = monitorChartLayers({
+    variant,
+    dateType,
+    screen,
+    groups,
+    barAxis: { maxValueY: model.leftChartMaxY, interval: model.leftChartInterval },
+    leftLabel: (value) => vm.leftTitleValueFormat(value),
+    points: history?.historyDataList,
+    monthNow: () => vm.getDateNowMonthString(),
+    monthTextKind: MONTH_TEXT_KIND[variant],
+    selectedIndex: vm.getSelectedIndex(),
+    yearUnderSelected: barSelected ?? true,
+    onTap: kind.onTap,
+    temperature: model.isShowTemperatureModel
+      ? monitorTemperatureLayer(model, vm.getLineChartIntervalConvert(), lines, inside)
+      : undefined,
+  });
+  return barSelected === false ? { ...chart, highlight: undefined } : chart;
 }

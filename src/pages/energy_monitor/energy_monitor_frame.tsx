@@ -155,12 +155,12 @@ export function useMonitorScreenName(vm: { getClassName(): string }): void {
 }
 
 /** What the heat-pump and hot-water monitors' models and view models give their charts. */
-interface LoadedMonitorModel {
+export interface LoadedMonitorModel {
   readonly dateType?: ChartDateType | undefined;
   readonly isShowYearScrollerBarIcon: boolean;
   readonly isShowMonthScrollerBarIcon: boolean;
 }
-interface LoadedMonitorVM {
+export interface LoadedMonitorVM {
   getMonthInitIndex(): number;
   getDeviceHistoryData(date: string, isTabChange: boolean): void;
 }

@@ -10,7 +10,7 @@ import type { ElectricRateType, EntranceType } from '../../model/electric_rate/e
 import type { RateBand, RateWindow } from '../../model/electric_rate/electric_rate_value.ts';
 import type { CommonResultEntity } from '../../request/entity/comm/common_result_entity.ts';
 import type { AsyncValue } from '../../utils/async_value.ts';
-import { Route } from '../../utils/navigator/index.ts';
+import { type NavigatorState, Route } from '../../utils/navigator/index.ts';
 import {
   type NotifierProvider,
   type ProviderListenable,
@@ -35,10 +35,11 @@ import type {
   RecordRateEditorVM,
   RecordRateModel,
 } from './view_model/record_rate_editor_vm.ts';
-import type {
-  PendingBandSignal,
+import {
+  type PendingBandSignal,
   RecordRatePageFlow,
-  RecordRatePageSurface,
+  type RecordRatePageLinks,
+  type RecordRatePageSurface,
 } from './view_model/record_rate_page_flow.ts';
 import {
   type RecordChooseRateTimeIntervalPageArgs,
@@ -73,6 +74,30 @@ export interface RecordRateKind<
   /** The rate signal: the page watches it for the picker's band, the picker fills it. */
   readonly signal: ProviderListenable<PendingBandSignal<B>> & {
     readonly notifier: ProviderView<{ takeNewBand(band: RateBand, type: ElectricRateType): void }>;
+  };
+}
+
+/**
+ * A kind from its page links (which give its variant and records), its editor family with that
+ * family's key class, its save view model and its rate signal.
+ */
+export function recordRateKind<
+  E extends RateRecordLike<B>,
+  B extends BandRecordLike<W>,
+  W extends RateWindow,
+  K,
+>(
+  links: RecordRatePageLinks<E, B, W> & { readonly variant: 'heatPump' | 'hotWater' },
+  Key: new (entranceType: EntranceType | undefined, response: E, ownerFlg: boolean) => K,
+  family: (key: K) => EditorProvider<E, B, W>,
+  pieces: Pick<RecordRateKind<E, B, W>, 'saving' | 'signal'>,
+): RecordRateKind<E, B, W> {
+  return {
+    variant: links.variant,
+    records: links.records,
+    editor: (entranceType, response, ownerFlg) => family(new Key(entranceType, response, ownerFlg)),
+    flow: (reader, editor, page) => new RecordRatePageFlow(reader, editor, page, links),
+    ...pieces,
   };
 }
 
@@ -252,6 +277,24 @@ export function recordInputNightRateRoute<
   W extends RateWindow,
 >(kind: RecordRateKind<E, B, W>, props: RecordInputNightRatePageProps<E>): Route<T> {
   return rateSheetRoute<T>(() => <RecordInputNightRatePage kind={kind} {...props} />);
+}
+
+/**
+ * The sheet for a device's first base rate, from any place of the kind's monitor that offers one:
+ * its Done leads on to the kind's rate page, which takes the sheet's place.
+ */
+export function openRecordFirstRate<
+  E extends RateRecordLike<B>,
+  B extends BandRecordLike<W>,
+  W extends RateWindow,
+>(navigator: NavigatorState, kind: RecordRateKind<E, B, W>, args: RecordInputNightRatePageArgs<E>): void {
+  const route = recordInputNightRateRoute<unknown, E, B, W>(kind, {
+    ...args,
+    ratePage: (response, ownerFlg) => (
+      <RecordRatePage kind={kind} response={response} entranceType="rateIsNotSet" ownerFlg={ownerFlg} />
+    ),
+  });
+  navigator.push(route).catch(() => {});
 }
 
 /** The rate page's route under its name, which the hour picker pops back to. */

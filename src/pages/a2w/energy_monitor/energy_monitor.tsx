@@ -9,9 +9,7 @@ import { useState } from 'react';
 import type { EnergyMonitorChoice } from '../../../model/energy_monitor/energy_monitor_hand_over.ts';
 import type { JsonObject } from '../../../request/entity/record.ts';
 import { AppAssets, assetUrl } from '../../../resources/app_assets.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
 import type { AsyncValue } from '../../../utils/async_value.ts';
-import { QelJvk2Typography } from '../../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
 import { type NavigatorState, Route, useNavigator } from '../../../utils/navigator/index.ts';
 import {
@@ -22,15 +20,9 @@ import {
 } from '../../../utils/provider/index.ts';
 import { useIsLandscape } from '../../../utils/use_is_landscape.ts';
 import { popBack } from '../../base/base_state.ts';
-import { ContainerWithLoadingAndError } from '../../base/container_with_loading_and_error.tsx';
 import pageStyles from '../../energy_monitor/energy_monitor.module.css';
-import {
-  EnergyMonitorAppBar,
-  EnergyMonitorBillRow,
-  EnergyMonitorChartCard,
-  LoadedMonitorCharts,
-  useMonitorScreenName,
-} from '../../energy_monitor/energy_monitor_frame.tsx';
+import { useMonitorScreenName } from '../../energy_monitor/energy_monitor_frame.tsx';
+import { HeatPumpMonitorPage } from '../../energy_monitor/heat_pump_monitor_page.tsx';
 import { DhwElectricityMonitorGuide } from '../guide/dhw_electricity_monitor_guide.tsx';
 import { ElectricityConsumptionGuide } from '../guide/electricity_consumption_guide.tsx';
 import { chooseHouseDeviceRoute } from './choose_house_device_route.tsx';
@@ -50,9 +42,7 @@ import { energyMonitorParamsProvider } from './view_model/energy_monitor_params.
 import { type EnergyMonitorVM, energyMonitorVMProvider } from './view_model/energy_monitor_vm.ts';
 import type { EnergyMonitorModel } from './view_model/model/energy_monitor_model.ts';
 
-const TITLE_KEY = 'P45501';
-const CHART_TITLE_KEY = 'P45502';
-const RATE_KEY = 'P45522';
+const TEXTS = { title: 'P45501', chartTitle: 'P45502', rate: 'P45522' };
 
 export interface A2wEnergyMonitorNewPageProps {
   /** The container's hand-over: a picked device that is not a heat pump goes there. */
@@ -82,65 +72,44 @@ function Portrait({ onDataChoose }: Pick<A2wEnergyMonitorNewPageProps, 'onDataCh
   const model = value.valueOrNull ?? undefined;
   const leaving = () => refreshOpener(container, deviceModelIdOf(vm));
   return (
-    <ContainerWithLoadingAndError
+    <HeatPumpMonitorPage
+      name="A2wEnergyMonitorNewPage"
       provider={energyMonitorVMProvider as ProviderListenable<AsyncValue<unknown>>}
       className={vm.getClassName()}
-      showLoading
-      shouldBack
-      shouldPreventPopPage={false}
       forHphw={false}
+      model={model}
+      vm={vm}
+      texts={TEXTS}
       popBackHandler={leaving}
-      dialogClickedHandler={() => reopenDateTabs(vm)}
-      child={
-        <div
-          data-page="A2wEnergyMonitorNewPage"
-          className={pageStyles.page}
-          style={{ fontFamily: `${QelJvk2Typography.getFontFamily()}, sans-serif` }}
-        >
-          <EnergyMonitorAppBar
-            title={AppTexts._getText(TITLE_KEY)}
-            onBack={() => {
-              if (CommonUtils.chkFastClick()) return;
-              leaving();
-              popBack(navigator);
-            }}
-            onHelp={() => {
-              if (CommonUtils.chkFastClick()) return;
-              const builder =
-                helpGuide(vm) === 'dhw'
-                  ? () => <DhwElectricityMonitorGuide />
-                  : () => <ElectricityConsumptionGuide isBeforeMonitor={false} />;
-              navigator.push(new Route({ builder })).catch(() => {});
-            }}
-          />
-          <main className={pageStyles.body}>
-            <HouseAndDeviceRow
-              model={model}
-              onTap={() =>
-                navigator
-                  .push(chooseHouseDeviceRoute((map) => chooseHouseAndDevice(vm, map, onDataChoose)))
-                  .catch(() => {})
-              }
-            />
-            <EnergyMonitorChartCard
-              title={AppTexts._getText(CHART_TITLE_KEY)}
-              selected={model?.dateType}
-              titleOf={(type) => vm.getDateTitle(type)}
-              onSelect={(type) => tapDateTab(vm, type)}
-              registered={(model?.deviceHistoryDataEntity?.deviceRegisterTime ?? '') !== ''}
-            >
-              {model && (
-                <LoadedMonitorCharts
-                  model={model}
-                  vm={vm}
-                  page={(props) => <EnergyMonitorChartContentPage {...props} />}
-                />
-              )}
-            </EnergyMonitorChartCard>
-            <RateRow vm={vm} navigator={navigator} />
-          </main>
-        </div>
+      onDialogClicked={() => reopenDateTabs(vm)}
+      onBack={() => {
+        if (CommonUtils.chkFastClick()) return;
+        leaving();
+        popBack(navigator);
+      }}
+      onHelp={() => {
+        if (CommonUtils.chkFastClick()) return;
+        const builder =
+          helpGuide(vm) === 'dhw'
+            ? () => <DhwElectricityMonitorGuide />
+            : () => <ElectricityConsumptionGuide isBeforeMonitor={false} />;
+        navigator.push(new Route({ builder })).catch(() => {});
+      }}
+      titleOf={(type) => vm.getDateTitle(type)}
+      onSelect={(type) => tapDateTab(vm, type)}
+      above={
+        <HouseAndDeviceRow
+          model={model}
+          onTap={() =>
+            navigator
+              .push(chooseHouseDeviceRoute((map) => chooseHouseAndDevice(vm, map, onDataChoose)))
+              .catch(() => {})
+          }
+        />
       }
+      chart={(props) => <EnergyMonitorChartContentPage {...props} />}
+      rateDimmed={vm.rateRowDimmed()}
+      onRate={() => openRate(vm, navigator)}
     />
   );
 }
@@ -172,15 +141,12 @@ function HouseAndDeviceRow({ model, onTap }: { model: EnergyMonitorModel | undef
 }
 
 /** The row that leads to the rate: acts without the tap guard. */
-function RateRow({ vm, navigator }: { vm: EnergyMonitorVM; navigator: NavigatorState }) {
-  const open = () => {
-    const tap = vm.rateRowTap();
-    if (tap.action === 'rateInput') {
-      openFirstRate(navigator, true);
-    } else if (tap.action === 'ratePage') {
-      const builder = () => <EnergyMonitorElectricRatePage response={tap.response} ownerFlg={tap.ownerFlg} />;
-      navigator.push(new Route({ builder, settings: { name: A2W_ELECTRIC_RATE_ROUTE } })).catch(() => {});
-    }
-  };
-  return <EnergyMonitorBillRow text={AppTexts._getText(RATE_KEY)} dimmed={vm.rateRowDimmed()} onTap={open} />;
+function openRate(vm: EnergyMonitorVM, navigator: NavigatorState): void {
+  const tap = vm.rateRowTap();
+  if (tap.action === 'rateInput') {
+    openFirstRate(navigator, true);
+  } else if (tap.action === 'ratePage') {
+    const builder = () => <EnergyMonitorElectricRatePage response={tap.response} ownerFlg={tap.ownerFlg} />;
+    navigator.push(new Route({ builder, settings: { name: A2W_ELECTRIC_RATE_ROUTE } })).catch(() => {});
+  }
 }

@@ -9,12 +9,12 @@ import type {
 } from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import type { NavigatorState, Route } from '../../../utils/navigator/index.ts';
 import {
+  openRecordFirstRate,
   RecordInputNightRatePage,
   type RecordInputNightRatePageProps,
   recordInputNightRateRoute,
 } from '../../energy_monitor/record_rate_pages.tsx';
 import { HEAT_PUMP_RATE_KIND } from './a2w_rate_kind.ts';
-import { EnergyMonitorElectricRatePage } from './electric_rate.tsx';
 import { firstBaseRateArguments } from './view_model/energy_monitor_chart_content_vm.ts';
 
 export type EnergyMonitorInputNightRatePageProps = RecordInputNightRatePageProps<ElectricRateEntity>;
@@ -28,16 +28,7 @@ export function EnergyMonitorInputNightRatePage(props: EnergyMonitorInputNightRa
   return <RecordInputNightRatePage kind={HEAT_PUMP_RATE_KIND} {...props} />;
 }
 
-/**
- * The sheet for a device's first base rate, from any place of the monitor that offers one: its
- * Done leads on to the rate settings page, which takes the sheet's place.
- */
+/** The sheet for a device's first base rate, from any place of the monitor that offers one. */
 export function openFirstRate(navigator: NavigatorState, ownerFlg: boolean): void {
-  const route = inputNightRateRoute({
-    ...firstBaseRateArguments(ownerFlg),
-    ratePage: (response, owner) => (
-      <EnergyMonitorElectricRatePage response={response} entranceType="rateIsNotSet" ownerFlg={owner} />
-    ),
-  });
-  navigator.push(route).catch(() => {});
+  openRecordFirstRate(navigator, HEAT_PUMP_RATE_KIND, firstBaseRateArguments(ownerFlg));
 }

@@ -30,7 +30,7 @@ import {
   platformLocale,
   RateNumberFormat,
 } from '../../../utils/numbers/index.ts';
-import { keyHash, Notifier } from '../../../utils/provider/index.ts';
+import { keyHash, Notifier, type ProviderView } from '../../../utils/provider/index.ts';
 
 /** A rate record as the editor reads it: the base rates and the band lists of both tabs. */
 export interface RateRecordLike<B> {
@@ -125,7 +125,16 @@ export type RecordCheckRateRefusal<E, W> = Exclude<RecordCheckRateResult<E, W>, 
 
 const NOTHING = { code: 0 } as const;
 
-export abstract class RecordRateEditorVM<
+/** What one kind's editor is made of: the rules' variant, its records, its state and its rate signal. */
+export interface RecordRateEditorKind<E, B, W, M> {
+  readonly variant: ElectricRateVariant;
+  readonly records: RateRecords<E, B, W>;
+  readonly Model: new (fields: RecordRateModelFields<E>) => M;
+  /** Emptied in a later turn once a band is taken, settling once it is empty. */
+  readonly signal: { readonly notifier: ProviderView<{ clear(): Promise<void> }> };
+}
+
+export class RecordRateEditorVM<
   E extends RateRecordLike<B>,
   B extends BandRecordLike<W>,
   W extends RateWindow,
@@ -142,14 +151,23 @@ export abstract class RecordRateEditorVM<
     hasBaseRate: () => this.hasBaseRate(),
   });
 
-  protected abstract readonly variant: ElectricRateVariant;
-  protected abstract readonly records: RateRecords<E, B, W>;
-  protected abstract makeModel(fields: RecordRateModelFields<E>): M;
-  /** Empties the kind's rate signal in a later turn, settling once it is empty. */
-  protected abstract clearSignal(): Promise<void>;
-
-  constructor(private readonly key: RecordRateEditorKey<E>) {
+  constructor(
+    private readonly key: RecordRateEditorKey<E>,
+    private readonly kind: RecordRateEditorKind<E, B, W, M>,
+  ) {
     super();
+  }
+
+  private get variant(): ElectricRateVariant {
+    return this.kind.variant;
+  }
+
+  private get records(): RateRecords<E, B, W> {
+    return this.kind.records;
+  }
+
+  private makeModel(fields: RecordRateModelFields<E>): M {
+    return new this.kind.Model(fields);
   }
 
   build(): M {
@@ -289,7 +307,7 @@ export abstract class RecordRateEditorVM<
       this.state = this.makeModel({ response: result.response, isChanged, ownerFlg });
       this.checkChanged();
     }
-    await this.clearSignal();
+    await this.ref.read(this.kind.signal.notifier).clear();
     return result.code === 200 ? null : result;
   }
 

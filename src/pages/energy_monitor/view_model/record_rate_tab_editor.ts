@@ -5,7 +5,7 @@
  */
 import type { RateBarChart } from '../../../model/electric_rate/electric_rate_bar.ts';
 import type { RateRecords } from '../../../model/electric_rate/electric_rate_records.ts';
-import type { ElectricRateType, EntranceType } from '../../../model/electric_rate/electric_rate_type.ts';
+import { ElectricRateType, EntranceType } from '../../../model/electric_rate/electric_rate_type.ts';
 import type { RateValue, RateWindow } from '../../../model/electric_rate/electric_rate_value.ts';
 import type { ElectricRateVariant } from '../../../model/electric_rate/electric_rate_variants.ts';
 import type {
@@ -33,6 +33,17 @@ export interface RecordInputNightRatePageArgs<E> {
   readonly entranceType: EntranceType;
   readonly response: E;
   readonly ownerFlg: boolean;
+}
+
+/** The input for a device's first base rate: the weekday's, from the kind's empty record. */
+export function firstRecordRateArguments<E>(empty: E, ownerFlg: boolean): RecordInputNightRatePageArgs<E> {
+  return {
+    index: 0,
+    electricRateType: ElectricRateType.weekday,
+    entranceType: EntranceType.rateIsNotSet,
+    response: empty,
+    ownerFlg,
+  };
 }
 
 /** The hour picker's arguments. */

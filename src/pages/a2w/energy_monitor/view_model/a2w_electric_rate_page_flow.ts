@@ -24,7 +24,9 @@ type Window = ElectricRateDifferentRateTimeTimeEntity;
 
 export type A2wRatePageSurface = RecordRatePageSurface;
 
-export const HEAT_PUMP_LINKS: RecordRatePageLinks<ElectricRateEntity, Band, Window> = {
+export const HEAT_PUMP_LINKS: RecordRatePageLinks<ElectricRateEntity, Band, Window> & {
+  readonly variant: 'heatPump';
+} = {
   variant: 'heatPump',
   records: A2W_RATE_RECORDS,
   save: (reader, response) => reader.read(electricRateRequestVMProvider.notifier).save(response),

@@ -16,11 +16,10 @@ import {
   type RecordInputNightRatePageResult,
   RecordRateEditorKey,
   RecordRateEditorVM,
-  type RecordRateModelFields,
   type RecordRateTimePageResult,
   type RecordWindowCallbackResult,
 } from '../../../energy_monitor/view_model/record_rate_editor_vm.ts';
-import { a2wModifyElectricRateVMProvider } from './a2w_modify_electric_rate_vm.ts';
+import { a2wModifyElectricRateVMProvider as SIGNAL } from './a2w_modify_electric_rate_vm.ts';
 import { ElectricRateModel } from './model/electric_rate_model.ts';
 
 type Window = ElectricRateDifferentRateTimeTimeEntity;
@@ -41,15 +40,8 @@ export class ElectricRateVM extends RecordRateEditorVM<
   Window,
   ElectricRateModel
 > {
-  protected readonly variant = 'heatPump';
-  protected readonly records = A2W_RATE_RECORDS;
-
-  protected makeModel(fields: RecordRateModelFields<ElectricRateEntity>): ElectricRateModel {
-    return new ElectricRateModel(fields);
-  }
-
-  protected clearSignal(): Promise<void> {
-    return this.ref.read(a2wModifyElectricRateVMProvider.notifier).clear();
+  constructor(key: ElectricRateVMKey) {
+    super(key, { variant: 'heatPump', records: A2W_RATE_RECORDS, Model: ElectricRateModel, signal: SIGNAL });
   }
 }
 

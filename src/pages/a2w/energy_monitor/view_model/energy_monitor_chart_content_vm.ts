@@ -1,61 +1,40 @@
-/**
- * What the heat-pump chart page does when tapped, for one period's page: the power, money,
- * multi-split and temperature icons, the series buttons, the arrows and pickers of the date
- * strip and the detail button. Every tap passes the fast-tap guard first. The page's analytics
- * counters live here and follow the taps, not the monitor's state, so a new period's page starts
- * on "electricity" whatever mode the monitor keeps.
- */
-import { ElectricRateType, EntranceType } from '../../../../model/electric_rate/electric_rate_type.ts';
-import {
-  type CalendarPick,
-  type CalendarPickTexts,
-  type ChartDetailArguments,
-  calendarPick,
-  chartDetailArguments,
-  type EnergyTabType,
-  energyTabValue,
-  pickedDayChange,
-  type StripDirection,
-  stepStripDate,
-  stripDateOf,
-} from '../../../../model/energy_chart_core/index.ts';
+import type { CalendarPick, ChartDetailArguments } from '../../../../model/energy_chart_core/index.ts';
 import type { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import type { FirebaseAnalyticsUtil } from '../../../../utils/analytics/firebase_analytics_util.ts';
+import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
-import type { MonthCalendarData } from '../../../../utils/date_utils.ts';
+import {
+  type ChartContentTexts,
+  HeatPumpChartContentCore,
+  type MonthPick,
+  type OnDateChanged,
+} from '../../../energy_monitor/view_model/heat_pump_chart_content_core.ts';
+import { firstRecordRateArguments } from '../../../energy_monitor/view_model/record_rate_tab_editor.ts';
 import { isMultiSplit } from './a2w_energy_history.ts';
 import type { A2wInputNightRatePageArgs } from './a2w_rate_tab_editor.ts';
 import type { EnergyMonitorVM } from './energy_monitor_vm.ts';
 import type { EnergyMonitorModel } from './model/energy_monitor_model.ts';
 
 export const A2W_ENERGY_TAB_EVENT = 'a2w_energy_screen_displays_information';
-const PICKER_TEXTS: CalendarPickTexts = { confirmKey: 'P46802', cancelKey: 'P46801', localeType: 1 };
+const TEXTS: ChartContentTexts = {
+  tabEvent: A2W_ENERGY_TAB_EVENT,
+  tabParameter: 'EnergyTab',
+  picker: { confirmKey: 'P46802', cancelKey: 'P46801', localeType: 1 },
+};
 
 /** The rate input for the first weekday base rate, from an empty rate. */
 export function firstBaseRateArguments(ownerFlg: boolean): A2wInputNightRatePageArgs {
-  return {
-    index: 0,
-    electricRateType: ElectricRateType.weekday,
-    entranceType: EntranceType.rateIsNotSet,
-    response: new ElectricRateEntity({ weekdayDifferentRateTime: [], weekendDifferentRateTime: [] }),
-    ownerFlg,
-  };
+  const empty = new ElectricRateEntity({ weekdayDifferentRateTime: [], weekendDifferentRateTime: [] });
+  return firstRecordRateArguments(empty, ownerFlg);
 }
 
 /** What the date text or the calendar picture opens. */
-export type EnergyMonitorDatePick =
-  | CalendarPick
-  | {
-      readonly kind: 'monthPicker';
-      readonly initialDate: string;
-      readonly calendarData: MonthCalendarData | Record<string, never>;
-      readonly monthCount: number | undefined;
-    };
+export type EnergyMonitorDatePick = CalendarPick | MonthPick;
 
 export type EnergyMonitorDetailArguments = ChartDetailArguments<DeviceHistoryDataEntity>;
 
-export type OnDateChanged = (map: { readonly changedDate: string }) => void;
+export type { OnDateChanged };
 
 /** The series buttons of the page, each a switch of the monitor. */
 export const SERIES_BUTTONS = [
@@ -164,122 +143,49 @@ export function seriesRow(model: EnergyMonitorModel): SeriesRow {
   };
 }
 
-export class EnergyMonitorChartContentVM {
-  /** The page's own temperature flag and mode, for analytics only. */
-  gaTempFlag = false;
-  gaTabType: EnergyTabType = 1;
-  #opened = false;
-
-  constructor(
-    private readonly vm: EnergyMonitorVM,
-    private readonly analytics: FirebaseAnalyticsUtil,
-  ) {}
-
-  /** The page appeared: "electricity", once however often it is mounted. */
-  opened(): void {
-    if (this.#opened) return;
-    this.#opened = true;
-    this.#energyTabGARecord(false, undefined);
+export class EnergyMonitorChartContentVM extends HeatPumpChartContentCore<
+  DeviceHistoryDataEntity,
+  EnergyMonitorModel,
+  EnergyMonitorVM,
+  A2wInputNightRatePageArgs
+> {
+  constructor(vm: EnergyMonitorVM, analytics: FirebaseAnalyticsUtil) {
+    super(vm, analytics, TEXTS);
   }
 
-  /** The first frame is drawn: the hint when one was asked for, and the period tabs open again. */
-  firstFrame(): void {
-    this.vm.isScrollBarShow();
-    this.vm.modifyShowScrollerBarFlg(false);
+  protected enableDateTabs(): void {
     this.vm.isDateTabEnabled = true;
   }
 
-  tapPower(): void {
-    if (CommonUtils.chkFastClick()) return;
-    this.vm.modifyShowPowerModel();
-    this.#switched(1);
+  protected firstRate(ownerFlg: boolean): A2wInputNightRatePageArgs {
+    return firstBaseRateArguments(ownerFlg);
   }
 
-  /** Money, or without a usable rate the first base rate's input and nothing else. */
-  tapMoney(model: EnergyMonitorModel): A2wInputNightRatePageArgs | undefined {
-    if (CommonUtils.chkFastClick()) return undefined;
-    if (this.vm.electricRateIsNotAvailable(model.deviceHistoryDataEntity)) {
-      return firstBaseRateArguments(!this.vm.notHasPermission());
-    }
-    this.vm.modifyShowMoneyModel();
-    this.#switched(2);
-    return undefined;
+  protected dateTypeOf(model: EnergyMonitorModel): ChartDateType | undefined {
+    return model.dateType;
+  }
+
+  protected dayRange(): readonly [Date | undefined, Date | undefined] {
+    return [this.vm.firstDate, this.vm.lastDate];
+  }
+
+  protected monthCount(): number | undefined {
+    return this.vm.monthCount;
+  }
+
+  /** An arrow, even a disabled one, clears the selection. */
+  protected override beforeArrow(): void {
+    this.vm.changeBarToUnselectedStatus();
   }
 
   tapMultiSplit(): void {
     if (CommonUtils.chkFastClick()) return;
     this.vm.modifyShowMultiSplitModel();
-    this.#switched(3);
-  }
-
-  tapTemperature(model: EnergyMonitorModel): void {
-    if (CommonUtils.chkFastClick()) return;
-    this.vm.modifyShowTemperatureModel(!model.isShowTemperatureModel);
-    this.gaTempFlag = !this.gaTempFlag;
-    this.#energyTabGARecord(this.gaTempFlag, this.gaTabType);
+    this.switched(3);
   }
 
   tapSeries(button: SeriesButton): void {
     if (CommonUtils.chkFastClick()) return;
     switchSeries(this.vm, button);
-  }
-
-  /**
-   * An arrow, even a disabled one, clears the selection and stops the hint; unless the strip is
-   * at its end, the month or day before or after the shown one is asked for.
-   */
-  tapArrow(direction: StripDirection, model: EnergyMonitorModel, onDateChanged: OnDateChanged): void {
-    if (CommonUtils.chkFastClick()) return;
-    this.vm.changeBarToUnselectedStatus();
-    this.vm.stopShowScroller();
-    const type = model.dateType;
-    if (type === undefined || type === 'year') return;
-    if (direction === 'previous' ? this.vm.isFirstItem() : this.vm.isLastItem()) return;
-    const shown = this.#stripDate(type, model);
-    if (shown !== undefined) onDateChanged({ changedDate: stepStripDate(type, shown, direction) });
-  }
-
-  #stripDate(type: 'month' | 'day', model: EnergyMonitorModel): Date | undefined {
-    const points = model.deviceHistoryDataEntity?.historyDataList ?? [];
-    return stripDateOf(type, model.calendarLabel, points, this.vm.getSelectedIndex());
-  }
-
-  /** The date text or the calendar picture: the day's calendar, else the month picker. */
-  tapDatePick(model: EnergyMonitorModel): EnergyMonitorDatePick | undefined {
-    if (CommonUtils.chkFastClick()) return undefined;
-    if (model.dateType === 'day') {
-      return calendarPick(model.calendarLabel, this.vm.firstDate, this.vm.lastDate, PICKER_TEXTS);
-    }
-    return {
-      kind: 'monthPicker',
-      initialDate: this.vm.showMonthOrDayDate(),
-      calendarData: this.vm.monthCalendarData,
-      monthCount: this.vm.monthCount,
-    };
-  }
-
-  /** The calendar closed: a picked day is asked for, even the shown one; a cancel does nothing. */
-  datePicked(date: Date | undefined, onDateChanged: OnDateChanged): void {
-    const change = pickedDayChange(date);
-    if (change !== undefined) onDateChanged(change);
-  }
-
-  monthPicked(result: { readonly selectedDate: string }, onDateChanged: OnDateChanged): void {
-    onDateChanged({ changedDate: result.selectedDate });
-  }
-
-  tapDetail(model: EnergyMonitorModel): EnergyMonitorDetailArguments | undefined {
-    if (CommonUtils.chkFastClick()) return undefined;
-    return chartDetailArguments(model, this.vm.getDetailPageType());
-  }
-
-  #switched(type: EnergyTabType): void {
-    this.vm.switchDisplayMode();
-    this.gaTabType = type;
-    this.#energyTabGARecord(this.gaTempFlag, type);
-  }
-
-  #energyTabGARecord(temperature: boolean, type: EnergyTabType | undefined): void {
-    this.analytics.sendGALog(A2W_ENERGY_TAB_EVENT, { EnergyTab: energyTabValue(type, temperature) });
   }
 }

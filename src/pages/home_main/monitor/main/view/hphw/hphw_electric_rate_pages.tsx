@@ -9,6 +9,7 @@ import type {
 } from '../../../../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
 import type { NavigatorState, Route } from '../../../../../../utils/navigator/index.ts';
 import {
+  openRecordFirstRate,
   RecordInputNightRatePage,
   type RecordInputNightRatePageProps,
   RecordRatePage,
@@ -51,5 +52,5 @@ export function hphwInputNightRateRoute<T>(props: HphwEnergyMonitorInputNightRat
 
 /** The sheet for a device's first base rate, from any place of the monitor that offers one. */
 export function openHphwFirstRate(navigator: NavigatorState, ownerFlg: boolean): void {
-  navigator.push(hphwInputNightRateRoute(firstRateArguments(ownerFlg))).catch(() => {});
+  openRecordFirstRate(navigator, HOT_WATER_RATE_KIND, firstRateArguments(ownerFlg));
 }

@@ -6,9 +6,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import type { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { QelJvk2Typography } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
 import { type NavigatorState, useNavigator } from '../../../../../../utils/navigator/index.ts';
 import {
@@ -18,15 +16,9 @@ import {
   useProviderNotifier,
 } from '../../../../../../utils/provider/index.ts';
 import { useIsLandscape } from '../../../../../../utils/use_is_landscape.ts';
-import { ContainerWithLoadingAndError } from '../../../../../base/container_with_loading_and_error.tsx';
 import pageStyles from '../../../../../energy_monitor/energy_monitor.module.css';
-import {
-  EnergyMonitorAppBar,
-  EnergyMonitorBillRow,
-  EnergyMonitorChartCard,
-  LoadedMonitorCharts,
-  useMonitorScreenName,
-} from '../../../../../energy_monitor/energy_monitor_frame.tsx';
+import { useMonitorScreenName } from '../../../../../energy_monitor/energy_monitor_frame.tsx';
+import { HeatPumpMonitorPage } from '../../../../../energy_monitor/heat_pump_monitor_page.tsx';
 import {
   handOverUnit,
   rateRowDimmed,
@@ -46,9 +38,7 @@ import { hphwElectricityConsumptionGuideRoute } from './hphw_electricity_consump
 import styles from './hphw_energy_monitor.module.css';
 import { HphwEnergyMonitorChartContentPage } from './hphw_energy_monitor_chart_content_page.tsx';
 
-const TITLE_KEY = 'P37227';
-const CHART_TITLE_KEY = 'P37228';
-const RATE_KEY = 'P37246';
+const TEXTS = { title: 'P37227', chartTitle: 'P37228', rate: 'P37246' };
 
 export interface HphwEnergyMonitorPageProps {
   readonly deviceModelId: DeviceModelId;
@@ -73,50 +63,27 @@ function Portrait({ deviceModelId }: HphwEnergyMonitorPageProps) {
   useReloadAfterRateSave(vm);
   const model = value.valueOrNull ?? undefined;
   return (
-    <ContainerWithLoadingAndError
+    <HeatPumpMonitorPage
+      name="HphwEnergyMonitorPage"
       provider={hphwEnergyMonitorVMProvider as ProviderListenable<AsyncValue<unknown>>}
       className={vm.getClassName()}
-      showLoading
-      shouldBack
-      shouldPreventPopPage={false}
       forHphw
-      dialogClickedHandler={() => reopenDateTabs(vm)}
-      child={
-        <div
-          data-page="HphwEnergyMonitorPage"
-          className={pageStyles.page}
-          style={{ fontFamily: `${QelJvk2Typography.getFontFamily()}, sans-serif` }}
-        >
-          <EnergyMonitorAppBar
-            title={AppTexts._getText(TITLE_KEY)}
-            onHelp={() => {
-              if (CommonUtils.chkFastClick()) return;
-              navigator
-                .push(hphwElectricityConsumptionGuideRoute({ isJumpToEnergyMonitor: false, deviceModelId }))
-                .catch(() => {});
-            }}
-          />
-          <main className={pageStyles.body}>
-            <EnergyMonitorChartCard
-              title={AppTexts._getText(CHART_TITLE_KEY)}
-              titleClassName={styles.chartTitle}
-              selected={model?.dateType}
-              titleOf={(type) => vm.getDateTitle(type)}
-              onSelect={(type) => tapDateTab(vm, type)}
-              registered={(model?.deviceHistoryDataEntity?.deviceRegisterTime ?? '') !== ''}
-            >
-              {model && (
-                <LoadedMonitorCharts
-                  model={model}
-                  vm={vm}
-                  page={(props) => <HphwEnergyMonitorChartContentPage {...props} />}
-                />
-              )}
-            </EnergyMonitorChartCard>
-            <RateRow vm={vm} navigator={navigator} />
-          </main>
-        </div>
-      }
+      model={model}
+      vm={vm}
+      texts={TEXTS}
+      chartTitleClassName={styles.chartTitle}
+      onDialogClicked={() => reopenDateTabs(vm)}
+      onHelp={() => {
+        if (CommonUtils.chkFastClick()) return;
+        navigator
+          .push(hphwElectricityConsumptionGuideRoute({ isJumpToEnergyMonitor: false, deviceModelId }))
+          .catch(() => {});
+      }}
+      titleOf={(type) => vm.getDateTitle(type)}
+      onSelect={(type) => tapDateTab(vm, type)}
+      chart={(props) => <HphwEnergyMonitorChartContentPage {...props} />}
+      rateDimmed={rateRowDimmed(vm)}
+      onRate={() => openRate(vm, navigator)}
     />
   );
 }
@@ -134,13 +101,9 @@ function useReloadAfterRateSave(vm: HphwEnergyMonitorVM): void {
 }
 
 /** Not guarded: it leads to the first rate, to the rate page, or for a non-owner without a rate nowhere. */
-function RateRow({ vm, navigator }: { vm: HphwEnergyMonitorVM; navigator: NavigatorState }) {
-  const onTap = () => {
-    const tap = tapRateRow(vm);
-    if (tap === undefined) return;
-    if (tap.kind === 'firstRate') openHphwFirstRate(navigator, tap.args.ownerFlg);
-    else
-      navigator.push(hphwElectricRateRoute({ response: tap.rate, ownerFlg: tap.ownerFlg })).catch(() => {});
-  };
-  return <EnergyMonitorBillRow text={AppTexts._getText(RATE_KEY)} dimmed={rateRowDimmed(vm)} onTap={onTap} />;
+function openRate(vm: HphwEnergyMonitorVM, navigator: NavigatorState): void {
+  const tap = tapRateRow(vm);
+  if (tap === undefined) return;
+  if (tap.kind === 'firstRate') openHphwFirstRate(navigator, tap.args.ownerFlg);
+  else navigator.push(hphwElectricRateRoute({ response: tap.rate, ownerFlg: tap.ownerFlg })).catch(() => {});
 }

@@ -22,7 +22,9 @@ import { hphwModifyElectricRateVMProvider } from './hphw_modify_electric_rate_vm
 type Band = HphwElectricRateDifferentRateTimeEntity;
 type Window = HphwElectricRateDifferentRateTimeTimeEntity;
 
-export const HOT_WATER_LINKS: RecordRatePageLinks<HphwElectricRateEntity, Band, Window> = {
+export const HOT_WATER_LINKS: RecordRatePageLinks<HphwElectricRateEntity, Band, Window> & {
+  readonly variant: 'hotWater';
+} = {
   variant: 'hotWater',
   records: HPHW_RATE_RECORDS,
   save: (reader, response) => reader.read(hphwElectricRateRequestVMProvider.notifier).save(response),

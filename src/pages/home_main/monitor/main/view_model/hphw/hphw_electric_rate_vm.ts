@@ -13,9 +13,8 @@ import {
   type RecordCheckRateRefusal,
   RecordRateEditorKey,
   RecordRateEditorVM,
-  type RecordRateModelFields,
 } from '../../../../../energy_monitor/view_model/record_rate_editor_vm.ts';
-import { hphwModifyElectricRateVMProvider } from './hphw_modify_electric_rate_vm.ts';
+import { hphwModifyElectricRateVMProvider as SIGNAL } from './hphw_modify_electric_rate_vm.ts';
 import { HphwElectricRateModel } from './model/hphw_electric_rate_model.ts';
 
 type Band = HphwElectricRateDifferentRateTimeEntity;
@@ -31,15 +30,13 @@ export class HphwElectricRateVM extends RecordRateEditorVM<
   Window,
   HphwElectricRateModel
 > {
-  protected readonly variant = 'hotWater';
-  protected readonly records = HPHW_RATE_RECORDS;
-
-  protected makeModel(fields: RecordRateModelFields<HphwElectricRateEntity>): HphwElectricRateModel {
-    return new HphwElectricRateModel(fields);
-  }
-
-  protected clearSignal(): Promise<void> {
-    return this.ref.read(hphwModifyElectricRateVMProvider.notifier).clear();
+  constructor(key: HphwElectricRateVMKey) {
+    super(key, {
+      variant: 'hotWater',
+      records: HPHW_RATE_RECORDS,
+      Model: HphwElectricRateModel,
+      signal: SIGNAL,
+    });
   }
 }
 
