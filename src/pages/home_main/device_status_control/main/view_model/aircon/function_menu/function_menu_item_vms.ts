@@ -126,16 +126,6 @@ export class AutoInsideCleanMenuItemVM extends FunctionMenuItemVM {
   }
 }
 
-/**
- * The demo's built-in air conditioner has no cloud device information behind it, so the demo
- * container puts this in place of the standard view model for that device's key.
- */
-export class DemoDummyAutoInsideCleanMenuItemVM extends AutoInsideCleanMenuItemVM {
-  override build(): QelVisibilityVMState<boolean> {
-    return this.buildVMState(false, 'invisible');
-  }
-}
-
 export class ZoneMenuItemVM extends FunctionMenuItemVM {
   readonly settings = undefined;
 
