@@ -78,6 +78,8 @@ function rulesOf(kind, fromPaths, fromNot, toNot) {
 // screens around it, as the app does.
 const pageFolders = [
   { name: 'base', path: '^src/pages/base/' },
+  // What the home shell shares with the features it opens: the device list of the home grid.
+  { name: 'shell', path: '^src/pages/shell/' },
   { name: 'guide', path: '^src/pages/guide/' },
   { name: 'energy-monitor', path: '^src/pages/energy_monitor/' },
   { name: 'device-sharing', path: '^src/pages/device_sharing/' },
@@ -90,7 +92,6 @@ const pageFolders = [
 
 // Upward imports still to be folded away, by folder pair: these pairs are not checked yet.
 const pageFoldersPending = [
-  ['device-sharing', 'home-main'],
   ['weekly-timer', 'home-main'],
   ['a2w', 'home-main'],
 ];

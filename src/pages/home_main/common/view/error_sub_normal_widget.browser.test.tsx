@@ -7,6 +7,7 @@ import { AsyncValue } from '../../../../utils/async_value.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../../../utils/clock/index.ts';
 import { FAST_CLICK_MS } from '../../../../utils/common_utils.ts';
 import { Route } from '../../../../utils/navigator/index.ts';
+import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
 import { asOverride, Settable } from '../testing/home_shell_fakes.ts';
 import { device, FakeDeviceModelState } from '../testing/home_shell_fixtures.ts';
 import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
@@ -17,7 +18,7 @@ import {
   type ErrorSubNormalWidgetProps,
   messageBlockHeight,
 } from './error_sub_normal_widget.tsx';
-import { HomeMainLoadingSkeletonPage, LoadingSkeletonChildPage } from './loading_skeleton_child_page.tsx';
+import { HomeMainLoadingSkeletonPage } from './loading_skeleton_child_page.tsx';
 
 let shown: ShellPage | undefined;
 let previousClock: Clock;

@@ -22,6 +22,7 @@ import { useNavigator } from '../../../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
+import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
 import {
   currentHomeMainPageIdProvider,
   MainChildPageId,
@@ -38,7 +39,6 @@ import { ErrorSubNormalWidget } from './error_sub_normal_widget.tsx';
 import { HomeMainAppBarBuilder } from './home_main_app_bar_builder.tsx';
 import { HomeMainNavigationBar } from './home_main_navigation_bar.tsx';
 import { TabMainChildPage } from './home_tab_pages.tsx';
-import { LoadingSkeletonChildPage } from './loading_skeleton_child_page.tsx';
 import {
   MainPageAppBarColorBox,
   MainPageBottomNavigationBarColorBox,

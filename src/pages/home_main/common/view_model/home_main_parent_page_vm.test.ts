@@ -9,12 +9,12 @@ import {
   currentHomeOrMainProvider,
 } from '../../../../model/common/home_main_navigation_state.ts';
 import { MemoryPreferencesStore } from '../../../../utils/shared_preferences/preferences_store.ts';
+import { InitialExpandedGroupIndex } from '../../../shell/view_model/initial_expanded_group_index.ts';
 import { type HomeShellContainer, homeShellContainer } from '../testing/home_shell_container.ts';
 import { device, groupListOf } from '../testing/home_shell_fixtures.ts';
 import {
   currentHomeMainPageIdProvider,
   HomeParentPageId,
-  InitialExpandedGroupIndex,
   initialBottomNavigationItemProvider,
   MainChildPageId,
   MainParentPageId,

@@ -1,6 +1,6 @@
 /**
  * The home shell's pages over its navigation state (which lives in the model layer): the ids of
- * the shell's pages, the current page, the start tab at launch and the group the home grid opens.
+ * the shell's pages, the current page and the start tab at launch.
  */
 import type { DeviceControlUseCase } from '../../../../model/common/device_control_use_case.ts';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
@@ -15,7 +15,6 @@ import {
   currentHomeOrMainProvider,
 } from '../../../../model/common/home_main_navigation_state.ts';
 import { sharedPreferencesServiceProvider } from '../../../../model/common/shared_preferences_service.ts';
-import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
 import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
@@ -27,7 +26,6 @@ import {
   provider,
   type Ref,
 } from '../../../../utils/provider/index.ts';
-import { deviceGroupListRepoProvider } from './home_shell_sources.ts';
 
 // --- page ids -----------------------------------------------------------------------------------
 
@@ -185,42 +183,4 @@ export class InitialBottomNavigationItem extends AsyncNotifier<HomeMainBottomNav
 export const initialBottomNavigationItemProvider = asyncNotifierProvider(
   'initialBottomNavigationItemProvider',
   () => new InitialBottomNavigationItem(),
-);
-
-/** The group the home grid opens: at start the first, later the one of the device last shown. */
-export class InitialExpandedGroupIndex extends Notifier<number | undefined> {
-  build(): number | undefined {
-    return 0;
-  }
-
-  static getGroupIndex(
-    groupList: DeviceGroupListEntity,
-    device: DeviceGuidAndType | undefined,
-  ): number | undefined {
-    if (device === undefined) return undefined;
-    const guid = device.deviceGuid;
-    const index = groupList.groupList.findIndex(
-      (group) =>
-        group.deviceList.some((entry) => entry.deviceGuid === guid) ||
-        group.pairingList.some(
-          (pairing) => pairing.racDeviceInfo.deviceGuid === guid || pairing.iaqDeviceInfo.deviceGuid === guid,
-        ),
-    );
-    return index < 0 ? undefined : index;
-  }
-
-  async reflectCurrentDeviceOfMain(): Promise<void> {
-    const list = this.ref.read(deviceGroupListRepoProvider).valueOrNull;
-    if (!list) return;
-    const index = InitialExpandedGroupIndex.getGroupIndex(
-      list,
-      this.ref.read(currentDeviceGuidAndTypeProvider),
-    );
-    if (index !== undefined) this.state = index;
-  }
-}
-
-export const initialExpandedGroupIndexProvider = notifierProvider(
-  'initialExpandedGroupIndexProvider',
-  () => new InitialExpandedGroupIndex(),
 );

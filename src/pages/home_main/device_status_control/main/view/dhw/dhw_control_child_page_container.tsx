@@ -22,10 +22,10 @@ import { useGivenSize } from '../../../../../../utils/use_given_size.ts';
 import { A2wMainPageEntryVM } from '../../../../../a2w/main/view_model/a2w_main_page_entry_vm.ts';
 import { DHW_MAIN_ROUTE } from '../../../../../a2w/main/view_model/model/a2w_main_info_model.ts';
 import { openA2wMenuDrawer } from '../../../../../a2w/menu/a2w_menu_page.tsx';
+import { LoadingSkeletonChildPage } from '../../../../../base/loading_skeleton_child_page.tsx';
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
 import { ErrorSubNormalWidget } from '../../../../common/view/error_sub_normal_widget.tsx';
 import { HomeMainAppBarBuilder } from '../../../../common/view/home_main_app_bar_builder.tsx';
-import { LoadingSkeletonChildPage } from '../../../../common/view/loading_skeleton_child_page.tsx';
 import { PullToRefresh } from '../../../../common/view/pull_to_refresh.tsx';
 import {
   type MainChildPageId,

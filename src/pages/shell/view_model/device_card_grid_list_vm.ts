@@ -4,31 +4,31 @@
  * survives list updates. Also answers the add-device button's questions about a group.
  */
 
-import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
+import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
+import { ExceptionShowDialog } from '../../../request/common/exception_show_dialog.ts';
 import type {
   DeviceGroupEntity,
   DeviceGroupListEntity,
   DeviceGroupPairingListEntity,
-} from '../../../../request/entity/device/device_group_list_entity.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+} from '../../../request/entity/device/device_group_list_entity.ts';
+import type { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
+import type { DeviceFromGroupListEntity } from '../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   DeviceType,
   Operate,
   type OrrinEnvironmentalEvaluation,
   Permission,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
-import { AppErrorCode } from '../../../../utils/app_error_code.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
-import { clock } from '../../../../utils/clock/index.ts';
-import { type ArgbColor, QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger, showValue } from '../../../../utils/log/log.ts';
-import { a2wNativeApiProvider } from '../../../../utils/native_api/a2w_native_api.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
-import { initialExpandedGroupIndexProvider } from './home_main_parent_page_vm.ts';
-import { deviceGroupListRepoProvider } from './home_shell_sources.ts';
+} from '../../../request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '../../../resources/app_texts.ts';
+import { DeviceTypeParam } from '../../../resources/device_type_param.ts';
+import { AppErrorCode } from '../../../utils/app_error_code.ts';
+import { AsyncValue } from '../../../utils/async_value.ts';
+import { clock } from '../../../utils/clock/index.ts';
+import { type ArgbColor, QelColors } from '../../../utils/common_kvl_like_widget/token/index.ts';
+import { logger, showValue } from '../../../utils/log/log.ts';
+import { a2wNativeApiProvider } from '../../../utils/native_api/a2w_native_api.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../utils/provider/index.ts';
+import { initialExpandedGroupIndexProvider } from './initial_expanded_group_index.ts';
 
 export class DeviceCardGridPairingVMState {
   constructor(
