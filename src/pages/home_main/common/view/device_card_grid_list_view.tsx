@@ -20,6 +20,7 @@ import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
 import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
+import { PullToRefresh } from '../../../base/pull_to_refresh.tsx';
 import {
   type DeviceCardGridListVMState,
   type DeviceCardGridPairingVMState,
@@ -29,7 +30,6 @@ import {
 import { currentHomeMainPageIdProvider, HomeParentPageId } from '../view_model/home_main_parent_page_vm.ts';
 import { deviceGroupListA2wIaqStatusErrorRepoProvider } from '../view_model/home_shell_sources.ts';
 import { ErrorSubNormalWidget } from './error_sub_normal_widget.tsx';
-import { PullToRefresh } from './pull_to_refresh.tsx';
 
 export const GROUP_HEADER_HEIGHT = 44;
 

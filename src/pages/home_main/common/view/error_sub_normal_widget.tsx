@@ -27,7 +27,7 @@ import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
 import type { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { useGivenSize } from '../../../../utils/use_given_size.ts';
-import { ScrollButton } from '../../device_status_control/main/view/aircon/scroll_button.tsx';
+import { ScrollButton } from '../../../base/scroll_button.tsx';
 import {
   ERROR_IMAGE_ADAPTER_DISCONNECTED,
   type ErrorSubNormalType,

@@ -23,6 +23,7 @@ import { useContainer, useProvider, useProviderNotifier } from '../../../../util
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
 import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
+import { PullToRefresh } from '../../../base/pull_to_refresh.tsx';
 import {
   currentHomeMainPageIdProvider,
   MainChildPageId,
@@ -44,7 +45,6 @@ import {
   MainPageBottomNavigationBarColorBox,
 } from './main_page_app_bar_color_box.tsx';
 import { MainSendingPopup } from './main_sending_popup.tsx';
-import { PullToRefresh } from './pull_to_refresh.tsx';
 
 const APP_BAR_HEIGHT = 44;
 const APP_BAR_GAP = 8;

@@ -24,9 +24,9 @@ import { DHW_MAIN_ROUTE } from '../../../../../a2w/main/view_model/model/a2w_mai
 import { openA2wMenuDrawer } from '../../../../../a2w/menu/a2w_menu_page.tsx';
 import { LoadingSkeletonChildPage } from '../../../../../base/loading_skeleton_child_page.tsx';
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
+import { PullToRefresh } from '../../../../../base/pull_to_refresh.tsx';
 import { ErrorSubNormalWidget } from '../../../../common/view/error_sub_normal_widget.tsx';
 import { HomeMainAppBarBuilder } from '../../../../common/view/home_main_app_bar_builder.tsx';
-import { PullToRefresh } from '../../../../common/view/pull_to_refresh.tsx';
 import {
   type MainChildPageId,
   MainParentPageId,
