@@ -8,6 +8,7 @@ import { Adapt } from '../../../utils/adapt.ts';
 import { QelJvk2SpaceParam as Space } from '../../../utils/common_kvl_like_widget/token/index.ts';
 import { usePageBase } from '../../base/base_state.ts';
 import guideStyles from '../../guide/frame/guide.module.css';
+import { GuidePage } from '../../guide/frame/guide_page.tsx';
 import {
   GuideBody,
   type GuideItem,
@@ -15,7 +16,6 @@ import {
   gap,
   useScreenHeight,
 } from '../../guide/frame/guide_parts.tsx';
-import { GuidePage } from '../../home_main/device_status_control/guide/guide_page.tsx';
 import { DhwEnergyMonitorGuideContentsExplanatory } from './contents/dhw_energy_monitor_guide_contents_explanatory.tsx';
 import { DhwEnergyMonitorGuideContentsPower } from './contents/dhw_energy_monitor_guide_contents_power.tsx';
 import { DhwEnergyMonitorGuideContentsRate } from './contents/dhw_energy_monitor_guide_contents_rate.tsx';

@@ -27,7 +27,10 @@ import {
   type DeviceCardGridVMState,
   deviceCardGridListVMProvider,
 } from '../../../shell/view_model/device_card_grid_list_vm.ts';
-import { currentHomeMainPageIdProvider, HomeParentPageId } from '../view_model/home_main_parent_page_vm.ts';
+import {
+  currentHomeMainPageIdProvider,
+  HomeParentPageId,
+} from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import { deviceGroupListA2wIaqStatusErrorRepoProvider } from '../view_model/home_shell_sources.ts';
 import { ErrorSubNormalWidget } from './error_sub_normal_widget.tsx';
 

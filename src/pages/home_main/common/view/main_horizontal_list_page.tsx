@@ -24,11 +24,12 @@ import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
 import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
 import { PullToRefresh } from '../../../base/pull_to_refresh.tsx';
+import { HomeMainNavigationBar } from '../../../shell/home_main_navigation_bar.tsx';
 import {
   currentHomeMainPageIdProvider,
   MainChildPageId,
   MainParentPageId,
-} from '../view_model/home_main_parent_page_vm.ts';
+} from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import {
   MainHorizontalListPageVM,
   type MainHorizontalListPageVMState,
@@ -38,7 +39,6 @@ import {
 } from '../view_model/main_horizontal_list_page_vm.ts';
 import { ErrorSubNormalWidget } from './error_sub_normal_widget.tsx';
 import { HomeMainAppBarBuilder } from './home_main_app_bar_builder.tsx';
-import { HomeMainNavigationBar } from './home_main_navigation_bar.tsx';
 import { TabMainChildPage } from './home_tab_pages.tsx';
 import {
   MainPageAppBarColorBox,

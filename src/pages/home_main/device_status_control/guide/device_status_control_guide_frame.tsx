@@ -4,13 +4,13 @@
  */
 import type { CSSProperties } from 'react';
 import styles from '../../../guide/frame/guide.module.css';
+import { GuidePage } from '../../../guide/frame/guide_page.tsx';
 import {
   GuideBody,
   type GuideItem,
   guidePictureSize,
   useScreenHeight,
 } from '../../../guide/frame/guide_parts.tsx';
-import { GuidePage } from './guide_page.tsx';
 
 const TITLE_KEY = 'P60004';
 

@@ -20,7 +20,7 @@ import { QelFilledButton } from '../../../../../utils/qel_custom_widget/qel_butt
 import { QelImage } from '../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelScrollRegion } from '../../../../../utils/qel_custom_widget/qel_scroll_region.tsx';
 import { QelText } from '../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { AppBarIndicatorWidget } from '../app_bar_indicator_widget.tsx';
+import { AppBarIndicatorWidget } from '../../../../shell/app_bar_indicator_widget.tsx';
 
 export const DHW_FIRMWARE_SCREEN_NAME = 'DHW_アダプタファームウェアアップデート画面';
 const TABLET_MIN_WIDTH = 768;

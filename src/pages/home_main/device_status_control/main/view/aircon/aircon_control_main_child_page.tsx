@@ -12,7 +12,7 @@ import { Adapt } from '../../../../../../utils/adapt.ts';
 import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
 import { ScrollButton } from '../../../../../base/scroll_button.tsx';
 import { scrollButtonVMProvider } from '../../../../../base/view_model/scroll_button_vm.ts';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { airconControlMainChildPageVMProvider } from '../../view_model/aircon/aircon_control_main_child_page_vm.ts';
 import {
   ControlMainChildPageFrame,

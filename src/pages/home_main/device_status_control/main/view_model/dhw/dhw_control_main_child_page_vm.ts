@@ -27,7 +27,7 @@ import type { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { type ArgbColor, QelColors } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { exceptionShowDialogKind, statusLoadErrorOf, viewStateOfModel } from '../model_view_state.ts';
 
 const DEFAULT_DEVICE_ICON = 'assets/images/icon_device_a2w.png';

@@ -16,7 +16,7 @@ import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hp
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { BoolingBlockInfo } from '../../../../device_status_control/main/view_model/hphw/booling_block_info.ts';
 import {
   blockEndHour,

@@ -2,16 +2,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type {
   HomeMainBottomNavigationItem,
   HomeOrMain,
-} from '../../../../model/common/home_main_navigation_item.ts';
+} from '../../../model/common/home_main_navigation_item.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../../model/common/home_main_navigation_state.ts';
-import { MemoryPreferencesStore } from '../../../../utils/shared_preferences/preferences_store.ts';
-import { InitialExpandedGroupIndex } from '../../../shell/view_model/initial_expanded_group_index.ts';
-import { type HomeShellContainer, homeShellContainer } from '../testing/home_shell_container.ts';
-import { device, groupListOf } from '../testing/home_shell_fixtures.ts';
+} from '../../../model/common/home_main_navigation_state.ts';
+import { MemoryPreferencesStore } from '../../../utils/shared_preferences/preferences_store.ts';
+import {
+  type HomeShellContainer,
+  homeShellContainer,
+} from '../../home_main/common/testing/home_shell_container.ts';
+import { device, groupListOf } from '../../home_main/common/testing/home_shell_fixtures.ts';
 import {
   currentHomeMainPageIdProvider,
   HomeParentPageId,
@@ -19,6 +21,7 @@ import {
   MainChildPageId,
   MainParentPageId,
 } from './home_main_parent_page_vm.ts';
+import { InitialExpandedGroupIndex } from './initial_expanded_group_index.ts';
 
 const TAB_KEY = 'homeMainCurrentBottomNavigationItem';
 const VIEW_KEY = 'homeMainCurrentHomeOrMain';
