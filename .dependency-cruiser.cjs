@@ -78,8 +78,11 @@ function rulesOf(kind, fromPaths, fromNot, toNot) {
 // screens around it, as the app does.
 const pageFolders = [
   { name: 'base', path: '^src/pages/base/' },
-  // What the home shell shares with the features it opens: the device list of the home grid.
+  // What the home shell shares with the features it opens: its page ids, app bar indicator,
+  // bottom bar and placeholder pages, the home grid's device list, the hot-water page's state.
   { name: 'shell', path: '^src/pages/shell/' },
+  // The device screens' control rules, which the weekly-timer editor shares.
+  { name: 'device-controls', path: '^src/pages/device_controls/' },
   { name: 'guide', path: '^src/pages/guide/' },
   { name: 'energy-monitor', path: '^src/pages/energy_monitor/' },
   { name: 'device-sharing', path: '^src/pages/device_sharing/' },

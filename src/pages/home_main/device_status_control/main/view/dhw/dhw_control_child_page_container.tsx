@@ -26,6 +26,10 @@ import { LoadingSkeletonChildPage } from '../../../../../base/loading_skeleton_c
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
 import { PullToRefresh } from '../../../../../base/pull_to_refresh.tsx';
 import {
+  DhwControlMainChildPageVM,
+  dhwControlMainChildPageVMProvider,
+} from '../../../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import {
   type MainChildPageId,
   MainParentPageId,
 } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
@@ -35,10 +39,6 @@ import {
   DhwControlChildPageContainerVM,
   dhwControlChildPageContainerVMProvider,
 } from '../../view_model/dhw/dhw_control_child_page_container_vm.ts';
-import {
-  DhwControlMainChildPageVM,
-  dhwControlMainChildPageVMProvider,
-} from '../../view_model/dhw/dhw_control_main_child_page_vm.ts';
 import styles from './dhw_control_main_child_page.module.css';
 import { DhwControlMainChildPage } from './dhw_control_main_child_page.tsx';
 import { DhwMainSendingPopup } from './timer/dhw_main_sending_popup.tsx';

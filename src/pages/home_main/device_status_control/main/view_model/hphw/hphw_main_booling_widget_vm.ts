@@ -24,7 +24,7 @@ import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/t
 import { flooredMod, intToString } from '../../../../../../utils/numbers/index.ts';
 import { FractionScore } from '../../../../../../utils/qel_custom_widget/qel_small_vm_states.ts';
 import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../common/view_model/status_control_visibility_settings.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 import { BoolingBlockInfo, TimeRange } from './booling_block_info.ts';
 import { HphwScreenVM, hphwScreenVMFamily } from './hphw_screen_vm.ts';
 
