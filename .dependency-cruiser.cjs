@@ -4,6 +4,9 @@
 //   → model → view models (view_model folders) → screens (the rest of pages) → main.
 // Tests and test support (`testing` folders) sit in the layer of what they test; they may also
 // use test support from any layer.
+// Within pages the feature folders are ordered too, lowest first (see `pageFolders`): a page
+// imports its own folder or a lower one; a lower page that must open a higher one gets it
+// handed in through a provider the app's container fills.
 // Checked by dev/layer_check (part of `npm test`; alone: `npm run lint:layers`).
 
 const viewModelFolder = '^src/pages/.*/view_model/';
@@ -71,6 +74,46 @@ function rulesOf(kind, fromPaths, fromNot, toNot) {
   );
 }
 
+// The feature folders of pages, lowest first. Tests are left out: a page's test may drive the
+// screens around it, as the app does.
+const pageFolders = [
+  { name: 'base', path: '^src/pages/base/' },
+  // What the home shell shares with the features it opens: its page ids, app bar indicator,
+  // bottom bar and placeholder pages, the home grid's device list, the hot-water page's state.
+  { name: 'shell', path: '^src/pages/shell/' },
+  // The device screens' control rules, which the weekly-timer editor shares.
+  { name: 'device-controls', path: '^src/pages/device_controls/' },
+  { name: 'guide', path: '^src/pages/guide/' },
+  { name: 'energy-monitor', path: '^src/pages/energy_monitor/' },
+  { name: 'device-sharing', path: '^src/pages/device_sharing/' },
+  { name: 'weekly-timer', path: '^src/pages/weekly_timer/' },
+  { name: 'a2w', path: '^src/pages/a2w/' },
+  { name: 'energy-monitor-container', path: '^src/pages/energy_monitor_container\\.tsx$' },
+  { name: 'home-main', path: '^src/pages/home_main/' },
+  { name: 'demo', path: '^src/pages/demo/' },
+];
+
+// Upward imports still to be folded away, by folder pair: these pairs are not checked yet.
+const pageFoldersPending = [
+  ['weekly-timer', 'home-main'],
+  ['a2w', 'home-main'],
+];
+
+function pageFolderRules() {
+  return pageFolders.flatMap((lower, index) =>
+    pageFolders
+      .slice(index + 1)
+      .filter((higher) => !pageFoldersPending.some(([from, to]) => from === lower.name && to === higher.name))
+      .map((higher) => ({
+        name: `pages-${lower.name}-not-to-${higher.name}`,
+        severity: 'error',
+        comment: `the ${lower.name} pages sit below the ${higher.name} pages`,
+        from: { path: lower.path, pathNot: [testFile, testSupport] },
+        to: { path: higher.path },
+      })),
+  );
+}
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -88,5 +131,6 @@ module.exports = {
       [],
       [testSupport],
     ),
+    ...pageFolderRules(),
   ],
 };

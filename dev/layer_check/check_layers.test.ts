@@ -35,6 +35,13 @@ const files: Record<string, string> = {
   'src/request/entity/device/device_entity.ts': 'export const device = 1;\n',
   'src/utils/controls.ts':
     "import { record } from '../request/entity/record.ts';\nimport { on } from '../request/entity/device_status/enum/device_status_enum.ts';\nimport { device } from '../request/entity/device/device_entity.ts';\nexport const c = [record, on, device];\n",
+  // Page folders import one way: the shell may use a guide, a guide not the shell; tests apart.
+  'src/pages/home_main/shell.tsx':
+    "import { GuideCard } from '../guide/guide_card.tsx';\nexport const Shell = () => <GuideCard />;\n",
+  'src/pages/guide/guide_card.tsx':
+    "import type { Shell } from '../home_main/shell.tsx';\nexport const GuideCard = (_: { s?: typeof Shell }) => <p />;\n",
+  'src/pages/guide/guide_card.test.tsx':
+    "import { Shell } from '../home_main/shell.tsx';\nexport const s = Shell;\n",
 };
 
 let root: string;
@@ -58,6 +65,7 @@ describe('the layer check on a small tree', () => {
       .sort();
     expect(upward).toEqual([
       'model-not-to-view-model: src/model/tab_model.ts → src/pages/tab/view_model/tab_vm.ts',
+      'pages-guide-not-to-home-main: src/pages/guide/guide_card.tsx → src/pages/home_main/shell.tsx',
       'utils-not-to-main: src/utils/lazy.ts → src/main/start.ts',
       'utils-not-to-records: src/utils/controls.ts → src/request/entity/device/device_entity.ts',
       'utils-not-to-screens: src/utils/kit.tsx → src/pages/tab/tab_page.tsx',

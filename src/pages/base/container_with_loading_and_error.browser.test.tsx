@@ -6,7 +6,6 @@ import { type InPageHost, startInPageHost } from '../../../dev/testing/in_page_h
 import { ExceptionShowDialog } from '../../request/common/exception_show_dialog.ts';
 import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
 import {
-  DemoAnalyticsUtil,
   firebaseAnalyticsUtilProvider,
   SUB_ERROR_CODE,
 } from '../../utils/analytics/firebase_analytics_util.ts';
@@ -27,6 +26,7 @@ import {
   useProvider,
 } from '../../utils/provider';
 import { ViewModelUtil } from '../../utils/view_model_util.ts';
+import { DemoAnalyticsUtil } from '../demo/view_model/demo_analytics_util.ts';
 import {
   ContainerWithLoadingAndError,
   type ContainerWithLoadingAndErrorProps,

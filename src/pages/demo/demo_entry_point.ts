@@ -39,10 +39,7 @@ import {
 } from '../../request/requests/a2w/a2w_weekly_timer_requests.ts';
 import { electricRateRequestProvider } from '../../request/requests/electric_rate_requests.ts';
 import { deviceHistoryDataRequestProvider } from '../../request/requests/energy_history_requests.ts';
-import {
-  DemoAnalyticsUtil,
-  firebaseAnalyticsUtilProvider,
-} from '../../utils/analytics/firebase_analytics_util.ts';
+import { firebaseAnalyticsUtilProvider } from '../../utils/analytics/firebase_analytics_util.ts';
 import { a2wNativeApiProvider } from '../../utils/native_api/a2w_native_api.ts';
 import { commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
 import type { Override } from '../../utils/provider/index.ts';
@@ -53,16 +50,15 @@ import {
 import { energyMonitorParamsProvider } from '../a2w/energy_monitor/view_model/energy_monitor_params.ts';
 import { energyMonitorVMProvider } from '../a2w/energy_monitor/view_model/energy_monitor_vm.ts';
 import { a2wMainInfoVMProvider } from '../a2w/main/view_model/a2w_main_info_vm.ts';
-import { a2wMenuVMProvider, DemoA2wMenuVm } from '../a2w/menu/view_model/a2w_menu_vm.ts';
-import {
-  autoInsideCleanMenuItemVMProvider,
-  DemoDummyAutoInsideCleanMenuItemVM,
-} from '../home_main/device_status_control/main/view_model/aircon/function_menu/function_menu_item_vms.ts';
+import { a2wMenuVMProvider } from '../a2w/menu/view_model/a2w_menu_vm.ts';
+import { autoInsideCleanMenuItemVMProvider } from '../home_main/device_status_control/main/view_model/aircon/function_menu/function_menu_item_vms.ts';
 import {
   DemoA2wMainInfoVm,
+  DemoA2wMenuVm,
   DemoEnergyMonitorParams,
   DemoEnergyMonitorVM,
 } from './a2w/view_model/demo_a2w_view_models.ts';
+import { DemoDummyAutoInsideCleanMenuItemVM } from './aircon/view_model/demo_aircon_view_models.ts';
 import { DEMO_A2W_GUID, DEMO_AIRCON_DEVICE_TYPE, DEMO_AIRCON_GUID } from './demo_dummy/demo_devices.ts';
 import {
   DemoDummyA2wDevicesRepo,
@@ -90,6 +86,7 @@ import {
 } from './demo_dummy/demo_dummy_requests.ts';
 import { DemoDummyA2wNativeApi } from './demo_dummy_a2w_native_api.ts';
 import { DemoDummyNativeApi } from './demo_dummy_native_api.ts';
+import { DemoAnalyticsUtil } from './view_model/demo_analytics_util.ts';
 
 /** The model key of the demo air conditioner's control screen. */
 export const DEMO_AIRCON_CONTROL_MODEL_ID = new DeviceModelId({

@@ -10,14 +10,12 @@ import { keyEcho } from '../../../dev/testing/key_echo.ts';
 import { DeviceModelId } from '../../model/common/device_model_id.ts';
 import { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
 import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
-import {
-  DemoAnalyticsUtil,
-  firebaseAnalyticsUtilProvider,
-} from '../../utils/analytics/firebase_analytics_util.ts';
+import { firebaseAnalyticsUtilProvider } from '../../utils/analytics/firebase_analytics_util.ts';
 import { StartupValues } from '../../utils/app_globals.ts';
 import { Navigator, NavigatorKey, type NavigatorState, Route } from '../../utils/navigator';
 import { type Override, ProviderScope } from '../../utils/provider';
 import { ElectricityConsumptionGuide as A2wElectricityConsumptionGuide } from '../a2w/guide/electricity_consumption_guide.tsx';
+import { DemoAnalyticsUtil } from '../demo/view_model/demo_analytics_util.ts';
 import { HphwElectricityConsumptionGuide } from '../home_main/monitor/main/view/hphw/hphw_electricity_consumption_guide.tsx';
 import { HPHW_ENERGY_MONITOR_ROUTE } from '../home_main/monitor/main/view/hphw/hphw_energy_monitor_route.tsx';
 import {

@@ -13,8 +13,8 @@ import { useProvider, useProviderNotifier } from '../../utils/provider/index.ts'
 import { QelButtonBox } from '../../utils/qel_custom_widget/qel_button.tsx';
 import { QelScrollRegion } from '../../utils/qel_custom_widget/qel_scroll_region.tsx';
 import { usePageBase } from '../base/base_state.ts';
-import { useScreenHeight } from '../home_main/device_status_control/guide/guide_parts.tsx';
 import { DotIndicator } from './dot_indicator.tsx';
+import { useScreenHeight } from './frame/guide_parts.tsx';
 import styles from './usage_guide.module.css';
 import type { UsageGuideKind, UsageGuidePage } from './view_model/electricity_consumption_guide_variants.ts';
 import {

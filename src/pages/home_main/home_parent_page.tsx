@@ -11,12 +11,12 @@ import { logger } from '../../utils/log/log.ts';
 import { usePopScope, useRouteAware } from '../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderListen } from '../../utils/provider/index.ts';
 import { usePageBase } from '../base/base_state.ts';
-import { HomeMainSinglePageView } from './common/view/home_main_single_page_view.tsx';
-import { HomeParentPageVM } from './common/view_model/home_main_pages_vm.ts';
 import {
   currentHomeMainPageIdProvider,
   homeParentPageVMProvider,
-} from './common/view_model/home_main_parent_page_vm.ts';
+} from '../shell/view_model/home_main_parent_page_vm.ts';
+import { HomeMainSinglePageView } from './common/view/home_main_single_page_view.tsx';
+import { HomeParentPageVM } from './common/view_model/home_main_pages_vm.ts';
 
 export const HOME_PARENT_PAGE_ROUTE = 'HomeParentPage';
 

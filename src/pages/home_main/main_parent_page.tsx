@@ -15,16 +15,16 @@ import {
   useProviderListen,
 } from '../../utils/provider/index.ts';
 import { usePageBase } from '../base/base_state.ts';
+import {
+  currentHomeMainPageIdProvider,
+  MainParentPageId,
+  mainParentPageVMProvider,
+} from '../shell/view_model/home_main_parent_page_vm.ts';
+import { initialExpandedGroupIndexProvider } from '../shell/view_model/initial_expanded_group_index.ts';
 import { HomeMainSinglePageView } from './common/view/home_main_single_page_view.tsx';
 import { MainHorizontalListPage } from './common/view/main_horizontal_list_page.tsx';
 import { statusReloadOfPageIdChange } from './common/view_model/home_main_page_transitions.ts';
 import { MainParentPageVM } from './common/view_model/home_main_pages_vm.ts';
-import {
-  currentHomeMainPageIdProvider,
-  initialExpandedGroupIndexProvider,
-  MainParentPageId,
-  mainParentPageVMProvider,
-} from './common/view_model/home_main_parent_page_vm.ts';
 import {
   airconStatusControlModelProvider,
   hphwStatusControlModelProvider,

@@ -3,7 +3,7 @@ import { DeviceGroupListEntity } from '../../request/entity/device/device_group_
 import { GaMixin } from '../mixin/ga_mixin.ts';
 import { installHostTransport } from '../native_api/host_transport.ts';
 import { RecordingTransport } from '../native_api/testing/recording_transport.ts';
-import { DemoAnalyticsUtil, FirebaseAnalyticsUtil, SUB_ERROR_CODE } from './firebase_analytics_util.ts';
+import { FirebaseAnalyticsUtil, SUB_ERROR_CODE } from './firebase_analytics_util.ts';
 import { type KarteTracker, setKarteTracker } from './karte_tracker.ts';
 import { KarteUtils, setTrackerConsent } from './karte_utils.ts';
 
@@ -52,17 +52,6 @@ describe('screen views', () => {
     GaMixin.sendGAScreenName('A2Wメイン画面');
     expect(trackerViews).toEqual([]);
     expect(gaEvents()).toEqual([{ event: 'screen_view', parameter: { screen_name: 'A2Wメイン画面' } }]);
-  });
-
-  it('in demo mode the service sends no screen views or logs while the page mixin still does', () => {
-    const demo = new DemoAnalyticsUtil();
-    demo.sendGAScreenName('メイン画面');
-    demo.sendGALog('EnergyScreenDisplaysInformation', { a: 1 });
-    demo.sendGAA2wErrorCode('E03-0160-4000');
-    demo.sendToNativeGA('main_setting', { power: 1 });
-    expect(host.calls).toEqual([]);
-    GaMixin.sendGAScreenName('メイン画面');
-    expect(gaEvents()).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * Analytics: every event is a map {"event", "parameter"} handed to the host with
  * "sendToNativeGA"; the module sends nothing to any server itself. Calls are fire-and-forget, so
- * a failing host never reaches the caller. Demo mode replaces the service by `DemoAnalyticsUtil`.
+ * a failing host never reaches the caller. The demo container replaces
+ * the service by a silent one (src/pages/demo/).
  */
 
 import type { DeviceGroupListEntity } from '../../request/entity/device/device_group_list_entity.ts';
@@ -95,19 +96,6 @@ export class FirebaseAnalyticsUtil {
     } catch (error) {
       logger.warning(`unexpected ${String(error)}`);
     }
-  }
-}
-
-/**
- * Demo mode sends nothing through this service: no screen views, model events, group-list
- * statistics or error events. The page bases report their screen names on their own bridge.
- */
-export class DemoAnalyticsUtil extends FirebaseAnalyticsUtil {
-  override sendToNativeGA(_event: string, _parameter: Record<string, unknown>): void {}
-  override sendGALog(_event: string, _parameter: Record<string, unknown>): void {}
-  override sendGAScreenName(_screenName: string): void {}
-  override get isDemo(): boolean {
-    return true;
   }
 }
 

@@ -36,7 +36,7 @@ import {
   ContainerWithSendingAndError,
 } from '../../base/container_with_loading_and_error.tsx';
 import { type PageContext, usePageContext } from '../../base/page_context.ts';
-import { PullToRefresh } from '../../home_main/common/view/pull_to_refresh.tsx';
+import { PullToRefresh } from '../../base/pull_to_refresh.tsx';
 import { openA2wMenuDrawer } from '../menu/a2w_menu_page.tsx';
 import { A2W_NOTIFICATION_ROUTE, A2wNotificationPage } from '../notification/a2w_notification_page.tsx';
 import blinking from './a2w_blink.module.css';

@@ -116,7 +116,7 @@ beforeAll(async () => {
     import('../../energy_monitor_container.tsx'),
     import('../guide/electricity_consumption_guide.tsx'),
     import('../weekly_timer/a2w_weekly_timer_main_page.tsx'),
-    import('../../home_main/common/view/dhw/dhw_firmware_update_required_page.tsx'),
+    import('../../shell/dhw/dhw_firmware_update_required_page.tsx'),
   ]);
 });
 

@@ -37,7 +37,7 @@ vi.mock('../../home_main/device_status_control/main/view/dhw/dhw_control_child_p
     return null;
   },
 }));
-vi.mock('../../home_main/common/view/dhw/dhw_firmware_update_required_page.tsx', () => ({
+vi.mock('../../shell/dhw/dhw_firmware_update_required_page.tsx', () => ({
   DhwFirmwareUpdateRequiredPage: function DhwFirmwareUpdateRequiredPage() {
     return null;
   },

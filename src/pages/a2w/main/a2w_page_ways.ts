@@ -35,7 +35,7 @@ export { A2W_ENERGY_MONITOR_CONTAINER_ROUTE };
 // The pages these ways open come in their own chunks: the home shell, which holds these ways,
 // must not carry them.
 const DhwFirmwareUpdateRequiredPageChunk = new PageChunk(() =>
-  import('../../home_main/common/view/dhw/dhw_firmware_update_required_page.tsx').then(
+  import('../../shell/dhw/dhw_firmware_update_required_page.tsx').then(
     (m) => m.DhwFirmwareUpdateRequiredPage,
   ),
 );

@@ -13,7 +13,7 @@ import { type ProviderContainer, useContainer, useProvider } from '../../../util
 import { popBack, usePageBase } from '../../base/base_state.ts';
 import { ContainerWithLoadingAndError } from '../../base/container_with_loading_and_error.tsx';
 import type { PageContext } from '../../base/page_context.ts';
-import { SkeletonPage } from '../../home_main/common/view/loading_skeleton_child_page.tsx';
+import { SkeletonPage } from '../../shell/loading_skeleton_pages.tsx';
 import { A2wMainPageUtil } from '../main/a2w_main_page_util.ts';
 import { a2wMainInfoVMProvider } from '../main/view_model/a2w_main_info_vm.ts';
 

@@ -9,7 +9,7 @@ import { shareSheetProvider } from '../../../utils/share_sheet.ts';
 import {
   DeviceCardGridListVMState,
   DeviceCardGridVMState,
-} from '../../home_main/common/view_model/device_card_grid_list_vm.ts';
+} from '../../shell/view_model/device_card_grid_list_vm.ts';
 import {
   countsForSharing,
   getExpiryDate,

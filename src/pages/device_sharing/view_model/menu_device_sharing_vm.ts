@@ -21,7 +21,7 @@ import { logger } from '../../../utils/log/log.ts';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../utils/provider/index.ts';
 import { shareSheetProvider } from '../../../utils/share_sheet.ts';
 import { ViewModelUtil } from '../../../utils/view_model_util.ts';
-import type { DeviceCardGridListVMState } from '../../home_main/common/view_model/device_card_grid_list_vm.ts';
+import type { DeviceCardGridListVMState } from '../../shell/view_model/device_card_grid_list_vm.ts';
 
 export const DEFAULT_USER_AUTH = 2;
 /** How long an invitation link is valid. */

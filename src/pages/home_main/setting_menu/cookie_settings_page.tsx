@@ -29,7 +29,7 @@ import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
 } from '../../base/container_with_loading_and_error.tsx';
-import { LoadingSkeletonChildPage } from '../common/view/loading_skeleton_child_page.tsx';
+import { LoadingSkeletonChildPage } from '../../base/loading_skeleton_child_page.tsx';
 import styles from './cookie_settings_page.module.css';
 import {
   COOKIE_SETTINGS_PAGE_NAME,

@@ -13,15 +13,9 @@ import {
 import { QelCard } from '../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelText } from '../../../utils/qel_custom_widget/qel_text.tsx';
 import { usePageBase } from '../../base/base_state.ts';
-import styles from '../../home_main/device_status_control/guide/contents/guide_contents.module.css';
-import { GuidePage } from '../../home_main/device_status_control/guide/guide_page.tsx';
-import {
-  Gap,
-  GuidePicture,
-  GuideText,
-  pt,
-  RowGap,
-} from '../../home_main/device_status_control/guide/guide_parts.tsx';
+import styles from '../../guide/frame/guide_contents.module.css';
+import { GuidePage } from '../../guide/frame/guide_page.tsx';
+import { Gap, GuidePicture, GuideText, pt, RowGap } from '../../guide/frame/guide_parts.tsx';
 import {
   WEEKLY_TIMER_GUIDE_LEGEND,
   WEEKLY_TIMER_GUIDE_SECTIONS,

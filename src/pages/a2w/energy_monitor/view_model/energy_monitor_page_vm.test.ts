@@ -9,8 +9,8 @@ import {
   DeviceGroupGroupListEntity,
 } from '../../../../request/entity/a2w/device_group_entity.ts';
 import { AsyncNotifier, ProviderContainer } from '../../../../utils/provider/index.ts';
-import { dhwControlMainChildPageVMProvider } from '../../../home_main/device_status_control/main/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import { fakeClockPerTest } from '../../../home_main/device_status_control/testing/test_clocks.ts';
+import { dhwControlMainChildPageVMProvider } from '../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import {
   chooseHouseAndDevice,

@@ -11,7 +11,7 @@ import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { today } from '../../../../utils/date_utils.ts';
 import type { ProviderReader } from '../../../../utils/provider/index.ts';
-import { dhwControlMainChildPageVMProvider } from '../../../home_main/device_status_control/main/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { dhwControlMainChildPageVMProvider } from '../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import type { EnergyMonitorVM, HouseAndDevice } from './energy_monitor_vm.ts';
 

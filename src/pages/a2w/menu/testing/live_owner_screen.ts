@@ -7,7 +7,7 @@ import type { ProviderContainer } from '../../../../utils/provider/index.ts';
 import {
   DhwControlMainChildPageVM,
   dhwControlMainChildPageVMProvider,
-} from '../../../home_main/device_status_control/main/view_model/dhw/dhw_control_main_child_page_vm.ts';
+} from '../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import { A2wMainInfoVM, a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { dhwPageModelId } from '../view_model/a2w_system_setting_page_flow.ts';
 

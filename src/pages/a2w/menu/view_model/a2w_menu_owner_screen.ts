@@ -5,7 +5,7 @@
  * fetch of its own, for a screen nobody looks at.
  */
 import type { ProviderReader } from '../../../../utils/provider/index.ts';
-import { dhwControlMainChildPageVMProvider } from '../../../home_main/device_status_control/main/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { dhwControlMainChildPageVMProvider } from '../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { dhwPageModelId } from './a2w_system_setting_page_flow.ts';
 

@@ -8,10 +8,11 @@ import { captureLog } from '../../../../utils/log/testing/capture_log.ts';
 import type { ProviderContainer } from '../../../../utils/provider/index.ts';
 import { AppSpUtils } from '../../../../utils/shared_preferences/app_sp_utils.ts';
 import { preferencesStore } from '../../../../utils/shared_preferences/preferences_store.ts';
+import { DemoA2wMenuVm } from '../../../demo/a2w/view_model/demo_a2w_view_models.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { type StatusProps, unit } from '../../main/view_model/testing/a2w_main_records.ts';
 import { HEAT_PUMP_HOUSE } from '../../main/view_model/testing/a2w_main_test_env.ts';
-import { type A2wMenuVM, a2wMenuVMParamsProvider, a2wMenuVMProvider, DemoA2wMenuVm } from './a2w_menu_vm.ts';
+import { type A2wMenuVM, a2wMenuVMParamsProvider, a2wMenuVMProvider } from './a2w_menu_vm.ts';
 import { sectionIds, sectionPicture } from './testing/a2w_menu_picture.ts';
 import {
   drawerOpens,

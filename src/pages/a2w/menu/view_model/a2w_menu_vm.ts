@@ -41,7 +41,7 @@ import {
 } from '../../main/view_model/model/a2w_main_info_model.ts';
 import { MENDRA_PATH, mendraAddress, mndApplicationFormUrl } from './a2w_mendra_address.ts';
 import { type A2wMenuRuleContext, otherPageMenus, topPageMenus } from './a2w_menu_rules.ts';
-import { A2wMenuRowTitle, A2wMenuSectionId, A2wMenuSectionTitle, MenuData } from './menu_data.ts';
+import { A2wMenuRowTitle, A2wMenuSectionId, A2wMenuSectionTitle } from './menu_data.ts';
 import { type A2wMenuItemModel, A2wMenuModel, type A2wMenuTitleModel } from './model/a2w_menu_model.ts';
 
 /** The two screens that carry the menu drawer. */
@@ -406,17 +406,6 @@ export class A2wMenuVM extends AsyncNotifier<Model> {
       ['var.keyCode', keyCode],
       ['var.dispPolicy', policy],
     ]);
-  }
-}
-
-/**
- * The demo's menu: on the main screen only the sign-out section, collapsed, whatever the demo
- * record says; the hot-water screen's menu stays the base's.
- */
-export class DemoA2wMenuVm extends A2wMenuVM {
-  override a2wTopPageMenuModel(): A2wMenuModel {
-    logger.debug('DemoA2wMenuVm: the demo menu holds the sign-out section alone');
-    return new A2wMenuModel({ menus: [MenuData.logoutMap().copyWith({ isExpand: false })] });
   }
 }
 

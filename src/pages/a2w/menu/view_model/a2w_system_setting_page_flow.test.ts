@@ -6,7 +6,7 @@ import { StartupValues } from '../../../../utils/app_globals.ts';
 import { NavigatorState, Route } from '../../../../utils/navigator/index.ts';
 import type { ProviderContainer } from '../../../../utils/provider/index.ts';
 import { listenAsLoadingContainer } from '../../../base/testing/finish_handler.ts';
-import { dhwControlMainChildPageVMProvider } from '../../../home_main/device_status_control/main/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { dhwControlMainChildPageVMProvider } from '../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import { A2wMainInfoVM, a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { a2wSystemSettingChangeGroupVMProvider } from './a2w_system_setting_change_group_vm.ts';
 import {

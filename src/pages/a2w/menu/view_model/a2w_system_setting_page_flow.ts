@@ -17,7 +17,7 @@ import { logger } from '../../../../utils/log/log.ts';
 import { CommonNativeApiBuilder } from '../../../../utils/native_api/common_native_api_builder.ts';
 import type { NavigatorState } from '../../../../utils/navigator/index.ts';
 import type { ProviderReader } from '../../../../utils/provider/index.ts';
-import { dhwControlMainChildPageVMProvider } from '../../../home_main/device_status_control/main/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { dhwControlMainChildPageVMProvider } from '../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { a2wErrorCodeDialog } from './a2w_error_code_dialog.ts';
 import { a2wSystemSettingChangeGroupVMProvider } from './a2w_system_setting_change_group_vm.ts';

@@ -34,7 +34,7 @@ import {
   provider,
   type Ref,
 } from '../../../../utils/provider/index.ts';
-import { ScrollController } from '../../../home_main/device_status_control/main/view_model/aircon/scroll_button_vm.ts';
+import { ScrollController } from '../../../base/view_model/scroll_button_vm.ts';
 import {
   hasSummertime,
   negativeOffsetChoices,

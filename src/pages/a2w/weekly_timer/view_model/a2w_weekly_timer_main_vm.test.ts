@@ -23,7 +23,7 @@ import {
   a2wWeeklyTimerPutRequestProvider,
 } from '../../../../request/requests/a2w/a2w_weekly_timer_requests.ts';
 import type { ProviderContainer } from '../../../../utils/provider/index.ts';
-import { dhwControlMainChildPageVMProvider } from '../../../home_main/device_status_control/main/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { dhwControlMainChildPageVMProvider } from '../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { dhwPageModelId } from '../../menu/view_model/a2w_system_setting_page_flow.ts';
 import {

@@ -8,10 +8,10 @@ import {
 import { type Clock, clock, FakeClock, setClock } from '../../../../utils/clock/index.ts';
 import { Route } from '../../../../utils/navigator/index.ts';
 import { AsyncNotifier } from '../../../../utils/provider/index.ts';
+import { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import { asOverride } from '../testing/home_shell_fakes.ts';
 import { device, FakeDeviceModelState } from '../testing/home_shell_fixtures.ts';
 import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
-import { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
 import {
   airconStatusControlModelProvider,
   type StatusControlTimerModel,

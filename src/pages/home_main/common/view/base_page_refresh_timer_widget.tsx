@@ -10,7 +10,7 @@ import { logger } from '../../../../utils/log/log.ts';
 import { useRoute, useRouteAware } from '../../../../utils/navigator/index.ts';
 import { type NotifierProvider, useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
-import type { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import type {
   PageRefreshTimerState,
   PageRefreshTimerVMMixin,

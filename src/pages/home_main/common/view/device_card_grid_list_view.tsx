@@ -19,17 +19,20 @@ import { QelCard } from '../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
+import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
+import { PullToRefresh } from '../../../base/pull_to_refresh.tsx';
 import {
   type DeviceCardGridListVMState,
   type DeviceCardGridPairingVMState,
   type DeviceCardGridVMState,
   deviceCardGridListVMProvider,
-} from '../view_model/device_card_grid_list_vm.ts';
-import { currentHomeMainPageIdProvider, HomeParentPageId } from '../view_model/home_main_parent_page_vm.ts';
+} from '../../../shell/view_model/device_card_grid_list_vm.ts';
+import {
+  currentHomeMainPageIdProvider,
+  HomeParentPageId,
+} from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import { deviceGroupListA2wIaqStatusErrorRepoProvider } from '../view_model/home_shell_sources.ts';
 import { ErrorSubNormalWidget } from './error_sub_normal_widget.tsx';
-import { LoadingSkeletonChildPage } from './loading_skeleton_child_page.tsx';
-import { PullToRefresh } from './pull_to_refresh.tsx';
 
 export const GROUP_HEADER_HEIGHT = 44;
 

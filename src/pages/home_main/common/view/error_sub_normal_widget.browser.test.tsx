@@ -7,17 +7,18 @@ import { AsyncValue } from '../../../../utils/async_value.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../../../utils/clock/index.ts';
 import { FAST_CLICK_MS } from '../../../../utils/common_utils.ts';
 import { Route } from '../../../../utils/navigator/index.ts';
+import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
+import { HomeMainLoadingSkeletonPage } from '../../../shell/loading_skeleton_pages.tsx';
+import { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import { asOverride, Settable } from '../testing/home_shell_fakes.ts';
 import { device, FakeDeviceModelState } from '../testing/home_shell_fixtures.ts';
 import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
-import { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
 import { deviceModelProvider } from '../view_model/home_shell_sources.ts';
 import {
   ErrorSubNormalWidget,
   type ErrorSubNormalWidgetProps,
   messageBlockHeight,
 } from './error_sub_normal_widget.tsx';
-import { HomeMainLoadingSkeletonPage, LoadingSkeletonChildPage } from './loading_skeleton_child_page.tsx';
 
 let shown: ShellPage | undefined;
 let previousClock: Clock;

@@ -27,14 +27,14 @@ import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
 import type { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { useGivenSize } from '../../../../utils/use_given_size.ts';
-import { ScrollButton } from '../../device_status_control/main/view/aircon/scroll_button.tsx';
+import { ScrollButton } from '../../../base/scroll_button.tsx';
+import type { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import {
   ERROR_IMAGE_ADAPTER_DISCONNECTED,
   type ErrorSubNormalType,
   ErrorSubNormalWidgetVM,
   errorSubNormalWidgetVMProvider,
 } from '../view_model/error_sub_normal_widget_vm.ts';
-import type { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
 import { scrollButtonVMProvider } from '../view_model/home_shell_sources.ts';
 
 /**

@@ -14,10 +14,10 @@ import { AppTexts } from '../../../../resources/app_texts.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { colorCss } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { AsyncNotifier, Notifier, notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+import { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import { asOverride, Settable } from '../testing/home_shell_fakes.ts';
 import { device, FakeDeviceModelState } from '../testing/home_shell_fixtures.ts';
 import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
-import { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
 import {
   airconControlMainChildPageVMProvider,
   deviceModelProvider,

@@ -10,9 +10,9 @@ import type {
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { QelAppBarBuilder } from '../../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
-import type { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
+import { AppBarIndicatorWidget } from '../../../shell/app_bar_indicator_widget.tsx';
+import type { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import { qelAppBarGuidePages } from './app_bar_guide_pages.tsx';
-import { AppBarIndicatorWidget } from './app_bar_indicator_widget.tsx';
 
 export interface HomeMainAppBarOptions {
   backBtnClicked?: () => void;

@@ -3,8 +3,8 @@
  */
 import type { HomeMainBottomNavigationItem } from '../../../../model/common/home_main_navigation_item.ts';
 import { PageChunk } from '../../../../utils/page_chunk.tsx';
+import type { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import { DeviceControlHomePage } from '../../device_status_control/home/device_control_home_page.tsx';
-import type { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
 
 export function TabHomePage({ tab }: { tab: HomeMainBottomNavigationItem }) {
   switch (tab) {

@@ -22,11 +22,14 @@ import { useNavigator } from '../../../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
+import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
+import { PullToRefresh } from '../../../base/pull_to_refresh.tsx';
+import { HomeMainNavigationBar } from '../../../shell/home_main_navigation_bar.tsx';
 import {
   currentHomeMainPageIdProvider,
   MainChildPageId,
   MainParentPageId,
-} from '../view_model/home_main_parent_page_vm.ts';
+} from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import {
   MainHorizontalListPageVM,
   type MainHorizontalListPageVMState,
@@ -36,15 +39,12 @@ import {
 } from '../view_model/main_horizontal_list_page_vm.ts';
 import { ErrorSubNormalWidget } from './error_sub_normal_widget.tsx';
 import { HomeMainAppBarBuilder } from './home_main_app_bar_builder.tsx';
-import { HomeMainNavigationBar } from './home_main_navigation_bar.tsx';
 import { TabMainChildPage } from './home_tab_pages.tsx';
-import { LoadingSkeletonChildPage } from './loading_skeleton_child_page.tsx';
 import {
   MainPageAppBarColorBox,
   MainPageBottomNavigationBarColorBox,
 } from './main_page_app_bar_color_box.tsx';
 import { MainSendingPopup } from './main_sending_popup.tsx';
-import { PullToRefresh } from './pull_to_refresh.tsx';
 
 const APP_BAR_HEIGHT = 44;
 const APP_BAR_GAP = 8;

@@ -5,7 +5,7 @@
  */
 import { colorCss, QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { useProvider } from '../../../../utils/provider/index.ts';
-import type { MainChildPageId } from '../view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import { mainAppBarColorBoxVMProvider } from '../view_model/main_app_bar_color_box_vm.ts';
 
 const box = { width: '100%', height: '100%' } as const;

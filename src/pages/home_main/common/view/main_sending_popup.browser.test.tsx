@@ -7,10 +7,10 @@ import {
 } from '../../../../model/common/home_main_navigation_state.ts';
 import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
+import { MainParentPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import { asOverride, FakeGroupListRepo, Settable } from '../testing/home_shell_fakes.ts';
 import { device, groupListOf } from '../testing/home_shell_fixtures.ts';
 import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
-import { MainParentPageId } from '../view_model/home_main_parent_page_vm.ts';
 import {
   deviceGroupListRepoProvider,
   deviceStatusControlPostRepoProvider,

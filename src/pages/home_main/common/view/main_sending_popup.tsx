@@ -13,7 +13,7 @@ import { ContainerWithLoadingAndError } from '../../../base/container_with_loadi
 import {
   currentHomeMainPageIdProvider,
   type MainParentPageId,
-} from '../view_model/home_main_parent_page_vm.ts';
+} from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import { mainSendingPopupVMProvider } from '../view_model/main_sending_popup_vm.ts';
 
 export function MainSendingPopup({ pageId }: { pageId: MainParentPageId }) {

@@ -10,7 +10,7 @@ import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
 import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
 import { type ProviderReader, providerFamily, type Ref } from '../../../../utils/provider/index.ts';
 import { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import type { MainChildPageId } from './home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import { deviceModelProvider } from './home_shell_sources.ts';
 
 export const ERROR_SUB_NORMAL_TYPES = ['networkError', 'waitingForApproval'] as const;

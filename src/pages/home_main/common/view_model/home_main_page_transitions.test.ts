@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { device } from '../testing/home_shell_fixtures.ts';
-import { screenNameOfPageIdChange, statusReloadOfPageIdChange } from './home_main_page_transitions.ts';
 import {
   type HomeMainPageId,
   HomeParentPageId,
   MainChildPageId,
   MainParentPageId,
-} from './home_main_parent_page_vm.ts';
+} from '../../../shell/view_model/home_main_parent_page_vm.ts';
+import { device } from '../testing/home_shell_fixtures.ts';
+import { screenNameOfPageIdChange, statusReloadOfPageIdChange } from './home_main_page_transitions.ts';
 
 const rac = device('RAC');
 const rac2 = device('RAC2');

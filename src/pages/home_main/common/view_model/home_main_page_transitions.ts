@@ -13,7 +13,7 @@ import {
   HomeParentPageId,
   MainChildPageId,
   MainParentPageId,
-} from './home_main_parent_page_vm.ts';
+} from '../../../shell/view_model/home_main_parent_page_vm.ts';
 
 const HOME_SCREEN_NAMES: Record<HomeMainBottomNavigationItem, string> = {
   deviceStatusControl: 'Home Screen画面',

@@ -12,8 +12,9 @@ import { logger } from '../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
 import { channelName, hostTransport } from '../../../../utils/native_api/host_transport.ts';
 import type { ProviderReader } from '../../../../utils/provider/index.ts';
+import type { HomeMainPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
+import { initialExpandedGroupIndexProvider } from '../../../shell/view_model/initial_expanded_group_index.ts';
 import { screenNameOfPageIdChange } from './home_main_page_transitions.ts';
-import { type HomeMainPageId, initialExpandedGroupIndexProvider } from './home_main_parent_page_vm.ts';
 import { deviceGroupListRepoProvider } from './home_shell_sources.ts';
 
 export const RELOAD_HOME_CHANNEL = channelName('reloadHome');

@@ -49,9 +49,9 @@ export interface MainChildPageColors {
   readonly backGroundColor: ArgbColor | undefined;
 }
 
-export { airconControlMainChildPageVMProvider } from '../../device_status_control/main/view_model/aircon/aircon_control_main_child_page_vm.ts';
 export {
   ScrollButtonVMState,
   scrollButtonVMProvider,
-} from '../../device_status_control/main/view_model/aircon/scroll_button_vm.ts';
+} from '../../../base/view_model/scroll_button_vm.ts';
+export { airconControlMainChildPageVMProvider } from '../../device_status_control/main/view_model/aircon/aircon_control_main_child_page_vm.ts';
 export { hphwControlMainChildPageVMProvider } from '../../device_status_control/main/view_model/hphw/hphw_control_main_child_page_vm.ts';

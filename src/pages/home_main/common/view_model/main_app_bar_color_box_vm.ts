@@ -8,7 +8,7 @@ import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
 import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { providerFamily, type Ref } from '../../../../utils/provider/index.ts';
-import type { MainChildPageId } from './home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import {
   airconControlMainChildPageVMProvider,
   hphwControlMainChildPageVMProvider,

@@ -10,7 +10,7 @@ import { PermissionExt } from '../../../../request/entity/device_status/enum/dev
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
 import { type ProviderReader, providerFamily } from '../../../../utils/provider/index.ts';
-import { MainChildPageId } from './home_main_parent_page_vm.ts';
+import { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import {
   DeviceGroupListRepo,
   deviceFromGroupListRepoProvider,

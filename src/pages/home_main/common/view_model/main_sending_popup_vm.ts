@@ -11,7 +11,7 @@ import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { Notifier, notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
-import type { MainParentPageId } from './home_main_parent_page_vm.ts';
+import type { MainParentPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import {
   deviceGroupListRepoProvider,
   deviceStatusControlPostRepoProvider,

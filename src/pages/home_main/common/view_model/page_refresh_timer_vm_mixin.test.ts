@@ -12,11 +12,11 @@ import {
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { type Clock, clock, FakeClock, setClock } from '../../../../utils/clock/index.ts';
 import { AsyncNotifier } from '../../../../utils/provider/index.ts';
+import { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import { deviceStatusControlHomeTimerWidgetVMProvider } from '../../device_status_control/home/view_model/timer/device_status_control_home_timer_widget_vm.ts';
 import { type HomeShellContainer, homeShellContainer } from '../testing/home_shell_container.ts';
 import { asOverride, FakeGroupListRepo } from '../testing/home_shell_fakes.ts';
 import { device, FakeDeviceModelState, groupListOf } from '../testing/home_shell_fixtures.ts';
-import { MainChildPageId } from './home_main_parent_page_vm.ts';
 import {
   airconStatusControlModelProvider,
   deviceGroupListRepoProvider,

@@ -26,7 +26,11 @@ import {
   type ProviderListenable,
   type Ref,
 } from '../../../../utils/provider/index.ts';
-import { type HomeMainPageId, HomeParentPageId, MainChildPageId } from './home_main_parent_page_vm.ts';
+import {
+  type HomeMainPageId,
+  HomeParentPageId,
+  MainChildPageId,
+} from '../../../shell/view_model/home_main_parent_page_vm.ts';
 
 export const PAGE_REFRESH_TIMER_TYPES = ['none', 'sendWait', 'refresh'] as const;
 export type PageRefreshTimerType = (typeof PAGE_REFRESH_TIMER_TYPES)[number];

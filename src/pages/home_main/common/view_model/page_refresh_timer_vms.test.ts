@@ -11,7 +11,7 @@ import {
 import { setUpModelTestEnv, valueWhere } from '../../../../model/testing/model_test_env.ts';
 import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { clock, type FakeClock } from '../../../../utils/clock/index.ts';
-import { MainChildPageId } from './home_main_parent_page_vm.ts';
+import { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import { airconStatusControlModelProvider, dhwStatusControlModelProvider } from './home_shell_sources.ts';
 import {
   airconStatusControlTimerWidgetVMProvider,

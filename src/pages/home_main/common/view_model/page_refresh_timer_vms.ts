@@ -6,7 +6,7 @@
  */
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import { notifierProvider, type ProviderListenable } from '../../../../utils/provider/index.ts';
-import type { MainChildPageId } from './home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import {
   airconStatusControlModelProvider,
   dhwStatusControlModelProvider,

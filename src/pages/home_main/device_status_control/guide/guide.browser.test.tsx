@@ -6,10 +6,7 @@ import { expectNoSeriousAxeFindings } from '../../../../../dev/testing/axe_in_pa
 import { type InPageHost, startInPageHost } from '../../../../../dev/testing/in_page_host.ts';
 import { keyEcho } from '../../../../../dev/testing/key_echo.ts';
 import { Adapt, windowScreenContext } from '../../../../utils/adapt.ts';
-import {
-  DemoAnalyticsUtil,
-  firebaseAnalyticsUtilProvider,
-} from '../../../../utils/analytics/firebase_analytics_util.ts';
+import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
 import { StartupValues } from '../../../../utils/app_globals.ts';
 import { FAST_CLICK_MS } from '../../../../utils/common_utils.ts';
 import { captureLog } from '../../../../utils/log/testing/capture_log.ts';
@@ -19,6 +16,7 @@ import {
   QelAppBarBuilder,
   type QelAppBarBuilderOptions,
 } from '../../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
+import { DemoAnalyticsUtil } from '../../../demo/view_model/demo_analytics_util.ts';
 import { qelAppBarGuidePages } from '../../common/view/app_bar_guide_pages.tsx';
 import { fakeClockPerTest } from '../testing/test_clocks.ts';
 import { HomeDeviceStatusControlGuide } from './home_device_status_control_guide.tsx';

@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
 import { useProvider } from '../../../../utils/provider/index.ts';
 import { usePageBase } from '../../../base/base_state.ts';
-import { GuidePage } from './guide_page.tsx';
+import { GuidePage } from '../../../guide/frame/guide_page.tsx';
 
 export function HphwGuidePage({
   titleKey,

@@ -3,10 +3,10 @@ import { AppTexts } from '../../../../resources/app_texts.ts';
 import { QelColors, QelJvk2Typography } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { usePageBase } from '../../../base/base_state.ts';
+import styles from '../../../guide/frame/guide_contents.module.css';
+import { Gap, type GuideItem, GuidePicture, GuideText, gap } from '../../../guide/frame/guide_parts.tsx';
 import { DetailInformationGuide } from './contents/detail_information_guide.tsx';
-import styles from './contents/guide_contents.module.css';
 import { DeviceStatusControlGuideFrame } from './device_status_control_guide_frame.tsx';
-import { Gap, type GuideItem, GuidePicture, GuideText, gap } from './guide_parts.tsx';
 
 export const MAIN_DEVICE_STATUS_CONTROL_GUIDE_SCREEN_NAME = 'メインガイド画面';
 

@@ -12,12 +12,12 @@ import {
   DeviceGroupPairingListEntity,
 } from '../../../../request/entity/device/device_group_list_entity.ts';
 import { Route } from '../../../../utils/navigator/index.ts';
-import type { HomeShellContainer } from '../../common/testing/home_shell_container.ts';
-import { type ShellPage, showShellPage } from '../../common/testing/shell_page.tsx';
 import {
   DeviceCardGridPairingVMState,
   deviceCardGridListVMProvider,
-} from '../../common/view_model/device_card_grid_list_vm.ts';
+} from '../../../shell/view_model/device_card_grid_list_vm.ts';
+import type { HomeShellContainer } from '../../common/testing/home_shell_container.ts';
+import { type ShellPage, showShellPage } from '../../common/testing/shell_page.tsx';
 import {
   DeviceGroupListRepo,
   deviceGroupListRepoProvider,

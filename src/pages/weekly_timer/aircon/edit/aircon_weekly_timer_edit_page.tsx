@@ -39,8 +39,8 @@ import {
 } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { usePageBase } from '../../../base/base_state.ts';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
+import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
 import { ErrorSubNormalWidget } from '../../../home_main/common/view/error_sub_normal_widget.tsx';
-import { LoadingSkeletonChildPage } from '../../../home_main/common/view/loading_skeleton_child_page.tsx';
 import { showAirconControlSheet } from '../../../home_main/device_status_control/main/view/aircon/control_button/control_buttons.tsx';
 import { TemperatureSlider } from '../../../home_main/device_status_control/main/view/aircon/setting_temperature/setting_temperature_widgets.tsx';
 import { FanSetSheet } from '../../../home_main/device_status_control/main/view/aircon/sheet/fan_set_sheet.tsx';

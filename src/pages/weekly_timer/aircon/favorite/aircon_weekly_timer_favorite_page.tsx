@@ -23,8 +23,8 @@ import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
 } from '../../../base/container_with_loading_and_error.tsx';
+import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
 import { ErrorSubNormalWidget } from '../../../home_main/common/view/error_sub_normal_widget.tsx';
-import { LoadingSkeletonChildPage } from '../../../home_main/common/view/loading_skeleton_child_page.tsx';
 import {
   dialogButton,
   dialogText,

@@ -2,8 +2,8 @@
 import { JvkColor } from '../../../../../kvllib/mobile_kit/tokens/color.ts';
 import { QelColors, QelJvk2Typography } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { QelCard } from '../../../../../utils/qel_custom_widget/qel_card.tsx';
-import { Gap, GuidePicture, GuideText, pt, RowGap } from '../guide_parts.tsx';
-import styles from './guide_contents.module.css';
+import styles from '../../../../guide/frame/guide_contents.module.css';
+import { Gap, GuidePicture, GuideText, pt, RowGap } from '../../../../guide/frame/guide_parts.tsx';
 
 const CAPTION_WIDTH = pt(144);
 const PICTURE_WIDTH = pt(112);

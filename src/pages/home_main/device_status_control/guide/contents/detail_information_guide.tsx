@@ -7,8 +7,8 @@ import {
 } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { QelCard } from '../../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelDivider } from '../../../../../utils/qel_custom_widget/qel_space.tsx';
-import { Gap, GuidePicture, GuideText, pt, RowGap } from '../guide_parts.tsx';
-import styles from './guide_contents.module.css';
+import styles from '../../../../guide/frame/guide_contents.module.css';
+import { Gap, GuidePicture, GuideText, pt, RowGap } from '../../../../guide/frame/guide_parts.tsx';
 
 const PART_WIDTH = pt(140);
 const ICON = pt(18);

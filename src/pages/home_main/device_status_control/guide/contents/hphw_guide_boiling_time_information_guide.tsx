@@ -2,8 +2,8 @@
 import { Adapt } from '../../../../../utils/adapt.ts';
 import { QelJvk2Typography } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { QelDivider } from '../../../../../utils/qel_custom_widget/qel_space.tsx';
-import { Gap, GuidePicture, GuideText, pt, RowGap } from '../guide_parts.tsx';
-import styles from './guide_contents.module.css';
+import styles from '../../../../guide/frame/guide_contents.module.css';
+import { Gap, GuidePicture, GuideText, pt, RowGap } from '../../../../guide/frame/guide_parts.tsx';
 
 function MarkLine({ picture, textKeys }: { picture: string; textKeys: readonly string[] }) {
   return (

@@ -6,8 +6,8 @@ import {
   QelJvk2Typography,
 } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { QelText } from '../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { Gap, GuidePicture, GuideText, pt, RowGap } from '../guide_parts.tsx';
-import styles from './guide_contents.module.css';
+import styles from '../../../../guide/frame/guide_contents.module.css';
+import { Gap, GuidePicture, GuideText, pt, RowGap } from '../../../../guide/frame/guide_parts.tsx';
 
 const INK = 0xff1a1a1a;
 const PART_KEYS = ['P54101', 'P54102', 'P54103', 'P54104', 'P54105', 'P54106', 'P54107'] as const;

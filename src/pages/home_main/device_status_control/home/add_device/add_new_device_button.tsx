@@ -5,7 +5,7 @@ import { logger } from '../../../../../utils/log/log.ts';
 import { useProvider, useProviderNotifier } from '../../../../../utils/provider/index.ts';
 import { QelButtonBox, QelTransparentButton } from '../../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelImage } from '../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { deviceCardGridListVMProvider } from '../../../common/view_model/device_card_grid_list_vm.ts';
+import { deviceCardGridListVMProvider } from '../../../../shell/view_model/device_card_grid_list_vm.ts';
 import { isAddNewDeviceButtonOffstage } from '../view_model/add_device/add_new_device_button_rule.ts';
 
 const BUTTON_SIZE = 22;

@@ -8,11 +8,11 @@ import { logger } from '../../../../../utils/log/log.ts';
 import { useRouteAware } from '../../../../../utils/navigator/index.ts';
 import { useContainer } from '../../../../../utils/provider/index.ts';
 import { usePageBase } from '../../../../base/base_state.ts';
-import { HomeMainLoadingSkeletonPage } from '../../../common/view/loading_skeleton_child_page.tsx';
+import { HomeMainLoadingSkeletonPage } from '../../../../shell/loading_skeleton_pages.tsx';
 import type {
   DeviceCardGridPairingVMState,
   DeviceCardGridVMState,
-} from '../../../common/view_model/device_card_grid_list_vm.ts';
+} from '../../../../shell/view_model/device_card_grid_list_vm.ts';
 import { EntryPointVM } from '../view_model/add_device/entry_point_vm.ts';
 import { reloadGroupListAndLeave, showHandOverFailure } from './entry_point_hand_over.ts';
 

@@ -22,15 +22,18 @@ import {
 import { useGivenSize } from '../../../../../utils/use_given_size.ts';
 import { CommonLoadingErrorPage } from '../../../../base/common_loading_error_page.tsx';
 import { type PageContext, usePageContext } from '../../../../base/page_context.ts';
+import { PullToRefresh } from '../../../../base/pull_to_refresh.tsx';
+import { ScrollButton } from '../../../../base/scroll_button.tsx';
+import { scrollButtonVMProvider } from '../../../../base/view_model/scroll_button_vm.ts';
+import { MainChildPageId } from '../../../../shell/view_model/home_main_parent_page_vm.ts';
+import {
+  type StatusLoadErrorDialog,
+  statusLoadErrorDialogOf,
+} from '../../../../shell/view_model/model_view_state.ts';
 import {
   type ErrorSubNormalPageVMState,
   ErrorSubNormalWidget,
 } from '../../../common/view/error_sub_normal_widget.tsx';
-import { PullToRefresh } from '../../../common/view/pull_to_refresh.tsx';
-import { MainChildPageId } from '../../../common/view_model/home_main_parent_page_vm.ts';
-import { scrollButtonVMProvider } from '../view_model/aircon/scroll_button_vm.ts';
-import { type StatusLoadErrorDialog, statusLoadErrorDialogOf } from '../view_model/model_view_state.ts';
-import { ScrollButton } from './aircon/scroll_button.tsx';
 
 /** The page whose code the error line of a control page carries ("E03-0201-<code>"). */
 export const CONTROL_PAGE_INFO_NAME = 'DeviceControlMainPage';

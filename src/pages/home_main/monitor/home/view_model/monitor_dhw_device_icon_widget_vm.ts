@@ -13,8 +13,8 @@ import type {
   QelVisibilityType,
   QelVisibilityVMState,
 } from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { DhwStatusControlVisibilityVMMixin } from '../../../device_status_control/common/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import { StatusControlVisibilitySettingsTable } from '../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
+import { DhwStatusControlVisibilityVMMixin } from '../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { StatusControlVisibilitySettingsTable } from '../../../../device_controls/view_model/status_control_visibility_settings.ts';
 
 export const ELECTRICITY_ICON = 'assets/images/main/icon_energyconsumption_electric.png';
 

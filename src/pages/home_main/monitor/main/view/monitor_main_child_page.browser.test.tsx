@@ -25,9 +25,9 @@ import type { DeviceGroupListEntity } from '../../../../../request/entity/device
 import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import type { AirQuality } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { resetFastClickGuard } from '../../../../../utils/common_utils.ts';
+import { MainChildPageId } from '../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { pullDown } from '../../../common/testing/pull_gesture.ts';
 import type { ShellPage } from '../../../common/testing/shell_page.tsx';
-import { MainChildPageId } from '../../../common/view_model/home_main_parent_page_vm.ts';
 import { cloudShellPerTest } from '../../../device_status_control/testing/cloud_shell_page.tsx';
 import { MonitorMainChildPage } from './monitor_main_child_page.tsx';
 

@@ -11,7 +11,7 @@ import type { AirQuality } from '../../../../../request/entity/device_status/enu
 import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
 import { logger } from '../../../../../utils/log/log.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../../utils/provider/index.ts';
-import type { MainChildPageId } from '../../../common/view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../../shell/view_model/home_main_parent_page_vm.ts';
 import {
   energyMonitorCardTextVMProvider,
   energyMonitorHPHWCardTextVMProvider,

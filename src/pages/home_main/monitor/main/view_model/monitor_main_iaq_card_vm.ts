@@ -16,7 +16,7 @@ import type {
   QelVisibilityType,
   QelVisibilityVMState,
 } from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { AirconStatusControlVisibilityVMMixin } from '../../../device_status_control/common/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { AirconStatusControlVisibilityVMMixin } from '../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
 
 export interface MonitorMainIaqCardVMState {
   readonly textKey: string;

@@ -4,7 +4,7 @@ import { ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
 import { setUpModelTestEnv } from '../../../../../../model/testing/model_test_env.ts';
 import type { JsonObject } from '../../../../../../request/entity/record.ts';
 import { clock, type FakeClock } from '../../../../../../utils/clock/index.ts';
-import { deviceCardGridListVMProvider } from '../../../../common/view_model/device_card_grid_list_vm.ts';
+import { deviceCardGridListVMProvider } from '../../../../../shell/view_model/device_card_grid_list_vm.ts';
 import { isAddNewDeviceButtonOffstage } from './add_new_device_button_rule.ts';
 
 const t = setUpModelTestEnv();

@@ -11,7 +11,7 @@ import type { DeviceGroupEntity } from '../../../../../../request/entity/device/
 import { logger } from '../../../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../../../utils/native_api/common_native_api.ts';
 import type { ProviderReader } from '../../../../../../utils/provider/index.ts';
-import { deviceCardGridListVMProvider } from '../../../../common/view_model/device_card_grid_list_vm.ts';
+import { deviceCardGridListVMProvider } from '../../../../../shell/view_model/device_card_grid_list_vm.ts';
 import {
   type HandOverPage,
   openBehindPlaceholder,

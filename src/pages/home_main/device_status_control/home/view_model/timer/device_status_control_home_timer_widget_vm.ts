@@ -8,7 +8,7 @@
 import { deviceGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { notifierProvider } from '../../../../../../utils/provider/index.ts';
-import { HomeParentPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import { HomeParentPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import {
   type PageRefreshTimerSetting,
   type PageRefreshTimerSource,

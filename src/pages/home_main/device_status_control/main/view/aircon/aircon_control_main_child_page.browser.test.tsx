@@ -7,10 +7,10 @@ import { ExceptionShowDialog } from '../../../../../../request/common/exception_
 import type { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
 import { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { Route } from '../../../../../../utils/navigator/index.ts';
+import { scrollButtonVMProvider } from '../../../../../base/view_model/scroll_button_vm.ts';
+import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { type ShellPage, showShellPage } from '../../../../common/testing/shell_page.tsx';
-import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { fakeClockPerTest } from '../../../testing/test_clocks.ts';
-import { scrollButtonVMProvider } from '../../view_model/aircon/scroll_button_vm.ts';
 import { StateOnlyAirconModel } from '../../view_model/aircon/testing/state_only_aircon_model.ts';
 import { AirconControlMainChildPage } from './aircon_control_main_child_page.tsx';
 

@@ -10,9 +10,10 @@ import type { DeviceModelId } from '../../../../../../model/common/device_model_
 import { airconStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import { Adapt } from '../../../../../../utils/adapt.ts';
 import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import { ScrollButton } from '../../../../../base/scroll_button.tsx';
+import { scrollButtonVMProvider } from '../../../../../base/view_model/scroll_button_vm.ts';
+import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { airconControlMainChildPageVMProvider } from '../../view_model/aircon/aircon_control_main_child_page_vm.ts';
-import { scrollButtonVMProvider } from '../../view_model/aircon/scroll_button_vm.ts';
 import {
   ControlMainChildPageFrame,
   Gap,
@@ -28,7 +29,6 @@ import {
 } from './control_button/control_buttons.tsx';
 import { FunctionMenuButtonsList } from './function_button/function_menu_buttons_list.tsx';
 import { FunctionMenuList } from './function_menu/function_menu_list.tsx';
-import { ScrollButton } from './scroll_button.tsx';
 import {
   AirQualityWidget,
   CenterBottomFireplaceText,

@@ -16,8 +16,8 @@ import { A2wDevicesEntity } from '../../../../../../request/entity/a2w/a2w_devic
 import { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
 import { Route } from '../../../../../../utils/navigator/index.ts';
 import { A2wMainPageEntryVM } from '../../../../../a2w/main/view_model/a2w_main_page_entry_vm.ts';
+import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import type { ShellPage } from '../../../../common/testing/shell_page.tsx';
-import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { cloudDeviceId, cloudShellPerTest } from '../../../testing/cloud_shell_page.tsx';
 import { fakeClockPerTest } from '../../../testing/test_clocks.ts';
 import { DhwControlChildPageContainer } from './dhw_control_child_page_container.tsx';

@@ -22,23 +22,23 @@ import { useGivenSize } from '../../../../../../utils/use_given_size.ts';
 import { A2wMainPageEntryVM } from '../../../../../a2w/main/view_model/a2w_main_page_entry_vm.ts';
 import { DHW_MAIN_ROUTE } from '../../../../../a2w/main/view_model/model/a2w_main_info_model.ts';
 import { openA2wMenuDrawer } from '../../../../../a2w/menu/a2w_menu_page.tsx';
+import { LoadingSkeletonChildPage } from '../../../../../base/loading_skeleton_child_page.tsx';
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
-import { ErrorSubNormalWidget } from '../../../../common/view/error_sub_normal_widget.tsx';
-import { HomeMainAppBarBuilder } from '../../../../common/view/home_main_app_bar_builder.tsx';
-import { LoadingSkeletonChildPage } from '../../../../common/view/loading_skeleton_child_page.tsx';
-import { PullToRefresh } from '../../../../common/view/pull_to_refresh.tsx';
+import { PullToRefresh } from '../../../../../base/pull_to_refresh.tsx';
+import {
+  DhwControlMainChildPageVM,
+  dhwControlMainChildPageVMProvider,
+} from '../../../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import {
   type MainChildPageId,
   MainParentPageId,
-} from '../../../../common/view_model/home_main_parent_page_vm.ts';
+} from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
+import { ErrorSubNormalWidget } from '../../../../common/view/error_sub_normal_widget.tsx';
+import { HomeMainAppBarBuilder } from '../../../../common/view/home_main_app_bar_builder.tsx';
 import {
   DhwControlChildPageContainerVM,
   dhwControlChildPageContainerVMProvider,
 } from '../../view_model/dhw/dhw_control_child_page_container_vm.ts';
-import {
-  DhwControlMainChildPageVM,
-  dhwControlMainChildPageVMProvider,
-} from '../../view_model/dhw/dhw_control_main_child_page_vm.ts';
 import styles from './dhw_control_main_child_page.module.css';
 import { DhwControlMainChildPage } from './dhw_control_main_child_page.tsx';
 import { DhwMainSendingPopup } from './timer/dhw_main_sending_popup.tsx';

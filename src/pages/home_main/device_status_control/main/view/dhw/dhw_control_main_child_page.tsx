@@ -20,17 +20,17 @@ import {
 } from '../../../../../../utils/provider/index.ts';
 import { useGivenSize } from '../../../../../../utils/use_given_size.ts';
 import type { PageContext } from '../../../../../base/page_context.ts';
-import { DhwStatusControlTimerWidget } from '../../../../common/view/base_page_refresh_timer_widget.tsx';
-import { ErrorSubNormalWidget } from '../../../../common/view/error_sub_normal_widget.tsx';
-import { PullToRefresh } from '../../../../common/view/pull_to_refresh.tsx';
-import type { ErrorSubNormalType } from '../../../../common/view_model/error_sub_normal_widget_vm.ts';
-import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import { PullToRefresh } from '../../../../../base/pull_to_refresh.tsx';
 import {
   DHW_CONTROL_PAGE_NAME,
   DhwControlMainChildPageVM,
   type DhwControlMainChildPageVMState,
   dhwControlMainChildPageVMProvider,
-} from '../../view_model/dhw/dhw_control_main_child_page_vm.ts';
+} from '../../../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
+import { DhwStatusControlTimerWidget } from '../../../../common/view/base_page_refresh_timer_widget.tsx';
+import { ErrorSubNormalWidget } from '../../../../common/view/error_sub_normal_widget.tsx';
+import type { ErrorSubNormalType } from '../../../../common/view_model/error_sub_normal_widget_vm.ts';
 import { firstPageHeight, Gap, useStartListenErrorForDialog } from '../control_main_child_page_parts.tsx';
 import {
   DhwBoostButton,

@@ -16,7 +16,7 @@ import {
   A2wNotificationPage,
   DHW_NOTIFICATION_ROUTE,
 } from '../../../../../a2w/notification/a2w_notification_page.tsx';
-import { dhwControlMainChildPageVMProvider } from '../../view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { dhwControlMainChildPageVMProvider } from '../../../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import styles from './dhw_control_main_child_page.module.css';
 
 const NOTIFICATION_ICON = 'assets/images/dhw/icon_dhw_notification.png';

@@ -6,8 +6,8 @@ import { ExceptionShowDialog } from '../../../../../../request/common/exception_
 import type { Permission } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { Route } from '../../../../../../utils/navigator/index.ts';
+import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { type ShellPage, showShellPage } from '../../../../common/testing/shell_page.tsx';
-import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { fakeClockPerTest } from '../../../testing/test_clocks.ts';
 import { HPHW_SCREEN_MODEL_ID, hphwScreenState } from '../../view_model/hphw/testing/hphw_screen_states.ts';
 import { SeededHphwModel } from '../../view_model/hphw/testing/seeded_hphw_model.ts';

@@ -10,7 +10,7 @@ import type { DeviceModelId } from '../../../../../../model/common/device_model_
 import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
 import { Adapt } from '../../../../../../utils/adapt.ts';
 import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import {
   type HphwControlMainChildPageVMState,
   hphwControlMainChildPageVMProvider,

@@ -20,7 +20,7 @@ import {
   HphwStatusGetEntity,
 } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import type { JsonObject } from '../../../../../../request/entity/record.ts';
-import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { cloudDeviceId, cloudShellPerTest } from '../../../testing/cloud_shell_page.tsx';
 import { fakeClockPerTest } from '../../../testing/test_clocks.ts';
 import { HphwControlMainChildPage } from './hphw_control_main_child_page.tsx';

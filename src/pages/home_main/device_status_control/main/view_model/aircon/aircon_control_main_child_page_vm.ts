@@ -19,7 +19,7 @@ import type { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { type ArgbColor, QelColors } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
-import { viewStateOfModel } from '../model_view_state.ts';
+import { viewStateOfModel } from '../../../../../shell/view_model/model_view_state.ts';
 
 /** The grey of a page that shows no running mode: off, waiting for approval, or without a status. */
 const NO_MODE_COLOR: ArgbColor = QelColors.lightGround;

@@ -22,7 +22,7 @@ import {
 import type { Ref } from '../../../../../../utils/provider/index.ts';
 import type { QelVisibilityVMState } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import type { QelVisibilityModelState } from '../../../../../../utils/qel_visibility_decider.ts';
-import { DhwStatusControlVisibilityVMMixin } from '../../../common/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { DhwStatusControlVisibilityVMMixin } from '../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
 
 /** The edited mode; none for a code that is no hot-water mode. */
 export function editedModeOf(state: DhwStatusControlModelState): DhwOperationMode | undefined {

@@ -13,7 +13,11 @@ import type { AsyncValue } from '../../../../../../utils/async_value.ts';
 import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
-import { exceptionShowDialogKind, statusLoadErrorOf, viewStateOfModel } from '../model_view_state.ts';
+import {
+  exceptionShowDialogKind,
+  statusLoadErrorOf,
+  viewStateOfModel,
+} from '../../../../../shell/view_model/model_view_state.ts';
 
 /** The unit's pages keep one warm colour whatever the unit does or who looks at it. */
 export const HPHW_PAGE_COLOR: ArgbColor = 0xfffae2d1;

@@ -25,7 +25,7 @@ import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
 import { flooredMod, intToString } from '../../../../../../utils/numbers/index.ts';
 import { FractionScore } from '../../../../../../utils/qel_custom_widget/qel_small_vm_states.ts';
 import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../common/view_model/status_control_visibility_settings.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 import { BoolingBlockInfo, blockEndHour, blockStartHour, TimeRange } from './booling_block_info.ts';
 import { HphwScreenVM, hphwScreenVMFamily } from './hphw_screen_vm.ts';
 

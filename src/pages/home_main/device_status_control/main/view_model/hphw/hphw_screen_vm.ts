@@ -10,7 +10,7 @@ import {
 import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
 import { notifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
 import type { QelVisibilityVMState } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { HphwStatusControlVisibilityVMMixin } from '../../../common/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { HphwStatusControlVisibilityVMMixin } from '../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
 
 export abstract class HphwScreenVM<T> extends HphwStatusControlVisibilityVMMixin<T> {
   build(ref: Ref): QelVisibilityVMState<T> {

@@ -38,9 +38,9 @@ import type {
   QelVisibilityType,
   QelVisibilityVMState,
 } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { DhwStatusControlVisibilityVMMixin } from '../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { StatusControlVisibilitySettingsTable } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 import { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
-import { DhwStatusControlVisibilityVMMixin } from '../../../../device_status_control/common/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import { StatusControlVisibilitySettingsTable } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
 import { MonitorAirconDeviceCardVM } from '../../../../monitor/home/view_model/monitor_aircon_device_card_vm.ts';
 
 export const WEEKLY_TIMER_ICON = 'assets/images/main/icon_weeklytimer.png';

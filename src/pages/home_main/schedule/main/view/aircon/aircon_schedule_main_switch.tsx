@@ -8,7 +8,7 @@ import { logger } from '../../../../../../utils/log/log.ts';
 import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
 import { QelSwitch } from '../../../../../../utils/qel_custom_widget/qel_switch.tsx';
 import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { airconScheduleMainSwitchVMProvider } from '../../view_model/aircon/aircon_schedule_main_switch_vm.ts';
 
 export const WEEKLY_TIMER_TITLE_KEY = 'P0403';

@@ -23,8 +23,8 @@ import { WeeklyTimerGetEntity } from '../../../../../../request/entity/weekly_ti
 import { resetFastClickGuard } from '../../../../../../utils/common_utils.ts';
 import { Route } from '../../../../../../utils/navigator/index.ts';
 import { AsyncNotifier } from '../../../../../../utils/provider/index.ts';
+import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import type { ShellPage } from '../../../../common/testing/shell_page.tsx';
-import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { cloudShellPerTest } from '../../../../device_status_control/testing/cloud_shell_page.tsx';
 import { AirconScheduleMainChildPageVM } from '../../view_model/aircon/aircon_schedule_main_child_page_vm.ts';
 import { airconScheduleMainSwitchVMProvider } from '../../view_model/aircon/aircon_schedule_main_switch_vm.ts';

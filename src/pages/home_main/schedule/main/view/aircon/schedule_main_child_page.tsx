@@ -26,10 +26,10 @@ import {
 import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { usePageBase } from '../../../../../base/base_state.ts';
 import { ContainerWithLoadingAndError } from '../../../../../base/container_with_loading_and_error.tsx';
+import { LoadingSkeletonChildPage } from '../../../../../base/loading_skeleton_child_page.tsx';
+import { PullToRefresh, type PullToRefreshIndicator } from '../../../../../base/pull_to_refresh.tsx';
+import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { ErrorSubNormalWidget } from '../../../../common/view/error_sub_normal_widget.tsx';
-import { LoadingSkeletonChildPage } from '../../../../common/view/loading_skeleton_child_page.tsx';
-import { PullToRefresh, type PullToRefreshIndicator } from '../../../../common/view/pull_to_refresh.tsx';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import {
   AirconScheduleMainChildPageVM,
   airconScheduleMainChildPageVMProvider,

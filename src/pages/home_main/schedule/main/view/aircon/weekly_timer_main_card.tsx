@@ -27,10 +27,10 @@ import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.ts
 import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
 import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
 import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { AirconWeeklyTimerDetailPage } from '../../../../../weekly_timer/aircon/detail/aircon_weekly_timer_detail_page.tsx';
 import { HorizontalColorBarWithTemperature } from '../../../../../weekly_timer/aircon/detail/horizontal_color_bar_with_temperature.tsx';
 import type { WeeklyTimerOneDayTimeChartPlotItem } from '../../../../../weekly_timer/aircon/view_model/weekly_timer_one_day_time_chart_plot_item.ts';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { airconScheduleMainSwitchVMProvider } from '../../view_model/aircon/aircon_schedule_main_switch_vm.ts';
 import {
   type AirconScheduleMainWeeklyTimerCardVMState,

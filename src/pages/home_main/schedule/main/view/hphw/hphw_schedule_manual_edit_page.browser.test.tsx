@@ -9,8 +9,8 @@ import {
 } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { StartupValues } from '../../../../../../utils/app_globals.ts';
+import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import type { ShellPage } from '../../../../common/testing/shell_page.tsx';
-import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
 import { cloudShellPerTest } from '../../../../device_status_control/testing/cloud_shell_page.tsx';
 import { fakeClockPerTest } from '../../../../device_status_control/testing/test_clocks.ts';
 import { HphwScheduleManualListWidget } from './hphw_schedule_manual_list_widget.tsx';

@@ -24,7 +24,7 @@ import { useProvider, useProviderNotifier } from '../../../../../../utils/provid
 import { QelCard } from '../../../../../../utils/qel_custom_widget/qel_card.tsx';
 import { usePageBase } from '../../../../../base/base_state.ts';
 import { CommonAppBar } from '../../../../../base/common_app_bar.tsx';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { ScheduleGuide } from '../../../../device_status_control/guide/schedule_guide.tsx';
 import { HPHW_PAGE_COLOR } from '../../../../device_status_control/main/view_model/hphw/hphw_control_main_child_page_vm.ts';
 import {

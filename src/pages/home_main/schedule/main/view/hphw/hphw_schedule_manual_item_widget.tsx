@@ -5,7 +5,7 @@ import { Adapt } from '../../../../../../utils/adapt.ts';
 import { QelJvk2Typography } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
 import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { HphwBoolingColorBlockLineWidget } from '../../../../device_status_control/main/view/hphw/hphw_booling_color_block_line_widget.tsx';
 import { hphwScheduleManualItemWidgetVMProvider } from '../../view_model/hphw/hphw_schedule_manual_item_widget_vm.ts';
 import { RightArrow, ScheduleRow } from './hphw_schedule_row_frame.tsx';

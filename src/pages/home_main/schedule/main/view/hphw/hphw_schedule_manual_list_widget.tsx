@@ -6,7 +6,7 @@
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
 import { useNavigator } from '../../../../../../utils/navigator/index.ts';
 import { useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import {
   type DayEditorNavigator,
   hphwScheduleManualItemWidgetVMProvider,

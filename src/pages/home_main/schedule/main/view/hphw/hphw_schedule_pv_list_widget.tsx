@@ -15,7 +15,7 @@ import {
 import { useNavigator } from '../../../../../../utils/navigator/index.ts';
 import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
 import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { HphwBoolingColorBlockLineWidget } from '../../../../device_status_control/main/view/hphw/hphw_booling_color_block_line_widget.tsx';
 import {
   hphwSchedulePvWidgetVMProvider,

@@ -10,7 +10,7 @@ import type {
 } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { Adapt } from '../../../../../../utils/adapt.ts';
 import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { hphwScreenState } from '../../../../device_status_control/main/view_model/hphw/testing/hphw_screen_states.ts';
 import { SeededHphwModel } from '../../../../device_status_control/main/view_model/hphw/testing/seeded_hphw_model.ts';
 import { cloudShellPerTest } from '../../../../device_status_control/testing/cloud_shell_page.tsx';

@@ -11,7 +11,7 @@ import { CommonUtils } from '../../../../../../utils/common_utils.ts';
 import { useNavigator } from '../../../../../../utils/navigator/index.ts';
 import { useProvider } from '../../../../../../utils/provider/index.ts';
 import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { hphwScheduleTopPageLayout } from '../../view_model/hphw/hphw_schedule_top_page_vm.ts';
 import { ScheduleSetButton } from './control_button/schedule_set_button.tsx';
 import { hphwScheduleEditPageRoute } from './hphw_schedule_edit_page.tsx';

@@ -15,7 +15,7 @@ import { DeviceTypeParam } from '../../../../../../resources/device_type_param.t
 import { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { Notifier, notifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 
 export class ScheduleMainChildPageVMState {
   constructor(

@@ -17,7 +17,7 @@ import { clock, type TimerHandle } from '../../../../../../utils/clock/index.ts'
 import { logger } from '../../../../../../utils/log/log.ts';
 import { Notifier, notifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
 import { QelVisibilityVMState } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 
 export const POLLING_PERIOD_MS = 8000;
 

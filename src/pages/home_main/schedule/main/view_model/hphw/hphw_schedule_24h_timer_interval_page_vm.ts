@@ -9,7 +9,7 @@ import type { HphwStatusControlModelState } from '../../../../../../model/device
 import { InhibitTimeAvailable } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { InhibitTime } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { QelWheelController } from '../../../../../../utils/qel_custom_widget/qel_wheel_controller.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 import {
   dayOf,
   HphwScheduleDayPageVM,

@@ -23,7 +23,7 @@ import type {
   QelVisibilityType,
   QelVisibilityVMState,
 } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { HphwStatusControlVisibilityVMMixin } from '../../../../device_status_control/common/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { HphwStatusControlVisibilityVMMixin } from '../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
 
 type State = HphwStatusControlModelState;
 

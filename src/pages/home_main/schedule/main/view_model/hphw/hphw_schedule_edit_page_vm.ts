@@ -29,7 +29,7 @@ import {
 import { logger } from '../../../../../../utils/log/log.ts';
 import { providerFamily } from '../../../../../../utils/provider/index.ts';
 import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 import {
   HphwScreenVM,
   hphwScreenVMFamily,

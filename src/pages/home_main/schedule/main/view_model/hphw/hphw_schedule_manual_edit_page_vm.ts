@@ -15,7 +15,7 @@ import {
   CommonDialogStyle,
 } from '../../../../../../utils/dialog/common_dialog_entity.ts';
 import type { NavigatorState } from '../../../../../../utils/navigator/index.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 import {
   HphwScheduleDayPageVM,
   hphwScheduleDayVMFamily,

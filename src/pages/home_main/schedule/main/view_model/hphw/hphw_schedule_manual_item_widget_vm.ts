@@ -17,7 +17,7 @@ import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
 import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import {
   BoolingBlockInfo,
   blockEndHour,

@@ -9,7 +9,7 @@ import { DeviceParameterEnableControlAndShow } from '../../../../../../model/dev
 import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
 import { OperationMode } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 import {
   HphwScreenVM,
   hphwScreenVMFamily,

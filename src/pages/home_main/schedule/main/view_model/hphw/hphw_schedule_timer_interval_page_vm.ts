@@ -12,7 +12,7 @@ import {
 import { PvTimerSettingInfo, Set2 } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { QelWheelController } from '../../../../../../utils/qel_custom_widget/qel_wheel_controller.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 import {
   dayOf,
   HphwScheduleDayPageVM,

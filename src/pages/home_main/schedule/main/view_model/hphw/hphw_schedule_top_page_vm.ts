@@ -15,7 +15,7 @@ import { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { Notifier, notifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
 import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import type { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 
 export interface HphwScheduleTopPageLayout {
   /** None: the list area is empty. */

@@ -18,7 +18,7 @@ import {
 import { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { resetFastClickGuard } from '../../../../../../utils/common_utils.ts';
 import { AsyncNotifier } from '../../../../../../utils/provider/index.ts';
-import { MainChildPageId } from '../../../../common/view_model/home_main_parent_page_vm.ts';
+import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import {
   allDay,
   type HphwScreenFacts,

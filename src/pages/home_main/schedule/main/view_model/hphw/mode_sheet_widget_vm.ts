@@ -7,7 +7,7 @@ import type { HphwStatusControlModelState } from '../../../../../../model/device
 import { TimerMode } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 import {
   dayOf,
   HphwScheduleDayPageVM,

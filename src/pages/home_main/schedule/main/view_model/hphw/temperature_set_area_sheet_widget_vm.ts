@@ -13,7 +13,7 @@ import { CommonUtils } from '../../../../../../utils/common_utils.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { notifierProvider } from '../../../../../../utils/provider/index.ts';
 import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 import { temperatureLabel } from './hphw_schedule_block_rules.ts';
 import { dayOf, HphwScheduleDayVM } from './hphw_schedule_day_page_vm.ts';
 import {

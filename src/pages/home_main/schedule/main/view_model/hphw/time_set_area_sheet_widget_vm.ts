@@ -7,7 +7,7 @@ import { InhibitTimeAvailable } from '../../../../../../request/entity/device_st
 import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import { AppTexts } from '../../../../../../resources/app_texts.ts';
 import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../device_status_control/common/view_model/status_control_visibility_settings.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 import type { BlockedWindowOpening } from './hphw_schedule_24h_timer_interval_page_vm.ts';
 import { dayOf, HphwScheduleDayVM, hphwScheduleDayVMFamily } from './hphw_schedule_day_page_vm.ts';
 import {

@@ -24,8 +24,8 @@ import type {
   QelVisibilityType,
   QelVisibilityVMState,
 } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { VentilatorStatusControlVisibilityVMMixin } from '../../../../common/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../common/view_model/status_control_visibility_settings.ts';
+import { VentilatorStatusControlVisibilityVMMixin } from '../../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 import { isPairedWithMonitor } from '../aircon/aircon_card_vms.ts';
 
 type State = VentilatorStatusControlModelState;

@@ -23,8 +23,8 @@ import { QelImageAndTextListItem } from '../../../../../../../utils/qel_custom_w
 import { QelListItemVMState } from '../../../../../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
 import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
 import { ContainerWithLoadingAndError } from '../../../../../../base/container_with_loading_and_error.tsx';
+import { LoadingSkeletonChildPage } from '../../../../../../base/loading_skeleton_child_page.tsx';
 import { HomeMainAppBarBuilder } from '../../../../../common/view/home_main_app_bar_builder.tsx';
-import { LoadingSkeletonChildPage } from '../../../../../common/view/loading_skeleton_child_page.tsx';
 import {
   type AutoInsideCleanPageVMState,
   autoInsideCleanPageVMProvider,

@@ -36,12 +36,12 @@ import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_
 import { QelWheelController } from '../../../../../../../utils/qel_custom_widget/qel_wheel_controller.ts';
 import { QelWheelPicker } from '../../../../../../../utils/qel_custom_widget/qel_wheel_picker.tsx';
 import { ContainerWithLoadingAndError } from '../../../../../../base/container_with_loading_and_error.tsx';
-import { AirconStatusControlTimerWidget } from '../../../../../common/view/base_page_refresh_timer_widget.tsx';
-import { MainSendingPopup } from '../../../../../common/view/main_sending_popup.tsx';
 import {
   MainChildPageId,
   MainParentPageId,
-} from '../../../../../common/view_model/home_main_parent_page_vm.ts';
+} from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
+import { AirconStatusControlTimerWidget } from '../../../../../common/view/base_page_refresh_timer_widget.tsx';
+import { MainSendingPopup } from '../../../../../common/view/main_sending_popup.tsx';
 import {
   offTimerSetSheetVMProvider,
   offTimerSheetVMProvider,

@@ -10,7 +10,7 @@ import { logger } from '../../../../../../../utils/log/log.ts';
 import { usePageLifecycle } from '../../../../../../../utils/mixin/page_lifecycle_observer.ts';
 import { useNavigator } from '../../../../../../../utils/navigator/index.ts';
 import { useContainer } from '../../../../../../../utils/provider/index.ts';
-import { HomeMainLoadingSkeletonPage } from '../../../../../common/view/loading_skeleton_child_page.tsx';
+import { HomeMainLoadingSkeletonPage } from '../../../../../../shell/loading_skeleton_pages.tsx';
 import { returnFromNative } from '../../../view_model/aircon/owner_menu/return_from_native_page_vm.ts';
 
 export interface ReturnFromNativePageProps {

@@ -5,7 +5,7 @@
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { colorCss } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { useProvider } from '../../../../../../../utils/provider/index.ts';
-import { dhwControlMainChildPageVMProvider } from '../../../view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { dhwControlMainChildPageVMProvider } from '../../../../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import { DhwControlDataContent } from '../dhw_control_main_child_page.tsx';
 
 export function DhwControlArea({ modelId }: { modelId: DeviceModelId }) {

@@ -8,8 +8,8 @@ import { logger } from '../../../../../../../utils/log/log.ts';
 import { useProvider } from '../../../../../../../utils/provider/index.ts';
 import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
 import { ContainerWithLoadingAndError } from '../../../../../../base/container_with_loading_and_error.tsx';
-import type { MainParentPageId } from '../../../../../common/view_model/home_main_parent_page_vm.ts';
-import { DHW_CONTROL_PAGE_NAME } from '../../../view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { DHW_CONTROL_PAGE_NAME } from '../../../../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import type { MainParentPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { dhwMainSendingPopupVmProvider } from '../../../view_model/dhw/timer/dhw_main_sending_popup_vm.ts';
 
 export function DhwMainSendingPopup({ pageId }: { pageId: MainParentPageId }) {

@@ -8,7 +8,7 @@ import { logger, showValue } from '../../../../../../../utils/log/log.ts';
 import { usePageLifecycle } from '../../../../../../../utils/mixin/page_lifecycle_observer.ts';
 import { useNavigator } from '../../../../../../../utils/navigator/index.ts';
 import { useContainer } from '../../../../../../../utils/provider/index.ts';
-import { HomeMainLoadingSkeletonPage } from '../../../../../common/view/loading_skeleton_child_page.tsx';
+import { HomeMainLoadingSkeletonPage } from '../../../../../../shell/loading_skeleton_pages.tsx';
 import {
   type HphwReturnFromNativeArgs,
   HphwReturnFromNativePageVM,

@@ -7,6 +7,7 @@ import {
 } from '../../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
 import type { Permission } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
+import { DemoDummyAutoInsideCleanMenuItemVM } from '../../../../../../demo/aircon/view_model/demo_aircon_view_models.ts';
 import {
   deleteDevice,
   type HandOverPage,
@@ -17,7 +18,6 @@ import {
   AutoInsideCleanMenuItemVM,
   autoInsideCleanMenuItemVMProvider,
   DeleteDeviceMenuItemVM,
-  DemoDummyAutoInsideCleanMenuItemVM,
   EcoFunctionMenuItemVM,
   EditDeviceSettingMenuItemVM,
   FireplaceMenuItemVM,

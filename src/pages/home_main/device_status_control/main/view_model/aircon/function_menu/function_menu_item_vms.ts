@@ -25,8 +25,8 @@ import type {
   QelVisibilityType,
   QelVisibilityVMState,
 } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { AirconStatusControlVisibilityVMMixin } from '../../../../common/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../common/view_model/status_control_visibility_settings.ts';
+import { AirconStatusControlVisibilityVMMixin } from '../../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 
 type State = AirconStatusControlModelState;
 
@@ -123,16 +123,6 @@ export class AutoInsideCleanMenuItemVM extends FunctionMenuItemVM {
 
   buildVisibility(state: State): QelVisibilityType {
     return this.buildVisibilityCommon(new InsideCleaningCapabilityExtractor().call(state), state);
-  }
-}
-
-/**
- * The demo's built-in air conditioner has no cloud device information behind it, so the demo
- * container puts this in place of the standard view model for that device's key.
- */
-export class DemoDummyAutoInsideCleanMenuItemVM extends AutoInsideCleanMenuItemVM {
-  override build(): QelVisibilityVMState<boolean> {
-    return this.buildVMState(false, 'invisible');
   }
 }
 

@@ -20,7 +20,7 @@ import {
 import { ExceptionShowDialog } from '../../../../../../../request/common/exception_show_dialog.ts';
 import { AsyncValue } from '../../../../../../../utils/async_value.ts';
 import { clock, type FakeClock } from '../../../../../../../utils/clock/index.ts';
-import { MainChildPageId } from '../../../../../common/view_model/home_main_parent_page_vm.ts';
+import { MainChildPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { airconStatusControlTimerWidgetVMProvider } from '../../../../../common/view_model/page_refresh_timer_vms.ts';
 import {
   OffTimerMenuItemVm,

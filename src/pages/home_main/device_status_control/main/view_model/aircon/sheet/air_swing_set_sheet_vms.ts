@@ -26,7 +26,7 @@ import { FanAndAirSwingParam } from '../../../../../../../resources/fan_and_air_
 import { logger } from '../../../../../../../utils/log/log.ts';
 import { notifierProvider } from '../../../../../../../utils/provider/index.ts';
 import type { QelVisibilityType } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../common/view_model/status_control_visibility_settings.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 import { AirconSheetControlVM } from './fan_set_sheet_vm.ts';
 
 type State = AirconStatusControlModelState;

@@ -10,7 +10,7 @@ import { setUpModelTestEnv, valueWhere } from '../../../../../../../model/testin
 import { DeviceGuidAndType } from '../../../../../../../request/entity/device/device_guid_and_type.ts';
 import { clock, type FakeClock } from '../../../../../../../utils/clock/index.ts';
 import type { Override, ProviderContainer } from '../../../../../../../utils/provider/index.ts';
-import { MainChildPageId } from '../../../../../common/view_model/home_main_parent_page_vm.ts';
+import { MainChildPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import {
   AutoRefreshRemainCount,
   autoRefreshRemainCountProvider,

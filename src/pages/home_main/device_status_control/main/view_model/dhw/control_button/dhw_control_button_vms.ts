@@ -24,7 +24,7 @@ import { notifierProvider } from '../../../../../../../utils/provider/index.ts';
 import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
 import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import type { QelVisibilityType } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../common/view_model/status_control_visibility_settings.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 import { DhwScreenVM, editedModeOf, isEditedOn } from '../dhw_screen_vm.ts';
 
 type State = DhwStatusControlModelState;

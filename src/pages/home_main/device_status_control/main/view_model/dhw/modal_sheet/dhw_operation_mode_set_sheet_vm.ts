@@ -16,7 +16,7 @@ import { DeviceTypeParam } from '../../../../../../../resources/device_type_para
 import { logger } from '../../../../../../../utils/log/log.ts';
 import { notifierProvider, provider } from '../../../../../../../utils/provider/index.ts';
 import type { QelVisibilityType } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../common/view_model/status_control_visibility_settings.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 import { DhwScreenVM, editedModeOf } from '../dhw_screen_vm.ts';
 
 /** The sheet's rows, in this order, whatever the unit. */

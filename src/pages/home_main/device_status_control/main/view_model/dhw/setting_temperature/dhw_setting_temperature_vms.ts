@@ -21,7 +21,7 @@ import {
 } from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
 import { QelSliderVMState } from '../../../../../../../utils/qel_custom_widget/qel_small_vm_states.ts';
 import type { QelVisibilityType } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../common/view_model/status_control_visibility_settings.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 import { DhwScreenVM, isEditedOn } from '../dhw_screen_vm.ts';
 
 type State = DhwStatusControlModelState;

@@ -11,12 +11,12 @@ import { dhwStatusControlPostRepoProvider } from '../../../../../../../repositor
 import { ExceptionShowDialog } from '../../../../../../../request/common/exception_show_dialog.ts';
 import { DeviceGuidAndType } from '../../../../../../../request/entity/device/device_guid_and_type.ts';
 import { AsyncValue } from '../../../../../../../utils/async_value.ts';
+import { MainParentPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import {
   type HomeShellContainer,
   homeShellContainer,
 } from '../../../../../common/testing/home_shell_container.ts';
 import { asOverride, FakeGroupListRepo } from '../../../../../common/testing/home_shell_fakes.ts';
-import { MainParentPageId } from '../../../../../common/view_model/home_main_parent_page_vm.ts';
 import { dhwMainSendingPopupVmProvider } from './dhw_main_sending_popup_vm.ts';
 
 const a2w = (deviceGuid: string) => new DeviceGuidAndType({ deviceGuid, deviceType: 'devTypeA2w' });

@@ -14,7 +14,7 @@ import { DeviceTypeParam } from '../../../../../../../resources/device_type_para
 import { AsyncValue } from '../../../../../../../utils/async_value.ts';
 import { logger } from '../../../../../../../utils/log/log.ts';
 import { Notifier, notifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
-import type { MainParentPageId } from '../../../../../common/view_model/home_main_parent_page_vm.ts';
+import type { MainParentPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
 
 const NOT_SENDING: AsyncValue<unknown> = AsyncValue.data(null);
 

@@ -22,7 +22,7 @@ import {
 } from '../../../../../../../utils/dialog/common_dialog_entity.ts';
 import { logger } from '../../../../../../../utils/log/log.ts';
 import type { QelVisibilityType } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../common/view_model/status_control_visibility_settings.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
 import { HphwScreenVM, hphwScreenVMFamily } from '../hphw_screen_vm.ts';
 
 type State = HphwStatusControlModelState;

@@ -12,7 +12,7 @@ import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image
 import { QelSwitch } from '../../../../../../../utils/qel_custom_widget/qel_switch.tsx';
 import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
 import { ContainerWithLoadingAndError } from '../../../../../../base/container_with_loading_and_error.tsx';
-import { currentHomeMainPageIdProvider } from '../../../../../common/view_model/home_main_parent_page_vm.ts';
+import { currentHomeMainPageIdProvider } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { WEEKLY_TIMER_ICON } from '../../../view_model/device_card/schedule_device_card_vms.ts';
 import { weeklyTimerSwitchSendingVMProvider } from '../../../view_model/weekly_timer_switch_sending_vm.ts';
 import { weeklyTimerSwitchVMProvider } from '../../../view_model/weekly_timer_switch_vm.ts';

@@ -20,8 +20,8 @@ import {
   HphwStatusGetEntity,
 } from '../../../../../../../request/entity/hphw/hphw_status_entity.ts';
 import type { FakeClock } from '../../../../../../../utils/clock/index.ts';
+import { MainChildPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import type { ShellPage } from '../../../../../common/testing/shell_page.tsx';
-import { MainChildPageId } from '../../../../../common/view_model/home_main_parent_page_vm.ts';
 import type { CloudShell } from '../../../../../device_status_control/testing/cloud_shell_page.tsx';
 import { ScheduleMainChildPage } from '../../aircon/schedule_main_child_page.tsx';
 

@@ -22,8 +22,8 @@ import {
   PatternSettingEntity,
 } from '../../../../../../../request/entity/weekly_timer/weekly_timer.ts';
 import { AsyncValue } from '../../../../../../../utils/async_value.ts';
+import { MainChildPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { Settable } from '../../../../../common/testing/home_shell_fakes.ts';
-import { MainChildPageId } from '../../../../../common/view_model/home_main_parent_page_vm.ts';
 
 export const livingRoom = deviceGroupList.getDevice(LIVING_ROOM_AIRCON_GUID) as DeviceFromGroupListEntity;
 export const livingRoomDevice = livingRoom.deviceGuidAndType as DeviceGuidAndType;
