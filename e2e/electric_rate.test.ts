@@ -11,6 +11,7 @@ import {
 } from '../dev/fake_cloud/fixtures/device_guids.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
+import { animationsAtRest } from '../dev/testing/animations.ts';
 import { SYSTEM_CHANNEL } from '../src/utils/native_api/host_channel.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
@@ -51,7 +52,7 @@ async function deleteLastWindow(page: Page, windowsBefore: number) {
 async function shoot(page: Page, name: string) {
   if (!SHOTS) return;
   // A sliding sheet at rest.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(animationsAtRest, undefined);
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { heatPumpHistoryFixture, hphwHistoryFixture } from '../dev/fake_cloud/fixtures/a2w_energy_history.ts';
 import { PAIRED_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_guids.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
+import { animationsAtRest } from '../dev/testing/animations.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
 import {
@@ -86,7 +87,7 @@ describe('a first rate, typed by the owner', () => {
       );
       // The first rate is a change not yet saved: Save is offered.
       expect(await rateSave(page).getAttribute('aria-disabled')).toBe('false');
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await page.evaluate(animationsAtRest, undefined);
       await page.screenshot({ path: `/tmp/energy-first-rate-${kind}-${way.split(' ').at(-2)}.png` });
       await expectNoSeriousAxeViolations(page, `${kind} rate page after a first rate`);
     },

@@ -18,6 +18,7 @@ import {
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { textsEn } from '../dev/simulated_host/fixtures/texts_en.ts';
+import { animationsAtRest } from '../dev/testing/animations.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import { pickWindow, ratePage, rateSave, sheetDone, tapUntil, typeInSheet } from './support/rate_steps.ts';
@@ -403,15 +404,7 @@ describe('the heat-pump hot-water unit’s energy monitor', () => {
       page.locator(`[data-rate-content="weekday"] [data-band-card="${index}"] [data-window-row]`);
     /** At rest, its slide over: then a 375 × 812 picture to look at. */
     async function shot(page: Page, name: string) {
-      await page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            // A looping animation never finishes.
-            .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-            .map((a) => a.finished),
-        ),
-      );
+      await page.evaluate(animationsAtRest, undefined);
       await page.screenshot({ path: `e2e/__screenshots__/${name}.png` });
     }
     const historyWithRate = (rate: unknown) => ok({ ...hphwHistoryFixture(0).toJson(), electricRate: rate });

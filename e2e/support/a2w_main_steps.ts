@@ -11,6 +11,7 @@ import { DEFAULT_SERVER_NAME } from '../../dev/fake_cloud/fixtures/default_route
 import { HEAT_PUMP_GUID } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
 import type { RelayedCall } from '../../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
+import { animationsAtRest } from '../../dev/testing/animations.ts';
 import { expectNoSeriousAxeViolations } from './accessibility.ts';
 import type { ModuleHarness, OpenedModule } from './module_harness.ts';
 import { tap } from './screens.ts';
@@ -61,14 +62,7 @@ export const screenViews = async (host: OpenedModule['host']): Promise<(string |
  */
 export async function checkAccessibility(page: Page, name: string, include?: string): Promise<void> {
   // Slides and fades come to rest first; the blinking of a fault never does.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished),
-    ),
-  );
+  await page.evaluate(animationsAtRest, undefined);
   if (SHOTS) {
     mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: join(SHOTS, `${name.replaceAll(/[^a-z0-9]+/gi, '_')}.png`) });

@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { animationsAtRest } from '../../../dev/testing/animations.ts';
 import { currentEnergyMonitorDevice } from '../../model/energy_monitor/current_energy_monitor_device.ts';
 import { DeviceGroupGroupListDeviceList } from '../../request/entity/energy_monitor/device_group_entity.ts';
 import {
@@ -612,7 +613,7 @@ describe('the monitor page at 375 × 812', () => {
   /** Once the bars and the highlight have moved to their places and the scroll hint has gone. */
   const shot = async (name: string) => {
     (clock() as FakeClock).advance(3000);
-    await Promise.all(document.getAnimations().map((a) => a.finished));
+    await animationsAtRest();
     await page.screenshot({ path: `__screenshots__/energy-chart-${name}.png` });
   };
   /** A tab tap the page's fast-tap guard lets through. */

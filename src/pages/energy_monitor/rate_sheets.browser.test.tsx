@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
+import { animationsAtRest } from '../../../dev/testing/animations.ts';
 import { expectNoSeriousAxeFindings } from '../../../dev/testing/axe_in_page.ts';
 import {
   a2wEntityOf,
@@ -126,7 +127,7 @@ async function tap(element: Element) {
 
 /** The sheet at rest, its slide over, for a screenshot. */
 async function settled() {
-  await Promise.all(document.getAnimations().map((a) => a.finished));
+  await animationsAtRest();
 }
 
 const errorDialog = () => document.querySelector<HTMLElement>('[data-common-error-dialog]');

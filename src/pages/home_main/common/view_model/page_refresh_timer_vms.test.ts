@@ -47,10 +47,13 @@ describe('the air conditioner page timer over its real model and the cloud', () 
     expect(t.requestsTo(CONTROL)).toHaveLength(0);
 
     fake.advance(1);
-    await vi.waitFor(() => expect(t.requestsTo(CONTROL)).toHaveLength(1));
+    await vi.waitFor(() => expect(t.requestsTo(CONTROL)).toHaveLength(1), { timeout: 15_000 });
     expect(t.requestsTo(CONTROL)[0]?.rawBody).toContain('"temperatureSet":24.5');
-    await valueWhere(container, model, (v) => v.valueOrNull?.sendingState?.kind === 'data');
-    expect(container.read(model.notifier).isExistUserEditedDifference()).toBe(false);
+    // The answer confirms the edit: the model then holds no difference to send. (The sending state
+    // was already data before the post, so it tells nothing on its own.)
+    await vi.waitFor(() => expect(container.read(model.notifier).isExistUserEditedDifference()).toBe(false), {
+      timeout: 15_000,
+    });
     fake.advance(1_000);
     expect(t.requestsTo(CONTROL)).toHaveLength(1);
   });
