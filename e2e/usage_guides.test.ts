@@ -4,7 +4,7 @@ import { HEAT_PUMP_GUID } from '../dev/fake_cloud/fixtures/device_guids.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { textsEn } from '../dev/simulated_host/fixtures/texts_en.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { pageChangedStatuses, swipeGuideTo } from './support/screens.ts';
+import { pageChangedStatuses, swipe, swipeGuideTo } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const SYSTEM_CHANNEL = 'halvyn.system';
@@ -43,6 +43,19 @@ describe('the air-conditioner usage guide', () => {
     // The monitor is now the first screen: Back leaves the module, not back to the guide.
     await systemBack(opened);
     await opened.host.waitForCall('close');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a finger swipe turns its pages, one at a time, both ways', async () => {
+    const { page, pageErrors } = await e2e.openModule({ route: '/electricity_consumption_guide' });
+    const guide = shownPage(page, 'ElectricityConsumptionGuide');
+    await guide.getByRole('heading', { name: textsEn.P38801 }).waitFor();
+    const { y, height } = (await page.locator('[data-guide-pager]').boundingBox())!;
+    await swipe(page, 'toNext', y + height / 2);
+    await page.locator('[data-dot-indicator="1"]').waitFor();
+    await guide.getByRole('heading', { name: textsEn.P38802 }).waitFor();
+    await swipe(page, 'toPrevious', y + height / 2);
+    await page.locator('[data-dot-indicator="0"]').waitFor();
     expect(pageErrors).toEqual([]);
   });
 
