@@ -6,23 +6,13 @@ import { HEAT_PUMP_GUID, HEAT_PUMP_HOT_WATER_GUID } from '../../dev/fake_cloud/f
 import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
 import { textsEn } from '../../dev/simulated_host/fixtures/texts_en.ts';
 import type { ModuleHarness, OpenedModule } from './module_harness.ts';
+import { tapUntil } from './rate_steps.ts';
 import { devicePage, pagerSettlesOn } from './screens.ts';
 
 export const HEAT_PUMP_HISTORY_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/consumption`;
 export const HOT_WATER_HISTORY_PATH = `${DEFAULT_SERVER_NAME}/hphw/deviceHistoryData`;
 
-/** Touch taps on `target` until `done` holds: the app drops a tap within 500 ms of the last. */
-export async function tapUntil(target: Locator, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (!(await done())) await target.tap({ timeout: 1000 }).catch(() => {});
-        return done();
-      },
-      { timeout: 5000 },
-    )
-    .toBe(true);
-}
+export { tapUntil };
 
 export interface MonitorOpening {
   /** The page's clock, faked from this time on. */

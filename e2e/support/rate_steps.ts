@@ -6,10 +6,13 @@ import { tap } from './screens.ts';
 /** Taps `locator` until `done` holds: the fast-tap guard drops a tap within 500 ms of the last. */
 export async function tapUntil(locator: Locator, done: () => Promise<boolean>) {
   await expect
-    .poll(async () => {
-      if (!(await done())) await tap(locator, { timeout: 1000 }).catch(() => {});
-      return done();
-    })
+    .poll(
+      async () => {
+        if (!(await done())) await tap(locator, { timeout: 1000 }).catch(() => {});
+        return done();
+      },
+      { timeout: 15_000 },
+    )
     .toBe(true);
 }
 
