@@ -15,6 +15,7 @@ import { recordsRows } from './measures/records.ts';
 import { PROFILE_DIR, startupRows } from './measures/startup.ts';
 import { startupRenderRows } from './measures/startup_renders.ts';
 import { startupTimelineRows } from './measures/startup_timeline.ts';
+import { startupTraceRows } from './measures/startup_trace.ts';
 import { BUDGETS_FILE } from './paths.ts';
 import { formatTable, missedBudgets, type Row } from './table.ts';
 
@@ -32,6 +33,7 @@ const MEASURES: Readonly<Record<string, Measure>> = {
 /** Taken only when named: they print what they found and give no figure. */
 const DIAGNOSTICS: Readonly<Record<string, Measure>> = {
   timeline: startupTimelineRows,
+  trace: startupTraceRows,
   renders: startupRenderRows,
 };
 

@@ -140,7 +140,19 @@ async function throttleCpu(page: Page): Promise<void> {
 export async function timeStartup(
   session: BrowserSession,
   { selector, ...options }: Timed,
-  { profileTo, throttled = false }: { profileTo?: ProfileTarget; throttled?: boolean } = {},
+  {
+    profileTo,
+    throttled = false,
+    beforeGoto,
+    afterPaint,
+  }: {
+    profileTo?: ProfileTarget;
+    throttled?: boolean;
+    /** Runs just before the navigation, as `OpenPageOptions.beforeGoto`. */
+    beforeGoto?: (page: Page) => Promise<void>;
+    /** Runs once the card is painted, before the page closes. */
+    afterPaint?: (timing: StartupTiming) => Promise<void>;
+  } = {},
 ): Promise<StartupTiming> {
   let profiler: CDPSession | undefined;
   const opened = await session.openPage({
@@ -152,6 +164,7 @@ export async function timeStartup(
     beforeGoto: async (page) => {
       if (throttled) await throttleCpu(page);
       if (profileTo) profiler = await startProfiler(page);
+      await beforeGoto?.(page);
     },
   });
   try {
@@ -171,6 +184,7 @@ export async function timeStartup(
     if (opened.offMachineRequests.length > 0) {
       throw new Error(`${options.path} tried to leave the machine: ${opened.offMachineRequests.join(', ')}`);
     }
+    await afterPaint?.({ element, probe });
     return { element, probe };
   } finally {
     await opened.close();
@@ -178,7 +192,7 @@ export async function timeStartup(
 }
 
 /** The three pages of the start-up figures. */
-function startupPages(session: BrowserSession): { app: Timed; chain: Timed; blank: Timed } {
+export function startupPages(session: BrowserSession): { app: Timed; chain: Timed; blank: Timed } {
   const started = { cloudBaseUrl: session.cloud.baseUrl, autoStart: true } as const;
   return {
     app: {

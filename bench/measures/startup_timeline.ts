@@ -106,6 +106,18 @@ function installTimelineProbe(namesJson: string): void {
     });
   });
   observer.observe(document, { childList: true, subtree: true });
+
+  // The browser's own paint times of every marked element, at the time it gives.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      renderTime: number;
+      identifier: string;
+      element: Element | null;
+    })[]) {
+      const text = entry.element?.textContent?.trim().slice(0, 30) ?? '';
+      events.push({ at: entry.renderTime, what: `element painted: ${entry.identifier} "${text}"` });
+    }
+  }).observe({ type: 'element', buffered: true });
 }
 
 export async function startupTimelineRows(context: BenchContext): Promise<Row[]> {
@@ -129,7 +141,10 @@ export async function startupTimelineRows(context: BenchContext): Promise<Row[]>
   });
   try {
     await opened.page.waitForFunction(
-      () => (window as unknown as TimelineWindow).__benchTimeline?.some((e) => e.what === 'painted'),
+      () => {
+        const events = (window as unknown as TimelineWindow).__benchTimeline ?? [];
+        return events.some((e) => e.what === 'painted') && events.some((e) => e.what.startsWith('element'));
+      },
       undefined,
       { timeout: 15_000 },
     );

@@ -661,11 +661,17 @@ export class ProviderContainer implements ProviderReader {
     dependency.dependents.add(dependent);
   }
 
-  /** Is `target` reachable from `from` through dependencies? The path, if so. */
-  #pathTo(from: Element, target: Element): Element[] | undefined {
+  /**
+   * Is `target` reachable from `from` through dependencies? The path, if so. Each element is
+   * walked once: many providers share their dependencies, and walking every path would cost
+   * the number of paths, not of elements.
+   */
+  #pathTo(from: Element, target: Element, seen = new Set<Element>()): Element[] | undefined {
     if (from === target) return [from];
+    seen.add(from);
     for (const dependency of from.deps) {
-      const rest = this.#pathTo(dependency, target);
+      if (seen.has(dependency)) continue;
+      const rest = this.#pathTo(dependency, target, seen);
       if (rest) return [from, ...rest];
     }
     return undefined;

@@ -1,15 +1,20 @@
-/** The guide pages the app bar's help button opens. */
-import type { QelAppBarGuidePages } from '../../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
-import { MainWeeklyTimerGuide } from '../../../weekly_timer/guide/main_weekly_timer_guide.tsx';
-import { HomeDeviceStatusControlGuide } from '../../device_status_control/guide/home_device_status_control_guide.tsx';
-import { HphwDeviceGuide } from '../../device_status_control/guide/hphw_device_guide.tsx';
-import { MainDeviceStatusControlGuide } from '../../device_status_control/guide/main_device_status_control_guide.tsx';
-import { ScheduleGuide } from '../../device_status_control/guide/schedule_guide.tsx';
+/** The guide pages the app bar's help button opens; no launch shows one before that button's tap. */
+
+import { PageChunk } from '../../../../utils/page_chunk.tsx';
+import type {
+  QelAppBarGuide,
+  QelAppBarGuidePages,
+} from '../../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
+
+function guideChunk(guide: QelAppBarGuide) {
+  const chunk = new PageChunk(() => import('./app_bar_guides.tsx').then((m) => m.AppBarGuides[guide]));
+  return () => chunk.element({});
+}
 
 export const qelAppBarGuidePages: QelAppBarGuidePages = {
-  HomeDeviceStatusControlGuide: () => <HomeDeviceStatusControlGuide />,
-  MainDeviceStatusControlGuide: () => <MainDeviceStatusControlGuide />,
-  HphwDeviceGuide: () => <HphwDeviceGuide />,
-  MainWeeklyTimerGuide: () => <MainWeeklyTimerGuide />,
-  ScheduleGuide: () => <ScheduleGuide />,
+  HomeDeviceStatusControlGuide: guideChunk('HomeDeviceStatusControlGuide'),
+  MainDeviceStatusControlGuide: guideChunk('MainDeviceStatusControlGuide'),
+  HphwDeviceGuide: guideChunk('HphwDeviceGuide'),
+  MainWeeklyTimerGuide: guideChunk('MainWeeklyTimerGuide'),
+  ScheduleGuide: guideChunk('ScheduleGuide'),
 };

@@ -29,7 +29,6 @@ import {
   useRouteAware,
 } from '../../../../utils/navigator/index.ts';
 import { type ProviderContainer, useContainer } from '../../../../utils/provider/index.ts';
-import { A2wMainPageUtil } from '../../../a2w/main/a2w_main_page_util.ts';
 import { popBack } from '../../../base/base_state.ts';
 import type { PageContext } from '../../../base/page_context.ts';
 import { HomeMainLoadingSkeletonPage } from '../../../shell/loading_skeleton_pages.tsx';
@@ -215,6 +214,9 @@ export class HomeEntryLaunch {
     }
     const tab = await this.container.read(initialBottomNavigationItemProvider.future);
     logger.debug(`navigationType2 ${tab}`);
+    if (!this.isMounted()) return;
+    // The heat-pump pages' code is not the home screen's to carry.
+    const { A2wMainPageUtil } = await import('../../../a2w/main/a2w_main_page_util.ts');
     if (!this.isMounted()) return;
     const api = this.container.read(commonNativeApiProvider);
     // The home page below shows the tab, so a failed hand-over carries that tab's code.

@@ -18,7 +18,6 @@ import {
   useContainer,
   useProvider,
 } from '../../../../../../utils/provider/index.ts';
-import { A2wMainPageUtil } from '../../../../../a2w/main/a2w_main_page_util.ts';
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
 import {
   BaseDeviceCard,
@@ -137,7 +136,9 @@ function afterFrame(run: () => void): void {
   clock().setTimeout(run, 0);
 }
 
-function gotoA2wMainPage(container: ProviderContainer, page: PageContext, card: DeviceCardVMState) {
+async function gotoA2wMainPage(container: ProviderContainer, page: PageContext, card: DeviceCardVMState) {
+  // The heat-pump pages' code comes with the first tap on a heat-pump card.
+  const { A2wMainPageUtil } = await import('../../../../../a2w/main/a2w_main_page_util.ts');
   return A2wMainPageUtil.gotoA2wMainPage(page, card.deviceGuidAndType, false, container, {
     isFromHomePage: true,
     pageName: DEVICE_CONTROL_HOME_PAGE,

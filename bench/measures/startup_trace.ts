@@ -1,0 +1,148 @@
+/**
+ * `BENCH_ONLY=trace npm run bench`: where the main thread's time goes up to the first card, by the
+ * browser's own trace (compiling, running scripts, style, layout, paint, collection), for the app
+ * and the chain floor taking turns. A CPU profile counts everything that is not script as
+ * "(program)"; the trace names it. `BENCH_TRACE_NAMES=1` lists the trace's own event names
+ * instead of the kinds. No budget: for finding what to cut.
+ */
+import type { CDPSession, Page } from 'playwright-core';
+import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
+import { summarize } from '../stats.ts';
+import type { Row } from '../table.ts';
+import type { BenchContext } from './context.ts';
+import { startupPages, timeStartup } from './startup.ts';
+
+const RUNS = 5;
+
+interface TraceEvent {
+  readonly name: string;
+  readonly cat: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly name?: string; readonly data?: { readonly frame?: string } };
+}
+
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+  '__metadata',
+].join(',');
+
+/** The kinds a main-thread event counts under, by its name. */
+function kindOf(name: string): string {
+  if (/compile|Compile|Parse|parse/.test(name) && !/ParseHTML|ParseAuthorStyleSheet/.test(name))
+    return 'script compile';
+  if (/GC|gc|Collect/.test(name)) return 'garbage collection';
+  if (name === 'UpdateLayoutTree' || name === 'RecalculateStyles' || name === 'ParseAuthorStyleSheet')
+    return 'style';
+  if (name === 'Layout') return 'layout';
+  if (/Paint|Layerize|Commit|Composite|PrePaint|UpdateLayer/.test(name)) return 'paint';
+  if (name === 'ParseHTML') return 'html';
+  if (
+    /EvaluateScript|FunctionCall|v8\.run|v8\.callFunction|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|v8\.execute|XHR|ResourceReceive|V8\.Execute/.test(
+      name,
+    )
+  )
+    return 'script run';
+  return 'other';
+}
+
+async function startTrace(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: CATEGORIES.split(','), recordMode: 'recordAsMuchAsPossible' },
+  });
+  return cdp;
+}
+
+async function endTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await done;
+  return events;
+}
+
+/**
+ * Self time per kind on the renderer's main thread from navigation start to `paintedAtMs`: each
+ * complete event less the events nested in it, so that nothing counts twice.
+ */
+export function mainThreadSelfTimes(events: readonly TraceEvent[], paintedAtMs: number): Map<string, number> {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const start = events.find((e) => e.name === 'navigationStart' && (!main || e.tid === main.tid));
+  const totals = new Map<string, number>();
+  if (!main || !start) return totals;
+  const end = start.ts + paintedAtMs * 1000;
+  const complete = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
+    .filter((e) => e.ts >= start.ts && e.ts < end)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const stack: { event: TraceEvent; end: number; nested: number }[] = [];
+  const close = (until: number) => {
+    while (stack.length > 0 && stack[stack.length - 1]!.end <= until) {
+      const top = stack.pop()!;
+      const own = Math.min(top.end, end) - top.event.ts - top.nested;
+      const kind = process.env.BENCH_TRACE_NAMES ? top.event.name : kindOf(top.event.name);
+      totals.set(kind, (totals.get(kind) ?? 0) + Math.max(0, own) / 1000);
+      if (top.event.name === 'Layout')
+        totals.set('layouts (count)', (totals.get('layouts (count)') ?? 0) + 1);
+      const parent = stack[stack.length - 1];
+      if (parent) parent.nested += Math.min(top.end, end) - top.event.ts;
+    }
+  };
+  for (const event of complete) {
+    close(event.ts);
+    stack.push({ event, end: event.ts + event.dur!, nested: 0 });
+  }
+  close(Number.POSITIVE_INFINITY);
+  return totals;
+}
+
+export async function startupTraceRows(context: BenchContext): Promise<Row[]> {
+  const session = await context.session();
+  const pages = startupPages(session);
+  const taken = { app: [] as Map<string, number>[], floor: [] as Map<string, number>[] };
+  for (let run = 0; run < RUNS; run++) {
+    for (const [name, page] of [
+      ['app', pages.app],
+      ['floor', pages.chain],
+    ] as const) {
+      let cdp: CDPSession | undefined;
+      await timeStartup(session, page, {
+        beforeGoto: async (p) => {
+          cdp = await startTrace(p);
+        },
+        afterPaint: async (timing) => {
+          if (!cdp) return;
+          const events = await endTrace(cdp);
+          taken[name].push(mainThreadSelfTimes(events, timing.element.paintedAt));
+        },
+      });
+    }
+  }
+  const kinds = new Set([...taken.app, ...taken.floor].flatMap((m) => [...m.keys()]));
+  const lines = [...kinds]
+    .map((kind) => {
+      const of = (runs: Map<string, number>[]) => summarize(runs.map((m) => m.get(kind) ?? 0)).median;
+      return [kind, of(taken.app), of(taken.floor)] as const;
+    })
+    .sort((a, b) => b[1] - a[1])
+    .map(([kind, app, floor]) => {
+      const unit = kind.endsWith('(count)') ? '' : ' ms';
+      const figure = (value: number) => `${toStringAsFixed(value, 1).padStart(7)}${unit}`;
+      return `${kind.padEnd(20)} app ${figure(app)}   floor ${figure(floor)}`;
+    });
+  process.stderr.write(
+    `\nmain thread up to the first card, self time by kind (median of ${RUNS} runs each):\n${lines.join('\n')}\n`,
+  );
+  return [];
+}
