@@ -4,7 +4,7 @@
  * device on a tap (the one-device view, the heat-pump pages, or the host's ventilator page).
  */
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
 import { currentDeviceGuidAndTypeProvider } from '../../../../../../model/common/home_main_navigation_state.ts';
 import type { AsyncValue } from '../../../../../../utils/async_value.ts';
@@ -136,9 +136,21 @@ function afterFrame(run: () => void): void {
   clock().setTimeout(run, 0);
 }
 
+// The heat-pump pages' code is not the home screen's: fetched once a heat-pump card has been
+// drawn, so that it is in before the tap.
+const loadA2wWays = () => import('../../../../../a2w/main/a2w_main_page_util.ts');
+
+function useA2wWaysAhead(): void {
+  useEffect(() => {
+    const timer = clock().setTimeout(() => {
+      loadA2wWays().catch((error: unknown) => logger.warning(`heat-pump ways not fetched: ${String(error)}`));
+    }, 0);
+    return () => timer.cancel();
+  }, []);
+}
+
 async function gotoA2wMainPage(container: ProviderContainer, page: PageContext, card: DeviceCardVMState) {
-  // The heat-pump pages' code comes with the first tap on a heat-pump card.
-  const { A2wMainPageUtil } = await import('../../../../../a2w/main/a2w_main_page_util.ts');
+  const { A2wMainPageUtil } = await loadA2wWays();
   return A2wMainPageUtil.gotoA2wMainPage(page, card.deviceGuidAndType, false, container, {
     isFromHomePage: true,
     pageName: DEVICE_CONTROL_HOME_PAGE,
@@ -146,6 +158,7 @@ async function gotoA2wMainPage(container: ProviderContainer, page: PageContext, 
 }
 
 export function DeviceControlA2WDeviceCard({ modelId }: DeviceControlCardProps) {
+  useA2wWaysAhead();
   const state = useCardState(deviceControlA2wDeviceCardVMProvider(modelId), modelId);
   const container = useContainer();
   const page = usePageContext();
@@ -181,6 +194,7 @@ export function DeviceControlA2WDeviceCard({ modelId }: DeviceControlCardProps) 
 }
 
 export function DeviceControlDhwDeviceCard({ modelId }: DeviceControlCardProps) {
+  useA2wWaysAhead();
   const state = useCardState(deviceControlDhwDeviceCardVMProvider(modelId), modelId);
   const container = useContainer();
   const page = usePageContext();
