@@ -8,7 +8,7 @@ import { toStringAsFixed } from '../src/utils/numbers/index.ts';
 import { AT_LEAST_BUDGETS, type BudgetKey } from './budgets.ts';
 import type { Summary } from './stats.ts';
 
-export type Unit = 'ms' | 'kB' | '×' | '%' | 'pts';
+export type Unit = 'ms' | 'kB' | '×' | '%' | 'pts' | 'shift';
 
 export type Figure =
   | { readonly kind: 'sampled'; readonly summary: Summary }
@@ -30,7 +30,7 @@ export interface Row {
 
 export type Verdict = 'pass' | 'FAIL' | 'not measured' | '';
 
-const DIGITS: Record<Unit, number> = { ms: 2, kB: 2, '×': 2, '%': 1, pts: 0 };
+const DIGITS: Record<Unit, number> = { ms: 2, kB: 2, '×': 2, '%': 1, pts: 0, shift: 3 };
 
 function holds(value: number, budget: NonNullable<Row['budget']>): boolean {
   return AT_LEAST_BUDGETS.has(budget.key) ? value >= budget.limit : value <= budget.limit;

@@ -37,6 +37,11 @@ interface Taken {
   readonly score: number;
   readonly lcp: number;
   readonly tbt: number;
+  readonly fcp: number;
+  readonly speedIndex: number;
+  readonly cls: number;
+  /** What the browser took as the largest contentful paint, as Lighthouse quotes its element. */
+  readonly lcpElement: string;
   /** Main-thread milliseconds per script file name. */
   readonly bootup: ReadonlyMap<string, number>;
 }
@@ -54,7 +59,9 @@ async function writeAuditedPage(target: Audited): Promise<string> {
 }
 
 interface LighthouseAudits {
-  readonly [id: string]: { numericValue?: number; details?: { items?: unknown[] } } | undefined;
+  readonly [id: string]:
+    | { numericValue?: number; details?: { items?: { items?: { node?: { snippet?: string } }[] }[] } }
+    | undefined;
 }
 
 function takenOf(lhr: {
@@ -80,6 +87,11 @@ function takenOf(lhr: {
     score: score * 100,
     lcp: numeric('largest-contentful-paint'),
     tbt: numeric('total-blocking-time'),
+    fcp: numeric('first-contentful-paint'),
+    speedIndex: numeric('speed-index'),
+    cls: numeric('cumulative-layout-shift'),
+    lcpElement:
+      lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?',
     bootup,
   };
 }
@@ -140,7 +152,7 @@ async function audit(context: BenchContext): Promise<Row[]> {
         const one = takenOf(result.lhr as unknown as Parameters<typeof takenOf>[0]);
         taken.get(target)!.push(one);
         context.progress(
-          `lighthouse run ${run + 1}/${RUNS}, ${target.name}: score ${toStringAsFixed(one.score, 0)}, LCP ${toStringAsFixed(one.lcp, 0)} ms, TBT ${toStringAsFixed(one.tbt, 0)} ms`,
+          `lighthouse run ${run + 1}/${RUNS}, ${target.name}: score ${toStringAsFixed(one.score, 0)}, FCP ${toStringAsFixed(one.fcp, 0)} ms, LCP ${toStringAsFixed(one.lcp, 0)} ms (${one.lcpElement.slice(0, 80)}), TBT ${toStringAsFixed(one.tbt, 0)} ms, SI ${toStringAsFixed(one.speedIndex, 0)} ms, CLS ${toStringAsFixed(one.cls, 3)}`,
         );
       }
     }
@@ -165,6 +177,32 @@ async function audit(context: BenchContext): Promise<Row[]> {
     { name: 'lighthouse · chain floor LCP', unit: 'ms', figure: of(floor, (t) => t.lcp), note: 'simulated' },
     { name: 'lighthouse · home TBT', unit: 'ms', figure: of(home, (t) => t.tbt), note: 'simulated' },
     { name: 'lighthouse · chain floor TBT', unit: 'ms', figure: of(floor, (t) => t.tbt), note: 'simulated' },
+    { name: 'lighthouse · home FCP', unit: 'ms', figure: of(home, (t) => t.fcp), note: 'simulated' },
+    { name: 'lighthouse · chain floor FCP', unit: 'ms', figure: of(floor, (t) => t.fcp), note: 'simulated' },
+    {
+      name: 'lighthouse · home speed index',
+      unit: 'ms',
+      figure: of(home, (t) => t.speedIndex),
+      note: 'simulated',
+    },
+    {
+      name: 'lighthouse · chain floor speed index',
+      unit: 'ms',
+      figure: of(floor, (t) => t.speedIndex),
+      note: 'simulated',
+    },
+    {
+      name: 'lighthouse · home CLS',
+      unit: 'shift',
+      figure: of(home, (t) => t.cls),
+      note: 'layout shift score',
+    },
+    {
+      name: 'lighthouse · chain floor CLS',
+      unit: 'shift',
+      figure: of(floor, (t) => t.cls),
+      note: 'layout shift score',
+    },
   ];
   const scripts = new Map<string, number[]>();
   for (const t of taken.get(home)!) {
