@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   airconState,
   modelIdOf,
-} from '../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+} from '../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
 import {
   AirSwingButtonVM,
   FanSpeedButtonVM,

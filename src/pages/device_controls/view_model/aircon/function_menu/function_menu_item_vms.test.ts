@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { enterDemo, exitDemo } from '../../../../../../../model/common/demo_mode.ts';
+import { enterDemo, exitDemo } from '../../../../../model/common/demo_mode.ts';
 import {
   airconState,
   FULL_RAC_STATUS,
   modelIdOf,
-} from '../../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
-import type { Permission } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
-import { DemoDummyAutoInsideCleanMenuItemVM } from '../../../../../../demo/aircon/view_model/demo_aircon_view_models.ts';
+} from '../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import type { Permission } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { ProviderContainer } from '../../../../../utils/provider/index.ts';
+import { DemoDummyAutoInsideCleanMenuItemVM } from '../../../../demo/aircon/view_model/demo_aircon_view_models.ts';
 import {
   deleteDevice,
   type HandOverPage,
   openEditDeviceSetting,
   openSelectedNativeMenu,
-} from '../owner_menu/native_hand_over_vm.ts';
+} from '../../../../home_main/device_status_control/main/view_model/aircon/owner_menu/native_hand_over_vm.ts';
 import {
   AutoInsideCleanMenuItemVM,
   autoInsideCleanMenuItemVMProvider,

@@ -19,6 +19,7 @@ import { QelSwitchListItem } from '../../../../../../../utils/qel_custom_widget/
 import { QelDivider } from '../../../../../../../utils/qel_custom_widget/qel_space.tsx';
 import type { QelVisibilityVMState } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { usePageContext } from '../../../../../../base/page_context.ts';
+import { LinkRow, SingleRowCard } from '../../../../../../device_controls/function_menu_link_row.tsx';
 import {
   autoInsideCleanMenuItemVMProvider,
   deleteDeviceMenuItemVMProvider,
@@ -28,13 +29,12 @@ import {
   lumetraMenuItemVMProvider,
   ownerMenuItemVMProvider,
   zoneMenuItemVMProvider,
-} from '../../../view_model/aircon/function_menu/function_menu_item_vms.ts';
+} from '../../../../../../device_controls/view_model/aircon/function_menu/function_menu_item_vms.ts';
 import {
   deleteDevice,
   openEditDeviceSetting,
   openZoneList,
 } from '../../../view_model/aircon/owner_menu/native_hand_over_vm.ts';
-import { LinkRow, SingleRowCard } from '../../function_menu_link_row.tsx';
 import { AutoInsideCleanPage } from '../inside_cleaning/auto_inside_clean_page.tsx';
 import { OffTimerMenuItem } from '../off_timer/off_timer_menu_item.tsx';
 import { deviceHandOverPage } from '../owner_menu/native_hand_over.tsx';
