@@ -8,9 +8,9 @@ import { CommonUtils } from '../../../utils/common_utils.ts';
 import { PageChunk } from '../../../utils/page_chunk.tsx';
 import type { ProviderReader } from '../../../utils/provider/index.ts';
 import type { PageContext } from '../../base/page_context.ts';
+import { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE } from '../../shell/view_model/heat_pump_routes.ts';
 import { MainChildPageId } from '../../shell/view_model/home_main_parent_page_vm.ts';
 import { type A2wNavigationOptions, A2wPageWays, pageRoute, prepare, push } from './a2w_page_ways.ts';
-import { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE } from './view_model/model/a2w_main_info_model.ts';
 
 export {
   A2W_ENERGY_MONITOR_CONTAINER_ROUTE,

@@ -23,7 +23,7 @@ import { type NavigatorState, Route } from '../../../utils/navigator/index.ts';
 import { PageChunk } from '../../../utils/page_chunk.tsx';
 import type { AsyncValue, ProviderListenable, ProviderReader } from '../../../utils/provider/index.ts';
 import type { PageContext } from '../../base/page_context.ts';
-import { showHandOverError } from '../../home_main/device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
+import { showHandOverError } from '../../shell/native_hand_over.tsx';
 import { a2wWeeklyTimerMainVMParamsProvider } from '../weekly_timer/view_model/a2w_weekly_timer_main_vm_params.ts';
 import { buildWeeklyTimerDataValue } from '../weekly_timer/view_model/model/a2w_weekly_timer_data_value_model.ts';
 import { a2wMainInfoVMProvider } from './view_model/a2w_main_info_vm.ts';

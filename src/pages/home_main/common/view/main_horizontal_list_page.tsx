@@ -36,7 +36,7 @@ import {
   mainAppBarTitleProvider,
   mainChildPageWaitsForApprovalProvider,
   mainHorizontalListPageVMProvider,
-} from '../view_model/main_horizontal_list_page_vm.ts';
+} from '../../../shell/view_model/main_horizontal_list_page_vm.ts';
 import { ErrorSubNormalWidget } from './error_sub_normal_widget.tsx';
 import { HomeMainAppBarBuilder } from './home_main_app_bar_builder.tsx';
 import { TabMainChildPage } from './home_tab_pages.tsx';

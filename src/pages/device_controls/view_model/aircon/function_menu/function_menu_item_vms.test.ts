@@ -13,7 +13,7 @@ import {
   type HandOverPage,
   openEditDeviceSetting,
   openSelectedNativeMenu,
-} from '../../../../home_main/device_status_control/main/view_model/aircon/owner_menu/native_hand_over_vm.ts';
+} from '../../../../shell/view_model/native_hand_over_vm.ts';
 import {
   AutoInsideCleanMenuItemVM,
   autoInsideCleanMenuItemVMProvider,

@@ -20,7 +20,6 @@ import { useNavigator, useRouteAware } from '../../../../../../utils/navigator/i
 import { useContainer, useProvider } from '../../../../../../utils/provider/index.ts';
 import { useGivenSize } from '../../../../../../utils/use_given_size.ts';
 import { A2wMainPageEntryVM } from '../../../../../a2w/main/view_model/a2w_main_page_entry_vm.ts';
-import { DHW_MAIN_ROUTE } from '../../../../../a2w/main/view_model/model/a2w_main_info_model.ts';
 import { openA2wMenuDrawer } from '../../../../../a2w/menu/a2w_menu_page.tsx';
 import { LoadingSkeletonChildPage } from '../../../../../base/loading_skeleton_child_page.tsx';
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
@@ -29,6 +28,7 @@ import {
   DhwControlMainChildPageVM,
   dhwControlMainChildPageVMProvider,
 } from '../../../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { DHW_MAIN_ROUTE } from '../../../../../shell/view_model/heat_pump_routes.ts';
 import {
   type MainChildPageId,
   MainParentPageId,

@@ -30,14 +30,14 @@ import {
   ownerMenuItemVMProvider,
   zoneMenuItemVMProvider,
 } from '../../../../../../device_controls/view_model/aircon/function_menu/function_menu_item_vms.ts';
+import { deviceHandOverPage } from '../../../../../../shell/native_hand_over.tsx';
 import {
   deleteDevice,
   openEditDeviceSetting,
   openZoneList,
-} from '../../../view_model/aircon/owner_menu/native_hand_over_vm.ts';
+} from '../../../../../../shell/view_model/native_hand_over_vm.ts';
 import { AutoInsideCleanPage } from '../inside_cleaning/auto_inside_clean_page.tsx';
 import { OffTimerMenuItem } from '../off_timer/off_timer_menu_item.tsx';
-import { deviceHandOverPage } from '../owner_menu/native_hand_over.tsx';
 import { showOwnerMenuSheet } from '../owner_menu/owner_menu_sheet.tsx';
 
 const SWITCH_ROW_MIN_HEIGHT = 48;

@@ -9,7 +9,7 @@ import { logger } from '../../../../../../../utils/log/log.ts';
 import { useContainer, useProvider } from '../../../../../../../utils/provider/index.ts';
 import { usePageContext } from '../../../../../../base/page_context.ts';
 import { LinkRow, SingleRowCard } from '../../../../../../device_controls/function_menu_link_row.tsx';
-import { deleteDevice } from '../../../view_model/aircon/owner_menu/native_hand_over_vm.ts';
+import { deleteDevice } from '../../../../../../shell/view_model/native_hand_over_vm.ts';
 import {
   hphwDeleteDeviceMenuItemVMProvider,
   hphwEditDeviceSettingMenuItemVMProvider,
