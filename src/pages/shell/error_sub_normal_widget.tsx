@@ -6,43 +6,43 @@
  * functions it does not have.
  */
 import type { ReactNode } from 'react';
-import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
+import type { DeviceModelId } from '../../model/common/device_model_id.ts';
+import { AppTexts } from '../../resources/app_texts.ts';
+import { DeviceTypeParam } from '../../resources/device_type_param.ts';
+import { Adapt } from '../../utils/adapt.ts';
 import {
   type ArgbColor,
   colorCss,
   QelColors,
   QelJvk2SpaceParam,
   QelJvk2Typography,
-} from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { PageChunk } from '../../../../utils/page_chunk.tsx';
-import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
-import { QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
-import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
-import type { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
-import { useGivenSize } from '../../../../utils/use_given_size.ts';
-import { ScrollButton } from '../../../base/scroll_button.tsx';
-import type { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
+} from '../../utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '../../utils/common_utils.ts';
+import { logger } from '../../utils/log/log.ts';
+import { PageChunk } from '../../utils/page_chunk.tsx';
+import { useContainer, useProvider } from '../../utils/provider/index.ts';
+import { QelTransparentButton } from '../../utils/qel_custom_widget/qel_button.tsx';
+import { QEL_EMPTY } from '../../utils/qel_custom_widget/qel_empty.tsx';
+import { QelImage } from '../../utils/qel_custom_widget/qel_image.tsx';
+import type { QelImageAndTextVMState } from '../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelText } from '../../utils/qel_custom_widget/qel_text.tsx';
+import { useGivenSize } from '../../utils/use_given_size.ts';
+import { ScrollButton } from '../base/scroll_button.tsx';
+import { scrollButtonVMProvider } from '../home_main/common/view_model/home_shell_sources.ts';
 import {
   ERROR_IMAGE_ADAPTER_DISCONNECTED,
   type ErrorSubNormalType,
   ErrorSubNormalWidgetVM,
   errorSubNormalWidgetVMProvider,
-} from '../view_model/error_sub_normal_widget_vm.ts';
-import { scrollButtonVMProvider } from '../view_model/home_shell_sources.ts';
+} from './view_model/error_sub_normal_widget_vm.ts';
+import type { MainChildPageId } from './view_model/home_main_parent_page_vm.ts';
 
 /**
  * Fetched with the control pages' code: only a control page shows the placeholder with its menu,
  * and a plain import would pull the whole page into the shell's start-up chunk.
  */
 const functionMenuListChunk = new PageChunk<{ modelId: DeviceModelId }>(() =>
-  import('../../device_status_control/main/view/aircon/function_menu/function_menu_list.tsx').then(
+  import('../home_main/device_status_control/main/view/aircon/function_menu/function_menu_list.tsx').then(
     (m) => m.FunctionMenuList,
   ),
 );
@@ -52,9 +52,9 @@ function FunctionMenuList(props: { modelId: DeviceModelId }): ReactNode {
 }
 
 const hphwFunctionMenuListChunk = new PageChunk<{ modelId: DeviceModelId }>(() =>
-  import('../../device_status_control/main/view/hphw/function_menu_list/hphw_function_menu_list.tsx').then(
-    (m) => m.HphwFunctionMenuList,
-  ),
+  import(
+    '../home_main/device_status_control/main/view/hphw/function_menu_list/hphw_function_menu_list.tsx'
+  ).then((m) => m.HphwFunctionMenuList),
 );
 
 function HphwFunctionMenuList(props: { modelId: DeviceModelId }): ReactNode {

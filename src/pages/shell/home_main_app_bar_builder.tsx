@@ -6,13 +6,13 @@ import type { ReactElement } from 'react';
 import type {
   HomeMainBottomNavigationItem,
   HomeOrMain,
-} from '../../../../model/common/home_main_navigation_item.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { QelAppBarBuilder } from '../../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
-import { AppBarIndicatorWidget } from '../../../shell/app_bar_indicator_widget.tsx';
-import type { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
-import { qelAppBarGuidePages } from './app_bar_guide_pages.tsx';
+} from '../../model/common/home_main_navigation_item.ts';
+import { AppTexts } from '../../resources/app_texts.ts';
+import type { ArgbColor } from '../../utils/common_kvl_like_widget/token/index.ts';
+import { QelAppBarBuilder } from '../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
+import { qelAppBarGuidePages } from '../home_main/common/view/app_bar_guide_pages.tsx';
+import { AppBarIndicatorWidget } from './app_bar_indicator_widget.tsx';
+import type { MainChildPageId } from './view_model/home_main_parent_page_vm.ts';
 
 export interface HomeMainAppBarOptions {
   backBtnClicked?: () => void;

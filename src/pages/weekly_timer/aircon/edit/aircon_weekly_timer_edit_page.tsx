@@ -61,7 +61,7 @@ import {
   zoneMenuItemVMProvider,
 } from '../../../device_controls/view_model/aircon/function_menu/function_menu_item_vms.ts';
 import { settingTemperatureTextWidgetVMProvider } from '../../../device_controls/view_model/aircon/setting_temperature/setting_temperature_vms.ts';
-import { ErrorSubNormalWidget } from '../../../home_main/common/view/error_sub_normal_widget.tsx';
+import { ErrorSubNormalWidget } from '../../../shell/error_sub_normal_widget.tsx';
 import { WeeklyTimerPageBody } from '../util/weekly_timer_page_body.tsx';
 import { WeeklyTimerPageColumn } from '../util/weekly_timer_page_column.tsx';
 import {

@@ -24,6 +24,8 @@ import { openA2wMenuDrawer } from '../../../../../a2w/menu/a2w_menu_page.tsx';
 import { LoadingSkeletonChildPage } from '../../../../../base/loading_skeleton_child_page.tsx';
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
 import { PullToRefresh } from '../../../../../base/pull_to_refresh.tsx';
+import { ErrorSubNormalWidget } from '../../../../../shell/error_sub_normal_widget.tsx';
+import { HomeMainAppBarBuilder } from '../../../../../shell/home_main_app_bar_builder.tsx';
 import {
   DhwControlMainChildPageVM,
   dhwControlMainChildPageVMProvider,
@@ -33,8 +35,6 @@ import {
   type MainChildPageId,
   MainParentPageId,
 } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { ErrorSubNormalWidget } from '../../../../common/view/error_sub_normal_widget.tsx';
-import { HomeMainAppBarBuilder } from '../../../../common/view/home_main_app_bar_builder.tsx';
 import {
   DhwControlChildPageContainerVM,
   dhwControlChildPageContainerVMProvider,
