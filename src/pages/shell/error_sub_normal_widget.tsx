@@ -19,7 +19,6 @@ import {
 } from '../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../utils/common_utils.ts';
 import { logger } from '../../utils/log/log.ts';
-import { PageChunk } from '../../utils/page_chunk.tsx';
 import { useContainer, useProvider } from '../../utils/provider/index.ts';
 import { QelTransparentButton } from '../../utils/qel_custom_widget/qel_button.tsx';
 import { QEL_EMPTY } from '../../utils/qel_custom_widget/qel_empty.tsx';
@@ -28,7 +27,8 @@ import type { QelImageAndTextVMState } from '../../utils/qel_custom_widget/qel_i
 import { QelText } from '../../utils/qel_custom_widget/qel_text.tsx';
 import { useGivenSize } from '../../utils/use_given_size.ts';
 import { ScrollButton } from '../base/scroll_button.tsx';
-import { scrollButtonVMProvider } from '../home_main/common/view_model/home_shell_sources.ts';
+import { scrollButtonVMProvider } from '../base/view_model/scroll_button_vm.ts';
+import { errorPageFunctionMenusProvider } from './handed_in_pages.ts';
 import {
   ERROR_IMAGE_ADAPTER_DISCONNECTED,
   type ErrorSubNormalType,
@@ -37,30 +37,6 @@ import {
 } from './view_model/error_sub_normal_widget_vm.ts';
 import type { MainChildPageId } from './view_model/home_main_parent_page_vm.ts';
 
-/**
- * Fetched with the control pages' code: only a control page shows the placeholder with its menu,
- * and a plain import would pull the whole page into the shell's start-up chunk.
- */
-const functionMenuListChunk = new PageChunk<{ modelId: DeviceModelId }>(() =>
-  import('../home_main/device_status_control/main/view/aircon/function_menu/function_menu_list.tsx').then(
-    (m) => m.FunctionMenuList,
-  ),
-);
-
-function FunctionMenuList(props: { modelId: DeviceModelId }): ReactNode {
-  return functionMenuListChunk.element(props);
-}
-
-const hphwFunctionMenuListChunk = new PageChunk<{ modelId: DeviceModelId }>(() =>
-  import(
-    '../home_main/device_status_control/main/view/hphw/function_menu_list/hphw_function_menu_list.tsx'
-  ).then((m) => m.HphwFunctionMenuList),
-);
-
-function HphwFunctionMenuList(props: { modelId: DeviceModelId }): ReactNode {
-  return hphwFunctionMenuListChunk.element(props);
-}
-
 /** What the placeholder reads of the page view model's state. */
 export interface ErrorSubNormalPageVMState {
   readonly pageKind: ErrorSubNormalPageKind;
@@ -68,16 +44,6 @@ export interface ErrorSubNormalPageVMState {
 }
 
 export type ErrorSubNormalPageKind = 'airconControl' | 'hphwControl' | 'dhwControl';
-
-/** Each page kind's function menu below the message; none until that kind's page provides one. */
-const FUNCTION_MENU: Record<
-  ErrorSubNormalPageKind,
-  ((props: { modelId: DeviceModelId }) => ReactNode) | undefined
-> = {
-  airconControl: FunctionMenuList,
-  hphwControl: HphwFunctionMenuList,
-  dhwControl: undefined,
-};
 
 export interface ErrorSubNormalWidgetProps {
   /** False on the pager's own error page and tab view. */
@@ -95,11 +61,13 @@ const MIN_HEIGHT_RATIO = 1.54;
 
 export function ErrorSubNormalWidget(props: ErrorSubNormalWidgetProps) {
   const { isDevicePage, mainChildPageId, errorType, modelId, pageVMState } = props;
+  // A page kind without a menu of its own gets the message alone.
+  const menus = useProvider(errorPageFunctionMenusProvider);
   const usesVM = errorType === 'networkError' && (mainChildPageId !== undefined || !isDevicePage);
   const controlTab =
     modelId !== undefined &&
     pageVMState !== undefined &&
-    FUNCTION_MENU[pageVMState.pageKind] !== undefined &&
+    menus[pageVMState.pageKind] !== undefined &&
     mainChildPageId?.bottomNavigationItem === 'deviceStatusControl';
   return usesVM ? (
     <WatchedVM
@@ -170,7 +138,8 @@ function ControlTabVariant(props: BodyProps & { background: string; modelId: Dev
   const scroll = useProvider(scrollButtonVMProvider(props.modelId));
   const given = useGivenSize();
   logger.debug(`width: ${given.width}, height: ${given.height}`);
-  const Menu = props.pageVMState && FUNCTION_MENU[props.pageVMState.pageKind];
+  const menus = useProvider(errorPageFunctionMenusProvider);
+  const Menu = props.pageVMState && menus[props.pageVMState.pageKind];
   return (
     <div
       ref={given.ref}

@@ -9,9 +9,15 @@ import type {
 } from '../../model/common/home_main_navigation_item.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
 import type { ArgbColor } from '../../utils/common_kvl_like_widget/token/index.ts';
-import { QelAppBarBuilder } from '../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
-import { qelAppBarGuidePages } from '../home_main/common/view/app_bar_guide_pages.tsx';
+import { useProvider } from '../../utils/provider/index.ts';
+import {
+  QEL_APP_BAR_GUIDES,
+  QelAppBarBuilder,
+  type QelAppBarGuide,
+  type QelAppBarGuidePages,
+} from '../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
 import { AppBarIndicatorWidget } from './app_bar_indicator_widget.tsx';
+import { appBarGuidePageBuilderProvider } from './handed_in_pages.ts';
 import type { MainChildPageId } from './view_model/home_main_parent_page_vm.ts';
 
 export interface HomeMainAppBarOptions {
@@ -38,6 +44,15 @@ const TITLE_KEYS: Record<Exclude<HomeMainBottomNavigationItem, 'deviceStatusCont
   settingMenu: 'P1801',
 };
 
+/** The guide the home side put in for `guide`. */
+function HandedInGuidePage({ guide }: { guide: QelAppBarGuide }) {
+  return useProvider(appBarGuidePageBuilderProvider)(guide);
+}
+
+const guidePages = Object.fromEntries(
+  QEL_APP_BAR_GUIDES.map((guide) => [guide, () => <HandedInGuidePage guide={guide} />]),
+) as QelAppBarGuidePages;
+
 export const HomeMainAppBarBuilder = {
   build(homeOrMain: HomeOrMain, options: HomeMainAppBarOptions = {}): ReactElement {
     const { uniqueTitle, showMenu: _showMenu, ...passed } = options;
@@ -49,7 +64,7 @@ export const HomeMainAppBarBuilder = {
         ...passed,
         homeOrMain,
         foregroundColor: BLACK,
-        guidePages: qelAppBarGuidePages,
+        guidePages,
         loadingIndicator: <AppBarIndicatorWidget />,
       },
     ).build();

@@ -3,6 +3,7 @@
  * failure's code: the network adapter out of reach, or anything else.
  */
 
+import { deviceModelProvider } from '../../../model/common/device_model.ts';
 import { ExceptionShowDialog } from '../../../request/common/exception_show_dialog.ts';
 import type { DeviceType } from '../../../request/entity/device_status/enum/device_status_enum.ts';
 import { AppTexts } from '../../../resources/app_texts.ts';
@@ -10,7 +11,6 @@ import { DeviceTypeParam } from '../../../resources/device_type_param.ts';
 import { commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
 import { type ProviderReader, providerFamily, type Ref } from '../../../utils/provider/index.ts';
 import { QelImageAndTextVMState } from '../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { deviceModelProvider } from '../../home_main/common/view_model/home_shell_sources.ts';
 import type { MainChildPageId } from './home_main_parent_page_vm.ts';
 
 export const ERROR_SUB_NORMAL_TYPES = ['networkError', 'waitingForApproval'] as const;

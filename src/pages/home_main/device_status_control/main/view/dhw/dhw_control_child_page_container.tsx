@@ -10,7 +10,6 @@
  * runs only while they match, starts again.
  */
 import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
-import type { HomeMainBottomNavigationItem } from '../../../../../../model/common/home_main_navigation_item.ts';
 import { assetUrl } from '../../../../../../resources/app_assets.ts';
 import { Adapt } from '../../../../../../utils/adapt.ts';
 import { colorCss, QelColors } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
@@ -25,6 +24,7 @@ import { LoadingSkeletonChildPage } from '../../../../../base/loading_skeleton_c
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
 import { PullToRefresh } from '../../../../../base/pull_to_refresh.tsx';
 import { ErrorSubNormalWidget } from '../../../../../shell/error_sub_normal_widget.tsx';
+import type { DhwControlPageProps } from '../../../../../shell/handed_in_pages.ts';
 import { HomeMainAppBarBuilder } from '../../../../../shell/home_main_app_bar_builder.tsx';
 import {
   DhwControlMainChildPageVM,
@@ -46,13 +46,7 @@ import { DhwMainSendingPopup } from './timer/dhw_main_sending_popup.tsx';
 const MENU_ICON = 'assets/images/icon_menu.png';
 const FILL = { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 
-export interface DhwControlChildPageContainerProps {
-  /** The unit on the control tab. */
-  pageId: MainChildPageId;
-  bottomNavigationItem: HomeMainBottomNavigationItem;
-}
-
-export function DhwControlChildPageContainer({ pageId }: DhwControlChildPageContainerProps) {
+export function DhwControlChildPageContainer({ pageId }: DhwControlPageProps) {
   const container = useContainer();
   const context = usePageContext();
   // The popup's view model is keyed by identity: one id for the page's life.
