@@ -8,8 +8,8 @@
  * Every way is guarded against a second tap and pushes nothing once the asking page has left the
  * screen: a Back during the host hand-over would otherwise put the page on a stack the user left.
  *
- * The way into the control page is in a2w_main_page_util.ts: it opens the hot-water unit's page,
- * whose footer takes the ways here, so it cannot sit here without an import loop.
+ * The way into the control page is in a2w_main_page_util.ts; the hot-water unit's page it opens
+ * is handed in (shell/handed_in_pages.ts).
  */
 import type { ReactNode } from 'react';
 import type { DeviceModelId } from '../../../model/common/device_model_id.ts';
