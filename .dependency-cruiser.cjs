@@ -78,10 +78,12 @@ function rulesOf(kind, fromPaths, fromNot, toNot) {
 // screens around it, as the app does.
 const pageFolders = [
   { name: 'base', path: '^src/pages/base/' },
-  // What the home shell shares with the features it opens: its page ids, app bar indicator,
-  // bottom bar and placeholder pages, the home grid's device list, the hot-water page's state.
+  // What the home shell shares with the features it opens: its page ids, app bar, bottom bar,
+  // error and placeholder pages, the host hand-over, the home grid's device list, the hot-water
+  // page's state, and the home side's pages handed in to them (handed_in_pages.ts).
   { name: 'shell', path: '^src/pages/shell/' },
-  // The device screens' control rules, which the weekly-timer editor shares.
+  // The device screens' control rules and the air conditioner's control widgets, which the
+  // weekly-timer editor shares.
   { name: 'device-controls', path: '^src/pages/device_controls/' },
   { name: 'guide', path: '^src/pages/guide/' },
   { name: 'energy-monitor', path: '^src/pages/energy_monitor/' },
@@ -94,10 +96,7 @@ const pageFolders = [
 ];
 
 // Upward imports still to be folded away, by folder pair: these pairs are not checked yet.
-const pageFoldersPending = [
-  ['weekly-timer', 'home-main'],
-  ['a2w', 'home-main'],
-];
+const pageFoldersPending = [];
 
 function pageFolderRules() {
   return pageFolders.flatMap((lower, index) =>

@@ -40,6 +40,11 @@ const files: Record<string, string> = {
     "import { GuideCard } from '../guide/guide_card.tsx';\nexport const Shell = () => <GuideCard />;\n",
   'src/pages/guide/guide_card.tsx':
     "import type { Shell } from '../home_main/shell.tsx';\nexport const GuideCard = (_: { s?: typeof Shell }) => <p />;\n",
+  // The features below the shell open it only through what is handed in, never by an import.
+  'src/pages/weekly_timer/timer_page.tsx':
+    "import { Shell } from '../home_main/shell.tsx';\nexport const TimerPage = () => <Shell />;\n",
+  'src/pages/a2w/unit_page.tsx':
+    "import type { Shell } from '../home_main/shell.tsx';\nexport const UnitPage = (_: { s?: typeof Shell }) => <p />;\n",
   'src/pages/guide/guide_card.test.tsx':
     "import { Shell } from '../home_main/shell.tsx';\nexport const s = Shell;\n",
 };
@@ -65,7 +70,9 @@ describe('the layer check on a small tree', () => {
       .sort();
     expect(upward).toEqual([
       'model-not-to-view-model: src/model/tab_model.ts → src/pages/tab/view_model/tab_vm.ts',
+      'pages-a2w-not-to-home-main: src/pages/a2w/unit_page.tsx → src/pages/home_main/shell.tsx',
       'pages-guide-not-to-home-main: src/pages/guide/guide_card.tsx → src/pages/home_main/shell.tsx',
+      'pages-weekly-timer-not-to-home-main: src/pages/weekly_timer/timer_page.tsx → src/pages/home_main/shell.tsx',
       'utils-not-to-main: src/utils/lazy.ts → src/main/start.ts',
       'utils-not-to-records: src/utils/controls.ts → src/request/entity/device/device_entity.ts',
       'utils-not-to-screens: src/utils/kit.tsx → src/pages/tab/tab_page.tsx',

@@ -7,6 +7,7 @@ import type { Override } from '../utils/provider';
 import { ProviderContainer, ProviderScope, setAppContainer } from '../utils/provider';
 import '../utils/adapt.css';
 import { mainParentPageBuilderProvider } from '../pages/home_main/common/view/main_parent_page_builder.ts';
+import { homeSidePages } from '../pages/home_main/home_side_pages.tsx';
 import { Adapt, windowScreenContext } from '../utils/adapt.ts';
 import { PageChunk } from '../utils/page_chunk.tsx';
 import { createStartup, MyBaseApp } from './my_app.tsx';
@@ -26,7 +27,7 @@ export function runApp(overrides: readonly Override[]): void {
   // Listening before the first render: the host's route and the five start-up answers then travel
   // while React builds the blank root page, instead of after it. The root page installs it again,
   // which changes nothing.
-  const container = new ProviderContainer({ overrides: [shellPages, ...overrides] });
+  const container = new ProviderContainer({ overrides: [shellPages, ...homeSidePages, ...overrides] });
   setAppContainer(container);
   const startup = createStartup();
   startup.install();

@@ -26,7 +26,7 @@ import { FamilyCore } from '../../utils/provider/providers.ts';
 import {
   AutoInsideCleanMenuItemVM,
   autoInsideCleanMenuItemVMProvider,
-} from '../home_main/device_status_control/main/view_model/aircon/function_menu/function_menu_item_vms.ts';
+} from '../device_controls/view_model/aircon/function_menu/function_menu_item_vms.ts';
 import { DemoDummyAutoInsideCleanMenuItemVM } from './aircon/view_model/demo_aircon_view_models.ts';
 import { DEMO_AIRCON_CONTROL_MODEL_ID, demoOverrides } from './demo_entry_point.ts';
 

@@ -51,7 +51,7 @@ import { energyMonitorParamsProvider } from '../a2w/energy_monitor/view_model/en
 import { energyMonitorVMProvider } from '../a2w/energy_monitor/view_model/energy_monitor_vm.ts';
 import { a2wMainInfoVMProvider } from '../a2w/main/view_model/a2w_main_info_vm.ts';
 import { a2wMenuVMProvider } from '../a2w/menu/view_model/a2w_menu_vm.ts';
-import { autoInsideCleanMenuItemVMProvider } from '../home_main/device_status_control/main/view_model/aircon/function_menu/function_menu_item_vms.ts';
+import { autoInsideCleanMenuItemVMProvider } from '../device_controls/view_model/aircon/function_menu/function_menu_item_vms.ts';
 import {
   DemoA2wMainInfoVm,
   DemoA2wMenuVm,

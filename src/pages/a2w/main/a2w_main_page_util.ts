@@ -5,12 +5,12 @@
  */
 import type { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
-import { PageChunk } from '../../../utils/page_chunk.tsx';
 import type { ProviderReader } from '../../../utils/provider/index.ts';
 import type { PageContext } from '../../base/page_context.ts';
+import { dhwControlPageBuilderProvider } from '../../shell/handed_in_pages.ts';
+import { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE } from '../../shell/view_model/heat_pump_routes.ts';
 import { MainChildPageId } from '../../shell/view_model/home_main_parent_page_vm.ts';
 import { type A2wNavigationOptions, A2wPageWays, pageRoute, prepare, push } from './a2w_page_ways.ts';
-import { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE } from './view_model/model/a2w_main_info_model.ts';
 
 export {
   A2W_ENERGY_MONITOR_CONTAINER_ROUTE,
@@ -20,13 +20,6 @@ export {
 export { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE };
 
 export type GotoA2wMainPageOptions = A2wNavigationOptions;
-
-// The hot-water unit's page is not the shell's to carry.
-const DhwControlChildPageContainerChunk = new PageChunk(() =>
-  import('../../home_main/device_status_control/main/view/dhw/dhw_control_child_page_container.tsx').then(
-    (m) => m.DhwControlChildPageContainer,
-  ),
-);
 
 export const A2wMainPageUtil = {
   ...A2wPageWays,
@@ -46,11 +39,12 @@ export const A2wMainPageUtil = {
     A2wPageWays.setA2wPageToCurrentPage('deviceStatusControl', gwid, ref);
     if (ready.dhwFlg) {
       const pageId = new MainChildPageId('deviceStatusControl', deviceGuidAndType);
+      const dhwControlPage = ref.read(dhwControlPageBuilderProvider);
       void push(
         ready.navigator,
         pageRoute(
           () =>
-            DhwControlChildPageContainerChunk.element({
+            dhwControlPage({
               pageId,
               bottomNavigationItem: 'deviceStatusControl',
             }),

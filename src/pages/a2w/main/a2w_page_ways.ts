@@ -8,8 +8,8 @@
  * Every way is guarded against a second tap and pushes nothing once the asking page has left the
  * screen: a Back during the host hand-over would otherwise put the page on a stack the user left.
  *
- * The way into the control page is in a2w_main_page_util.ts: it opens the hot-water unit's page,
- * whose footer takes the ways here, so it cannot sit here without an import loop.
+ * The way into the control page is in a2w_main_page_util.ts; the hot-water unit's page it opens
+ * is handed in (shell/handed_in_pages.ts).
  */
 import type { ReactNode } from 'react';
 import type { DeviceModelId } from '../../../model/common/device_model_id.ts';
@@ -23,7 +23,7 @@ import { type NavigatorState, Route } from '../../../utils/navigator/index.ts';
 import { PageChunk } from '../../../utils/page_chunk.tsx';
 import type { AsyncValue, ProviderListenable, ProviderReader } from '../../../utils/provider/index.ts';
 import type { PageContext } from '../../base/page_context.ts';
-import { showHandOverError } from '../../home_main/device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
+import { showHandOverError } from '../../shell/native_hand_over.tsx';
 import { a2wWeeklyTimerMainVMParamsProvider } from '../weekly_timer/view_model/a2w_weekly_timer_main_vm_params.ts';
 import { buildWeeklyTimerDataValue } from '../weekly_timer/view_model/model/a2w_weekly_timer_data_value_model.ts';
 import { a2wMainInfoVMProvider } from './view_model/a2w_main_info_vm.ts';

@@ -25,11 +25,8 @@ import {
 } from '../../base/container_with_loading_and_error.tsx';
 import type { PageContext } from '../../base/page_context.ts';
 import { DeviceSharingPage } from '../../device_sharing/device_sharing_page.tsx';
-import {
-  handOverPage,
-  showHandOverError,
-} from '../../home_main/device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
-import { openBehindPlaceholder } from '../../home_main/device_status_control/main/view_model/aircon/owner_menu/native_hand_over_vm.ts';
+import { handOverPage, showHandOverError } from '../../shell/native_hand_over.tsx';
+import { openBehindPlaceholder } from '../../shell/view_model/native_hand_over_vm.ts';
 import { a2wMainInfoControlVMProvider } from '../main/view_model/a2w_main_info_control_vm.ts';
 import { A2wChangeDevicePasswordPage } from './a2w_change_device_password_page.tsx';
 import { A2wMaintenanceServiceStep2StatusPage } from './a2w_maintenance_service_step2_status_page.tsx';

@@ -7,9 +7,10 @@ import { AppTexts } from '../../../resources/app_texts.ts';
 import { type ArgbColor, colorCss } from '../../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
 import { useNavigator } from '../../../utils/navigator/index.ts';
+import { useProvider } from '../../../utils/provider/index.ts';
 import { usePageBase } from '../../base/base_state.ts';
 import { CommonAppBar } from '../../base/common_app_bar.tsx';
-import { NotificationListWidget } from '../../home_main/notification/notification_list_widget.tsx';
+import { notificationListBuilderProvider } from '../../shell/handed_in_pages.ts';
 
 export const A2W_NOTIFICATION_ROUTE = '/page_a2w_notification';
 /** The same page over a hot-water unit's page. */
@@ -22,6 +23,7 @@ const OUTER_BACKGROUND: ArgbColor = 0xfff6f6f6;
 
 export function A2wNotificationPage() {
   const navigator = useNavigator();
+  const notificationList = useProvider(notificationListBuilderProvider);
   usePageBase({ className: NOTIFICATION_PAGE_NAME });
   // As the first page there is nothing to go back to, and leaving the module is not this button's job.
   const onBack = () => {
@@ -47,9 +49,7 @@ export function A2wNotificationPage() {
           backgroundColor={PAGE_BACKGROUND}
           backBtnClicked={onBack}
         />
-        <main style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-          <NotificationListWidget />
-        </main>
+        <main style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{notificationList()}</main>
       </div>
     </div>
   );

@@ -20,8 +20,8 @@ import { ContainerWithLoadingAndError } from '../../base/container_with_loading_
 import { LoadingSkeletonChildPage } from '../../base/loading_skeleton_child_page.tsx';
 import { usePageContext } from '../../base/page_context.ts';
 import { PullToRefresh } from '../../base/pull_to_refresh.tsx';
-import { ErrorSubNormalWidget } from '../common/view/error_sub_normal_widget.tsx';
-import { showHandOverError } from '../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
+import { ErrorSubNormalWidget } from '../../shell/error_sub_normal_widget.tsx';
+import { showHandOverError } from '../../shell/native_hand_over.tsx';
 import { HphwUserApprovalPage } from '../device_status_control/main/view/hphw/hphw_user_approval_page.tsx';
 import styles from './notification.module.css';
 import { NotificationWebviewInApp } from './notification_webview_in_app.tsx';

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { AppTexts } from '../../../resources/app_texts.ts';
 import { usePageBase } from '../../base/base_state.ts';
-import { HomeMainAppBarBuilder } from '../common/view/home_main_app_bar_builder.tsx';
+import { HomeMainAppBarBuilder } from '../../shell/home_main_app_bar_builder.tsx';
 import styles from './notification.module.css';
 import { notificationWebviewAddress } from './view_model/notification_webview_vm.ts';
 

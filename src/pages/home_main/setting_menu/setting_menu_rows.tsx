@@ -10,8 +10,8 @@ import { QelImageAndTextVMState } from '../../../utils/qel_custom_widget/qel_ima
 import { QelImageAndTextListItem } from '../../../utils/qel_custom_widget/qel_list_item.tsx';
 import { QelListItemVMState } from '../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
 import { usePageContext } from '../../base/page_context.ts';
-import { HomeMainAppBarBuilder } from '../common/view/home_main_app_bar_builder.tsx';
-import { showHandOverError } from '../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
+import { HomeMainAppBarBuilder } from '../../shell/home_main_app_bar_builder.tsx';
+import { showHandOverError } from '../../shell/native_hand_over.tsx';
 import styles from './setting_menu.module.css';
 import {
   type HostFailureHandler,

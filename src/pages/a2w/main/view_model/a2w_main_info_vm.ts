@@ -46,12 +46,12 @@ import {
 import { AppSpUtils } from '../../../../utils/shared_preferences/app_sp_utils.ts';
 import { preferencesStoreProvider } from '../../../../utils/shared_preferences/preferences_store.ts';
 import { ViewModelUtil } from '../../../../utils/view_model_util.ts';
+import { A2W_MAIN_ROUTE } from '../../../shell/view_model/heat_pump_routes.ts';
 import { buildA2wDevicesPostDifference, convertControlOperationMode } from './a2w_devices_post_difference.ts';
 import { A2wMainInfoChanges } from './a2w_main_info_changes.ts';
 import { A2wSpecialStatus, A2wMainInfoReadOuts as R } from './a2w_main_info_read_outs.ts';
 import type { A2wMainCellModel } from './model/a2w_main_cell_model.ts';
 import {
-  A2W_MAIN_ROUTE,
   A2wMainInfoModel,
   A2wMainPageGetReqType,
   A2wRefreshMode,

@@ -14,6 +14,7 @@ import { clock, type TimerHandle } from '../../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import type { ProviderReader } from '../../../../utils/provider/index.ts';
+import { A2W_MAIN_ROUTE } from '../../../shell/view_model/heat_pump_routes.ts';
 import {
   type A2wMainInfoControlVM,
   a2wMainInfoControlVMProvider,
@@ -27,7 +28,6 @@ import { type A2wMainInfoVM, a2wMainInfoVMProvider } from './a2w_main_info_vm.ts
 import { A2wMainScreenReport } from './a2w_main_screen_report.ts';
 import { A2W_TANK_CELL_INDEX, A2wMainCellType } from './model/a2w_main_cell_model.ts';
 import {
-  A2W_MAIN_ROUTE,
   type A2wMainInfoModel,
   A2wMainPageGetReqType,
   A2wMovePageType,

@@ -33,12 +33,9 @@ import {
 } from '../../../../utils/provider/index.ts';
 import { AppSpUtils } from '../../../../utils/shared_preferences/app_sp_utils.ts';
 import { preferencesStoreProvider } from '../../../../utils/shared_preferences/preferences_store.ts';
+import { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE } from '../../../shell/view_model/heat_pump_routes.ts';
 import { type A2wMainInfoVM, a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
-import {
-  A2W_MAIN_ROUTE,
-  A2wWardelLinkState,
-  DHW_MAIN_ROUTE,
-} from '../../main/view_model/model/a2w_main_info_model.ts';
+import { A2wWardelLinkState } from '../../main/view_model/model/a2w_main_info_model.ts';
 import { MENDRA_PATH, mendraAddress, mndApplicationFormUrl } from './a2w_mendra_address.ts';
 import { type A2wMenuRuleContext, otherPageMenus, topPageMenus } from './a2w_menu_rules.ts';
 import { A2wMenuRowTitle, A2wMenuSectionId, A2wMenuSectionTitle } from './menu_data.ts';

@@ -1,7 +1,8 @@
 /**
  * Test helper: a provider container for the home shell's view models, with the preferences on a
  * memory store and the common bridge on the simulated host (in Node through a linked transport,
- * in the browser through the page's installed one). Extra overrides stand in for repositories.
+ * in the browser through the page's installed one), and the home side's pages put in as the app
+ * puts them in. Extra overrides stand in for repositories.
  */
 
 import type { SimulatedHost } from '../../../../../dev/simulated_host/simulated_host.ts';
@@ -16,6 +17,7 @@ import {
 } from '../../../../utils/native_api/testing/simulated_host_link.ts';
 import { type Override, ProviderContainer } from '../../../../utils/provider/index.ts';
 import { MemoryPreferencesStore } from '../../../../utils/shared_preferences/preferences_store.ts';
+import { homeSidePages } from '../../home_side_pages.tsx';
 
 export interface HomeShellContainer {
   readonly container: ProviderContainer;
@@ -39,6 +41,7 @@ export function homeShellContainer(
   const container = new ProviderContainer({
     overrides: [
       sharedPreferencesInstanceProvider.overrideWith(async () => store),
+      ...homeSidePages,
       ...(link ? [commonNativeApiProvider.overrideWithValue(new CommonNativeApi(link.transport))] : []),
       ...overrides,
     ],

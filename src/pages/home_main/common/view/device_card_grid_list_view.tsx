@@ -21,6 +21,7 @@ import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
 import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
 import { PullToRefresh } from '../../../base/pull_to_refresh.tsx';
+import { ErrorSubNormalWidget } from '../../../shell/error_sub_normal_widget.tsx';
 import {
   type DeviceCardGridListVMState,
   type DeviceCardGridPairingVMState,
@@ -32,7 +33,6 @@ import {
   HomeParentPageId,
 } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import { deviceGroupListA2wIaqStatusErrorRepoProvider } from '../view_model/home_shell_sources.ts';
-import { ErrorSubNormalWidget } from './error_sub_normal_widget.tsx';
 
 export const GROUP_HEADER_HEIGHT = 44;
 

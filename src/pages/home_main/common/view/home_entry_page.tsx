@@ -32,9 +32,9 @@ import { type ProviderContainer, useContainer } from '../../../../utils/provider
 import { popBack } from '../../../base/base_state.ts';
 import type { PageContext } from '../../../base/page_context.ts';
 import { HomeMainLoadingSkeletonPage } from '../../../shell/loading_skeleton_pages.tsx';
+import { handOverPage } from '../../../shell/native_hand_over.tsx';
 import { initialBottomNavigationItemProvider } from '../../../shell/view_model/home_main_parent_page_vm.ts';
-import { handOverPage } from '../../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
-import { openVentilatorHostPage } from '../../device_status_control/main/view_model/aircon/owner_menu/native_hand_over_vm.ts';
+import { openVentilatorHostPage } from '../../../shell/view_model/native_hand_over_vm.ts';
 import { HOME_PARENT_PAGE_ROUTE, HomeParentPage } from '../../home_parent_page.tsx';
 import { MainParentPage } from '../../main_parent_page.tsx';
 import { HomeEntryPageVM } from '../view_model/home_entry_page_vm.ts';

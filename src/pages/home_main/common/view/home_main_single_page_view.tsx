@@ -20,9 +20,9 @@ import { useNavigator } from '../../../../utils/navigator/index.ts';
 import { useContainer } from '../../../../utils/provider/index.ts';
 import { QelButtonBox, QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
+import { HomeMainAppBarBuilder } from '../../../shell/home_main_app_bar_builder.tsx';
 import { HomeMainNavigationBar } from '../../../shell/home_main_navigation_bar.tsx';
 import { type HomeMainPageId, HomeParentPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
-import { HomeMainAppBarBuilder } from './home_main_app_bar_builder.tsx';
 import { TabHomePage } from './home_tab_pages.tsx';
 
 export function HomeMainSinglePageView({ pageId }: { pageId: HomeMainPageId }) {

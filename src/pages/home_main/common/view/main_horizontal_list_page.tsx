@@ -24,6 +24,8 @@ import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
 import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
 import { PullToRefresh } from '../../../base/pull_to_refresh.tsx';
+import { ErrorSubNormalWidget } from '../../../shell/error_sub_normal_widget.tsx';
+import { HomeMainAppBarBuilder } from '../../../shell/home_main_app_bar_builder.tsx';
 import { HomeMainNavigationBar } from '../../../shell/home_main_navigation_bar.tsx';
 import {
   currentHomeMainPageIdProvider,
@@ -36,9 +38,7 @@ import {
   mainAppBarTitleProvider,
   mainChildPageWaitsForApprovalProvider,
   mainHorizontalListPageVMProvider,
-} from '../view_model/main_horizontal_list_page_vm.ts';
-import { ErrorSubNormalWidget } from './error_sub_normal_widget.tsx';
-import { HomeMainAppBarBuilder } from './home_main_app_bar_builder.tsx';
+} from '../../../shell/view_model/main_horizontal_list_page_vm.ts';
 import { TabMainChildPage } from './home_tab_pages.tsx';
 import {
   MainPageAppBarColorBox,

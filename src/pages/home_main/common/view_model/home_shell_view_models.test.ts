@@ -17,11 +17,11 @@ import { StartupValues } from '../../../../utils/app_globals.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { AsyncNotifier, Notifier, notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 import { appBarIndicatorWidgetVMProvider } from '../../../shell/view_model/app_bar_indicator_widget_vm.ts';
+import { errorSubNormalWidgetVMProvider } from '../../../shell/view_model/error_sub_normal_widget_vm.ts';
 import { MainChildPageId, MainParentPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import { type HomeShellContainer, homeShellContainer } from '../testing/home_shell_container.ts';
 import { asOverride, FakeGroupListRepo, Settable } from '../testing/home_shell_fakes.ts';
 import { device, FakeDeviceModelState, groupListOf } from '../testing/home_shell_fixtures.ts';
-import { errorSubNormalWidgetVMProvider } from './error_sub_normal_widget_vm.ts';
 import {
   airconControlMainChildPageVMProvider,
   airconWeeklyTimerModelProvider,

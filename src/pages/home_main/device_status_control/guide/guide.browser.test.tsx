@@ -17,8 +17,8 @@ import {
   type QelAppBarBuilderOptions,
 } from '../../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
 import { DemoAnalyticsUtil } from '../../../demo/view_model/demo_analytics_util.ts';
-import { qelAppBarGuidePages } from '../../common/view/app_bar_guide_pages.tsx';
 import { fakeClockPerTest } from '../testing/test_clocks.ts';
+import { qelAppBarGuidePages } from './app_bar_guide_pages.tsx';
 import { HomeDeviceStatusControlGuide } from './home_device_status_control_guide.tsx';
 
 const img = (name: string) => `assets/images/${name}.png`;

@@ -40,7 +40,7 @@ import {
   ContainerWithSendingAndError,
 } from '../../../base/container_with_loading_and_error.tsx';
 import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
-import { ErrorSubNormalWidget } from '../../../home_main/common/view/error_sub_normal_widget.tsx';
+import { ErrorSubNormalWidget } from '../../../shell/error_sub_normal_widget.tsx';
 import { AirconWeeklyTimerEditPage } from '../edit/aircon_weekly_timer_edit_page.tsx';
 import { AirconWeeklyTimerFavoritePage } from '../favorite/aircon_weekly_timer_favorite_page.tsx';
 import { DAY_KEYS, getShortStringOfDayOfWeek } from '../util/day_of_week_text.ts';

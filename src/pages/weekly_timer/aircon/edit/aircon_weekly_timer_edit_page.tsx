@@ -40,28 +40,28 @@ import {
 import { usePageBase } from '../../../base/base_state.ts';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
 import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
-import { ErrorSubNormalWidget } from '../../../home_main/common/view/error_sub_normal_widget.tsx';
-import { showAirconControlSheet } from '../../../home_main/device_status_control/main/view/aircon/control_button/control_buttons.tsx';
-import { TemperatureSlider } from '../../../home_main/device_status_control/main/view/aircon/setting_temperature/setting_temperature_widgets.tsx';
-import { FanSetSheet } from '../../../home_main/device_status_control/main/view/aircon/sheet/fan_set_sheet.tsx';
-import { OperationModeSetSheet } from '../../../home_main/device_status_control/main/view/aircon/sheet/operation_mode_set_sheet.tsx';
-import { LinkRow } from '../../../home_main/device_status_control/main/view/function_menu_link_row.tsx';
+import { showAirconControlSheet } from '../../../device_controls/aircon/control_button/control_buttons.tsx';
+import { TemperatureSlider } from '../../../device_controls/aircon/setting_temperature/setting_temperature_widgets.tsx';
+import { FanSetSheet } from '../../../device_controls/aircon/sheet/fan_set_sheet.tsx';
+import { OperationModeSetSheet } from '../../../device_controls/aircon/sheet/operation_mode_set_sheet.tsx';
+import { LinkRow } from '../../../device_controls/function_menu_link_row.tsx';
 import {
   airSwingButtonVMProvider,
   fanSpeedButtonVMProvider,
-} from '../../../home_main/device_status_control/main/view_model/aircon/control_button/control_button_vms.ts';
+} from '../../../device_controls/view_model/aircon/control_button/control_button_vms.ts';
 import {
   type EcoModeSetButtonVM,
   ecoModePowerfulSetButtonVMProvider,
   ecoModeQuietSetButtonVMProvider,
-} from '../../../home_main/device_status_control/main/view_model/aircon/function_button/function_button_vms.ts';
+} from '../../../device_controls/view_model/aircon/function_button/function_button_vms.ts';
 import {
   ecoFunctionMenuItemVMProvider,
   fireplaceMenuItemVMProvider,
   lumetraMenuItemVMProvider,
   zoneMenuItemVMProvider,
-} from '../../../home_main/device_status_control/main/view_model/aircon/function_menu/function_menu_item_vms.ts';
-import { settingTemperatureTextWidgetVMProvider } from '../../../home_main/device_status_control/main/view_model/aircon/setting_temperature/setting_temperature_vms.ts';
+} from '../../../device_controls/view_model/aircon/function_menu/function_menu_item_vms.ts';
+import { settingTemperatureTextWidgetVMProvider } from '../../../device_controls/view_model/aircon/setting_temperature/setting_temperature_vms.ts';
+import { ErrorSubNormalWidget } from '../../../shell/error_sub_normal_widget.tsx';
 import { WeeklyTimerPageBody } from '../util/weekly_timer_page_body.tsx';
 import { WeeklyTimerPageColumn } from '../util/weekly_timer_page_column.tsx';
 import {

@@ -7,7 +7,7 @@ import { Adapt } from '../../../../utils/adapt.ts';
 import { useProvider } from '../../../../utils/provider/index.ts';
 import { QelDecimalDegreeTextWithVisibility } from '../../../../utils/qel_custom_widget/qel_decimal_degree_text.tsx';
 import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { settingTemperatureTextWidgetVMProvider } from '../../../home_main/device_status_control/main/view_model/aircon/setting_temperature/setting_temperature_vms.ts';
+import { settingTemperatureTextWidgetVMProvider } from '../../../device_controls/view_model/aircon/setting_temperature/setting_temperature_vms.ts';
 
 const DIGITS = 22;
 const UNIT = 16;

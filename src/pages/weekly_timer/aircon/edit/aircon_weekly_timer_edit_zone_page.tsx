@@ -16,7 +16,7 @@ import { QelSwitchListItem } from '../../../../utils/qel_custom_widget/qel_list_
 import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
 import { QelVisibilityVMState } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { usePageBase } from '../../../base/base_state.ts';
-import { HomeMainAppBarBuilder } from '../../../home_main/common/view/home_main_app_bar_builder.tsx';
+import { HomeMainAppBarBuilder } from '../../../shell/home_main_app_bar_builder.tsx';
 import { WeeklyTimerTextButton } from '../util/weekly_timer_text_button.tsx';
 import { airconSlotModelId } from '../view_model/aircon_weekly_timer_edit_page_vm.ts';
 import { airconWeeklyTimerEditZonePageVMProvider } from '../view_model/aircon_weekly_timer_edit_row_vms.ts';

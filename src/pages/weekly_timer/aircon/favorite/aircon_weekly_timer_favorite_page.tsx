@@ -24,7 +24,7 @@ import {
   ContainerWithSendingAndError,
 } from '../../../base/container_with_loading_and_error.tsx';
 import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
-import { ErrorSubNormalWidget } from '../../../home_main/common/view/error_sub_normal_widget.tsx';
+import { ErrorSubNormalWidget } from '../../../shell/error_sub_normal_widget.tsx';
 import {
   dialogButton,
   dialogText,

@@ -26,10 +26,10 @@ import {
   type QelVisibilityType,
   QelVisibilityVMState,
 } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { isOffAndCleaning } from '../../../device_controls/view_model/aircon/control_button/control_button_vms.ts';
+import { SpriloSetButtonVM } from '../../../device_controls/view_model/aircon/function_button/function_button_vms.ts';
 import { AirconStatusControlVisibilityVMMixin } from '../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
 import { StatusControlVisibilitySettingsTable as Table } from '../../../device_controls/view_model/status_control_visibility_settings.ts';
-import { isOffAndCleaning } from '../../../home_main/device_status_control/main/view_model/aircon/control_button/control_button_vms.ts';
-import { SpriloSetButtonVM } from '../../../home_main/device_status_control/main/view_model/aircon/function_button/function_button_vms.ts';
 
 type State = AirconStatusControlModelState;
 

@@ -22,11 +22,6 @@ import {
   text,
 } from '../../../../../request/entity/record.ts';
 
-/** The start route of the heat-pump main screen. */
-export const A2W_MAIN_ROUTE = '/page_a2w_main';
-/** The route name of the hot-water unit's page, which returns from host pages pop back to. */
-export const DHW_MAIN_ROUTE = '/page_dhw_main';
-
 /** The heat-pump energy monitor, as the heat-pump screens push it. */
 export const A2W_ENERGY_MONITOR_CONTAINER_ROUTE = '/page_energy_monitor_container_a2w';
 

@@ -7,7 +7,7 @@
 import type { ProviderContainer } from '../../../../../utils/provider/index.ts';
 import { popBack } from '../../../../base/base_state.ts';
 import type { PageContext } from '../../../../base/page_context.ts';
-import { showHandOverError } from '../../main/view/aircon/owner_menu/native_hand_over.tsx';
+import { showHandOverError } from '../../../../shell/native_hand_over.tsx';
 import { EntryPointVM } from '../view_model/add_device/entry_point_vm.ts';
 
 /** The hand-overs start from the control tab's home page, so their error lines carry its code. */

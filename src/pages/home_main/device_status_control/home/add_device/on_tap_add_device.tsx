@@ -4,7 +4,7 @@ import type { DeviceGroupEntity } from '../../../../../request/entity/device/dev
 import { Route } from '../../../../../utils/navigator/index.ts';
 import type { ProviderContainer } from '../../../../../utils/provider/index.ts';
 import type { PageContext } from '../../../../base/page_context.ts';
-import { handOverPage } from '../../main/view/aircon/owner_menu/native_hand_over.tsx';
+import { handOverPage } from '../../../../shell/native_hand_over.tsx';
 import { onTapAddDevice as addDevice } from '../view_model/add_device/on_tap_add_device_vm.ts';
 import { CreatePairEntryPoint } from './create_pair_entry_point.tsx';
 

@@ -25,15 +25,15 @@ import { type PageContext, usePageContext } from '../../../../base/page_context.
 import { PullToRefresh } from '../../../../base/pull_to_refresh.tsx';
 import { ScrollButton } from '../../../../base/scroll_button.tsx';
 import { scrollButtonVMProvider } from '../../../../base/view_model/scroll_button_vm.ts';
+import {
+  type ErrorSubNormalPageVMState,
+  ErrorSubNormalWidget,
+} from '../../../../shell/error_sub_normal_widget.tsx';
 import { MainChildPageId } from '../../../../shell/view_model/home_main_parent_page_vm.ts';
 import {
   type StatusLoadErrorDialog,
   statusLoadErrorDialogOf,
 } from '../../../../shell/view_model/model_view_state.ts';
-import {
-  type ErrorSubNormalPageVMState,
-  ErrorSubNormalWidget,
-} from '../../../common/view/error_sub_normal_widget.tsx';
 
 /** The page whose code the error line of a control page carries ("E03-0201-<code>"). */
 export const CONTROL_PAGE_INFO_NAME = 'DeviceControlMainPage';

@@ -22,6 +22,7 @@ import { QelImage } from '../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelVisibility } from '../../../../../utils/qel_custom_widget/qel_visibility.tsx';
 import { A2wMainPageUtil } from '../../../../a2w/main/a2w_main_page_util.ts';
 import { type PageContext, usePageContext } from '../../../../base/page_context.ts';
+import { handOverDeviceOrShowError } from '../../../../shell/native_hand_over.tsx';
 import {
   BaseDeviceCard,
   mainParentPageBuilderProvider,
@@ -29,7 +30,6 @@ import {
 } from '../../../common/view/base_device_card.tsx';
 import { DeviceControlDhwFirmwareUpdateWidget } from '../../../common/view/dhw/device_control_dhw_firmware_update_widget.tsx';
 import { CardPin } from '../../../device_status_control/home/view/device_card/card_pin.tsx';
-import { handOverDeviceOrShowError } from '../../../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
 import {
   type MonitorAirconDeviceCardVM,
   monitorAirconDeviceCardVMProvider,

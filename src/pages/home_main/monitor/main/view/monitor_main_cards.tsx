@@ -27,9 +27,9 @@ import { QelVisibility } from '../../../../../utils/qel_custom_widget/qel_visibi
 import type { QelVisibilityType } from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { type PageContext, usePageContext } from '../../../../base/page_context.ts';
 import { EnergyMonitorContainer } from '../../../../energy_monitor_container.tsx';
+import { handOverDeviceOrShowError } from '../../../../shell/native_hand_over.tsx';
 import { CardTapArea, WidgetsWhenNonePermission } from '../../../common/view/base_device_card.tsx';
 import { type DeviceCardVMState, deviceCardVMProvider } from '../../../common/view_model/device_card_vm.ts';
-import { handOverDeviceOrShowError } from '../../../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
 import { IaqMonitorPage } from '../iaq_monitor/view/iaq_monitor_page.tsx';
 import {
   energyMonitorCardTextVMProvider,

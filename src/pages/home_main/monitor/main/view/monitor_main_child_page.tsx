@@ -9,8 +9,8 @@ import { useProvider, useProviderNotifier } from '../../../../../utils/provider/
 import { QelImage } from '../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { ContainerWithLoadingAndError } from '../../../../base/container_with_loading_and_error.tsx';
 import { PullToRefresh } from '../../../../base/pull_to_refresh.tsx';
+import { ErrorSubNormalWidget } from '../../../../shell/error_sub_normal_widget.tsx';
 import type { MainChildPageId } from '../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { ErrorSubNormalWidget } from '../../../common/view/error_sub_normal_widget.tsx';
 import { PULL_INDICATOR } from '../iaq_monitor/view/iaq_monitor_page.tsx';
 import {
   energyTotalProviderOf,

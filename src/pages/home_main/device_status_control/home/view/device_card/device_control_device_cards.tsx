@@ -19,6 +19,8 @@ import {
   useProvider,
 } from '../../../../../../utils/provider/index.ts';
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
+import { handOverPage } from '../../../../../shell/native_hand_over.tsx';
+import { openVentilatorHostPage } from '../../../../../shell/view_model/native_hand_over_vm.ts';
 import {
   BaseDeviceCard,
   DeviceCardAlertWidget,
@@ -27,8 +29,6 @@ import {
 } from '../../../../common/view/base_device_card.tsx';
 import { DeviceControlDhwFirmwareUpdateWidget } from '../../../../common/view/dhw/device_control_dhw_firmware_update_widget.tsx';
 import type { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
-import { handOverPage } from '../../../main/view/aircon/owner_menu/native_hand_over.tsx';
-import { openVentilatorHostPage } from '../../../main/view_model/aircon/owner_menu/native_hand_over_vm.ts';
 import {
   deviceControlA2wDeviceCardVMProvider,
   deviceControlAirconDeviceCardVMProvider,

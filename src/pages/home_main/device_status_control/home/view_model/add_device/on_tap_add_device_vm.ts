@@ -15,7 +15,7 @@ import { deviceCardGridListVMProvider } from '../../../../../shell/view_model/de
 import {
   type HandOverPage,
   openBehindPlaceholder,
-} from '../../../main/view_model/aircon/owner_menu/native_hand_over_vm.ts';
+} from '../../../../../shell/view_model/native_hand_over_vm.ts';
 
 /** The home page as the action sees it. */
 export interface AddDevicePage extends HandOverPage {

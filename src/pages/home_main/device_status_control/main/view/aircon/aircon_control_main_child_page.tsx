@@ -12,6 +12,17 @@ import { Adapt } from '../../../../../../utils/adapt.ts';
 import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
 import { ScrollButton } from '../../../../../base/scroll_button.tsx';
 import { scrollButtonVMProvider } from '../../../../../base/view_model/scroll_button_vm.ts';
+import {
+  AirSwingButton,
+  FanSpeedButton,
+  InsideCleanButton,
+  OperationModeButton,
+  PowerButton,
+} from '../../../../../device_controls/aircon/control_button/control_buttons.tsx';
+import {
+  SettingTemperatureTextWidget,
+  TemperatureSlider,
+} from '../../../../../device_controls/aircon/setting_temperature/setting_temperature_widgets.tsx';
 import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { airconControlMainChildPageVMProvider } from '../../view_model/aircon/aircon_control_main_child_page_vm.ts';
 import {
@@ -20,13 +31,6 @@ import {
   useStartListenErrorForDialog,
 } from '../control_main_child_page_parts.tsx';
 import { AirconStatusControlTimerWidget } from './aircon_status_control_timer_widget.tsx';
-import {
-  AirSwingButton,
-  FanSpeedButton,
-  InsideCleanButton,
-  OperationModeButton,
-  PowerButton,
-} from './control_button/control_buttons.tsx';
 import { FunctionMenuButtonsList } from './function_button/function_menu_buttons_list.tsx';
 import { FunctionMenuList } from './function_menu/function_menu_list.tsx';
 import {
@@ -40,10 +44,6 @@ import {
   OutTemperatureWidget,
   ZurizodLogoWidget,
 } from './sensor/sensor_read_outs.tsx';
-import {
-  SettingTemperatureTextWidget,
-  TemperatureSlider,
-} from './setting_temperature/setting_temperature_widgets.tsx';
 
 export { ScrollButton };
 

@@ -10,7 +10,6 @@
  * runs only while they match, starts again.
  */
 import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
-import type { HomeMainBottomNavigationItem } from '../../../../../../model/common/home_main_navigation_item.ts';
 import { assetUrl } from '../../../../../../resources/app_assets.ts';
 import { Adapt } from '../../../../../../utils/adapt.ts';
 import { colorCss, QelColors } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
@@ -20,21 +19,22 @@ import { useNavigator, useRouteAware } from '../../../../../../utils/navigator/i
 import { useContainer, useProvider } from '../../../../../../utils/provider/index.ts';
 import { useGivenSize } from '../../../../../../utils/use_given_size.ts';
 import { A2wMainPageEntryVM } from '../../../../../a2w/main/view_model/a2w_main_page_entry_vm.ts';
-import { DHW_MAIN_ROUTE } from '../../../../../a2w/main/view_model/model/a2w_main_info_model.ts';
 import { openA2wMenuDrawer } from '../../../../../a2w/menu/a2w_menu_page.tsx';
 import { LoadingSkeletonChildPage } from '../../../../../base/loading_skeleton_child_page.tsx';
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
 import { PullToRefresh } from '../../../../../base/pull_to_refresh.tsx';
+import { ErrorSubNormalWidget } from '../../../../../shell/error_sub_normal_widget.tsx';
+import type { DhwControlPageProps } from '../../../../../shell/handed_in_pages.ts';
+import { HomeMainAppBarBuilder } from '../../../../../shell/home_main_app_bar_builder.tsx';
 import {
   DhwControlMainChildPageVM,
   dhwControlMainChildPageVMProvider,
 } from '../../../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { DHW_MAIN_ROUTE } from '../../../../../shell/view_model/heat_pump_routes.ts';
 import {
   type MainChildPageId,
   MainParentPageId,
 } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { ErrorSubNormalWidget } from '../../../../common/view/error_sub_normal_widget.tsx';
-import { HomeMainAppBarBuilder } from '../../../../common/view/home_main_app_bar_builder.tsx';
 import {
   DhwControlChildPageContainerVM,
   dhwControlChildPageContainerVMProvider,
@@ -46,13 +46,7 @@ import { DhwMainSendingPopup } from './timer/dhw_main_sending_popup.tsx';
 const MENU_ICON = 'assets/images/icon_menu.png';
 const FILL = { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 
-export interface DhwControlChildPageContainerProps {
-  /** The unit on the control tab. */
-  pageId: MainChildPageId;
-  bottomNavigationItem: HomeMainBottomNavigationItem;
-}
-
-export function DhwControlChildPageContainer({ pageId }: DhwControlChildPageContainerProps) {
+export function DhwControlChildPageContainer({ pageId }: DhwControlPageProps) {
   const container = useContainer();
   const context = usePageContext();
   // The popup's view model is keyed by identity: one id for the page's life.

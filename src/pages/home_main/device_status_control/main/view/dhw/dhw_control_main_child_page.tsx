@@ -21,16 +21,16 @@ import {
 import { useGivenSize } from '../../../../../../utils/use_given_size.ts';
 import type { PageContext } from '../../../../../base/page_context.ts';
 import { PullToRefresh } from '../../../../../base/pull_to_refresh.tsx';
+import { ErrorSubNormalWidget } from '../../../../../shell/error_sub_normal_widget.tsx';
 import {
   DHW_CONTROL_PAGE_NAME,
   DhwControlMainChildPageVM,
   type DhwControlMainChildPageVMState,
   dhwControlMainChildPageVMProvider,
 } from '../../../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import type { ErrorSubNormalType } from '../../../../../shell/view_model/error_sub_normal_widget_vm.ts';
 import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { DhwStatusControlTimerWidget } from '../../../../common/view/base_page_refresh_timer_widget.tsx';
-import { ErrorSubNormalWidget } from '../../../../common/view/error_sub_normal_widget.tsx';
-import type { ErrorSubNormalType } from '../../../../common/view_model/error_sub_normal_widget_vm.ts';
 import { firstPageHeight, Gap, useStartListenErrorForDialog } from '../control_main_child_page_parts.tsx';
 import {
   DhwBoostButton,

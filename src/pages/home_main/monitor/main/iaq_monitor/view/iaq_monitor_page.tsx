@@ -31,7 +31,7 @@ import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx'
 import { ContainerWithLoadingAndError } from '../../../../../base/container_with_loading_and_error.tsx';
 import { LoadingSkeletonChildPage } from '../../../../../base/loading_skeleton_child_page.tsx';
 import { PullToRefresh } from '../../../../../base/pull_to_refresh.tsx';
-import { HomeMainAppBarBuilder } from '../../../../common/view/home_main_app_bar_builder.tsx';
+import { HomeMainAppBarBuilder } from '../../../../../shell/home_main_app_bar_builder.tsx';
 import { MONITOR_MAIN_PAGE } from '../../view_model/monitor_main_child_page_vm.ts';
 import {
   IAQ_ERROR_HEADER,

@@ -25,6 +25,7 @@ import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.ts
 import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
 import { A2wMainPageUtil } from '../../../../../a2w/main/a2w_main_page_util.ts';
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
+import { handOverDeviceOrShowError } from '../../../../../shell/native_hand_over.tsx';
 import {
   BaseDeviceCard,
   DeviceCardAlertWidget,
@@ -34,7 +35,6 @@ import {
 import { DeviceControlDhwFirmwareUpdateWidget } from '../../../../common/view/dhw/device_control_dhw_firmware_update_widget.tsx';
 import type { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
 import { CardPin } from '../../../../device_status_control/home/view/device_card/card_pin.tsx';
-import { handOverDeviceOrShowError } from '../../../../device_status_control/main/view/aircon/owner_menu/native_hand_over.tsx';
 import {
   scheduleA2wDeviceCardVMProvider,
   scheduleAirconDeviceCardVMProvider,

@@ -28,8 +28,8 @@ import { usePageBase } from '../../../../../base/base_state.ts';
 import { ContainerWithLoadingAndError } from '../../../../../base/container_with_loading_and_error.tsx';
 import { LoadingSkeletonChildPage } from '../../../../../base/loading_skeleton_child_page.tsx';
 import { PullToRefresh, type PullToRefreshIndicator } from '../../../../../base/pull_to_refresh.tsx';
+import { ErrorSubNormalWidget } from '../../../../../shell/error_sub_normal_widget.tsx';
 import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { ErrorSubNormalWidget } from '../../../../common/view/error_sub_normal_widget.tsx';
 import {
   AirconScheduleMainChildPageVM,
   airconScheduleMainChildPageVMProvider,

@@ -16,8 +16,8 @@ import { Route, useNavigator, usePopScope, useRoute } from '../../../../../../ut
 import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
 import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
 import { usePageBase } from '../../../../../base/base_state.ts';
+import { HomeMainAppBarBuilder } from '../../../../../shell/home_main_app_bar_builder.tsx';
 import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { HomeMainAppBarBuilder } from '../../../../common/view/home_main_app_bar_builder.tsx';
 import {
   type HphwScheduleEditPageSurface,
   hphwScheduleEditPageVMProvider,

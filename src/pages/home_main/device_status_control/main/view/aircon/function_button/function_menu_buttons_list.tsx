@@ -13,12 +13,12 @@ import type { NotifierProvider } from '../../../../../../../utils/provider/index
 import { useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
 import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
 import { QelSwitchButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_switch_button.tsx';
-import type { EcoModeSetButtonVM } from '../../../view_model/aircon/function_button/function_button_vms.ts';
+import type { EcoModeSetButtonVM } from '../../../../../../device_controls/view_model/aircon/function_button/function_button_vms.ts';
 import {
   ecoModePowerfulSetButtonVMProvider,
   ecoModeQuietSetButtonVMProvider,
   spriloSetButtonVMProvider,
-} from '../../../view_model/aircon/function_button/function_button_vms.ts';
+} from '../../../../../../device_controls/view_model/aircon/function_button/function_button_vms.ts';
 
 /** The feature's own name, the same in every language; no text key carries it. */
 const SPRILO_LABEL = 'Sprilo';

@@ -14,9 +14,9 @@ import {
   currentHomeOrMainProvider,
 } from '../../../../../../../model/common/home_main_navigation_state.ts';
 import { Route } from '../../../../../../../utils/navigator/index.ts';
+import { ReturnFromNativePage } from '../../../../../../shell/return_from_native_page.tsx';
 import type { ShellPage } from '../../../../../common/testing/shell_page.tsx';
 import { cloudDeviceId, cloudShellPerTest } from '../../../../testing/cloud_shell_page.tsx';
-import { ReturnFromNativePage } from '../owner_menu/return_from_native_page.tsx';
 import { FunctionMenuList } from './function_menu_list.tsx';
 
 const idOf = cloudDeviceId;

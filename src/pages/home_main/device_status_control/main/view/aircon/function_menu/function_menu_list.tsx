@@ -19,6 +19,7 @@ import { QelSwitchListItem } from '../../../../../../../utils/qel_custom_widget/
 import { QelDivider } from '../../../../../../../utils/qel_custom_widget/qel_space.tsx';
 import type { QelVisibilityVMState } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { usePageContext } from '../../../../../../base/page_context.ts';
+import { LinkRow, SingleRowCard } from '../../../../../../device_controls/function_menu_link_row.tsx';
 import {
   autoInsideCleanMenuItemVMProvider,
   deleteDeviceMenuItemVMProvider,
@@ -28,16 +29,15 @@ import {
   lumetraMenuItemVMProvider,
   ownerMenuItemVMProvider,
   zoneMenuItemVMProvider,
-} from '../../../view_model/aircon/function_menu/function_menu_item_vms.ts';
+} from '../../../../../../device_controls/view_model/aircon/function_menu/function_menu_item_vms.ts';
+import { deviceHandOverPage } from '../../../../../../shell/native_hand_over.tsx';
 import {
   deleteDevice,
   openEditDeviceSetting,
   openZoneList,
-} from '../../../view_model/aircon/owner_menu/native_hand_over_vm.ts';
-import { LinkRow, SingleRowCard } from '../../function_menu_link_row.tsx';
+} from '../../../../../../shell/view_model/native_hand_over_vm.ts';
 import { AutoInsideCleanPage } from '../inside_cleaning/auto_inside_clean_page.tsx';
 import { OffTimerMenuItem } from '../off_timer/off_timer_menu_item.tsx';
-import { deviceHandOverPage } from '../owner_menu/native_hand_over.tsx';
 import { showOwnerMenuSheet } from '../owner_menu/owner_menu_sheet.tsx';
 
 const SWITCH_ROW_MIN_HEIGHT = 48;

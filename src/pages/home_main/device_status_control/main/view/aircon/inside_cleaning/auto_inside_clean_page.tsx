@@ -24,7 +24,7 @@ import { QelListItemVMState } from '../../../../../../../utils/qel_custom_widget
 import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
 import { ContainerWithLoadingAndError } from '../../../../../../base/container_with_loading_and_error.tsx';
 import { LoadingSkeletonChildPage } from '../../../../../../base/loading_skeleton_child_page.tsx';
-import { HomeMainAppBarBuilder } from '../../../../../common/view/home_main_app_bar_builder.tsx';
+import { HomeMainAppBarBuilder } from '../../../../../../shell/home_main_app_bar_builder.tsx';
 import {
   type AutoInsideCleanPageVMState,
   autoInsideCleanPageVMProvider,

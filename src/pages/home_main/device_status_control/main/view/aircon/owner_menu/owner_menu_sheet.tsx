@@ -8,10 +8,10 @@ import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { type NavigatorState, Route } from '../../../../../../../utils/navigator/index.ts';
 import { useContainer, useProvider } from '../../../../../../../utils/provider/index.ts';
 import { usePageContext } from '../../../../../../base/page_context.ts';
-import { openSelectedNativeMenu } from '../../../view_model/aircon/owner_menu/native_hand_over_vm.ts';
+import { deviceHandOverPage } from '../../../../../../shell/native_hand_over.tsx';
+import { openSelectedNativeMenu } from '../../../../../../shell/view_model/native_hand_over_vm.ts';
 import { ownerMenuSheetVMProvider } from '../../../view_model/aircon/owner_menu/owner_menu_sheet_vm.ts';
 import { OwnerMenuSheetFrame } from '../../owner_menu_sheet_frame.tsx';
-import { deviceHandOverPage } from './native_hand_over.tsx';
 
 /** Shows the sheet above the screen; a tap beside it closes it. */
 export function showOwnerMenuSheet(navigator: NavigatorState, modelId: DeviceModelId): Promise<unknown> {

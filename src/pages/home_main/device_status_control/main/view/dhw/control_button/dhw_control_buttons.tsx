@@ -13,15 +13,15 @@ import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empt
 import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
 import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import {
+  PowerButton,
+  PowerButtonFace,
+  showAirconControlSheet,
+} from '../../../../../../device_controls/aircon/control_button/control_buttons.tsx';
+import {
   dhwBoostButtonVmProvider,
   dhwOperationModeButtonVmProvider,
   dhwPowerButtonVmProvider,
 } from '../../../view_model/dhw/control_button/dhw_control_button_vms.ts';
-import {
-  PowerButton,
-  PowerButtonFace,
-  showAirconControlSheet,
-} from '../../aircon/control_button/control_buttons.tsx';
 import { DhwOperationModeSetSheet } from '../modal_sheet/dhw_operation_mode_set_sheet.tsx';
 
 interface ButtonProps {

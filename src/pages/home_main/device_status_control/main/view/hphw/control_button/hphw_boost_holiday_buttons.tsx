@@ -20,12 +20,12 @@ import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/q
 import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
 import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
 import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { PowerButton } from '../../../../../../device_controls/aircon/control_button/control_buttons.tsx';
 import {
   type HphwConfirmedToggleVM,
   hphwBoostButtonVMProvider,
   hphwHolidayButtonVMProvider,
 } from '../../../view_model/hphw/control_button/hphw_boost_holiday_button_vms.ts';
-import { PowerButton } from '../../aircon/control_button/control_buttons.tsx';
 
 interface Props {
   modelId: DeviceModelId;

@@ -8,13 +8,13 @@ import type { DeviceModelId } from '../../../../../../../model/common/device_mod
 import { logger } from '../../../../../../../utils/log/log.ts';
 import { useContainer, useProvider } from '../../../../../../../utils/provider/index.ts';
 import { usePageContext } from '../../../../../../base/page_context.ts';
-import { deleteDevice } from '../../../view_model/aircon/owner_menu/native_hand_over_vm.ts';
+import { LinkRow, SingleRowCard } from '../../../../../../device_controls/function_menu_link_row.tsx';
+import { deleteDevice } from '../../../../../../shell/view_model/native_hand_over_vm.ts';
 import {
   hphwDeleteDeviceMenuItemVMProvider,
   hphwEditDeviceSettingMenuItemVMProvider,
   hphwOwnerMenuItemVMProvider,
 } from '../../../view_model/hphw/function_menu_list/hphw_function_menu_item_vms.ts';
-import { LinkRow, SingleRowCard } from '../../function_menu_link_row.tsx';
 import { hphwDeviceSettingsPageRoute } from '../device_settings/hphw_device_settings_page.tsx';
 import { hphwHandOverPage } from './hphw_hand_over.tsx';
 import { showHphwOwnerMenuSheet } from './hphw_owner_menu_sheet.tsx';

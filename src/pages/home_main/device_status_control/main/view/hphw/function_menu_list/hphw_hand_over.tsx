@@ -5,8 +5,8 @@
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import type { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
 import type { PageContext } from '../../../../../../base/page_context.ts';
-import type { HandOverPage } from '../../../view_model/aircon/owner_menu/native_hand_over_vm.ts';
-import { handOverPageWith } from '../../aircon/owner_menu/native_hand_over.tsx';
+import { handOverPageWith } from '../../../../../../shell/native_hand_over.tsx';
+import type { HandOverPage } from '../../../../../../shell/view_model/native_hand_over_vm.ts';
 import { HphwReturnFromNativePage } from './hphw_return_from_native_page.tsx';
 
 export function hphwHandOverPage(

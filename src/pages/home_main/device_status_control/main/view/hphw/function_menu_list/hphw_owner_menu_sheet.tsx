@@ -9,7 +9,7 @@ import { type NavigatorState, Route } from '../../../../../../../utils/navigator
 import { useContainer, useProvider } from '../../../../../../../utils/provider/index.ts';
 import { usePageContext } from '../../../../../../base/page_context.ts';
 import { deviceSharingPageRoute } from '../../../../../../device_sharing/device_sharing_page.tsx';
-import { openSelectedNativeMenu } from '../../../view_model/aircon/owner_menu/native_hand_over_vm.ts';
+import { openSelectedNativeMenu } from '../../../../../../shell/view_model/native_hand_over_vm.ts';
 import {
   HphwOwnerMenuSheetVM,
   hphwOwnerMenuSheetVMProvider,

@@ -37,9 +37,9 @@ import type {
   QelVisibilityVMState,
 } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { TemperatureConverter } from '../../../../../../../utils/temperature_converter.ts';
+import { SpriloSetButtonVM } from '../../../../../../device_controls/view_model/aircon/function_button/function_button_vms.ts';
 import { AirconStatusControlVisibilityVMMixin } from '../../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
 import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
-import { SpriloSetButtonVM } from '../function_button/function_button_vms.ts';
 
 type State = AirconStatusControlModelState;
 

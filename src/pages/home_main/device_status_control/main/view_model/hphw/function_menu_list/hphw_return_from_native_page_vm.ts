@@ -20,11 +20,11 @@ import { logger, showValue } from '../../../../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../../../../utils/native_api/common_native_api.ts';
 import type { NavigatorState } from '../../../../../../../utils/navigator/index.ts';
 import type { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
-import { mainHorizontalListPageVMProvider } from '../../../../../common/view_model/main_horizontal_list_page_vm.ts';
+import { mainHorizontalListPageVMProvider } from '../../../../../../shell/view_model/main_horizontal_list_page_vm.ts';
 import {
   HOME_PARENT_PAGE_ROUTE_NAME,
   popBackTo,
-} from '../../aircon/owner_menu/return_from_native_page_vm.ts';
+} from '../../../../../../shell/view_model/return_from_native_page_vm.ts';
 
 export interface HphwReturnFromNativeArgs {
   readonly modelId: DeviceModelId;

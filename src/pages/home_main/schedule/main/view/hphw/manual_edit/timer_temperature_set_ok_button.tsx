@@ -5,7 +5,7 @@ import { useProvider } from '../../../../../../../utils/provider/index.ts';
 import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
 import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
 import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { PowerButton } from '../../../../../device_status_control/main/view/aircon/control_button/control_buttons.tsx';
+import { PowerButton } from '../../../../../../device_controls/aircon/control_button/control_buttons.tsx';
 import { timerTemperatureSetOkButtonVMProvider } from '../../../view_model/hphw/timer_temperature_set_ok_button_vm.ts';
 
 export function TimerTemperatureSetOkButton({

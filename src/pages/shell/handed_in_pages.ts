@@ -1,0 +1,58 @@
+/**
+ * Pages of the home side that the shell's pieces and the features below the home side show
+ * without importing them: the home side holds them, and it imports these. The app's container
+ * puts them in (home_main/home_side_pages.tsx, through run_app.tsx), and so do the tests that
+ * show them.
+ */
+import type { ReactNode } from 'react';
+import type { DeviceModelId } from '../../model/common/device_model_id.ts';
+import type { HomeMainBottomNavigationItem } from '../../model/common/home_main_navigation_item.ts';
+import { logger } from '../../utils/log/log.ts';
+import { provider } from '../../utils/provider/index.ts';
+import type { QelAppBarGuide } from '../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
+import type { ErrorSubNormalPageKind } from './error_sub_normal_widget.tsx';
+import type { MainChildPageId } from './view_model/home_main_parent_page_vm.ts';
+
+export type FunctionMenuPage = (props: { modelId: DeviceModelId }) => ReactNode;
+
+/** Each page kind's function menu, which the error placeholder keeps below its message. */
+export const errorPageFunctionMenusProvider = provider(
+  'errorPageFunctionMenusProvider',
+  (): Readonly<Partial<Record<ErrorSubNormalPageKind, FunctionMenuPage>>> => {
+    logger.error('errorPageFunctionMenusProvider: no function menus were put in');
+    return {};
+  },
+);
+
+/** The guide page the app bar's help button opens, by guide. */
+export const appBarGuidePageBuilderProvider = provider(
+  'appBarGuidePageBuilderProvider',
+  (): ((guide: QelAppBarGuide) => ReactNode) => (guide) => {
+    logger.error(`appBarGuidePageBuilderProvider: no guide pages were put in for ${guide}`);
+    return null;
+  },
+);
+
+/** The notification tab's list, which the heat pumps' notification page shows too. */
+export const notificationListBuilderProvider = provider(
+  'notificationListBuilderProvider',
+  (): (() => ReactNode) => () => {
+    logger.error('notificationListBuilderProvider: no notification list was put in');
+    return null;
+  },
+);
+
+export interface DhwControlPageProps {
+  /** The unit on the control tab. */
+  pageId: MainChildPageId;
+  bottomNavigationItem: HomeMainBottomNavigationItem;
+}
+
+/** The hot-water unit's page, which the heat pumps' ways open. */
+export const dhwControlPageBuilderProvider = provider(
+  'dhwControlPageBuilderProvider',
+  (): ((props: DhwControlPageProps) => ReactNode) => () => {
+    logger.error('dhwControlPageBuilderProvider: no hot-water page was put in');
+    return null;
+  },
+);
