@@ -35,6 +35,14 @@ export interface ChartContentModel<H extends { readonly historyDataList?: readon
   readonly isShowTemperatureModel: boolean;
 }
 
+/** A history whose points name their times. */
+type TimedHistory = { readonly historyDataList?: readonly { readonly dataTime?: string | undefined }[] };
+
+/** The history a monitor's state holds. */
+export type HistoryOf<Model extends ChartContentModel<TimedHistory>> = NonNullable<
+  Model['deviceHistoryDataEntity']
+>;
+
 /** What the chart page asks of the monitor. */
 export interface ChartContentMonitor<H> {
   isScrollBarShow(): void;
@@ -103,9 +111,8 @@ export interface ChartContentKind<Model, Monitor, FirstRate> {
 }
 
 export class HeatPumpChartContentCore<
-  H extends { readonly historyDataList?: readonly { readonly dataTime?: string | undefined }[] },
-  Model extends ChartContentModel<H>,
-  Monitor extends ChartContentMonitor<H>,
+  Model extends ChartContentModel<TimedHistory>,
+  Monitor extends ChartContentMonitor<HistoryOf<Model>>,
   FirstRate,
 > {
   /** The page's own temperature flag and mode, for analytics only. */
@@ -216,7 +223,7 @@ export class HeatPumpChartContentCore<
     onDateChanged({ changedDate: result.selectedDate });
   }
 
-  tapDetail(model: Model): ChartDetailArguments<H> | undefined {
+  tapDetail(model: Model): ChartDetailArguments<HistoryOf<Model>> | undefined {
     if (CommonUtils.chkFastClick()) return undefined;
     return chartDetailArguments(model, this.vm.getDetailPageType());
   }

@@ -153,12 +153,7 @@ const KIND: ChartContentKind<Model, EnergyMonitorVM, FirstRate> = {
   beforeArrow: (vm) => vm.changeBarToUnselectedStatus(),
 };
 
-export class EnergyMonitorChartContentVM extends HeatPumpChartContentCore<
-  DeviceHistoryDataEntity,
-  Model,
-  EnergyMonitorVM,
-  FirstRate
-> {
+export class EnergyMonitorChartContentVM extends HeatPumpChartContentCore<Model, EnergyMonitorVM, FirstRate> {
   constructor(vm: EnergyMonitorVM, analytics: FirebaseAnalyticsUtil) {
     super(vm, analytics, KIND);
   }

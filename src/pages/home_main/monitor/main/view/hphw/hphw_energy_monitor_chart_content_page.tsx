@@ -4,6 +4,7 @@ import { colorCss } from '../../../../../../utils/common_kvl_like_widget/token/a
 import { useNavigator } from '../../../../../../utils/navigator/index.ts';
 import { useProvider } from '../../../../../../utils/provider/index.ts';
 import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.tsx';
+import chartStyles from '../../../../../energy_monitor/heat_pump_chart_content.module.css';
 import {
   HeatPumpChartContent,
   type HeatPumpChartContentPageProps,
@@ -27,10 +28,7 @@ export type HphwEnergyMonitorChartContentPageProps = HeatPumpChartContentPagePro
   HphwEnergyMonitorVM
 >;
 
-const KIND: HeatPumpChartContentVariant = {
-  variant: 'hotWater',
-  classes: { content: styles.content!, unitRow: styles.unitRow!, chart: styles.chartBox! },
-};
+const KIND: HeatPumpChartContentVariant = { variant: 'hotWater', unitRowClass: styles.unitRow! };
 const TOGGLE = { width: 44, height: 32 } as const;
 const TOGGLES = {
   tank: {
@@ -69,7 +67,7 @@ export function HphwEnergyMonitorChartContentPage(props: HphwEnergyMonitorChartC
       page={page}
       layers={(screen) => hphwEnergyChartLayers(model, vm, lines, screen)}
       keys={
-        <div className={styles.legendRow}>
+        <div className={`${chartStyles.keysRow} ${styles.legendRow}`}>
           <span className={styles.legendKey} data-bar-legend="">
             <span
               className={styles.legendSwatch}
@@ -127,7 +125,7 @@ function LineToggle({ which, on, onTap }: { which: 'tank' | 'outdoor'; on: boole
   return (
     <button
       type="button"
-      className={styles.toggle}
+      className={`${chartStyles.keyButton} ${styles.toggle}`}
       style={{ width: Adapt.pt(TOGGLE.width), height: Adapt.pt(TOGGLE.height) }}
       aria-label={toggle.name}
       aria-pressed={on}

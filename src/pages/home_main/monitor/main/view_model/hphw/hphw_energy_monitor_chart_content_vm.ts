@@ -33,7 +33,11 @@ export type HphwDatePick = CalendarPick | MonthPick;
 
 export type HphwDetailArguments = ChartDetailArguments<HphwDeviceHistoryDataEntity>;
 
-const KIND: ChartContentKind<HphwEnergyMonitorModel, HphwEnergyMonitorVM, HphwFirstRateArguments> = {
+type Model = HphwEnergyMonitorModel;
+type Monitor = HphwEnergyMonitorVM;
+type FirstRate = HphwFirstRateArguments;
+
+const KIND: ChartContentKind<Model, Monitor, FirstRate> = {
   variant: 'hotWater',
   // The monitor's own period: the one asked for, before its answer is shown.
   dateTypeOf: (_, vm) => vm.dateType,
@@ -45,13 +49,8 @@ const KIND: ChartContentKind<HphwEnergyMonitorModel, HphwEnergyMonitorVM, HphwFi
 };
 
 /** The chart page's taps, and the tank and outdoor line toggles. */
-export class HphwEnergyMonitorChartContentVM extends HeatPumpChartContentCore<
-  HphwDeviceHistoryDataEntity,
-  HphwEnergyMonitorModel,
-  HphwEnergyMonitorVM,
-  HphwFirstRateArguments
-> {
-  constructor(vm: HphwEnergyMonitorVM, analytics: FirebaseAnalyticsUtil) {
+export class HphwEnergyMonitorChartContentVM extends HeatPumpChartContentCore<Model, Monitor, FirstRate> {
+  constructor(vm: Monitor, analytics: FirebaseAnalyticsUtil) {
     super(vm, analytics, KIND);
   }
 
