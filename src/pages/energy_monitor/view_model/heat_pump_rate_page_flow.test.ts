@@ -17,7 +17,7 @@ import {
   HPHW_RATE_RECORDS,
   rateFromA2wEntity,
 } from '../../../model/electric_rate/electric_rate_records.ts';
-import type { RateBand } from '../../../model/electric_rate/electric_rate_value.ts';
+import type { RateBand, RateWindow } from '../../../model/electric_rate/electric_rate_value.ts';
 import { hourBand } from '../../../model/electric_rate/testing/rate_fixtures.ts';
 import {
   type MonitorTestEnv,
@@ -47,8 +47,9 @@ import {
 import { hphwEnergyMonitorParamsProvider } from '../../home_main/monitor/main/view_model/hphw/hphw_energy_monitor_params.ts';
 import { hphwEnergyMonitorVMProvider } from '../../home_main/monitor/main/view_model/hphw/hphw_energy_monitor_vm.ts';
 import { hphwModifyElectricRateVMProvider } from '../../home_main/monitor/main/view_model/hphw/hphw_modify_electric_rate_vm.ts';
-import { RecordRatePageFlow } from './record_rate_page_flow.ts';
-import { openRecordRatePage } from './testing/record_rate_page_probe.ts';
+import type { BandRecordLike, RateRecordLike } from './record_rate_editor_vm.ts';
+import { RecordRatePageFlow, type RecordRatePageLinks } from './record_rate_page_flow.ts';
+import { openRecordRatePage, type RecordRatePageWiring } from './testing/record_rate_page_probe.ts';
 
 const t = setUpRepoTestEnv();
 
@@ -79,6 +80,19 @@ interface RatePage
     deleteRate(index: number, type: 'weekday', list: readonly unknown[]): void;
     getRateList(type: 'weekday'): readonly unknown[];
   };
+}
+
+/** The rate page over `container`, its flow on the kind's links, as the page wires it. */
+function openLinkedRatePage<E extends RateRecordLike<B>, B extends BandRecordLike<W>, W extends RateWindow>(
+  container: ProviderContainer,
+  links: RecordRatePageLinks<E, B, W>,
+  wiring: Omit<RecordRatePageWiring<E, B, W, never>, 'records' | 'flow'>,
+) {
+  return openRecordRatePage(container, {
+    ...wiring,
+    records: links.records,
+    flow: (page) => new RecordRatePageFlow(container, wiring.editor, page, links),
+  });
 }
 
 /** A monitor as the rate flow's tests need it. */
@@ -123,17 +137,14 @@ const HEAT_PUMP: RateFlowVariant = {
   historyPath: '/remote/v1/api/consumption',
   hostDevice: HEAT_PUMP_GUID,
   openMonitor: (t) => openHeatPumpMonitor(t),
-  openRatePage(container, fiveWindows = false) {
-    const response = fiveWindows ? FIVE_WINDOWS : heatPumpElectricRate;
-    const editor = electricRateVMProvider(new ElectricRateVMKey(undefined, response, true));
-    return openRecordRatePage(container, {
-      records: A2W_RATE_RECORDS,
-      editor,
+  openRatePage: (container, fiveWindows = false) =>
+    openLinkedRatePage(container, HEAT_PUMP_LINKS, {
+      editor: electricRateVMProvider(
+        new ElectricRateVMKey(undefined, fiveWindows ? FIVE_WINDOWS : heatPumpElectricRate, true),
+      ),
       saving: electricRateRequestVMProvider,
       signal: a2wModifyElectricRateVMProvider,
-      flow: (page) => new RecordRatePageFlow(container, editor, page, HEAT_PUMP_LINKS),
-    });
-  },
+    }),
   signal: a2wModifyElectricRateVMProvider,
   monitorProvider: energyMonitorVMProvider,
   bands: ['0.18: 0:00-6:00 22:00-24:00'],
@@ -199,16 +210,12 @@ const HOT_WATER: RateFlowVariant = {
     });
     return { ...monitor, container };
   },
-  openRatePage(container) {
-    const editor = hphwElectricRateVMProvider(new HphwElectricRateVMKey(undefined, HOT_WATER_RATE, true));
-    return openRecordRatePage(container, {
-      records: HPHW_RATE_RECORDS,
-      editor,
-      saving: hphwElectricRateRequestVMProvider,
+  openRatePage: (container) =>
+    openLinkedRatePage(container, HOT_WATER_LINKS, {
       signal: hphwModifyElectricRateVMProvider,
-      flow: (page) => new RecordRatePageFlow(container, editor, page, HOT_WATER_LINKS),
-    });
-  },
+      saving: hphwElectricRateRequestVMProvider,
+      editor: hphwElectricRateVMProvider(new HphwElectricRateVMKey(undefined, HOT_WATER_RATE, true)),
+    }),
   signal: hphwModifyElectricRateVMProvider,
   monitorProvider: hphwEnergyMonitorVMProvider,
   bands: ['0.18: 22:00-6:00'],
