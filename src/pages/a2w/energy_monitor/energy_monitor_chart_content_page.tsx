@@ -23,17 +23,14 @@ import type { EnergyMonitorVM } from './view_model/energy_monitor_vm.ts';
 import type { EnergyMonitorModel } from './view_model/model/energy_monitor_model.ts';
 import { a2wEnergyMonitorYearDetailRoute } from './year_detail.tsx';
 
-export type EnergyMonitorChartContentPageProps = HeatPumpChartContentPageProps<
-  EnergyMonitorModel,
-  EnergyMonitorVM
->;
-
 // The units take the air-conditioner chart's row.
 const KIND: HeatPumpChartContentVariant = { variant: 'heatPump', unitRowClass: energyStyles.unitRow! };
 const MULTI_SPLIT_NAME = 'Heat recovery view';
 const TANK_LEGEND = { image: 'assets/images/a2w/energy_monitor_tank_temp_btn.png', name: 'Tank temperature' };
 
-export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPageProps) {
+export function EnergyMonitorChartContentPage(
+  props: HeatPumpChartContentPageProps<EnergyMonitorModel, EnergyMonitorVM>,
+) {
   const { model, viewModel: vm } = props;
   const navigator = useNavigator();
   const page = useChartContentPage((analytics) => new EnergyMonitorChartContentVM(vm, analytics));

@@ -23,11 +23,6 @@ import styles from './hphw_energy_monitor.module.css';
 import { hphwEnergyMonitorChooseYearMonthRoute } from './hphw_energy_monitor_choose_year_month.tsx';
 import { hphwEnergyMonitorYearDetailRoute } from './hphw_energy_monitor_year_detail_page.tsx';
 
-export type HphwEnergyMonitorChartContentPageProps = HeatPumpChartContentPageProps<
-  HphwEnergyMonitorModel,
-  HphwEnergyMonitorVM
->;
-
 const KIND: HeatPumpChartContentVariant = { variant: 'hotWater', unitRowClass: styles.unitRow! };
 const TOGGLE = { width: 44, height: 32 } as const;
 const TOGGLES = {
@@ -44,7 +39,9 @@ const TOGGLES = {
   },
 } as const;
 
-export function HphwEnergyMonitorChartContentPage(props: HphwEnergyMonitorChartContentPageProps) {
+export function HphwEnergyMonitorChartContentPage(
+  props: HeatPumpChartContentPageProps<HphwEnergyMonitorModel, HphwEnergyMonitorVM>,
+) {
   const { model, viewModel: vm } = props;
   const navigator = useNavigator();
   const page = useChartContentPage((analytics) => new HphwEnergyMonitorChartContentVM(vm, analytics));
