@@ -46,6 +46,8 @@ export type HistoryOf<Model extends ChartContentModel<TimedHistory>> = NonNullab
 /** What the chart page asks of the monitor. */
 export interface ChartContentMonitor<H> {
   isScrollBarShow(): void;
+  /** The period tabs take taps again. */
+  reopenDateTabs(): void;
   modifyShowScrollerBarFlg(flag: boolean): void;
   modifyShowPowerModel(): void;
   modifyShowMoneyModel(): void;
@@ -104,8 +106,6 @@ export interface ChartContentKind<Model, Monitor, FirstRate> {
   firstRate(ownerFlg: boolean): FirstRate;
   dateTypeOf(model: Model, vm: Monitor): ChartDateType | undefined;
   pickerBounds(vm: Monitor): PickerBounds;
-  /** The period tabs may be used again. */
-  enableDateTabs(vm: Monitor): void;
   /** What an arrow does before it steps. */
   beforeArrow?(vm: Monitor): void;
 }
@@ -141,7 +141,7 @@ export class HeatPumpChartContentCore<
   firstFrame(): void {
     this.vm.isScrollBarShow();
     this.vm.modifyShowScrollerBarFlg(false);
-    this.kind.enableDateTabs(this.vm);
+    this.vm.reopenDateTabs();
   }
 
   tapPower(): void {

@@ -8,6 +8,7 @@ import {
   HEAT_PUMP_GUID,
   HEAT_PUMP_HOT_WATER_GUID,
 } from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
+import { ok } from '../../../../dev/fake_cloud/route_table.ts';
 import {
   analyticsEvents,
   bodiesTo,
@@ -104,6 +105,9 @@ interface MonitorVariant {
   readonly ownFirstLoads: readonly FirstLoadRow[];
   /** What else a first load shows on this monitor. */
   checkFirstLoad(monitor: OpenedMonitor, row: FirstLoadRow, logLines: number): void;
+  /** Whether the period tabs take taps; holding them as a tab change does. */
+  tabsOpen(monitor: OpenedMonitor): boolean;
+  holdTabs(monitor: OpenedMonitor): void;
 }
 
 const HEAT_PUMP: MonitorVariant = {
@@ -128,6 +132,10 @@ const HEAT_PUMP: MonitorVariant = {
     // A saved text that names no period is warned of.
     expect(logLines).toBe(saved === '7' ? 1 : 0);
   },
+  tabsOpen: (monitor) => openedHeatPump(monitor).vm.isDateTabEnabled,
+  holdTabs(monitor) {
+    openedHeatPump(monitor).vm.isDateTabEnabled = false;
+  },
 };
 
 const HOT_WATER: MonitorVariant = {
@@ -150,6 +158,10 @@ const HOT_WATER: MonitorVariant = {
     expect(bodiesTo(t, HPHW_HISTORY_PATH)).toHaveLength(1);
     // The fixture's third point has no cost.
     expect(model.deviceHistoryDataEntity?.historyDataList?.[2]?.cost).toBe(-255);
+  },
+  tabsOpen: (monitor) => openedHotWater(monitor).vm.canChangeDateType,
+  holdTabs(monitor) {
+    openedHotWater(monitor).vm.canChangeDateType = false;
   },
 };
 
@@ -270,6 +282,27 @@ describe.each([HEAT_PUMP, HOT_WATER])('the $name monitor', (v) => {
       expect(kinds(values)).toEqual(['loading+value', 'error+value']);
       expect(values.at(-1)?.error).toEqual(new ExceptionShowDialog({ code: 5001, message: 'down' }));
       expect(values.at(-1)?.value?.deviceHistoryDataEntity?.historyDataList).toHaveLength(24);
+    });
+
+    it.each([
+      [
+        'with a registration time: the tabs stay held for the chart page',
+        { deviceRegisterTime: '20240110' },
+        false,
+      ],
+      ['without one no chart page is built: the tabs are free again', {}, true],
+    ])('an answer %s', async (_, registration, free) => {
+      const monitor = open();
+      await monitor.settled();
+      v.holdTabs(monitor);
+      t.env.cloud.answer(
+        'POST',
+        `/halvyn${v.historyPath}`,
+        ok({ ownerFlg: true, historyDataList: [], ...registration }),
+      );
+      const values = await stepped(monitor, () => monitor.vm.getDeviceHistoryData(v.today, true));
+      expect(kinds(values)).toEqual(['loading+value', 'data']);
+      expect(v.tabsOpen(monitor)).toBe(free);
     });
 
     it('a rebuild in the same modes goes through loading to an equal state, bar for bar', async () => {

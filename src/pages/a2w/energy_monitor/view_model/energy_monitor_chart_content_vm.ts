@@ -145,9 +145,6 @@ const KIND: ChartContentKind<Model, EnergyMonitorVM, FirstRate> = {
   variant: 'heatPump',
   firstRate: firstBaseRateArguments,
   dateTypeOf: (model) => model.dateType,
-  enableDateTabs: (vm) => {
-    vm.isDateTabEnabled = true;
-  },
   pickerBounds: (vm) => ({ first: vm.firstDate, last: vm.lastDate, months: vm.monthCount }),
   // An arrow, even a disabled one, clears the selection.
   beforeArrow: (vm) => vm.changeBarToUnselectedStatus(),

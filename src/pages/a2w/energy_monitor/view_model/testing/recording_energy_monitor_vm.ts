@@ -14,6 +14,9 @@ export function recordingVM(fields: Record<string, unknown> = {}) {
   const { calls, record } = callRecorder();
   const vm = {
     isDateTabEnabled: true,
+    reopenDateTabs() {
+      this.isDateTabEnabled = true;
+    },
     model: { dateType: 'day', currentDevice: device(HEAT_PUMP_GUID, '2') },
     currentDeviceGuid: HEAT_PUMP_GUID,
     changeBarToUnselectedStatus: record('changeBarToUnselectedStatus'),

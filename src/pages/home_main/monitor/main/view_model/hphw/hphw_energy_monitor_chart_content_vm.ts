@@ -43,9 +43,6 @@ const KIND: ChartContentKind<Model, Monitor, FirstRate> = {
   dateTypeOf: (_, vm) => vm.dateType,
   firstRate: firstRateArguments,
   pickerBounds: (vm) => ({ first: vm.minDateValue, last: vm.maxDateValue, months: vm.calendarListWheelCnt }),
-  enableDateTabs: (vm) => {
-    vm.canChangeDateType = true;
-  },
 };
 
 /** The chart page's taps, and the tank and outdoor line toggles. */

@@ -10,6 +10,9 @@ export function recordingVM(fields: Partial<Record<string, unknown>> = {}) {
   const { calls, record } = callRecorder({ bareWithoutArgs: true });
   const vm = {
     canChangeDateType: true,
+    reopenDateTabs() {
+      this.canChangeDateType = true;
+    },
     model: stateOf('month', monthRows('202506', 30)),
     dateType: 'month',
     deviceHistoryDataEntity: history([], { rate: euroRate }),
