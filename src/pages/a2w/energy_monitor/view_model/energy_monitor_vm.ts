@@ -97,11 +97,7 @@ const SCREEN_NAMES: Readonly<Record<'a2w' | 'dhw', Readonly<Record<ChartDateType
   },
 };
 
-const DATE_TITLE_KEYS: Readonly<Record<ChartDateType, string>> = {
-  year: 'P45503',
-  month: 'P45504',
-  day: 'P45505',
-};
+const DATE_TITLE_KEYS = { year: 'P45503', month: 'P45504', day: 'P45505' } as const;
 
 const TEMPERATURE_UNIT_KEY = 'P44505';
 const ENERGY_UNIT_KEY = 'P45518';

@@ -67,11 +67,7 @@ const VARIANT: EnergyMonitorVariant = {
   historyEvent: 'hphw_history_data',
 };
 
-const DATE_TITLE_KEYS: Readonly<Record<ChartDateType, string>> = {
-  year: 'P37229',
-  month: 'P37230',
-  day: 'P37231',
-};
+const DATE_TITLE_KEYS = { year: 'P37229', month: 'P37230', day: 'P37231' } as const;
 
 const POWER_UNIT_KEY = 'P37244';
 const TEMPERATURE_UNIT_KEY = 'P39009';
