@@ -78,6 +78,7 @@ export function firstLoadFailure(error: unknown, pageCode: string): ExceptionSho
 /** What a history answer needs for the load: its points, by their times; an answer may have none. */
 export interface LoadedHistory {
   readonly historyDataList?: readonly { readonly dataTime?: string | undefined }[] | undefined;
+  readonly deviceRegisterTime?: string | undefined;
 }
 
 /** The members of a monitor's state that the load reads and writes. */
@@ -112,6 +113,18 @@ export interface EnergyMonitorVariant {
   readonly historyEvent: string;
 }
 
+/**
+ * The month picker's months from the registration on, with the first and last of them and their
+ * count; no bounds when it offers none.
+ */
+export function monthPicker(registration: string, textKind: number) {
+  const calendar = DateUtils.initMonthCalendarData(registration, textKind);
+  const months = calendar.valueDate;
+  const bounds =
+    months.length > 0 ? { first: months[0], last: months.at(-1), count: months.length } : undefined;
+  return { calendar, bounds };
+}
+
 /** Raised inside a load that a later one overtook; never published. */
 class Overtaken extends Error {}
 
@@ -139,6 +152,8 @@ export abstract class EnergyMonitorLoadingVM<
   protected abstract modifyHistoryData(history: H | undefined): H;
   /** The period bounds and the chart built on a model that holds a new answer. */
   protected abstract afterAnswer(model: M): M;
+  /** The period tabs take taps again. */
+  abstract reopenDateTabs(): void;
 
   async build(ref: Ref): Promise<M | null> {
     this.#alive = true;
@@ -330,6 +345,8 @@ export abstract class EnergyMonitorLoadingVM<
       ...scrollHintFlags(isTabChange, period),
       deviceHistoryDataEntity: history,
     });
+    // Without a registration time no chart page is built, and none would free the tabs.
+    if ((history.deviceRegisterTime ?? '') === '') this.reopenDateTabs();
     return this.afterAnswer(loaded);
   }
 

@@ -34,6 +34,7 @@ import {
 } from '../../utils/energy_chart/energy_chart_details.tsx';
 import { useNavigator } from '../../utils/navigator/index.ts';
 import { useContainer } from '../../utils/provider/index.ts';
+import styles from './heat_pump_chart_content.module.css';
 import type { MonthPick, OnDateChanged } from './view_model/heat_pump_chart_content_core.ts';
 
 /** What the chart area reads of the monitor's state. */
@@ -57,10 +58,10 @@ export interface HeatPumpChartContentTaps<Model, Detail> {
   tapDetail(model: Model): Detail | undefined;
 }
 
-/** What differs between the two monitors' areas that is no tap: the classes of the monitor's own sheet. */
+/** What differs between the two monitors' areas that is no tap: the unit row's class of the monitor's own sheet. */
 export interface HeatPumpChartContentVariant {
   readonly variant: 'heatPump' | 'hotWater';
-  readonly classes: { readonly content: string; readonly unitRow: string; readonly chart: string };
+  readonly unitRowClass: string;
 }
 
 interface ChartContentRow {
@@ -151,7 +152,6 @@ export function HeatPumpChartContent<Model extends HeatPumpChartContentModel, De
   props: HeatPumpChartContentProps<Model, Detail>,
 ) {
   const { model, page, viewModel: monitor, onDateChanged } = props;
-  const { classes } = props.kind;
   const kind = ROWS[props.kind.variant];
   const navigator = useNavigator();
   // The day's calendar, or the month picker; what either hands back asks for that period.
@@ -177,7 +177,7 @@ export function HeatPumpChartContent<Model extends HeatPumpChartContentModel, De
   });
   return (
     <div
-      className={classes.content}
+      className={styles.content}
       {...{ [kind.dataName]: dateType }}
       data-chart-mode={model.isShowPowerModel ? 'power' : model.isShowMoneyModel ? 'cost' : kind.otherMode}
       data-temperature-mode={model.isShowTemperatureModel}
@@ -227,11 +227,11 @@ export function HeatPumpChartContent<Model extends HeatPumpChartContentModel, De
         }}
       />
       {props.keys}
-      <div className={classes.unitRow}>
+      <div className={props.kind.unitRowClass}>
         <span data-chart-unit="">{unit}</span>
         <span data-temperature-unit="">{monitor.getLineChartTempUnit()}</span>
       </div>
-      <div className={classes.chart}>
+      <div className={styles.chart}>
         {description && (
           <EnergyChart
             description={description}

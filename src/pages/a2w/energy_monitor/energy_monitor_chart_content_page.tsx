@@ -2,6 +2,7 @@ import { Adapt } from '../../../utils/adapt.ts';
 import { useNavigator } from '../../../utils/navigator/index.ts';
 import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
 import energyStyles from '../../energy_monitor/energy_monitor_chart_content_page.module.css';
+import chartStyles from '../../energy_monitor/heat_pump_chart_content.module.css';
 import {
   HeatPumpChartContent,
   type HeatPumpChartContentPageProps,
@@ -22,19 +23,14 @@ import type { EnergyMonitorVM } from './view_model/energy_monitor_vm.ts';
 import type { EnergyMonitorModel } from './view_model/model/energy_monitor_model.ts';
 import { a2wEnergyMonitorYearDetailRoute } from './year_detail.tsx';
 
-export type EnergyMonitorChartContentPageProps = HeatPumpChartContentPageProps<
-  EnergyMonitorModel,
-  EnergyMonitorVM
->;
-
-const KIND: HeatPumpChartContentVariant = {
-  variant: 'heatPump',
-  classes: { content: energyStyles.content!, unitRow: energyStyles.unitRow!, chart: energyStyles.chartArea! },
-};
+// The units take the air-conditioner chart's row.
+const KIND: HeatPumpChartContentVariant = { variant: 'heatPump', unitRowClass: energyStyles.unitRow! };
 const MULTI_SPLIT_NAME = 'Heat recovery view';
 const TANK_LEGEND = { image: 'assets/images/a2w/energy_monitor_tank_temp_btn.png', name: 'Tank temperature' };
 
-export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPageProps) {
+export function EnergyMonitorChartContentPage(
+  props: HeatPumpChartContentPageProps<EnergyMonitorModel, EnergyMonitorVM>,
+) {
   const { model, viewModel: vm } = props;
   const navigator = useNavigator();
   const page = useChartContentPage((analytics) => new EnergyMonitorChartContentVM(vm, analytics));
@@ -61,7 +57,7 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
           : []
       }
       keys={
-        <div className={styles.seriesRow} data-series-row="">
+        <div className={chartStyles.keysRow} data-series-row="">
           <span className={styles.group}>
             {[...row.energy, ...row.multiSplit].map((view) => (
               <SeriesButton key={view.button} view={view} onTap={() => page.tapSeries(view.button)} />
@@ -112,7 +108,7 @@ function SeriesButton({ view, onTap }: { view: SeriesButtonView; onTap: () => vo
   return (
     <button
       type="button"
-      className={styles.seriesButton}
+      className={`${chartStyles.keyButton} ${styles.seriesButton}`}
       style={{ width: Adapt.pt(44), height: Adapt.pt(32) }}
       aria-label={SERIES_NAMES[view.button]}
       {...(view.pressed !== undefined && { 'aria-pressed': view.pressed })}

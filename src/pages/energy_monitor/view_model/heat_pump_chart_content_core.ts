@@ -4,7 +4,7 @@
  * the fast-tap guard. The page's analytics counters live here and follow the taps, not the
  * monitor's state, so a new period's page starts on "electricity" whatever mode the monitor keeps.
  * What differs (the event and its texts, the first-rate input, how the monitor names its period,
- * its day range and its month picker) the monitor's page gives.
+ * its day range and its month picker) the monitor's kind gives.
  */
 import {
   type CalendarPick,
@@ -35,9 +35,19 @@ export interface ChartContentModel<H extends { readonly historyDataList?: readon
   readonly isShowTemperatureModel: boolean;
 }
 
+/** A history whose points name their times. */
+type TimedHistory = { readonly historyDataList?: readonly { readonly dataTime?: string | undefined }[] };
+
+/** The history a monitor's state holds. */
+export type HistoryOf<Model extends ChartContentModel<TimedHistory>> = NonNullable<
+  Model['deviceHistoryDataEntity']
+>;
+
 /** What the chart page asks of the monitor. */
 export interface ChartContentMonitor<H> {
   isScrollBarShow(): void;
+  /** The period tabs take taps again. */
+  reopenDateTabs(): void;
   modifyShowScrollerBarFlg(flag: boolean): void;
   modifyShowPowerModel(): void;
   modifyShowMoneyModel(): void;
@@ -69,10 +79,40 @@ export interface ChartContentTexts {
   readonly picker: CalendarPickTexts;
 }
 
-export abstract class HeatPumpChartContentCore<
-  H extends { readonly historyDataList?: readonly { readonly dataTime?: string | undefined }[] },
-  Model extends ChartContentModel<H>,
-  Monitor extends ChartContentMonitor<H>,
+export const CHART_CONTENT_TEXTS: Readonly<Record<'heatPump' | 'hotWater', ChartContentTexts>> = {
+  heatPump: {
+    tabEvent: 'a2w_energy_screen_displays_information',
+    tabParameter: 'EnergyTab',
+    picker: { confirmKey: 'P46802', cancelKey: 'P46801', localeType: 1 },
+  },
+  hotWater: {
+    tabEvent: 'hphw_energy_screen_displays_information',
+    tabParameter: 'energyTab',
+    picker: { confirmKey: 'P39104', cancelKey: 'P39103', localeType: 2 },
+  },
+};
+
+/** The first and last day the day calendar offers, and how many months the month picker offers. */
+export interface PickerBounds {
+  readonly first: Date | undefined;
+  readonly last: Date | undefined;
+  readonly months: number | undefined;
+}
+
+/** What differs between the two monitors' chart pages, read from the monitor where it keeps it. */
+export interface ChartContentKind<Model, Monitor, FirstRate> {
+  readonly variant: 'heatPump' | 'hotWater';
+  /** The first-rate input for an empty rate. */
+  firstRate(ownerFlg: boolean): FirstRate;
+  dateTypeOf(model: Model, vm: Monitor): ChartDateType | undefined;
+  pickerBounds(vm: Monitor): PickerBounds;
+  /** What an arrow does before it steps. */
+  beforeArrow?(vm: Monitor): void;
+}
+
+export class HeatPumpChartContentCore<
+  Model extends ChartContentModel<TimedHistory>,
+  Monitor extends ChartContentMonitor<HistoryOf<Model>>,
   FirstRate,
 > {
   /** The page's own temperature flag and mode, for analytics only. */
@@ -80,23 +120,15 @@ export abstract class HeatPumpChartContentCore<
   gaTabType: EnergyTabType = 1;
   #opened = false;
 
+  readonly #texts: ChartContentTexts;
+
   constructor(
     protected readonly vm: Monitor,
     private readonly analytics: FirebaseAnalyticsUtil,
-    private readonly texts: ChartContentTexts,
-  ) {}
-
-  /** The period tabs may be used again. */
-  protected abstract enableDateTabs(): void;
-  /** The first-rate input for an empty rate. */
-  protected abstract firstRate(ownerFlg: boolean): FirstRate;
-  protected abstract dateTypeOf(model: Model): ChartDateType | undefined;
-  /** The first and last day the day calendar offers. */
-  protected abstract dayRange(): readonly [Date | undefined, Date | undefined];
-  /** How many months the month picker offers. */
-  protected abstract monthCount(): number | undefined;
-  /** What an arrow does before it steps. */
-  protected beforeArrow(): void {}
+    private readonly kind: ChartContentKind<Model, Monitor, FirstRate>,
+  ) {
+    this.#texts = CHART_CONTENT_TEXTS[kind.variant];
+  }
 
   /** The page appeared: "electricity", once however often it is mounted. */
   opened(): void {
@@ -109,7 +141,7 @@ export abstract class HeatPumpChartContentCore<
   firstFrame(): void {
     this.vm.isScrollBarShow();
     this.vm.modifyShowScrollerBarFlg(false);
-    this.enableDateTabs();
+    this.vm.reopenDateTabs();
   }
 
   tapPower(): void {
@@ -125,7 +157,7 @@ export abstract class HeatPumpChartContentCore<
   tapMoney(model: Model): FirstRate | undefined {
     if (CommonUtils.chkFastClick()) return undefined;
     if (this.vm.electricRateIsNotAvailable(model.deviceHistoryDataEntity)) {
-      return this.firstRate(!this.vm.notHasPermission());
+      return this.kind.firstRate(!this.vm.notHasPermission());
     }
     this.vm.modifyShowMoneyModel();
     this.switched(2);
@@ -145,9 +177,9 @@ export abstract class HeatPumpChartContentCore<
    */
   tapArrow(direction: StripDirection, model: Model, onDateChanged: OnDateChanged): void {
     if (CommonUtils.chkFastClick()) return;
-    this.beforeArrow();
+    this.kind.beforeArrow?.(this.vm);
     this.vm.stopShowScroller();
-    const type = this.dateTypeOf(model);
+    const type = this.kind.dateTypeOf(model, this.vm);
     if (type === undefined || type === 'year') return;
     if (direction === 'previous' ? this.vm.isFirstItem() : this.vm.isLastItem()) return;
     const shown = this.stripDate(model);
@@ -160,24 +192,24 @@ export abstract class HeatPumpChartContentCore<
    */
   stripDate(model: Model): Date | undefined {
     const points = model.deviceHistoryDataEntity?.historyDataList ?? [];
-    const type = this.dateTypeOf(model) === 'day' ? 'day' : 'month';
+    const type = this.kind.dateTypeOf(model, this.vm) === 'day' ? 'day' : 'month';
     return stripDateOf(type, model.calendarLabel, points, this.vm.getSelectedIndex());
   }
 
   /** The date text or the calendar picture: the day's calendar, else the month picker. */
   tapDatePick(model: Model): CalendarPick | MonthPick | undefined {
     if (CommonUtils.chkFastClick()) return undefined;
-    if (this.dateTypeOf(model) !== 'day') {
+    const bounds = this.kind.pickerBounds(this.vm);
+    if (this.kind.dateTypeOf(model, this.vm) !== 'day') {
       const { monthCalendarData: calendarData } = this.vm;
       return {
         kind: 'monthPicker',
         initialDate: this.vm.showMonthOrDayDate(),
         calendarData,
-        monthCount: this.monthCount(),
+        monthCount: bounds.months,
       };
     }
-    const [first, last] = this.dayRange();
-    return calendarPick(model.calendarLabel, first, last, this.texts.picker);
+    return calendarPick(model.calendarLabel, bounds.first, bounds.last, this.#texts.picker);
   }
 
   /** The calendar closed: a picked day is asked for, even the shown one; a cancel does nothing. */
@@ -191,7 +223,7 @@ export abstract class HeatPumpChartContentCore<
     onDateChanged({ changedDate: result.selectedDate });
   }
 
-  tapDetail(model: Model): ChartDetailArguments<H> | undefined {
+  tapDetail(model: Model): ChartDetailArguments<HistoryOf<Model>> | undefined {
     if (CommonUtils.chkFastClick()) return undefined;
     return chartDetailArguments(model, this.vm.getDetailPageType());
   }
@@ -204,8 +236,8 @@ export abstract class HeatPumpChartContentCore<
   }
 
   #energyTabGARecord(temperature: boolean, type: EnergyTabType | undefined): void {
-    this.analytics.sendGALog(this.texts.tabEvent, {
-      [this.texts.tabParameter]: energyTabValue(type, temperature),
+    this.analytics.sendGALog(this.#texts.tabEvent, {
+      [this.#texts.tabParameter]: energyTabValue(type, temperature),
     });
   }
 }

@@ -15,7 +15,12 @@ import type { CommonResultEntity } from '../../../request/entity/comm/common_res
 import type { AsyncValue } from '../../../utils/async_value.ts';
 import { clock } from '../../../utils/clock/index.ts';
 import { logger, showValue } from '../../../utils/log/log.ts';
-import type { NotifierProvider, ProviderReader } from '../../../utils/provider/index.ts';
+import type {
+  NotifierProvider,
+  ProviderListenable,
+  ProviderReader,
+  ProviderView,
+} from '../../../utils/provider/index.ts';
 import type { RatePageEditor } from './electric_rate_page_flow.ts';
 import type {
   BandRecordLike,
@@ -123,4 +128,29 @@ export class RecordRatePageFlow<
     monitor?.switchDisplayMode();
     this.page.popBack();
   }
+}
+
+/** The view models behind a kind's links, each as the container holds it. */
+export interface RecordRateProviders<E> {
+  readonly saving: { readonly notifier: ProviderView<{ save(response: E): void }> };
+  readonly signal: { readonly notifier: ProviderView<{ doRefreshHistoryData(): void }> };
+  readonly monitor: ProviderListenable<unknown> & {
+    readonly notifier: ProviderView<{ modifyShowMoneyModel(): void; switchDisplayMode(): void }>;
+  };
+}
+
+/** A kind's links from its records and its view models; the monitor only while it is alive. */
+export function recordRatePageLinks<E, B, W, V extends ElectricRateVariant>(
+  variant: V,
+  records: RateRecords<E, B, W>,
+  providers: RecordRateProviders<E>,
+): RecordRatePageLinks<E, B, W> & { readonly variant: V } {
+  return {
+    variant,
+    records,
+    save: (reader, response) => reader.read(providers.saving.notifier).save(response),
+    raiseRefresh: (reader) => reader.read(providers.signal.notifier).doRefreshHistoryData(),
+    monitor: (reader) =>
+      reader.exists(providers.monitor) ? reader.read(providers.monitor.notifier) : undefined,
+  };
 }

@@ -2,10 +2,10 @@ import type { CalendarPick, ChartDetailArguments } from '../../../../model/energ
 import type { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import type { FirebaseAnalyticsUtil } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
 import {
-  type ChartContentTexts,
+  CHART_CONTENT_TEXTS,
+  type ChartContentKind,
   HeatPumpChartContentCore,
   type MonthPick,
   type OnDateChanged,
@@ -16,12 +16,7 @@ import type { A2wInputNightRatePageArgs } from './a2w_rate_tab_editor.ts';
 import type { EnergyMonitorVM } from './energy_monitor_vm.ts';
 import type { EnergyMonitorModel } from './model/energy_monitor_model.ts';
 
-export const A2W_ENERGY_TAB_EVENT = 'a2w_energy_screen_displays_information';
-const TEXTS: ChartContentTexts = {
-  tabEvent: A2W_ENERGY_TAB_EVENT,
-  tabParameter: 'EnergyTab',
-  picker: { confirmKey: 'P46802', cancelKey: 'P46801', localeType: 1 },
-};
+export const A2W_ENERGY_TAB_EVENT = CHART_CONTENT_TEXTS.heatPump.tabEvent;
 
 /** The rate input for the first weekday base rate, from an empty rate. */
 export function firstBaseRateArguments(ownerFlg: boolean): A2wInputNightRatePageArgs {
@@ -143,39 +138,21 @@ export function seriesRow(model: EnergyMonitorModel): SeriesRow {
   };
 }
 
-export class EnergyMonitorChartContentVM extends HeatPumpChartContentCore<
-  DeviceHistoryDataEntity,
-  EnergyMonitorModel,
-  EnergyMonitorVM,
-  A2wInputNightRatePageArgs
-> {
+type Model = EnergyMonitorModel;
+type FirstRate = A2wInputNightRatePageArgs;
+
+const KIND: ChartContentKind<Model, EnergyMonitorVM, FirstRate> = {
+  variant: 'heatPump',
+  firstRate: firstBaseRateArguments,
+  dateTypeOf: (model) => model.dateType,
+  pickerBounds: (vm) => ({ first: vm.firstDate, last: vm.lastDate, months: vm.monthCount }),
+  // An arrow, even a disabled one, clears the selection.
+  beforeArrow: (vm) => vm.changeBarToUnselectedStatus(),
+};
+
+export class EnergyMonitorChartContentVM extends HeatPumpChartContentCore<Model, EnergyMonitorVM, FirstRate> {
   constructor(vm: EnergyMonitorVM, analytics: FirebaseAnalyticsUtil) {
-    super(vm, analytics, TEXTS);
-  }
-
-  protected enableDateTabs(): void {
-    this.vm.isDateTabEnabled = true;
-  }
-
-  protected firstRate(ownerFlg: boolean): A2wInputNightRatePageArgs {
-    return firstBaseRateArguments(ownerFlg);
-  }
-
-  protected dateTypeOf(model: EnergyMonitorModel): ChartDateType | undefined {
-    return model.dateType;
-  }
-
-  protected dayRange(): readonly [Date | undefined, Date | undefined] {
-    return [this.vm.firstDate, this.vm.lastDate];
-  }
-
-  protected monthCount(): number | undefined {
-    return this.vm.monthCount;
-  }
-
-  /** An arrow, even a disabled one, clears the selection. */
-  protected override beforeArrow(): void {
-    this.vm.changeBarToUnselectedStatus();
+    super(vm, analytics, KIND);
   }
 
   tapMultiSplit(): void {

@@ -4,22 +4,13 @@ import {
   HEAT_PUMP_GUID,
   OPERABLE_HOT_WATER_UNIT_GUID,
 } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import {
-  DeviceGroupGroupListDeviceListEntity,
-  DeviceGroupGroupListEntity,
-} from '../../../../request/entity/a2w/device_group_entity.ts';
+import { DeviceGroupGroupListEntity } from '../../../../request/entity/a2w/device_group_entity.ts';
 import { AsyncNotifier, ProviderContainer } from '../../../../utils/provider/index.ts';
 import { fakeClockPerTest } from '../../../home_main/device_status_control/testing/test_clocks.ts';
 import { dhwControlMainChildPageVMProvider } from '../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
-import {
-  chooseHouseAndDevice,
-  deviceModelIdOf,
-  helpGuide,
-  refreshOpener,
-  tapDateTab,
-} from './energy_monitor_page_vm.ts';
-import type { EnergyMonitorVM } from './energy_monitor_vm.ts';
+import { chooseHouseAndDevice, deviceModelIdOf, helpGuide, refreshOpener } from './energy_monitor_page_vm.ts';
+import { device, recordingVM } from './testing/recording_energy_monitor_vm.ts';
 
 const fake = fakeClockPerTest({ now: new Date(2025, 5, 20, 14, 30) });
 
@@ -27,90 +18,6 @@ const fake = fakeClockPerTest({ now: new Date(2025, 5, 20, 14, 30) });
 const later = () => fake().advance(1_000);
 
 const house = DeviceGroupGroupListEntity.fromJson({ groupId: 101, groupName: 'Home', deviceList: [] });
-const device = (deviceGuid: string, deviceType: string, dhwFlg = false) =>
-  DeviceGroupGroupListDeviceListEntity.fromJson({ deviceGuid, deviceType, deviceName: 'unit', dhwFlg });
-
-/** The monitor's view model as the page calls it, every call recorded. */
-function recordingVM(fields: Record<string, unknown> = {}) {
-  const calls: string[] = [];
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push(`${name}(${args.map((a) => JSON.stringify(a) ?? 'undefined').join(', ')})`);
-    };
-  const vm = {
-    isDateTabEnabled: true,
-    model: { dateType: 'day', currentDevice: device(HEAT_PUMP_GUID, '2') },
-    currentDeviceGuid: HEAT_PUMP_GUID,
-    changeBarToUnselectedStatus: record('changeBarToUnselectedStatus'),
-    modifyShowScrollerBarFlg: record('modifyShowScrollerBarFlg'),
-    modifyShowYearScrollerBarIcon: record('modifyShowYearScrollerBarIcon'),
-    modifyShowMonthScrollerBarIcon: record('modifyShowMonthScrollerBarIcon'),
-    changeDateTypePost: record('changeDateTypePost'),
-    energyScreenNameGARecord: record('energyScreenNameGARecord'),
-    getDeviceHistoryData: record('getDeviceHistoryData'),
-    chooseHouseAndDeviceCallBack: (map: { device?: DeviceGroupGroupListDeviceListEntity }) =>
-      calls.push(`chooseHouseAndDeviceCallBack(${map.device?.deviceGuid})`),
-    isA2wDevice: (d: DeviceGroupGroupListDeviceListEntity | undefined) => d?.deviceType === '2',
-    ...fields,
-  };
-  return { vm: vm as unknown as EnergyMonitorVM, calls };
-}
-
-const HINTS_HIDDEN = [
-  'changeBarToUnselectedStatus()',
-  'modifyShowScrollerBarFlg(true)',
-  'modifyShowYearScrollerBarIcon(true)',
-  'modifyShowMonthScrollerBarIcon(true)',
-];
-
-describe('period tabs', () => {
-  it('another period: selection cleared, hints hidden, tabs held, its screen name, today loaded as a tab change', () => {
-    const { vm, calls } = recordingVM();
-    later();
-    tapDateTab(vm, 'year');
-    expect(calls).toEqual([
-      ...HINTS_HIDDEN,
-      'changeDateTypePost("year")',
-      'energyScreenNameGARecord("year", false)',
-      'getDeviceHistoryData("20250620", true)',
-    ]);
-    expect(vm.isDateTabEnabled).toBe(false);
-    // Held until the new chart is drawn: a later tap asks for nothing.
-    later();
-    tapDateTab(vm, 'month');
-    expect(calls).toHaveLength(7);
-  });
-
-  it.each([
-    ['the tab shown clears the selection and hides the hints only', {}, 'day', HINTS_HIDDEN],
-    [
-      'a hot-water unit’s tab reports the tank’s screen name',
-      { model: { dateType: 'day', currentDevice: device(OPERABLE_HOT_WATER_UNIT_GUID, '2', true) } },
-      'month',
-      [
-        ...HINTS_HIDDEN,
-        'changeDateTypePost("month")',
-        'energyScreenNameGARecord("month", true)',
-        'getDeviceHistoryData("20250620", true)',
-      ],
-    ],
-    ['held tabs take no tap', { isDateTabEnabled: false }, 'year', []],
-  ] as const)('%s', (_, fields, type, expected) => {
-    const { vm, calls } = recordingVM(fields);
-    later();
-    tapDateTab(vm, type);
-    expect(calls).toEqual(expected);
-  });
-
-  it('a second tap within the guard is ignored', () => {
-    const { vm, calls } = recordingVM();
-    later();
-    tapDateTab(vm, 'day');
-    tapDateTab(vm, 'year');
-    expect(calls).toEqual(HINTS_HIDDEN);
-  });
-});
 
 describe('the picked house and device', () => {
   it('a heat pump stays: taken by the view model, today loaded without a tab change; the container is not told', () => {

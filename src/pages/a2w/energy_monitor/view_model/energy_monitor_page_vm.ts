@@ -43,7 +43,7 @@ export function tapDateTab(vm: EnergyMonitorVM, type: ChartDateType): void {
 
 /** The error dialog's button: the tabs take taps again. */
 export function reopenDateTabs(vm: EnergyMonitorVM): void {
-  vm.isDateTabEnabled = true;
+  vm.reopenDateTabs();
 }
 
 /**

@@ -11,7 +11,6 @@ import {
 } from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
 import { ENERGY_SERIES_COLORS } from '../../../../model/energy_chart_core/index.ts';
 import { currentEnergyMonitorDevice } from '../../../../model/energy_monitor/current_energy_monitor_device.ts';
-import { SCROLL_HINT_MS } from '../../../../model/energy_monitor/energy_monitor_loading.ts';
 import { setUpMonitorTestEnv } from '../../../../model/energy_monitor/testing/monitor_test_env.ts';
 import { kinds, setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
 import type { StatisticsHistory } from '../../../../request/body/statistics_history.ts';
@@ -24,11 +23,9 @@ import { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/energy_m
 import { a2wDeviceHistoryDataRequestProvider } from '../../../../request/requests/a2w/a2w_energy_requests.ts';
 import { StartupValues } from '../../../../utils/app_globals.ts';
 import { energyMonitorParamsProvider } from './energy_monitor_params.ts';
-import { energyMonitorVMProvider } from './energy_monitor_vm.ts';
 import {
   type OpenMonitorOptions,
   openMonitor as openMonitorIn,
-  refetched,
 } from './testing/energy_monitor_vm_test_env.ts';
 
 const t = setUpRepoTestEnv();
@@ -53,33 +50,8 @@ const openMonitor = (options: OpenMonitorOptions = {}) => openMonitorIn(t, optio
 const historyBodies = () => bodiesTo(t, HISTORY) as Record<string, unknown>[];
 const screenNames = () =>
   analyticsEvents(t, 'screen_view').map((p) => (p as { screen_name: string }).screen_name);
-const historyEvents = () => analyticsEvents(t, 'a2w_history_data');
 
 describe('first load', () => {
-  it.each([
-    ['no period saved', undefined, 'day', 0, 24, 'A2Wの消費電力量画面_Dayタブ', '2'],
-    ['a saved year', '0', 'year', 2, 12, 'A2Wの消費電力量画面_Yearタブ', '0'],
-    ['a saved month', '1', 'month', 1, 30, 'A2Wの消費電力量画面_Monthタブ', '1'],
-    ['a saved text that names no period', '7', 'day', 0, 24, 'A2Wの消費電力量画面_Dayタブ', '2'],
-  ])('%s: the %s of today', async (_, saved, dateType, dataMode, points, screenName, savedAfter) => {
-    if (saved !== undefined) await env.store.setString(PERIOD_KEY, saved);
-    const monitor = openMonitor();
-    expect((await monitor.settled()).kind).toBe('data');
-    expect(kinds(monitor.values)).toEqual(['loading', 'data']);
-    const model = monitor.model();
-    expect([model.dateType, model.dateTypePost]).toEqual([dateType, dateType]);
-    expect(model.deviceHistoryDataEntity?.historyDataList).toHaveLength(points);
-    expect(model.lstBarLeftChartData).toHaveLength(points);
-    expect(model.currentDevice?.deviceGuid).toBe(HEAT_PUMP_GUID);
-    const [body] = historyBodies();
-    expect(Object.keys(body ?? {})).toEqual(['gwid', 'dataMode', 'date', 'osTimezone']);
-    expect(body).toEqual({ gwid: HEAT_PUMP_GUID, dataMode, date: TODAY, osTimezone: TIME_ZONE });
-    await expect.poll(() => env.store.getString(PERIOD_KEY)).toBe(savedAfter);
-    await expect.poll(historyEvents).toEqual([{ historyDataListNumber: `day : ${points}` }]);
-    expect(screenNames()).toEqual([screenName]);
-    expect(env.log.output.lines).toHaveLength(saved === '7' ? 1 : 0);
-  });
-
   it.each([
     ['the heat pump handed over', HEAT_PUMP_GUID, 'A2Wの消費電力量画面_Dayタブ'],
     ['its hot-water tank handed over', HOT_WATER_UNIT_GUID, 'DHW_消費電力量画面_Dayタブ'],
@@ -172,66 +144,6 @@ describe('first load', () => {
 });
 
 describe('after the first load', () => {
-  it('a tab change: the new period asked for first, shown with its answer, saved and hinted', async () => {
-    const monitor = openMonitor();
-    await monitor.settled();
-    monitor.vm.changeDateTypePost('year');
-    expect([monitor.model().dateType, monitor.vm.dateType]).toEqual(['day', 'year']);
-    expect(monitor.vm.getClassName()).toBe('_A2wEnergyMonitorNewYearPageState');
-    const values = await refetched(monitor, () => monitor.vm.getDeviceHistoryData(TODAY, true));
-    // No state shows the year on the day's points: its chart would be laid out and scrolled by them.
-    expect(kinds(values)).toEqual(['loading+value', 'data']);
-    expect(
-      values.map((v) => [v.value?.dateType, v.value?.deviceHistoryDataEntity?.historyDataList?.length]),
-    ).toEqual([
-      ['day', 24],
-      ['year', 12],
-    ]);
-    expect(values[0]?.value?.dateType).toBe('day');
-    const model = monitor.model();
-    expect([model.dateType, model.dateTypePost]).toEqual(['year', 'year']);
-    expect([
-      model.isShowScrollerBarFlg,
-      model.isShowYearScrollerBarIcon,
-      model.isShowMonthScrollerBarIcon,
-    ]).toEqual([true, false, true]);
-    expect(historyBodies().map((b) => b.dataMode)).toEqual([0, 2]);
-    // The event names the period shown when the answer came: still the day.
-    await expect
-      .poll(historyEvents)
-      .toEqual([{ historyDataListNumber: 'day : 24' }, { historyDataListNumber: 'day : 12' }]);
-    await expect.poll(() => env.store.getString(PERIOD_KEY)).toBe('0');
-    expect(monitor.vm.getCurrentDataTime()).toBe('20250601');
-    expect(monitor.vm.getChartContainerWidth()).toBeCloseTo(412, 9);
-
-    monitor.vm.isScrollBarShow();
-    expect(monitor.model().isShowYearScrollerBarIcon).toBe(false);
-    await env.clock.advanceAsync(SCROLL_HINT_MS);
-    expect(monitor.model().isShowYearScrollerBarIcon).toBe(true);
-  });
-
-  it('a failed refetch keeps the model shown, the old period in it and the new one asked for', async () => {
-    const monitor = openMonitor();
-    await monitor.settled();
-    t.env.cloud.fault({
-      path: `/halvyn${HISTORY}`,
-      once: true,
-      fault: { kind: 'status', status: 500, body: { code: '5001', message: 'down' } },
-    });
-    monitor.vm.changeDateTypePost('month');
-    const values = await refetched(monitor, () => monitor.vm.getDeviceHistoryData(TODAY, true));
-    expect(kinds(values)).toEqual(['loading+value', 'error+value']);
-    const failed = values.at(-1);
-    expect(failed?.error).toEqual(new ExceptionShowDialog({ code: 5001, message: 'down' }));
-    expect([failed?.value?.dateType, failed?.value?.dateTypePost, monitor.vm.dateType]).toEqual([
-      'day',
-      'month',
-      'month',
-    ]);
-    expect(failed?.value?.deviceHistoryDataEntity?.historyDataList).toHaveLength(24);
-    expect(env.store.getString(PERIOD_KEY)).toBe('2');
-  });
-
   it('a multi-split system’s history: one column per bar, no gap', async () => {
     await env.store.setString(PERIOD_KEY, '1');
     const device = multiSplitHouse.deviceList[0]!;
@@ -283,16 +195,6 @@ describe('after the first load', () => {
     expect([monitor.vm.notHasPermission(), monitor.vm.rateIsNotSet()]).toEqual([false, false]);
   });
 
-  it('a display-mode rebuild goes through loading with the model kept to the same bars', async () => {
-    const monitor = openMonitor();
-    await monitor.settled();
-    const before = monitor.model();
-    const values = await refetched(monitor, () => monitor.vm.switchDisplayMode());
-    expect(kinds(values)).toEqual(['loading+value', 'data']);
-    expect(monitor.model().equals(before)).toBe(true);
-    expect(monitor.model()).not.toBe(before);
-  });
-
   it('the same house and device again change nothing; the device in another house is taken', async () => {
     const monitor = openMonitor();
     await monitor.settled();
@@ -334,21 +236,5 @@ describe('after the first load', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(monitor.values.length).toBe(before);
     expect(monitor.vm.getCurrentDataTime()).toBe('20250602');
-  });
-
-  it('a hint timer that fires after the monitor has gone does nothing', async () => {
-    await env.store.setString(PERIOD_KEY, '1');
-    const monitor = openMonitor();
-    await monitor.settled();
-    monitor.vm.changeDateTypePost('month');
-    await refetched(monitor, () => monitor.vm.getDeviceHistoryData(TODAY, true));
-    monitor.vm.isScrollBarShow();
-    monitor.vm.stopShowScroller();
-    expect(env.clock.pendingCount).toBe(2);
-    monitor.close();
-    await expect.poll(() => monitor.container.exists(energyMonitorVMProvider)).toBe(false);
-    expect(env.clock.pendingCount).toBe(0);
-    await env.clock.advanceAsync(SCROLL_HINT_MS);
-    expect(env.log.output.lines).toEqual([]);
   });
 });

@@ -27,6 +27,7 @@ import {
   EnergyMonitorLoadingVM,
   type EnergyMonitorVariant,
   type HistoryQuery,
+  monthPicker,
 } from '../../../../model/energy_monitor/energy_monitor_loading.ts';
 import { StatisticsHistory } from '../../../../request/body/statistics_history.ts';
 import {
@@ -96,11 +97,7 @@ const SCREEN_NAMES: Readonly<Record<'a2w' | 'dhw', Readonly<Record<ChartDateType
   },
 };
 
-const DATE_TITLE_KEYS: Readonly<Record<ChartDateType, string>> = {
-  year: 'P45503',
-  month: 'P45504',
-  day: 'P45505',
-};
+const DATE_TITLE_KEYS = { year: 'P45503', month: 'P45504', day: 'P45505' } as const;
 
 const TEMPERATURE_UNIT_KEY = 'P44505';
 const ENERGY_UNIT_KEY = 'P45518';
@@ -225,9 +222,11 @@ export class EnergyMonitorVM extends EnergyMonitorLoadingVM<DeviceHistoryDataEnt
     return modifyHistoryData(history);
   }
 
+  reopenDateTabs(): void {
+    this.isDateTabEnabled = true;
+  }
+
   protected afterAnswer(model: Model): Model {
-    // Without a registration time no chart page is built, and none would free the tabs.
-    if ((model.deviceHistoryDataEntity?.deviceRegisterTime ?? '') === '') this.isDateTabEnabled = true;
     return this.#switchModeToRefreshData(this.#modifyDeviceHistoryDataEntity(model));
   }
 
@@ -247,12 +246,12 @@ export class EnergyMonitorVM extends EnergyMonitorLoadingVM<DeviceHistoryDataEnt
       }
       this.#lastDate = now;
     } else if (model.dateType === 'month') {
-      const calendar = DateUtils.initMonthCalendarData(registration, DATE_TEXT_KIND);
+      const { calendar, bounds } = monthPicker(registration, DATE_TEXT_KIND);
       this.#monthCalendarData = calendar;
-      if (calendar.valueDate.length > 0) {
-        this.#firstDate = calendar.valueDate[0];
-        this.#lastDate = calendar.valueDate.at(-1);
-        this.#monthCount = calendar.valueDate.length;
+      if (bounds) {
+        this.#firstDate = bounds.first;
+        this.#lastDate = bounds.last;
+        this.#monthCount = bounds.count;
       }
     }
     return model.isShowTemperatureModel ? this.#buildLineChartData(model) : model;

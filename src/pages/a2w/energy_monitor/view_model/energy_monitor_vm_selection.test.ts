@@ -136,27 +136,6 @@ describe('taps on the bars', () => {
       'data',
     ]);
   });
-
-  it.each([
-    ['year', 33.4, 0],
-    ['month', 22, 1],
-    ['day', 12, 2],
-  ] as const)('the %s view’s columns are %d wide with %d free at the left', async (dateType, width, left) => {
-    const monitor = await openOn(dateType);
-    const selected = monitor.vm.getSelectedIndex();
-    expect(monitor.vm.makeSelectorChartData(selected)).toEqual({
-      x: selected,
-      top: 700,
-      width,
-      cornerRadius: 4,
-      color: 0x40cccccc,
-      border: { color: 0xffcccccc, width: 1 },
-    });
-    const clear = { color: 0, border: undefined, width, top: 700 };
-    expect(monitor.vm.makeSelectorChartData(selected + 1)).toMatchObject({ x: selected + 1, ...clear });
-    expect(monitor.vm.makeSelectorHideChartData(selected)).toMatchObject({ x: selected, ...clear });
-    expect(monitor.vm.getSelectedBarChartLeftReservedSize()).toBe(left);
-  });
 });
 
 describe('the figures of the selected bar', () => {

@@ -47,11 +47,7 @@ export class YearDetailModel extends defineValue('YearDetailModel', {
   historyDataList: required(listOf(record(DeviceHistoryDataHistoryDataListEntity))),
 }) {}
 
-const TITLE_KEYS: Readonly<Record<ChartDateType, string>> = {
-  year: 'P45601',
-  month: 'P45602',
-  day: 'P45603',
-};
+const TITLE_KEYS = { year: 'P45601', month: 'P45602', day: 'P45603' } as const;
 const TOTAL_KEY = 'P45604';
 const ENERGY_UNIT_KEY = 'P45518';
 const LOCALE_TYPE = 1;

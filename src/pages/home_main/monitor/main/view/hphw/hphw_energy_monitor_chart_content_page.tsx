@@ -4,6 +4,7 @@ import { colorCss } from '../../../../../../utils/common_kvl_like_widget/token/a
 import { useNavigator } from '../../../../../../utils/navigator/index.ts';
 import { useProvider } from '../../../../../../utils/provider/index.ts';
 import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.tsx';
+import chartStyles from '../../../../../energy_monitor/heat_pump_chart_content.module.css';
 import {
   HeatPumpChartContent,
   type HeatPumpChartContentPageProps,
@@ -22,15 +23,7 @@ import styles from './hphw_energy_monitor.module.css';
 import { hphwEnergyMonitorChooseYearMonthRoute } from './hphw_energy_monitor_choose_year_month.tsx';
 import { hphwEnergyMonitorYearDetailRoute } from './hphw_energy_monitor_year_detail_page.tsx';
 
-export type HphwEnergyMonitorChartContentPageProps = HeatPumpChartContentPageProps<
-  HphwEnergyMonitorModel,
-  HphwEnergyMonitorVM
->;
-
-const KIND: HeatPumpChartContentVariant = {
-  variant: 'hotWater',
-  classes: { content: styles.content!, unitRow: styles.unitRow!, chart: styles.chartBox! },
-};
+const KIND: HeatPumpChartContentVariant = { variant: 'hotWater', unitRowClass: styles.unitRow! };
 const TOGGLE = { width: 44, height: 32 } as const;
 const TOGGLES = {
   tank: {
@@ -46,7 +39,9 @@ const TOGGLES = {
   },
 } as const;
 
-export function HphwEnergyMonitorChartContentPage(props: HphwEnergyMonitorChartContentPageProps) {
+export function HphwEnergyMonitorChartContentPage(
+  props: HeatPumpChartContentPageProps<HphwEnergyMonitorModel, HphwEnergyMonitorVM>,
+) {
   const { model, viewModel: vm } = props;
   const navigator = useNavigator();
   const page = useChartContentPage((analytics) => new HphwEnergyMonitorChartContentVM(vm, analytics));
@@ -69,7 +64,7 @@ export function HphwEnergyMonitorChartContentPage(props: HphwEnergyMonitorChartC
       page={page}
       layers={(screen) => hphwEnergyChartLayers(model, vm, lines, screen)}
       keys={
-        <div className={styles.legendRow}>
+        <div className={`${chartStyles.keysRow} ${styles.legendRow}`}>
           <span className={styles.legendKey} data-bar-legend="">
             <span
               className={styles.legendSwatch}
@@ -127,7 +122,7 @@ function LineToggle({ which, on, onTap }: { which: 'tank' | 'outdoor'; on: boole
   return (
     <button
       type="button"
-      className={styles.toggle}
+      className={`${chartStyles.keyButton} ${styles.toggle}`}
       style={{ width: Adapt.pt(TOGGLE.width), height: Adapt.pt(TOGGLE.height) }}
       aria-label={toggle.name}
       aria-pressed={on}

@@ -2,53 +2,16 @@ import { describe, expect, it } from 'vitest';
 import type { FirebaseAnalyticsUtil } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
 import { fakeClockPerTest } from '../../../../device_status_control/testing/test_clocks.ts';
 import { HphwEnergyMonitorChartContentVM } from './hphw_energy_monitor_chart_content_vm.ts';
-import { reloadAfterRateSave, tapDateTab, tapRateRow } from './hphw_energy_monitor_page_vm.ts';
-import type { HphwEnergyMonitorVM } from './hphw_energy_monitor_vm.ts';
+import { reloadAfterRateSave, tapRateRow } from './hphw_energy_monitor_page_vm.ts';
 import type { HphwModifyElectricRateVM } from './hphw_modify_electric_rate_vm.ts';
 import { HphwModifyElectricRateModel } from './model/hphw_modify_electric_rate_model.ts';
-import { euroRate, history, monthRows, stateOf } from './testing/hphw_models.ts';
+import { monthRows, stateOf } from './testing/hphw_models.ts';
+import { recordingVM } from './testing/recording_hphw_monitor_vm.ts';
 
 const fake = fakeClockPerTest({ now: new Date(2025, 5, 20, 14, 30) });
 
 /** Past the fast-tap guard. */
 const later = () => fake().advance(1_000);
-
-/** The monitor's view model as these pages call it, every call recorded. */
-function recordingVM(fields: Partial<Record<string, unknown>> = {}) {
-  const calls: string[] = [];
-  const record =
-    (name: string, answer?: unknown) =>
-    (...args: unknown[]) => {
-      calls.push(args.length === 0 ? name : `${name}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
-      return answer;
-    };
-  const vm = {
-    canChangeDateType: true,
-    model: stateOf('month', monthRows('202506', 30)),
-    dateType: 'month',
-    deviceHistoryDataEntity: history([], { rate: euroRate }),
-    modifyShowScrollerBarFlg: record('modifyShowScrollerBarFlg'),
-    modifyShowYearScrollerBarIcon: record('modifyShowYearScrollerBarIcon'),
-    modifyShowMonthScrollerBarIcon: record('modifyShowMonthScrollerBarIcon'),
-    changeDateTypePost: record('changeDateTypePost'),
-    energyScreenNameGARecord: record('energyScreenNameGARecord'),
-    getDeviceHistoryData: record('getDeviceHistoryData'),
-    getCurrentDataTime: () => '20250601',
-    stopShowScroller: record('stopShowScroller'),
-    isFirstItem: () => false,
-    isLastItem: () => true,
-    getSelectedIndex: () => 19,
-    modifyShowPowerModel: record('modifyShowPowerModel'),
-    modifyShowMoneyModel: record('modifyShowMoneyModel'),
-    modifyShowTemperatureModel: record('modifyShowTemperatureModel'),
-    switchDisplayMode: record('switchDisplayMode'),
-    electricRateIsNotAvailable: () => false,
-    notHasPermission: () => false,
-    rateIsNotSet: () => false,
-    ...fields,
-  };
-  return { vm: vm as unknown as HphwEnergyMonitorVM, calls };
-}
 
 function recordingAnalytics() {
   const events: unknown[] = [];
@@ -57,44 +20,6 @@ function recordingAnalytics() {
   } as unknown as FirebaseAnalyticsUtil;
   return { analytics, tabs: () => events.map((e) => (e as [string, { energyTab: string }])[1].energyTab) };
 }
-
-describe('period tabs', () => {
-  it('another period: hint flags, tabs held, the period asked for, its screen name, today loaded', () => {
-    const { vm, calls } = recordingVM();
-    later();
-    tapDateTab(vm, 'year');
-    expect(calls).toEqual([
-      'modifyShowScrollerBarFlg(true)',
-      'modifyShowYearScrollerBarIcon(true)',
-      'modifyShowMonthScrollerBarIcon(true)',
-      'changeDateTypePost("year")',
-      'energyScreenNameGARecord("year")',
-      'getDeviceHistoryData("20250620", true)',
-    ]);
-    expect(vm.canChangeDateType).toBe(false);
-    later();
-    tapDateTab(vm, 'day');
-    expect(calls).toHaveLength(6);
-  });
-
-  it.each([
-    ['the shown tab sets the hint flags only', 'month', undefined, 3],
-    ['a tab without any period shown loads', 'month', null, 6],
-  ] as const)('%s', (_, type, model, count) => {
-    const { vm, calls } = recordingVM(model === null ? { model: undefined } : {});
-    later();
-    tapDateTab(vm, type);
-    expect(calls).toHaveLength(count);
-  });
-
-  it('a second tap within the guard is ignored', () => {
-    const { vm, calls } = recordingVM();
-    later();
-    tapDateTab(vm, 'month');
-    tapDateTab(vm, 'year');
-    expect(calls).toHaveLength(3);
-  });
-});
 
 describe('after a saved rate', () => {
   it('reloads the shown period once per raised signal and waits for the clear', async () => {

@@ -34,7 +34,7 @@ export function tapDateTab(vm: HphwEnergyMonitorVM, type: ChartDateType): void {
 
 /** The error dialog's button: the tabs take taps again. */
 export function reopenDateTabs(vm: HphwEnergyMonitorVM): void {
-  vm.canChangeDateType = true;
+  vm.reopenDateTabs();
 }
 
 /**

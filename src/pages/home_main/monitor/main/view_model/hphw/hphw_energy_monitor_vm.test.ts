@@ -3,34 +3,28 @@ import {
   HEAT_PUMP_HOT_WATER_GUID,
   VENTILATOR_GUID,
 } from '../../../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
-import { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import {
-  analyticsEvents,
-  bodiesTo,
-} from '../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { bodiesTo } from '../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
 import { SCROLL_HINT_MS } from '../../../../../../model/energy_monitor/energy_monitor_loading.ts';
 import {
   setUpMonitorTestEnv,
   stepped,
-  watchMonitor,
 } from '../../../../../../model/energy_monitor/testing/monitor_test_env.ts';
 import { deviceGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
-import { kinds, setUpRepoTestEnv } from '../../../../../../repository/testing/repo_test_env.ts';
+import { setUpRepoTestEnv } from '../../../../../../repository/testing/repo_test_env.ts';
 import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
-import { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceType } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { hphwDeviceHistoryDataRequestProvider } from '../../../../../../request/requests/energy_history_requests.ts';
 import { StartupValues } from '../../../../../../utils/app_globals.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import type { Override } from '../../../../../../utils/provider/index.ts';
-import { hphwEnergyMonitorParamsProvider } from './hphw_energy_monitor_params.ts';
-import { hphwEnergyMonitorVMProvider } from './hphw_energy_monitor_vm.ts';
 import { hphwModifyElectricRateVMProvider } from './hphw_modify_electric_rate_vm.ts';
-import { type PointRow, point } from './testing/hphw_models.ts';
+import type { PointRow } from './testing/hphw_models.ts';
+import {
+  HPHW_HISTORY_PATH,
+  hphwCloudAnswers,
+  type OpenHphwMonitorOptions,
+  openHphwMonitor,
+} from './testing/hphw_monitor_vm_test_env.ts';
 
 const t = setUpRepoTestEnv();
-const HISTORY = '/hphw/deviceHistoryData';
+const HISTORY = HPHW_HISTORY_PATH;
 const PERIOD_KEY = 'ENERGY_MONITOR_CURRENT_DATE_TYPE';
 const TODAY = '20250620';
 const TIME_ZONE = 'Europe/Berlin';
@@ -41,74 +35,14 @@ beforeEach(() => {
   t.env.host.answer('getFormatTimeZone', TIME_ZONE);
 });
 
-const keyOf = (deviceGuid: string) =>
-  new DeviceModelId({
-    deviceGuidAndType: new DeviceGuidAndType({ deviceGuid, deviceType: DeviceType.devTypeHphw }),
-    useCase: 'monitor',
-  });
-
-/** The monitor as its page opens it: the view model watched, then the unit written into the holder. */
-function openMonitor(options: { unit?: string | null; overrides?: readonly Override[] } = {}) {
-  const container = t.container(options.overrides);
-  const unit = options.unit === undefined ? HEAT_PUMP_HOT_WATER_GUID : options.unit;
-  const monitor = watchMonitor(container, hphwEnergyMonitorVMProvider);
-  if (unit !== null) container.read(hphwEnergyMonitorParamsProvider).deviceModelId = keyOf(unit);
-  return monitor;
-}
+const openMonitor = (options: OpenHphwMonitorOptions = {}) => openHphwMonitor(t, options);
 
 const bodies = () => bodiesTo(t, HISTORY) as Record<string, unknown>[];
-const historyEvents = () => analyticsEvents(t, 'hphw_history_data');
-const screenNames = () =>
-  analyticsEvents(t, 'screen_view').map((p) => (p as { screen_name: string }).screen_name);
 
-/** The cloud answers every history query with these points and registration. */
-function cloudAnswers(rows: readonly PointRow[], fields: Record<string, unknown> = {}) {
-  t.env.cloud.answer(
-    'POST',
-    `/halvyn${HISTORY}`,
-    ok({
-      deviceRegisterTime: '20240110',
-      ownerFlg: true,
-      historyDataList: rows.map((r) => point(r).toJson()),
-      ...fields,
-    }),
-  );
-}
+const cloudAnswers = (rows: readonly PointRow[], fields: Record<string, unknown> = {}) =>
+  hphwCloudAnswers(t, rows, fields);
 
 describe('first load', () => {
-  it.each([
-    ['no period saved: the day', undefined, 'day', 0, 24, 'HPHW_消費電力量画面_Dayタブ', '2'],
-    ['a saved year', '0', 'year', 2, 12, 'HPHW_消費電力量画面_Yearタブ', '0'],
-    ['a saved month', '1', 'month', 1, 30, 'HPHW_消費電力量画面_Monthタブ', '1'],
-    ['a saved day', '2', 'day', 0, 24, 'HPHW_消費電力量画面_Dayタブ', '2'],
-  ])('%s of today, in one request', async (_, saved, dateType, dataMode, points, screenName, savedAfter) => {
-    if (saved !== undefined) await env.store.setString(PERIOD_KEY, saved);
-    const monitor = openMonitor();
-    expect((await monitor.settled()).kind).toBe('data');
-    expect(kinds(monitor.values)).toEqual(['loading', 'data']);
-    const model = monitor.model();
-    expect([model.dateType, model.dateTypePost, model.deviceGuid]).toEqual([
-      dateType,
-      dateType,
-      HEAT_PUMP_HOT_WATER_GUID,
-    ]);
-    expect(model.lstBarLeftChartData).toHaveLength(points);
-    const sent = bodies();
-    expect(sent).toHaveLength(1);
-    expect(Object.keys(sent[0] ?? {})).toEqual(['deviceGuid', 'dataMode', 'date', 'osTimezone']);
-    expect(sent[0]).toEqual({
-      deviceGuid: HEAT_PUMP_HOT_WATER_GUID,
-      dataMode,
-      date: TODAY,
-      osTimezone: TIME_ZONE,
-    });
-    // The fixture's third point has no cost.
-    expect(model.deviceHistoryDataEntity?.historyDataList?.[2]?.cost).toBe(-255);
-    await expect.poll(() => env.store.getString(PERIOD_KEY)).toBe(savedAfter);
-    await expect.poll(historyEvents).toEqual([{ historyDataListNumber: `day : ${points}` }]);
-    expect(screenNames()).toEqual([screenName]);
-  });
-
   it.each([
     ['year', '0', '0238'],
     ['month', '1', '0239'],
@@ -208,54 +142,6 @@ describe('dates after an answer', () => {
 });
 
 describe('later loads', () => {
-  it('a tab change from day to year: asked first, shown with its answer, named by the day in the event', async () => {
-    const monitor = openMonitor();
-    await monitor.settled();
-    monitor.vm.changeDateTypePost('year');
-    expect([monitor.model().dateType, monitor.vm.dateType, monitor.vm.getClassName()]).toEqual([
-      'day',
-      'year',
-      '_HphwEnergyMonitorNewYearPageState',
-    ]);
-    // The gaps of the year, the room per bar of the day still shown.
-    expect(monitor.vm.getChartContainerWidth()).toBeCloseTo(24 * 8 + 23 * 8, 9);
-    const values = await stepped(monitor, () => monitor.vm.getDeviceHistoryData(TODAY, true));
-    // No state shows the year on the day's points: its chart would be laid out and scrolled by them.
-    expect(kinds(values)).toEqual(['loading+value', 'data']);
-    expect(
-      values.map((v) => [v.value?.dateType, v.value?.deviceHistoryDataEntity?.historyDataList?.length]),
-    ).toEqual([
-      ['day', 24],
-      ['year', 12],
-    ]);
-    const model = monitor.model();
-    expect([model.dateType, model.isShowScrollerBarFlg, model.isShowYearScrollerBarIcon]).toEqual([
-      'year',
-      true,
-      false,
-    ]);
-    expect(bodies().map((b) => b.dataMode)).toEqual([0, 2]);
-    await expect
-      .poll(historyEvents)
-      .toEqual([{ historyDataListNumber: 'day : 24' }, { historyDataListNumber: 'day : 12' }]);
-    expect(monitor.vm.getCurrentDataTime()).toBe('20250601');
-    expect(monitor.vm.getChartContainerWidth()).toBeCloseTo(12 * 27 + 11 * 8, 9);
-  });
-
-  it('a failed load keeps the model shown, without a page code', async () => {
-    const monitor = openMonitor();
-    await monitor.settled();
-    t.env.cloud.fault({
-      path: `/halvyn${HISTORY}`,
-      once: true,
-      fault: { kind: 'status', status: 500, body: { code: '5001', message: 'down' } },
-    });
-    const values = await stepped(monitor, () => monitor.vm.getDeviceHistoryData('20250619', false));
-    expect(kinds(values)).toEqual(['loading+value', 'error+value']);
-    expect(values.at(-1)?.error).toEqual(new ExceptionShowDialog({ code: 5001, message: 'down' }));
-    expect(values.at(-1)?.value?.deviceHistoryDataEntity?.historyDataList).toHaveLength(24);
-  });
-
   it('a chosen month stays chosen in the year before; a chosen day is capped to a shorter month', async () => {
     await env.store.setString(PERIOD_KEY, '0');
     const monitor = openMonitor();
@@ -282,33 +168,6 @@ describe('later loads', () => {
   });
 });
 
-describe('selection layers', () => {
-  it.each([
-    ['year', '0', 33.4],
-    ['month', '1', 22],
-    ['day', '2', 12],
-  ] as const)(
-    'in the %s view only the selected column is filled; the tap layer is all clear',
-    async (_, saved, width) => {
-      await env.store.setString(PERIOD_KEY, saved);
-      const monitor = openMonitor();
-      await monitor.settled();
-      const selected = monitor.vm.getSelectedIndex();
-      expect(monitor.vm.makeSelectorChartData(selected)).toEqual({
-        x: selected,
-        top: 700,
-        width,
-        cornerRadius: 4,
-        color: 0x40cccccc,
-        border: { color: 0xffcccccc, width: 1 },
-      });
-      const clear = { color: 0, border: undefined, width, top: 700 };
-      expect(monitor.vm.makeSelectorChartData(selected - 1)).toMatchObject({ x: selected - 1, ...clear });
-      expect(monitor.vm.makeSelectorHideChartData(selected)).toMatchObject({ x: selected, ...clear });
-    },
-  );
-});
-
 describe('display modes', () => {
   it('money stays while a rate save is signalled, and falls back to power without a usable currency', async () => {
     cloudAnswers([['20250620 00', 1, 0.3]], {
@@ -331,17 +190,6 @@ describe('display modes', () => {
     ]).toEqual([true, '0.30', '']);
     expect(monitor.vm.getDetailPageType()).toBe('money');
     signal.close();
-  });
-
-  it('a rebuild in the same modes gives an equal state, bar for bar, written field by field', async () => {
-    const monitor = openMonitor();
-    await monitor.settled();
-    const before = monitor.model();
-    const values = await stepped(monitor, () => monitor.vm.switchDisplayMode());
-    expect(kinds(values)).toEqual(['loading+value', 'data']);
-    expect(monitor.model()).not.toBe(before);
-    expect(monitor.model().equals(before)).toBe(true);
-    expect(String(before)).toMatch(/^HphwEnergyMonitorModel\(dateType: ChartDateType\.day, dateTypePost: /);
   });
 
   it('the tab labels, the units and the temperature unit are the host’s texts', async () => {
@@ -457,21 +305,5 @@ describe('scroll hints', () => {
     ]);
     await env.clock.advanceAsync(SCROLL_HINT_MS);
     expect(monitor.model().isShowMonthScrollerBarIcon).toBe(true);
-  });
-
-  it('a hint timer that fires after the monitor has gone changes nothing, nor does a late state', async () => {
-    await env.store.setString(PERIOD_KEY, '1');
-    const monitor = openMonitor();
-    await monitor.settled();
-    monitor.vm.changeDateTypePost('month');
-    await stepped(monitor, () => monitor.vm.getDeviceHistoryData(TODAY, true));
-    monitor.vm.isScrollBarShow();
-    monitor.vm.stopShowScroller();
-    monitor.close();
-    await expect.poll(() => monitor.container.exists(hphwEnergyMonitorVMProvider)).toBe(false);
-    await env.clock.advanceAsync(SCROLL_HINT_MS);
-    monitor.vm.state = AsyncValue.data(null);
-    expect(monitor.container.exists(hphwEnergyMonitorVMProvider)).toBe(false);
-    expect(env.log.output.lines).toEqual([]);
   });
 });

@@ -20,6 +20,7 @@ import {
   EnergyMonitorLoadingVM,
   type EnergyMonitorVariant,
   type HistoryQuery,
+  monthPicker,
 } from '../../../../../../model/energy_monitor/energy_monitor_loading.ts';
 import { deviceFromGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
 import { StatisticsHistory } from '../../../../../../request/body/statistics_history.ts';
@@ -32,7 +33,7 @@ import { Adapt } from '../../../../../../utils/adapt.ts';
 import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
 import { clock } from '../../../../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { DateUtils, type MonthCalendarData, today } from '../../../../../../utils/date_utils.ts';
+import { type MonthCalendarData, today } from '../../../../../../utils/date_utils.ts';
 import { EnergyMonitorYearDetailType } from '../../../../../../utils/energy_monitor_year_detail_type.ts';
 import { asyncNotifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
 import {
@@ -66,11 +67,7 @@ const VARIANT: EnergyMonitorVariant = {
   historyEvent: 'hphw_history_data',
 };
 
-const DATE_TITLE_KEYS: Readonly<Record<ChartDateType, string>> = {
-  year: 'P37229',
-  month: 'P37230',
-  day: 'P37231',
-};
+const DATE_TITLE_KEYS = { year: 'P37229', month: 'P37230', day: 'P37231' } as const;
 
 const POWER_UNIT_KEY = 'P37244';
 const TEMPERATURE_UNIT_KEY = 'P39009';
@@ -113,6 +110,10 @@ export class HphwEnergyMonitorVM extends EnergyMonitorLoadingVM<History, Model> 
     return new HphwEnergyMonitorModel();
   }
 
+  reopenDateTabs(): void {
+    this.canChangeDateType = true;
+  }
+
   protected requestHistory(model: Model, query: HistoryQuery): Promise<History> {
     const body = new StatisticsHistory({ deviceGuid: model.deviceGuid, ...query });
     return this.ref.read(hphwDeviceHistoryDataRequestProvider(body)).request(body);
@@ -123,8 +124,6 @@ export class HphwEnergyMonitorVM extends EnergyMonitorLoadingVM<History, Model> 
   }
 
   protected afterAnswer(model: Model): Model {
-    // Without a registration time no chart page is built, and none would free the tabs.
-    if ((model.deviceHistoryDataEntity?.deviceRegisterTime ?? '') === '') this.canChangeDateType = true;
     return this.#switchModeToRefreshData(this.#modifyDeviceHistoryDataEntity(model));
   }
 
@@ -144,12 +143,12 @@ export class HphwEnergyMonitorVM extends EnergyMonitorLoadingVM<History, Model> 
       }
       this.maxDateValue = now;
     } else if (model.dateType === 'month') {
-      const calendar = DateUtils.initMonthCalendarData(registration, CALENDAR_TEXT_KIND);
+      const { calendar, bounds } = monthPicker(registration, CALENDAR_TEXT_KIND);
       this.monthCalendarData = calendar;
-      if (calendar.valueDate.length > 0) {
-        this.minDateValue = calendar.valueDate[0];
-        this.maxDateValue = calendar.valueDate.at(-1);
-        this.calendarListWheelCnt = calendar.valueDate.length;
+      if (bounds) {
+        this.minDateValue = bounds.first;
+        this.maxDateValue = bounds.last;
+        this.calendarListWheelCnt = bounds.count;
       }
     }
     return model.isShowTemperatureModel ? buildLineChartData(model, now) : model;

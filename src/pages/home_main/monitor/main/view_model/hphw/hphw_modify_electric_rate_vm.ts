@@ -1,37 +1,19 @@
-/**
- * The hot-water rate signal: the hour picker hands a new band to the rate page through it, and a
- * save asks the hot-water monitor to reload. Disposed when nothing watches it.
- */
+/** The hot-water rate signal; a save through it asks the hot-water monitor to reload. */
 import { HPHW_RATE_RECORDS } from '../../../../../../model/electric_rate/electric_rate_records.ts';
-import type { ElectricRateType } from '../../../../../../model/electric_rate/electric_rate_type.ts';
-import type { RateBand } from '../../../../../../model/electric_rate/electric_rate_value.ts';
-import {
-  type RateRefreshFields,
-  RateRefreshSignal,
-} from '../../../../../../model/electric_rate/rate_refresh_signal.ts';
 import type { HphwElectricRateDifferentRateTimeEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
-import { notifierProvider } from '../../../../../../utils/provider/index.ts';
+import {
+  type RecordRateSignalVM,
+  recordRateSignalProvider,
+} from '../../../../../energy_monitor/view_model/record_rate_signal.ts';
 import { HphwModifyElectricRateModel } from './model/hphw_modify_electric_rate_model.ts';
 
-type Band = HphwElectricRateDifferentRateTimeEntity;
+export type HphwModifyElectricRateVM = RecordRateSignalVM<
+  HphwElectricRateDifferentRateTimeEntity,
+  HphwModifyElectricRateModel
+>;
 
-export class HphwModifyElectricRateVM extends RateRefreshSignal<Band, HphwModifyElectricRateModel> {
-  protected make(fields: RateRefreshFields<Band>): HphwModifyElectricRateModel {
-    return new HphwModifyElectricRateModel(fields);
-  }
-
-  /** A new band from the hour picker, as the rate page's record of it. */
-  takeNewBand(band: RateBand, type: ElectricRateType): void {
-    this.modifyRate(HPHW_RATE_RECORDS.bandEntityOf(band), type);
-  }
-
-  clear(): Promise<void> {
-    return this.clearInLaterTurn();
-  }
-}
-
-export const hphwModifyElectricRateVMProvider = notifierProvider(
+export const hphwModifyElectricRateVMProvider = recordRateSignalProvider(
   'hphwModifyElectricRateVMProvider',
-  () => new HphwModifyElectricRateVM(),
-  { autoDispose: true },
+  HPHW_RATE_RECORDS,
+  HphwModifyElectricRateModel,
 );
