@@ -8,6 +8,7 @@ import {
   HEAT_PUMP_HOT_WATER_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import {
+  hphwStatus,
   hphwStatusForUser,
   hphwStatusForUserOperate,
   hphwStatusWithHolidayModeBody,
@@ -253,8 +254,16 @@ describe('a refresh read that fails while a page or sheet covers the unit page',
     const reads = e2e.cloud.received(STATUS_PATH).length;
     await page.clock.runFor(61_000);
     await expect.poll(() => e2e.cloud.received(STATUS_PATH).length).toBe(reads + 1);
+    // The good read brings a change the covered page shows, so the test knows when the app, not
+    // just the cloud, has had it.
+    const boosted = hphwStatus.toJson();
+    (boosted.parameters as Record<string, unknown>).boostMode = 1;
+    e2e.cloud.answer('GET', STATUS_PATH, ok(boosted));
     await page.clock.runFor(61_000);
     await expect.poll(() => e2e.cloud.received(STATUS_PATH).length).toBe(reads + 2);
+    await unitPage(page)
+      .locator('[data-hphw-toggle="BOOST"] [aria-pressed="true"]')
+      .waitFor({ state: 'attached' });
     await systemBack(opened);
     await covering.waitFor({ state: 'detached' });
     await unitPage(page).locator('[data-first-page]').waitFor();
