@@ -16,7 +16,7 @@ import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
 import { LOOPBACK_ONLY } from '../browser_session.ts';
 import { APP_DIST, FLOOR_PAGES, FLOORS_DIST, HOST_SCRIPT } from '../paths.ts';
 import { rotated, summarize } from '../stats.ts';
-import type { Row } from '../table.ts';
+import type { Row, Unit } from '../table.ts';
 import type { BenchContext } from './context.ts';
 import { brokenRow } from './home_cards.ts';
 
@@ -96,6 +96,15 @@ function takenOf(lhr: {
   };
 }
 
+/** The metrics shown for both pages beside the score: label, unit, the figure, what it is. */
+const METRICS: readonly (readonly [string, Unit, (t: Taken) => number, string])[] = [
+  ['LCP', 'ms', (t) => t.lcp, 'simulated'],
+  ['TBT', 'ms', (t) => t.tbt, 'simulated'],
+  ['FCP', 'ms', (t) => t.fcp, 'simulated'],
+  ['speed index', 'ms', (t) => t.speedIndex, 'simulated'],
+  ['CLS', 'shift', (t) => t.cls, 'layout shift score'],
+];
+
 export async function lighthouseRows(context: BenchContext): Promise<Row[]> {
   try {
     return await audit(context);
@@ -173,36 +182,16 @@ async function audit(context: BenchContext): Promise<Row[]> {
       note,
     },
     { name: 'lighthouse · chain floor performance score', unit: 'pts', figure: of(floor, (t) => t.score) },
-    { name: 'lighthouse · home LCP', unit: 'ms', figure: of(home, (t) => t.lcp), note: 'simulated' },
-    { name: 'lighthouse · chain floor LCP', unit: 'ms', figure: of(floor, (t) => t.lcp), note: 'simulated' },
-    { name: 'lighthouse · home TBT', unit: 'ms', figure: of(home, (t) => t.tbt), note: 'simulated' },
-    { name: 'lighthouse · chain floor TBT', unit: 'ms', figure: of(floor, (t) => t.tbt), note: 'simulated' },
-    { name: 'lighthouse · home FCP', unit: 'ms', figure: of(home, (t) => t.fcp), note: 'simulated' },
-    { name: 'lighthouse · chain floor FCP', unit: 'ms', figure: of(floor, (t) => t.fcp), note: 'simulated' },
-    {
-      name: 'lighthouse · home speed index',
-      unit: 'ms',
-      figure: of(home, (t) => t.speedIndex),
-      note: 'simulated',
-    },
-    {
-      name: 'lighthouse · chain floor speed index',
-      unit: 'ms',
-      figure: of(floor, (t) => t.speedIndex),
-      note: 'simulated',
-    },
-    {
-      name: 'lighthouse · home CLS',
-      unit: 'shift',
-      figure: of(home, (t) => t.cls),
-      note: 'layout shift score',
-    },
-    {
-      name: 'lighthouse · chain floor CLS',
-      unit: 'shift',
-      figure: of(floor, (t) => t.cls),
-      note: 'layout shift score',
-    },
+    ...METRICS.flatMap(([label, unit, pick, metricNote]) =>
+      [home, floor].map(
+        (target): Row => ({
+          name: `lighthouse · ${target.name} ${label}`,
+          unit,
+          figure: of(target, pick),
+          note: metricNote,
+        }),
+      ),
+    ),
   ];
   const scripts = new Map<string, number[]>();
   for (const t of taken.get(home)!) {
