@@ -6,10 +6,10 @@
 import { useEffect } from 'react';
 import { currentBottomNavigationItemProvider } from '../../model/common/home_main_navigation_state.ts';
 import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
-import { clock } from '../../utils/clock/index.ts';
 import { logger } from '../../utils/log/log.ts';
 import { usePopScope, useRouteAware } from '../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderListen } from '../../utils/provider/index.ts';
+import { afterFrame } from '../base/after_frame.ts';
 import { usePageBase } from '../base/base_state.ts';
 import {
   currentHomeMainPageIdProvider,
@@ -19,10 +19,6 @@ import { HomeMainSinglePageView } from './common/view/home_main_single_page_view
 import { HomeParentPageVM } from './common/view_model/home_main_pages_vm.ts';
 
 export const HOME_PARENT_PAGE_ROUTE = 'HomeParentPage';
-
-function afterFrame(run: () => void): void {
-  clock().setTimeout(run, 0);
-}
 
 export function HomeParentPage() {
   Adapt.initialize(windowScreenContext());
@@ -49,11 +45,11 @@ export function HomeParentPage() {
   });
 
   useRouteAware({
-    didPush: () => afterFrame(() => HomeParentPageVM.didPush(container)),
-    didPushNext: () => afterFrame(() => HomeParentPageVM.didPushNext(container)),
+    didPush: () => afterFrame(() => HomeParentPageVM.didPush(container), container),
+    didPushNext: () => afterFrame(() => HomeParentPageVM.didPushNext(container), container),
     didPopNext: () => {
       const item = container.read(currentBottomNavigationItemProvider('home'));
-      afterFrame(() => HomeParentPageVM.didPopNext(container, item));
+      afterFrame(() => HomeParentPageVM.didPopNext(container, item), container);
     },
   });
 

@@ -5,15 +5,10 @@
  */
 
 import { currentHomeOrMainProvider } from '../../model/common/home_main_navigation_state.ts';
-import { clock } from '../../utils/clock/index.ts';
 import { logger } from '../../utils/log/log.ts';
 import { useRouteAware } from '../../utils/navigator/index.ts';
-import {
-  type ProviderContainer,
-  useContainer,
-  useProvider,
-  useProviderListen,
-} from '../../utils/provider/index.ts';
+import { useContainer, useProvider, useProviderListen } from '../../utils/provider/index.ts';
+import { afterFrame } from '../base/after_frame.ts';
 import { usePageBase } from '../base/base_state.ts';
 import {
   currentHomeMainPageIdProvider,
@@ -30,13 +25,6 @@ import {
   hphwStatusControlModelProvider,
 } from './common/view_model/home_shell_sources.ts';
 
-/** Runs `run` once the pushed or popped page has drawn, unless the container went meanwhile. */
-function afterFrame(container: ProviderContainer, run: () => void): void {
-  clock().setTimeout(() => {
-    if (!container.isDisposed) run();
-  }, 0);
-}
-
 export function MainParentPage() {
   const container = useContainer();
   const pageId = useProvider(mainParentPageVMProvider);
@@ -45,14 +33,14 @@ export function MainParentPage() {
   });
   useRouteAware({
     didPush: () =>
-      afterFrame(container, () => container.read(currentHomeOrMainProvider.notifier).change('main')),
+      afterFrame(() => container.read(currentHomeOrMainProvider.notifier).change('main'), container),
     didPopNext: () =>
-      afterFrame(container, () => {
+      afterFrame(() => {
         container.read(currentHomeOrMainProvider.notifier).change('main');
         container.read(initialExpandedGroupIndexProvider.notifier).reflectCurrentDeviceOfMain();
-      }),
+      }, container),
     didPop: () =>
-      afterFrame(container, () => container.read(currentHomeOrMainProvider.notifier).change('home')),
+      afterFrame(() => container.read(currentHomeOrMainProvider.notifier).change('home'), container),
   });
   useProviderListen(currentHomeMainPageIdProvider, (previous, next) => {
     const reload = statusReloadOfPageIdChange(previous, next);

@@ -5,11 +5,11 @@
  * popped, this one pops too, and as the module's first page that closes the module.
  */
 import { useEffect, useRef } from 'react';
-import { clock } from '../../../utils/clock/index.ts';
 import { logger } from '../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
 import { useNavigator, useRouteAware } from '../../../utils/navigator/index.ts';
 import { type ProviderContainer, useContainer, useProvider } from '../../../utils/provider/index.ts';
+import { afterFrame } from '../../base/after_frame.ts';
 import { popBack, usePageBase } from '../../base/base_state.ts';
 import { ContainerWithLoadingAndError } from '../../base/container_with_loading_and_error.tsx';
 import type { PageContext } from '../../base/page_context.ts';
@@ -29,10 +29,6 @@ export function entryPointPageTypeText(type: A2wWeeklyTimerEntryPointPageType): 
  * the main screen's page code and heat-pump messages. It reports no screen name of its own.
  */
 const ERROR_PAGE_STATE_NAME = '_A2wMainPageState';
-
-function afterFrame(run: () => void): void {
-  clock().setTimeout(run, 0);
-}
 
 function openFor(type: A2wWeeklyTimerEntryPointPageType, container: ProviderContainer, page: PageContext) {
   const api = container.read(commonNativeApiProvider);

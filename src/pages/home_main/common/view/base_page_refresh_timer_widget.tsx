@@ -4,12 +4,12 @@
  * also keeps the view model alive and shows its countdown (at opacity 0, for debugging).
  */
 import { useEffect, useRef } from 'react';
-import { clock } from '../../../../utils/clock/index.ts';
 import { QelColors, QelJvk2Typography } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { useRoute, useRouteAware } from '../../../../utils/navigator/index.ts';
 import { type NotifierProvider, useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
+import { afterFrame } from '../../../base/after_frame.ts';
 import type { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import type {
   PageRefreshTimerState,
@@ -24,10 +24,6 @@ import {
 export interface BasePageRefreshTimerWidgetProps {
   /** The view model of the page id the element holds. */
   timerVMProvider: NotifierProvider<PageRefreshTimerVMMixin>;
-}
-
-function afterFrame(run: () => void): void {
-  clock().setTimeout(run, 0);
 }
 
 export function BasePageRefreshTimerWidget({ timerVMProvider }: BasePageRefreshTimerWidgetProps) {

@@ -29,6 +29,7 @@ import {
   useRouteAware,
 } from '../../../../utils/navigator/index.ts';
 import { type ProviderContainer, useContainer } from '../../../../utils/provider/index.ts';
+import { afterFrame } from '../../../base/after_frame.ts';
 import { popBack } from '../../../base/base_state.ts';
 import type { PageContext } from '../../../base/page_context.ts';
 import { HomeMainLoadingSkeletonPage } from '../../../shell/loading_skeleton_pages.tsx';
@@ -47,10 +48,6 @@ export interface HomeEntryPointPageProps {
 }
 
 const SKELETON_DELAY_MS = 500;
-
-function afterFrame(run: () => void): void {
-  clock().setTimeout(run, 0);
-}
 
 export function HomeEntryPointPage({ pageRoute, homeOrMain }: HomeEntryPointPageProps) {
   const container = useContainer();

@@ -18,6 +18,7 @@ import {
   useContainer,
   useProvider,
 } from '../../../../../../utils/provider/index.ts';
+import { afterFrame } from '../../../../../base/after_frame.ts';
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
 import { handOverPage } from '../../../../../shell/native_hand_over.tsx';
 import { openVentilatorHostPage } from '../../../../../shell/view_model/native_hand_over_vm.ts';
@@ -130,10 +131,6 @@ export function DeviceControlAirconDeviceCard({ modelId }: DeviceControlCardProp
       </CardPin>
     </div>
   );
-}
-
-function afterFrame(run: () => void): void {
-  clock().setTimeout(run, 0);
 }
 
 // The heat-pump pages' code is not the home screen's: fetched once a heat-pump card has been

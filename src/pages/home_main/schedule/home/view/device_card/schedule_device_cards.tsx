@@ -10,7 +10,6 @@ import type { DeviceModelId } from '../../../../../../model/common/device_model_
 import { currentDeviceGuidAndTypeProvider } from '../../../../../../model/common/home_main_navigation_state.ts';
 import { Adapt } from '../../../../../../utils/adapt.ts';
 import type { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { clock } from '../../../../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../../../utils/native_api/common_native_api.ts';
@@ -24,6 +23,7 @@ import {
 import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
 import { A2wMainPageUtil } from '../../../../../a2w/main/a2w_main_page_util.ts';
+import { afterFrame } from '../../../../../base/after_frame.ts';
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
 import { handOverDeviceOrShowError } from '../../../../../shell/native_hand_over.tsx';
 import {
@@ -63,10 +63,6 @@ function useCardState(
 ): DeviceCardVMState | null {
   logger.debug(`modelId ${String(modelId)}`);
   return useProvider(listenable).valueOrNull;
-}
-
-function afterFrame(run: () => void): void {
-  clock().setTimeout(run, 0);
 }
 
 /** The one-device view on this device, on the schedule tab the home is showing. */
