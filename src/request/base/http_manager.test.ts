@@ -102,10 +102,10 @@ describe('request headers', () => {
 
   it("replace a caller's own Content-Type and Accept, whatever their spelling", async () => {
     env.cloud.answer('POST', `/halvyn${PATH}`, ok({}));
-    await new HttpManager()._client.request({
+    await new HttpManager().request({
       url: env.url(PATH),
       method: 'POST',
-      data: '{}',
+      body: '{}',
       headers: { 'content-type': 'text/plain', ACCEPT: 'text/html' },
     });
     const received = env.cloud.requests.at(-1)!;
