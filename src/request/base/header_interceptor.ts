@@ -114,7 +114,8 @@ export class HeaderInterceptor {
     );
     if (secrecy?.omitBody !== true) {
       logger.error(
-        () => `HeaderInterceptor=>通信失敗4:${response && request ? maskBody(request.body, secrecy) : 'null'}`,
+        () =>
+          `HeaderInterceptor=>通信失敗4:${response && request ? maskBody(request.body, secrecy) : 'null'}`,
       );
     }
   };

@@ -119,10 +119,14 @@ export function clockTimedTransport(transport: Transport, timeoutMs: () => numbe
       }, ms);
     });
     try {
-      return await Promise.race([transport(new Request(request, { signal: abort.signal })).then(received), expired]);
+      return await Promise.race([
+        transport(new Request(request, { signal: abort.signal })).then(received),
+        expired,
+      ]);
     } catch (error) {
       if (isHttpClientError(error)) throw error;
-      if (outer.aborted) throw new HttpClientError('canceled', HttpClientErrorCode.canceled, { cause: error });
+      if (outer.aborted)
+        throw new HttpClientError('canceled', HttpClientErrorCode.canceled, { cause: error });
       throw networkFailure(error);
     } finally {
       timer?.cancel();
@@ -154,7 +158,8 @@ async function clientFailure(error: unknown, request: OutgoingRequest): Promise<
     } catch (unread) {
       return networkFailure(unread).withRequest(request);
     }
-    const code = status >= 400 && status <= 499 ? HttpClientErrorCode.badRequest : HttpClientErrorCode.badResponse;
+    const code =
+      status >= 400 && status <= 499 ? HttpClientErrorCode.badRequest : HttpClientErrorCode.badResponse;
     return new HttpClientError(`Request failed with status code ${status}`, code, { request, response });
   }
   return isHttpClientError(error) ? error.withRequest(request) : error;
