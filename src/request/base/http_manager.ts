@@ -211,15 +211,6 @@ export class HttpManager {
           (_, options) => header.onRequest(outgoingOf(options)),
           (_, options) => log.onRequest(outgoingOf(options)),
         ],
-        afterResponse: [
-          // Failures take the error steps in `request` instead, with the client's own error.
-          async (_, options, response) => {
-            if (!response.ok) return;
-            const answer = await answerOf(response);
-            header.onResponse(answer, outgoingOf(options));
-            log.onResponse(answer, outgoingOf(options));
-          },
-        ],
       },
     });
   }
@@ -259,7 +250,12 @@ export class HttpManager {
         ...(call.headers !== undefined ? { headers: call.headers } : {}),
         context: { outgoing },
       });
-      return { statusCode: response.status, body: await response.text() };
+      // The answer steps run here rather than as ky's answer hooks, which get a copy whose body
+      // would be read a second time.
+      const answer = await answerOf(response);
+      this.header.onResponse(answer, outgoing);
+      this.log.onResponse(answer, outgoing);
+      return { statusCode: answer.status, body: answer.body };
     } catch (error) {
       const failure = await clientFailure(error, outgoing);
       this.header.onError(failure);
