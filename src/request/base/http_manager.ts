@@ -74,7 +74,7 @@ export interface HttpAnswer {
 }
 
 /** Statuses whose answer cannot carry a body. */
-const NULL_BODY_STATUSES: ReadonlySet<number> = new Set([101, 103, 204, 205, 304]);
+const NULL_BODY_STATUSES: ReadonlySet<number> = new Set([204, 205, 304]);
 
 /** The platform's `fetch`, looked up per call. */
 const platformFetch: Transport = (request) => globalThis.fetch(request);
