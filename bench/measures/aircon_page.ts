@@ -112,6 +112,17 @@ interface TapTarget {
   readonly tap: () => Promise<void>;
 }
 
+/**
+ * Switching the unit on brings the host's review pop-up over the page, as a person meets it; they
+ * close it before the next tap, outside the timed span.
+ */
+async function closeReviewPopUp(page: Page): Promise<void> {
+  const popUp = page.locator('[data-simulated-host-dialog="appReViewPopShow"]');
+  if ((await popUp.count()) === 0) return;
+  await popUp.getByRole('button', { name: 'Not now' }).click({ timeout: WAIT_MS });
+  await popUp.waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
 /** Milliseconds from the tap to the control POST at the fake cloud, less the send wait; and its body. */
 async function timeOneTap(
   session: BrowserSession,
@@ -177,7 +188,10 @@ async function tapToPostOverheads(context: BenchContext): Promise<{ app: number[
       name: 'air-conditioner page',
       page,
       offset: await pageClockOffset(page),
-      tap: () => powerButton(page).first().click({ timeout: WAIT_MS }),
+      tap: async () => {
+        await closeReviewPopUp(page);
+        await powerButton(page).first().click({ timeout: WAIT_MS });
+      },
     };
     // The floor posts the very bytes the app posts; the first tap tells what they are.
     const { rawBody } = await timeOneTap(session, app);

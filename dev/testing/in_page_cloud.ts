@@ -1,11 +1,10 @@
 /**
- * For browser tests: the fake cloud's route table answered inside the page, through an adapter
- * on the module's one HTTP client, so a test drives the real repositories and models without a
+ * For browser tests: the fake cloud's route table answered inside the page, as the transport of
+ * the module's one HTTP client, so a test drives the real repositories and models without a
  * server process. Requests are recorded as the fake cloud records them (relay
  * envelopes unpacked), and no request leaves the page.
  */
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { HttpManager } from '../../src/request/base/http_manager.ts';
+import { HttpManager, type Transport } from '../../src/request/base/http_manager.ts';
 import { AppInfo } from '../../src/utils/app_globals.ts';
 import { parseJson, stringifyJson } from '../../src/utils/json/json_codec.ts';
 import { DEFAULT_SERVER_NAME, defaultRoutes, relayPaths } from '../fake_cloud/fixtures/default_routes.ts';
@@ -36,19 +35,26 @@ function readBody(data: unknown): unknown {
   }
 }
 
+/** Statuses whose answer cannot carry a body. */
+const NULL_BODY_STATUSES: ReadonlySet<number> = new Set([204, 205, 304]);
+
+function reply(status: number, text: string): Response {
+  return new Response(NULL_BODY_STATUSES.has(status) ? null : text, { status });
+}
+
 export function startInPageCloud(): InPageCloud {
   const table = new RouteTable(defaultRoutes());
   const relays = new Set(relayPaths());
   const requests: InPageRequest[] = [];
-  const client = HttpManager._getInstance()._client;
-  const saved = { adapter: client.defaults.adapter, host: AppInfo.acSrvHost, name: AppInfo.acSrvName };
+  const manager = HttpManager._getInstance();
+  const saved = { transport: manager.transport, host: AppInfo.acSrvHost, name: AppInfo.acSrvName };
   Object.assign(AppInfo, { acSrvHost: ORIGIN, acSrvName: DEFAULT_SERVER_NAME });
 
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const url = new URL(config.url ?? '/', config.baseURL ?? ORIGIN);
-    let method = (config.method ?? 'get').toUpperCase();
+  const transport: Transport = async (request) => {
+    const url = new URL(request.url, ORIGIN);
+    let method = request.method.toUpperCase();
     let target = url;
-    let body = readBody(config.data);
+    let body = readBody(await request.text());
     if (method === 'POST' && relays.has(url.pathname) && typeof body === 'object' && body !== null) {
       const { apiName, requestMethod, bodyParam } = body as Record<string, unknown>;
       if (typeof apiName === 'string' && isHttpMethod(requestMethod)) {
@@ -57,17 +63,10 @@ export function startInPageCloud(): InPageCloud {
     }
     const path = target.pathname;
     const query = Object.fromEntries(target.searchParams);
-    const reply = (status: number, data: unknown): AxiosResponse => ({
-      data: data === undefined ? '' : stringifyJson(data),
-      status,
-      statusText: String(status),
-      headers: {},
-      config,
-    });
-    if (!isHttpMethod(method)) return reply(405, { message: 'method' });
+    if (!isHttpMethod(method)) return reply(405, stringifyJson({ message: 'method' }));
     requests.push({ method, path, query, body });
     const match = table.find(method, path);
-    if (!match) return reply(404, { message: `no fixture for ${method} ${path}` });
+    if (!match) return reply(404, stringifyJson({ message: `no fixture for ${method} ${path}` }));
     const { answer } = match.route;
     const answered =
       typeof answer === 'function'
@@ -80,21 +79,16 @@ export function startInPageCloud(): InPageCloud {
             params: match.params,
           })
         : answer;
-    const status = answered.status ?? 200;
-    const response = {
-      ...reply(status, answered.body),
-      ...(answered.rawBody ? { data: answered.rawBody } : {}),
-    };
-    if (status >= 200 && status < 300) return response;
-    throw Object.assign(new Error(`status ${status}`), { isAxiosError: true, response, config });
+    const text = answered.rawBody || (answered.body === undefined ? '' : stringifyJson(answered.body));
+    return reply(answered.status ?? 200, text);
   };
-  client.defaults.adapter = adapter;
+  manager.transport = transport;
 
   return {
     requestsTo: (path) => requests.filter((r) => r.path === DEFAULT_SERVER_NAME + path),
     answer: (method, path, answer) => table.override({ method, path: DEFAULT_SERVER_NAME + path, answer }),
     stop() {
-      client.defaults.adapter = saved.adapter;
+      manager.transport = saved.transport;
       Object.assign(AppInfo, { acSrvHost: saved.host, acSrvName: saved.name });
     },
   };

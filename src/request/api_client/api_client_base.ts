@@ -6,7 +6,6 @@
  * An answer that is empty or that the reader refuses is not a network fault and is passed on as
  * the plain error it is.
  */
-import type { AxiosInstance } from 'axios';
 import { AppTexts } from '../../resources/app_texts.ts';
 import { AppInfo } from '../../utils/app_globals.ts';
 import { stringifyJson } from '../../utils/json/json_codec.ts';
@@ -30,7 +29,7 @@ export interface ClientCall<R> {
 
 export interface ApiClientOptions {
   readonly baseUrl?: string;
-  readonly http?: () => AxiosInstance;
+  readonly http?: () => HttpManager;
 }
 
 export class AnswerWithoutBodyError extends Error {
@@ -42,11 +41,11 @@ export class AnswerWithoutBodyError extends Error {
 
 export abstract class ApiClientBase {
   readonly baseUrl: string;
-  private readonly http: () => AxiosInstance;
+  private readonly http: () => HttpManager;
 
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? AppInfo.acSrvHost + AppInfo.acSrvName;
-    this.http = options.http ?? (() => HttpManager._getInstance()._client);
+    this.http = options.http ?? (() => HttpManager._getInstance());
     logger.debug(`baseUrl ${this.baseUrl}`);
   }
 
@@ -59,14 +58,13 @@ export abstract class ApiClientBase {
     return ExceptionShowDialogCallAdapter.adapt(
       async () => {
         const url = withQueryParameters(this._combineBaseUrls(call.path), call.query);
-        const response = await this.http().request<unknown>({
+        const answer = await this.http().request({
           url,
           method: call.method,
-          ...(call.body !== undefined ? { data: stringifyJson(call.body) } : {}),
+          ...(call.body !== undefined ? { body: stringifyJson(call.body) } : {}),
         });
-        const text = typeof response.data === 'string' ? response.data : '';
-        if (text === '') throw new AnswerWithoutBodyError(call.path);
-        return call.read(decodeJsonObject(text));
+        if (answer.body === '') throw new AnswerWithoutBodyError(call.path);
+        return call.read(decodeJsonObject(answer.body));
       },
       (key) => AppTexts._getText(key),
     );

@@ -7,7 +7,7 @@
 import { AppTexts } from '../../resources/app_texts.ts';
 import { parseJsonKeepingNumbers } from '../../utils/json/json_codec.ts';
 import { logger, showValue } from '../../utils/log/log.ts';
-import { failureProcess, httpFailureFromAxiosError, OTHER_FAILURE_CODE } from '../common/failure_process.ts';
+import { failureProcess, httpFailureFromClientError, OTHER_FAILURE_CODE } from '../common/failure_process.ts';
 import { type Call, HttpClient, type Request } from './call.ts';
 
 export abstract class AsyncHttp<T> {
@@ -33,7 +33,7 @@ export abstract class AsyncHttp<T> {
     failure: unknown,
     report: (call: C, code: number, message: string) => void,
   ) {
-    const { code, message } = failureProcess(httpFailureFromAxiosError(failure), (key) =>
+    const { code, message } = failureProcess(httpFailureFromClientError(failure), (key) =>
       AppTexts._getText(key),
     );
     report(call, code, message);

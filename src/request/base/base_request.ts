@@ -19,16 +19,16 @@
  * A GET carries its parameters as a JSON object in the request's body text; they go out as the
  * query, never as a body on the wire.
  */
-import { isAxiosError } from 'axios';
 import { AppTexts } from '../../resources/app_texts.ts';
 import { JsonNumber, parseJsonKeepingNumbers } from '../../utils/json/json_codec.ts';
 import { logger, showValue } from '../../utils/log/log.ts';
 import { ExceptionShowDialog } from '../common/exception_show_dialog.ts';
-import { httpFailureFromAxiosError, OTHER_FAILURE_CODE } from '../common/failure_process.ts';
+import { httpFailureFromClientError, OTHER_FAILURE_CODE } from '../common/failure_process.ts';
 import { type LogSecrecy, maskBody, maskUrl } from '../common/request_log_masking.ts';
 import { AsyncHttp } from './async_http.ts';
 import type { Call, DoRequestResult, Request, RequestOwner } from './call.ts';
 import type { CommResult } from './comm_status.ts';
+import { isHttpClientError } from './http_exchange.ts';
 import { type HttpAnswer, HttpManager } from './http_manager.ts';
 
 /** A decoded JSON object as the record readers take it (numbers as kept literals). */
@@ -138,8 +138,8 @@ export abstract class BaseRequest<T, P> extends AsyncHttp<T> implements RequestO
       const answer = await this._getRequest(url, body, method, secrecy);
       return [answer.statusCode, answer.body];
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
-      const failure = httpFailureFromAxiosError(error);
+      if (!isHttpClientError(error)) throw error;
+      const failure = httpFailureFromClientError(error);
       logger.error(() => `${name} failed: ${failure?.kind ?? 'other'} status=${failure?.status ?? 'null'}`);
       logger.error(() => `${name} failed at ${maskUrl(url, secrecy)}: ${maskUrl(error.message, secrecy)}`);
       return [error];

@@ -4,10 +4,10 @@
  * the signature is asked for the very time value that goes out in "X-APP-TIMESTAMP": a time
  * fetched twice would not match its signature. Host answers are never cached.
  */
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { logger } from '../../utils/log/log.ts';
 import type { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
 import { describeHeaders, maskBody, maskUrl } from '../common/request_log_masking.ts';
+import { type IncomingAnswer, isHttpClientError, type OutgoingRequest } from './http_exchange.ts';
 import { pathOf, withHostCalls } from './interceptor_support.ts';
 
 /** Every header the step sets, in the order it sets them. */
@@ -56,15 +56,6 @@ export interface HeaderInterceptorDeps {
   readonly refusedHeaders: readonly string[];
 }
 
-function headerLines(headers: unknown): string {
-  if (headers === undefined || headers === null) return 'null';
-  const plain =
-    typeof headers === 'object' && 'toJSON' in headers && typeof headers.toJSON === 'function'
-      ? (headers.toJSON() as Record<string, unknown>)
-      : (headers as Record<string, unknown>);
-  return describeHeaders(plain);
-}
-
 export class HeaderInterceptor {
   private readonly refused: ReadonlySet<string>;
 
@@ -72,61 +63,60 @@ export class HeaderInterceptor {
     this.refused = new Set(deps.refusedHeaders.map((name) => name.toLowerCase()));
   }
 
-  readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    const signing = await withHostCalls(config, async () => {
+  readonly onRequest = async (request: OutgoingRequest): Promise<void> => {
+    const signing = await withHostCalls(request, async () => {
       const api = this.deps.nativeApi();
       const securityTime = (await api.getSecurityTime()) ?? '';
       const resultSecurity = (await api.getResultSecurity(securityTime)) ?? '';
       const clientId = (await api.getClientId()) ?? '';
       return { appVersion: this.deps.appVersion(), securityTime, resultSecurity, clientId };
     });
-    this.addHeader(config, appHeaderValues(signing));
-    return config;
+    this.addHeader(request, appHeaderValues(signing));
   };
 
   /**
    * Sets the app headers in table order, replacing a caller's header of the same name whatever
-   * its spelling. Removing first also moves it: replacing in place would keep the caller's spot.
+   * its spelling, and moves it into table order: replacing in place would keep the caller's spot.
    */
-  addHeader(config: InternalAxiosRequestConfig, values: Readonly<Record<AppHeaderName, string>>): void {
+  addHeader(request: OutgoingRequest, values: Readonly<Record<AppHeaderName, string>>): void {
     const leftToHost: string[] = [];
     for (const name of APP_HEADER_NAMES) {
       if (this.refused.has(name.toLowerCase())) {
         leftToHost.push(name);
         continue;
       }
-      config.headers.delete(name);
-      config.headers.set(name, values[name]);
+      request.headers.set(name, values[name]);
     }
     if (leftToHost.length > 0)
       logger.debug(() => `HeaderInterceptor: left to the host: ${leftToHost.join(', ')}`);
   }
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+  readonly onResponse = (answer: IncomingAnswer, request: OutgoingRequest): void => {
     logger.debug(
-      () =>
-        `HeaderInterceptor=>response ${response.status} ${maskUrl(pathOf(response.config.url ?? ''), response.config.logSecrecy)}`,
+      () => `HeaderInterceptor=>response ${answer.status} ${maskUrl(pathOf(request.url), request.secrecy)}`,
     );
-    return response;
   };
 
-  readonly onError = (error: AxiosError): Promise<never> => {
-    const response = error.response;
-    const config = error.config;
-    const secrecy = config?.logSecrecy;
+  /** Any failure of a call: no answer, an answer outside 200 to 299, or a failed host call. */
+  readonly onError = (error: unknown): void => {
+    const response = isHttpClientError(error) ? error.response : undefined;
+    const request = isHttpClientError(error) ? error.request : undefined;
+    const secrecy = request?.secrecy;
     logger.error(
-      () => `HeaderInterceptor=>通信失敗1:${response ? maskBody(response.data, secrecy) : 'null'}`,
+      () => `HeaderInterceptor=>通信失敗1:${response ? maskBody(response.body, secrecy) : 'null'}`,
     );
-    logger.error(() => `HeaderInterceptor=>通信失敗2:${response ? headerLines(response.headers) : 'null'}`);
+    logger.error(
+      () => `HeaderInterceptor=>通信失敗2:${response ? describeHeaders(response.headers) : 'null'}`,
+    );
     logger.error(
       () =>
-        `HeaderInterceptor=>通信失敗3:${response && config ? maskUrl(pathOf(config.url ?? ''), secrecy) : 'null'}`,
+        `HeaderInterceptor=>通信失敗3:${response && request ? maskUrl(pathOf(request.url), secrecy) : 'null'}`,
     );
     if (secrecy?.omitBody !== true) {
       logger.error(
-        () => `HeaderInterceptor=>通信失敗4:${response && config ? maskBody(config.data, secrecy) : 'null'}`,
+        () =>
+          `HeaderInterceptor=>通信失敗4:${response && request ? maskBody(request.body, secrecy) : 'null'}`,
       );
     }
-    return Promise.reject(error);
   };
 }

@@ -5,9 +5,11 @@ import {
   SIM_CLIENT_ID,
   simulatedSignature,
 } from '../../../dev/simulated_host/fixtures/host_answers.ts';
+import { FakeClock, SystemClock, setClock } from '../../utils/clock/index.ts';
 import { captureLog } from '../../utils/log/testing/capture_log.ts';
 import { ServerURL } from '../common/server_url.ts';
-import { HttpManager } from './http_manager.ts';
+import { HttpClientError } from './http_exchange.ts';
+import { clockTimedTransport, HttpManager, type Transport } from './http_manager.ts';
 import {
   JsonObjectTestRequest,
   type RequestTestEnv,
@@ -102,10 +104,10 @@ describe('request headers', () => {
 
   it("replace a caller's own Content-Type and Accept, whatever their spelling", async () => {
     env.cloud.answer('POST', `/halvyn${PATH}`, ok({}));
-    await new HttpManager()._client.request({
+    await new HttpManager().request({
       url: env.url(PATH),
       method: 'POST',
-      data: '{}',
+      body: '{}',
       headers: { 'content-type': 'text/plain', ACCEPT: 'text/html' },
     });
     const received = env.cloud.requests.at(-1)!;
@@ -221,5 +223,104 @@ describe('the log with every level on', () => {
     for (const secret of [SIM_ACCESS_TOKEN, 'sim-signature-for-', SIM_CLIENT_ID, ...Object.values(secrets)]) {
       expect(text).not.toContain(secret);
     }
+  });
+});
+
+describe("the transport's time-out on the module clock", () => {
+  const MS = 5_000;
+  const request = () => new Request('http://127.0.0.1:9/halvyn/test', { method: 'POST', body: '{}' });
+
+  async function outcome(
+    transport: Transport,
+    send: Request,
+    steps: (fake: FakeClock, settled: Promise<unknown>) => Promise<void>,
+  ) {
+    const fake = new FakeClock();
+    setClock(fake);
+    try {
+      const settled = clockTimedTransport(
+        transport,
+        () => MS,
+      )(send).then(
+        (response) => ({ response, pending: fake.pendingCount }),
+        (error: unknown) => ({ error, pending: fake.pendingCount }),
+      );
+      await steps(fake, settled);
+      return await settled;
+    } finally {
+      setClock(new SystemClock());
+    }
+  }
+
+  it('takes the body into the time-out: an answer whose body never ends fails once the clock passes it', async () => {
+    let sent: Request | undefined;
+    let bodyRead!: () => void;
+    const reading = new Promise<void>((resolve) => {
+      bodyRead = resolve;
+    });
+    // Headers and a first piece of the body come; the rest never does.
+    const stalledBody: Transport = async (r) => {
+      sent = r;
+      const first = new TextEncoder().encode('{"a"');
+      return new Response(
+        new ReadableStream({
+          start: (c) => c.enqueue(first),
+          pull: () => bodyRead(),
+        }),
+      );
+    };
+    const result = await outcome(stalledBody, request(), async (fake, settled) => {
+      // An answer handed on before its body is read has escaped the time-out.
+      await Promise.race([reading, settled]);
+      fake.advance(MS - 1);
+      expect(fake.pendingCount).toBe(1);
+      fake.advance(1);
+    });
+    expect(result).toMatchObject({ error: { code: 'ETIMEDOUT', message: `timeout of ${MS}ms exceeded` } });
+    expect((result as { error: unknown }).error).toBeInstanceOf(HttpClientError);
+    expect(sent?.signal.aborted).toBe(true);
+  });
+
+  it.each<[string, Transport, (sender: AbortController) => void, { code: string; message: string }]>([
+    [
+      'a refused connection is a network failure that names the reason',
+      async () => {
+        throw new TypeError('fetch failed', {
+          cause: Object.assign(new Error('connect'), { code: 'ECONNREFUSED' }),
+        });
+      },
+      () => {},
+      { code: 'ERR_NETWORK', message: 'Network Error (ECONNREFUSED)' },
+    ],
+    [
+      'a call its sender gave up is cancelled, not a network failure',
+      (r) =>
+        new Promise<Response>((_, reject) =>
+          r.signal.addEventListener('abort', () => reject(r.signal.reason)),
+        ),
+      (sender) => sender.abort(),
+      { code: 'ERR_CANCELED', message: 'canceled' },
+    ],
+  ])('%s', async (_, transport, act, expected) => {
+    const sender = new AbortController();
+    const send = new Request(request(), { signal: sender.signal });
+    const result = await outcome(transport, send, async () => act(sender));
+    expect(result).toMatchObject({ error: expected, pending: 0 });
+  });
+
+  it('hands a whole answer on as it came, with no timer left behind', async () => {
+    const answer = '{"n":12345678901234567890,"t":27.0}';
+    const result = await outcome(
+      async () => new Response(answer, { status: 201, headers: { 'X-Trace': 'q1' } }),
+      request(),
+      async () => {},
+    );
+    const { response, pending } = result as { response: Response; pending: number };
+    expect(pending).toBe(0);
+    expect([response.status, response.headers.get('x-trace'), await response.text()]).toEqual([
+      201,
+      'q1',
+      answer,
+    ]);
   });
 });

@@ -1,30 +1,32 @@
 /**
- * `HttpManager`: the one HTTP client of the module. Every cloud call goes through its axios
- * instance, from the request base class and from the generated clients alike, so every call
- * carries the same time-out, the same host-supplied headers and the same logging. Steps, in the
- * order they run on a request: token, app headers and signature, log; answers and failures pass
- * them in the same order.
+ * `HttpManager`: the one HTTP client of the module. Every cloud call goes through it, from the
+ * request base class and from the generated clients alike, so every call carries the same
+ * time-out, the same host-supplied headers and the same logging. Steps, in the order they run on a
+ * request: token, app headers and signature, log; answers and failures pass them in the same order.
+ * The steps are hooks of a `ky` instance; they and everything above this file see only the
+ * client's own request, answer and error (http_exchange.ts).
  *
- * Bodies travel as texts both ways: the client neither encodes nor decodes JSON, because axios
- * would read numbers with `JSON.parse` and lose what the platform codec keeps (27.0 versus 27).
- * Callers decode answers with the codec.
+ * Bodies travel as texts both ways: the client neither encodes nor decodes JSON, because
+ * `JSON.parse` would lose what the platform codec keeps (27.0 versus 27). Callers decode answers
+ * with the codec.
  */
-import axios, {
-  type AxiosAdapter,
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type Method,
-} from 'axios';
+import ky, { HTTPError, type KyInstance, type NormalizedOptions } from 'ky';
 import { AppInfo } from '../../utils/app_globals.ts';
-import { clock } from '../../utils/clock/clock.ts';
+import { clock, type TimerHandle } from '../../utils/clock/clock.ts';
 import type { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
 import { CommonNativeApiBuilder } from '../../utils/native_api/common_native_api_builder.ts';
 import type { LogSecrecy } from '../common/request_log_masking.ts';
 import { withQueryParameters } from '../common/request_url_encoding.ts';
 import { ServerURL } from '../common/server_url.ts';
 import { HeaderInterceptor } from './header_interceptor.ts';
+import {
+  HttpClientError,
+  HttpClientErrorCode,
+  type IncomingAnswer,
+  isHttpClientError,
+  OutgoingHeaders,
+  type OutgoingRequest,
+} from './http_exchange.ts';
 import { LogInterceptor } from './log_interceptor.ts';
 import { TokenInterceptor } from './token_interceptor.ts';
 
@@ -40,6 +42,9 @@ export function platformRefusedHeaders(): readonly string[] {
   return typeof XMLHttpRequest === 'undefined' ? [] : ['User-Agent'];
 }
 
+/** What takes a prepared request to the cloud and brings back its answer, as `fetch` does. */
+export type Transport = (request: Request) => Promise<Response>;
+
 export interface HttpManagerOptions {
   /** The host bridge for token and signature; the demo-aware builder by default. */
   readonly nativeApi?: () => CommonNativeApi;
@@ -49,6 +54,18 @@ export interface HttpManagerOptions {
   readonly refusedHeaders?: readonly string[];
 }
 
+/** One call as a caller describes it. */
+export interface HttpCall {
+  readonly url: string;
+  /** Any spelling; sent in upper case. */
+  readonly method: string;
+  /** Sent as it stands; a GET sends none. */
+  readonly body?: string;
+  /** The caller's own headers; the app headers replace those of the same name. */
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly secrecy?: LogSecrecy;
+}
+
 /** An answer with a status of 200 to 299. */
 export interface HttpAnswer {
   readonly statusCode: number;
@@ -56,43 +73,96 @@ export interface HttpAnswer {
   readonly body: string;
 }
 
-const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
+/** Statuses whose answer cannot carry a body. */
+const NULL_BODY_STATUSES: ReadonlySet<number> = new Set([204, 205, 304]);
+
+/** The platform's `fetch`, looked up per call. */
+const platformFetch: Transport = (request) => globalThis.fetch(request);
+
+/** `response` with its whole body read, so that nothing of the call is left to wait for. */
+async function received(response: Response): Promise<Response> {
+  const body = NULL_BODY_STATUSES.has(response.status) ? null : await response.arrayBuffer();
+  return new Response(body, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
+}
+
+function networkFailure(error: unknown): HttpClientError {
+  const cause = error instanceof Error ? error.cause : undefined;
+  const code = typeof cause === 'object' && cause !== null && 'code' in cause ? cause.code : undefined;
+  const detail = typeof code === 'string' ? ` (${code})` : '';
+  return new HttpClientError(`Network Error${detail}`, HttpClientErrorCode.network, { cause: error });
+}
 
 /**
- * The platform's transport with its time-out on the module's clock instead of the transport's
- * own timer (XHR's is native and no fake time reaches it), so a silent cloud can be outlasted in
- * a test. It fails as the transport would: ETIMEDOUT, with the request aborted.
+ * `transport` with its time-out on the module's clock instead of the platform's own timer (no
+ * fake time reaches a native one), so a silent cloud can be outlasted in a test. The time-out
+ * covers the whole call, the answer's body included, and ends it: the request is aborted. Every
+ * way it fails is an `HttpClientError`.
  */
-function clockTimedAdapter(): AxiosAdapter {
-  const transport = axios.getAdapter(axios.defaults.adapter);
-  return (config: InternalAxiosRequestConfig) => {
-    const ms = config.timeout ?? 0;
-    if (ms <= 0) return transport(config);
+export function clockTimedTransport(transport: Transport, timeoutMs: () => number): Transport {
+  return async (request) => {
+    const ms = timeoutMs();
     const abort = new AbortController();
-    const outer = config.signal as AbortSignal | undefined;
-    outer?.addEventListener?.('abort', () => abort.abort(), { once: true });
-    return new Promise<AxiosResponse>((resolve, reject) => {
-      const timer = clock().setTimeout(() => {
-        reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT, config));
+    const outer = request.signal;
+    const cancel = () => abort.abort(outer.reason);
+    if (outer.aborted) cancel();
+    else outer.addEventListener('abort', cancel, { once: true });
+    let timer: TimerHandle | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      if (ms <= 0) return;
+      timer = clock().setTimeout(() => {
+        reject(new HttpClientError(`timeout of ${ms}ms exceeded`, HttpClientErrorCode.timedOut));
         abort.abort();
       }, ms);
-      transport({ ...config, timeout: 0, signal: abort.signal }).then(
-        (response) => {
-          timer.cancel();
-          resolve(response);
-        },
-        (error: unknown) => {
-          timer.cancel();
-          reject(error);
-        },
-      );
     });
+    try {
+      return await Promise.race([
+        transport(new Request(request, { signal: abort.signal })).then(received),
+        expired,
+      ]);
+    } catch (error) {
+      if (isHttpClientError(error)) throw error;
+      if (outer.aborted)
+        throw new HttpClientError('canceled', HttpClientErrorCode.canceled, { cause: error });
+      throw networkFailure(error);
+    } finally {
+      timer?.cancel();
+      outer.removeEventListener('abort', cancel);
+    }
   };
 }
 
-function bodyText(data: unknown): string {
-  if (typeof data === 'string') return data;
-  return data === undefined || data === null ? '' : String(data);
+async function answerOf(response: Response): Promise<IncomingAnswer> {
+  return {
+    status: response.status,
+    body: await response.text(),
+    headers: Object.fromEntries(response.headers),
+  };
+}
+
+/** The request a hook belongs to, put into the call's context by `HttpManager.request`. */
+function outgoingOf(options: NormalizedOptions): OutgoingRequest {
+  return options.context.outgoing as OutgoingRequest;
+}
+
+/** A failure of the ky call as the client's own error; anything that is no HTTP failure as it is. */
+async function clientFailure(error: unknown, request: OutgoingRequest): Promise<unknown> {
+  if (error instanceof HTTPError) {
+    const { status } = error.response;
+    let response: IncomingAnswer;
+    try {
+      response = await answerOf(error.response);
+    } catch (unread) {
+      return networkFailure(unread).withRequest(request);
+    }
+    const code =
+      status >= 400 && status <= 499 ? HttpClientErrorCode.badRequest : HttpClientErrorCode.badResponse;
+    return new HttpClientError(`Request failed with status code ${status}`, code, { request, response });
+  }
+  return isHttpClientError(error) ? error.withRequest(request) : error;
 }
 
 export class HttpManager {
@@ -104,45 +174,45 @@ export class HttpManager {
     return HttpManager.instance;
   }
 
-  /** The configured axios instance; the generated clients send their own requests through it. */
-  readonly _client: AxiosInstance;
+  /** Read per call. */
+  timeoutMs: number;
+  /** What sends the prepared requests; a stand-in cloud inside the page replaces it. */
+  transport: Transport;
+
+  private readonly client: KyInstance;
+  private readonly header: HeaderInterceptor;
+  private readonly log = new LogInterceptor();
 
   /** A client of its own; the app uses `_getInstance()`, tests build one per fake cloud. */
   constructor(options: HttpManagerOptions = {}) {
     const nativeApi = options.nativeApi ?? (() => CommonNativeApiBuilder.getCommonNativeApi());
-    this._client = axios.create({
-      timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
-      adapter: clockTimedAdapter(),
-      responseType: 'text',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      validateStatus: isSuccessStatus,
-      // Only the host decides where requests go: no proxy taken from the environment.
-      proxy: false,
-      transitional: {
-        silentJSONParsing: true,
-        forcedJSONParsing: false,
-        clarifyTimeoutError: true,
-        // Interceptors run in the order they are installed, not axios' historical reverse order.
-        legacyInterceptorReqResOrdering: false,
-      },
-    });
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.transport = clockTimedTransport(platformFetch, () => this.timeoutMs);
     const token = new TokenInterceptor({
       nativeApi,
       skipUrlCheckMap: options.skipUrlCheckMap ?? (() => ServerURL.skipUrlCheckMap),
     });
-    const header = new HeaderInterceptor({
+    this.header = new HeaderInterceptor({
       nativeApi,
       appVersion: options.appVersion ?? (() => AppInfo.appVersion),
       refusedHeaders: options.refusedHeaders ?? platformRefusedHeaders(),
     });
-    const log = new LogInterceptor();
-    const { request, response } = this._client.interceptors;
-    request.use(token.onRequest);
-    request.use(header.onRequest);
-    request.use(log.onRequest);
-    response.use(header.onResponse, header.onError);
-    response.use(log.onResponse, log.onError);
+    const { header, log } = this;
+    this.client = ky.create({
+      // The transport keeps the time-out, on the module's clock.
+      timeout: false,
+      // A command is not sent twice behind the caller's back; a caller that wants another try asks.
+      retry: 0,
+      fetch: (input, init) => this.transport(input instanceof Request ? input : new Request(input, init)),
+      hooks: {
+        beforeRequest: [
+          (request, options) => outgoingOf(options).headers.attach(request.headers),
+          (_, options) => token.onRequest(outgoingOf(options)),
+          (_, options) => header.onRequest(outgoingOf(options)),
+          (_, options) => log.onRequest(outgoingOf(options)),
+        ],
+      },
+    });
   }
 
   /** GET of `url` with `queryParameters` appended as its query (URL-encoded). */
@@ -162,14 +232,44 @@ export class HttpManager {
     return this.send('DELETE', url, data, secrecy);
   }
 
-  /** Resolves on a 2xx answer; rejects with the axios failure otherwise. */
-  private async send(method: Method, url: string, data: string | undefined, secrecy: LogSecrecy | undefined) {
-    const response: AxiosResponse<unknown> = await this._client.request({
+  /** Resolves on a 2xx answer; rejects with an `HttpClientError` otherwise. */
+  async request(call: HttpCall): Promise<HttpAnswer> {
+    const method = call.method.toUpperCase();
+    const body = method === 'GET' || method === 'HEAD' ? undefined : call.body;
+    const outgoing: OutgoingRequest = {
+      url: call.url,
+      method,
+      body,
+      secrecy: call.secrecy,
+      headers: new OutgoingHeaders(call.headers),
+    };
+    try {
+      const response = await this.client(call.url, {
+        method,
+        ...(body !== undefined ? { body } : {}),
+        ...(call.headers !== undefined ? { headers: call.headers } : {}),
+        context: { outgoing },
+      });
+      // The answer steps run here rather than as ky's answer hooks, which get a copy whose body
+      // would be read a second time.
+      const answer = await answerOf(response);
+      this.header.onResponse(answer, outgoing);
+      this.log.onResponse(answer, outgoing);
+      return { statusCode: answer.status, body: answer.body };
+    } catch (error) {
+      const failure = await clientFailure(error, outgoing);
+      this.header.onError(failure);
+      this.log.onError(failure);
+      throw failure;
+    }
+  }
+
+  private send(method: string, url: string, body: string | undefined, secrecy: LogSecrecy | undefined) {
+    return this.request({
       url,
       method,
-      ...(data !== undefined ? { data } : {}),
-      ...(secrecy !== undefined ? { logSecrecy: secrecy } : {}),
+      ...(body !== undefined ? { body } : {}),
+      ...(secrecy !== undefined ? { secrecy } : {}),
     });
-    return { statusCode: response.status, body: bodyText(response.data) } satisfies HttpAnswer;
   }
 }

@@ -1,34 +1,20 @@
-/**
- * What the HTTP client's interceptors share: the per-request log secrecy carried on the axios
- * request config, and the turning of a failed host call into an HTTP-client failure.
- */
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import type { LogSecrecy } from '../common/request_log_masking.ts';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** What the log must keep to itself about this request; see request_log_masking.ts. */
-    logSecrecy?: LogSecrecy;
-  }
-}
+/** What the HTTP client's steps share: the turning of a failed host call into a client failure. */
+import { HttpClientError, HttpClientErrorCode, type OutgoingRequest } from './http_exchange.ts';
 
 /** Code of the failure a request gets when one of its host calls (token, signature) fails. */
-export const HOST_CALL_FAILED = 'ERR_HOST_CALL';
+export const HOST_CALL_FAILED = HttpClientErrorCode.hostCallFailed;
 
 /**
- * Runs the host calls of one interceptor step. A host that fails them fails the request as an
- * HTTP-client failure of no particular kind, so callers see the one error type; a plain error
- * out of an interceptor would reach them unmapped.
+ * Runs the host calls of one step. A host that fails them fails the request as an HTTP-client
+ * failure of no particular kind, so callers see the one error type; a plain error out of a step
+ * would reach them unmapped.
  */
-export async function withHostCalls<R>(
-  config: InternalAxiosRequestConfig,
-  calls: () => Promise<R>,
-): Promise<R> {
+export async function withHostCalls<R>(request: OutgoingRequest, calls: () => Promise<R>): Promise<R> {
   try {
     return await calls();
   } catch (error) {
     const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    throw new AxiosError(`host call failed: ${reason}`, HOST_CALL_FAILED, config);
+    throw new HttpClientError(`host call failed: ${reason}`, HOST_CALL_FAILED, { request, cause: error });
   }
 }
 

@@ -3,10 +3,10 @@
  * "X-User-Authorization-V2". A missing token does not stop the request; the cloud's refusal then
  * comes back as an ordinary failure, which the screens already know how to show.
  */
-import type { InternalAxiosRequestConfig } from 'axios';
 import { logger } from '../../utils/log/log.ts';
 import type { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
 import { maskUrl } from '../common/request_log_masking.ts';
+import type { OutgoingRequest } from './http_exchange.ts';
 import { addressWithoutQuery, pathOf, withHostCalls } from './interceptor_support.ts';
 
 export const AUTHORIZATION_HEADER = 'X-User-Authorization-V2';
@@ -20,20 +20,19 @@ export interface TokenInterceptorDeps {
 export class TokenInterceptor {
   constructor(private readonly deps: TokenInterceptorDeps) {}
 
-  readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    const address = config.url ?? '';
-    const shownPath = () => maskUrl(pathOf(address), config.logSecrecy);
+  readonly onRequest = async (request: OutgoingRequest): Promise<void> => {
+    const address = request.url;
+    const shownPath = () => maskUrl(pathOf(address), request.secrecy);
     const skip = this.deps.skipUrlCheckMap();
     if (skip.has(address) || skip.has(addressWithoutQuery(address))) {
       logger.debug(() => `skip : ${shownPath()}`);
-      return config;
+      return;
     }
-    const token = await withHostCalls(config, () => this.deps.nativeApi().getAccessToken());
+    const token = await withHostCalls(request, () => this.deps.nativeApi().getAccessToken());
     if (token === undefined || token === '') {
       logger.error(() => `TokenInterceptor: no access token from the host; ${shownPath()} goes without one`);
-      return config;
+      return;
     }
-    config.headers.set(AUTHORIZATION_HEADER, `Bearer ${token}`);
-    return config;
+    request.headers.set(AUTHORIZATION_HEADER, `Bearer ${token}`);
   };
 }

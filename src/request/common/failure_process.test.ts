@@ -1,12 +1,12 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../utils/log/testing/capture_log.ts';
+import { HttpClientError, OutgoingHeaders } from '../base/http_exchange.ts';
 import { ExceptionShowDialog } from './exception_show_dialog.ts';
 import {
   ExceptionShowDialogCallAdapter,
   failureProcess,
   type HttpFailure,
-  httpFailureFromAxiosError,
+  httpFailureFromClientError,
 } from './failure_process.ts';
 
 /** Shows which key was looked up, so each case names its text. */
@@ -80,33 +80,39 @@ describe('failureProcess', () => {
 
 const TOKEN = 'eyJhbGciOiJSUzI1NiJ9.secret-token';
 
-function axiosError(code: string | undefined, response?: { status: number; data: unknown }): AxiosError {
-  const config = {
-    headers: { 'X-User-Authorization-V2': `Bearer ${TOKEN}` },
-  } as unknown as InternalAxiosRequestConfig;
-  const answer = response && ({ ...response, statusText: '', headers: {}, config } as AxiosResponse);
-  return new AxiosError('failed', code, config, {}, answer);
+function clientError(code: string | undefined, response?: { status: number; body: string }): HttpClientError {
+  const request = {
+    url: 'http://127.0.0.1/halvyn/x',
+    method: 'POST',
+    body: '{}',
+    secrecy: undefined,
+    headers: new OutgoingHeaders({ 'X-User-Authorization-V2': `Bearer ${TOKEN}` }),
+  };
+  return new HttpClientError('failed', code, {
+    request,
+    ...(response !== undefined ? { response: { ...response, headers: {} } } : {}),
+  });
 }
 
-describe('httpFailureFromAxiosError', () => {
-  it.each<[string, AxiosError, HttpFailure]>([
+describe('httpFailureFromClientError', () => {
+  it.each<[string, HttpClientError, HttpFailure]>([
     [
       'an error answer',
-      axiosError('ERR_BAD_REQUEST', { status: 403, data: '{"message":"m"}' }),
+      clientError('ERR_BAD_REQUEST', { status: 403, body: '{"message":"m"}' }),
       { kind: 'badResponse', status: 403, body: '{"message":"m"}' },
     ],
-    ['a time-out', axiosError('ECONNABORTED'), { kind: 'receiveTimeout' }],
-    ['a clarified time-out', axiosError('ETIMEDOUT'), { kind: 'receiveTimeout' }],
-    ['a network error', axiosError('ERR_NETWORK'), { kind: 'connectionError' }],
-    ['a refused connection', axiosError('ECONNREFUSED'), { kind: 'connectionError' }],
-    ['a cancelled call', axiosError('ERR_CANCELED'), { kind: 'cancel' }],
-    ['anything else', axiosError(undefined), { kind: 'other' }],
+    ['a time-out', clientError('ETIMEDOUT'), { kind: 'receiveTimeout' }],
+    ['a time-out in its older word', clientError('ECONNABORTED'), { kind: 'receiveTimeout' }],
+    ['a network error', clientError('ERR_NETWORK'), { kind: 'connectionError' }],
+    ['a refused connection', clientError('ECONNREFUSED'), { kind: 'connectionError' }],
+    ['a cancelled call', clientError('ERR_CANCELED'), { kind: 'cancel' }],
+    ['anything else', clientError(undefined), { kind: 'other' }],
   ])('describes %s', (_, error, failure) => {
-    expect(httpFailureFromAxiosError(error)).toEqual(failure);
+    expect(httpFailureFromClientError(error)).toEqual(failure);
   });
 
   it('does not take other errors for HTTP failures', () => {
-    expect(httpFailureFromAxiosError(new TypeError('x'))).toBeUndefined();
+    expect(httpFailureFromClientError(new TypeError('x'))).toBeUndefined();
   });
 });
 
@@ -117,7 +123,7 @@ describe('ExceptionShowDialogCallAdapter.adapt', () => {
 
   it('turns an HTTP failure into the one error type', async () => {
     const call = () =>
-      Promise.reject(axiosError('ERR_BAD_RESPONSE', { status: 500, data: { code: '4316', message: 'm' } }));
+      Promise.reject(clientError('ERR_BAD_RESPONSE', { status: 500, body: '{"code":"4316","message":"m"}' }));
     const error = await ExceptionShowDialogCallAdapter.adapt(call, getText).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ExceptionShowDialog);
     expect((error as ExceptionShowDialog).equals(new ExceptionShowDialog({ code: 4316, message: 'm' }))).toBe(
@@ -129,7 +135,7 @@ describe('ExceptionShowDialogCallAdapter.adapt', () => {
     const log = captureLog();
     try {
       await ExceptionShowDialogCallAdapter.adapt(
-        () => Promise.reject(axiosError('ETIMEDOUT')),
+        () => Promise.reject(clientError('ETIMEDOUT')),
         getText,
       ).catch(() => {});
     } finally {

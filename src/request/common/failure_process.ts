@@ -1,11 +1,11 @@
 /**
  * Turns a failed cloud call into the code and message of `ExceptionShowDialog`. The mapping is a
  * pure function over a small description of the failure, so it is tested without a network; the
- * axios adapter below is the only place that knows how axios reports failures.
+ * reading of the HTTP client's error below is the only place that knows how the client reports one.
  */
-import { isAxiosError } from 'axios';
 import { JsonNumber, parseJsonKeepingNumbers } from '../../utils/json/json_codec.ts';
 import { logger, showValue } from '../../utils/log/log.ts';
+import { HttpClientErrorCode, isHttpClientError } from '../base/http_exchange.ts';
 import { ExceptionShowDialog } from './exception_show_dialog.ts';
 
 /** Text lookup by key; a key missing from the host's text map gives the empty text. */
@@ -100,8 +100,9 @@ export function failureProcess(failure: HttpFailure | undefined, getText: TextLo
   return { code: OTHER_FAILURE_CODE, message };
 }
 
-const CONNECTION_ERROR_CODES = new Set([
-  'ERR_NETWORK',
+/** The client's word for no answer at all, and the platform's words it may pass on instead. */
+const CONNECTION_ERROR_CODES: ReadonlySet<string> = new Set([
+  HttpClientErrorCode.network,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -111,18 +112,18 @@ const CONNECTION_ERROR_CODES = new Set([
 ]);
 
 /**
- * The failure description of an axios error, or undefined for anything that is not one (which
- * callers pass on unchanged). Axios has one time-out for the whole call and reports it as
- * ETIMEDOUT or, without `clarifyTimeoutError`, as ECONNABORTED; both count as a receive time-out.
+ * The failure description of an HTTP-client error, or undefined for anything that is not one
+ * (which callers pass on unchanged). The client has one time-out for the whole call; it counts as
+ * a receive time-out, and so does ECONNABORTED, the older word for it.
  */
-export function httpFailureFromAxiosError(error: unknown): HttpFailure | undefined {
-  if (!isAxiosError(error)) return undefined;
+export function httpFailureFromClientError(error: unknown): HttpFailure | undefined {
+  if (!isHttpClientError(error)) return undefined;
   const response = error.response;
-  if (response !== undefined) return { kind: 'badResponse', status: response.status, body: response.data };
+  if (response !== undefined) return { kind: 'badResponse', status: response.status, body: response.body };
   const code = error.code ?? '';
-  if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') return { kind: 'receiveTimeout' };
+  if (code === HttpClientErrorCode.timedOut || code === 'ECONNABORTED') return { kind: 'receiveTimeout' };
   if (CONNECTION_ERROR_CODES.has(code)) return { kind: 'connectionError' };
-  if (code === 'ERR_CANCELED') return { kind: 'cancel' };
+  if (code === HttpClientErrorCode.canceled) return { kind: 'cancel' };
   return { kind: 'other' };
 }
 
@@ -148,9 +149,9 @@ export const ExceptionShowDialogCallAdapter = {
     try {
       return await call();
     } catch (error) {
-      const failure = httpFailureFromAxiosError(error);
+      const failure = httpFailureFromClientError(error);
       if (failure === undefined) throw error;
-      // Status and body only: the request config behind the error carries the access token.
+      // Status and body only: the request behind the error carries the access token.
       logger.debug(() => `${showValue(error)} ${failureText(failure)} ${(error as Error).message}`);
       logger.debug(() => `srcException: ${failureText(failure)}`);
       const mapped = exceptionShowDialogOf(failure, getText);

@@ -66,9 +66,9 @@ describe.each(FAULTS)('with %s', (_, fault, outcome) => {
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (name, c) => {
     const wire = wireIn(c, 'relay');
     const path = env.pathPrefix + wire.path;
-    const client = HttpManager._getInstance()._client;
-    const timeout = client.defaults.timeout;
-    if (fault.kind === 'timeout') client.defaults.timeout = IMPATIENT_MS;
+    const client = HttpManager._getInstance();
+    const timeout = client.timeoutMs;
+    if (fault.kind === 'timeout') client.timeoutMs = IMPATIENT_MS;
     env.cloud.fault({ path, method: wire.method, fault });
     try {
       const error = await failureOf(c.run);
@@ -90,7 +90,7 @@ describe.each(FAULTS)('with %s', (_, fault, outcome) => {
         }).toEqual(unreadable);
       }
     } finally {
-      client.defaults.timeout = timeout;
+      client.timeoutMs = timeout;
       env.cloud.clearFaults(path);
     }
   });

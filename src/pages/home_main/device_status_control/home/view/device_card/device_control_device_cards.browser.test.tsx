@@ -124,10 +124,11 @@ describe('control tab device cards', () => {
     const within = (name: string) =>
       document.querySelector(`[data-cell="${LIVING_ROOM_AIRCON_GUID}"] [data-read-out="${name}"]`);
     await expect.poll(() => within('OtherPairedIcon')).not.toBeNull();
-    const button = document.querySelector(
-      `[data-cell="${LIVING_ROOM_AIRCON_GUID}"] [data-card-power-button] button`,
-    )!;
-    await userEvent.click(page.elementLocator(button));
+    const powerButton = () =>
+      document.querySelector(`[data-cell="${LIVING_ROOM_AIRCON_GUID}"] [data-card-power-button] button`);
+    // The badge comes with the group list, the power button only with the unit's status.
+    await expect.poll(powerButton).not.toBeNull();
+    await userEvent.click(page.elementLocator(powerButton()!));
     await expect.poll(() => readOut(LIVING_ROOM_AIRCON_GUID, 'PowerOffText')).toBe('Off');
     const badge = within('OtherPairedIcon')!.getBoundingClientRect();
     expect(inkTop(within('PowerOffText') as HTMLElement)).toBeGreaterThanOrEqual(badge.bottom);
@@ -162,8 +163,9 @@ describe('control tab device cards', () => {
     'a ventilator tap whose %s fails leaves no placeholder and shows the error dialog',
     async (_name, method) => {
       const s = await showCards();
-      s.env.host.fail(method);
+      // Only once the card is up: the group list's own hand-over to the host must not meet the fault.
       await expect.element(cardOf(VENTILATOR_GUID).getByText('Hall ventilator')).toBeVisible();
+      s.env.host.fail(method);
       await userEvent.click(cardOf(VENTILATOR_GUID).getByRole('button', { name: 'Hall ventilator' }));
       await expect.poll(() => s.navigator.history.filter((r) => r.kind === 'dialog').length).toBe(1);
       expect(s.navigator.history.filter((r) => r.kind === 'page')).toHaveLength(1);
