@@ -25,7 +25,7 @@ export interface WeeklyTimerUnit {
 
 const ON = 1;
 const NO_DISPLAY = '--';
-const NO_VALUE = '-';
+const NO_VALUE_TEXT = '-';
 const DHW_TANK_LIMITS = { min: 10, max: 70 } as const;
 
 function onOffOf(slot: PatternList, target: number): number | undefined {
@@ -74,14 +74,14 @@ export function heatPositionData(
       // A hot-water unit's stored value outside its tank's range is not one it would run at.
       const t = slot?.tankTemperature ?? 0;
       if (t > (unit.tankMaxTemp ?? DHW_TANK_LIMITS.max) || t < (unit.tankMinTemp ?? DHW_TANK_LIMITS.min)) {
-        return NO_VALUE;
+        return NO_VALUE_TEXT;
       }
     }
-    return decimal(slot?.tankTemperature, NO_VALUE);
+    return decimal(slot?.tankTemperature, NO_VALUE_TEXT);
   }
   const cool = mode === HEAT_PUMP_SLOT_MODE.cool;
-  if (target === 2) return decimal(cool ? slot?.zone2Cool : slot?.zone2Heat, NO_VALUE);
-  return decimal(cool ? slot?.zone1Cool : slot?.zone1Heat, NO_VALUE);
+  if (target === 2) return decimal(cool ? slot?.zone2Cool : slot?.zone2Heat, NO_VALUE_TEXT);
+  return decimal(cool ? slot?.zone1Cool : slot?.zone1Heat, NO_VALUE_TEXT);
 }
 
 /** The second set-point text, the cooling value auto mode shows beside the heating one. */
