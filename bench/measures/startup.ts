@@ -329,7 +329,7 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
     const summary = summarizeProfiles(profiles, sourceMapNamer(resolve(APP_DIST, 'assets')));
     context.progress(`start-up: where the app's CPU time goes\n${formatSummary(summary)}`);
   }
-  const throttled = await throttledRows(context, session, app, chain);
+  const throttled = await throttledRows(context, session, app, chain, baseline);
   const files = summarize(firstScreen.files);
   return [
     {
@@ -417,13 +417,15 @@ async function throttledRows(
   session: BrowserSession,
   app: Timed,
   chain: Timed,
+  baseline: Timed | undefined,
 ): Promise<Row[]> {
   const appTimes: number[] = [];
   const floorTimes: number[] = [];
   const ratios: number[] = [];
+  const toBaseline: number[] = [];
   for (let run = -THROTTLED_WARM_UP_RUNS; run < THROTTLED_RUNS; run++) {
     const taken = new Map<Timed, number>();
-    for (const timed of rotated([app, chain], run)) {
+    for (const timed of rotated(baseline ? [app, chain, baseline] : [app, chain], run)) {
       taken.set(timed, (await timeStartup(session, timed, { throttled: true })).element.paintedAt);
       session.cloud.reset();
     }
@@ -432,8 +434,9 @@ async function throttledRows(
     appTimes.push(a);
     floorTimes.push(c);
     ratios.push(a / c);
+    if (baseline) toBaseline.push(a / taken.get(baseline)!);
     context.progress(
-      `start-up ${THROTTLED_CPU_RATE}× CPU run ${run + 1}/${THROTTLED_RUNS}: app ${ms(a)}, chain floor ${ms(c)}`,
+      `start-up ${THROTTLED_CPU_RATE}× CPU run ${run + 1}/${THROTTLED_RUNS}: app ${ms(a)}, chain floor ${ms(c)}${baseline ? `, baseline ${ms(taken.get(baseline)!)}` : ''}`,
     );
   }
   const note = `element timing, CPU slowed ${THROTTLED_CPU_RATE}× (Emulation.setCPUThrottlingRate), as a mid-range phone`;
@@ -456,6 +459,16 @@ async function throttledRows(
       figure: sampled(ratios),
       note: 'per run, the two pages taking turns',
     },
+    ...(baseline
+      ? [
+          {
+            name: `start-up ${THROTTLED_CPU_RATE}× CPU · home ÷ baseline build`,
+            unit: '×',
+            figure: sampled(toBaseline),
+            note: 'per run, taking turns with the two above: under 1 is faster than the baseline',
+          } as const,
+        ]
+      : []),
   ];
 }
 

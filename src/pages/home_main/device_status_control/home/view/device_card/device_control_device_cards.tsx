@@ -133,16 +133,24 @@ export function DeviceControlAirconDeviceCard({ modelId }: DeviceControlCardProp
   );
 }
 
-// The heat-pump pages' code is not the home screen's: fetched once a heat-pump card has been
-// drawn, so that it is in before the tap.
+// The heat-pump pages' code is not the home screen's: fetched once the frame that shows a
+// heat-pump card has been drawn, so that it is in before the tap and not in that frame's way.
 const loadA2wWays = () => import('../../../../../a2w/main/a2w_main_page_util.ts');
 
 function useA2wWaysAhead(): void {
   useEffect(() => {
-    const timer = clock().setTimeout(() => {
-      loadA2wWays().catch((error: unknown) => logger.warning(`heat-pump ways not fetched: ${String(error)}`));
-    }, 0);
-    return () => timer.cancel();
+    let timer: { cancel(): void } | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = clock().setTimeout(() => {
+        loadA2wWays().catch((error: unknown) =>
+          logger.warning(`heat-pump ways not fetched: ${String(error)}`),
+        );
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      timer?.cancel();
+    };
   }, []);
 }
 
