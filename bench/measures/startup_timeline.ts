@@ -94,6 +94,20 @@ function installTimelineProbe(namesJson: string): void {
     return send.call(this, body);
   };
 
+  const fetchOf = window.fetch.bind(window);
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = input instanceof Request ? input : undefined;
+    const url = String(request ? request.url : input);
+    const name = `${init?.method ?? request?.method ?? 'GET'} ${url.replace(/^https?:\/\/[^/]+/, '').slice(0, 70)}`;
+    note(`http sent ${name}`);
+    const answer = fetchOf(input, init);
+    answer.then(
+      (response) => note(`http answered ${name} (${response.status})`),
+      () => note(`http failed ${name}`),
+    );
+    return answer;
+  };
+
   const observer = new MutationObserver(() => {
     if (!document.querySelector(selector)) return;
     observer.disconnect();

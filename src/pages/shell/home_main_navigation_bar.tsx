@@ -164,6 +164,7 @@ function fittingScale(label: HTMLElement): number | undefined {
 function FittedLabel({ text, style }: { text: string; style: CSSProperties }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
+  const scaleRef = useRef(1);
   const measuredText = useRef(text);
   // Measured when the observer reports, right after the browser's own layout and before the
   // paint: reading sizes in a layout effect after every render forced a layout of the whole page
@@ -175,7 +176,11 @@ function FittedLabel({ text, style }: { text: string; style: CSSProperties }) {
     if (!label || !cell) return;
     const observer = new ResizeObserver(() => {
       const next = fittingScale(label);
-      if (next !== undefined) flushSync(() => setScale(next));
+      // Unchanged, nothing is flushed: a flush here would run whatever else is pending (the
+      // effects of a page just drawn) in the middle of the frame.
+      if (next === undefined || next === scaleRef.current) return;
+      scaleRef.current = next;
+      flushSync(() => setScale(next));
     });
     observer.observe(label);
     observer.observe(cell);
@@ -186,7 +191,9 @@ function FittedLabel({ text, style }: { text: string; style: CSSProperties }) {
     if (measuredText.current === text) return;
     measuredText.current = text;
     const next = ref.current ? fittingScale(ref.current) : undefined;
-    if (next !== undefined) setScale(next);
+    if (next === undefined) return;
+    scaleRef.current = next;
+    setScale(next);
   }, [text]);
   return (
     <span
