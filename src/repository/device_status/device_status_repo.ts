@@ -21,7 +21,6 @@ import type { A2wDevicesEntity } from '../../request/entity/a2w/a2w_devices_enti
 import type { DeviceStatusEntity } from '../../request/entity/device_status/device_status_entity.ts';
 import type { HphwStatusGetEntity } from '../../request/entity/hphw/hphw_status_entity.ts';
 import { isA2wDirectMode } from '../../request/requests/a2w_request_mode.ts';
-import { afterFirstFrame } from '../../utils/first_frame.ts';
 import { logger } from '../../utils/log/log.ts';
 import { asyncNotifierProvider, type Ref } from '../../utils/provider/index.ts';
 import { FetchingRepo } from '../common/repository_base.ts';
@@ -54,9 +53,9 @@ abstract class CacheKeyedStatusRepo<T> extends FetchingRepo<T> {
           this.serverCacheRepo()(this.deviceGuid, ServerCacheUseType.useOnlyServerCache).future,
         );
       case ServerCacheUseType.neverUseServerCache:
-        return afterFirstFrame().then(() => this.fetchServerPCPF(this.deviceGuid));
+        return this.fetchServerPCPF(this.deviceGuid);
       case ServerCacheUseType.useOnlyServerCache:
-        return afterFirstFrame().then(() => this.fetchServerAC(this.deviceGuid));
+        return this.fetchServerAC(this.deviceGuid);
     }
   }
 
@@ -169,7 +168,6 @@ export class HphwStatusRepo extends FetchingRepo<HphwStatusGetEntity> {
     const client = ref.watch(apiClientProvider);
     const entry = await ref.watch(deviceFromGroupListRepoProvider(this.deviceGuid).future);
     if (!entry) return null;
-    await afterFirstFrame();
     return client.getHphwStatusDB(this.deviceGuid);
   }
 
