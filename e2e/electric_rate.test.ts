@@ -113,13 +113,11 @@ describe('the air conditioner’s rate page', () => {
       .poll(() => page.locator('[data-energy-chart-content="day"]').getAttribute('data-chart-mode'))
       .toBe('cost');
     await expect.poll(() => bodiesAt(AIRCON_HISTORY_PATH).length).toBe(historyReads + 1);
-    // The save's own dialog and the reload's, each shown and dismissed.
-    expect((await waitingCalls()).slice(waitingBefore)).toEqual([
-      'showWaitingDialog',
-      'waitingDialogDismiss',
-      'showWaitingDialog',
-      'waitingDialogDismiss',
-    ]);
+    // The save's own dialog and the reload's, each shown and dismissed (the reload's once its
+    // answer is in, which may come after the cloud has had the request).
+    await expect
+      .poll(async () => (await waitingCalls()).slice(waitingBefore))
+      .toEqual(['showWaitingDialog', 'waitingDialogDismiss', 'showWaitingDialog', 'waitingDialogDismiss']);
   });
 
   it('a refused save shows its error line, reports it, and keeps the edits and Save', async () => {

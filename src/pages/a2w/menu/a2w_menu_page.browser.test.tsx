@@ -22,6 +22,7 @@ import { cloudShellPerTest } from '../../home_main/device_status_control/testing
 import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
 import { A2wMainPage } from '../main/a2w_main_page.tsx';
 import { a2wMainInfoVMProvider } from '../main/view_model/a2w_main_info_vm.ts';
+import { A2W_MAIN_SCREEN_NAME } from '../main/view_model/a2w_main_screen_report.ts';
 import { openA2wMenuDrawer } from './a2w_menu_page.tsx';
 
 const env = cloudShellPerTest();
@@ -45,13 +46,17 @@ const actionRow = (name: string) => drawer().getByRole('button', { name, exact: 
 /** The drawer has slid in: its trailing edge on the screen's. */
 const slidIn = () =>
   expect.poll(() => Math.round(drawer().element().getBoundingClientRect().right)).toBe(window.innerWidth);
-/** The screen names the host was told, in order. */
+/**
+ * The screen names the host was told, in order, less the page's own report under the drawer: that
+ * one comes ten seconds after the page opened, which a slow machine reaches within the test.
+ */
 const screenNames = (shown: { env: { host: { callsOf(m: string): { args: unknown }[] } } }) =>
   shown.env.host
     .callsOf('sendToNativeGA')
     .map((c) => c.args as { event: string; parameter: { screen_name?: string } })
     .filter((e) => e.event === 'screen_view')
-    .map((e) => e.parameter.screen_name);
+    .map((e) => e.parameter.screen_name)
+    .filter((name) => name !== A2W_MAIN_SCREEN_NAME);
 const sectionTitles = () =>
   [...document.querySelectorAll<HTMLElement>('[data-menu-section]')].map((s) => s.dataset.menuSection);
 
