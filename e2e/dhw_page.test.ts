@@ -288,6 +288,14 @@ describe("the unit's page timer", () => {
     await page.locator('[data-page="A2wWeeklyTimerMainPage"]').waitFor();
     await page.clock.runFor(1);
     await expect.poll(() => pageTimer(page).textContent()).toBe('');
+    // Back once the timer page has its week and the host's waiting dialog has gone, as a person
+    // would press it.
+    await page
+      .locator(
+        '[data-page="A2wWeeklyTimerMainPage"] [data-weekly-timer-switch]:not([data-weekly-timer-switch=""])',
+      )
+      .waitFor();
+    await expect.poll(() => page.locator('[data-simulated-host-dialog]').count()).toBe(0);
     await systemBack(opened);
     await page.locator('[data-page="A2wWeeklyTimerMainPage"]').waitFor({ state: 'detached' });
     await page.clock.runFor(1);

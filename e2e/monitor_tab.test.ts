@@ -362,6 +362,10 @@ describe('the heat-pump hot-water unit’s energy monitor', () => {
     await monitorPage(page).waitFor();
     expect(await guide.count()).toBe(0);
     await expect.poll(() => pageChangedStatuses(host)).toEqual(['dispose', 'dispose']);
+    // Back once the monitor shows its chart and the host's waiting dialog has gone, as a person
+    // would press it.
+    await page.locator('[data-hphw-chart-content]').waitFor();
+    await expect.poll(() => page.locator('[data-simulated-host-dialog]').count()).toBe(0);
     await (await host.callModule('halvyn.system', 'back')).answer();
     await expect.poll(() => monitorPage(page).count()).toBe(0);
     expect(await guide.count()).toBe(0);
