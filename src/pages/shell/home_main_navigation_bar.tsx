@@ -164,7 +164,6 @@ function fittingScale(label: HTMLElement): number | undefined {
 function FittedLabel({ text, style }: { text: string; style: CSSProperties }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
-  const scaleRef = useRef(1);
   const measuredText = useRef(text);
   // Measured when the observer reports, right after the browser's own layout and before the
   // paint: reading sizes in a layout effect after every render forced a layout of the whole page
@@ -176,11 +175,7 @@ function FittedLabel({ text, style }: { text: string; style: CSSProperties }) {
     if (!label || !cell) return;
     const observer = new ResizeObserver(() => {
       const next = fittingScale(label);
-      // Unchanged, nothing is flushed: a flush here would run whatever else is pending (the
-      // effects of a page just drawn) in the middle of the frame.
-      if (next === undefined || next === scaleRef.current) return;
-      scaleRef.current = next;
-      flushSync(() => setScale(next));
+      if (next !== undefined) flushSync(() => setScale(next));
     });
     observer.observe(label);
     observer.observe(cell);
@@ -191,9 +186,7 @@ function FittedLabel({ text, style }: { text: string; style: CSSProperties }) {
     if (measuredText.current === text) return;
     measuredText.current = text;
     const next = ref.current ? fittingScale(ref.current) : undefined;
-    if (next === undefined) return;
-    scaleRef.current = next;
-    setScale(next);
+    if (next !== undefined) setScale(next);
   }, [text]);
   return (
     <span

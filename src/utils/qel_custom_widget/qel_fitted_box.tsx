@@ -27,7 +27,6 @@ export function QelFittedBox({ children, className, style, align = 'center' }: Q
   const boxRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
-  const scaleRef = useRef(1);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -40,10 +39,6 @@ export function QelFittedBox({ children, className, style, align = 'center' }: Q
       // offsetWidth is the laid-out width, which the scale transform leaves alone.
       const natural = content.offsetWidth;
       const next = natural > box.clientWidth && natural > 0 ? box.clientWidth / natural : 1;
-      // Unchanged, nothing is flushed: a flush here would commit whatever else is pending, in
-      // the middle of the frame.
-      if (next === scaleRef.current) return;
-      scaleRef.current = next;
       flushSync(() => setScale(next));
     };
     const observer = new ResizeObserver(measure);
