@@ -178,7 +178,8 @@ interface Started {
 }
 
 const DEFAULT_ROUTE = '/page_home';
-const DEFAULT_WAIT_MS = 10_000;
+// A ceiling for a machine running the whole suite at once, not a wait.
+const DEFAULT_WAIT_MS = 20_000;
 
 /** Registers this file's start, per-test cleanup and teardown; call once at the top of the file. */
 export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness {

@@ -200,7 +200,7 @@ export async function openStartRoute(harness: ModuleHarness, row: StartRoute): P
     ...(row.entry ? { entry: row.entry } : {}),
     ...(row.hostAnswers ? { hostAnswers: row.hostAnswers } : {}),
   });
-  opened.page.setDefaultTimeout(10_000);
+  opened.page.setDefaultTimeout(20_000);
   // Attached, not visible: an entry page may at once open the next page over itself.
   await shownPage(opened.page, row.page).waitFor({ state: 'attached' });
   return opened;
@@ -298,7 +298,7 @@ async function atHome(
     route: '/page_home',
     hostAnswers: currentDeviceAnswers(current),
   });
-  opened.page.setDefaultTimeout(10_000);
+  opened.page.setDefaultTimeout(20_000);
   // Before the device page opens, so its taps can be spaced past the double-tap guard.
   if (clock) await opened.page.clock.install();
   await openAllGroups(opened.page);
@@ -378,7 +378,7 @@ async function atHphwMonitorTab(harness: ModuleHarness): Promise<OpenedModule> {
     hostAnswers: { ...currentDeviceAnswers(HEAT_PUMP_HOT_WATER_GUID), getEnergyMonitorGuideFlag: false },
   });
   const { page } = opened;
-  page.setDefaultTimeout(10_000);
+  page.setDefaultTimeout(20_000);
   await page.locator('[data-page="HomeParentPage"] [data-device-card]').first().waitFor();
   await page.locator('[data-navigation-bar="home"] [data-tab="monitor"]').filter({ visible: true }).click();
   const monitorHome = page.locator('[data-page="MonitorHomePage"]');
@@ -406,7 +406,7 @@ const startRoute = (route: string): StartRoute => START_ROUTES.find((r) => r.rou
 
 async function fromA2wMain(harness: ModuleHarness): Promise<OpenedModule> {
   const opened = await harness.openModule({ route: '/page_a2w_main', hostAnswers: heatPumpCurrent });
-  opened.page.setDefaultTimeout(10_000);
+  opened.page.setDefaultTimeout(20_000);
   const main = opened.page.locator('[data-page="A2wMainPage"]');
   await main.locator('[data-pull-to-refresh]').waitFor();
   await expect.poll(() => main.locator('[data-loading-overlay]').count()).toBe(0);
@@ -707,7 +707,7 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
         route: '/page_notification',
         hostAnswers: { getInitialPageName: 'notification' },
       });
-      opened.page.setDefaultTimeout(10_000);
+      opened.page.setDefaultTimeout(20_000);
       await notificationList(opened.page).locator('[data-notification-list="data"]').waitFor();
       return opened;
     },
