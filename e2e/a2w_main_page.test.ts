@@ -20,6 +20,7 @@ import {
   screenViews,
 } from './support/a2w_main_steps.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
+import { loadingOverlayGone } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const { devicesCalls, failOnce, openMainPage } = a2wMainSteps(e2e);
@@ -49,7 +50,7 @@ describe('the heat-pump main page on its start route', () => {
         { zoneId: 1, operationStatus: 1 },
       ],
     });
-    await expect.poll(() => mainPage(page).locator('[data-loading-overlay]').count()).toBe(0);
+    await loadingOverlayGone(mainPage(page));
 
     // The first load's read, then the refresh timer's, straight from the device.
     expect(devicesCalls('GET')).toHaveLength(1);

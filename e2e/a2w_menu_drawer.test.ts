@@ -6,7 +6,7 @@ import { HEAT_PUMP_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts'
 import { ok, type RecordedRequest } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { guardedTap, tapAt } from './support/screens.ts';
+import { guardedTap, loadingOverlayGone, tapAt } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const DEVICES = `${DEFAULT_SERVER_NAME}/remote/v1/api/devices`;
@@ -66,7 +66,7 @@ describe('the heat-pump menu drawer over the main page', () => {
       .poll(() => posts(opened).map((r) => r.relayed?.body))
       .toEqual([{ gwid: HEAT_PUMP_GUID, quietMode: 2 }]);
     // The overlay is gone once the post has been answered: the wait for the re-read has begun.
-    await expect.poll(() => page.locator('[data-loading-overlay]').count()).toBe(0);
+    await loadingOverlayGone(page);
     expect(reads(opened, '1')).toEqual([]);
 
     const now = await page.evaluate(() => Date.now());

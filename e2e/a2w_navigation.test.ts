@@ -7,17 +7,12 @@ import {
   OPERABLE_HOT_WATER_UNIT_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
-import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { setUpModuleHarness } from './support/module_harness.ts';
+import { shownPage } from './support/route_tour.ts';
+import { loadingOverlayGone, systemBack } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
-const SYSTEM_CHANNEL = 'halvyn.system';
 const DEVICES_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/devices`;
-
-const shownPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-
-async function systemBack(opened: OpenedModule) {
-  await (await opened.host.callModule(SYSTEM_CHANNEL, 'back')).answer();
-}
 
 describe('the start routes into the heat pump', () => {
   it.each([
@@ -56,6 +51,7 @@ describe('the start routes into the heat pump', () => {
         deviceGuid: HEAT_PUMP_GUID,
       });
 
+      await loadingOverlayGone(page);
       await systemBack(opened);
       await host.waitForCall('close');
       expect(await shownPage(page, name).count()).toBe(0);

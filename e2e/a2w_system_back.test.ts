@@ -17,6 +17,7 @@ import { type OpenedModule, setUpModuleHarness } from './support/module_harness.
 import {
   dhwPage,
   homeCardNamed,
+  loadingOverlayGone,
   openAllGroups,
   openFromA2wOwnerSettings,
   systemBack,
@@ -88,7 +89,7 @@ const cases: Case[] = [
       await cell(page, 9).locator('[data-cell-card]').tap();
       const control = page.locator('[data-page="A2wMainTemperatureControlPage"]');
       await control.getByRole('heading', { name: 'Tank' }).waitFor();
-      await expect.poll(() => control.locator('[data-loading-overlay]').count()).toBe(0);
+      await loadingOverlayGone(control);
       await run(page, 1000);
       await control.getByRole('button', { name: '+' }).tap();
       await run(page, 1000);

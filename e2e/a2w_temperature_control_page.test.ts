@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { HEAT_PUMP_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { a2wMainSteps, cell, checkAccessibility, run, screenViews } from './support/a2w_main_steps.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
-import { centreOf, drag } from './support/screens.ts';
+import { centreOf, drag, loadingOverlayGone } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const { devicesCalls, openMainPage } = a2wMainSteps(e2e);
@@ -23,7 +23,7 @@ async function openControl(page: Page, index: number, name: string) {
   await cell(page, index).locator('[data-cell-card]').click();
   const control = controlPage(page);
   await control.getByRole('heading', { name }).waitFor();
-  await expect.poll(() => control.locator('[data-loading-overlay]').count()).toBe(0);
+  await loadingOverlayGone(control);
   return control;
 }
 
@@ -100,7 +100,7 @@ describe('the set-temperature page from the heat-pump main page', () => {
       const set = await shownSetPoint(control);
       expect(expected(set), `set point ${set}`).toBe(true);
       expect(devicesCalls('POST')[0]?.body).toEqual({ gwid: HEAT_PUMP_GUID, ...command(set) });
-      await expect.poll(() => control.locator('[data-loading-overlay]').count()).toBe(0);
+      await loadingOverlayGone(control);
 
       const reads = devicesCalls('GET').length;
       await run(page, 1000);

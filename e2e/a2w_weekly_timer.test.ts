@@ -14,7 +14,7 @@ import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.
 import { mainPage } from './support/a2w_main_steps.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
-import { guardedTap, swipe } from './support/screens.ts';
+import { guardedTap, loadingOverlayGone, swipe } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const WEEKLY_TIMER_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/data/weeklyTimer`;
@@ -40,10 +40,10 @@ async function openWeeklyTimer(clockTime?: number) {
   const { page } = opened;
   const main = mainPage(page);
   await main.locator('[data-pull-to-refresh]').waitFor();
-  await expect.poll(() => main.locator('[data-loading-overlay]').count()).toBe(0);
+  await loadingOverlayGone(main);
   await main.getByRole('button', { name: 'Weekly timer' }).click();
   await timerSwitch(page).waitFor();
-  await expect.poll(() => timerPage(page).locator('[data-loading-overlay]').count()).toBe(0);
+  await loadingOverlayGone(timerPage(page));
   return opened;
 }
 
@@ -99,7 +99,7 @@ describe("the heat pump's weekly timer", () => {
     await timerSwitch(page).click();
     await expect.poll(() => timerCalls('POST').length).toBe(1);
     // The sending veil is gone once the answer is in; the switch still shows on.
-    await expect.poll(() => timerPage(page).locator('[data-loading-overlay]').count()).toBe(0);
+    await loadingOverlayGone(timerPage(page));
     expect(await timerSwitch(page).getAttribute('aria-checked')).toBe('true');
     expect(pageErrors).toEqual([]);
   });

@@ -17,6 +17,7 @@ import {
   closeErrorDialog,
   guardedTap,
   hphwOwnerSheet,
+  loadingOverlayGone,
   openHphwOwnerSheet,
   openHphwUnit,
 } from './support/screens.ts';
@@ -63,7 +64,7 @@ async function openList(): Promise<OpenedModule> {
   await openHphwOwnerSheet(opened.page);
   await hphwOwnerSheet(opened.page).locator('[data-owner-menu-item="menuItemOwnerUserList"]').click();
   await listPage(opened.page).locator('[data-user-section="waiting"] > li').first().waitFor();
-  await expect.poll(() => opened.page.locator('[data-loading-overlay]').count()).toBe(0);
+  await loadingOverlayGone(opened.page);
   return opened;
 }
 
@@ -71,7 +72,7 @@ async function openList(): Promise<OpenedModule> {
 async function answerDialog(page: Page, target: Locator, button: string) {
   await guardedTap(page, target);
   await guardedTap(page, dialog(page).getByRole('button', { name: button, exact: true }));
-  await expect.poll(() => page.locator('[data-loading-overlay]').count()).toBe(0);
+  await loadingOverlayGone(page);
 }
 
 async function approveFirstWaiting(page: Page) {

@@ -26,6 +26,7 @@ import {
   closeErrorDialog,
   devicePage,
   guardedTap,
+  loadingOverlayGone,
   openAllGroups,
   pageChangedStatuses,
   pagerSettlesOn,
@@ -488,7 +489,7 @@ describe('the heat-pump hot-water unit’s energy monitor', () => {
       );
       expect(await saveOpacity(page)).toBe('1');
       await tapUntil(rateSave(page), async () => rateBodies().length > 0);
-      await expect.poll(() => page.locator('[data-loading-overlay]').count()).toBe(0);
+      await loadingOverlayGone(page);
       expect(await hotWaterRate(page).count()).toBe(1);
       expect(await page.getByRole('alertdialog').count()).toBe(0);
       expect(await page.locator('[data-rate-content="weekday"] [data-band-card]').count()).toBe(0);

@@ -21,7 +21,7 @@ import {
   shownPage,
   WAITING_FOR_THEIR_PAGE,
 } from './support/route_tour.ts';
-import { systemBack } from './support/screens.ts';
+import { loadingOverlayGone, systemBack } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 
@@ -56,6 +56,7 @@ describe('every start route', () => {
     expect(calls.slice(0, STARTUP_CALLS.length)).toEqual(STARTUP_CALLS);
     await expectFirstCalls(e2e, row);
 
+    await loadingOverlayGone(opened.page);
     const before = (await host.calls()).length;
     await systemBack(opened);
     const back = row.back;

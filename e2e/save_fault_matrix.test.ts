@@ -31,6 +31,7 @@ import {
   homeCardNamed,
   hphwOwnerSheet,
   hphwUnitPage,
+  loadingOverlayGone,
   openAllGroups,
   openAirconDayView as openDayViewOf,
   openFromA2wOwnerSettings,
@@ -127,7 +128,6 @@ const hphwUserRow = (page: Page, note: string) =>
   hphwList(page).locator('[data-user-section="approved"] > li').filter({ hasText: note });
 const dialogButton = (page: Page, name: string) =>
   page.getByRole('dialog').getByRole('button', { name, exact: true });
-const noOverlay = (page: Page) => expect.poll(() => page.locator('[data-loading-overlay]').count()).toBe(0);
 
 const a2wSettingsSet = (page: Page) => page.getByRole('button', { name: 'Set' });
 const a2wPassword = (page: Page) => page.locator('[data-page="A2wChangeDevicePasswordPage"]');
@@ -210,7 +210,7 @@ async function openHphwUserList(): Promise<OpenedModule> {
   await openHphwOwnerSheet(page);
   await guardedTap(page, hphwOwnerSheet(page).locator('[data-owner-menu-item="menuItemOwnerUserList"]'));
   await hphwList(page).locator('[data-user-section="waiting"] > li').first().waitFor();
-  await noOverlay(page);
+  await loadingOverlayGone(page);
   return opened;
 }
 
@@ -223,13 +223,13 @@ async function openA2wWeeklyTimer(): Promise<OpenedModule> {
   });
   const { page } = opened;
   page.setDefaultTimeout(8000);
-  await noOverlay(page);
+  await loadingOverlayGone(page);
   await guardedTap(
     page,
     page.locator('[data-page="A2wMainPage"]').getByRole('button', { name: 'Weekly timer' }),
   );
   await a2wTimerSwitch(page).waitFor();
-  await noOverlay(page);
+  await loadingOverlayGone(page);
   return opened;
 }
 
@@ -552,7 +552,7 @@ const SCREENS: readonly SaveScreen[] = [
       await page.clock.resume();
       await guardedTap(page, cell(page, 9).locator('[data-cell-card]'));
       await a2wSetTemperature(page).getByRole('heading', { name: 'Tank' }).waitFor();
-      await noOverlay(page);
+      await loadingOverlayGone(page);
       return opened;
     },
     edit: async () => {},

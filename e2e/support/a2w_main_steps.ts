@@ -14,7 +14,7 @@ import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_hou
 import { animationsAtRest } from '../../dev/testing/animations.ts';
 import { expectNoSeriousAxeViolations } from './accessibility.ts';
 import type { ModuleHarness, OpenedModule } from './module_harness.ts';
-import { tap } from './screens.ts';
+import { loadingOverlayGone, tap } from './screens.ts';
 
 export const DEVICES_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/devices`;
 const SHOTS = process.env.HALVYN_SCREENSHOTS;
@@ -99,7 +99,7 @@ export function a2wMainSteps(e2e: ModuleHarness): A2wMainSteps {
       await host.setInitRoute('/page_a2w_main');
       // The scrolling body holds the unit's record, whichever view it shows.
       await mainPage(page).locator('[data-pull-to-refresh]').waitFor();
-      await expect.poll(() => mainPage(page).locator('[data-loading-overlay]').count()).toBe(0);
+      await loadingOverlayGone(mainPage(page));
       return opened;
     },
   };

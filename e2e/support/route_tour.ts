@@ -32,6 +32,7 @@ import {
   HPHW_STATUS_PATH,
   homeCardNamed,
   hphwUnitPage,
+  loadingOverlayGone,
   openA2wOwnerSettings,
   openAllGroups,
   openHphwOwnerSheet,
@@ -409,7 +410,7 @@ async function fromA2wMain(harness: ModuleHarness): Promise<OpenedModule> {
   opened.page.setDefaultTimeout(20_000);
   const main = opened.page.locator('[data-page="A2wMainPage"]');
   await main.locator('[data-pull-to-refresh]').waitFor();
-  await expect.poll(() => main.locator('[data-loading-overlay]').count()).toBe(0);
+  await loadingOverlayGone(main);
   return opened;
 }
 

@@ -278,6 +278,14 @@ export const dhwPage = (page: Page): Locator =>
   page.locator('[data-route-name="/page_dhw_main"] [data-page="DhwControlChildPageContainer"]');
 
 /** The host's system back button, as the host sends it; resolves when the module has handled it. */
+/**
+ * Waits until no waiting veil is up in `scope`. The veil takes Back for itself, as a person sees:
+ * the page leaves once it has loaded.
+ */
+export async function loadingOverlayGone(scope: Page | Locator): Promise<void> {
+  await expect.poll(() => scope.locator('[data-loading-overlay]').count()).toBe(0);
+}
+
 export async function systemBack(opened: OpenedModule): Promise<void> {
   await (await opened.host.callModule('halvyn.system', 'back')).answer();
 }
@@ -317,7 +325,9 @@ export async function tapUntil(
 ) {
   await expect
     .poll(async () => {
-      if ((await page.locator(shown).count()) === 0) await tap(target, position ? { position } : {});
+      // A tap that finds the target covered (the page it opened has come meanwhile) is let go.
+      if ((await page.locator(shown).count()) === 0)
+        await tap(target, { ...(position ? { position } : {}), timeout: 2000 }).catch(() => {});
       return page.locator(shown).count();
     })
     .toBe(1);

@@ -105,10 +105,18 @@ const HOT_WATER = new DeviceModelId({
   useCase: 'deviceControl',
 });
 
-/** What the hot-water page keeps alive for the menu: its unit's status model. */
+/**
+ * What the hot-water page keeps alive for the menu: its unit's status model. Loaded once the
+ * unit's status is in; the group list's entry alone gives the model a value before that.
+ */
 function HotWaterScreen() {
   const status = useProvider(dhwStatusControlModelProvider(HOT_WATER));
-  return <div data-page="DhwControlChildPageContainer" data-loaded={status.hasValue} />;
+  return (
+    <div
+      data-page="DhwControlChildPageContainer"
+      data-loaded={status.valueOrNull?.deviceStatus !== undefined}
+    />
+  );
 }
 
 /** The owned hot-water unit's page, and its drawer opened. */
