@@ -3,10 +3,17 @@
  * browser's own trace (compiling, running scripts, style, layout, paint, collection), for the app
  * and the chain floor taking turns. A CPU profile counts everything that is not script as
  * "(program)"; the trace names it. `BENCH_TRACE_NAMES=1` lists the trace's own event names
- * instead of the kinds. No budget: for finding what to cut.
+ * instead of the kinds. `BENCH_TRACE_LAYOUTS=1` (with `BENCH_PROFILE` for source maps) also counts
+ * the layouts and style recalculations that script forced, by the source file that asked. No
+ * budget: for finding what to cut.
  */
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
+import { SourceMapConsumer } from 'source-map-js';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
+import { APP_DIST } from '../paths.ts';
+import { sourceName } from '../profile_summary.ts';
 import { summarize } from '../stats.ts';
 import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
@@ -22,8 +29,21 @@ interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
-  readonly args?: { readonly name?: string; readonly data?: { readonly frame?: string } };
+  readonly args?: {
+    readonly name?: string;
+    readonly data?: { readonly frame?: string };
+    readonly beginData?: { readonly stackTrace?: readonly TraceFrame[] };
+  };
 }
+
+interface TraceFrame {
+  readonly functionName: string;
+  readonly url: string;
+  readonly lineNumber: number;
+  readonly columnNumber: number;
+}
+
+const FORCED = process.env.BENCH_TRACE_LAYOUTS !== undefined;
 
 const CATEGORIES = [
   'devtools.timeline',
@@ -33,6 +53,7 @@ const CATEGORIES = [
   'blink.user_timing',
   'loading',
   '__metadata',
+  ...(FORCED ? ['disabled-by-default-devtools.timeline.stack'] : []),
 ].join(',');
 
 /** The kinds a main-thread event counts under, by its name. */
@@ -107,10 +128,53 @@ export function mainThreadSelfTimes(events: readonly TraceEvent[], paintedAtMs: 
   return totals;
 }
 
+/** Where in the app's sources a script frame is, by the build's source maps: "file:line". */
+function frameNamer(): (frame: TraceFrame) => string {
+  const maps = new Map<string, SourceMapConsumer | undefined>();
+  return (frame) => {
+    if (!frame.url) return '(native)';
+    const script = basename(new URL(frame.url, 'http://127.0.0.1/').pathname);
+    if (!maps.has(script)) {
+      const file = resolve(APP_DIST, 'assets', `${script}.map`);
+      maps.set(
+        script,
+        existsSync(file) ? new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8'))) : undefined,
+      );
+    }
+    const at = maps
+      .get(script)
+      ?.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
+    return at?.source ? `${sourceName(at.source)}:${at.line}` : `${script}:${frame.lineNumber + 1}`;
+  };
+}
+
+/** Layouts and style recalculations that script forced up to `paintedAtMs`, by the frames that asked. */
+function forcedByScript(
+  events: readonly TraceEvent[],
+  paintedAtMs: number,
+  name: (frame: TraceFrame) => string,
+): Map<string, number> {
+  const counts = new Map<string, number>();
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const start = events.find((e) => e.name === 'navigationStart' && (!main || e.tid === main.tid));
+  if (!main || !start) return counts;
+  for (const e of events) {
+    if (e.tid !== main.tid || e.ts < start.ts || e.ts > start.ts + paintedAtMs * 1000) continue;
+    if (e.name !== 'Layout' && e.name !== 'UpdateLayoutTree') continue;
+    const stack = e.args?.beginData?.stackTrace;
+    if (!stack || stack.length === 0) continue;
+    const key = `${e.name === 'Layout' ? 'layout' : 'style '} ${stack.slice(0, 3).map(name).join(' < ')}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return counts;
+}
+
 export async function startupTraceRows(context: BenchContext): Promise<Row[]> {
   const session = await context.session();
   const pages = startupPages(session);
   const taken = { app: [] as Map<string, number>[], floor: [] as Map<string, number>[] };
+  const forced = new Map<string, number>();
+  const nameFrame = frameNamer();
   for (let run = 0; run < RUNS; run++) {
     for (const [name, page] of [
       ['app', pages.app],
@@ -125,6 +189,9 @@ export async function startupTraceRows(context: BenchContext): Promise<Row[]> {
           if (!cdp) return;
           const events = await endTrace(cdp);
           taken[name].push(mainThreadSelfTimes(events, timing.element.paintedAt));
+          if (FORCED && name === 'app')
+            for (const [key, n] of forcedByScript(events, timing.element.paintedAt, nameFrame))
+              forced.set(key, (forced.get(key) ?? 0) + n / RUNS);
         },
       });
     }
@@ -144,5 +211,11 @@ export async function startupTraceRows(context: BenchContext): Promise<Row[]> {
   process.stderr.write(
     `\nmain thread up to the first card, self time by kind (median of ${RUNS} runs each):\n${lines.join('\n')}\n`,
   );
+  if (FORCED) {
+    const top = [...forced].sort((a, b) => b[1] - a[1]).slice(0, 30);
+    process.stderr.write(
+      `\nforced by script, per run (app):\n${top.map(([k, n]) => `${toStringAsFixed(n, 1).padStart(6)}  ${k}`).join('\n')}\n`,
+    );
+  }
   return [];
 }
