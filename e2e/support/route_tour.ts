@@ -387,6 +387,11 @@ async function atHphwMonitorTab(harness: ModuleHarness): Promise<OpenedModule> {
   await openAllGroups(page);
   await monitorHome.getByRole('button', { name: 'Cottage hot water', exact: true }).click();
   await hphwConsumptionButton(page).waitFor();
+  // The unit's energy card reads the history too: a fault set before its read would fail the card.
+  await devicePage(page, HEAT_PUMP_HOT_WATER_GUID)
+    .locator('[data-energy-total="shown"]')
+    .getByText(/\d+/)
+    .waitFor();
   return opened;
 }
 
