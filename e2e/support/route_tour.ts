@@ -78,6 +78,8 @@ export interface StartRoute {
   hostAnswers?: OpenModuleOptions['hostAnswers'];
   /** Cloud paths (patterns; relayed calls by their target) of the page's first calls; the first one leads. */
   first: readonly string[];
+  /** The first calls go out side by side: which reaches the cloud first is not the page's choice. */
+  firstTogether?: true;
   /** A server error on this path, the first call, shows this error line. */
   failure?: { path: string; errorLine: string };
   back: BackOutcome;
@@ -134,6 +136,8 @@ export const START_ROUTES: readonly StartRoute[] = [
       page,
       hostAnswers: heatPumpCurrent,
       first: [GROUP_LIST, A2W_DEVICES],
+      // The unit's read and the house list that the host is told start together.
+      firstTogether: true,
       // The unit is read by the heat-pump state the main page shares, so its page code shows.
       failure: { path: A2W_DEVICES, errorLine: 'E03-0157-5600' },
       // The entry page opens the heat pump's page over itself; back closes that, then the module.
@@ -213,7 +217,7 @@ export async function expectFirstCalls(harness: ModuleHarness, row: StartRoute):
   const requests = harness.cloud.fake.requests;
   const strays = requests.filter((r) => !row.first.some((path) => isRequestTo(r, path))).map(targetPath);
   expect(JSON.stringify(strays), `${row.route}: calls its page does not start with`).toBe('[]');
-  if (row.first.length > 0)
+  if (row.first.length > 0 && !row.firstTogether)
     expect(targetPath(requests[0]!)).toSatisfy(
       (p: string) => isRequestTo(requests[0]!, row.first[0]!) && p !== '',
     );
@@ -387,6 +391,11 @@ async function atHphwMonitorTab(harness: ModuleHarness): Promise<OpenedModule> {
   await openAllGroups(page);
   await monitorHome.getByRole('button', { name: 'Cottage hot water', exact: true }).click();
   await hphwConsumptionButton(page).waitFor();
+  // The unit's energy card reads the history too: a fault set before its read would fail the card.
+  await devicePage(page, HEAT_PUMP_HOT_WATER_GUID)
+    .locator('[data-energy-total="shown"]')
+    .getByText(/\d+/)
+    .waitFor();
   return opened;
 }
 

@@ -7,6 +7,7 @@ import {
 } from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
 import { ok } from '../../../../dev/fake_cloud/route_table.ts';
 import { DeviceModelId } from '../../../model/common/device_model_id.ts';
+import { DeviceStatusSource } from '../../../model/device_status_control/single_device/common/state/device_status_control_model_state.ts';
 import { dhwStatusControlModelProvider } from '../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
 import type { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
 import { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
@@ -107,16 +108,12 @@ const HOT_WATER = new DeviceModelId({
 
 /**
  * What the hot-water page keeps alive for the menu: its unit's status model. Loaded once the
- * unit's status is in; the group list's entry alone gives the model a value before that.
+ * unit's own status is in; before that the model holds the group list's copy, without the owner.
  */
 function HotWaterScreen() {
-  const status = useProvider(dhwStatusControlModelProvider(HOT_WATER));
-  return (
-    <div
-      data-page="DhwControlChildPageContainer"
-      data-loaded={status.valueOrNull?.deviceStatus !== undefined}
-    />
-  );
+  const status = useProvider(dhwStatusControlModelProvider(HOT_WATER)).valueOrNull;
+  const loaded = status !== null && status.source !== DeviceStatusSource.fromGroupList;
+  return <div data-page="DhwControlChildPageContainer" data-loaded={loaded} />;
 }
 
 /** The owned hot-water unit's page, and its drawer opened. */
