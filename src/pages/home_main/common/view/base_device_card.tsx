@@ -21,6 +21,7 @@ import { QelCard } from '../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import { DrawnOnce, useDrawnOnce } from '../../../../utils/use_drawn_once.ts';
 import type { DeviceCardVMState } from '../view_model/device_card_vm.ts';
 import { deviceCardAlertWidgetVMProvider } from '../view_model/device_card_vm.ts';
 
@@ -38,14 +39,18 @@ export interface BaseDeviceCardProps {
   onTapDeviceItem: (state: DeviceCardVMState) => void | Promise<void>;
 }
 
+/** The home grids' cards: their names are drawn first, their faces from the frame after. */
+const CARDS_DRAWN = new DrawnOnce();
+
 export function BaseDeviceCard({ state, buildWidgetsByDeviceType, onTapDeviceItem }: BaseDeviceCardProps) {
+  const [drawn, watchDrawn] = useDrawnOnce(CARDS_DRAWN);
   if (!state) {
     logger.debug('no card state');
     return null;
   }
   const waiting = state.permission !== undefined && PermissionExt.hasNoPermission(state.permission);
   return (
-    <div data-device-card={state.deviceGuidAndType.deviceGuid} style={{ width: '100%' }}>
+    <div ref={watchDrawn} data-device-card={state.deviceGuidAndType.deviceGuid} style={{ width: '100%' }}>
       <QelCard
         color={state.backgroundColor}
         borderColor={state.borderColor}
@@ -73,7 +78,7 @@ export function BaseDeviceCard({ state, buildWidgetsByDeviceType, onTapDeviceIte
               <QelImage path={state.deviceTypeIcon} width={Adapt.pt(32)} height={Adapt.pt(32)} />
             </QelVisibility>
           </div>
-          {waiting ? <WidgetsWhenNonePermission /> : buildWidgetsByDeviceType(state)}
+          {waiting ? <WidgetsWhenNonePermission /> : drawn && buildWidgetsByDeviceType(state)}
           <CardTapArea
             label={state.deviceNameText}
             height={CARD_HEIGHT}

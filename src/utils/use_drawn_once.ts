@@ -1,0 +1,47 @@
+/**
+ * Whether the first frame that showed an element of this kind has been drawn. A list can so paint
+ * its rows' frames (a card's name) first and fill in the rest one frame later, instead of laying
+ * out everything before anything shows. Once drawn, rows that mount later show whole at once.
+ *
+ * An intersection observer reports an element for the first time after the frame that laid it
+ * out, and it runs on the page's own clock: neither a faked timer nor a paused animation clock
+ * holds it back. A page that is not drawn at all (a hidden document) shows everything at once.
+ */
+import { type RefCallback, useCallback, useState } from 'react';
+
+export class DrawnOnce {
+  #drawn = false;
+
+  get drawn(): boolean {
+    return this.#drawn;
+  }
+
+  /** Calls `then` after the frame that draws `element`; at once when that was seen before. */
+  watch(element: Element, then: () => void): () => void {
+    if (this.#drawn || typeof IntersectionObserver !== 'function' || element.ownerDocument.hidden) {
+      this.#drawn = true;
+      then();
+      return () => {};
+    }
+    const observer = new IntersectionObserver(() => {
+      observer.disconnect();
+      this.#drawn = true;
+      then();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }
+}
+
+/**
+ * Whether `once` has been drawn, and the ref for the element to watch until it is; the element
+ * may come at a later render.
+ */
+export function useDrawnOnce(once: DrawnOnce): [boolean, RefCallback<Element> | undefined] {
+  const [drawn, setDrawn] = useState(once.drawn);
+  const watch = useCallback(
+    (element: Element | null) => (element ? once.watch(element, () => setDrawn(true)) : undefined),
+    [once],
+  );
+  return [drawn, drawn ? undefined : watch];
+}
