@@ -49,8 +49,12 @@ const weekPosts = () =>
     .filter((r) => r.method === 'POST')
     .map((r) => {
       const body = r.body as { deviceGuid: string; avlFlg: boolean };
-      return [body.deviceGuid, body.avlFlg];
+      return [body.deviceGuid, body.avlFlg] as const;
     });
+
+/** Posts in the order of their units, for posts that go out together. */
+const byUnit = (posts: readonly (readonly [string, boolean])[]) =>
+  [...posts].sort(([a], [b]) => a.localeCompare(b));
 
 describe('schedule home', () => {
   it('the group button switches every operable timer off and on, one post per unit; a card switch posts its unit alone', async () => {
@@ -62,14 +66,16 @@ describe('schedule home', () => {
     const button = groupButton(page, HOME.groupId);
     await expect.poll(() => button.textContent()).toBe('All timers off');
     await button.locator('button').click();
-    // The bedroom's timer, already off, is posted too.
-    await expect.poll(weekPosts).toEqual(SWITCHED.map((guid) => [guid, false]));
+    // The bedroom's timer, already off, is posted too. The units' posts go out side by side.
+    await expect
+      .poll(() => byUnit(weekPosts()))
+      .toEqual(byUnit(SWITCHED.map((guid) => [guid, false] as const)));
     await expect.poll(() => button.textContent()).toBe('All timers on');
     for (const guid of SWITCHED) expect(await switchOf(page, guid).getAttribute('data-value')).toBe('false');
     await button.locator('button').click();
     await expect
-      .poll(weekPosts)
-      .toEqual([...SWITCHED.map((guid) => [guid, false]), ...SWITCHED.map((guid) => [guid, true])]);
+      .poll(() => byUnit(weekPosts().slice(3)))
+      .toEqual(byUnit(SWITCHED.map((guid) => [guid, true] as const)));
     await expect.poll(() => button.textContent()).toBe('All timers off');
     // The bedroom's own switch: its unit alone, and the home page stays.
     await page.getByRole('switch', { name: 'Bedroom weekly timer' }).click();
