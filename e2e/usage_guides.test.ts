@@ -3,11 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { HEAT_PUMP_GUID } from '../dev/fake_cloud/fixtures/device_guids.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { textsEn } from '../dev/simulated_host/fixtures/texts_en.ts';
+import { SYSTEM_CHANNEL } from '../src/utils/native_api/host_channel.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { pageChangedStatuses, swipe, swipeGuideTo } from './support/screens.ts';
+import {
+  loadingOverlayGone,
+  pageChangedStatuses,
+  swipe,
+  swipeGuideTo,
+  systemBack,
+} from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
-const SYSTEM_CHANNEL = 'halvyn.system';
 
 const shownPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const guideButton = (page: Page) => page.locator('[data-guide-button]');
@@ -15,10 +21,6 @@ const guideButton = (page: Page) => page.locator('[data-guide-button]');
 const monitorChart = (page: Page) => page.locator('[data-energy-chart-content]:not([data-empty])');
 
 const statuses = (opened: OpenedModule) => pageChangedStatuses(opened.host);
-
-async function systemBack(opened: OpenedModule) {
-  await (await opened.host.callModule(SYSTEM_CHANNEL, 'back')).answer();
-}
 
 describe('the air-conditioner usage guide', () => {
   it('as the first screen: every page in turn, and done on the last puts the monitor in its place', async () => {
@@ -41,6 +43,7 @@ describe('the air-conditioner usage guide', () => {
     expect(await guide.count()).toBe(0);
     await expect.poll(() => statuses(opened)).toEqual(['init', 'dispose', 'dispose']);
     // The monitor is now the first screen: Back leaves the module, not back to the guide.
+    await loadingOverlayGone(page);
     await systemBack(opened);
     await opened.host.waitForCall('close');
     expect(pageErrors).toEqual([]);
@@ -91,6 +94,7 @@ describe('the heat-pump usage guide on the way to the monitor', () => {
     await shownPage(page, 'A2wEnergyMonitorNewPage').waitFor();
     expect(await guide.count()).toBe(0);
     await expect.poll(() => statuses(opened)).toEqual(['init', 'dispose', 'dispose']);
+    await loadingOverlayGone(page);
     await systemBack(opened);
     await opened.host.waitForCall('close');
     expect(await guide.count()).toBe(0);
