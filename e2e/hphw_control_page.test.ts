@@ -259,8 +259,14 @@ describe('a refresh read that fails while a page or sheet covers the unit page',
     const boosted = hphwStatus.toJson();
     (boosted.parameters as Record<string, unknown>).boostMode = 1;
     e2e.cloud.answer('GET', STATUS_PATH, ok(boosted));
-    await page.clock.runFor(61_000);
-    await expect.poll(() => e2e.cloud.received(STATUS_PATH).length).toBe(reads + 2);
+    // The next refresh is set once the app has had the failed read, which may come after the
+    // cloud saw it: the clock moves on until that refresh has gone out.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(61_000);
+        return e2e.cloud.received(STATUS_PATH).length;
+      })
+      .toBeGreaterThanOrEqual(reads + 2);
     await unitPage(page)
       .locator('[data-hphw-toggle="BOOST"] [aria-pressed="true"]')
       .waitFor({ state: 'attached' });

@@ -304,7 +304,7 @@ describe('the living room’s day view', () => {
     ]);
     // Read again after the upload, for the schedule page below.
     await expect.poll(() => reads(weekPath(LIVING_ROOM_AIRCON_GUID))).toBe(readsBefore + 1);
-    expect(await cardOf(page, LIVING_ROOM_AIRCON_GUID).count()).toBe(1);
+    await expect.poll(() => cardOf(page, LIVING_ROOM_AIRCON_GUID).count()).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 
