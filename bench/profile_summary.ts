@@ -79,8 +79,11 @@ export function sourceName(source: string): string {
   return source.replace(/^(\.\.\/)+/, '').replace(/^\/?(?:.*\/)?(src|dev|bench)\//, '$1/');
 }
 
-/** Names frames of the bundle in `assetsDir` by its source maps; a script without one by its file. */
-export function sourceMapNamer(assetsDir: string): NameFrame {
+/**
+ * Names frames of the bundle in `assetsDir` by its source maps; a script without one by its file.
+ * With `withLine`, also the source's line ("file:line").
+ */
+export function sourceMapNamer(assetsDir: string, { withLine = false } = {}): NameFrame {
   const maps = new Map<string, SourceMapConsumer | undefined>();
   const mapOf = (script: string) => {
     if (!maps.has(script)) {
@@ -96,11 +99,12 @@ export function sourceMapNamer(assetsDir: string): NameFrame {
     if (frame.functionName.startsWith('(')) return frame.functionName;
     if (!frame.url) return '(native)';
     const script = basename(new URL(frame.url, 'http://127.0.0.1/').pathname);
-    const source = mapOf(script)?.originalPositionFor({
+    const at = mapOf(script)?.originalPositionFor({
       line: frame.lineNumber + 1,
       column: frame.columnNumber,
-    }).source;
-    return source ? sourceName(source) : script;
+    });
+    if (!at?.source) return withLine ? `${script}:${frame.lineNumber + 1}` : script;
+    return withLine ? `${sourceName(at.source)}:${at.line}` : sourceName(at.source);
   };
 }
 

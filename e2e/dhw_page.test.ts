@@ -11,10 +11,9 @@ import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.
 import { A2wDevicesEntity } from '../src/request/entity/a2w/a2w_devices_entity.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { dhwPage, homeCardNamed, openAllGroups, pullToRefresh } from './support/screens.ts';
+import { dhwPage, homeCardNamed, openAllGroups, pullToRefresh, systemBack } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
-const SYSTEM_CHANNEL = 'halvyn.system';
 const DEVICES = `${DEFAULT_SERVER_NAME}/remote/v1/api/devices/dhw`;
 const GROUPS = `${DEFAULT_SERVER_NAME}/device/group`;
 const SHOTS = '__screenshots__/e2e';
@@ -76,10 +75,6 @@ async function postAfterSendWait(page: Page): Promise<unknown> {
   await page.clock.runFor(1);
   await expect.poll(() => posts().length).toBe(before + 1);
   return postedBodies().at(-1);
-}
-
-async function systemBack(opened: OpenedModule) {
-  await (await opened.host.callModule(SYSTEM_CHANNEL, 'back')).answer();
 }
 
 async function shoot(page: Page, name: string) {

@@ -12,10 +12,10 @@ import {
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { animationsAtRest } from '../dev/testing/animations.ts';
-import { SYSTEM_CHANNEL } from '../src/utils/native_api/host_channel.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import { pickWindow, ratePage, rateSave, sheetDone, tapUntil, typeInSheet } from './support/rate_steps.ts';
+import { systemBack } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const SHOTS = process.env.HALVYN_SCREENSHOTS;
@@ -32,10 +32,6 @@ const saveDialog = (page: Page) => page.locator('[data-save-rate-dialog]');
 /** The weekday tab's window rows of its first band. */
 const windowRows = (page: Page) =>
   page.locator('[data-rate-content="weekday"] [data-band-card="0"] [data-window-row]');
-
-async function systemBack(opened: OpenedModule) {
-  await (await opened.host.callModule(SYSTEM_CHANNEL, 'back')).answer();
-}
 
 /** The tab's band loses its last window; taps the app's fast-tap guard takes. */
 async function deleteLastWindow(page: Page, windowsBefore: number) {

@@ -7,13 +7,11 @@
  * the layouts and style recalculations that script forced, by the source file that asked. No
  * budget: for finding what to cut.
  */
-import { existsSync, readFileSync } from 'node:fs';
-import { basename, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { SourceMapConsumer } from 'source-map-js';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
 import { APP_DIST } from '../paths.ts';
-import { sourceName } from '../profile_summary.ts';
+import { type CallFrame, sourceMapNamer } from '../profile_summary.ts';
 import { summarize } from '../stats.ts';
 import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
@@ -32,15 +30,8 @@ interface TraceEvent {
   readonly args?: {
     readonly name?: string;
     readonly data?: { readonly frame?: string };
-    readonly beginData?: { readonly stackTrace?: readonly TraceFrame[] };
+    readonly beginData?: { readonly stackTrace?: readonly CallFrame[] };
   };
-}
-
-interface TraceFrame {
-  readonly functionName: string;
-  readonly url: string;
-  readonly lineNumber: number;
-  readonly columnNumber: number;
 }
 
 const FORCED = process.env.BENCH_TRACE_LAYOUTS !== undefined;
@@ -93,19 +84,27 @@ async function endTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   return events;
 }
 
+/** The renderer's main thread and its navigation start (trace microseconds). */
+function mainThreadWindow(
+  events: readonly TraceEvent[],
+): { pid: number; tid: number; start: number } | undefined {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const start = events.find((e) => e.name === 'navigationStart' && (!main || e.tid === main.tid));
+  return main && start ? { pid: main.pid, tid: main.tid, start: start.ts } : undefined;
+}
+
 /**
  * Self time per kind on the renderer's main thread from navigation start to `paintedAtMs`: each
  * complete event less the events nested in it, so that nothing counts twice.
  */
 export function mainThreadSelfTimes(events: readonly TraceEvent[], paintedAtMs: number): Map<string, number> {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const start = events.find((e) => e.name === 'navigationStart' && (!main || e.tid === main.tid));
   const totals = new Map<string, number>();
-  if (!main || !start) return totals;
-  const end = start.ts + paintedAtMs * 1000;
+  const thread = mainThreadWindow(events);
+  if (!thread) return totals;
+  const end = thread.start + paintedAtMs * 1000;
   const complete = events
-    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
-    .filter((e) => e.ts >= start.ts && e.ts < end)
+    .filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X' && e.dur !== undefined)
+    .filter((e) => e.ts >= thread.start && e.ts < end)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const stack: { event: TraceEvent; end: number; nested: number }[] = [];
   const close = (until: number) => {
@@ -128,42 +127,29 @@ export function mainThreadSelfTimes(events: readonly TraceEvent[], paintedAtMs: 
   return totals;
 }
 
-/** Where in the app's sources a script frame is, by the build's source maps: "file:line". */
-function frameNamer(): (frame: TraceFrame) => string {
-  const maps = new Map<string, SourceMapConsumer | undefined>();
-  return (frame) => {
-    if (!frame.url) return '(native)';
-    const script = basename(new URL(frame.url, 'http://127.0.0.1/').pathname);
-    if (!maps.has(script)) {
-      const file = resolve(APP_DIST, 'assets', `${script}.map`);
-      maps.set(
-        script,
-        existsSync(file) ? new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8'))) : undefined,
-      );
-    }
-    const at = maps
-      .get(script)
-      ?.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
-    return at?.source ? `${sourceName(at.source)}:${at.line}` : `${script}:${frame.lineNumber + 1}`;
-  };
-}
+/** A trace's stack frames count lines and columns from 1, a CPU profile's from 0. */
+const zeroBased = (frame: CallFrame): CallFrame => ({
+  ...frame,
+  lineNumber: frame.lineNumber - 1,
+  columnNumber: frame.columnNumber - 1,
+});
 
 /** Layouts and style recalculations that script forced up to `paintedAtMs`, by the frames that asked. */
 function forcedByScript(
   events: readonly TraceEvent[],
   paintedAtMs: number,
-  name: (frame: TraceFrame) => string,
+  name: (frame: CallFrame) => string,
 ): Map<string, number> {
   const counts = new Map<string, number>();
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const start = events.find((e) => e.name === 'navigationStart' && (!main || e.tid === main.tid));
-  if (!main || !start) return counts;
+  const thread = mainThreadWindow(events);
+  if (!thread) return counts;
+  const end = thread.start + paintedAtMs * 1000;
   for (const e of events) {
-    if (e.tid !== main.tid || e.ts < start.ts || e.ts > start.ts + paintedAtMs * 1000) continue;
+    if (e.tid !== thread.tid || e.ts < thread.start || e.ts > end) continue;
     if (e.name !== 'Layout' && e.name !== 'UpdateLayoutTree') continue;
     const stack = e.args?.beginData?.stackTrace;
     if (!stack || stack.length === 0) continue;
-    const key = `${e.name === 'Layout' ? 'layout' : 'style '} ${stack.slice(0, 3).map(name).join(' < ')}`;
+    const key = `${e.name === 'Layout' ? 'layout' : 'style '} ${stack.slice(0, 3).map(zeroBased).map(name).join(' < ')}`;
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
   return counts;
@@ -174,7 +160,7 @@ export async function startupTraceRows(context: BenchContext): Promise<Row[]> {
   const pages = startupPages(session);
   const taken = { app: [] as Map<string, number>[], floor: [] as Map<string, number>[] };
   const forced = new Map<string, number>();
-  const nameFrame = frameNamer();
+  const nameFrame = sourceMapNamer(resolve(APP_DIST, 'assets'), { withLine: true });
   for (let run = 0; run < RUNS; run++) {
     for (const [name, page] of [
       ['app', pages.app],

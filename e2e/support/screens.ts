@@ -9,6 +9,7 @@ import { DEFAULT_SERVER_NAME } from '../../dev/fake_cloud/fixtures/default_route
 import { HEAT_PUMP_GUID, HEAT_PUMP_HOT_WATER_GUID } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
+import { SYSTEM_CHANNEL } from '../../src/utils/native_api/host_channel.ts';
 import { type HostDriver, hasTouch, type ModuleHarness, type OpenedModule } from './module_harness.ts';
 
 export const homeCards = (page: Page): Locator =>
@@ -277,7 +278,6 @@ export async function openHphwOwnerSheet(page: Page): Promise<void> {
 export const dhwPage = (page: Page): Locator =>
   page.locator('[data-route-name="/page_dhw_main"] [data-page="DhwControlChildPageContainer"]');
 
-/** The host's system back button, as the host sends it; resolves when the module has handled it. */
 /**
  * Waits until no waiting veil is up in `scope`. The veil takes Back for itself, as a person sees:
  * the page leaves once it has loaded.
@@ -286,8 +286,9 @@ export async function loadingOverlayGone(scope: Page | Locator): Promise<void> {
   await expect.poll(() => scope.locator('[data-loading-overlay]').count()).toBe(0);
 }
 
+/** The host's system back button, as the host sends it; resolves when the module has handled it. */
 export async function systemBack(opened: OpenedModule): Promise<void> {
-  await (await opened.host.callModule('halvyn.system', 'back')).answer();
+  await (await opened.host.callModule(SYSTEM_CHANNEL, 'back')).answer();
 }
 
 /** A device's schedule page in the main view. */
