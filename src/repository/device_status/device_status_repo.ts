@@ -21,6 +21,7 @@ import type { A2wDevicesEntity } from '../../request/entity/a2w/a2w_devices_enti
 import type { DeviceStatusEntity } from '../../request/entity/device_status/device_status_entity.ts';
 import type { HphwStatusGetEntity } from '../../request/entity/hphw/hphw_status_entity.ts';
 import { isA2wDirectMode } from '../../request/requests/a2w_request_mode.ts';
+import { afterFirstFrame } from '../../utils/first_frame.ts';
 import { logger } from '../../utils/log/log.ts';
 import { asyncNotifierProvider, type Ref } from '../../utils/provider/index.ts';
 import { FetchingRepo } from '../common/repository_base.ts';
@@ -53,9 +54,9 @@ abstract class CacheKeyedStatusRepo<T> extends FetchingRepo<T> {
           this.serverCacheRepo()(this.deviceGuid, ServerCacheUseType.useOnlyServerCache).future,
         );
       case ServerCacheUseType.neverUseServerCache:
-        return this.fetchServerPCPF(this.deviceGuid);
+        return afterFirstFrame().then(() => this.fetchServerPCPF(this.deviceGuid));
       case ServerCacheUseType.useOnlyServerCache:
-        return this.fetchServerAC(this.deviceGuid);
+        return afterFirstFrame().then(() => this.fetchServerAC(this.deviceGuid));
     }
   }
 
@@ -168,6 +169,7 @@ export class HphwStatusRepo extends FetchingRepo<HphwStatusGetEntity> {
     const client = ref.watch(apiClientProvider);
     const entry = await ref.watch(deviceFromGroupListRepoProvider(this.deviceGuid).future);
     if (!entry) return null;
+    await afterFirstFrame();
     return client.getHphwStatusDB(this.deviceGuid);
   }
 
