@@ -13,6 +13,7 @@ import { lighthouseRows } from './measures/lighthouse.ts';
 import { pageOpenRows } from './measures/page_opens.ts';
 import { recordsRows } from './measures/records.ts';
 import { PROFILE_DIR, startupRows } from './measures/startup.ts';
+import { startupCoverageRows } from './measures/startup_coverage.ts';
 import { startupRenderRows } from './measures/startup_renders.ts';
 import { startupTimelineRows } from './measures/startup_timeline.ts';
 import { startupTraceRows } from './measures/startup_trace.ts';
@@ -35,6 +36,7 @@ const DIAGNOSTICS: Readonly<Record<string, Measure>> = {
   timeline: startupTimelineRows,
   trace: startupTraceRows,
   renders: startupRenderRows,
+  coverage: startupCoverageRows,
 };
 
 /** `BENCH_ONLY=startup,memory npm run bench` takes just those, for working on one figure. */
@@ -58,7 +60,10 @@ async function main(): Promise<number> {
   progress(
     `building the app${namedApp ? ' (twice: once keeping names)' : ''}, the floors and the simulated host`,
   );
-  const builds = await buildAll({ namedApp, sourceMaps: PROFILE_DIR !== undefined });
+  const builds = await buildAll({
+    namedApp,
+    sourceMaps: PROFILE_DIR !== undefined || measures.includes(startupCoverageRows),
+  });
   let session: Promise<BrowserSession> | undefined;
   const context: BenchContext = {
     budgets,

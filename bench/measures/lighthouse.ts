@@ -24,6 +24,8 @@ const RUNS = 3;
 /** Scripts taking less main-thread time than this at start-up are left out of the bootup rows. */
 const BOOTUP_ROW_MIN_MS = 20;
 const AUDITED_FILE = 'lighthouse.html';
+/** `BENCH_LIGHTHOUSE_REPORTS=<folder>`: each run's full report is also written there, to read its timings. */
+const REPORTS_DIR = process.env.BENCH_LIGHTHOUSE_REPORTS;
 
 interface Audited {
   readonly name: string;
@@ -128,7 +130,11 @@ async function audit(context: BenchContext): Promise<Row[]> {
   const home: Audited = { name: 'home', dir: APP_DIST, page: 'index.html', sim: started };
   const floor: Audited = { name: 'chain floor', dir: FLOORS_DIST, page: FLOOR_PAGES.chain, sim: started };
   const written: string[] = [];
-  const servers = await Promise.all([startStaticServer(APP_DIST), startStaticServer(FLOORS_DIST)]);
+  // Gzipped, as a web server sends them: Lighthouse's simulated network costs every byte sent.
+  const servers = await Promise.all([
+    startStaticServer(APP_DIST, { gzip: true }),
+    startStaticServer(FLOORS_DIST, { gzip: true }),
+  ]);
   const chrome = await chromeLauncher.launch({
     chromePath: await findChromium(),
     chromeFlags: [...chromiumArgs(), LOOPBACK_ONLY],
@@ -158,6 +164,11 @@ async function audit(context: BenchContext): Promise<Row[]> {
         });
         session.cloud.reset();
         if (!result) throw new Error('lighthouse gave no result');
+        if (REPORTS_DIR !== undefined)
+          await writeFile(
+            resolve(REPORTS_DIR, `${target.name.replace(/\W+/g, '_')}-${run + 1}.json`),
+            JSON.stringify(result.lhr),
+          );
         const one = takenOf(result.lhr as unknown as Parameters<typeof takenOf>[0]);
         taken.get(target)!.push(one);
         context.progress(

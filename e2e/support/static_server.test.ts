@@ -2,6 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolveUnder, type StaticServer, startStaticServer } from './static_server.ts';
 
@@ -63,6 +64,35 @@ describe('static server of the built bundle', () => {
     const res = await get(path);
     expect(res.status).toBe(404);
     expect(res.text).not.toContain('secret');
+  });
+
+  it.each([
+    ['a plain server', false, 'gzip', undefined],
+    ['a gzip server, to a client that takes gzip', true, 'gzip, deflate, br', 'gzip'],
+    ['a gzip server, to a client that does not', true, 'identity', undefined],
+  ])('%s answers %s', async (_, gzip, acceptEncoding, encoding) => {
+    const server = await startStaticServer(root, { gzip });
+    try {
+      const res = await new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+        const req = request(
+          `${server.baseUrl}/assets/app.js`,
+          { headers: { 'accept-encoding': acceptEncoding } },
+          (r) => {
+            const chunks: Buffer[] = [];
+            r.on('data', (chunk: Buffer) => chunks.push(chunk));
+            r.on('end', () =>
+              resolve({ encoding: r.headers['content-encoding'], body: Buffer.concat(chunks) }),
+            );
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      });
+      expect(res.encoding).toBe(encoding);
+      expect((encoding ? gunzipSync(res.body) : res.body).toString()).toBe('console.log(1)');
+    } finally {
+      await server.stop();
+    }
   });
 
   it('resolves only paths under the root', () => {

@@ -6,6 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -41,7 +42,26 @@ export function resolveUnder(root: string, requestPath: string): string | undefi
   return file.startsWith(base + sep) ? file : undefined;
 }
 
-export async function startStaticServer(root: string): Promise<StaticServer> {
+/** Text is worth compressing; pictures and fonts come compressed. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.map']);
+
+export interface StaticServerOptions {
+  /**
+   * Answer text files gzipped to a client that accepts it, as a web server would. For timing a
+   * page over a simulated network, where the bytes sent are what costs.
+   */
+  readonly gzip?: boolean;
+}
+
+function acceptsGzip(header: string | string[] | undefined): boolean {
+  return [header ?? []].flat().some((value) => /\bgzip\b/.test(value));
+}
+
+export async function startStaticServer(
+  root: string,
+  options: StaticServerOptions = {},
+): Promise<StaticServer> {
+  const gzipped = new Map<string, Buffer>();
   const server = createServer(async (req, res) => {
     const pathname = new URL(`http://127.0.0.1${req.url ?? '/'}`).pathname;
     const file = req.method === 'GET' || req.method === 'HEAD' ? resolveUnder(root, pathname) : undefined;
@@ -50,11 +70,23 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
       return;
     }
-    res.writeHead(200, {
+    const headers: Record<string, string> = {
       'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
-    });
-    res.end(req.method === 'HEAD' ? undefined : await readFile(file));
+    };
+    let body: Buffer = await readFile(file);
+    if (options.gzip && COMPRESSIBLE.has(extname(file))) {
+      headers.Vary = 'Accept-Encoding';
+      if (acceptsGzip(req.headers['accept-encoding'])) {
+        // Level 9, as a build step would store it; kept, since the files do not change while served.
+        const packed = gzipped.get(file) ?? gzipSync(body, { level: 9 });
+        gzipped.set(file, packed);
+        body = packed;
+        headers['Content-Encoding'] = 'gzip';
+      }
+    }
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
