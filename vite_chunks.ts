@@ -11,6 +11,7 @@ interface ModuleGraph {
 }
 
 const SRC = resolve(import.meta.dirname, 'src');
+const HOME_START = 'home_start';
 const MAIN_ENTRY = resolve(SRC, 'main.tsx');
 /** The home route's pages: the entry page and the shell it shows first. */
 const HOME_START_MODULES = [
@@ -51,13 +52,53 @@ export function startChunkGroups() {
       includeDependenciesRecursively: false,
     },
     {
-      debugName: 'home_start',
+      debugName: HOME_START,
       name: (id: string, graph: ModuleGraph) => {
         const { core, home } = setsOf(graph);
-        return home.has(id) && !core.has(id) ? 'home_start' : null;
+        return home.has(id) && !core.has(id) ? HOME_START : null;
       },
       priority: 1,
       includeDependenciesRecursively: false,
     },
   ];
+}
+
+interface HtmlChunk {
+  readonly type: 'chunk' | 'asset';
+  readonly name?: string;
+  readonly fileName: string;
+}
+
+/**
+ * The module page fetches `home_start` beside `app_core` (module preload) instead of after it:
+ * the home route is the one most launches name, and over a network the second fetch would wait
+ * for the first chunk to arrive and run. The demo page and the other routes do without.
+ */
+export function homeStartPreloadPlugin(page = 'index.html') {
+  let base = '/';
+  return {
+    name: 'halvyn-home-start-preload',
+    apply: 'build' as const,
+    configResolved(config: { base: string }) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post' as const,
+      handler(html: string, context: { filename: string; bundle?: Readonly<Record<string, HtmlChunk>> }) {
+        if (!context.bundle || !context.filename.endsWith(`/${page}`)) return html;
+        const chunk = Object.values(context.bundle).find((c) => c.type === 'chunk' && c.name === HOME_START);
+        if (!chunk) return html;
+        return {
+          html,
+          tags: [
+            {
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+              injectTo: 'head' as const,
+            },
+          ],
+        };
+      },
+    },
+  };
 }
