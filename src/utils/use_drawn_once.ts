@@ -7,7 +7,7 @@
  * out, and it runs on the page's own clock: neither a faked timer nor a paused animation clock
  * holds it back. A page that is not drawn at all (a hidden document) shows everything at once.
  */
-import { type RefCallback, useCallback, useState } from 'react';
+import { type RefCallback, startTransition, useCallback, useState } from 'react';
 
 export class DrawnOnce {
   #drawn = false;
@@ -40,7 +40,9 @@ export class DrawnOnce {
 export function useDrawnOnce(once: DrawnOnce): [boolean, RefCallback<Element> | undefined] {
   const [drawn, setDrawn] = useState(once.drawn);
   const watch = useCallback(
-    (element: Element | null) => (element ? once.watch(element, () => setDrawn(true)) : undefined),
+    // A transition: the rows' faces render in slices the browser can cut between, not in one task.
+    (element: Element | null) =>
+      element ? once.watch(element, () => startTransition(() => setDrawn(true))) : undefined,
     [once],
   );
   return [drawn, drawn ? undefined : watch];
