@@ -699,6 +699,8 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
       first: [],
       async arrive(harness) {
         const opened = await toMonitor(harness);
+        // The bars come with the history, which the bill row can come before.
+        await opened.page.locator('[data-bar-group]').first().waitFor();
         await opened.page.locator('[data-electric-bill]').first().waitFor();
         return opened;
       },

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { afterFirstFrame } from './first_frame.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterFirstFrame, FirstFrameGate } from './first_frame.ts';
 
 const nextFrame = (events: string[], name: string) =>
   new Promise<void>((resolve) =>
@@ -9,20 +9,45 @@ const nextFrame = (events: string[], name: string) =>
     }),
   );
 
-describe('afterFirstFrame', () => {
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the first frame gate', () => {
   it('holds what asks before the first frame until that frame has been drawn, then nothing', async () => {
+    const gate = new FirstFrameGate(60_000);
     const events: string[] = [];
-    const first = afterFirstFrame().then(() => events.push('first'));
-    const second = afterFirstFrame().then(() => events.push('second'));
+    const first = gate.wait()?.then(() => events.push('first'));
+    const second = gate.wait()?.then(() => events.push('second'));
     const frame = nextFrame(events, 'frame');
     await Promise.all([first, second, frame]);
     expect(events).toEqual(['frame', 'first', 'second']);
 
-    // Once drawn, a later ask waits for no frame.
-    const later: string[] = [];
-    const laterFrame = nextFrame(later, 'frame');
-    await afterFirstFrame().then(() => later.push('later'));
-    await laterFrame;
-    expect(later).toEqual(['later', 'frame']);
+    // Once drawn, a later ask waits for nothing, not even a turn.
+    expect(gate.wait()).toBeUndefined();
+  });
+
+  it('lets go after a while in a page that is shown but draws no frame', async () => {
+    // An observer that never reports, as in a frame the browser does not render.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const gate = new FirstFrameGate(50);
+    const asked = performance.now();
+    await expect(gate.wait()).resolves.toBeUndefined();
+    expect(performance.now() - asked).toBeGreaterThanOrEqual(45);
+  });
+
+  it('a read asked for by a build that is gone by the first frame is not sent', async () => {
+    const gone = { mounted: true };
+    const sent: string[] = [];
+    const dropped = afterFirstFrame(gone, async () => sent.push('gone'));
+    gone.mounted = false;
+    // Asked after it, so it runs after it once the frame is drawn.
+    await afterFirstFrame({ mounted: true }, async () => sent.push('live'));
+    expect(sent).toEqual(['live']);
+    void dropped;
   });
 });

@@ -54,9 +54,9 @@ abstract class CacheKeyedStatusRepo<T> extends FetchingRepo<T> {
           this.serverCacheRepo()(this.deviceGuid, ServerCacheUseType.useOnlyServerCache).future,
         );
       case ServerCacheUseType.neverUseServerCache:
-        return afterFirstFrame().then(() => this.fetchServerPCPF(this.deviceGuid));
+        return afterFirstFrame(ref, () => this.fetchServerPCPF(this.deviceGuid));
       case ServerCacheUseType.useOnlyServerCache:
-        return afterFirstFrame().then(() => this.fetchServerAC(this.deviceGuid));
+        return afterFirstFrame(ref, () => this.fetchServerAC(this.deviceGuid));
     }
   }
 
@@ -166,11 +166,10 @@ export class HphwStatusRepo extends FetchingRepo<HphwStatusGetEntity> {
   }
 
   async build(ref: Ref): Promise<HphwStatusGetEntity | null> {
-    const client = ref.watch(apiClientProvider);
+    ref.watch(apiClientProvider);
     const entry = await ref.watch(deviceFromGroupListRepoProvider(this.deviceGuid).future);
     if (!entry) return null;
-    await afterFirstFrame();
-    return client.getHphwStatusDB(this.deviceGuid);
+    return afterFirstFrame(ref, () => this.fetchServer(this.deviceGuid));
   }
 
   /** The stored copy ("fromDevice" "0"). */
