@@ -74,16 +74,20 @@ export async function startStaticServer(
       'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     };
-    let body: Buffer = await readFile(file);
-    if (options.gzip && COMPRESSIBLE.has(extname(file))) {
-      headers.Vary = 'Accept-Encoding';
-      if (acceptsGzip(req.headers['accept-encoding'])) {
-        // Level 9, as a build step would store it; kept, since the files do not change while served.
-        const packed = gzipped.get(file) ?? gzipSync(body, { level: 9 });
+    const compressible = options.gzip === true && COMPRESSIBLE.has(extname(file));
+    if (compressible) headers.Vary = 'Accept-Encoding';
+    let body: Buffer;
+    if (compressible && acceptsGzip(req.headers['accept-encoding'])) {
+      // Level 9, as a build step would store it; packed once, since the files do not change while served.
+      let packed = gzipped.get(file);
+      if (!packed) {
+        packed = gzipSync(await readFile(file), { level: 9 });
         gzipped.set(file, packed);
-        body = packed;
-        headers['Content-Encoding'] = 'gzip';
       }
+      body = packed;
+      headers['Content-Encoding'] = 'gzip';
+    } else {
+      body = await readFile(file);
     }
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
