@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { isLocalOrigin } from './cors.ts';
 import type { Fault } from './faults.ts';
@@ -147,6 +148,30 @@ describe('recording', () => {
     await fetch(at(GROUP));
     expect((await waiting).path).toBe(GROUP);
     expect((await cloud.waitForRequest((r) => r.method === 'GET')).path).toBe(GROUP);
+  });
+
+  it('a request still arriving when the fake is reset is neither listed nor served after it', async () => {
+    const statusPath = `/halvyn/deviceStatus/now/${SAMPLE_AIRCON_PATH_GUID}`;
+    const before = ((await (await fetch(at(statusPath))).json()) as StatusBody).parameters;
+    cloud.reset();
+    const late = request(at('/halvyn/deviceStatus/control'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Expect: '100-continue' },
+    });
+    const answered = new Promise<number>((resolve, reject) => {
+      late.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      late.on('error', reject);
+    });
+    // "Continue" comes once the server holds the request's head: the body is still to come.
+    await new Promise((resolve) => late.on('continue', resolve));
+    cloud.reset();
+    late.end(JSON.stringify({ deviceGuid: SAMPLE_AIRCON_GUID, parameters: { temperatureSet: 18 } }));
+    expect(await answered).toBe(503);
+    expect(cloud.requests).toEqual([]);
+    expect(((await (await fetch(at(statusPath))).json()) as StatusBody).parameters).toEqual(before);
   });
 
   it('fails the wait and says what arrived when nothing matches', async () => {

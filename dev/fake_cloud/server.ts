@@ -74,6 +74,11 @@ export interface FakeCloud {
   answer(method: HttpMethod, path: string, answer: Answer): void;
   /** Back to the start: no requests, no faults, fixtures only, nothing posted remembered. */
   reset(): void;
+  /**
+   * Ends every open connection. After the browser that held them is closed, what it sent last may
+   * still wait unread on them; ending them keeps it out of the next test's requests.
+   */
+  closeConnections(): void;
   stop(): Promise<void>;
 }
 
@@ -90,6 +95,9 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
   const now = options.now ?? Date.now;
   const log = options.log;
   let requests: RecordedRequest[] = [];
+  // Counted up by every reset: a request whose body was still arriving when the fake was reset
+  // belongs to the test before, and must neither show in this one's list nor change its state.
+  let resets = 0;
   let waiters: Waiter[] = [];
   const timers = new Set<NodeJS.Timeout>();
 
@@ -238,6 +246,7 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
   }
 
   function reset(): void {
+    resets += 1;
     requests = [];
     faults.clear();
     routes.clearOverrides();
@@ -269,8 +278,11 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
     } catch {
       return send(res, cors, { status: 400, body: { message: 'bad request target' } });
     }
+    const arrivedAfter = resets;
     const rawBody = await readBody(req);
     if (rawBody === undefined) return send(res, cors, { status: 413, body: { message: 'body too large' } });
+    if (arrivedAfter !== resets)
+      return send(res, cors, { status: 503, body: { message: 'reset while arriving' } });
     const body = readJson(rawBody);
     const method = req.method ?? 'GET';
     if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
@@ -348,6 +360,7 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
     },
     answer: (method, path, answer) => routes.override({ method, path, answer }),
     reset,
+    closeConnections: () => server.closeAllConnections(),
     stop: () =>
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);

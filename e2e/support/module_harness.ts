@@ -217,6 +217,7 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
     const open = contexts;
     contexts = [];
     await Promise.allSettled(open.map((c) => c.close()));
+    started?.fake.closeConnections();
     started?.fake.reset();
     const offMachine = blocked.splice(0);
     // Nothing a test does may reach past this machine, even when the test looked elsewhere.
