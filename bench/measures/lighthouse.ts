@@ -5,7 +5,7 @@
  * (simulated throttling), three times each; the medians of the performance score, LCP and TBT,
  * and the main-thread time of each of the home page's scripts.
  */
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { basename, dirname, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -145,6 +145,7 @@ async function audit(context: BenchContext): Promise<Row[]> {
     [floor, []],
   ]);
   try {
+    if (REPORTS_DIR !== undefined) await mkdir(REPORTS_DIR, { recursive: true });
     const urls = new Map<Audited, string>();
     for (const [target, server] of [
       [home, servers[0]],
