@@ -8,9 +8,6 @@ export default defineConfig({
   plugins: [react(), simulatedHostPlugin(), homeStartPreloadPlugin()],
   build: {
     target: 'es2022',
-    // The pictures come as files, fetched by the pages that show them: inlined, all of them would
-    // be in the start chunk.
-    assetsInlineLimit: (file) => (file.includes('/src/resources/images/') ? false : undefined),
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'index.html'),

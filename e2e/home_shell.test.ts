@@ -83,6 +83,15 @@ describe('home page', () => {
     await expect.poll(() => cards(page).count()).toBe(cardCount(deviceGroupList.groupList[0]!));
     await openAllGroups(page);
     await expect.poll(() => cards(page).count()).toBe(allCards);
+    // Every picture of every card and of the bars around them is fetched and drawn.
+    const undrawn = () =>
+      page
+        .locator('img')
+        .evaluateAll((imgs) =>
+          (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
+        );
+    await expect.poll(() => page.locator('img').count()).toBeGreaterThan(allCards);
+    await expect.poll(undrawn).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,5 +1,8 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { AppAssets, assetUrl } from './app_assets.ts';
+import { PICTURE_NAMES } from './picture_names.ts';
 
 describe('AppAssets.getDeviceIcon', () => {
   it.each([
@@ -39,4 +42,18 @@ it('every picture a helper names is bundled', () => {
   ]);
   for (const name of names) expect(assetUrl(name), name).toMatch(/svg/);
   expect(assetUrl('assets/images/no_such_icon.png')).toBeUndefined();
+});
+
+describe('the bundled pictures', () => {
+  const folder = fileURLToPath(new URL('../../public/assets/images/', import.meta.url));
+  const files = readdirSync(folder).filter((name) => name.endsWith('.svg'));
+
+  it('are listed by name, each file once and nothing that is not there', () => {
+    expect(PICTURE_NAMES).toEqual(files.map((name) => name.slice(0, -'.svg'.length)).sort());
+  });
+
+  it('are served under their own names, whatever folder and extension the asset name gives', () => {
+    expect(assetUrl('assets/images/icon_device_rac.png')).toBe('/assets/images/icon_device_rac.svg');
+    expect(assetUrl('assets/images/main/icon_reload_line.png')).toBe('/assets/images/icon_reload_line.svg');
+  });
 });

@@ -3,6 +3,7 @@
  * weekly timers. Helpers return the picture's asset name; `assetUrl` turns a name into the
  * address of the bundled file, so the names stay stable while the artwork is replaced.
  */
+import { PICTURE_NAMES } from './picture_names.ts';
 
 /** Device-type code → icon; codes not listed (the ventilator's "101" among them) get the generic icon. */
 const DEVICE_ICONS: Readonly<Record<string, string>> = {
@@ -59,15 +60,11 @@ export const AppAssets = {
   },
 };
 
-/** Bundled stand-ins, by base name without extension. */
-const BUNDLED: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(
-    import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }),
-  ).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1, path.lastIndexOf('.')), url]),
-);
+/** Bundled stand-ins, by base name without extension, each served under that name. */
+const BUNDLED: ReadonlySet<string> = new Set(PICTURE_NAMES);
 
 /** Address of the bundled file for an asset name; undefined when none is bundled. */
 export function assetUrl(assetName: string): string | undefined {
   const base = assetName.slice(assetName.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
-  return Object.hasOwn(BUNDLED, base) ? BUNDLED[base] : undefined;
+  return BUNDLED.has(base) ? `${import.meta.env.BASE_URL}assets/images/${base}.svg` : undefined;
 }
