@@ -30,7 +30,8 @@ afterEach(() => counter?.stop());
 
 describe('rows drawn first, their faces a frame later', () => {
   it('the first rows show their names at once and their faces only after a frame has drawn them', async () => {
-    const once = new DrawnOnce();
+    let told = 0;
+    const once = new DrawnOnce(() => told++);
     counter = frameCounter();
     await render(
       <>
@@ -42,7 +43,8 @@ describe('rows drawn first, their faces a frame later', () => {
     expect(faces()).toEqual([]);
     await expect.poll(faces).toEqual(['a', 'b']);
     expect(counter.frames()).toBeGreaterThanOrEqual(1);
-    expect(once.drawn).toBe(true);
+    // Told once, for the first frame, however many rows it drew.
+    expect([once.drawn, told]).toEqual([true, 1]);
   });
 
   it('a row mounted once the first were drawn shows its face in its first render', async () => {

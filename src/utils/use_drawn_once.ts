@@ -12,6 +12,9 @@ import { type RefCallback, startTransition, useCallback, useState } from 'react'
 export class DrawnOnce {
   #drawn = false;
 
+  /** `onDrawn` runs once, when the first element is seen drawn. */
+  constructor(private readonly onDrawn: () => void = () => {}) {}
+
   get drawn(): boolean {
     return this.#drawn;
   }
@@ -19,17 +22,23 @@ export class DrawnOnce {
   /** Calls `then` after the frame that draws `element`; at once when that was seen before. */
   watch(element: Element, then: () => void): () => void {
     if (this.#drawn || typeof IntersectionObserver !== 'function' || element.ownerDocument.hidden) {
-      this.#drawn = true;
+      this.#setDrawn();
       then();
       return () => {};
     }
     const observer = new IntersectionObserver(() => {
       observer.disconnect();
-      this.#drawn = true;
+      this.#setDrawn();
       then();
     });
     observer.observe(element);
     return () => observer.disconnect();
+  }
+
+  #setDrawn(): void {
+    if (this.#drawn) return;
+    this.#drawn = true;
+    this.onDrawn();
   }
 }
 

@@ -1,11 +1,13 @@
 /**
  * An asset picture at a fixed size, optionally tinted. An absent path (or one with no bundled
- * file) keeps its space as an empty box, so layouts do not jump while a picture is unknown.
+ * file, or a picture the launch holds back) keeps its space as an empty box, so layouts do not
+ * jump while a picture is unknown.
  */
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../resources/app_assets.ts';
 import { Adapt } from '../adapt.ts';
 import { type ArgbColor, colorCss } from '../common_kvl_like_widget/token/index.ts';
+import { usePicturesShown } from '../launch_pictures.ts';
 
 export type QelImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -32,7 +34,8 @@ export function QelImage({ path, color, fit, width, height }: QelImageProps) {
   const w = width ?? Adapt.pt(DEFAULT_POINTS);
   const h = height ?? Adapt.pt(DEFAULT_POINTS);
   const box: CSSProperties = { display: 'block', width: w, height: h, flex: 'none' };
-  const url = path ? assetUrl(path) : undefined;
+  const shown = usePicturesShown();
+  const url = path && shown ? assetUrl(path) : undefined;
   if (!path || url === undefined) return <span style={box} data-qel-image={path ?? ''} aria-hidden />;
   if (color !== undefined) {
     // A tint replaces the picture's colours but keeps its shape, as a mask does.

@@ -13,6 +13,7 @@ import { AppTexts } from '../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import { QelJvk2Typography } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { DEVICE_CARD_ELEMENT_TIMING } from '../../../../utils/element_timing.ts';
+import { LAUNCH_PICTURES } from '../../../../utils/launch_pictures.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { type NavigatorState, Route } from '../../../../utils/navigator/index.ts';
 import { useProvider } from '../../../../utils/provider/index.ts';
@@ -39,8 +40,11 @@ export interface BaseDeviceCardProps {
   onTapDeviceItem: (state: DeviceCardVMState) => void | Promise<void>;
 }
 
-/** The home grids' cards: their names are drawn first, their faces from the frame after. */
-const CARDS_DRAWN = new DrawnOnce();
+/**
+ * The home grids' cards: their names are drawn first, their faces from the frame after, and with
+ * them the launch's pictures.
+ */
+const CARDS_DRAWN = new DrawnOnce(() => LAUNCH_PICTURES.open());
 
 export function BaseDeviceCard({ state, buildWidgetsByDeviceType, onTapDeviceItem }: BaseDeviceCardProps) {
   const [drawn, watchDrawn] = useDrawnOnce(CARDS_DRAWN);

@@ -20,6 +20,7 @@ import type { DeviceGuidAndType } from '../../../../request/entity/device/device
 import { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { Adapt, windowScreenContext } from '../../../../utils/adapt.ts';
 import { clock } from '../../../../utils/clock/index.ts';
+import { LAUNCH_PICTURES } from '../../../../utils/launch_pictures.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
 import {
@@ -56,6 +57,8 @@ export function HomeEntryPointPage({ pageRoute, homeOrMain }: HomeEntryPointPage
   const [showSkeleton, setShowSkeleton] = useState(false);
   // The first page of a launch: nothing has measured the screen before it.
   Adapt.initialize(windowScreenContext());
+  // Its pictures wait for the frame that shows the home's cards (or for a moment with nothing to do).
+  LAUNCH_PICTURES.hold();
   logger.debug(
     `screen ${Adapt.screenWidth}x${Adapt.screenHeight} top ${Adapt.topInset} bottom ${Adapt.bottomInset}`,
   );
