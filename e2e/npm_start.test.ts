@@ -57,6 +57,20 @@ describe('npm start', () => {
       await expect
         .poll(() => cards.allTextContents(), { timeout: 60_000 })
         .toEqual([expect.stringContaining('TARNEL'), expect.stringContaining('Living Room')]);
+      // The dev server serves the pictures too: every one on the home is fetched and drawn.
+      const pictures = page.locator('img');
+      await expect.poll(() => pictures.count(), { timeout: 60_000 }).toBeGreaterThan(2);
+      await expect
+        .poll(
+          () =>
+            pictures.evaluateAll((imgs) =>
+              (imgs as HTMLImageElement[])
+                .filter((i) => !i.complete || i.naturalWidth === 0)
+                .map((i) => i.src),
+            ),
+          { timeout: 60_000 },
+        )
+        .toEqual([]);
     } finally {
       await browser.close();
     }
