@@ -19,6 +19,7 @@ import {
   pagerSettlesOn,
   selectedDeviceTab,
   swipe,
+  undrawnPictures,
 } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
@@ -84,14 +85,8 @@ describe('home page', () => {
     await openAllGroups(page);
     await expect.poll(() => cards(page).count()).toBe(allCards);
     // Every picture of every card and of the bars around them is fetched and drawn.
-    const undrawn = () =>
-      page
-        .locator('img')
-        .evaluateAll((imgs) =>
-          (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
-        );
     await expect.poll(() => page.locator('img').count()).toBeGreaterThan(allCards);
-    await expect.poll(undrawn).toEqual([]);
+    await expect.poll(() => undrawnPictures(page)).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 

@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { chromiumArgs, findChromium } from '../dev/find_chromium.ts';
 import { REPO_ROOT } from './support/paths.ts';
+import { undrawnPictures } from './support/screens.ts';
 
 const servers: ChildProcess[] = [];
 afterAll(() => {
@@ -60,17 +61,7 @@ describe('npm start', () => {
       // The dev server serves the pictures too: every one on the home is fetched and drawn.
       const pictures = page.locator('img');
       await expect.poll(() => pictures.count(), { timeout: 60_000 }).toBeGreaterThan(2);
-      await expect
-        .poll(
-          () =>
-            pictures.evaluateAll((imgs) =>
-              (imgs as HTMLImageElement[])
-                .filter((i) => !i.complete || i.naturalWidth === 0)
-                .map((i) => i.src),
-            ),
-          { timeout: 60_000 },
-        )
-        .toEqual([]);
+      await expect.poll(() => undrawnPictures(page), { timeout: 60_000 }).toEqual([]);
     } finally {
       await browser.close();
     }

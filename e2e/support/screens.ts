@@ -21,6 +21,14 @@ export const homeCardNamed = (page: Page, name: string): Locator =>
     .first();
 
 /** Opens every closed group of the home page, so each device's card is on the page. */
+/** The addresses of the page's pictures not yet fetched and drawn (none loaded, or none to draw). */
+export const undrawnPictures = (page: Page): Promise<string[]> =>
+  page
+    .locator('img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
+    );
+
 export async function openAllGroups(page: Page): Promise<void> {
   for (const section of await page.locator('section[data-expanded="false"]').all()) {
     await tap(section.getByRole('button', { name: /.+/ }).first());

@@ -3,8 +3,8 @@
  * thread, and a launch on the home screen has nothing to spare until the frame that shows its
  * device cards: the home holds the pictures back until that frame is drawn. A hold never waits
  * on a main thread with nothing to do (a slow answer leaves time for them): the first idle moment
- * lets them come too, and `LATEST_MS` is the longest they wait. Once let through, the pictures
- * that waited come a few at a time, a task each, so that no one task mounts them all.
+ * lets them come too, and `LATEST_MS` is the longest they wait. Once the gate opens, the pictures
+ * that waited are let through a few at a time, a task each, not all in the task that opened it.
  *
  * One gate for the page: a screen opened after the launch finds it open.
  */
