@@ -13,11 +13,8 @@ interface ModuleGraph {
 const SRC = resolve(import.meta.dirname, 'src');
 const HOME_START = 'home_start';
 const MAIN_ENTRY = resolve(SRC, 'main.tsx');
-/** The home route's pages: the entry page and the shell it shows first. */
-const HOME_START_MODULES = [
-  resolve(SRC, 'pages/home_main/common/view/home_entry_page.tsx'),
-  resolve(SRC, 'pages/home_main/main_parent_page.tsx'),
-];
+/** The home route's first page; the one-device view it opens on a tap has a chunk of its own. */
+const HOME_START_MODULES = [resolve(SRC, 'pages/home_main/common/view/home_entry_page.tsx')];
 
 /** Every module `roots` import statically, themselves included. */
 function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {

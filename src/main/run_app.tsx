@@ -6,19 +6,30 @@ import { hostTransport } from '../utils/native_api/host_transport.ts';
 import type { Override } from '../utils/provider';
 import { ProviderContainer, ProviderScope, setAppContainer } from '../utils/provider';
 import '../utils/adapt.css';
-import { mainParentPageBuilderProvider } from '../pages/home_main/common/view/main_parent_page_builder.ts';
+import {
+  mainParentPageBuilderProvider,
+  mainParentPageCodeProvider,
+} from '../pages/home_main/common/view/main_parent_page_builder.ts';
 import { homeSidePages } from '../pages/home_main/home_side_pages.tsx';
 import { Adapt, windowScreenContext } from '../utils/adapt.ts';
 import { PageChunk } from '../utils/page_chunk.tsx';
 import { createStartup, MyBaseApp } from './my_app.tsx';
 
-// In the home entry page's chunk: a launch on another route does not load the home shell.
+// A chunk of its own: the launch's first screen does without it; the home fetches it once drawn.
 const MainParentPage = new PageChunk(() =>
   import('../pages/home_main/main_parent_page.tsx').then((m) => m.MainParentPage),
 );
 
 /** The pages the shell's lower pages open without importing them. */
-const shellPages = mainParentPageBuilderProvider.overrideWithValue(() => MainParentPage.element({}));
+const shellPages = [
+  mainParentPageBuilderProvider.overrideWithValue(() => MainParentPage.element({})),
+  mainParentPageCodeProvider.overrideWithValue(() =>
+    MainParentPage.load().then(
+      () => undefined,
+      () => undefined,
+    ),
+  ),
+];
 
 export function runApp(overrides: readonly Override[]): void {
   startAppLifecycle(hostTransport(), document, window);
@@ -27,7 +38,7 @@ export function runApp(overrides: readonly Override[]): void {
   // Listening before the first render: the host's route and the five start-up answers then travel
   // while React builds the blank root page, instead of after it. The root page installs it again,
   // which changes nothing.
-  const container = new ProviderContainer({ overrides: [shellPages, ...homeSidePages, ...overrides] });
+  const container = new ProviderContainer({ overrides: [...shellPages, ...homeSidePages, ...overrides] });
   setAppContainer(container);
   const startup = createStartup();
   startup.install();

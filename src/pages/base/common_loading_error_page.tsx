@@ -16,7 +16,6 @@ import { AsyncData, AsyncError, AsyncLoading, type AsyncValue } from '../../util
 import { clock } from '../../utils/clock';
 import { colorCss } from '../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../utils/common_utils.ts';
-import { CommonDialog } from '../../utils/dialog/common_dialog.tsx';
 import {
   type CommonDialogAction,
   CommonDialogData,
@@ -147,6 +146,8 @@ export const CommonLoadingErrorPage = {
       analytics.sendToNativeGA('SystemError', { errorCode: errorLine, subErrorCode: SUB_ERROR_CODE });
     }
     await new Promise<void>((resolve) => afterFrame(resolve));
+    // The dialogs' code is not the launch's: it comes with the first error.
+    const { CommonDialog } = await import('../../utils/dialog/common_dialog.tsx');
 
     if (error instanceof ExceptionShowDialog && HANDED_OVER_WITHOUT_DIALOG.has(error.code)) {
       ErrorHandlerUtil.errorHandlerWith(error.code, error.message, api, context.navigator);

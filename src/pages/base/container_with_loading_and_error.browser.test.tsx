@@ -436,6 +436,42 @@ describe('one dialog per new error', () => {
   });
 });
 
+describe('an error already there when the page opens', () => {
+  // A launch's restored view may come after its answers: the failure is then its first value.
+  it.each([
+    [true, 'is told'],
+    [false, 'is left to the next change'],
+  ])('tellsErrorAtMount %s: the error %s', async (tellsErrorAtMount) => {
+    const failing = new ProviderContainer({ overrides: [] });
+    const keep = failing.listen(fetchProvider, () => {});
+    firstLoad.reject(cloud(4000));
+    await expect.poll(() => failing.read(fetchProvider).hasError).toBe(true);
+    keep.close();
+    providers = failing;
+    await render(
+      <ProviderScope container={providers}>
+        <Navigator navigatorKey={Global.navigatorKey} home={<div data-testid="first">first</div>} />
+      </ProviderScope>,
+    );
+    navigator = Global.navigatorKey.current!;
+    navigator.push(
+      new Route({
+        builder: () => <Page tellsErrorAtMount={tellsErrorAtMount} />,
+        settings: { name: 'page' },
+      }),
+    );
+    await expect.poll(() => document.querySelector('[data-testid="page"]')).not.toBeNull();
+    if (tellsErrorAtMount) {
+      await expect.poll(errorDialog).not.toBeNull();
+      expect(dialogTexts().line).toBe('E03-0201-4000');
+    } else {
+      await settle();
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      expect(errorDialog()).toBeNull();
+    }
+  });
+});
+
 describe('which messages and analytics', () => {
   it.each<[string, string | undefined, boolean, string]>([
     [

@@ -34,6 +34,11 @@ export interface ContainerWithLoadingAndErrorProps<T> {
   shouldBack: boolean;
   /** Messages from the hot-water heat-pump table (heat-pump pages keep their own). */
   forHphw: boolean;
+  /**
+   * Also tells an error the provider holds when the container mounts: a page that can open after
+   * its value has failed (a launch's restored view, whose code may come after the answers).
+   */
+  tellsErrorAtMount?: boolean;
 }
 
 const pageInfoApi = new PageInfoApi();
@@ -92,6 +97,8 @@ export function ContainerWithLoadingAndError<T>(props: ContainerWithLoadingAndEr
     // A change between this render and now (a fetch that failed at once) would otherwise be missed.
     const now = subscription.read();
     if (now !== shown.current) onChange(shown.current, now);
+    else if (latest.current.tellsErrorAtMount && CommonLoadingErrorPage.extractError(now) !== undefined)
+      onChange(undefined, now);
     return () => subscription.close();
   }, [container, provider, context]);
 

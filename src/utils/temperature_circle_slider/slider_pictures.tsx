@@ -52,10 +52,14 @@ export interface SliderPictureProps {
 
 export function SliderPicture({ asset, style, className }: SliderPictureProps) {
   const src = assetUrl(asset);
-  if (src !== undefined) {
-    return <img src={src} alt="" data-asset={asset} style={style} className={className} draggable={false} />;
-  }
   const standIn = STAND_INS[asset];
+  if (src !== undefined) {
+    // The stand-in's proportions hold the picture's place before the file arrives: a picture of
+    // unset height that grows as it loads moves the buttons laid over it under the finger.
+    const [, , width, height] = standIn?.viewBox.split(' ').map(Number) ?? [];
+    const box = width && height ? { aspectRatio: `${width} / ${height}`, ...style } : style;
+    return <img src={src} alt="" data-asset={asset} style={box} className={className} draggable={false} />;
+  }
   return (
     <svg viewBox={standIn?.viewBox} data-asset={asset} style={style} className={className} aria-hidden="true">
       {standIn?.body}

@@ -28,7 +28,11 @@ import { deviceCardAlertWidgetVMProvider } from '../view_model/device_card_vm.ts
 
 import { MAIN_PARENT_PAGE_ROUTE } from './main_parent_page_builder.ts';
 
-export { MAIN_PARENT_PAGE_ROUTE, mainParentPageBuilderProvider } from './main_parent_page_builder.ts';
+export {
+  MAIN_PARENT_PAGE_ROUTE,
+  mainParentPageBuilderProvider,
+  mainParentPageCodeProvider,
+} from './main_parent_page_builder.ts';
 
 const CARD_HEIGHT = 120;
 const ALERT_TEXT_COLOR = 0xffcc0e00;

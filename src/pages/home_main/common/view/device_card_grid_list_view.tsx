@@ -13,6 +13,7 @@ import {
   QelJvk2Typography,
 } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger } from '../../../../utils/log/log.ts';
+import { PageChunk } from '../../../../utils/page_chunk.tsx';
 import { useContainer, useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
 import { QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelCard } from '../../../../utils/qel_custom_widget/qel_card.tsx';
@@ -20,8 +21,6 @@ import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
 import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
-import { PullToRefresh } from '../../../base/pull_to_refresh.tsx';
-import { ErrorSubNormalWidget } from '../../../shell/error_sub_normal_widget.tsx';
 import {
   type DeviceCardGridListVMState,
   type DeviceCardGridPairingVMState,
@@ -35,6 +34,11 @@ import {
 import { deviceGroupListA2wIaqStatusErrorRepoProvider } from '../view_model/home_shell_sources.ts';
 
 export const GROUP_HEADER_HEIGHT = 44;
+
+// Shown only when the list failed or is empty: the launch does not load its code.
+const GRID_ERROR_PAGE = new PageChunk(() =>
+  import('./device_card_grid_error_page.tsx').then((m) => m.DeviceCardGridErrorPage),
+);
 
 export interface DeviceCardGridListViewProps {
   buildSingleDeviceCard: (device: DeviceGuidAndType) => ReactNode;
@@ -54,7 +58,7 @@ export function DeviceCardGridListView(props: DeviceCardGridListViewProps) {
 
   const content = value.when({
     data: (state) => <GridContent state={state} {...props} />,
-    error: () => <GridErrorPage />,
+    error: () => GRID_ERROR_PAGE.element({}),
     loading: () => <LoadingSkeletonChildPage color={QelColors.transparent} />,
   });
   return (
@@ -83,23 +87,12 @@ export function DeviceCardGridListView(props: DeviceCardGridListViewProps) {
   );
 }
 
-function GridErrorPage() {
-  const vm = useProviderNotifier(deviceCardGridListVMProvider);
-  return (
-    <PullToRefresh onRefresh={() => vm.reload()}>
-      <div data-grid-error="">
-        <ErrorSubNormalWidget isDevicePage={false} errorType="networkError" />
-      </div>
-    </PullToRefresh>
-  );
-}
-
 function GridContent({
   state,
   ...props
 }: { state: DeviceCardGridListVMState } & DeviceCardGridListViewProps) {
   const tab = useProvider(currentBottomNavigationItemProvider('home'));
-  if (state.groupList.length === 0) return <GridErrorPage />;
+  if (state.groupList.length === 0) return GRID_ERROR_PAGE.element({});
   return (
     <div
       data-device-grid=""

@@ -38,9 +38,12 @@ import { handOverPage } from '../../../shell/native_hand_over.tsx';
 import { initialBottomNavigationItemProvider } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import { openVentilatorHostPage } from '../../../shell/view_model/native_hand_over_vm.ts';
 import { HOME_PARENT_PAGE_ROUTE, HomeParentPage } from '../../home_parent_page.tsx';
-import { MainParentPage } from '../../main_parent_page.tsx';
 import { HomeEntryPageVM } from '../view_model/home_entry_page_vm.ts';
-import { MAIN_PARENT_PAGE_ROUTE } from './base_device_card.tsx';
+import {
+  MAIN_PARENT_PAGE_ROUTE,
+  mainParentPageBuilderProvider,
+  mainParentPageCodeProvider,
+} from './base_device_card.tsx';
 
 export interface HomeEntryPointPageProps {
   pageRoute: HomeMainBottomNavigationItem;
@@ -59,6 +62,11 @@ export function HomeEntryPointPage({ pageRoute, homeOrMain }: HomeEntryPointPage
   Adapt.initialize(windowScreenContext());
   // Its pictures wait for the frame that shows the home's cards (or for a moment with nothing to do).
   LAUNCH_PICTURES.hold();
+  // A card's tap opens the one-device view: its code comes after the cards, before the tap.
+  useEffect(
+    () => LAUNCH_PICTURES.whenOpen(() => void container.read(mainParentPageCodeProvider)()),
+    [container],
+  );
   logger.debug(
     `screen ${Adapt.screenWidth}x${Adapt.screenHeight} top ${Adapt.topInset} bottom ${Adapt.bottomInset}`,
   );
@@ -176,13 +184,18 @@ export class HomeEntryLaunch {
 
   async gotoMainPage(): Promise<void> {
     const device = this.container.read(currentDeviceGuidAndTypeProvider);
-    this.gotoHomePage();
     if (device?.deviceType === DeviceType.devTypeA2w) {
+      this.gotoHomePage();
       this.gotoA2wMainPage();
     } else if (device?.deviceType === DeviceType.devTypeVentilator) {
+      this.gotoHomePage();
       await this.gotoVentilatorMainPage(device);
     } else {
-      this.push(pageRoute(() => <MainParentPage />, MAIN_PARENT_PAGE_ROUTE));
+      // The home page and the view over it come in one render, once the view's code has run: its
+      // pager then sees the group list arrive, and tells of a device gone from it.
+      await this.container.read(mainParentPageCodeProvider)();
+      this.gotoHomePage();
+      this.push(pageRoute(this.container.read(mainParentPageBuilderProvider), MAIN_PARENT_PAGE_ROUTE));
     }
   }
 

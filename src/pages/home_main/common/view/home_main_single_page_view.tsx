@@ -9,7 +9,6 @@ import { AppTexts } from '../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import { colorCss, QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { CommonDialog } from '../../../../utils/dialog/common_dialog.tsx';
 import {
   CommonDialogData,
   CommonDialogEntity,
@@ -88,13 +87,16 @@ function ClearUnreadButton() {
               contentTextAlign: 'center',
             }),
           });
-          CommonDialog.showDialogWithStyle2(navigator, entity, (action) => {
-            if (action !== 'positive') return;
-            container
-              .read(sharedPreferencesServiceProvider.notifier)
-              .markAllAsRead()
-              .catch((error: unknown) => logger.warning(`markAllAsRead failed: ${String(error)}`));
-          });
+          // The dialogs' code is not the launch's: it comes with the first tap.
+          void import('../../../../utils/dialog/common_dialog.tsx').then(({ CommonDialog }) =>
+            CommonDialog.showDialogWithStyle2(navigator, entity, (action) => {
+              if (action !== 'positive') return;
+              container
+                .read(sharedPreferencesServiceProvider.notifier)
+                .markAllAsRead()
+                .catch((error: unknown) => logger.warning(`markAllAsRead failed: ${String(error)}`));
+            }),
+          );
         }}
       >
         <QelImage

@@ -132,6 +132,7 @@ export function MainHorizontalListPage({ tab }: { tab: HomeMainBottomNavigationI
         shouldBack
         shouldPreventPopPage={false}
         forHphw={false}
+        tellsErrorAtMount
         child={child}
       />
     </div>

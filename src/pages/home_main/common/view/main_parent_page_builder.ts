@@ -15,3 +15,12 @@ export const mainParentPageBuilderProvider = provider(
     return null;
   },
 );
+
+/**
+ * Fetches the one-device view's code ahead of its first showing, settled once it has run (a failed
+ * fetch is made again when the view is shown); the app root puts the fetch in.
+ */
+export const mainParentPageCodeProvider = provider(
+  'mainParentPageCodeProvider',
+  (): (() => Promise<void>) => () => Promise.resolve(),
+);
