@@ -1,11 +1,10 @@
 /**
  * Small helpers every screen leans on: the fast-tap guard, the error lines of dialogs, JSON and
- * screen-size tests, opening addresses outside the module, the number operations of the chart
- * axes, and (from date_utils) the date labels and stepping.
+ * screen-size tests, opening addresses outside the module and the number operations of the chart
+ * axes. The date labels and stepping are date_utils.ts's.
  */
 import type { ScreenContext } from './adapt.ts';
 import { clock } from './clock/index.ts';
-import { DateUtils } from './date_utils.ts';
 import { parseJson } from './json/json_codec.ts';
 import { logger } from './log/log.ts';
 import { maskQueryValues } from './log/secret_masking.ts';
@@ -94,8 +93,6 @@ function minValueCover(step: number, x: number): number {
 }
 
 export const CommonUtils = {
-  ...DateUtils,
-
   /** True when the tap is to be ignored; every tap handler asks first. */
   chkFastClick(): boolean {
     return moduleGuard.check();

@@ -241,7 +241,7 @@ describe('parseDateText', () => {
   );
 });
 
-describe('CommonUtils.getFormatTimeZone', () => {
+describe('DateUtils.getFormatTimeZone', () => {
   it.each([
     ['the host answer', 'GMT+09:00', 'GMT+09:00'],
     ['no answer', undefined, ''],

@@ -19,7 +19,7 @@ import {
 import { AppCalendar } from '../../utils/app_calendar.ts';
 import { showCalendarDatePicker } from '../../utils/calendar_date_picker/calendar_date_picker.tsx';
 import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { CommonUtils } from '../../utils/common_utils.ts';
+import { DateUtils } from '../../utils/date_utils.ts';
 import { EnergyChart } from '../../utils/energy_chart/energy_chart.tsx';
 import {
   CHART_STRIP_NAMES,
@@ -206,7 +206,7 @@ export function HeatPumpChartContent<Model extends HeatPumpChartContentModel, De
             label:
               strip === 'month'
                 ? monitor.showMonthOrDayDate()
-                : CommonUtils.dateFormatToDdMmmYyyy(model.calendarLabel, MONTH_TEXT_KIND[props.kind.variant]),
+                : DateUtils.dateFormatToDdMmmYyyy(model.calendarLabel, MONTH_TEXT_KIND[props.kind.variant]),
             isFirstItem: monitor.isFirstItem(),
             isLastItem: monitor.isLastItem(),
             previousName: CHART_STRIP_NAMES[strip].previous,

@@ -21,11 +21,11 @@ import {
   MainPageAppBarColorBox,
   MainPageBottomNavigationBarColorBox,
 } from '../home_main/common/view/main_page_app_bar_color_box.tsx';
+import { deviceModelProvider } from '../home_main/common/view_model/home_shell_sources.ts';
 import {
   airconControlMainChildPageVMProvider,
-  deviceModelProvider,
   type MainChildPageColors,
-} from '../home_main/common/view_model/home_shell_sources.ts';
+} from '../home_main/common/view_model/main_view_sources.ts';
 import { HomeMainAppBarBuilder } from './home_main_app_bar_builder.tsx';
 import { MainChildPageId } from './view_model/home_main_parent_page_vm.ts';
 

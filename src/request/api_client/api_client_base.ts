@@ -8,9 +8,8 @@
  */
 import { AppTexts } from '../../resources/app_texts.ts';
 import { AppInfo } from '../../utils/app_globals.ts';
-import { stringifyJson } from '../../utils/json/json_codec.ts';
+import { decodeJsonObject, stringifyJson } from '../../utils/json/json_codec.ts';
 import { logger } from '../../utils/log/log.ts';
-import { decodeJsonObject } from '../base/base_request.ts';
 import { HttpManager } from '../base/http_manager.ts';
 import { ExceptionShowDialogCallAdapter } from '../common/failure_process.ts';
 import { withQueryParameters } from '../common/request_url_encoding.ts';

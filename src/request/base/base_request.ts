@@ -20,7 +20,7 @@
  * query, never as a body on the wire.
  */
 import { AppTexts } from '../../resources/app_texts.ts';
-import { JsonNumber, parseJsonKeepingNumbers } from '../../utils/json/json_codec.ts';
+import { decodeJsonObject, type JsonObject } from '../../utils/json/json_codec.ts';
 import { logger, showValue } from '../../utils/log/log.ts';
 import { ExceptionShowDialog } from '../common/exception_show_dialog.ts';
 import { httpFailureFromClientError, OTHER_FAILURE_CODE } from '../common/failure_process.ts';
@@ -32,16 +32,8 @@ import { isHttpClientError } from './http_exchange.ts';
 import { type HttpAnswer, HttpManager } from './http_manager.ts';
 
 /** A decoded JSON object as the record readers take it (numbers as kept literals). */
-export type JsonObject = { [key: string]: unknown };
-
-/** `text` decoded as a JSON object; a TypeError for anything else (a list, a number, garbage). */
-export function decodeJsonObject(text: string): JsonObject {
-  const value = parseJsonKeepingNumbers(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof JsonNumber) {
-    throw new TypeError('the answer is not a JSON object');
-  }
-  return value as JsonObject;
-}
+export type { JsonObject };
+export { decodeJsonObject };
 
 export abstract class BaseRequest<T, P> extends AsyncHttp<T> implements RequestOwner {
   /** Requests `makeRequest` built that `execute` has not taken yet; empty between calls. */

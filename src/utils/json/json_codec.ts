@@ -110,6 +110,17 @@ export function parseJsonKeepingNumbers(text: string): unknown {
   return parse(text, null, keptNumbers);
 }
 
+export type JsonObject = { [key: string]: unknown };
+
+/** `text` decoded as a JSON object; a TypeError for anything else (a list, a number, garbage). */
+export function decodeJsonObject(text: string): JsonObject {
+  const value = parseJsonKeepingNumbers(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof JsonNumber) {
+    throw new TypeError('the answer is not a JSON object');
+  }
+  return value as JsonObject;
+}
+
 function finite(x: number): number {
   if (!Number.isFinite(x)) throw new RangeError(`JSON has no number ${x}`);
   return x;

@@ -47,7 +47,7 @@ import { AppTemperature } from '../../../utils/app_temperature.ts';
 import type { ChartDateType } from '../../../utils/chart_date_type.ts';
 import { clock, type TimerHandle } from '../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../utils/common_utils.ts';
-import { today } from '../../../utils/date_utils.ts';
+import { DateUtils, today } from '../../../utils/date_utils.ts';
 import { logger, showValue } from '../../../utils/log/log.ts';
 import { GaMixin } from '../../../utils/mixin/ga_mixin.ts';
 import {
@@ -272,7 +272,7 @@ export class EnergyMonitorNewPageVM extends Notifier<EnergyMonitorNewPageState> 
     });
     let result: CommResult<DeviceHistoryDataEntity>;
     try {
-      body.osTimezone = await CommonUtils.getFormatTimeZone(this.#api);
+      body.osTimezone = await DateUtils.getFormatTimeZone(this.#api);
       if (!isLatest()) return;
       result = await this.#request._doRequest(body);
     } catch (error) {

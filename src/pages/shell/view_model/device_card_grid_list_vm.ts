@@ -26,7 +26,6 @@ import { AsyncValue } from '../../../utils/async_value.ts';
 import { clock } from '../../../utils/clock/index.ts';
 import { type ArgbColor, QelColors } from '../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger, showValue } from '../../../utils/log/log.ts';
-import { a2wNativeApiProvider } from '../../../utils/native_api/a2w_native_api.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import { initialExpandedGroupIndexProvider } from './initial_expanded_group_index.ts';
 
@@ -128,6 +127,8 @@ export class DeviceCardGridListVM extends AsyncNotifier<DeviceCardGridListVMStat
    */
   async onErrorDialogClicked(error: unknown): Promise<void> {
     if (error instanceof ExceptionShowDialog && error.code === NOT_IN_ANY_GROUP) {
+      // Not the launch's code: it comes with the one dialog that needs it.
+      const { a2wNativeApiProvider } = await import('../../../utils/native_api/a2w_native_api.ts');
       await this.ref.read(a2wNativeApiProvider).forceLogout();
       await clock().delay(FORCE_LOGOUT_WAIT_MS);
     }

@@ -24,6 +24,7 @@ import {
 } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
+import { DateUtils } from '../../../../utils/date_utils.ts';
 import type { ChartBarGroup } from '../../../../utils/energy_chart/energy_chart_description.ts';
 import { electricRateIsNotAvailable, type HistoryPoint, isMultiSplit } from './a2w_energy_history.ts';
 import type { EnergyMonitorModel } from './model/energy_monitor_model.ts';
@@ -204,7 +205,7 @@ export function makeMonthOrDayChartData(
 ): MonthOrDayChart {
   const { model, stackGap } = withAxis(given);
   const dateType = model.dateType ?? 'day';
-  const today = CommonUtils.dateFormatToYyyyMmDd(options.now);
+  const today = DateUtils.dateFormatToYyyyMmDd(options.now);
   const layout = stackLayoutOf(model);
   const width = ENERGY_CHART_SIZES.heatPump[dateType].barWidth;
   let totals = NO_TOTALS;

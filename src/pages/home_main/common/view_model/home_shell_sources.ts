@@ -1,10 +1,9 @@
 /**
- * Everything the home shell reads of the repositories, the device models and the device pages'
- * view models, under the names those layers give it. The shell imports these only from here, so
- * when a layer lands its entry becomes a re-export of the real provider and nothing else changes.
+ * Everything the home shell reads of the repositories and the device models, under the names
+ * those layers give it. The shell imports these only from here, so when a layer lands its entry
+ * becomes a re-export of the real provider and nothing else changes. What the one-device view
+ * reads of the device pages is in main_view_sources.ts: the home's first screen does without it.
  */
-import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-
 // --- repositories and device models ------------------------------------------------------------
 
 export { deviceModelProvider } from '../../../../model/common/device_model.ts';
@@ -40,18 +39,3 @@ export interface StatusControlTimerModel {
   /** Posts the difference; the post's progress arrives as the value's sending state. */
   sendToServer(onSuccess?: () => void): unknown;
 }
-
-// --- device pages -------------------------------------------------------------------------------
-
-/** The two colours the shell reads of a device page's view model. */
-export interface MainChildPageColors {
-  readonly appBarColor: ArgbColor | undefined;
-  readonly backGroundColor: ArgbColor | undefined;
-}
-
-export {
-  ScrollButtonVMState,
-  scrollButtonVMProvider,
-} from '../../../base/view_model/scroll_button_vm.ts';
-export { airconControlMainChildPageVMProvider } from '../../device_status_control/main/view_model/aircon/aircon_control_main_child_page_vm.ts';
-export { hphwControlMainChildPageVMProvider } from '../../device_status_control/main/view_model/hphw/hphw_control_main_child_page_vm.ts';

@@ -23,22 +23,24 @@ import { type HomeShellContainer, homeShellContainer } from '../testing/home_she
 import { asOverride, FakeGroupListRepo, Settable } from '../testing/home_shell_fakes.ts';
 import { device, FakeDeviceModelState, groupListOf } from '../testing/home_shell_fixtures.ts';
 import {
-  airconControlMainChildPageVMProvider,
   airconWeeklyTimerModelProvider,
   deviceGroupListRepoProvider,
   deviceModelProvider,
   deviceStatusControlPostRepoProvider,
   deviceWeeklyTimerPostRepoProvider,
-  hphwControlMainChildPageVMProvider,
   hphwStatusControlModelProvider,
   hphwStatusControlPostRepoProvider,
-  type MainChildPageColors,
   SingleDeviceGroupModelState,
   type StatusControlTimerModel,
   singleDeviceGroupModelProvider,
 } from './home_shell_sources.ts';
 import { mainAppBarColorBoxVMProvider } from './main_app_bar_color_box_vm.ts';
 import { mainSendingPopupVMProvider } from './main_sending_popup_vm.ts';
+import {
+  airconControlMainChildPageVMProvider,
+  hphwControlMainChildPageVMProvider,
+  type MainChildPageColors,
+} from './main_view_sources.ts';
 
 /** A settable value, so a test can move any stand-in source. */
 class Cell<T> extends Notifier<T> {

@@ -12,7 +12,7 @@ import type { MainChildPageId } from '../../../shell/view_model/home_main_parent
 import {
   airconControlMainChildPageVMProvider,
   hphwControlMainChildPageVMProvider,
-} from './home_shell_sources.ts';
+} from './main_view_sources.ts';
 
 /** Identity only: a new state is a new colour pass. */
 export class MainAppBarColorBoxVMState {

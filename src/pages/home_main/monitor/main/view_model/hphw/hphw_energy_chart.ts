@@ -23,7 +23,7 @@ import {
   HphwDeviceHistoryDataEntity,
 } from '../../../../../../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { parseDateText } from '../../../../../../utils/date_utils.ts';
+import { DateUtils, parseDateText } from '../../../../../../utils/date_utils.ts';
 import type { ChartBarGroup } from '../../../../../../utils/energy_chart/energy_chart_description.ts';
 import { NO_VALUE } from '../../../../../../utils/numbers/index.ts';
 import { electricRateIsNotAvailable, requireDate } from './hphw_energy_history.ts';
@@ -148,7 +148,7 @@ export function makeMonthOrDayChartData(
 ): MonthOrDayChart {
   let model = withAxis(given);
   const history = model.deviceHistoryDataEntity;
-  const today = CommonUtils.dateFormatToYyyyMmDd(options.now);
+  const today = DateUtils.dateFormatToYyyyMmDd(options.now);
   const width = model.dateType === undefined ? 0 : HPHW_CHART_SIZES[model.dateType].barWidth;
   let totals = NO_TOTALS;
   let selectedMonthIndex = options.selectedMonthIndex;

@@ -11,6 +11,7 @@ import {
 } from '../../../../../../model/energy_chart_core/index.ts';
 import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
+import { DateUtils } from '../../../../../../utils/date_utils.ts';
 import type { DayTotals } from './hphw_energy_chart.ts';
 import type { HphwEnergyMonitorModel } from './model/hphw_energy_monitor_model.ts';
 
@@ -55,9 +56,9 @@ export function setCurrentItemInfo(model: Model, selection: Selection, dayTotals
       const lastTime = last?.dataTime;
       return model.copyWith({
         ...base,
-        thisYearDate: CommonUtils.stringFormatToMmmYyyy(point?.dataTime, HPHW_MONTH_TEXT_KIND),
+        thisYearDate: DateUtils.stringFormatToMmmYyyy(point?.dataTime, HPHW_MONTH_TEXT_KIND),
         lastYearDate:
-          lastTime === undefined ? '' : CommonUtils.stringFormatToMmmYyyy(lastTime, HPHW_MONTH_TEXT_KIND),
+          lastTime === undefined ? '' : DateUtils.stringFormatToMmmYyyy(lastTime, HPHW_MONTH_TEXT_KIND),
         lastYearConsumption: lastTime === undefined ? 0 : valid(last?.consumption),
         lastYearCost: lastTime === undefined ? 0 : valid(last?.cost),
         lastYearHeatRecovery: 0,
@@ -66,11 +67,11 @@ export function setCurrentItemInfo(model: Model, selection: Selection, dayTotals
     case 'month':
       return model.copyWith({
         ...base,
-        thisYearDate: CommonUtils.stringFormatToDdMmmYyyy(point?.dataTime, HPHW_MONTH_TEXT_KIND),
+        thisYearDate: DateUtils.stringFormatToDdMmmYyyy(point?.dataTime, HPHW_MONTH_TEXT_KIND),
       });
     default:
       return model.copyWith({
-        thisYearDate: CommonUtils.stringFormatToDdMmmYyyy(points[0]?.dataTime, HPHW_MONTH_TEXT_KIND),
+        thisYearDate: DateUtils.stringFormatToDdMmmYyyy(points[0]?.dataTime, HPHW_MONTH_TEXT_KIND),
         thisYearConsumption: valid(dayTotals.consumption),
         thisYearCost: valid(dayTotals.cost),
         thisYearHeatRecovery: 0,
@@ -98,12 +99,12 @@ export function figureText(
 
 /** "yyyyMM" of today. */
 export function nowMonthString(now: Date): string {
-  return CommonUtils.dateFormatToYyyyMmDd(now).slice(0, 6);
+  return DateUtils.dateFormatToYyyyMmDd(now).slice(0, 6);
 }
 
 /** "yyyyMM dd" of today: no date text, so the day view without its 24 hours shows the month. */
 export function nowDayString(now: Date): string {
-  const day = CommonUtils.dateFormatToYyyyMmDd(now);
+  const day = DateUtils.dateFormatToYyyyMmDd(now);
   return `${day.slice(0, 6)} ${day.slice(6)}`;
 }
 
@@ -121,11 +122,11 @@ export function showMonthOrDayDate(
   const time = model === undefined ? undefined : points[selectedIndexOf(model, selection)]?.dataTime;
   switch (dateType) {
     case 'month':
-      return CommonUtils.stringFormatToMmmYyyy(time ?? nowMonthString(now), HPHW_MONTH_TEXT_KIND);
+      return DateUtils.stringFormatToMmmYyyy(time ?? nowMonthString(now), HPHW_MONTH_TEXT_KIND);
     case 'day':
       return time !== undefined && points.length === 24
-        ? CommonUtils.stringFormatToDdMmmYyyy(time, HPHW_MONTH_TEXT_KIND)
-        : CommonUtils.stringFormatToMmmYyyy(nowDayString(now), HPHW_MONTH_TEXT_KIND);
+        ? DateUtils.stringFormatToDdMmmYyyy(time, HPHW_MONTH_TEXT_KIND)
+        : DateUtils.stringFormatToMmmYyyy(nowDayString(now), HPHW_MONTH_TEXT_KIND);
     default:
       return '';
   }

@@ -32,8 +32,7 @@ import { PageInfoApi } from '../../../../../../resources/page_info_api.ts';
 import { Adapt } from '../../../../../../utils/adapt.ts';
 import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
 import { clock } from '../../../../../../utils/clock/index.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { type MonthCalendarData, today } from '../../../../../../utils/date_utils.ts';
+import { DateUtils, type MonthCalendarData, today } from '../../../../../../utils/date_utils.ts';
 import { EnergyMonitorYearDetailType } from '../../../../../../utils/energy_monitor_year_detail_type.ts';
 import { asyncNotifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
 import {
@@ -365,8 +364,8 @@ export class HphwEnergyMonitorVM extends EnergyMonitorLoadingVM<History, Model> 
 
   #isStripAt(limit: Date | undefined): boolean {
     const type = this.dateType;
-    if (type === 'month') return CommonUtils.dateFormatToMmmYyyy(limit, 2) === this.showMonthOrDayDate();
-    if (type === 'day') return CommonUtils.dateFormatToDdMmmYyyy(limit, 2) === this.showMonthOrDayDate();
+    if (type === 'month') return DateUtils.dateFormatToMmmYyyy(limit, 2) === this.showMonthOrDayDate();
+    if (type === 'day') return DateUtils.dateFormatToDdMmmYyyy(limit, 2) === this.showMonthOrDayDate();
     return false;
   }
 
