@@ -12,7 +12,7 @@ import type { ProviderContainer, ProviderReader } from '../../utils/provider/ind
 import { CommonLoadingErrorPage } from '../base/common_loading_error_page.tsx';
 import type { PageContext } from '../base/page_context.ts';
 import { ReturnFromNativePage } from './return_from_native_page.tsx';
-import type { HandOverPage } from './view_model/native_hand_over_vm.ts';
+import { type HandOverPage, openVentilatorHostPage } from './view_model/native_hand_over_vm.ts';
 import type { ReturnFromNativeArgs } from './view_model/return_from_native_page_vm.ts';
 
 export const HAND_OVER_PAGE_NAME = 'DeviceControlMainPage';
@@ -80,6 +80,20 @@ export function handOverPage(
   options: HandOverPageOptions = {},
 ): HandOverPage {
   return handOverPageWith(container, page, () => <ReturnFromNativePage {...placeholder} />, options);
+}
+
+/** The ventilator's host page, opened from the control tab's home page; a failure carries `pageName`'s code. */
+export function openVentilatorHostPageFromHome(
+  container: ProviderContainer,
+  page: PageContext,
+  deviceGuid: string,
+  pageName: string,
+): Promise<void> {
+  return openVentilatorHostPage(
+    container,
+    handOverPage(container, page, { homeOrMain: 'home' }, { pageName }),
+    deviceGuid,
+  );
 }
 
 /** `page` as a hand-over sees it, with the placeholder page that `placeholder` builds. */

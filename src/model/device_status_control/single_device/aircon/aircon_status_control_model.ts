@@ -51,7 +51,6 @@ import type { DeviceModelId } from '../../../common/device_model_id.ts';
 import { sharedPreferencesServiceProvider } from '../../../common/shared_preferences_service.ts';
 import { SheetWorkingCopy } from '../../../common/sheet_working_copy.ts';
 import { DeviceStatusSource } from '../common/state/device_status_control_model_state.ts';
-import { airconStatusControlWeeklyTimerListItemModelProvider } from './aircon_status_control_weekly_timer_list_item_model.ts';
 import { EcoModeCapabilityExtractor } from './capability_extractor/aircon_enum_parameter_capability_extractors.ts';
 import {
   type AirconStatusControlModelStateHolder,
@@ -183,8 +182,12 @@ export class AirconStatusControlModel extends AirconStatusControlModelBase {
   build(ref: Ref): Promise<State | null> {
     const slot = this.modelId.dayWeekAndIndex;
     if (slot !== undefined) {
-      // A slot's model follows the slot model and starts no listeners: it never posts.
-      return ref.watch(airconStatusControlWeeklyTimerListItemModelProvider(this.modelId).future);
+      // A slot's model follows the slot model and starts no listeners: it never posts. Only the
+      // weekly-timer editor has slots, so their code comes with it, not with the home screen.
+      return import('./aircon_status_control_weekly_timer_list_item_model.ts').then(
+        ({ airconStatusControlWeeklyTimerListItemModelProvider: slots }) =>
+          ref.watch(slots(this.modelId).future),
+      );
     }
     return this.buildImmediateControlModel(ref);
   }

@@ -34,9 +34,7 @@ import { afterFrame } from '../../../base/after_frame.ts';
 import { popBack } from '../../../base/base_state.ts';
 import type { PageContext } from '../../../base/page_context.ts';
 import { HomeMainLoadingSkeletonPage } from '../../../shell/loading_skeleton_pages.tsx';
-import { handOverPage } from '../../../shell/native_hand_over.tsx';
 import { initialBottomNavigationItemProvider } from '../../../shell/view_model/home_main_parent_page_vm.ts';
-import { openVentilatorHostPage } from '../../../shell/view_model/native_hand_over_vm.ts';
 import { HOME_PARENT_PAGE_ROUTE, HomeParentPage } from '../../home_parent_page.tsx';
 import { HomeEntryPageVM } from '../view_model/home_entry_page_vm.ts';
 import {
@@ -203,10 +201,12 @@ export class HomeEntryLaunch {
     logger.debug(`deviceGuidAndType = ${String(device ?? null)}`);
     if (!device) return;
     // The landing goes on to the control tab's home page, so failures carry its code.
-    await openVentilatorHostPage(
+    const { openVentilatorHostPageFromHome } = await import('../../../shell/native_hand_over.tsx');
+    await openVentilatorHostPageFromHome(
       this.container,
-      handOverPage(this.container, this.page, { homeOrMain: 'home' }, { pageName: 'DeviceControlHomePage' }),
+      this.page,
       device.deviceGuid,
+      'DeviceControlHomePage',
     );
   }
 

@@ -15,10 +15,7 @@ import { usePageContext } from '../../../base/page_context.ts';
 import type { DeviceCardGridVMState } from '../../../shell/view_model/device_card_grid_list_vm.ts';
 import { HomeParentPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import { DeviceCardGridListView } from '../../common/view/device_card_grid_list_view.tsx';
-import { OpenPairListEntryPage } from '../../common/view/entry_point/open_pair_list_entry_page.tsx';
 import { AddNewDeviceButton } from './add_device/add_new_device_button.tsx';
-import { onTapAddDevice } from './add_device/on_tap_add_device.tsx';
-import { OrrinEntryPoint } from './add_device/orrin_entry_point.tsx';
 import { DeviceControlSimultaneousControlButton } from './simultaneous_control/device_control_simultaneous_control_button.tsx';
 import { DeviceStatusControlHomeTimerWidget } from './timer/device_status_control_home_timer_widget.tsx';
 import {
@@ -48,6 +45,7 @@ export function DeviceControlHomePage() {
   const container = useContainer();
   const navigator = useNavigator();
   const page = usePageContext();
+  // The pages and hand-overs these taps open bring their code with them, not with the home screen.
   const pushPage = (builder: () => ReactNode) => {
     navigator.push(new Route({ builder })).catch(() => {});
   };
@@ -65,7 +63,11 @@ export function DeviceControlHomePage() {
       <QelSpace width={Adapt.pt(QelJvk2SpaceParam.space16)} />
       <AddNewDeviceButton
         group={group.groupInfo}
-        onTapAddDevice={(groupInfo) => void onTapAddDevice(groupInfo, { container, page })}
+        onTapAddDevice={(groupInfo) =>
+          void import('./add_device/on_tap_add_device.tsx').then(({ onTapAddDevice }) =>
+            onTapAddDevice(groupInfo, { container, page }),
+          )
+        }
       />
       <QelSpace width={Adapt.pt(QelJvk2SpaceParam.space32)} />
       <DeviceControlSimultaneousControlButton
@@ -87,8 +89,17 @@ export function DeviceControlHomePage() {
       <DeviceCardGridListView
         buildSingleDeviceCard={buildSingleDeviceCard}
         buildTrailingButtonsOfGroupHeader={buildTrailingButtonsOfGroupHeader}
-        onEditPairing={(pairing) => pushPage(() => <OpenPairListEntryPage pairingId={pairing.pairingId} />)}
-        onTapPairing={(group, pairing) => pushPage(() => <OrrinEntryPoint group={group} pairing={pairing} />)}
+        onEditPairing={(pairing) =>
+          void import('../../common/view/entry_point/open_pair_list_entry_page.tsx').then(
+            ({ OpenPairListEntryPage }) =>
+              pushPage(() => <OpenPairListEntryPage pairingId={pairing.pairingId} />),
+          )
+        }
+        onTapPairing={(group, pairing) =>
+          void import('./add_device/orrin_entry_point.tsx').then(({ OrrinEntryPoint }) =>
+            pushPage(() => <OrrinEntryPoint group={group} pairing={pairing} />),
+          )
+        }
       />
     </div>
   );

@@ -20,8 +20,6 @@ import {
 } from '../../../../../../utils/provider/index.ts';
 import { afterFrame } from '../../../../../base/after_frame.ts';
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
-import { handOverPage } from '../../../../../shell/native_hand_over.tsx';
-import { openVentilatorHostPage } from '../../../../../shell/view_model/native_hand_over_vm.ts';
 import {
   BaseDeviceCard,
   DeviceCardAlertWidget,
@@ -269,10 +267,13 @@ export async function openVentilatorPage(
 ): Promise<void> {
   logger.debug(`tap on ${card.deviceGuidAndType}`);
   if (page.navigator === null || CommonUtils.chkFastClick()) return;
-  await openVentilatorHostPage(
+  // The hand-over's code comes with the tap, not with the home screen.
+  const { openVentilatorHostPageFromHome } = await import('../../../../../shell/native_hand_over.tsx');
+  await openVentilatorHostPageFromHome(
     container,
-    handOverPage(container, page, { homeOrMain: 'home' }, { pageName: DEVICE_CONTROL_HOME_PAGE }),
+    page,
     card.deviceGuidAndType.deviceGuid,
+    DEVICE_CONTROL_HOME_PAGE,
   );
 }
 
