@@ -187,6 +187,22 @@ describe('main page', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('fetches the device view\u2019s code once the cards are drawn, so a tap opens it without waiting for it', async () => {
+    const { page } = await openHome();
+    const scripts = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => name.endsWith('.js')),
+      );
+    const viewCode = (names: string[]) => names.filter((name) => name.includes('/main_parent_page-'));
+    await expect.poll(async () => viewCode(await scripts()).length).toBe(1);
+    await cardOf(page, 'Living room').click();
+    await page.locator('[data-page="MainParentPage"] [data-main-pager]').waitFor();
+    expect(viewCode(await scripts())).toHaveLength(1);
+  });
+
   it('shows the error for a last device that left the list (4300) and goes back home', async () => {
     const { page } = await openHome();
     await cardOf(page, 'Living room').click();

@@ -63,3 +63,18 @@ describe('rows drawn first, their faces a frame later', () => {
     await expect.poll(faces).toEqual(['a']);
   });
 });
+
+describe('work waiting for the first frame', () => {
+  it('runs once that frame is drawn, at once after it, and not when its wait was stopped', async () => {
+    const once = new DrawnOnce();
+    const ran: string[] = [];
+    once.whenDrawn(() => ran.push('waited'));
+    const stop = once.whenDrawn(() => ran.push('stopped'));
+    stop();
+    expect(ran).toEqual([]);
+    await render(<Row once={once} name="a" />);
+    await expect.poll(() => ran).toEqual(['waited']);
+    once.whenDrawn(() => ran.push('after'));
+    expect(ran).toEqual(['waited', 'after']);
+  });
+});

@@ -11,12 +11,24 @@ import { type RefCallback, startTransition, useCallback, useState } from 'react'
 
 export class DrawnOnce {
   #drawn = false;
+  readonly #waiting = new Set<() => void>();
 
   /** `onDrawn` runs once, when the first element is seen drawn. */
   constructor(private readonly onDrawn: () => void = () => {}) {}
 
   get drawn(): boolean {
     return this.#drawn;
+  }
+
+  /** Calls `then` once the first element has been seen drawn, at once if it has; the returned function stops the wait. */
+  whenDrawn(then: () => void): () => void {
+    if (this.#drawn) {
+      then();
+      return () => {};
+    }
+    const once = () => then();
+    this.#waiting.add(once);
+    return () => this.#waiting.delete(once);
   }
 
   /** Calls `then` after the frame that draws `element`; at once when that was seen before. */
@@ -39,6 +51,8 @@ export class DrawnOnce {
     if (this.#drawn) return;
     this.#drawn = true;
     this.onDrawn();
+    for (const then of this.#waiting) then();
+    this.#waiting.clear();
   }
 }
 

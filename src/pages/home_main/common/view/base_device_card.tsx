@@ -50,6 +50,11 @@ export interface BaseDeviceCardProps {
  */
 const CARDS_DRAWN = new DrawnOnce(() => LAUNCH_PICTURES.open());
 
+/** Calls `then` once the frame that shows the home's first cards has been drawn; the returned function stops the wait. */
+export function whenHomeCardsDrawn(then: () => void): () => void {
+  return CARDS_DRAWN.whenDrawn(then);
+}
+
 export function BaseDeviceCard({ state, buildWidgetsByDeviceType, onTapDeviceItem }: BaseDeviceCardProps) {
   const [drawn, watchDrawn] = useDrawnOnce(CARDS_DRAWN);
   if (!state) {

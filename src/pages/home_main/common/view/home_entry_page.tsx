@@ -41,6 +41,7 @@ import {
   MAIN_PARENT_PAGE_ROUTE,
   mainParentPageBuilderProvider,
   mainParentPageCodeProvider,
+  whenHomeCardsDrawn,
 } from './base_device_card.tsx';
 
 export interface HomeEntryPointPageProps {
@@ -60,11 +61,8 @@ export function HomeEntryPointPage({ pageRoute, homeOrMain }: HomeEntryPointPage
   Adapt.initialize(windowScreenContext());
   // Its pictures wait for the frame that shows the home's cards (or for a moment with nothing to do).
   LAUNCH_PICTURES.hold();
-  // A card's tap opens the one-device view: its code comes after the cards, before the tap.
-  useEffect(
-    () => LAUNCH_PICTURES.whenOpen(() => void container.read(mainParentPageCodeProvider)()),
-    [container],
-  );
+  // A card's tap opens the one-device view: its code comes once the cards are drawn, before the tap.
+  useEffect(() => whenHomeCardsDrawn(() => void container.read(mainParentPageCodeProvider)()), [container]);
   logger.debug(
     `screen ${Adapt.screenWidth}x${Adapt.screenHeight} top ${Adapt.topInset} bottom ${Adapt.bottomInset}`,
   );
