@@ -4,7 +4,6 @@
  * The loading and error containers use it for every error of their provider; pages call it
  * directly for errors of their own.
  */
-import type { ReactNode } from 'react';
 import { ExceptionShowDialog } from '../../request/common/exception_show_dialog.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
 import {
@@ -12,9 +11,7 @@ import {
   firebaseAnalyticsUtilProvider,
   SUB_ERROR_CODE,
 } from '../../utils/analytics/firebase_analytics_util.ts';
-import { AsyncData, AsyncError, AsyncLoading, type AsyncValue } from '../../utils/async_value.ts';
 import { clock } from '../../utils/clock';
-import { colorCss } from '../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../utils/common_utils.ts';
 import {
   type CommonDialogAction,
@@ -22,13 +19,12 @@ import {
   CommonDialogEntity,
   CommonDialogStyle,
 } from '../../utils/dialog/common_dialog_entity.ts';
-import { CommonDialogStyle9 } from '../../utils/dialog/common_dialog_style9.tsx';
 import { logger, showValue } from '../../utils/log/log.ts';
 import { type CommonNativeApi, commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
 import type { ProviderReader } from '../../utils/provider/index.ts';
 import { popBack } from './base_state.ts';
-import styles from './container_with_loading_and_error.module.css';
 import { ErrorHandlerUtil } from './error_handler_util.ts';
+import { LoadingStateView } from './loading_state_view.tsx';
 import type { PageContext } from './page_context.ts';
 
 /** Page codes of the heat-pump pages, whose messages come from the heat-pump table. */
@@ -64,7 +60,6 @@ const HANDED_OVER_WITHOUT_DIALOG: ReadonlySet<number> = new Set([5300, 4316]);
 const CODE_SIGN_IN_AGAIN = 4103;
 /** Stands for any error that is not the network layer's. */
 const CODE_UNEXPECTED = 5600;
-const OVERLAY_COLOR = 0x1f000000;
 
 /**
  * Runs `callback` once the frame being prepared has been drawn, so a dialog never opens from
@@ -105,6 +100,8 @@ async function runHandler(
 }
 
 export const CommonLoadingErrorPage = {
+  ...LoadingStateView,
+
   /**
    * Shows `error` (nothing for undefined) and then leaves or hands over. Settles when all of it
    * is done, the handlers included.
@@ -232,42 +229,4 @@ export const CommonLoadingErrorPage = {
   isA2wPage(pageCode: string | null | undefined): boolean {
     return pageCode != null && a2wPageCodeList.includes(pageCode);
   },
-
-  /** The veil over the content while `value` loads, with `loadingView` (the spinner) centred. */
-  loadingDialogIfNeeded(value: unknown, loadingView?: ReactNode): ReactNode {
-    if (!isAsyncValue(value) || !value.isLoading) return null;
-    return (
-      <div className={styles.overlay} style={{ background: colorCss(OVERLAY_COLOR) }} data-loading-overlay="">
-        {loadingView ?? <CommonDialogStyle9 />}
-      </div>
-    );
-  },
-
-  executeFinishHandlerIfNeeded<T>(
-    next: AsyncValue<T>,
-    handler: (next: AsyncValue<T>) => void,
-    previous: AsyncValue<T> | undefined,
-  ): void {
-    if (CommonLoadingErrorPage.shouldExecuteFinishHandler(next, previous)) handler(next);
-  },
-
-  /** Only at the end of a load: from loading or error to a value that is neither. */
-  shouldExecuteFinishHandler(next: AsyncValue<unknown>, previous: AsyncValue<unknown> | undefined): boolean {
-    if (previous === undefined) return false;
-    if (!previous.isLoading && !previous.hasError) return false;
-    return !next.isLoading && !next.hasError;
-  },
-
-  hasValueBeforeError(value: unknown): boolean {
-    return isAsyncValue(value) && value.hasValue;
-  },
-
-  /** The error of a settled value; nothing while loading. */
-  extractError(value: AsyncValue<unknown>): unknown {
-    return value.isLoading ? undefined : value.error;
-  },
 };
-
-function isAsyncValue(value: unknown): value is AsyncValue<unknown> {
-  return value instanceof AsyncData || value instanceof AsyncLoading || value instanceof AsyncError;
-}

@@ -11,8 +11,9 @@ import type { AsyncValue } from '../../utils/async_value.ts';
 import { logger } from '../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
 import { type ProviderListenable, useContainer, useProvider } from '../../utils/provider';
-import { CommonLoadingErrorPage, type ErrorActionHandler } from './common_loading_error_page.tsx';
+import type { ErrorActionHandler } from './common_loading_error_page.tsx';
 import styles from './container_with_loading_and_error.module.css';
+import { LoadingStateView } from './loading_state_view.tsx';
 import { usePageContext } from './page_context.ts';
 
 export interface ContainerWithLoadingAndErrorProps<T> {
@@ -71,33 +72,39 @@ export function ContainerWithLoadingAndError<T>(props: ContainerWithLoadingAndEr
       logger.debug(() => `previous: ${String(previous)}, next: ${String(next)}`);
       if (previous !== undefined && next.equals(previous)) return;
       const pageCode = p.className === undefined ? '' : (pageInfoApi.getPageInfo(p.className).pageCode ?? '');
-      const error = CommonLoadingErrorPage.extractError(next);
-      const hasValueBefore = CommonLoadingErrorPage.hasValueBeforeError(shown.current);
+      const error = LoadingStateView.extractError(next);
+      const hasValueBefore = LoadingStateView.hasValueBeforeError(shown.current);
       const shouldBack = hasValueBefore ? false : p.shouldBack;
       logger.debug(
         `pageCode:${pageCode}, hasValueBefore:${hasValueBefore} shouldPreventPopPage:${p.shouldPreventPopPage} shouldBack:${shouldBack}`,
       );
-      void CommonLoadingErrorPage.showErrorDialogIfNeeded(
-        container.read(commonNativeApiProvider),
-        context,
-        error,
-        container.read(firebaseAnalyticsUtilProvider),
-        pageCode,
-        shouldBack,
-        {
-          dialogClickedHandler: p.dialogClickedHandler,
-          forHphw: p.forHphw,
-          popBackHandler: p.popBackHandler,
-        },
-      );
-      if (p.finishHandler)
-        CommonLoadingErrorPage.executeFinishHandlerIfNeeded(next, p.finishHandler, previous);
+      // The error dialogs' code comes with the first error, not with the screen.
+      if (error !== undefined) {
+        const api = container.read(commonNativeApiProvider);
+        const analytics = container.read(firebaseAnalyticsUtilProvider);
+        void import('./common_loading_error_page.tsx').then(({ CommonLoadingErrorPage }) =>
+          CommonLoadingErrorPage.showErrorDialogIfNeeded(
+            api,
+            context,
+            error,
+            analytics,
+            pageCode,
+            shouldBack,
+            {
+              dialogClickedHandler: p.dialogClickedHandler,
+              forHphw: p.forHphw,
+              popBackHandler: p.popBackHandler,
+            },
+          ),
+        );
+      }
+      if (p.finishHandler) LoadingStateView.executeFinishHandlerIfNeeded(next, p.finishHandler, previous);
     };
     const subscription = container.listen(provider, onChange);
     // A change between this render and now (a fetch that failed at once) would otherwise be missed.
     const now = subscription.read();
     if (now !== shown.current) onChange(shown.current, now);
-    else if (latest.current.tellsErrorAtMount && CommonLoadingErrorPage.extractError(now) !== undefined)
+    else if (latest.current.tellsErrorAtMount && LoadingStateView.extractError(now) !== undefined)
       onChange(undefined, now);
     return () => subscription.close();
   }, [container, provider, context]);
@@ -105,7 +112,7 @@ export function ContainerWithLoadingAndError<T>(props: ContainerWithLoadingAndEr
   return (
     <div className={styles.container} data-loading-error-container="">
       {child}
-      {showLoading && CommonLoadingErrorPage.loadingDialogIfNeeded(value, loadingView)}
+      {showLoading && LoadingStateView.loadingDialogIfNeeded(value, loadingView)}
     </div>
   );
 }
