@@ -89,6 +89,15 @@ export class PictureGate {
 
 export const LAUNCH_PICTURES = new PictureGate();
 
+/**
+ * Calls `then` at the main thread's next idle moment, or after `latestMs` at the latest: for work
+ * the launch's screen and its pictures go before, such as fetching the code a later tap needs.
+ */
+export function atNextIdle(then: () => void, latestMs = 2 * LATEST_MS): void {
+  if (pageIdle) pageIdle(() => then(), { timeout: latestMs });
+  else then();
+}
+
 /** Whether a picture may be shown now; the component renders again once it may. */
 export function usePicturesShown(gate: PictureGate = LAUNCH_PICTURES): boolean {
   const [shown, setShown] = useState(() => !gate.held);

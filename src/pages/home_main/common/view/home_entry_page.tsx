@@ -20,7 +20,7 @@ import type { DeviceGuidAndType } from '../../../../request/entity/device/device
 import { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { Adapt, windowScreenContext } from '../../../../utils/adapt.ts';
 import { clock } from '../../../../utils/clock/index.ts';
-import { LAUNCH_PICTURES } from '../../../../utils/launch_pictures.ts';
+import { atNextIdle, LAUNCH_PICTURES } from '../../../../utils/launch_pictures.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
 import {
@@ -61,8 +61,12 @@ export function HomeEntryPointPage({ pageRoute, homeOrMain }: HomeEntryPointPage
   Adapt.initialize(windowScreenContext());
   // Its pictures wait for the frame that shows the home's cards (or for a moment with nothing to do).
   LAUNCH_PICTURES.hold();
-  // A card's tap opens the one-device view: its code comes once the cards are drawn, before the tap.
-  useEffect(() => whenHomeCardsDrawn(() => void container.read(mainParentPageCodeProvider)()), [container]);
+  // A card's tap opens the one-device view: its code comes after the cards and their pictures,
+  // before the tap.
+  useEffect(
+    () => whenHomeCardsDrawn(() => atNextIdle(() => void container.read(mainParentPageCodeProvider)())),
+    [container],
+  );
   logger.debug(
     `screen ${Adapt.screenWidth}x${Adapt.screenHeight} top ${Adapt.topInset} bottom ${Adapt.bottomInset}`,
   );
