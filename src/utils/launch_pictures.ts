@@ -91,11 +91,16 @@ export const LAUNCH_PICTURES = new PictureGate();
 
 /**
  * Calls `then` at the main thread's next idle moment, or after `latestMs` at the latest: for work
- * the launch's screen and its pictures go before, such as fetching the code a later tap needs.
+ * the launch's screen and its pictures go before, such as fetching the code a later tap needs. The
+ * returned function cancels the call.
  */
-export function atNextIdle(then: () => void, latestMs = 2 * LATEST_MS): void {
-  if (pageIdle) pageIdle(() => then(), { timeout: latestMs });
-  else then();
+export function atNextIdle(then: () => void, latestMs = 2 * LATEST_MS): () => void {
+  if (!pageIdle || typeof cancelIdleCallback !== 'function') {
+    then();
+    return () => {};
+  }
+  const id = pageIdle(() => then(), { timeout: latestMs }) as number;
+  return () => cancelIdleCallback(id);
 }
 
 /** Whether a picture may be shown now; the component renders again once it may. */

@@ -63,10 +63,17 @@ export function HomeEntryPointPage({ pageRoute, homeOrMain }: HomeEntryPointPage
   LAUNCH_PICTURES.hold();
   // A card's tap opens the one-device view: its code comes after the cards and their pictures,
   // before the tap.
-  useEffect(
-    () => whenHomeCardsDrawn(() => atNextIdle(() => void container.read(mainParentPageCodeProvider)())),
-    [container],
-  );
+  useEffect(() => {
+    const fetchCode = container.read(mainParentPageCodeProvider);
+    let cancelIdle = () => {};
+    const stopWaiting = whenHomeCardsDrawn(() => {
+      cancelIdle = atNextIdle(() => void fetchCode());
+    });
+    return () => {
+      stopWaiting();
+      cancelIdle();
+    };
+  }, [container]);
   logger.debug(
     `screen ${Adapt.screenWidth}x${Adapt.screenHeight} top ${Adapt.topInset} bottom ${Adapt.bottomInset}`,
   );
@@ -194,6 +201,7 @@ export class HomeEntryLaunch {
       // The home page and the view over it come in one render, once the view's code has run: its
       // pager then sees the group list arrive, and tells of a device gone from it.
       await this.container.read(mainParentPageCodeProvider)();
+      if (!this.isMounted()) return;
       this.gotoHomePage();
       this.push(pageRoute(this.container.read(mainParentPageBuilderProvider), MAIN_PARENT_PAGE_ROUTE));
     }
@@ -204,6 +212,7 @@ export class HomeEntryLaunch {
     if (!device) return;
     // The landing goes on to the control tab's home page, so failures carry its code.
     const { openVentilatorHostPageFromHome } = await import('../../../shell/native_hand_over.tsx');
+    if (!this.isMounted()) return;
     await openVentilatorHostPageFromHome(
       this.container,
       this.page,

@@ -269,6 +269,7 @@ export async function openVentilatorPage(
   if (page.navigator === null || CommonUtils.chkFastClick()) return;
   // The hand-over's code comes with the tap, not with the home screen.
   const { openVentilatorHostPageFromHome } = await import('../../../../../shell/native_hand_over.tsx');
+  if (!page.mounted) return;
   await openVentilatorHostPageFromHome(
     container,
     page,
