@@ -39,12 +39,12 @@ import {
   mainChildPageWaitsForApprovalProvider,
   mainHorizontalListPageVMProvider,
 } from '../../../shell/view_model/main_horizontal_list_page_vm.ts';
-import { TabMainChildPage } from './home_tab_pages.tsx';
 import {
   MainPageAppBarColorBox,
   MainPageBottomNavigationBarColorBox,
 } from './main_page_app_bar_color_box.tsx';
 import { MainSendingPopup } from './main_sending_popup.tsx';
+import { TabMainChildPage } from './main_tab_pages.tsx';
 
 const APP_BAR_HEIGHT = 44;
 const APP_BAR_GAP = 8;

@@ -1,0 +1,46 @@
+/**
+ * The per-device pages of the main view, one per tab, each in a chunk of its own; apart from the
+ * tabs' home pages, so the home's first screen does not carry their loaders.
+ */
+import { PageChunk } from '../../../../utils/page_chunk.tsx';
+import type { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
+
+// The control page and its view models are as large as the rest of the home chunk, and no launch
+// shows them before a card is tapped.
+const DeviceControlMainChildPage = new PageChunk(() =>
+  import('../../device_status_control/main/view/device_control_main_child_page.tsx').then(
+    (m) => m.DeviceControlMainChildPage,
+  ),
+);
+
+// The settings and notification tabs' pages come with their home pages' chunks.
+const SettingMenuMainChildPage = new PageChunk(() =>
+  import('../../setting_menu/setting_menu_home_page.tsx').then((m) => m.SettingMenuMainChildPage),
+);
+const NotificationMainChildPage = new PageChunk(() =>
+  import('../../notification/notification_home_page.tsx').then((m) => m.NotificationMainChildPage),
+);
+
+// The schedule tab's weekly timers and the monitor tab's energy and air-quality pages.
+const ScheduleMainChildPage = new PageChunk(() =>
+  import('../../schedule/main/view/aircon/schedule_main_child_page.tsx').then((m) => m.ScheduleMainChildPage),
+);
+const MonitorMainChildPage = new PageChunk(() =>
+  import('../../monitor/main/view/monitor_main_child_page.tsx').then((m) => m.MonitorMainChildPage),
+);
+
+/** The tab's page of one device in the main view. */
+export function TabMainChildPage({ pageId }: { pageId: MainChildPageId }) {
+  switch (pageId.bottomNavigationItem) {
+    case 'deviceStatusControl':
+      return DeviceControlMainChildPage.element({ pageId });
+    case 'schedule':
+      return ScheduleMainChildPage.element({ mainChildPageId: pageId, modelId: pageId.getModelId() });
+    case 'monitor':
+      return MonitorMainChildPage.element({ mainChildPageId: pageId });
+    case 'notification':
+      return NotificationMainChildPage.element({ pageId });
+    case 'settingMenu':
+      return SettingMenuMainChildPage.element({});
+  }
+}
