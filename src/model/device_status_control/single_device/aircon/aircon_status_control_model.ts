@@ -37,6 +37,7 @@ import {
   SpriloStatusConverter,
 } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
+import { DeferredCode } from '../../../../utils/deferred_code.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
 import {
@@ -52,11 +53,7 @@ import { sharedPreferencesServiceProvider } from '../../../common/shared_prefere
 import { SheetWorkingCopy } from '../../../common/sheet_working_copy.ts';
 import { DeviceStatusSource } from '../common/state/device_status_control_model_state.ts';
 import { EcoModeCapabilityExtractor } from './capability_extractor/aircon_enum_parameter_capability_extractors.ts';
-import {
-  type AirconStatusControlModelStateHolder,
-  AirconStatusControlModelSetterMixin as Setters,
-} from './mixin/aircon_status_control_model_setter_mixin.ts';
-import { buildSanitizedModelState } from './sanitizer/aircon_sanitizing_pass.ts';
+import type { AirconStatusControlModelStateHolder } from './mixin/aircon_status_control_model_setter_mixin.ts';
 import { AirconStatusControlModelState } from './state/aircon_status_control_model_state.ts';
 import { AirconStatusControlParameterModelState } from './state/aircon_status_control_parameter_model_state.ts';
 import { AirconStatusControlParameterConverter } from './util/aircon_status_control_parameter_converter.ts';
@@ -67,6 +64,17 @@ type PostValue = AsyncValue<DeviceStatusControlPostResponseEntity | null>;
 
 /** The device is no longer in the group list. */
 export const DEVICE_NOT_IN_GROUP_LIST = 4300;
+
+/**
+ * The setters, their updaters and the sanitizing pass: only a control runs them, so the home's
+ * first screen does without their code. A setter called before it has come runs once it has, in
+ * order, and a send waits for it.
+ */
+export const AIRCON_SETTERS = new DeferredCode(() =>
+  import('./mixin/aircon_status_control_model_setter_mixin.ts').then(
+    (m) => m.AirconStatusControlModelSetterMixin,
+  ),
+);
 
 /** The state, the setters and the remembered parameters shared by the model and its working copy. */
 export abstract class AirconStatusControlModelBase
@@ -93,66 +101,68 @@ export abstract class AirconStatusControlModelBase
   }
 
   setTemperatureSet(value: number): void {
-    Setters.setTemperatureSet(this, value);
+    void AIRCON_SETTERS.run((setters) => setters.setTemperatureSet(this, value));
   }
   setFanSpeed(value: AirconFanSpeed): void {
-    Setters.setFanSpeed(this, value);
+    void AIRCON_SETTERS.run((setters) => setters.setFanSpeed(this, value));
   }
   setFanSpeedAuto(on: boolean): void {
-    Setters.setFanSpeedAuto(this, on);
+    void AIRCON_SETTERS.run((setters) => setters.setFanSpeedAuto(this, on));
   }
   setAirSwingLR(value: AirSwingLR): void {
-    Setters.setAirSwingLR(this, value);
+    void AIRCON_SETTERS.run((setters) => setters.setAirSwingLR(this, value));
   }
   setAirSwingLRAuto(on: boolean): void {
-    Setters.setAirSwingLRAuto(this, on);
+    void AIRCON_SETTERS.run((setters) => setters.setAirSwingLRAuto(this, on));
   }
   setAirSwingUD(value: AirSwingUD): void {
-    Setters.setAirSwingUD(this, value);
+    void AIRCON_SETTERS.run((setters) => setters.setAirSwingUD(this, value));
   }
   setAirSwingUDAuto(on: boolean): void {
-    Setters.setAirSwingUDAuto(this, on);
+    void AIRCON_SETTERS.run((setters) => setters.setAirSwingUDAuto(this, on));
   }
   setAirSwingUDSwing(on: boolean): void {
-    Setters.setAirSwingUDSwing(this, on);
+    void AIRCON_SETTERS.run((setters) => setters.setAirSwingUDSwing(this, on));
   }
   setPowerfulOn(on: boolean): void {
-    Setters.setPowerfulOn(this, on);
+    void AIRCON_SETTERS.run((setters) => setters.setPowerfulOn(this, on));
   }
   setQuietOn(on: boolean): void {
-    Setters.setQuietOn(this, on);
+    void AIRCON_SETTERS.run((setters) => setters.setQuietOn(this, on));
   }
   setSpriloOn(on: boolean): void {
-    Setters.setSpriloOn(this, on);
+    void AIRCON_SETTERS.run((setters) => setters.setSpriloOn(this, on));
   }
   setLumetraOn(on: boolean): void {
-    Setters.setLumetraOn(this, on);
+    void AIRCON_SETTERS.run((setters) => setters.setLumetraOn(this, on));
   }
   setEcoFunctionData(on: boolean): void {
-    Setters.setEcoFunctionData(this, on);
+    void AIRCON_SETTERS.run((setters) => setters.setEcoFunctionData(this, on));
   }
   setFireplaceOn(on: boolean): void {
-    Setters.setFireplaceOn(this, on);
+    void AIRCON_SETTERS.run((setters) => setters.setFireplaceOn(this, on));
   }
   setInsideCleaningOn(on: boolean): void {
-    Setters.setInsideCleaningOn(this, on);
+    void AIRCON_SETTERS.run((setters) => setters.setInsideCleaningOn(this, on));
   }
   setOffTimerTimeLeft(minutes: number): void {
-    Setters.setOffTimerTimeLeft(this, minutes);
+    void AIRCON_SETTERS.run((setters) => setters.setOffTimerTimeLeft(this, minutes));
   }
   setZoneParameters(zones: readonly DeviceStatusZoneParametersEntity[]): void {
-    Setters.setZoneParameters(this, zones);
+    void AIRCON_SETTERS.run((setters) => setters.setZoneParameters(this, zones));
   }
   setPower(on: boolean): void {
-    Setters.setPower(this, on);
+    void AIRCON_SETTERS.run((setters) => setters.setPower(this, on));
   }
   setOperationMode(mode: AirconOperationModeForApp): Promise<void> {
-    return Setters.setOperationMode(this, mode, (guid, m) =>
-      this.loadRecentControlParameterIfNeeded(guid, m),
+    return Promise.resolve(
+      AIRCON_SETTERS.run((setters) =>
+        setters.setOperationMode(this, mode, (guid, m) => this.loadRecentControlParameterIfNeeded(guid, m)),
+      ),
     );
   }
   setControlParameter(parameters: AirconStatusControlParameterModelState): void {
-    Setters.setControlParameter(this, parameters);
+    void AIRCON_SETTERS.run((setters) => setters.setControlParameter(this, parameters));
   }
 
   /** The parameters last saved for the device and mode, or null. */
@@ -375,6 +385,9 @@ export class AirconStatusControlModel extends AirconStatusControlModelBase {
   /** Starts one post of the pending difference, or nothing; does not wait for the answer. */
   async sendToServer(onSuccess?: () => unknown): Promise<void> {
     logger.debug(`sendToServer ${String(this.modelId)}`);
+    // The edits of setters still waiting for their code go with this post.
+    const settersWaiting = AIRCON_SETTERS.waiting();
+    if (settersWaiting) await settersWaiting;
     if (this.modelId.dayWeekAndIndex !== undefined) {
       logger.debug('sendToServer: a weekly-timer slot is never posted');
       return;
@@ -609,7 +622,8 @@ export class AirconStatusControlTemporaryModel extends AirconStatusControlModelB
       source: parent.source,
       loadingState: parent.loadingState,
     });
-    return keptEdits ? buildSanitizedModelState(state) : state;
+    // Edits were kept, so a setter has run and its code is here.
+    return keptEdits ? (AIRCON_SETTERS.code?.buildSanitizedModelState(state) ?? state) : state;
   }
 
   reflectCacheToParent(): void {

@@ -20,6 +20,7 @@ import type { DeviceGuidAndType } from '../../../../request/entity/device/device
 import { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { Adapt, windowScreenContext } from '../../../../utils/adapt.ts';
 import { clock } from '../../../../utils/clock/index.ts';
+import { DeferredCode } from '../../../../utils/deferred_code.ts';
 import { atNextIdle, LAUNCH_PICTURES } from '../../../../utils/launch_pictures.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
@@ -61,13 +62,16 @@ export function HomeEntryPointPage({ pageRoute, homeOrMain }: HomeEntryPointPage
   Adapt.initialize(windowScreenContext());
   // Its pictures wait for the frame that shows the home's cards (or for a moment with nothing to do).
   LAUNCH_PICTURES.hold();
-  // A card's tap opens the one-device view: its code comes after the cards and their pictures,
-  // before the tap.
+  // A card's tap opens the one-device view and its controls write through the setters: their code
+  // comes after the cards and their pictures, before the tap.
   useEffect(() => {
     const fetchCode = container.read(mainParentPageCodeProvider);
     let cancelIdle = () => {};
     const stopWaiting = whenHomeCardsDrawn(() => {
-      cancelIdle = atNextIdle(() => void fetchCode());
+      cancelIdle = atNextIdle(() => {
+        void fetchCode();
+        void DeferredCode.loadAll();
+      });
     });
     return () => {
       stopWaiting();
