@@ -52,7 +52,11 @@ describe('control tab home page', () => {
     const posts = e2e.cloud
       .received(CONTROL)
       .map((r) => r.body as { deviceGuid: string; parameters: JsonObject });
-    expect(posts.map((p) => [p.deviceGuid, p.parameters.operate])).toEqual(switched.map((guid) => [guid, 0]));
+    // The posts run side by side, none waiting for another: the cloud may take them in any order.
+    const byDevice = (a: unknown[], b: unknown[]) => String(a[0]).localeCompare(String(b[0]));
+    expect(posts.map((p) => [p.deviceGuid, p.parameters.operate]).sort(byDevice)).toEqual(
+      switched.map((guid) => [guid, 0]).sort(byDevice),
+    );
     const events = (await host.callsOf('sendToNativeGA')).map((c) => c.jsonArg ?? c.args);
     expect(events).toContainEqual({
       event: 'airConditioner_setting',
