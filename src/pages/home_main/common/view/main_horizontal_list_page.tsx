@@ -171,12 +171,20 @@ function MainHorizontalListTabView({
 
   // Put the pager on the current device without animation whenever the state moves it, and when
   // the pager first appears: it is not drawn until the shell is in the main view, and a card tap
-  // sets the current device before that.
+  // sets the current device before that. A new state on the same device (a status that came in)
+  // leaves it alone: it would undo a finger's swipe under way.
+  const placedAt = useRef<number | null>(null);
   useLayoutEffect(() => {
     remembered.current = state.currentPageIndex;
-    if (homeOrMain !== 'main') return;
+    if (homeOrMain !== 'main') {
+      placedAt.current = null;
+      return;
+    }
     const el = pager.current;
-    if (el) el.scrollLeft = state.currentPageIndex * el.clientWidth;
+    if (el && placedAt.current !== state.currentPageIndex) {
+      el.scrollLeft = state.currentPageIndex * el.clientWidth;
+      placedAt.current = state.currentPageIndex;
+    }
     logger.debug(
       `currentPageIndex ${state.currentPageIndex} length ${state.pageIdList.length} tabController.index = ${state.currentPageIndex}`,
     );
