@@ -115,10 +115,8 @@ export type JsonObject = { [key: string]: unknown };
 /** `text` decoded as a JSON object; a TypeError for anything else (a list, a number, garbage). */
 export function decodeJsonObject(text: string): JsonObject {
   const value = parseJsonKeepingNumbers(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof JsonNumber) {
-    throw new TypeError('the answer is not a JSON object');
-  }
-  return value as JsonObject;
+  if (!isJsonObject(value)) throw new TypeError('the answer is not a JSON object');
+  return value;
 }
 
 function finite(x: number): number {
