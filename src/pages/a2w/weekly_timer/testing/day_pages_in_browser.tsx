@@ -3,11 +3,12 @@
  * then the day pages through its edit button, against the fake cloud.
  */
 import { expect } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { type Locator, page, userEvent } from 'vitest/browser';
 import { heatPumpDevices } from '../../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
 import { heatPumpWeeklyTimer } from '../../../../../dev/fake_cloud/fixtures/a2w_weekly_timer.ts';
 import { HEAT_PUMP_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
+import { animationsAtRest } from '../../../../../dev/testing/animations.ts';
 import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
 import {
   A2wWeeklyTimerDataEntity,
@@ -29,9 +30,14 @@ export const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'
 /** The day page the pager stands on; the others are out of reach. */
 export const dayPage = (day: number) => page.getByRole('region', { name: DAY_NAMES[day] });
 
-/** A tap past the app's fast-tap guard. */
+/**
+ * A finger's tap: once the target is there and nothing on the page still slides (a sheet coming
+ * up moves its buttons away from where a click was aimed), past the fast-tap guard.
+ */
 export function tapper(clock: SteppedClock) {
-  return async (locator: Parameters<typeof userEvent.click>[0], force = false) => {
+  return async (locator: Locator, force = false) => {
+    await expect.element(locator).toBeInTheDocument();
+    await animationsAtRest();
     clock.step(1000);
     await userEvent.click(locator, { force });
   };
