@@ -178,12 +178,10 @@ describe('the slot setup at 375 × 812', () => {
     await expectNoSeriousAxeFindings('the slot setup');
 
     // Zone 2 off: grey and dimmed, and its sheet still opens.
-    await userEvent.click(page.getByRole('switch', { name: 'Pool' }));
-    expect([card(2).dataset.switched, cardColor(2), card(2).querySelector('[data-dim]') !== null]).toEqual([
-      'false',
-      rgb(SETUP_CARD_COLORS.off),
-      true,
-    ]);
+    await tap(page.getByRole('switch', { name: 'Pool' }));
+    await expect
+      .poll(() => [card(2).dataset.switched, cardColor(2), card(2).querySelector('[data-dim]') !== null])
+      .toEqual(['false', rgb(SETUP_CARD_COLORS.off), true]);
     await page.screenshot({ path: '__screenshots__/a2w-weekly-timer-setup-zone-off.png' });
     await tapCard(2);
     await expect.element(slider()).toBeVisible();
