@@ -9,11 +9,6 @@ import { AppTexts } from '../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import { colorCss, QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
-import {
-  CommonDialogData,
-  CommonDialogEntity,
-  CommonDialogStyle,
-} from '../../../../utils/dialog/common_dialog_entity.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { useNavigator } from '../../../../utils/navigator/index.ts';
 import { useContainer } from '../../../../utils/provider/index.ts';
@@ -72,31 +67,34 @@ function ClearUnreadButton() {
         ariaLabel={AppTexts._getText(CLEAR_LABEL_KEY)}
         onPressed={() => {
           if (CommonUtils.chkFastClick()) return;
-          const entity = new CommonDialogEntity({
-            data: new CommonDialogData({
-              errorTitle: 'Error',
-              content: AppTexts._getText('P0705'),
-              negativeButtonTitle: AppTexts._getText('P0707'),
-              positiveButtonTitle: AppTexts._getText('P0706'),
-            }),
-            style: new CommonDialogStyle({
-              containerStyle: 'row',
-              negativeButtonStyle: 'light',
-              positiveButtonStyle: 'light',
-              isOneButton: false,
-              contentTextAlign: 'center',
-            }),
-          });
           // The dialogs' code is not the launch's: it comes with the first tap.
-          void import('../../../../utils/dialog/common_dialog.tsx').then(({ CommonDialog }) =>
+          void Promise.all([
+            import('../../../../utils/dialog/common_dialog_entity.ts'),
+            import('../../../../utils/dialog/common_dialog.tsx'),
+          ]).then(([{ CommonDialogData, CommonDialogEntity, CommonDialogStyle }, { CommonDialog }]) => {
+            const entity = new CommonDialogEntity({
+              data: new CommonDialogData({
+                errorTitle: 'Error',
+                content: AppTexts._getText('P0705'),
+                negativeButtonTitle: AppTexts._getText('P0707'),
+                positiveButtonTitle: AppTexts._getText('P0706'),
+              }),
+              style: new CommonDialogStyle({
+                containerStyle: 'row',
+                negativeButtonStyle: 'light',
+                positiveButtonStyle: 'light',
+                isOneButton: false,
+                contentTextAlign: 'center',
+              }),
+            });
             CommonDialog.showDialogWithStyle2(navigator, entity, (action) => {
               if (action !== 'positive') return;
               container
                 .read(sharedPreferencesServiceProvider.notifier)
                 .markAllAsRead()
                 .catch((error: unknown) => logger.warning(`markAllAsRead failed: ${String(error)}`));
-            }),
-          );
+            });
+          });
         }}
       >
         <QelImage
