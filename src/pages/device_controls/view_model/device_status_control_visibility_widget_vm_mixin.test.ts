@@ -20,7 +20,7 @@ import {
   QelVisibilityVMState,
 } from '../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { AirconStatusControlVisibilityVMMixin } from './device_status_control_visibility_widget_vm_mixin.ts';
-import { type SettingsCode, settingsFromCode } from './status_control_visibility_settings.ts';
+import { type SettingsCode, settingsFromCode } from './status_control_visibility_card_settings.ts';
 
 /** A view model whose content and capability a case fixes. */
 class ProbeVM extends AirconStatusControlVisibilityVMMixin<string> {

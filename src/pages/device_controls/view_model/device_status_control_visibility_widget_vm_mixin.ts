@@ -22,7 +22,7 @@ import {
   QelVisibilityVMState,
 } from '../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { QelVisibilityDecider, type QelVisibilityModelState } from '../../../utils/qel_visibility_decider.ts';
-import type { StatusControlVisibilitySettings } from './status_control_visibility_settings.ts';
+import type { StatusControlVisibilitySettings } from './status_control_visibility_card_settings.ts';
 
 export abstract class StatusControlVisibilityVMMixin<S extends QelVisibilityModelState, T> extends Notifier<
   QelVisibilityVMState<T>

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { VisibilitySettingsRow } from './status_control_visibility_card_settings.ts';
 import {
   StatusControlVisibilitySettingsTable,
   VISIBILITY_SETTINGS_ROWS,
-  type VisibilitySettingsRow,
 } from './status_control_visibility_settings.ts';
 
 const rows = VISIBILITY_SETTINGS_ROWS;

@@ -2,71 +2,22 @@
  * The five visibility settings (no control permission, power off, loading, loading error, sending
  * error) of every view model that builds its look through a status-control visibility mixin, in
  * one table so that the settings of all screens can be read and reviewed side by side. View models
- * take their settings from here by id (`group/ViewModel`); nothing else holds them.
- *
- * Settings are written as five letters in that order (V visible, D disabled, L loading,
- * I invisible) because that is how reviewers compare rows; `null` marks a view model that decides
- * its look on its own. Some class names exist on two screens (the card's and the control
- * screen's power button, for one), so the group is part of the id.
+ * take their settings from here by id (`group/ViewModel`); nothing else holds them. The home
+ * cards' rows are written in `status_control_visibility_card_settings.ts`, which the first screen
+ * loads without the rest, and take their place here by name; the letters are explained there.
  */
-import type { QelVisibilityType } from '../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-
-type Letter = 'V' | 'D' | 'L' | 'I';
-export type SettingsCode = `${Letter}${Letter}${Letter}${Letter}${Letter}`;
-
-export type StatusControlMixinKind = 'aircon' | 'a2w' | 'dhw' | 'hphw' | 'ventilator';
-
-/** What the null-content rule does for the view model. */
-export type EmptyContentRule = 'hides' | 'never' | 'always' | 'off';
-
-/** How the view model reaches its look: through the common visibility, the decider alone, or its own rule. */
-export type DeciderUse = 'common' | 'direct' | 'none';
-
-/** The five settings under the decider's argument names. */
-export interface StatusControlVisibilitySettings {
-  readonly visibilityWhenNoControlPermission: QelVisibilityType;
-  readonly visibilityWhenPowerOff: QelVisibilityType;
-  readonly visibilityWhenLoading: QelVisibilityType;
-  readonly visibilityWhenLoadingError: QelVisibilityType;
-  readonly visibilityWhenSendingError: QelVisibilityType;
-}
-
-export interface VisibilitySettingsRow {
-  readonly group: string;
-  readonly mixin: StatusControlMixinKind;
-  readonly viewModel: string;
-  readonly content: string;
-  readonly code: SettingsCode | null;
-  readonly emptyContent: EmptyContentRule;
-  readonly decider: DeciderUse;
-  readonly capability: string;
-  readonly ownRule: string;
-}
-
-type Cells = readonly [
-  viewModel: string,
-  content: string,
-  code: SettingsCode | null,
-  emptyContent: EmptyContentRule,
-  decider: DeciderUse,
-  capability: string,
-  ownRule: string,
-];
+import {
+  HOME_CARD_GROUPS,
+  type RowIdOf,
+  type SettingsIdOf,
+  type VisibilitySettingsGroups,
+  type VisibilitySettingsRow,
+  visibilitySettingsTable,
+} from './status_control_visibility_card_settings.ts';
 
 // biome-ignore format: one row per line, so rows can be compared as in a table
 const GROUPS = {
-  airconCard: {
-    mixin: 'aircon',
-    rows: [
-      ['DeviceControlAirconHomeSettingTemperatureTextWidgetVM', 'QelDecimalDegreeTextVMState', 'VDLII', 'hides', 'common', 'set temperature', 'invisible while the confirmed status is off with inside cleaning on'],
-      ['InsideCleanTextVM', 'text', 'VVIII', 'never', 'common', 'non-parameter', 'invisible while the edited inside cleaning is off'],
-      ['InsideTemperatureVM', 'QelDecimalDegreeTextVMState', 'VDIII', 'hides', 'common', 'non-parameter', '-'],
-      ['OperationModeIconWidgetVM', 'OperationModeIconImage', 'VDIII', 'never', 'common', 'non-parameter', 'visible while the confirmed status is off with inside cleaning on'],
-      ['OtherPairedIconVM', 'text', null, 'off', 'none', '-', 'pairing flags and the permission rule'],
-      ['PowerButtonVM', 'QelButtonVMState<QelImageAndTextVMState>', 'DVIII', 'never', 'common', 'non-parameter', 'invisible while paired or while the edited inside cleaning is on'],
-      ['PowerOffTextVM', 'text', 'VVIII', 'never', 'common', 'non-parameter', 'invisible for a row that is not an air conditioner, while paired or while the edited inside cleaning is on'],
-    ],
-  },
+  airconCard: HOME_CARD_GROUPS.airconCard,
   airconControlButtons: {
     mixin: 'aircon',
     rows: [
@@ -158,26 +109,12 @@ const GROUPS = {
     mixin: 'aircon',
     rows: [['MonitorMainIaqCardVM', 'MonitorMainIaqCardVMState', null, 'off', 'none', '-', 'invisible without the device identifier, loading while the status loads, else visible']],
   },
-  a2wCard: {
-    mixin: 'a2w',
-    rows: [
-      ['TankTemperatureWidgetVM', 'QelDecimalDegreeTextVMState', 'VDLIV', 'hides', 'common', 'non-parameter', 'adjusts the common result by the tank status'],
-      ['Zone1TemperatureTextVm', 'QelDecimalDegreeTextVMState', 'VDIIV', 'hides', 'common', 'non-parameter', 'adjusts the common result by the first zone'],
-      ['Zone2TemperatureTextVm', 'QelDecimalDegreeTextVMState', 'VDIIV', 'hides', 'common', 'non-parameter', 'adjusts the common result by the second zone'],
-    ],
-  },
+  a2wCard: HOME_CARD_GROUPS.a2wCard,
   dhwHomeShell: {
     mixin: 'dhw',
     rows: [['DeviceControlDhwFirmwareUpdateWidgetVm', 'none (QelDecimalDegreeTextVMState)', 'IDLIV', 'always', 'common', 'non-parameter', 'invisible becomes visible for an old firmware version, except after a failed load in device control']],
   },
-  dhwCard: {
-    mixin: 'dhw',
-    rows: [
-      ['DeviceControlDhwOperationModeIconVm', 'OperationModeIconImage', 'VDIIV', 'hides', 'common', 'non-parameter', 'visible becomes invisible for an old firmware version, disabled while the confirmed status is off'],
-      ['DeviceControlDhwTankSettingTemperatureTextVm', 'QelDecimalDegreeTextVMState', 'VDLIV', 'hides', 'common', 'non-parameter', 'as the mode icon'],
-      ['DeviceControlDhwTankTemperatureTextVm', 'QelDecimalDegreeTextVMState', 'VDLIV', 'hides', 'common', 'non-parameter', 'as the mode icon'],
-    ],
-  },
+  dhwCard: HOME_CARD_GROUPS.dhwCard,
   dhwScreen: {
     mixin: 'dhw',
     rows: [
@@ -201,14 +138,7 @@ const GROUPS = {
     mixin: 'dhw',
     rows: [['MonitorDhwDeviceIconWidgetVm', 'text', 'DDIVV', 'never', 'common', 'non-parameter', 'visible becomes invisible for an old firmware version']],
   },
-  hphwCard: {
-    mixin: 'hphw',
-    rows: [
-      ['HphwHolidayIconVM', 'text', 'VDLIV', 'never', 'common', 'fixed', 'visible stays visible only while the reported boost is off and the reported mode is holiday'],
-      ['HphwHolidayTextVM', 'text', 'VDLIV', 'never', 'common', 'fixed', 'as the holiday icon'],
-      ['HphwTemperatureSetTextVM', 'QelDecimalDegreeTextVMState', 'VDLIV', 'hides', 'common', 'fixed', '-'],
-    ],
-  },
+  hphwCard: HOME_CARD_GROUPS.hphwCard,
   hphwScreen: {
     mixin: 'hphw',
     rows: [
@@ -244,66 +174,16 @@ const GROUPS = {
       ['TimerTemperatureSetOkButtonVM', 'bool', null, 'off', 'none', '-', "content true; visible while the day's set times are valid, else disabled"],
     ],
   },
-  ventilatorCard: {
-    mixin: 'ventilator',
-    rows: [
-      ['FanSpeedOrModeIconVM', 'text', 'VDIIV', 'hides', 'common', 'fixed', 'invisible while paired; own buildVMState'],
-      ['OtherPairedIconVM', 'text', null, 'off', 'none', '-', 'pairing flags only'],
-      ['PowerOnOffTextVM', 'text', 'VDIIV', 'never', 'common', 'fixed', 'invisible for a row that is not a ventilator and while paired'],
-    ],
-  },
-} as const satisfies Record<string, { mixin: StatusControlMixinKind; rows: readonly Cells[] }>;
+  ventilatorCard: HOME_CARD_GROUPS.ventilatorCard,
+} as const satisfies VisibilitySettingsGroups;
 
-type Groups = typeof GROUPS;
-type RowIds<G extends keyof Groups> = G extends keyof Groups ? `${G}/${Groups[G]['rows'][number][0]}` : never;
 /** `group/ViewModel`, e.g. "airconCard/PowerButtonVM". */
-export type VisibilitySettingsId = RowIds<keyof Groups>;
+export type VisibilitySettingsId = RowIdOf<typeof GROUPS>;
 /** Ids of the rows that carry settings, the only ones a view model may ask settings of. */
-type SettingsRowIds<G extends keyof Groups> = G extends keyof Groups
-  ? `${G}/${Extract<Groups[G]['rows'][number], readonly [string, string, SettingsCode, ...unknown[]]>[0]}`
-  : never;
-export type SettingsId = SettingsRowIds<keyof Groups>;
+export type SettingsId = SettingsIdOf<typeof GROUPS>;
 
-const LETTERS: Readonly<Record<Letter, QelVisibilityType>> = {
-  V: 'visible',
-  D: 'disabled',
-  L: 'loading',
-  I: 'invisible',
-};
+export const StatusControlVisibilitySettingsTable = visibilitySettingsTable(GROUPS);
 
-export function settingsFromCode(code: SettingsCode): StatusControlVisibilitySettings {
-  const [np, po, ld, le, se] = [...code].map((letter) => LETTERS[letter as Letter]) as QelVisibilityType[];
-  return Object.freeze({
-    visibilityWhenNoControlPermission: np as QelVisibilityType,
-    visibilityWhenPowerOff: po as QelVisibilityType,
-    visibilityWhenLoading: ld as QelVisibilityType,
-    visibilityWhenLoadingError: le as QelVisibilityType,
-    visibilityWhenSendingError: se as QelVisibilityType,
-  });
-}
-
-export const VISIBILITY_SETTINGS_ROWS: readonly VisibilitySettingsRow[] = Object.freeze(
-  Object.entries(GROUPS).flatMap(([group, { mixin, rows }]) =>
-    (rows as readonly Cells[]).map(
-      ([viewModel, content, code, emptyContent, decider, capability, ownRule]): VisibilitySettingsRow =>
-        Object.freeze({ group, mixin, viewModel, content, code, emptyContent, decider, capability, ownRule }),
-    ),
-  ),
-);
-
-const BY_ID = new Map(VISIBILITY_SETTINGS_ROWS.map((row) => [`${row.group}/${row.viewModel}`, row]));
-
-export const StatusControlVisibilitySettingsTable = {
-  rowOf(id: VisibilitySettingsId): VisibilitySettingsRow {
-    const row = BY_ID.get(id);
-    if (row === undefined) throw new Error(`no visibility settings row ${id}`);
-    return row;
-  },
-
-  /** The five settings of a view model that uses the decider. */
-  settingsOf(id: SettingsId): StatusControlVisibilitySettings {
-    const { code } = StatusControlVisibilitySettingsTable.rowOf(id);
-    if (code === null) throw new Error(`${id} decides its look on its own`);
-    return settingsFromCode(code);
-  },
-};
+/** Every row in review order, the cards' among them. */
+export const VISIBILITY_SETTINGS_ROWS: readonly VisibilitySettingsRow[] =
+  StatusControlVisibilitySettingsTable.rows;

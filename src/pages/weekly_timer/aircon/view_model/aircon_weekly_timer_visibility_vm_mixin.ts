@@ -10,7 +10,7 @@ import { DeviceParameterEnableControlAndShow } from '../../../../model/device_st
 import type { AirconWeeklyTimerModelState } from '../../../../model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
 import type { QelVisibilityType } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { StatusControlVisibilityVMMixin } from '../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import type { StatusControlVisibilitySettings } from '../../../device_controls/view_model/status_control_visibility_settings.ts';
+import type { StatusControlVisibilitySettings } from '../../../device_controls/view_model/status_control_visibility_card_settings.ts';
 
 /** The flag is switched freely whenever the week may be edited at all. */
 const ENABLE_CONTROL_AND_SHOW = new DeviceParameterEnableControlAndShow();

@@ -29,7 +29,7 @@ import type {
 } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { TemperatureConverter } from '../../../../../../../utils/temperature_converter.ts';
 import { A2wStatusControlVisibilityVMMixin } from '../../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
+import { HomeCardVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_card_settings.ts';
 
 type State = A2wStatusControlModelState;
 

@@ -39,7 +39,7 @@ import type {
 import { QelVisibilityDecider } from '../../../../../../../utils/qel_visibility_decider.ts';
 import { TemperatureConverter } from '../../../../../../../utils/temperature_converter.ts';
 import { AirconStatusControlVisibilityVMMixin } from '../../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
+import { HomeCardVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_card_settings.ts';
 
 type State = AirconStatusControlModelState;
 

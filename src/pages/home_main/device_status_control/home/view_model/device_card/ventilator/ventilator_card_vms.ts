@@ -25,7 +25,7 @@ import type {
   QelVisibilityVMState,
 } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { VentilatorStatusControlVisibilityVMMixin } from '../../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
+import { HomeCardVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_card_settings.ts';
 import { isPairedWithMonitor } from '../aircon/aircon_card_vms.ts';
 
 type State = VentilatorStatusControlModelState;
