@@ -77,6 +77,42 @@ describe('host answers set by the test', () => {
   });
 });
 
+describe('an unreadable temperature map at start-up', () => {
+  it('the shell waits for the built-in tables, and the first cards convert with them', async () => {
+    const { page, host, pageErrors } = await e2e.openModule({
+      route: '/page_home',
+      autoStart: false,
+      // A JSON text, but of no object: the module cannot read it as tables.
+      hostAnswers: { getTemperatureMap: 'no tables' },
+    });
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let fetched = () => {};
+    const fetching = new Promise<void>((resolve) => {
+      fetched = resolve;
+    });
+    await page.route(/\/temperature_map_default-[^/]*\.js$/, async (route) => {
+      fetched();
+      await released;
+      await route.continue();
+    });
+    await host.setInitRoute('/page_home');
+    await fetching;
+    // Held back, the built-in tables keep the shell down: no card has converted without them.
+    expect(await page.getByTestId('startup-blank').count()).toBe(1);
+    expect(await page.locator('[data-device-card]').count()).toBe(0);
+    release();
+    // The bedroom unit is set to 22.5 °C: the room units' table shows 72 °F, the formula 73.
+    const setting = cardOf(page, 'Bedroom').locator(
+      '[data-read-out="DeviceControlAirconHomeSettingTemperatureText"]',
+    );
+    await expect.poll(() => setting.textContent()).toBe('72.0°F');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 describe('back from a host page, on the device the host now names', () => {
   it.each([
     ['another air conditioner: its page in the pager', BEDROOM_AIRCON_GUID, 'Bedroom'],

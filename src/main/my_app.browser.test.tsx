@@ -142,13 +142,22 @@ describe('start-up', () => {
     expect(AppInfo).toEqual({ appVersion: '', acSrvHost: 'http://127.0.0.1:1', acSrvName: '/x' });
   });
 
-  it('an unreadable temperature map keeps the previous one and still shows the shell', async () => {
-    env.host.answerRaw('getTemperatureMap', '{not json', { channel: 'energyMonitor' });
-    await renderApp();
-    await env.host.setInitRoute('/page_device_sharing');
-    await expect.poll(shownPage).toBe('DeviceSharingPage');
-    expect(TemperatureConverter.mTemperatureMap).toEqual({ previous: {} });
-  });
+  // 22.5 °C on a room unit: the built-in table shows 72 °F; a set without that table, the formula's 73.
+  it.each([
+    ["the host's previous one", NO_TEMPERATURE_MAP, 73],
+    ['the built-in one', undefined, 72],
+  ])(
+    'an unreadable temperature map keeps %s and still shows the shell',
+    async (_case, current, fahrenheit) => {
+      TemperatureConverter.mTemperatureMap = current;
+      env.host.answerRaw('getTemperatureMap', '{not json', { channel: 'energyMonitor' });
+      await renderApp();
+      await env.host.setInitRoute('/page_device_sharing');
+      await expect.poll(shownPage).toBe('DeviceSharingPage');
+      expect(TemperatureConverter.mTemperatureMap).toBe(current);
+      expect(TemperatureConverter.covertCommon('devTypeRac', false, 22.5, 'fahrenheit')).toBe(fahrenheit);
+    },
+  );
 
   it('a later setInitRoute blanks the first page until the new language map arrives', async () => {
     // The second page's code was fetched ahead: what is timed here is the language map, not a chunk.

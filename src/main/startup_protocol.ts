@@ -11,7 +11,7 @@ import { logger } from '../utils/log/log.ts';
 import { CommonNativeApiBuilder } from '../utils/native_api/common_native_api_builder.ts';
 import { readTemperatureMap } from '../utils/native_api/energy_monitor_native_api.ts';
 import { channelName, hostTransport } from '../utils/native_api/host_transport.ts';
-import { TemperatureConverter } from '../utils/temperature_converter.ts';
+import { BUILT_IN_TEMPERATURE_MAP, TemperatureConverter } from '../utils/temperature_converter.ts';
 
 export const SET_INIT_ROUTE_CHANNEL = channelName('setInitRoute');
 export const ENERGY_MONITOR_CHANNEL = channelName('energyMonitor');
@@ -135,6 +135,7 @@ export class StartupProtocol {
       StartupValues.plaidPrivacyNoticeUrl = optionalText(urls.plaidPrivacyNoticeUrl);
       this.update({ flags: { hasDoneGetPrivacyNoticeUrls: true } });
     });
+    const temperatureMapDone = () => this.update({ flags: { hasDoneGetTemperatureMap: true } });
     this.settle(
       'getTemperatureMap',
       hostTransport().invoke(ENERGY_MONITOR_CHANNEL, 'getTemperatureMap'),
@@ -147,8 +148,18 @@ export class StartupProtocol {
         } catch (error) {
           // An unreadable map keeps the current one; the shell must still come up.
           logger.warning(`start-up: unreadable temperature map, keeping the current one: ${String(error)}`);
+          // Without a host's set the current one is the built-in set: in before the first card converts.
+          if (
+            TemperatureConverter.mTemperatureMap === undefined &&
+            BUILT_IN_TEMPERATURE_MAP.code === undefined
+          ) {
+            return BUILT_IN_TEMPERATURE_MAP.load().then(temperatureMapDone, (loadError: unknown) => {
+              logger.warning(`start-up: the built-in temperature map did not load: ${String(loadError)}`);
+              temperatureMapDone();
+            });
+          }
         }
-        this.update({ flags: { hasDoneGetTemperatureMap: true } });
+        temperatureMapDone();
       },
     );
   }
@@ -166,7 +177,7 @@ export class StartupProtocol {
       });
   }
 
-  private settle<T>(what: string, answer: Promise<T>, handle: (value: T) => void): void {
+  private settle<T>(what: string, answer: Promise<T>, handle: (value: T) => void | Promise<void>): void {
     answer.then(handle).catch((error: unknown) => {
       logger.warning(`start-up: "${what}" failed, the module stays blank: ${String(error)}`);
     });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppTemperature } from './app_temperature.ts';
-import { TemperatureConverter } from './temperature_converter.ts';
+import { BUILT_IN_TEMPERATURE_MAP } from './temperature_converter.ts';
 
 // What the host sends is the same set as the built-in one.
-const hostSet = () => TemperatureConverter.mTemperatureMap;
+const hostSet = () => BUILT_IN_TEMPERATURE_MAP.code;
 
 beforeEach(() => {
   AppTemperature._temperatureMap = undefined;

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DeviceType, TemperatureUnit } from '../request/entity/device_status/enum/device_status_enum.ts';
-import { TemperatureConverter, type TemperatureMapSet } from './temperature_converter.ts';
+import {
+  BUILT_IN_TEMPERATURE_MAP,
+  TemperatureConverter,
+  type TemperatureMapSet,
+} from './temperature_converter.ts';
 
-let saved: TemperatureMapSet;
+let saved: TemperatureMapSet | undefined;
 beforeEach(() => {
   saved = TemperatureConverter.mTemperatureMap;
 });
@@ -10,7 +14,8 @@ afterEach(() => {
   TemperatureConverter.mTemperatureMap = saved;
 });
 
-const defaultSet = () => TemperatureConverter.mTemperatureMap as Record<string, Record<string, number>>;
+// Loaded by the test set-up, as the start-up loads it when the host's answer cannot be read.
+const defaultSet = () => BUILT_IN_TEMPERATURE_MAP.code as Record<string, Record<string, number>>;
 
 describe('built-in table set', () => {
   it('holds the seven tables in order, with their key counts and ranges', () => {

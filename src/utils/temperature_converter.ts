@@ -6,11 +6,14 @@
  * The host supplies the table set at start-up; until then, and whenever its answer cannot be
  * read, the built-in set is used. Control screens, cards and weekly timers convert through here;
  * the energy monitor's averages go through `AppTemperature`.
+ *
+ * The built-in set's code is fetched on demand, as the host's set usually makes it unneeded: the
+ * start-up waits for it when the host's answer cannot be read, before the shell comes up.
  */
 import { type DeviceType, TemperatureUnit } from '../request/entity/device_status/enum/device_status_enum.ts';
 import { DeviceTypeParam } from '../resources/device_type_param.ts';
+import { DeferredCode } from './deferred_code.ts';
 import { parseRealStrict, roundHalfAwayFromZero } from './numbers/index.ts';
-import { temperatureMapDefault } from './temperature_map_default.ts';
 
 /** Table key → table; what the host sends is unchecked until a table is used. */
 export type TemperatureMapSet = Record<string, unknown>;
@@ -23,7 +26,12 @@ function frozenSet(set: Readonly<Record<string, Readonly<Record<string, number>>
   );
 }
 
-const _temperatureMapDefault: TemperatureMapSet = frozenSet(temperatureMapDefault);
+/** The built-in set; `code` is undefined until it has been loaded. */
+export const BUILT_IN_TEMPERATURE_MAP = new DeferredCode<TemperatureMapSet>(() =>
+  import('./temperature_map_default.ts').then((m) => frozenSet(m.temperatureMapDefault)),
+);
+
+const NO_TABLES: TemperatureMapSet = Object.freeze({});
 
 /** A key text that names a finite number; other keys can never be the nearest. */
 function keyValue(key: string): number | undefined {
@@ -38,8 +46,8 @@ export function asTemperatureTable(entry: unknown): TemperatureTable | undefined
 }
 
 export const TemperatureConverter = {
-  /** Replaced as a whole by the host's set at start-up. */
-  mTemperatureMap: _temperatureMapDefault as TemperatureMapSet,
+  /** The host's set, replaced as a whole at start-up; undefined until then: the built-in set applies. */
+  mTemperatureMap: undefined as TemperatureMapSet | undefined,
 
   /**
    * The value to show for a Celsius `temperature` in `unit`. `isAverage` is true for measured
@@ -65,7 +73,8 @@ export const TemperatureConverter = {
 
   getTemperatureMap(deviceType: DeviceType | null | undefined, isAverage: boolean): TemperatureTable | null {
     const key = TemperatureConverter.generateTemperatureMapKey(deviceType, isAverage);
-    const map = TemperatureConverter.mTemperatureMap;
+    // Once the shell is up, the host's set or the built-in one is in; before that no table applies.
+    const map = TemperatureConverter.mTemperatureMap ?? BUILT_IN_TEMPERATURE_MAP.code ?? NO_TABLES;
     return (Object.hasOwn(map, key) ? asTemperatureTable(map[key]) : undefined) ?? null;
   },
 
