@@ -34,6 +34,7 @@ import { DeviceControlUseCase } from '../common/device_control_use_case.ts';
 import { DeviceModelId } from '../common/device_model_id.ts';
 import { currentHomeOrMainProvider } from '../common/home_main_navigation_state.ts';
 import { analyticsEvents, holdAnswer, setUpModelTestEnv, valueWhere } from '../testing/model_test_env.ts';
+import { AirconWeeklyTimerEdits } from './aircon/aircon_weekly_timer_edits.ts';
 import { airconWeeklyTimerFavoriteTimerModelProvider } from './aircon/aircon_weekly_timer_favorite_timer_model.ts';
 import { airconWeeklyTimerModelProvider } from './aircon/aircon_weekly_timer_model.ts';
 import { hphwWeeklyTimerModelProvider } from './hphw/hphw_weekly_timer_model.ts';
@@ -144,8 +145,8 @@ describe('AirconWeeklyTimerModel', () => {
     const o = await open();
     expect(o.first.weeklyTimerFromServer?.equals(weeklyTimers[LIVING_ROOM_AIRCON_GUID])).toBe(true);
     expect(o.first.weeklyTimerUserEditing?.equals(o.first.weeklyTimerFromServer)).toBe(true);
-    o.model.setAvlFlg(false);
-    o.model.sendServer();
+    AirconWeeklyTimerEdits.setAvlFlg(o.model, false);
+    AirconWeeklyTimerEdits.sendServer(o.model);
     await valueWhere(o.container, o.provider, (v) => v.valueOrNull?.sendingState?.valueOrNull != null);
     expect(t.requestsTo('/weeklyTimer')[0]?.body).toMatchObject({ avlFlg: false });
     const events = analyticsEvents(t, 'WeeklyTimer1', 'WeeklyTimer2', 'WeeklyTimer3', 'WeeklyTimer4');
@@ -175,16 +176,16 @@ describe('AirconWeeklyTimerModel', () => {
 
   it('after a successful post the server copy is the posted week; a later failed post reverts to it', async () => {
     const o = await open();
-    o.model.setAvlFlg(false);
-    o.model.sendServer();
+    AirconWeeklyTimerEdits.setAvlFlg(o.model, false);
+    AirconWeeklyTimerEdits.sendServer(o.model);
     await vi.waitFor(() => expect(now(o).weeklyTimerFromServer?.avlFlg).toBe(false));
     t.env.cloud.fault({
       path: '/halvyn/weeklyTimer',
       method: 'POST',
       fault: { kind: 'status', status: 500 },
     });
-    o.model.setAvlFlg(true);
-    o.model.sendServer();
+    AirconWeeklyTimerEdits.setAvlFlg(o.model, true);
+    AirconWeeklyTimerEdits.sendServer(o.model);
     const failed = await valueWhere(
       o.container,
       o.provider,
@@ -200,8 +201,8 @@ describe('AirconWeeklyTimerModel', () => {
       fault: { kind: 'status', status: 403 },
     });
     const o = await open();
-    o.model.setAvlFlg(false);
-    o.model.sendServer();
+    AirconWeeklyTimerEdits.setAvlFlg(o.model, false);
+    AirconWeeklyTimerEdits.sendServer(o.model);
     const failed = await valueWhere(
       o.container,
       o.provider,
@@ -218,8 +219,8 @@ describe('AirconWeeklyTimerModel', () => {
       once: true,
     });
     const o = await open();
-    o.model.setAvlFlg(false);
-    o.model.sendServer();
+    AirconWeeklyTimerEdits.setAvlFlg(o.model, false);
+    AirconWeeklyTimerEdits.sendServer(o.model);
     await valueWhere(o.container, o.provider, (v) => v.valueOrNull?.sendingState?.hasError === true);
     o.model.reload();
     const reading = await valueWhere(
@@ -236,8 +237,8 @@ describe('AirconWeeklyTimerModel', () => {
   it('without an edited week the switch still reports, and nothing is sent', async () => {
     t.env.cloud.answer('GET', '/halvyn/weeklyTimer/:deviceGuid', ok({ devWeeklyTimerList: [] }));
     const o = await open();
-    o.model.setAvlFlg(true);
-    o.model.sendServer();
+    AirconWeeklyTimerEdits.setAvlFlg(o.model, true);
+    AirconWeeklyTimerEdits.sendServer(o.model);
     expect(analyticsEvents(t, 'WeeklyTimer1')).toHaveLength(1);
     expect(t.requestsTo('/weeklyTimer').filter((r) => r.method === 'POST')).toHaveLength(0);
   });
@@ -250,7 +251,7 @@ describe('AirconWeeklyTimerModel', () => {
         d.copyWith({ patternList: [slot] }),
       ),
     });
-    o.model.setWeeklyTimerUserEditing(edited);
+    AirconWeeklyTimerEdits.setWeeklyTimerUserEditing(o.model, edited);
     expect(now(o).weeklyTimerUserEditing?.equals(edited)).toBe(true);
     o.model.reload();
     await vi.waitFor(() =>
@@ -384,7 +385,8 @@ describe('a failed upload keeps the unsaved edits, and trying again posts them',
           return {
             edit: () => {
               const week = state().weeklyTimerUserEditing!;
-              model.setWeeklyTimerUserEditing(
+              AirconWeeklyTimerEdits.setWeeklyTimerUserEditing(
+                model,
                 week.copyWith({
                   weeklyTimerList: week.weeklyTimerList.map((d) => d.copyWith({ patternList: [slot] })),
                 }),
@@ -392,8 +394,8 @@ describe('a failed upload keeps the unsaved edits, and trying again posts them',
             },
             // As the day view saves: switched on, then posted.
             send: (onSuccess) => {
-              model.setAvlFlg(true);
-              model.sendServer({ onSuccess });
+              AirconWeeklyTimerEdits.setAvlFlg(model, true);
+              AirconWeeklyTimerEdits.sendServer(model, { onSuccess });
             },
             edited: () =>
               state().weeklyTimerUserEditing?.weeklyTimerList.map((d) => d.patternList[0]?.startTime),

@@ -4,6 +4,7 @@ import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts'
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
 import { setUpModelTestEnv, valueWhere } from '../../../../model/testing/model_test_env.ts';
+import { AirconWeeklyTimerEdits } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
 import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
 import { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import { Permission } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
@@ -56,7 +57,7 @@ const edit = (
   change: (week: DeviceWeeklyTimerEntity) => DeviceWeeklyTimerEntity,
 ) => {
   const model = modelOf(container);
-  model.setWeeklyTimerUserEditing(change(model.stateValue!.weeklyTimerUserEditing!));
+  AirconWeeklyTimerEdits.setWeeklyTimerUserEditing(model, change(model.stateValue!.weeklyTimerUserEditing!));
 };
 const firstSlot = (day: number) => new WeeklyTimerDayOfWeekAndIndexInDay({ dayOfWeek: day, indexInDay: 0 });
 

@@ -6,6 +6,7 @@
  */
 import { DeviceControlUseCase } from '../../../../model/common/device_control_use_case.ts';
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
+import { AirconWeeklyTimerEdits } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
 import {
   type AirconWeeklyTimerModel,
   airconWeeklyTimerModelProvider,
@@ -165,8 +166,8 @@ export class AirconWeeklyTimerDetailPageVM extends AsyncNotifier<AirconWeeklyTim
       return;
     }
     const model = this.#model();
-    model.setAvlFlg(true);
-    model.sendServer({
+    AirconWeeklyTimerEdits.setAvlFlg(model, true);
+    AirconWeeklyTimerEdits.sendServer(model, {
       onSuccess: () => {
         model.reload();
         onSuccess();
@@ -178,7 +179,7 @@ export class AirconWeeklyTimerDetailPageVM extends AsyncNotifier<AirconWeeklyTim
   discardChanges(): void {
     const model = this.#model();
     const state = model.stateValue;
-    if (state !== null) model.invalidateControlParameterUserEditing(state);
+    if (state !== null) AirconWeeklyTimerEdits.invalidateControlParameterUserEditing(model, state);
   }
 
   get stateValue(): AirconWeeklyTimerDetailPageVMState | undefined {

@@ -12,6 +12,7 @@ import { airconStatusControlModelProvider } from '../../../../model/device_statu
 import { airconStatusControlWeeklyTimerListItemModelProvider } from '../../../../model/device_status_control/single_device/aircon/aircon_status_control_weekly_timer_list_item_model.ts';
 import type { AirconStatusControlModelState } from '../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
 import { WeeklyTimerAirconStatusControlModelConverter } from '../../../../model/device_status_control/single_device/aircon/util/weekly_timer_aircon_status_control_model_converter.ts';
+import { AirconWeeklyTimerEdits } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
 import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
 import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { Operate } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
@@ -256,7 +257,8 @@ export class AirconWeeklyTimerEditPageVM extends AsyncNotifier<AirconWeeklyTimer
       logger.error('updateWeeklyTimerModelByUserEdited: no view state or no week being edited');
       return;
     }
-    model.setWeeklyTimerUserEditing(
+    AirconWeeklyTimerEdits.setWeeklyTimerUserEditing(
+      model,
       AirconWeeklyTimerEditUtil.buildUpdatedWeeklyTimerEntity(
         editPageType,
         this.dayWeekAndIndex.dayOfWeek,

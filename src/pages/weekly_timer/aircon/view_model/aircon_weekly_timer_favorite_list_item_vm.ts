@@ -4,6 +4,7 @@
  * favourite's seven days into the week the day view is editing and sends nothing.
  */
 import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
+import { AirconWeeklyTimerEdits } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
 import {
   type AirconWeeklyTimerFavoriteTimerModel,
   airconWeeklyTimerFavoriteTimerModelProvider,
@@ -72,7 +73,7 @@ export class AirconWeeklyTimerFavoriteListItemVM extends Notifier<
       logger.error('AirconWeeklyTimerFavoriteListItemVM loadWeeklyTimerList: no week being edited');
       return;
     }
-    this.weeklyTimerModelNotifier.setWeeklyTimerUserEditing(copy);
+    AirconWeeklyTimerEdits.setWeeklyTimerUserEditing(this.weeklyTimerModelNotifier, copy);
   }
 
   setName(name: string): void {

@@ -3,6 +3,7 @@ import { LIVING_ROOM_AIRCON_GUID } from '../../../../../dev/fake_cloud/fixtures/
 import { favoriteTimers } from '../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
 import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { setUpModelTestEnv, valueWhere } from '../../../../model/testing/model_test_env.ts';
+import { AirconWeeklyTimerEdits } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
 import { airconWeeklyTimerFavoriteTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_favorite_timer_model.ts';
 import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
 import { StartupValues } from '../../../../utils/app_globals.ts';
@@ -74,7 +75,10 @@ describe('the favourites page view model', () => {
     const week = edited(o).weeklyTimerUserEditing!.copyWith({
       weeklyTimerList: weekDays({ 2: [onSlot('05:15', 19)] }),
     });
-    o.container.read(airconWeeklyTimerModelProvider(modelId).notifier).setWeeklyTimerUserEditing(week);
+    AirconWeeklyTimerEdits.setWeeklyTimerUserEditing(
+      o.container.read(airconWeeklyTimerModelProvider(modelId).notifier),
+      week,
+    );
 
     for (let i = 0; i < 4; i++) await pageVM(o).addItem();
     expect(o.page()).toEqual(expect.objectContaining({ settingCount: 5, shouldEnableAddItemButton: false }));
@@ -162,7 +166,7 @@ describe('a favourite row', () => {
   it('loading replaces all seven days of the edited week and keeps its other fields; nothing is sent', async () => {
     const o = await open();
     const model = o.container.read(airconWeeklyTimerModelProvider(modelId).notifier);
-    model.setAvlFlg(false);
+    AirconWeeklyTimerEdits.setAvlFlg(model, false);
     const before = edited(o).weeklyTimerUserEditing!;
     rowVM(o, 1).loadWeeklyTimerList();
     const after = edited(o).weeklyTimerUserEditing!;

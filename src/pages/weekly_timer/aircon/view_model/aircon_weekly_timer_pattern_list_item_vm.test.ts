@@ -8,6 +8,7 @@ import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts'
 import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
 import { setUpModelTestEnv, valueWhere } from '../../../../model/testing/model_test_env.ts';
+import { AirconWeeklyTimerEdits } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
 import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
 import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import {
@@ -52,7 +53,8 @@ async function dayViewWith(
     airconWeeklyTimerModelProvider(new DeviceModelId({ deviceGuidAndType: device, useCase: 'schedule' }))
       .notifier,
   );
-  model.setWeeklyTimerUserEditing(
+  AirconWeeklyTimerEdits.setWeeklyTimerUserEditing(
+    model,
     model.stateValue!.weeklyTimerUserEditing!.copyWith({ weeklyTimerList: days }),
   );
   return { container, device };

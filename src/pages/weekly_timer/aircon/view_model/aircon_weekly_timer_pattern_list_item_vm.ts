@@ -12,6 +12,7 @@ import { SettingTemperatureCapabilityMaster } from '../../../../model/device_sta
 import type { AirconStatusControlParameterModelState } from '../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_parameter_model_state.ts';
 import { AirconStatusControlParameterConverter } from '../../../../model/device_status_control/single_device/aircon/util/aircon_status_control_parameter_converter.ts';
 import { WeeklyTimerAirconStatusControlModelConverter } from '../../../../model/device_status_control/single_device/aircon/util/weekly_timer_aircon_status_control_model_converter.ts';
+import { AirconWeeklyTimerEdits } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
 import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
 import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
@@ -212,7 +213,10 @@ export class AirconWeeklyTimerPatternListItemVM extends Notifier<
       return;
     }
     if (this.dayWeekAndIndex.indexInDay === undefined) return;
-    model.setWeeklyTimerUserEditing(weekWithoutSlot(week, this.dayWeekAndIndex, allDays));
+    AirconWeeklyTimerEdits.setWeeklyTimerUserEditing(
+      model,
+      weekWithoutSlot(week, this.dayWeekAndIndex, allDays),
+    );
   }
 }
 

@@ -4,6 +4,7 @@
  * flag is switched from the schedule home; the group's all-on/off button drives these too.
  */
 import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
+import { AirconWeeklyTimerEdits } from '../../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
 import { airconWeeklyTimerModelProvider } from '../../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
 import { logger } from '../../../../../utils/log/log.ts';
 import { notifierProvider, type Ref } from '../../../../../utils/provider/index.ts';
@@ -24,8 +25,8 @@ export class WeeklyTimerSwitchVM extends AirconWeeklyTimerVisibilityVMMixin {
     }
     logger.debug(`weeklytimer model id is ${String(this.modelId)}`);
     const model = this.ref.read(provider.notifier);
-    model.setAvlFlg(value);
-    model.sendServer();
+    AirconWeeklyTimerEdits.setAvlFlg(model, value);
+    AirconWeeklyTimerEdits.sendServer(model);
   }
 }
 

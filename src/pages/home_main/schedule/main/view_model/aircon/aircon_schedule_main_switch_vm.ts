@@ -7,6 +7,7 @@
  * and sends nothing.
  */
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
+import { AirconWeeklyTimerEdits } from '../../../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
 import { airconWeeklyTimerModelProvider } from '../../../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
 import {
   Permission,
@@ -82,8 +83,8 @@ export class AirconScheduleMainSwitchVM extends Notifier<SwitchState> {
       return;
     }
     const model = this.ref.read(provider.notifier);
-    model.setAvlFlg(value);
-    model.sendServer();
+    AirconWeeklyTimerEdits.setAvlFlg(model, value);
+    AirconWeeklyTimerEdits.sendServer(model);
   }
 }
 
