@@ -16,7 +16,7 @@ import {
   airconStatusControlModelProvider,
   type StatusControlTimerModel,
 } from '../view_model/home_shell_sources.ts';
-import { AirconStatusControlTimerWidget } from './base_page_refresh_timer_widget.tsx';
+import { AirconStatusControlTimerWidget } from './status_control_timer_widgets.tsx';
 
 const reloads: number[] = [];
 

@@ -10,16 +10,10 @@ import { useRoute, useRouteAware } from '../../../../utils/navigator/index.ts';
 import { type NotifierProvider, useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { afterFrame } from '../../../base/after_frame.ts';
-import type { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
 import type {
   PageRefreshTimerState,
   PageRefreshTimerVMMixin,
 } from '../view_model/page_refresh_timer_vm_mixin.ts';
-import {
-  airconStatusControlTimerWidgetVMProvider,
-  dhwStatusControlTimerWidgetVmProvider,
-  hphwStatusControlTimerWidgetVMProvider,
-} from '../view_model/page_refresh_timer_vms.ts';
 
 export interface BasePageRefreshTimerWidgetProps {
   /** The view model of the page id the element holds. */
@@ -82,16 +76,4 @@ function buildContent(state: PageRefreshTimerState | null) {
       <QelText uniqueTitle={state.displayText} style={QelJvk2Typography.caption3(QelColors.darkGrey)} />
     </span>
   );
-}
-
-export function AirconStatusControlTimerWidget({ pageId }: { pageId: MainChildPageId }) {
-  return <BasePageRefreshTimerWidget timerVMProvider={airconStatusControlTimerWidgetVMProvider(pageId)} />;
-}
-
-export function DhwStatusControlTimerWidget({ pageId }: { pageId: MainChildPageId }) {
-  return <BasePageRefreshTimerWidget timerVMProvider={dhwStatusControlTimerWidgetVmProvider(pageId)} />;
-}
-
-export function HphwStatusControlTimerWidget({ pageId }: { pageId: MainChildPageId }) {
-  return <BasePageRefreshTimerWidget timerVMProvider={hphwStatusControlTimerWidgetVMProvider(pageId)} />;
 }

@@ -30,7 +30,7 @@ import {
 } from '../../../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
 import type { ErrorSubNormalType } from '../../../../../shell/view_model/error_sub_normal_widget_vm.ts';
 import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { DhwStatusControlTimerWidget } from '../../../../common/view/base_page_refresh_timer_widget.tsx';
+import { DhwStatusControlTimerWidget } from '../../../../common/view/status_control_timer_widgets.tsx';
 import { firstPageHeight, Gap, useStartListenErrorForDialog } from '../control_main_child_page_parts.tsx';
 import {
   DhwBoostButton,

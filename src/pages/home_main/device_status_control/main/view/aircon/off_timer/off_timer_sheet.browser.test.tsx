@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { ExceptionShowDialog } from '../../../../../../../request/common/exception_show_dialog.ts';
 import { AsyncValue } from '../../../../../../../utils/async_value.ts';
 import { MainChildPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { AirconStatusControlTimerWidget } from '../../../../../common/view/base_page_refresh_timer_widget.tsx';
+import { AirconStatusControlTimerWidget } from '../../../../../common/view/status_control_timer_widgets.tsx';
 import { fakeClockPerTest } from '../../../../testing/test_clocks.ts';
 import { type AirconScreen, showOnAirconScreen } from '../testing/aircon_screen_fixture.tsx';
 import { OffTimerMenuItem } from './off_timer_menu_item.tsx';

@@ -40,8 +40,8 @@ import {
   MainChildPageId,
   MainParentPageId,
 } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { AirconStatusControlTimerWidget } from '../../../../../common/view/base_page_refresh_timer_widget.tsx';
 import { MainSendingPopup } from '../../../../../common/view/main_sending_popup.tsx';
+import { AirconStatusControlTimerWidget } from '../../../../../common/view/status_control_timer_widgets.tsx';
 import {
   offTimerSetSheetVMProvider,
   offTimerSheetVMProvider,
