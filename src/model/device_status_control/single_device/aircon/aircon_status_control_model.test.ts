@@ -25,9 +25,9 @@ import {
 import {
   type AirconStatusControlModel,
   airconStatusControlModelProvider,
-  airconStatusControlTemporaryModelProvider,
   DEVICE_NOT_IN_GROUP_LIST,
 } from './aircon_status_control_model.ts';
+import { airconStatusControlTemporaryModelProvider } from './aircon_status_control_temporary_model.ts';
 import type { AirconStatusControlModelState } from './state/aircon_status_control_model_state.ts';
 import { AirconStatusControlParameterModelState } from './state/aircon_status_control_parameter_model_state.ts';
 

@@ -1,6 +1,7 @@
 /**
  * The one state holder per air conditioner and use case that every air-conditioner view model
- * reads and every control writes, and its working copy for the modal sheets. It merges the
+ * reads and every control writes (the modal sheets' working copy is
+ * aircon_status_control_temporary_model.ts). It merges the
  * device's group-list entry, its status (server cache first, then the device) and the outcome of
  * the last control post into one state with the confirmed and the edited parameters; setters
  * change the edited ones only, and `sendToServer` posts the difference.
@@ -12,47 +13,31 @@
 import { deviceFromGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
 import { deviceStatusRepoProvider } from '../../../../repository/device_status/device_status_repo.ts';
 import { deviceStatusControlPostRepoProvider } from '../../../../repository/device_status_control_post_repo.ts';
-import { DeviceStatusControlPostRepoUtil } from '../../../../repository/device_status_control_post_repo_util.ts';
-import { DeviceStatusControlPostBodyEntity } from '../../../../request/body/device_status_control_post_body_entity.ts';
 import type { DeviceStatusControlPostResponseEntity } from '../../../../request/entity/device_status/control/device_status_control_post_response.ts';
 import type {
   DeviceStatusEntity,
   DeviceStatusZoneParametersEntity,
 } from '../../../../request/entity/device_status/device_status_entity.ts';
-import {
-  type AirconFanSpeed,
-  AirconFanSpeedConverter,
-  type AirconOperationModeForApp,
-  AirconOperationModeForAppConverter,
-  type AirconOperationModeForServer,
-  type AirSwingLR,
-  AirSwingLRConverter,
-  type AirSwingUD,
-  AirSwingUDConverter,
-  DeviceModeStatusConverter,
-  EcoFunctionDataConverter,
-  FanAutoModeConverter,
+import type {
+  AirconFanSpeed,
+  AirconOperationModeForApp,
+  AirconOperationModeForServer,
+  AirSwingLR,
+  AirSwingUD,
   Operate,
-  OperateConverter,
-  SpriloStatusConverter,
 } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
 import { DeferredCode } from '../../../../utils/deferred_code.ts';
 import { logger } from '../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
 import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
   type Ref,
 } from '../../../../utils/provider/index.ts';
-import { analyticsScreenView } from '../../../common/analytics_screen_view.ts';
 import { DeviceControlUseCase } from '../../../common/device_control_use_case.ts';
 import type { DeviceModelId } from '../../../common/device_model_id.ts';
 import { sharedPreferencesServiceProvider } from '../../../common/shared_preferences_service.ts';
-import { SheetWorkingCopy } from '../../../common/sheet_working_copy.ts';
 import { DeviceStatusSource } from '../common/state/device_status_control_model_state.ts';
-import { EcoModeCapabilityExtractor } from './capability_extractor/aircon_enum_parameter_capability_extractors.ts';
 import type { AirconStatusControlModelStateHolder } from './mixin/aircon_status_control_model_setter_mixin.ts';
 import { AirconStatusControlModelState } from './state/aircon_status_control_model_state.ts';
 import { AirconStatusControlParameterModelState } from './state/aircon_status_control_parameter_model_state.ts';
@@ -66,15 +51,21 @@ type PostValue = AsyncValue<DeviceStatusControlPostResponseEntity | null>;
 export const DEVICE_NOT_IN_GROUP_LIST = 4300;
 
 /**
- * The setters, their updaters and the sanitizing pass: only a control runs them, so the home's
- * first screen does without their code. A setter called before it has come runs once it has, in
- * order, and a send waits for it.
+ * The setters, their updaters and the sanitizing pass, and what a post of an edit runs: only a
+ * control runs them, so the home's first screen does without their code. A setter or send called
+ * before it has come runs once it has, in the order of the calls.
  */
 export const AIRCON_SETTERS = new DeferredCode(() =>
-  import('./mixin/aircon_status_control_model_setter_mixin.ts').then(
-    (m) => m.AirconStatusControlModelSetterMixin,
-  ),
+  Promise.all([
+    import('./mixin/aircon_status_control_model_setter_mixin.ts'),
+    import('./mixin/aircon_status_control_model_sender_mixin.ts'),
+  ]).then(([setters, sender]) => ({
+    ...setters.AirconStatusControlModelSetterMixin,
+    ...sender.AirconStatusControlModelSenderMixin,
+  })),
 );
+
+type AirconEditCode = NonNullable<typeof AIRCON_SETTERS.code>;
 
 /** The state, the setters and the remembered parameters shared by the model and its working copy. */
 export abstract class AirconStatusControlModelBase
@@ -385,9 +376,12 @@ export class AirconStatusControlModel extends AirconStatusControlModelBase {
   /** Starts one post of the pending difference, or nothing; does not wait for the answer. */
   async sendToServer(onSuccess?: () => unknown): Promise<void> {
     logger.debug(`sendToServer ${String(this.modelId)}`);
-    // The edits of setters still waiting for their code go with this post.
-    const settersWaiting = AIRCON_SETTERS.waiting();
-    if (settersWaiting) await settersWaiting;
+    // The post is built by the setters' code, after the setters still waiting for it: their edits
+    // go with this post.
+    return AIRCON_SETTERS.run((code) => this.#send(code, onSuccess));
+  }
+
+  #send(code: AirconEditCode, onSuccess: (() => unknown) | undefined): void {
     if (this.modelId.dayWeekAndIndex !== undefined) {
       logger.debug('sendToServer: a weekly-timer slot is never posted');
       return;
@@ -397,7 +391,7 @@ export class AirconStatusControlModel extends AirconStatusControlModelBase {
       this.#sendAgain = true;
       return;
     }
-    const body = this.buildEntityToPost();
+    const body = code.buildEntityToPost(this.stateValue);
     if (body === null) {
       logger.debug('sendToServer: nothing to send');
       return;
@@ -409,73 +403,14 @@ export class AirconStatusControlModel extends AirconStatusControlModelBase {
     }
     const posted = sending.controlParameter;
     this.#posting = true;
-    this.postControlStatus(body, async () => {
-      await this.#confirm(sending, posted);
+    code.postControlStatus(this, body, async () => {
+      try {
+        await code.confirmPost(this, sending, posted);
+      } finally {
+        this.#postEnded();
+      }
       await onSuccess?.();
     });
-  }
-
-  /** The difference of the edited and the confirmed parameters as a post body, or null. */
-  buildEntityToPost(): DeviceStatusControlPostBodyEntity | null {
-    const state = this.stateValue;
-    const deviceType = state?.deviceFromGroupList.deviceType;
-    if (!state || state.deviceFromGroupList.deviceGuid === undefined || deviceType === undefined) {
-      logger.warning('buildEntityToPost: no state, or the device has no identifier or type');
-      return null;
-    }
-    // The difference builder adds the running unit's mode (and eco mode, Lumetra) to every post,
-    // so it never finds "nothing": without an edit there is nothing to post.
-    if (state.controlParameter.equals(state.beforeEditedControlParameter)) {
-      logger.debug('buildEntityToPost: no edit');
-      return null;
-    }
-    const confirmedState = state.copyWith({ controlParameter: state.beforeEditedControlParameter });
-    const editedBody = AirconStatusControlParameterConverter.generateDeviceStatusControlBody(state);
-    const confirmedBody =
-      AirconStatusControlParameterConverter.generateDeviceStatusControlBody(confirmedState);
-    const parameters = DeviceStatusControlPostRepoUtil.getEntityToPost(
-      deviceType,
-      new EcoModeCapabilityExtractor().call(state).isSettable,
-      confirmedBody.parameters,
-      editedBody.parameters,
-    );
-    if (!parameters) {
-      logger.debug('buildEntityToPost: no difference');
-      return null;
-    }
-    const body = new DeviceStatusControlPostBodyEntity({ deviceGuid: editedBody.deviceGuid, parameters });
-    logger.debug(`send entity ${String(body)}`);
-    return body;
-  }
-
-  protected postControlStatus(body: DeviceStatusControlPostBodyEntity, onSuccess: () => unknown): void {
-    this.ref
-      .read(deviceStatusControlPostRepoProvider(this.#deviceGuid).notifier)
-      .postControlStatus(body, onSuccess);
-    this.sendGASettingEvent(body);
-    logger.debug('postControlStatus started');
-  }
-
-  /** After a successful post: the posted parameters become the confirmed ones; later edits stay pending. */
-  async #confirm(sending: State, posted: AirconStatusControlParameterModelState): Promise<void> {
-    try {
-      const sendingState: PostValue = this.ref.read(deviceStatusControlPostRepoProvider(this.#deviceGuid));
-      if (sending.beforeEditedControlParameter.operate === Operate.off && posted.operate === Operate.on) {
-        this.showAppReviewPopup().catch((error: unknown) =>
-          logger.warning(`appReViewPopShow failed: ${String(error)}`),
-        );
-      }
-      try {
-        await this.saveControlParameterToApp(posted);
-      } catch (error) {
-        logger.warning(`control parameters not saved: ${String(error)}`);
-      }
-      const now = this.stateValue;
-      if (now !== null)
-        this.stateValue = now.copyWith({ beforeEditedControlParameter: posted, sendingState });
-    } finally {
-      this.#postEnded();
-    }
   }
 
   #postEnded(): void {
@@ -486,70 +421,7 @@ export class AirconStatusControlModel extends AirconStatusControlModelBase {
     void this.sendToServer();
   }
 
-  // --- analytics ---------------------------------------------------------------------------------
-
-  sendGASettingEvent(body: DeviceStatusControlPostBodyEntity): void {
-    const analytics = this.ref.read(firebaseAnalyticsUtilProvider);
-    analytics.sendGALog('main_setting', this.buildGAMainSettingParameterMap(body));
-    analytics.sendGALog('advance_setting', this.buildGAAdvanceSettingParameterMap(body));
-  }
-
-  buildGACommonParameterMap(body: DeviceStatusControlPostBodyEntity): Record<string, unknown> {
-    const mode = this.stateValue?.controlParameter.operationMode;
-    return {
-      deviceId: body.deviceGuid,
-      operationMode: AirconOperationModeForAppConverter.toJson(mode) ?? null,
-    };
-  }
-
-  buildGAMainSettingParameterMap(body: DeviceStatusControlPostBodyEntity): Record<string, unknown> {
-    const p = body.parameters;
-    return withPresent(this.buildGACommonParameterMap(body), {
-      screen_view: analyticsScreenView(this.ref),
-      temperatureSet: p.temperatureSet,
-      operate: OperateConverter.toJson(p.operate),
-      insideClean: DeviceModeStatusConverter.toJson(p.insideCleaning),
-    });
-  }
-
-  buildGAAdvanceSettingParameterMap(body: DeviceStatusControlPostBodyEntity): Record<string, unknown> {
-    const p = body.parameters;
-    return withPresent(this.buildGACommonParameterMap(body), {
-      fanSpeed: AirconFanSpeedConverter.toJson(p.fanSpeed),
-      airSwingUD: AirSwingUDConverter.toJson(p.airSwingUD),
-      airSwingLR: AirSwingLRConverter.toJson(p.airSwingLR),
-      fanAutoMode: FanAutoModeConverter.toJson(p.fanAutoMode),
-      sprilo: SpriloStatusConverter.toJson(p.sprilo),
-      lumetra: DeviceModeStatusConverter.toJson(p.lumetra),
-      ecoFunction: EcoFunctionDataConverter.toJson(p.ecoFunctionData),
-      fireplace: DeviceModeStatusConverter.toJson(p.fireplace),
-    });
-  }
-
-  // --- saving, review prompt, reset, reload --------------------------------------------------------
-
-  /** Only a unit left on is remembered, per device and mode. */
-  async saveControlParameterToApp(parameters: AirconStatusControlParameterModelState): Promise<void> {
-    logger.debug(`saveControlParameterToApp ${String(parameters)}`);
-    if (parameters.operate !== Operate.on) {
-      logger.debug('saveControlParameterToApp: the unit is off; nothing is saved');
-      return;
-    }
-    const mode = parameters.operationMode;
-    if (mode === undefined) {
-      logger.error('saveControlParameterToApp: no operation mode');
-      return;
-    }
-    const ref = this.ref;
-    await ref.read(sharedPreferencesServiceProvider.future);
-    await ref
-      .read(sharedPreferencesServiceProvider.notifier)
-      .setControlParameter(parameters, this.#deviceGuid, mode);
-  }
-
-  showAppReviewPopup(): Promise<void> {
-    return this.ref.read(commonNativeApiProvider).appReViewPopShow();
-  }
+  // --- reset, reload --------------------------------------------------------------------------------
 
   resetEditing(): void {
     logger.debug('resetEditing');
@@ -576,65 +448,7 @@ function sendingStateAfter(status: StatusValue, sending: PostValue | undefined):
   return statusRead && postFailed ? undefined : sending;
 }
 
-/** The common keys first, then the present ones of `rest` in their order. */
-function withPresent(
-  common: Record<string, unknown>,
-  rest: Record<string, unknown>,
-): Record<string, unknown> {
-  const map = { ...common };
-  for (const [key, value] of Object.entries(rest)) if (value !== undefined) map[key] = value;
-  return map;
-}
-
 export const airconStatusControlModelProvider = asyncNotifierProvider.family(
   'airconStatusControlModelProvider',
   (modelId: DeviceModelId) => new AirconStatusControlModel(modelId),
-);
-
-/**
- * The modal sheets' working copy: it follows the main model, keeping what the user changed in
- * the sheet across the model's refreshes (`SheetWorkingCopy`), and only `reflectCacheToParent`
- * writes its result back.
- */
-export class AirconStatusControlTemporaryModel extends AirconStatusControlModelBase {
-  readonly #workingCopy = new SheetWorkingCopy<AirconStatusControlParameterModelState>();
-
-  build(ref: Ref): State | null {
-    const parent = ref.watch(airconStatusControlModelProvider(this.modelId)).valueOrNull;
-    if (parent === null) {
-      this.#workingCopy.restart();
-      return null;
-    }
-    ref.onCancel(() =>
-      logger.debug(`ref.onCancel() cacheRepositoryが自動解放されました。 deviceGuid:${String(this.modelId)}`),
-    );
-    const { parameters, keptEdits } = this.#workingCopy.follow(
-      parent.controlParameter,
-      this.stateValue?.controlParameter,
-    );
-    const state = new AirconStatusControlModelState({
-      modelId: this.modelId,
-      deviceFromGroupList: parent.deviceFromGroupList,
-      deviceStatus: parent.deviceStatus,
-      beforeEditedControlParameter: parent.beforeEditedControlParameter,
-      controlParameter: parameters,
-      permission: parent.deviceStatus.permission,
-      source: parent.source,
-      loadingState: parent.loadingState,
-    });
-    // Edits were kept, so a setter has run and its code is here.
-    return keptEdits ? (AIRCON_SETTERS.code?.buildSanitizedModelState(state) ?? state) : state;
-  }
-
-  reflectCacheToParent(): void {
-    const parameters = this.stateValue?.controlParameter;
-    if (!parameters) return;
-    this.ref.read(airconStatusControlModelProvider(this.modelId).notifier).setControlParameter(parameters);
-  }
-}
-
-export const airconStatusControlTemporaryModelProvider = asyncNotifierProvider.family(
-  'airconStatusControlTemporaryModelProvider',
-  (modelId: DeviceModelId) => new AirconStatusControlTemporaryModel(modelId),
-  { autoDispose: true },
 );

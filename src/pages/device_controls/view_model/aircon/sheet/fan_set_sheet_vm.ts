@@ -4,7 +4,7 @@
  * the device's model; only OK hands the copy back, so any other close discards the edits.
  */
 import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { airconStatusControlTemporaryModelProvider } from '../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { airconStatusControlTemporaryModelProvider } from '../../../../../model/device_status_control/single_device/aircon/aircon_status_control_temporary_model.ts';
 import { AirSwingCapabilityExtractor } from '../../../../../model/device_status_control/single_device/aircon/capability_extractor/air_swing_capability_extractors.ts';
 import { FanSpeedCapabilityExtractor } from '../../../../../model/device_status_control/single_device/aircon/capability_extractor/fan_speed_capability_extractor.ts';
 import type { AirconStatusControlModelState } from '../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
