@@ -7,36 +7,37 @@
 
 import { dhwDeviceStatusRepoProvider } from '../../../../repository/device_status/device_status_repo.ts';
 import { dhwStatusControlPostRepoProvider } from '../../../../repository/device_status_control_post_repo.ts';
-import { DhwStatusControlPostBody } from '../../../../request/body/dhw_status_control_post_body.ts';
-import type { A2wDevicesEntity, Status } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
+import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
 import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
 import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import {
-  type DhwOperationMode,
-  DhwOperationModeConverter,
-  OperateConverter,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
+import type { DhwOperationMode } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import type { AsyncValue } from '../../../../utils/async_value.ts';
+import { DeferredCode } from '../../../../utils/deferred_code.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { asyncNotifierProvider, type ProviderListenable } from '../../../../utils/provider/index.ts';
 import type { DeviceModelId } from '../../../common/device_model_id.ts';
 import { DeviceStatusSource } from '../common/state/device_status_control_model_state.ts';
 import { PostingStatusControlModel } from '../common/status_control_listening_model.ts';
-import { DhwStatusControlModelSetterMixin as Setters } from './mixin/dhw_status_control_model_setter_mixin.ts';
 import { DhwStatusControlModelState } from './state/dhw_status_control_model_state.ts';
 
 type State = DhwStatusControlModelState;
 
-/** The edited value when it differs from the confirmed one (a missing record counts as all none). */
-function changedMember<K extends 'operationStatus' | 'operationMode' | 'forceDHW' | 'temperatureSet'>(
-  confirmed: Status | undefined,
-  edited: Status | undefined,
-  member: K,
-): Status[K] | undefined {
-  const value = edited?.[member];
-  return value === confirmed?.[member] ? undefined : value;
-}
+/**
+ * The setters and what a post of an edit runs: only the unit's page edits, so the home's first
+ * screen does without their code. A setter or send called before it has come runs once it has,
+ * in the order of the calls.
+ */
+export const DHW_SETTERS = new DeferredCode(() =>
+  Promise.all([
+    import('./mixin/dhw_status_control_model_setter_mixin.ts'),
+    import('./mixin/dhw_status_control_model_sender_mixin.ts'),
+  ]).then(([setters, sender]) => ({
+    ...setters.DhwStatusControlModelSetterMixin,
+    ...sender.DhwStatusControlModelSenderMixin,
+  })),
+);
+
+type DhwEditCode = NonNullable<typeof DHW_SETTERS.code>;
 
 export class DhwStatusControlModel extends PostingStatusControlModel<
   State,
@@ -95,46 +96,30 @@ export class DhwStatusControlModel extends PostingStatusControlModel<
   }
 
   setPower(on: boolean): void {
-    Setters.setPower(this, on);
+    void DHW_SETTERS.run((code) => code.setPower(this, on));
   }
 
   setBoost(boost: boolean): void {
-    Setters.setBoost(this, boost);
+    void DHW_SETTERS.run((code) => code.setBoost(this, boost));
   }
 
   setOperationMode(mode: DhwOperationMode): void {
-    Setters.setOperationMode(this, mode);
+    void DHW_SETTERS.run((code) => code.setOperationMode(this, mode));
   }
 
   setTemperatureSet(temperature: number): void {
-    Setters.setTemperatureSet(this, temperature);
-  }
-
-  /** "gwid" and the changed members among power, mode, boost and tank temperature. */
-  buildEntityToPost(): DhwStatusControlPostBody | null {
-    const state = this.stateValue;
-    const entry = state?.deviceFromGroupList;
-    if (!state || !entry?.deviceGuid || !entry.deviceType) {
-      logger.warning('DhwStatusControlModel: no state, or its entry lacks the identifier or the type');
-      return null;
-    }
-    const confirmed = state.beforeEditedControlParameter;
-    const edited = state.controlParameter;
-    const body = new DhwStatusControlPostBody({
-      gwid: entry.deviceGuid,
-      operationStatus: changedMember(confirmed, edited, 'operationStatus'),
-      operationMode: DhwOperationModeConverter.fromJson(changedMember(confirmed, edited, 'operationMode')),
-      forceDHW: OperateConverter.fromJson(changedMember(confirmed, edited, 'forceDHW')),
-      temperatureSet: changedMember(confirmed, edited, 'temperatureSet'),
-    });
-    logger.debug(`send entity ${String(body)}`);
-    return body;
+    void DHW_SETTERS.run((code) => code.setTemperatureSet(this, temperature));
   }
 
   /** Posts the changed members; returns when the post has started. A body of "gwid" alone is not sent. */
   sendToServer(): void {
     logger.debug('DhwStatusControlModel sendToServer');
-    const body = this.buildEntityToPost();
+    // Built by the setters' code, after the setters still waiting for it: their edits go with it.
+    void DHW_SETTERS.run((code) => this.#send(code));
+  }
+
+  #send(code: DhwEditCode): void {
+    const body = code.buildEntityToPost(this.stateValue);
     if (!body) return;
     if (Object.keys(body.toJson()).length === 1) {
       logger.debug('DhwStatusControlModel: nothing changed, nothing sent');
@@ -168,34 +153,11 @@ export class DhwStatusControlModel extends PostingStatusControlModel<
       this.abandonPost();
       throw error;
     }
-    this.sendGASettingEvent(body);
+    code.sendGASettingEvent(this.ref, body);
   }
 
   protected resend(): void {
     this.sendToServer();
-  }
-
-  sendGASettingEvent(body: DhwStatusControlPostBody): void {
-    this.ref.read(firebaseAnalyticsUtilProvider).sendGALog('a2w_main_setting1', {
-      ...this.buildGACommonParameterMap(body),
-      ...this.buildGAMainSettingParameterMap(body),
-    });
-  }
-
-  buildGACommonParameterMap(body: DhwStatusControlPostBody): Record<string, unknown> {
-    return {
-      gwid: body.gwid ?? null,
-      operationMode: DhwOperationModeConverter.toJson(body.operationMode) ?? null,
-    };
-  }
-
-  buildGAMainSettingParameterMap(body: DhwStatusControlPostBody): Record<string, unknown> {
-    const parameters: Record<string, unknown> = {};
-    if (body.temperatureSet !== undefined) parameters.temperatureSet = body.temperatureSet;
-    if (body.operationStatus !== undefined)
-      parameters.operationStatus = OperateConverter.toJson(body.operationStatus);
-    if (body.forceDHW !== undefined) parameters.forceDHW = OperateConverter.toJson(body.forceDHW);
-    return parameters;
   }
 }
 

@@ -17,6 +17,7 @@ import {
   stateWhere,
 } from '../testing/status_control_model_test_env.ts';
 import { hphwStatusControlModelProvider } from './hphw_status_control_model.ts';
+import { HphwStatusControlModelSenderMixin } from './mixin/hphw_status_control_model_sender_mixin.ts';
 import type { HphwStatusControlModelState } from './state/hphw_status_control_model_state.ts';
 
 const t = setUpRepoTestEnv();
@@ -92,7 +93,7 @@ describe('heat-pump hot-water model: edit, post, confirm or revert', () => {
       controlParameter: state.controlParameter.copyWith({ lastOperationMode: 'pvTimer' }),
     });
     expect(model(c).isExistUserEditedDifference()).toBe(false);
-    expect(model(c).buildEntityToPost()).toBeNull();
+    expect(HphwStatusControlModelSenderMixin.buildEntityToPost(model(c).stateValue)).toBeNull();
     model(c).sendToServer();
     await Promise.resolve();
     expect(t.requestsTo(POST_PATH)).toHaveLength(0);

@@ -6,19 +6,11 @@
 
 import { hphwStatusRepoProvider } from '../../../../repository/device_status/device_status_repo.ts';
 import { hphwStatusControlPostRepoProvider } from '../../../../repository/device_status_control_post_repo.ts';
-import { HphwStatusControlPostRepoUtil } from '../../../../repository/device_status_control_post_repo_util.ts';
-import {
-  type HphwStatusControlPostBodyEntity,
-  HphwStatusControlPostBodyEntity as PostBody,
-  type HphwStatusControlPostParametersEntity as PostParameters,
-} from '../../../../request/body/hphw_status_control_post_body_entity.ts';
 import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import {
-  BoostConverter,
-  type InhibitTimeAvailable,
-  type OperationMode,
-  OperationModeConverter,
-  type TimerMode,
+import type {
+  InhibitTimeAvailable,
+  OperationMode,
+  TimerMode,
 } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import type { HphwStatusControlPostResponseEntity } from '../../../../request/entity/hphw/hphw_status_control_post_response.ts';
 import type {
@@ -28,36 +20,36 @@ import type {
   Set2,
   WeeklySettingInfo,
 } from '../../../../request/entity/hphw/hphw_status_entity.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
 import type { AsyncValue } from '../../../../utils/async_value.ts';
+import { DeferredCode } from '../../../../utils/deferred_code.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { asyncNotifierProvider, type ProviderListenable } from '../../../../utils/provider/index.ts';
 import { DeviceControlUseCase } from '../../../common/device_control_use_case.ts';
 import type { DeviceModelId } from '../../../common/device_model_id.ts';
 import type { DeviceStatusSource } from '../common/state/device_status_control_model_state.ts';
 import { PostingStatusControlModel } from '../common/status_control_listening_model.ts';
-import { HphwStatusControlModelSetterMixin as Setters } from './mixin/hphw_status_control_model_setter_mixin.ts';
 import { HphwStatusControlModelState } from './state/hphw_status_control_model_state.ts';
-import { HphwStatusControlParameterConverter } from './util/hphw_status_control_parameter_converter.ts';
+import { getLastEditedWeeklySettingInfo, setTimeIsValid } from './util/hphw_weekly_setting_reads.ts';
 
 type State = HphwStatusControlModelState;
 type Post = HphwStatusControlPostResponseEntity;
 
-/** Position of a member in its enumeration, as the analytics events carry modes. */
-function positionOf<E extends string>(members: readonly E[], value: E | undefined): number | null {
-  return value === undefined ? null : members.indexOf(value);
-}
+/**
+ * The setters, their updaters and what a post of an edit runs: only the control and schedule
+ * pages edit, so the home's first screen does without their code. A setter or send called before
+ * it has come runs once it has, in the order of the calls.
+ */
+export const HPHW_SETTERS = new DeferredCode(() =>
+  Promise.all([
+    import('./mixin/hphw_status_control_model_setter_mixin.ts'),
+    import('./mixin/hphw_status_control_model_sender_mixin.ts'),
+  ]).then(([setters, sender]) => ({
+    ...setters.HphwStatusControlModelSetterMixin,
+    ...sender.HphwStatusControlModelSenderMixin,
+  })),
+);
 
-/** The members of the edit that differ from the confirmed ones, as a post carries them; none when none do. */
-function postedDifference(
-  state: State,
-): { readonly deviceGuid: string; readonly parameters: PostParameters } | null {
-  const confirmedState = state.copyWith({ controlParameter: state.beforeEditedControlParameter });
-  const edited = HphwStatusControlParameterConverter.generateDeviceStatusControlBody(state);
-  const confirmed = HphwStatusControlParameterConverter.generateDeviceStatusControlBody(confirmedState);
-  const parameters = HphwStatusControlPostRepoUtil.getEntityToPost(confirmed.parameters, edited.parameters);
-  return parameters ? { deviceGuid: edited.deviceGuid, parameters } : null;
-}
+type HphwEditCode = NonNullable<typeof HPHW_SETTERS.code>;
 
 export class HphwStatusControlModel extends PostingStatusControlModel<State, HphwStatusGetEntity, Post> {
   protected readonly modelName = 'HphwStatusControlModel';
@@ -100,9 +92,11 @@ export class HphwStatusControlModel extends PostingStatusControlModel<State, Hph
    * that nothing can send would keep the page timer waiting for it instead of refreshing.
    */
   protected editDiffers(state: State): boolean {
-    return (
-      !state.controlParameter.equals(state.beforeEditedControlParameter) && postedDifference(state) !== null
-    );
+    if (state.controlParameter.equals(state.beforeEditedControlParameter)) return false;
+    // Only a setter edits, so the code that builds the post has come; were it missing, the
+    // edit counts, and the send that follows waits for the code.
+    const code = HPHW_SETTERS.code;
+    return code === undefined || code.postedDifference(state) !== null;
   }
 
   /** The schedule is saved by hand: after a failed save its edits wait for the next try. */
@@ -116,40 +110,17 @@ export class HphwStatusControlModel extends PostingStatusControlModel<State, Hph
   }
 
   setBoost(boost: boolean): void {
-    Setters.setBoost(this, boost);
-    this.sendLogGA();
-  }
-
-  setOperationMode(mode: OperationMode, lastOperationMode?: OperationMode): void {
-    Setters.setOperationMode(this, mode, lastOperationMode);
-    this.sendLogGA();
-  }
-
-  /** The main-settings event; a refused setting is reported as well, with the unchanged modes. */
-  sendLogGA(): void {
-    const edited = this.stateValue?.controlParameter;
-    this.ref.read(firebaseAnalyticsUtilProvider).sendGALog('hphw_main_setting', {
-      deviceGuid: this.deviceGuid,
-      operationMode: positionOf(OperationModeConverter.getAllValues(), edited?.operationMode),
-      boostMode: positionOf(BoostConverter.getAllValues(), edited?.boostMode),
+    void HPHW_SETTERS.run((code) => {
+      code.setBoost(this, boost);
+      code.sendLogGA(this);
     });
   }
 
-  /** The changed members among mode, boost, week and solar window; none when nothing changed. */
-  buildEntityToPost(): HphwStatusControlPostBodyEntity | null {
-    const state = this.stateValue;
-    if (!state?.deviceFromGroupList.deviceGuid || !state.deviceFromGroupList.deviceType) {
-      logger.warning('HphwStatusControlModel: no state, or its entry lacks the identifier or the type');
-      return null;
-    }
-    const difference = postedDifference(state);
-    if (!difference) {
-      logger.debug('HphwStatusControlModel: nothing to send');
-      return null;
-    }
-    const body = new PostBody({ deviceGuid: difference.deviceGuid, parameters: difference.parameters });
-    logger.debug(`send entity ${String(body)}`);
-    return body;
+  setOperationMode(mode: OperationMode, lastOperationMode?: OperationMode): void {
+    void HPHW_SETTERS.run((code) => {
+      code.setOperationMode(this, mode, lastOperationMode);
+      code.sendLogGA(this);
+    });
   }
 
   /**
@@ -158,7 +129,12 @@ export class HphwStatusControlModel extends PostingStatusControlModel<State, Hph
    */
   sendToServer(onSuccess: () => void = () => {}): void {
     logger.debug('HphwStatusControlModel sendToServer');
-    const body = this.buildEntityToPost();
+    // Built by the setters' code, after the setters still waiting for it: their edits go with it.
+    void HPHW_SETTERS.run((code) => this.#send(code, onSuccess));
+  }
+
+  #send(code: HphwEditCode, onSuccess: () => void): void {
+    const body = code.buildEntityToPost(this.stateValue);
     if (!body) return;
     const state = this.stateValue;
     if (!state) {
@@ -203,55 +179,57 @@ export class HphwStatusControlModel extends PostingStatusControlModel<State, Hph
     this.sendToServer(onSuccess);
   }
 
-  // The schedule editor's setters (see the setter mixin).
+  // The schedule editor's setters (see the setter mixin); the two reads answer at once.
 
   getLastEditedWeeklySettingInfo(): readonly WeeklySettingInfo[] {
-    return Setters.getLastEditedWeeklySettingInfo(this);
+    return getLastEditedWeeklySettingInfo(this);
   }
   setSet1(startTime: number, endTime: number, dayIndex: number): void {
-    Setters.setSet1(this, startTime, endTime, dayIndex);
+    void HPHW_SETTERS.run((code) => code.setSet1(this, startTime, endTime, dayIndex));
   }
   setSet1Info(set1: Set1 | undefined, dayIndex: number): void {
-    Setters.setSet1Info(this, set1, dayIndex);
+    void HPHW_SETTERS.run((code) => code.setSet1Info(this, set1, dayIndex));
   }
   setSet2ForTime(startTime: number, endTime: number, dayIndex: number): void {
-    Setters.setSet2ForTime(this, startTime, endTime, dayIndex);
+    void HPHW_SETTERS.run((code) => code.setSet2ForTime(this, startTime, endTime, dayIndex));
   }
   setSet2ForTemperature(startTemperature: number, endTemperature: number, dayIndex: number): void {
-    Setters.setSet2ForTemperature(this, startTemperature, endTemperature, dayIndex);
+    void HPHW_SETTERS.run((code) =>
+      code.setSet2ForTemperature(this, startTemperature, endTemperature, dayIndex),
+    );
   }
   setSet2Info(set2: Set2, dayIndex: number): void {
-    Setters.setSet2Info(this, set2, dayIndex);
+    void HPHW_SETTERS.run((code) => code.setSet2Info(this, set2, dayIndex));
   }
   delSet2Info(dayIndex: number): void {
-    Setters.delSet2Info(this, dayIndex);
+    void HPHW_SETTERS.run((code) => code.delSet2Info(this, dayIndex));
   }
   setInhibitTimeInfo(startTime: number, endTime: number, dayIndex: number): void {
-    Setters.setInhibitTimeInfo(this, startTime, endTime, dayIndex);
+    void HPHW_SETTERS.run((code) => code.setInhibitTimeInfo(this, startTime, endTime, dayIndex));
   }
   setInhibitTimeInfoToInhibitTimeAvailable(available: InhibitTimeAvailable, dayIndex: number): void {
-    Setters.setInhibitTimeInfoToInhibitTimeAvailable(this, available, dayIndex);
+    void HPHW_SETTERS.run((code) => code.setInhibitTimeInfoToInhibitTimeAvailable(this, available, dayIndex));
   }
   setInhibitTimeAvailableAndTime(startTime: number, endTime: number, dayIndex: number): void {
-    Setters.setInhibitTimeAvailableAndTime(this, startTime, endTime, dayIndex);
+    void HPHW_SETTERS.run((code) => code.setInhibitTimeAvailableAndTime(this, startTime, endTime, dayIndex));
   }
   setMode(mode: TimerMode, dayIndex: number): void {
-    Setters.setMode(this, mode, dayIndex);
+    void HPHW_SETTERS.run((code) => code.setMode(this, mode, dayIndex));
   }
   setPvTimerSettingInfo(pvTimerSettingInfo: PvTimerSettingInfo | undefined): void {
-    Setters.setPvTimerSettingInfo(this, pvTimerSettingInfo);
+    void HPHW_SETTERS.run((code) => code.setPvTimerSettingInfo(this, pvTimerSettingInfo));
   }
   copyWeeklySettingToAll(sourceDayIndex: number, targetDayIndexes: ReadonlySet<number>): void {
-    Setters.copyWeeklySettingToAll(this, sourceDayIndex, targetDayIndexes);
+    void HPHW_SETTERS.run((code) => code.copyWeeklySettingToAll(this, sourceDayIndex, targetDayIndexes));
   }
   reStoreManualInfo(): void {
-    Setters.reStoreManualInfo(this);
+    void HPHW_SETTERS.run((code) => code.reStoreManualInfo(this));
   }
   reStoreManualInfoAll(week: readonly WeeklySettingInfo[]): void {
-    Setters.reStoreManualInfoAll(this, week);
+    void HPHW_SETTERS.run((code) => code.reStoreManualInfoAll(this, week));
   }
   setTimeIsValid(dayIndex: number): boolean {
-    return Setters.setTimeIsValid(this, dayIndex);
+    return setTimeIsValid(this, dayIndex);
   }
 }
 

@@ -3,13 +3,15 @@
  * (through their updaters, which hold the boost/holiday interlock) and the weekly schedule and
  * solar-power window of the schedule editor. Each changes only the edited parameters and
  * publishes the new state through the holder; none sends. The schedule setters take values as
- * they come (the editor pages check times and spans); `setTimeIsValid` is the one rule kept here.
+ * they come (the editor pages check times and spans); `setTimeIsValid` is the one rule, and it
+ * and the last edited week are read at once (util/hphw_weekly_setting_reads.ts), not with the
+ * setters' code.
  */
 import {
   type InhibitTimeAvailable,
   type OperationMode,
   Set2Available,
-  TimerMode,
+  type TimerMode,
 } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import {
   InhibitTime,
@@ -26,6 +28,7 @@ import {
   HphwBoostParameterUpdater,
   HphwHolidayParameterUpdater,
 } from '../updater/hphw_parameter_updaters.ts';
+import { getLastEditedWeeklySettingInfo, setTimeIsValid } from '../util/hphw_weekly_setting_reads.ts';
 
 type State = HphwStatusControlModelState;
 type Parameters = HphwStatusControlParameterModelState;
@@ -43,9 +46,6 @@ export interface HphwStateUpdater<T> {
 
 type Holder = HphwStatusControlModelStateHolder;
 type Week = readonly WeeklySettingInfo[];
-
-/** Stands for a window 2 without a start hour, which is always valid. */
-const NO_SET2_START = 99;
 
 function publishParameters(holder: Holder, state: State, parameters: Parameters): void {
   holder.stateValue = state.copyWith({ controlParameter: parameters });
@@ -95,13 +95,7 @@ export const HphwStatusControlModelSetterMixin = {
     );
   },
 
-  /** The edited week, or a new empty list when there is none. */
-  getLastEditedWeeklySettingInfo(holder: Holder): Week {
-    const week = holder.stateValue?.controlParameter.weeklySettingInfo;
-    if (week && week.length > 0) return week;
-    logger.warning('getLastEditedWeeklySettingInfo: no edited schedule');
-    return [];
-  },
+  getLastEditedWeeklySettingInfo,
 
   setSet1(holder: Holder, startTime: number, endTime: number, dayIndex: number): void {
     logger.debug(`setSet1 ${startTime} ${endTime} ${dayIndex}`);
@@ -260,14 +254,5 @@ export const HphwStatusControlModelSetterMixin = {
     publishParameters(holder, state, state.controlParameter.copyWith({ weeklySettingInfo: week }));
   },
 
-  /** Window 2 may start at the end of window 1 or later, never before it. */
-  setTimeIsValid(holder: Holder, dayIndex: number): boolean {
-    const day = holder.stateValue?.controlParameter.weeklySettingInfo?.[dayIndex];
-    if (day?.mode === TimerMode.mode24h) return true;
-    if (day?.set2 && day.set2.set2Available === Set2Available.off) return true;
-    const set1End = day?.set1?.endTime ?? 0;
-    const limit = set1End === 0 ? 24 : set1End;
-    const set2Start = day?.set2?.startTime ?? NO_SET2_START;
-    return set2Start === NO_SET2_START || set2Start >= limit;
-  },
+  setTimeIsValid,
 } as const;
