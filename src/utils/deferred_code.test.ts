@@ -46,4 +46,19 @@ describe('code loaded after the first screen', () => {
     await expect(code.run((n) => n + 1)).resolves.toBe(8);
     expect(tries).toBe(2);
   });
+
+  it('a page that edits shows once the deferred code has come, and is not held by a failed load', async () => {
+    const { code, open } = gated();
+    const failing = new DeferredCode(() => Promise.reject(new Error('offline')));
+    let shown: string | undefined;
+    const page = DeferredCode.along(Promise.resolve('page')).then((p) => {
+      shown = p;
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(shown).toBeUndefined();
+    open();
+    await page;
+    expect([shown, code.code !== undefined, failing.code]).toEqual(['page', true, undefined]);
+  });
 });

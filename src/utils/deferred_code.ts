@@ -22,6 +22,14 @@ export class DeferredCode<M> {
     return Promise.all([...ALL].map((code) => code.load().catch(() => undefined))).then(() => undefined);
   }
 
+  /**
+   * A page's code together with every deferred code: a page that edits shows once its setters are
+   * here, so its edits act at once. A failed load does not hold the page; a call fetches it again.
+   */
+  static along<T>(page: Promise<T>): Promise<T> {
+    return Promise.all([page, DeferredCode.loadAll()]).then(([loaded]) => loaded);
+  }
+
   /** The code, once loaded. */
   get code(): M | undefined {
     return this.#code;

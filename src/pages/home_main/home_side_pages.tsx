@@ -4,6 +4,7 @@
  * show them must not carry them.
  */
 
+import { DeferredCode } from '../../utils/deferred_code.ts';
 import { PageChunk } from '../../utils/page_chunk.tsx';
 import type { Override } from '../../utils/provider/index.ts';
 import {
@@ -29,9 +30,12 @@ const AppBarGuidePage = new PageChunk(() =>
 const NotificationListWidget = new PageChunk(() =>
   import('./notification/notification_list_widget.tsx').then((m) => m.NotificationListWidget),
 );
+// The hot-water unit's controls edit: its page comes with the setters' code.
 const DhwControlChildPageContainer = new PageChunk(() =>
-  import('./device_status_control/main/view/dhw/dhw_control_child_page_container.tsx').then(
-    (m) => m.DhwControlChildPageContainer,
+  DeferredCode.along(
+    import('./device_status_control/main/view/dhw/dhw_control_child_page_container.tsx').then(
+      (m) => m.DhwControlChildPageContainer,
+    ),
   ),
 );
 
