@@ -31,7 +31,7 @@ import { sharedPreferencesServiceProvider } from '../../../../common/shared_pref
 import { EcoModeCapabilityExtractor } from '../capability_extractor/aircon_enum_parameter_capability_extractors.ts';
 import type { AirconStatusControlModelState } from '../state/aircon_status_control_model_state.ts';
 import type { AirconStatusControlParameterModelState } from '../state/aircon_status_control_parameter_model_state.ts';
-import { AirconStatusControlParameterConverter } from '../util/aircon_status_control_parameter_converter.ts';
+import { AirconStatusControlPostParameterConverter } from '../util/aircon_status_control_post_parameter_converter.ts';
 import type { AirconStatusControlModelStateHolder } from './aircon_status_control_model_setter_mixin.ts';
 
 type State = AirconStatusControlModelState;
@@ -60,9 +60,9 @@ export const AirconStatusControlModelSenderMixin = {
       return null;
     }
     const confirmedState = state.copyWith({ controlParameter: state.beforeEditedControlParameter });
-    const editedBody = AirconStatusControlParameterConverter.generateDeviceStatusControlBody(state);
+    const editedBody = AirconStatusControlPostParameterConverter.generateDeviceStatusControlBody(state);
     const confirmedBody =
-      AirconStatusControlParameterConverter.generateDeviceStatusControlBody(confirmedState);
+      AirconStatusControlPostParameterConverter.generateDeviceStatusControlBody(confirmedState);
     const parameters = DeviceStatusControlPostRepoUtil.getEntityToPost(
       deviceType,
       new EcoModeCapabilityExtractor().call(state).isSettable,

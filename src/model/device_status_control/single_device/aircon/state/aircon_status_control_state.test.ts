@@ -20,6 +20,7 @@ import { QelVisibilityDecider } from '../../../../../utils/qel_visibility_decide
 import { FireplaceCapabilityExtractor } from '../capability_extractor/aircon_enum_parameter_capability_extractors.ts';
 import { airconState, FULL_RAC_STATUS, modelIdOf } from '../testing/aircon_state_fixture.ts';
 import { AirconStatusControlParameterConverter as Converter } from '../util/aircon_status_control_parameter_converter.ts';
+import { AirconStatusControlPostParameterConverter as PostConverter } from '../util/aircon_status_control_post_parameter_converter.ts';
 import { AirconStatusControlModelState } from './aircon_status_control_model_state.ts';
 import { AirconStatusControlParameterModelState } from './aircon_status_control_parameter_model_state.ts';
 
@@ -245,7 +246,7 @@ describe('edited parameters towards the server', () => {
       status: { ...FULL_RAC_STATUS, summerHouse, vanticX },
       edited: { operate, operationMode: mode },
     });
-    const overrides = Converter.convertOperationModeEtcFromAppToServer(state);
+    const overrides = PostConverter.convertOperationModeEtcFromAppToServer(state);
     expect([overrides.operationMode, overrides.fanSpeed, overrides.vantic]).toEqual(expected);
   });
 
@@ -260,7 +261,7 @@ describe('edited parameters towards the server', () => {
         temperatureSet: 25.0,
       },
     });
-    expect(stringifyJson(Converter.convertControlParameterFromAppToServerJson(state))).toBe(
+    expect(stringifyJson(PostConverter.convertControlParameterFromAppToServerJson(state))).toBe(
       '{"operate":1,"operationMode":0,"temperatureSet":25.0,"fanSpeed":0,"vantic":2}',
     );
   });
@@ -269,7 +270,7 @@ describe('edited parameters towards the server', () => {
     const state = airconState({
       edited: { operate: 'off', operationMode: 'functionInsideClean', insideCleaning: 'on' },
     });
-    expect(Converter.convertControlParameterFromAppToServerJson(state)).toEqual({
+    expect(PostConverter.convertControlParameterFromAppToServerJson(state)).toEqual({
       operate: 0,
       insideCleaning: 2,
     });

@@ -27,6 +27,7 @@ import { logger } from '../../../../../utils/log/log.ts';
 import { buildSanitizedModelState } from '../sanitizer/aircon_sanitizing_pass.ts';
 import { AirconStatusControlModelState } from '../state/aircon_status_control_model_state.ts';
 import { AirconStatusControlParameterConverter } from './aircon_status_control_parameter_converter.ts';
+import { AirconStatusControlPostParameterConverter } from './aircon_status_control_post_parameter_converter.ts';
 
 type State = AirconStatusControlModelState;
 
@@ -124,7 +125,7 @@ export const WeeklyTimerAirconStatusControlModelConverter = {
   convertAirconStatusControlModelStateToPatternSetting(state: State): PatternSettingEntity {
     const converter = WeeklyTimerAirconStatusControlModelConverter;
     const sanitized = buildSanitizedModelState(state);
-    const post = AirconStatusControlParameterConverter.convertControlParameterFromAppToServer(sanitized);
+    const post = AirconStatusControlPostParameterConverter.convertControlParameterFromAppToServer(sanitized);
     const slot = converter.modifyPatternSettingEntityWhenFanAuto(
       converter.convertDeviceStatusControlPostParametersToPatternSetting(post),
     );
