@@ -10,7 +10,7 @@ import type { DeviceFromGroupListEntity } from '../request/entity/device/single_
 import { DeviceType } from '../request/entity/device_status/enum/device_status_enum.ts';
 import { FakeClock, SystemClock, setClock } from '../utils/clock/index.ts';
 import { captureLog, type LogCapture } from '../utils/log/testing/capture_log.ts';
-import { CommonNativeApi, commonNativeApiProvider } from '../utils/native_api/common_native_api.ts';
+import { commonChannelOverrides } from '../utils/native_api/testing/common_channel_overrides.ts';
 import {
   linkSimulatedHost,
   type SimulatedHostLink,
@@ -48,7 +48,7 @@ interface Repos {
 function containerWith({ list, entry }: Repos = { list: deviceGroupList }): ProviderContainer {
   return new ProviderContainer({
     overrides: [
-      commonNativeApiProvider.overrideWithValue(new CommonNativeApi(link.transport)),
+      ...commonChannelOverrides(link.transport),
       deviceGroupListRepoAccessProvider.overrideWith((ref) => {
         const access = deviceGroupListRepoAccess(ref, async () => list);
         return entry ? { ...access, deviceFromGroupList: async (guid) => entry(guid) } : access;

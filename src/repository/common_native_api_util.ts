@@ -8,6 +8,7 @@ import type { DeviceGuidAndType } from '../request/entity/device/device_guid_and
 import { CommonUtils } from '../utils/common_utils.ts';
 import { logger } from '../utils/log/log.ts';
 import { commonNativeApiProvider } from '../utils/native_api/common_native_api.ts';
+import { nativePagesApiProvider } from '../utils/native_api/native_pages_api.ts';
 import type { ProviderReader } from '../utils/provider/index.ts';
 import { deviceGroupListRepoAccessProvider } from './device_group_list_repo_access.ts';
 
@@ -61,7 +62,7 @@ export const CommonNativeApiUtil = {
   async openSelectedNativeMenuAfterSetGroupToNative(menuItem: string, ref: ProviderReader): Promise<void> {
     if (CommonUtils.chkFastClick()) return;
     if (await CommonNativeApiUtil.setGroupListToNative(ref)) {
-      await ref.read(commonNativeApiProvider).openSelectedNativeMenu(menuItem);
+      await ref.read(nativePagesApiProvider).openSelectedNativeMenu(menuItem);
     } else {
       logger.error(`openSelectedNativeMenu ${menuItem}: the group list could not be handed over`);
     }
@@ -74,7 +75,7 @@ export const CommonNativeApiUtil = {
     ref: ProviderReader,
   ): Promise<void> {
     if (await CommonNativeApiUtil.setCurrentDeviceAndGroupToNative(deviceModelId, ref)) {
-      await ref.read(commonNativeApiProvider).openSelectedNativeMenu(menuItem);
+      await ref.read(nativePagesApiProvider).openSelectedNativeMenu(menuItem);
     } else {
       logger.error(`openSelectedNativeMenu ${menuItem}: the device could not be handed over`);
     }

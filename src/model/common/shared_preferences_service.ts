@@ -19,10 +19,8 @@ import {
 import { type JsonRecordClass, readAs } from '../../request/entity/record.ts';
 import { isJsonObject, parseJson, stringifyJson } from '../../utils/json/json_codec.ts';
 import { logger, showValue } from '../../utils/log/log.ts';
-import {
-  type ConsentChoiceRecord,
-  commonNativeApiProvider,
-} from '../../utils/native_api/common_native_api.ts';
+import { commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
+import type { ConsentChoiceRecord } from '../../utils/native_api/consent_native_api.ts';
 import {
   AsyncNotifier,
   asyncNotifierProvider,

@@ -8,7 +8,7 @@ import {
   deviceGroupListRepoAccessProvider,
 } from '../../repository/device_group_list_repo_access.ts';
 import type { DeviceGroupListEntity } from '../../request/entity/device/device_group_list_entity.ts';
-import { CommonNativeApi, commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
+import { commonChannelOverrides } from '../../utils/native_api/testing/common_channel_overrides.ts';
 import {
   linkSimulatedHost,
   type SimulatedHostLink,
@@ -53,7 +53,7 @@ export function preferencesHarness(options: HarnessOptions = {}): PreferencesHar
         await options.storeArrives;
         return store;
       }),
-      commonNativeApiProvider.overrideWithValue(new CommonNativeApi(link.transport)),
+      ...commonChannelOverrides(link.transport),
       deviceGroupListRepoAccessProvider.overrideWith((ref) =>
         deviceGroupListRepoAccess(ref, async () => options.groupList),
       ),

@@ -5,7 +5,11 @@ import { installHostTransport } from '../../utils/native_api/host_transport.ts';
 import { RecordingTransport } from '../../utils/native_api/testing/recording_transport.ts';
 import { ProviderContainer, setAppContainer } from '../../utils/provider/index.ts';
 import { DEMO_WARDEL_COUNTRY_MAP, DemoDummyA2wNativeApi } from './demo_dummy_a2w_native_api.ts';
-import { DEMO_CURRENT_DEVICE_ID, DemoDummyNativeApi } from './demo_dummy_native_api.ts';
+import {
+  DEMO_CURRENT_DEVICE_ID,
+  DemoDummyNativeApi,
+  DemoDummyNativePagesApi,
+} from './demo_dummy_native_api.ts';
 import { demoOverrides } from './demo_entry_point.ts';
 
 let host: RecordingTransport;
@@ -55,13 +59,6 @@ describe('DemoDummyNativeApi', () => {
   it.each<{ name: string; call: (api: DemoDummyNativeApi) => Promise<unknown>; result: unknown }>([
     { name: 'checkAccessToken', call: (a) => a.checkAccessToken(), result: '' },
     { name: 'getCurrentDeviceId', call: (a) => a.getCurrentDeviceId(), result: 'B999999999' },
-    {
-      name: 'openSelectedNativeMenu',
-      call: (a) => a.openSelectedNativeMenu('menuItemCopyright'),
-      result: undefined,
-    },
-    { name: 'openAccountManagerPage', call: (a) => a.openAccountManagerPage(), result: undefined },
-    { name: 'openAddNewDevicePage', call: (a) => a.openAddNewDevicePage(), result: undefined },
   ])('$name answers without the host', async ({ call, result }) => {
     expect(await call(new DemoDummyNativeApi(host))).toStrictEqual(result);
     expect(host.calls).toEqual([]);
@@ -95,12 +92,27 @@ describe('DemoDummyNativeApi', () => {
     ['getLanguageMap', (a) => a.getLanguageMap()],
     ['waitingDialogDismiss', (a) => a.waitingDialogDismiss()],
     ['errorHandler', (a) => a.errorHandler('E03-1-500')],
-    ['openFaqPage', (a) => a.openFaqPage()],
     ['getAccessToken', (a) => a.getAccessToken()],
   ])('%s still reaches the host', async (method, call) => {
     host.answer(method, method === 'getLanguageMap' ? '{}' : null);
     await call(new DemoDummyNativeApi(host));
     expect(host.calls.map((c) => c.method)).toEqual([method]);
+  });
+});
+
+describe('DemoDummyNativePagesApi', () => {
+  it.each<[string, (api: DemoDummyNativePagesApi) => Promise<void>]>([
+    ['openSelectedNativeMenu', (a) => a.openSelectedNativeMenu('menuItemCopyright')],
+    ['openAccountManagerPage', (a) => a.openAccountManagerPage()],
+    ['openAddNewDevicePage', (a) => a.openAddNewDevicePage()],
+  ])('%s answers without the host', async (_, call) => {
+    expect(await call(new DemoDummyNativePagesApi(host))).toBeUndefined();
+    expect(host.calls).toEqual([]);
+  });
+
+  it('openFaqPage still reaches the host', async () => {
+    await new DemoDummyNativePagesApi(host).openFaqPage();
+    expect(host.calls.map((c) => c.method)).toEqual(['openFaqPage']);
   });
 });
 

@@ -1,10 +1,12 @@
 /**
- * The common host bridge in demo mode. There is no signed-in account and no registered device, so
- * the questions about them are answered here from constants; everything else (texts, language,
- * dialogs, page changes, error reports) still goes to the host.
+ * The common-channel bridges in demo mode. There is no signed-in account and no registered
+ * device, so the questions about them are answered here from constants and the host pages that
+ * act on them open nothing; everything else (texts, language, dialogs, page changes, error
+ * reports) still goes to the host.
  */
 import { logger } from '../../utils/log/log.ts';
 import { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
+import { NativePagesApi } from '../../utils/native_api/native_pages_api.ts';
 import { DEMO_A2W_GUID } from './demo_dummy/demo_devices.ts';
 import { demoHostGroupMap } from './demo_dummy/demo_home_data.ts';
 
@@ -34,7 +36,10 @@ export class DemoDummyNativeApi extends CommonNativeApi {
     logger.debug('DemoDummyNativeApi.getGroup: demo group data');
     return demoHostGroupMap();
   }
+}
 
+/** The host's pages in demo mode: those that act on an account or register a device open nothing. */
+export class DemoDummyNativePagesApi extends NativePagesApi {
   /** The native menu pages act on an account the demo does not have. */
   override async openSelectedNativeMenu(_menuItem: string): Promise<void> {}
 

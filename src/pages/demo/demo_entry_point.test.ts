@@ -37,6 +37,7 @@ const { useOnlyServerCache, useServerCacheOnlyAtFirstRead, neverUseServerCache }
 /** The list in its order: provider, the key it replaces (none: the whole provider), the demo class. */
 const ROWS: [provider: string, key: unknown, demoClass: string][] = [
   ['commonNativeApiProvider', undefined, 'DemoDummyNativeApi'],
+  ['nativePagesApiProvider', undefined, 'DemoDummyNativePagesApi'],
   ['a2wDevicesGetRequestProvider', undefined, 'DemoDummyA2wDevicesGetRequest'],
   ['a2wGetWardelLinkRequestProvider', undefined, 'DemoDummyA2wGetWardelLinkRequest'],
   ['a2wMainInfoVMProvider', undefined, 'DemoA2wMainInfoVm'],
@@ -84,7 +85,7 @@ describe('the demo override list', () => {
     expect(listed).toEqual(ROWS.map(([name, key]) => [name, key]));
   });
 
-  it('names the control screen of the demo air conditioner in row 28', () => {
+  it('names the control screen of the demo air conditioner in row 29', () => {
     expect(
       DEMO_AIRCON_CONTROL_MODEL_ID.equals(
         new DeviceModelId({

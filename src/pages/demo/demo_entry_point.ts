@@ -42,6 +42,7 @@ import { deviceHistoryDataRequestProvider } from '../../request/requests/energy_
 import { firebaseAnalyticsUtilProvider } from '../../utils/analytics/firebase_analytics_util.ts';
 import { a2wNativeApiProvider } from '../../utils/native_api/a2w_native_api.ts';
 import { commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
+import { nativePagesApiProvider } from '../../utils/native_api/native_pages_api.ts';
 import type { Override } from '../../utils/provider/index.ts';
 import {
   MemoryPreferencesStore,
@@ -85,7 +86,7 @@ import {
   DemoDummyElectricRateRequest,
 } from './demo_dummy/demo_dummy_requests.ts';
 import { DemoDummyA2wNativeApi } from './demo_dummy_a2w_native_api.ts';
-import { DemoDummyNativeApi } from './demo_dummy_native_api.ts';
+import { DemoDummyNativeApi, DemoDummyNativePagesApi } from './demo_dummy_native_api.ts';
 import { DemoAnalyticsUtil } from './view_model/demo_analytics_util.ts';
 
 /** The model key of the demo air conditioner's control screen. */
@@ -102,6 +103,7 @@ export function demoOverrides(): Override[] {
   const aircon = DEMO_AIRCON_GUID;
   return [
     commonNativeApiProvider.overrideWith(() => new DemoDummyNativeApi()),
+    nativePagesApiProvider.overrideWith(() => new DemoDummyNativePagesApi()),
     a2wDevicesGetRequestProvider.overrideWith(() => new DemoDummyA2wDevicesGetRequest()),
     a2wGetWardelLinkRequestProvider.overrideWith(() => new DemoDummyA2wGetWardelLinkRequest()),
     a2wMainInfoVMProvider.overrideWith(() => new DemoA2wMainInfoVm()),

@@ -1,10 +1,12 @@
 /**
- * What the narrow host bridges ("a2w", "deviceSharing", "energyMonitor",
- * "maintenanceServiceStep2") share: one channel, the transport looked up per call, and the
+ * What the host bridges share: one channel, the transport looked up per call, and the
  * three ways of calling (answer wanted, completion wanted, neither).
  */
 import { logger, showValue } from '../log/log.ts';
 import { channelName, type HostTransport, hostTransport } from './host_transport.ts';
+
+/** Hears the failure of a host call that its caller does not wait for. */
+export type HostFailureCallback = (error: unknown) => void;
 
 export abstract class ChannelBridge {
   readonly channel: string;
@@ -35,11 +37,13 @@ export abstract class ChannelBridge {
 
   /**
    * Starts the call and resolves at once. Nobody waits for the call, so a failure would be an
-   * unhandled rejection; it becomes a warning line instead.
+   * unhandled rejection; it becomes a warning line instead, and goes to `onFailure` for a caller
+   * that tells the user.
    */
-  protected fireAndForget(method: string, args?: unknown): Promise<void> {
+  protected fireAndForget(method: string, args?: unknown, onFailure?: HostFailureCallback): Promise<void> {
     this.invoke(method, args).catch((error: unknown) => {
       logger.warning(() => `${method} failed: ${showValue(error)}`);
+      onFailure?.(error);
     });
     return Promise.resolve();
   }

@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { parseJson, Real, real } from '../json/json_codec.ts';
 import { captureLog, type LogCapture } from '../log/testing/capture_log.ts';
-import { COMMON_CHANNEL, CommonNativeApi, HostAnswerError, STRING_ID_LIST } from './common_native_api.ts';
+import { COMMON_CHANNEL, CommonNativeApi, HostAnswerError } from './common_native_api.ts';
 import { HostCallError } from './host_transport.ts';
 import { RecordingTransport } from './testing/recording_transport.ts';
-
-/** Marks an expected argument that must travel as a JSON text of this value. */
-class JsonTextOf {
-  constructor(readonly value: unknown) {}
-}
 
 interface Row {
   name: string;
@@ -25,7 +19,6 @@ interface Row {
 
 const hostError = new HostCallError('notImplemented', 'no handler');
 const group = '{"uiFlg":false,"groupCount":1,"groupList":[{"groupId":40}]}';
-const grey = real(246 / 255);
 
 const rows: Row[] = [
   // start-up answers
@@ -100,14 +93,6 @@ const rows: Row[] = [
     method: 'getGooglePlaidPrivacyNoticeUrl',
     answer: 'null',
     result: {},
-  },
-  {
-    name: 'getStringMapById sends the 16 keys and the language as decimal text',
-    call: (a) => a.getStringMapById(12),
-    method: 'getStringMapById',
-    sent: new JsonTextOf({ stringIdList: [...STRING_ID_LIST], languageId: '12' }),
-    answer: '{"stringList":[{"stringId":"P3302","stringContent":"Terms"}]}',
-    result: { stringList: [{ stringId: 'P3302', stringContent: 'Terms' }] },
   },
   // account, device and group
   { name: 'getUserId', call: (a) => a.getUserId(), method: 'getUserId', answer: 'u-1', result: 'u-1' },
@@ -218,19 +203,7 @@ const rows: Row[] = [
     answer: hostError,
     fails: HostCallError,
   },
-  // screen, analytics and errors
-  {
-    name: 'setStatusBarColorWithRGB sends the grey as reals',
-    call: (a) => a.setStatusBarColorWithRGB(),
-    method: 'setStatusBarColorWithRGB',
-    sent: { red: grey, green: grey, blue: grey },
-  },
-  {
-    name: 'pageChanged',
-    call: (a) => a.pageChanged({ status: 'init', pageName: 'electricity_consumption_guide' }),
-    method: 'pageChanged',
-    sent: { status: 'init', pageName: 'electricity_consumption_guide' },
-  },
+  // analytics, errors and dialogs
   {
     name: 'sendToNativeGA',
     call: (a) => a.sendToNativeGA({ event: 'screen_view', parameter: { screen_name: 'Home' } }),
@@ -259,61 +232,12 @@ const rows: Row[] = [
   { name: 'waitingDialogDismiss', call: (a) => a.waitingDialogDismiss(), method: 'waitingDialogDismiss' },
   { name: 'showExitAppDialog', call: (a) => a.showExitAppDialog(), method: 'showExitAppDialog' },
   {
-    name: 'showAddNewDeviceDialog',
-    call: (a) => a.showAddNewDeviceDialog(),
-    method: 'showAddNewDeviceDialog',
-  },
-  {
     name: 'appReViewPopShow',
     call: (a) => a.appReViewPopShow(),
     method: 'appReViewPopShow',
     sent: { operate: '1' },
   },
   { name: 'initAppLinkAndGa4', call: (a) => a.initAppLinkAndGa4(), method: 'initAppLinkAndGa4' },
-  // native pages
-  {
-    name: 'openSelectedNativeMenu',
-    call: (a) => a.openSelectedNativeMenu('menuItemCopyright'),
-    method: 'openSelectedNativeMenu',
-    sent: { menuItem: 'menuItemCopyright' },
-  },
-  {
-    name: 'openPairListPage passes its argument unchanged',
-    call: (a) => a.openPairListPage({ pairingId: 'P1', extra: [1] }),
-    method: 'openPairListPage',
-    sent: { pairingId: 'P1', extra: [1] },
-  },
-  {
-    name: 'openVentilatorMainPage',
-    call: (a) => a.openVentilatorMainPage(),
-    method: 'openVentilatorMainPage',
-  },
-  {
-    name: 'openAccountManagerPage',
-    call: (a) => a.openAccountManagerPage(),
-    method: 'openAccountManagerPage',
-  },
-  { name: 'openAddNewDevicePage', call: (a) => a.openAddNewDevicePage(), method: 'openAddNewDevicePage' },
-  {
-    name: 'openDeleteDevicePage',
-    call: (a) => a.openDeleteDevicePage('G-7'),
-    method: 'openDeleteDevicePage',
-    sent: { deviceGuid: 'G-7' },
-  },
-  { name: 'openZoneListPage', call: (a) => a.openZoneListPage(), method: 'openZoneListPage' },
-  {
-    name: 'openEditDeviceSettingPage',
-    call: (a) => a.openEditDeviceSettingPage(),
-    method: 'openEditDeviceSettingPage',
-  },
-  { name: 'openFaqPage', call: (a) => a.openFaqPage(), method: 'openFaqPage' },
-  { name: 'openCookiePolicyPage', call: (a) => a.openCookiePolicyPage(), method: 'openCookiePolicyPage' },
-  {
-    name: 'openOrrinMainPage',
-    call: (a) => a.openOrrinMainPage('P1', 'My House'),
-    method: 'openOrrinMainPage',
-    sent: { pairingId: 'P1', groupName: 'My House' },
-  },
   // request signing and the time zone
   {
     name: 'getSecurityTime: no value stays absent',
@@ -367,85 +291,25 @@ describe('CommonNativeApi method table', () => {
     const [sent] = host.calls;
     expect(sent?.channel).toBe(COMMON_CHANNEL);
     expect(sent?.method).toBe(row.method);
-    if (row.sent instanceof JsonTextOf) {
-      expect(typeof sent?.args).toBe('string');
-      expect(parseJson(sent?.args as string)).toStrictEqual(row.sent.value);
-    } else {
-      expect(sent?.args).toStrictEqual(row.sent);
-    }
-  });
-
-  it('sends each status-bar channel as a real marker holding 246/255', async () => {
-    const host = new RecordingTransport();
-    await new CommonNativeApi(host).setStatusBarColorWithRGB();
-    const args = host.calls[0]?.args as Record<string, unknown>;
-    for (const channel of ['red', 'green', 'blue']) {
-      expect(args[channel]).toBeInstanceOf(Real);
-      expect((args[channel] as Real).value).toBe(0.9647058823529412);
-    }
+    expect(sent?.args).toStrictEqual(row.sent);
   });
 });
 
 /** Lets every queued promise reaction run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('awaited and not-awaited operations', () => {
-  let log: LogCapture;
-  beforeEach(() => {
-    log = captureLog('warning');
+it('an operation with an answer waits for the host', async () => {
+  const host = new RecordingTransport().hold('getUserId');
+  let settled = false;
+  void new CommonNativeApi(host).getUserId().then(() => {
+    settled = true;
   });
-  afterEach(() => log.restore());
-
-  it.each([
-    {
-      method: 'openAccountManagerPage',
-      call: (a: CommonNativeApi) => a.openAccountManagerPage(),
-      awaited: false,
-    },
-    { method: 'openFaqPage', call: (a: CommonNativeApi) => a.openFaqPage(), awaited: false },
-    {
-      method: 'openCookiePolicyPage',
-      call: (a: CommonNativeApi) => a.openCookiePolicyPage(),
-      awaited: false,
-    },
-    { method: 'openZoneListPage', call: (a: CommonNativeApi) => a.openZoneListPage(), awaited: true },
-    { method: 'getUserId', call: (a: CommonNativeApi) => a.getUserId(), awaited: true },
-  ])('$method waits for the host: $awaited', async ({ method, call, awaited }) => {
-    const host = new RecordingTransport().hold(method);
-    let settled = false;
-    void call(new CommonNativeApi(host)).then(() => {
-      settled = true;
-    });
-    await settle();
-    expect(host.callsOf(method)).toHaveLength(1);
-    expect(settled).toBe(!awaited);
-    host.release(method);
-    await settle();
-    expect(settled).toBe(true);
-  });
-
-  it.each(['openAccountManagerPage', 'openFaqPage', 'openCookiePolicyPage'] as const)(
-    'a failing %s resolves for the caller and leaves a warning',
-    async (method) => {
-      const host = new RecordingTransport().fail(method, new HostCallError('error', 'no page'));
-      await expect(new CommonNativeApi(host)[method]()).resolves.toBeUndefined();
-      await settle();
-      expect(log.output.events).toEqual([expect.objectContaining({ level: 'warning' })]);
-      expect(log.output.text).toContain(method);
-    },
-  );
-
-  it.each(['openAccountManagerPage', 'openFaqPage'] as const)(
-    'a failing %s still resolves at once and hands the failure to the caller that asked to hear it',
-    async (method) => {
-      const failure = new HostCallError('error', 'no page');
-      const host = new RecordingTransport().fail(method, failure);
-      const heard: unknown[] = [];
-      await expect(new CommonNativeApi(host)[method]((error) => heard.push(error))).resolves.toBeUndefined();
-      await settle();
-      expect(heard).toEqual([failure]);
-    },
-  );
+  await settle();
+  expect(host.callsOf('getUserId')).toHaveLength(1);
+  expect(settled).toBe(false);
+  host.release('getUserId');
+  await settle();
+  expect(settled).toBe(true);
 });
 
 describe('secrets in the log', () => {

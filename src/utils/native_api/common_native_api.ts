@@ -1,34 +1,29 @@
 /**
- * The common host bridge: one operation per method of the host's "common" channel, each with a
- * fixed method name, argument shape and way of reading the answer. Code with a provider reference
- * gets its bridge from "commonNativeApiProvider" (built by `createCommonNativeApi`); code without
- * one from `CommonNativeApiBuilder`, which reads the same provider from the app's container.
+ * The common host bridge: the operations of the host's "common" channel that the launch, the
+ * home screen and the cloud requests use, each with a fixed method name, argument shape and way
+ * of reading the answer. Code with a provider reference gets its bridge from
+ * "commonNativeApiProvider" (built by `createCommonNativeApi`); code without one from
+ * `CommonNativeApiBuilder`, which reads the same provider from the app's container. The host's
+ * pages and dialogs (`NativePagesApi`) and the consent page's calls (`ConsentNativeApi`) go over
+ * the same channel from bridges of their own, loaded only with the pages that use them.
  *
  * Answers are checked, not trusted: a number where a JSON text belongs, a JSON list where an
  * object belongs or a missing required answer fails the operation with a `HostAnswerError`.
- * Nothing here retries or catches; the caller's handling applies. The one exception is the
- * not-awaited operations, whose failure nobody could catch (see `fireAndForget`).
+ * Nothing here retries or catches; the caller's handling applies.
  */
 import type {
   DeviceGroupEntity,
   DeviceGroupListEntity,
 } from '../../request/entity/device/device_group_list_entity.ts';
 import type { DeviceFromGroupListEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import {
-  ServiceTypeConverter,
-  SurveyTypeConverter,
-} from '../../request/entity/device_status/enum/device_status_enum.ts';
-import type { MessageItemEntity } from '../../request/entity/message/message_entity.ts';
-import { isJsonObject, parseJson, real, stringifyJson } from '../json/json_codec.ts';
+import { isJsonObject, parseJson, stringifyJson } from '../json/json_codec.ts';
 import { logger, showValue } from '../log/log.ts';
 import { redact } from '../log/redact.ts';
 import { provider } from '../provider/index.ts';
-import { channelName, type HostTransport, hostTransport } from './host_transport.ts';
+import { ChannelBridge } from './channel_bridge.ts';
+import { channelName, type HostTransport } from './host_transport.ts';
 
 export const COMMON_CHANNEL = channelName('common');
-
-/** Hears the failure of a host call that its caller does not wait for. */
-export type HostFailureCallback = (error: unknown) => void;
 
 /**
  * Method literal of the energy-monitor guide flag query. The host's own literal was never fixed;
@@ -36,31 +31,8 @@ export type HostFailureCallback = (error: unknown) => void;
  */
 export const GET_ENERGY_MONITOR_GUIDE_FLAG = 'getEnergyMonitorGuideFlag';
 
-/** The consent page's text keys asked for with "getStringMapById". */
-export const STRING_ID_LIST: readonly string[] = Object.freeze([
-  'P3302',
-  'P58001',
-  'P58002',
-  'P58003',
-  'P58004',
-  'P58005',
-  'P58006',
-  'P58008',
-  'P58010',
-  'P58011',
-  'P58013',
-  'P58014',
-  'P58015',
-  'P58016',
-  'P58017',
-  'P58018',
-]);
-
 /** Wire code of `Operate.on`, the only value "appReViewPopShow" ever sends. */
 const OPERATE_ON_CODE = '1';
-
-/** The status bar's light grey (246, 246, 246), each channel as a real from 0 to 1. */
-const STATUS_BAR_CHANNEL = 246 / 255;
 
 /** The analytics event map handed to the host with "sendToNativeGA". */
 export interface NativeGaEvent {
@@ -68,22 +40,8 @@ export interface NativeGaEvent {
   parameter: Record<string, unknown>;
 }
 
-/**
- * The consent choice with its date as "setCookieSettings" hands it over: any record with a JSON
- * writer (the consent records' `ConsentPreferenceEntityAndDate`).
- */
-export interface ConsentChoiceRecord {
-  toJson(): Record<string, unknown>;
-}
-
 /** The members of a device entry that the host cannot do without; written as 0 when absent. */
 const CURRENT_DEVICE_REQUIRED_KEYS = ['connectionStatus', 'operationMode'] as const;
-
-/** Declaration-order index of an enumeration member as decimal text, "0" when absent. */
-function indexText<E extends string>(members: readonly E[], member: E | undefined): string {
-  const index = member === undefined ? -1 : members.indexOf(member);
-  return String(Math.max(index, 0));
-}
 
 /** A host answer of the wrong form for its method. */
 export class HostAnswerError extends Error {
@@ -164,40 +122,14 @@ export function readRequiredBool(method: string, answer: unknown): boolean {
 }
 
 /**
- * The host's "common" channel. Holds no state: every instance is interchangeable. The transport
+ * The host's "common" channel, as the launch and the home screen use it. Holds no state: every
+ * instance is interchangeable. The transport
  * is looked up on every call unless one is given, so a bridge made before the transport was
  * installed (or replaced) still reaches the current one.
  */
-export class CommonNativeApi {
-  constructor(private readonly givenTransport?: HostTransport) {}
-
-  protected get transport(): HostTransport {
-    return this.givenTransport ?? hostTransport();
-  }
-
-  /** Invokes `method` and resolves with the raw answer. */
-  protected invoke(method: string, args?: unknown): Promise<unknown> {
-    return args === undefined
-      ? this.transport.invoke(COMMON_CHANNEL, method)
-      : this.transport.invoke(COMMON_CHANNEL, method, args);
-  }
-
-  /** Invokes `method` and resolves when the host has handled it, ignoring any answer. */
-  protected async send(method: string, args?: unknown): Promise<void> {
-    await this.invoke(method, args);
-  }
-
-  /**
-   * Starts the call and resolves at once. A failure of the call would otherwise be an unhandled
-   * rejection with no caller left to see it, so it is logged as a warning instead, and handed to
-   * `onFailure` for a caller that tells the user.
-   */
-  protected fireAndForget(method: string, onFailure?: HostFailureCallback): Promise<void> {
-    this.invoke(method).catch((error: unknown) => {
-      logger.warning(() => `${method} failed: ${showValue(error)}`);
-      onFailure?.(error);
-    });
-    return Promise.resolve();
+export class CommonNativeApi extends ChannelBridge {
+  constructor(transport?: HostTransport) {
+    super('common', transport);
   }
 
   private start(operation: string): void {
@@ -241,20 +173,6 @@ export class CommonNativeApi {
     const answer = await this.invoke(method);
     logger.debug(() => `ret(Json)=${showValue(answer)}`);
     const ret = readJsonObject(method, answer);
-    logger.debug(() => `end ret=${showValue(ret)}`);
-    return ret;
-  }
-
-  /** The consent page's texts in language `languageId`: {"stringList": [{"stringId", "stringContent"}]}. */
-  async getStringMapById(languageId: number): Promise<Record<string, unknown>> {
-    this.start('getStringMapById');
-    const method = 'getStringMapById';
-    const languageText = String(languageId);
-    logger.debug(
-      () => `getLanguageMapById => stringIdList = ${showValue(STRING_ID_LIST)}, languageId = ${languageText}`,
-    );
-    const args = stringifyJson({ stringIdList: STRING_ID_LIST, languageId: languageText });
-    const ret = readJsonObject(method, await this.invoke(method, args));
     logger.debug(() => `end ret=${showValue(ret)}`);
     return ret;
   }
@@ -337,21 +255,7 @@ export class CommonNativeApi {
     return this.send('setNewUiFlag', { uiFlg: flag });
   }
 
-  // --- screen, analytics and errors -------------------------------------------------------------
-
-  /** Paints the host's status bar light grey. */
-  setStatusBarColorWithRGB(): Promise<void> {
-    this.start('setStatusBarColorWithRGB');
-    const c = STATUS_BAR_CHANNEL;
-    logger.debug(`setStatusBarColorWithRGB color = r${c} g${c} b${c} a1.0`);
-    return this.send('setStatusBarColorWithRGB', { red: real(c), green: real(c), blue: real(c) });
-  }
-
-  pageChanged(parameter: Record<string, unknown>): Promise<void> {
-    this.start('pageChanged');
-    logger.debug(() => `pageChanged => parameter=${showValue(parameter)}`);
-    return this.send('pageChanged', parameter);
-  }
+  // --- analytics, errors and dialogs -------------------------------------------------------------
 
   sendToNativeGA(eventMap: NativeGaEvent): Promise<void> {
     this.start('sendToNativeGA');
@@ -393,11 +297,6 @@ export class CommonNativeApi {
     return this.send('showExitAppDialog');
   }
 
-  showAddNewDeviceDialog(): Promise<void> {
-    this.start('showAddNewDeviceDialog');
-    return this.send('showAddNewDeviceDialog');
-  }
-
   appReViewPopShow(): Promise<void> {
     this.start('appReViewPopShow');
     logger.debug(`appReViewPopShow => operate=${OPERATE_ON_CODE}`);
@@ -407,72 +306,6 @@ export class CommonNativeApi {
   initAppLinkAndGa4(): Promise<void> {
     this.start('initAppLinkAndGa4');
     return this.send('initAppLinkAndGa4');
-  }
-
-  // --- native pages -----------------------------------------------------------------------------
-
-  /** Opens the native page named by a menu item text such as "menuItemCopyright". */
-  openSelectedNativeMenu(menuItem: string): Promise<void> {
-    this.start('openSelectedNativeMenu');
-    const args = { menuItem };
-    logger.debug(`menuItem: ${menuItem}`);
-    logger.debug(() => `arguments=${showValue(args)}`);
-    return this.send('openSelectedNativeMenu', args);
-  }
-
-  /** `args` travels unchanged. */
-  openPairListPage(args: unknown): Promise<void> {
-    this.start('openPairListPage');
-    return this.send('openPairListPage', args);
-  }
-
-  openVentilatorMainPage(): Promise<void> {
-    this.start('openVentilatorMainPage');
-    return this.send('openVentilatorMainPage');
-  }
-
-  /** Not awaited: resolves once the call is sent; a later failure reaches `onFailure`. */
-  openAccountManagerPage(onFailure?: HostFailureCallback): Promise<void> {
-    this.start('openAccountManagerPage');
-    return this.fireAndForget('openAccountManagerPage', onFailure);
-  }
-
-  openAddNewDevicePage(): Promise<void> {
-    this.start('openAddNewDevicePage');
-    return this.send('openAddNewDevicePage');
-  }
-
-  openDeleteDevicePage(deviceGuid: string): Promise<void> {
-    this.start('openDeleteDevicePage');
-    return this.send('openDeleteDevicePage', { deviceGuid });
-  }
-
-  openZoneListPage(): Promise<void> {
-    this.start('openZoneListPage');
-    return this.send('openZoneListPage');
-  }
-
-  openEditDeviceSettingPage(): Promise<void> {
-    this.start('openEditDeviceSettingPage');
-    return this.send('openEditDeviceSettingPage');
-  }
-
-  /** Not awaited: resolves once the call is sent; a later failure reaches `onFailure`. */
-  openFaqPage(onFailure?: HostFailureCallback): Promise<void> {
-    this.start('openFaqPage');
-    return this.fireAndForget('openFaqPage', onFailure);
-  }
-
-  /** Not awaited: resolves once the call is sent. */
-  openCookiePolicyPage(): Promise<void> {
-    this.start('openCookiePolicyPage');
-    return this.fireAndForget('openCookiePolicyPage');
-  }
-
-  openOrrinMainPage(pairingId: string, groupName: string): Promise<void> {
-    this.start('openOrrinMainPage');
-    logger.debug(`openOrrinMainPage => pairingId=${pairingId}, groupName=${groupName}`);
-    return this.send('openOrrinMainPage', { pairingId, groupName });
   }
 
   // --- records handed to the host -------------------------------------------------------------
@@ -507,41 +340,6 @@ export class CommonNativeApi {
     logger.debug(() => `entity=${device.toString()}`);
     logger.debug(() => `json=${json}`);
     return this.send('setCurrentDevice', json);
-  }
-
-  setCookieSettings(consent: ConsentChoiceRecord): Promise<void> {
-    this.start('setCookieSettings');
-    const json = stringifyJson(consent.toJson());
-    logger.debug(() => `setCookieSettings => ${json}`);
-    return this.send('setCookieSettings', json);
-  }
-
-  /**
-   * The survey page of a notification. A missing message id travels as "" rather than as the
-   * text "undefined", which the host would take for an id.
-   */
-  openOrrinSurveyPage(messageItem: MessageItemEntity): Promise<void> {
-    this.start('openOrrinSurveyPage');
-    logger.debug(() => `openOrrinSurveyPage => messageItem=${messageItem.toString()}`);
-    return this.send('openOrrinSurveyPage', {
-      messageId: messageItem.messageId === undefined ? '' : String(messageItem.messageId),
-      pairingId: messageItem.pairingId ?? null,
-      surveyType: indexText(SurveyTypeConverter.getAllValues(), messageItem.surveyType),
-    });
-  }
-
-  openPermissionApprovalPage(messageItem: MessageItemEntity): Promise<void> {
-    this.start('openPermissionApprovalPage');
-    logger.debug(() => `openPermissionApprovalPage => messageItem=${messageItem.toString()}`);
-    return this.send('openPermissionApprovalPage', {
-      groupName: messageItem.groupName ?? null,
-      deviceName: messageItem.deviceName ?? null,
-      message: messageItem.message ?? null,
-      deviceGuid: messageItem.deviceGuid ?? null,
-      usrId: messageItem.usrId ?? null,
-      note: messageItem.note ?? null,
-      serviceType: indexText(ServiceTypeConverter.getAllValues(), messageItem.serviceType),
-    });
   }
 
   // --- request signing and the time zone --------------------------------------------------------

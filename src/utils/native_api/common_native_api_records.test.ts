@@ -6,12 +6,7 @@ import {
   HEAT_PUMP_GUID,
 } from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { DeviceFromGroupListEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import {
-  DeviceType,
-  ServiceType,
-  SurveyType,
-} from '../../request/entity/device_status/enum/device_status_enum.ts';
-import { MessageItemEntity } from '../../request/entity/message/message_entity.ts';
+import { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
 import { parseJson, stringifyJson } from '../json/json_codec.ts';
 import { CommonNativeApi } from './common_native_api.ts';
 import { linkSimulatedHost, type SimulatedHostLink } from './testing/simulated_host_link.ts';
@@ -82,72 +77,4 @@ describe('records handed to the host as JSON texts', () => {
     } = wire(entry.toJson()) as Record<string, unknown>;
     expect(rest).toStrictEqual(own);
   });
-
-  it('"setCookieSettings" carries the consent record\'s JSON', async () => {
-    const consent = {
-      toJson: () => ({
-        consentPreferenceList: [{ type: 1, consentFlg: true }],
-        lastAgreedDate: '2024-05-01T10:00:00',
-      }),
-    };
-    await api.setCookieSettings(consent);
-    expect(onlyCall('setCookieSettings')?.jsonArg).toStrictEqual(consent.toJson());
-  });
-});
-
-describe('native pages opened for a notification', () => {
-  it.each([
-    {
-      name: "a survey with its type sends the type's index",
-      item: new MessageItemEntity({
-        messageId: 1001,
-        pairingId: 'PAIR-0001',
-        surveyType: SurveyType.twoWeekLater,
-      }),
-      expected: { messageId: '1001', pairingId: 'PAIR-0001', surveyType: '1' },
-    },
-    {
-      name: 'a survey without a type sends "0"',
-      item: new MessageItemEntity({ messageId: 7, pairingId: 'P' }),
-      expected: { messageId: '7', pairingId: 'P', surveyType: '0' },
-    },
-    {
-      name: 'a survey without a message id sends "" rather than "undefined"',
-      item: new MessageItemEntity({ pairingId: 'P' }),
-      expected: { messageId: '', pairingId: 'P', surveyType: '0' },
-    },
-  ])('"openOrrinSurveyPage": $name', async ({ item, expected }) => {
-    await api.openOrrinSurveyPage(item);
-    expect(onlyCall('openOrrinSurveyPage')?.args).toStrictEqual(expected);
-  });
-
-  it.each([
-    { serviceType: ServiceType.a2w, sent: '2' },
-    { serviceType: ServiceType.a2wSystemConservatives, sent: '3' },
-    { serviceType: undefined, sent: '0' },
-  ])(
-    '"openPermissionApprovalPage" with service type $serviceType sends "$sent"',
-    async ({ serviceType, sent }) => {
-      const item = new MessageItemEntity({
-        messageId: 5,
-        groupName: 'Home',
-        deviceName: 'Heat pump',
-        message: 'May I?',
-        deviceGuid: HEAT_PUMP_GUID,
-        usrId: 'u-9',
-        note: 'n',
-        serviceType,
-      });
-      await api.openPermissionApprovalPage(item);
-      expect(onlyCall('openPermissionApprovalPage')?.args).toStrictEqual({
-        groupName: 'Home',
-        deviceName: 'Heat pump',
-        message: 'May I?',
-        deviceGuid: HEAT_PUMP_GUID,
-        usrId: 'u-9',
-        note: 'n',
-        serviceType: sent,
-      });
-    },
-  );
 });

@@ -10,6 +10,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MODULE_TO_HOST_METHODS } from '../../../dev/simulated_host/host_methods.ts';
 import { A2wNativeApi } from './a2w_native_api.ts';
 import { CommonNativeApi, HostAnswerError } from './common_native_api.ts';
+import { ConsentNativeApi } from './consent_native_api.ts';
 import { DeviceSharingNativeApi } from './device_sharing_native_api.ts';
 import { EnergyMonitorNativeApi, readTemperatureMap } from './energy_monitor_native_api.ts';
 import { MaintenanceServiceStep2NativeApi } from './maintenance_service_step2_native_api.ts';
@@ -84,6 +85,7 @@ const EXPECTED: Record<Reading, Record<Fault, Expected>> = {
 
 interface Bridges {
   common: CommonNativeApi;
+  consent: ConsentNativeApi;
   a2w: A2wNativeApi;
   sharing: DeviceSharingNativeApi;
   energy: EnergyMonitorNativeApi;
@@ -104,7 +106,7 @@ const ROWS: Readonly<Record<string, Readonly<Record<string, Row>>>> = {
     getLanguage: row('integer', (b) => b.common.getLanguage()),
     getAppVersion: row('jsonObject', (b) => b.common.getAppVersion()),
     getGooglePlaidPrivacyNoticeUrl: row('jsonObject', (b) => b.common.getGooglePlaidPrivacyNoticeUrl()),
-    getStringMapById: row('jsonObject', (b) => b.common.getStringMapById(1)),
+    getStringMapById: row('jsonObject', (b) => b.consent.getStringMapById(1)),
     getUserId: row('text', (b) => b.common.getUserId()),
     getMendraUrl: row('text', (b) => b.common.getMendraUrl()),
     getInitialPageName: row('text', (b) => b.common.getInitialPageName()),
@@ -149,6 +151,7 @@ const cases = Object.entries(ROWS).flatMap(([channel, methods]) =>
 function bridgesOver(transport: WebViewHostTransport): Bridges {
   return {
     common: new CommonNativeApi(transport),
+    consent: new ConsentNativeApi(transport),
     a2w: new A2wNativeApi(transport),
     sharing: new DeviceSharingNativeApi(transport),
     energy: new EnergyMonitorNativeApi(transport),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { assetUrl } from '../../../resources/app_assets.ts';
 import { firebaseAnalyticsUtilProvider } from '../../../utils/analytics/firebase_analytics_util.ts';
-import { CommonNativeApi, commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
+import { commonChannelOverrides } from '../../../utils/native_api/testing/common_channel_overrides.ts';
 import { RecordingTransport } from '../../../utils/native_api/testing/recording_transport.ts';
 import { ProviderContainer } from '../../../utils/provider/index.ts';
 import { DemoAnalyticsUtil } from '../../demo/view_model/demo_analytics_util.ts';
@@ -18,7 +18,7 @@ beforeEach(() => {
   transport = new RecordingTransport();
   container = new ProviderContainer({
     overrides: [
-      commonNativeApiProvider.overrideWithValue(new CommonNativeApi(transport)),
+      ...commonChannelOverrides(transport),
       // Screen names are the browser tests' business.
       firebaseAnalyticsUtilProvider.overrideWithValue(new DemoAnalyticsUtil()),
     ],

@@ -10,10 +10,7 @@ import {
 } from '../../../utils/analytics/firebase_analytics_util.ts';
 import { logger, showValue } from '../../../utils/log/log.ts';
 import { GaMixin } from '../../../utils/mixin/ga_mixin.ts';
-import {
-  type CommonNativeApi,
-  commonNativeApiProvider,
-} from '../../../utils/native_api/common_native_api.ts';
+import { type NativePagesApi, nativePagesApiProvider } from '../../../utils/native_api/native_pages_api.ts';
 import { Notifier, notifierProvider, type Ref } from '../../../utils/provider/index.ts';
 import {
   USAGE_GUIDE_VARIANTS,
@@ -31,7 +28,7 @@ export class ElectricityConsumptionGuideModel extends defineValue('ElectricityCo
 type PageStatus = 'init' | 'dispose';
 
 export class ElectricityConsumptionGuideVM extends Notifier<ElectricityConsumptionGuideModel> {
-  private api: CommonNativeApi | undefined;
+  private api: NativePagesApi | undefined;
   private analytics: FirebaseAnalyticsUtil | undefined;
   private started = false;
   private _imgWidth = 0;
@@ -46,7 +43,7 @@ export class ElectricityConsumptionGuideVM extends Notifier<ElectricityConsumpti
   }
 
   build(ref: Ref): ElectricityConsumptionGuideModel {
-    this.api = ref.read(commonNativeApiProvider);
+    this.api = ref.read(nativePagesApiProvider);
     this.analytics = ref.read(firebaseAnalyticsUtilProvider);
     ref.onDispose(() => this.pageChanged('dispose'));
     return new ElectricityConsumptionGuideModel({});

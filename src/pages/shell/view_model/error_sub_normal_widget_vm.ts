@@ -8,7 +8,7 @@ import { ExceptionShowDialog } from '../../../request/common/exception_show_dial
 import type { DeviceType } from '../../../request/entity/device_status/enum/device_status_enum.ts';
 import { AppTexts } from '../../../resources/app_texts.ts';
 import { DeviceTypeParam } from '../../../resources/device_type_param.ts';
-import { commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
+import { nativePagesApiProvider } from '../../../utils/native_api/native_pages_api.ts';
 import { type ProviderReader, providerFamily, type Ref } from '../../../utils/provider/index.ts';
 import { QelImageAndTextVMState } from '../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import type { MainChildPageId } from './home_main_parent_page_vm.ts';
@@ -25,7 +25,7 @@ const ADAPTER_CODES: ReadonlySet<number> = new Set([5004, 5005, 5006]);
 export const ErrorSubNormalWidgetVM = {
   /** The host's FAQ page, from the waiting-for-approval text. */
   openFaqPage(ref: ProviderReader): void {
-    void ref.read(commonNativeApiProvider).openFaqPage();
+    void ref.read(nativePagesApiProvider).openFaqPage();
   },
 
   build(ref: Ref, pageId: MainChildPageId | undefined): QelImageAndTextVMState | undefined {

@@ -7,7 +7,7 @@ import {
   deviceGroupListRepoAccessProvider,
 } from '../../../repository/device_group_list_repo_access.ts';
 import { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
-import { CommonNativeApi, commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
+import { commonChannelOverrides } from '../../../utils/native_api/testing/common_channel_overrides.ts';
 import { RecordingTransport } from '../../../utils/native_api/testing/recording_transport.ts';
 import { ProviderContainer } from '../../../utils/provider/index.ts';
 import { HandOverError, type HandOverPage, handOverWithPlaceholder } from './native_hand_over_vm.ts';
@@ -55,7 +55,7 @@ beforeEach(() => {
   host = new WatchedHost();
   container = new ProviderContainer({
     overrides: [
-      commonNativeApiProvider.overrideWithValue(new CommonNativeApi(host)),
+      ...commonChannelOverrides(host),
       deviceGroupListRepoAccessProvider.overrideWith((ref) =>
         deviceGroupListRepoAccess(ref, async () => deviceGroupList),
       ),

@@ -13,7 +13,7 @@ import type { DeviceModelId } from '../../../model/common/device_model_id.ts';
 import { CommonNativeApiUtil } from '../../../repository/common_native_api_util.ts';
 import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
 import { logger } from '../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
+import { nativePagesApiProvider } from '../../../utils/native_api/native_pages_api.ts';
 import type { ProviderReader } from '../../../utils/provider/index.ts';
 
 export class HandOverError extends Error {
@@ -84,7 +84,7 @@ export function openVentilatorHostPage(ref: ProviderReader, page: HandOverPage, 
     await ref
       .read(deviceGroupListRepoProvider.notifier)
       .setDeviceGroupListAndCurrentDeviceToNative(deviceGuid);
-    await ref.read(commonNativeApiProvider).openVentilatorMainPage();
+    await ref.read(nativePagesApiProvider).openVentilatorMainPage();
   });
 }
 
@@ -99,7 +99,7 @@ export async function openZoneList(ref: ProviderReader, page: HandOverPage, mode
     await ref
       .read(deviceGroupListRepoProvider.notifier)
       .setDeviceGroupListAndCurrentDeviceToNative(modelId.deviceGuidAndType.deviceGuid);
-    await ref.read(commonNativeApiProvider).openZoneListPage();
+    await ref.read(nativePagesApiProvider).openZoneListPage();
   } catch (error: unknown) {
     await page.showError(what, error);
     return;
@@ -117,7 +117,7 @@ export async function openEditDeviceSetting(ref: ProviderReader, page: HandOverP
   logger.debug(`device settings for ${modelId.deviceGuidAndType.deviceGuid}`);
   if (isDemoMode()) return;
   await handOverWithPlaceholder(ref, page, modelId, 'openEditDeviceSettingPage', () =>
-    ref.read(commonNativeApiProvider).openEditDeviceSettingPage(),
+    ref.read(nativePagesApiProvider).openEditDeviceSettingPage(),
   );
 }
 
@@ -126,7 +126,7 @@ export async function deleteDevice(ref: ProviderReader, page: HandOverPage, mode
   logger.debug(`delete device ${deviceGuid}`);
   if (isDemoMode()) return;
   await handOverWithPlaceholder(ref, page, modelId, 'openDeleteDevicePage', () =>
-    ref.read(commonNativeApiProvider).openDeleteDevicePage(deviceGuid),
+    ref.read(nativePagesApiProvider).openDeleteDevicePage(deviceGuid),
   );
 }
 
@@ -138,6 +138,6 @@ export async function openSelectedNativeMenu(
 ): Promise<void> {
   if (isDemoMode()) return;
   await handOverWithPlaceholder(ref, page, modelId, `openSelectedNativeMenu ${menuItemToNative}`, () =>
-    ref.read(commonNativeApiProvider).openSelectedNativeMenu(menuItemToNative),
+    ref.read(nativePagesApiProvider).openSelectedNativeMenu(menuItemToNative),
   );
 }

@@ -1,6 +1,7 @@
 /** What the hot-water tank's energy-monitor guide computes and tells the host. */
 import { logger, showValue } from '../../../../utils/log/log.ts';
-import { CommonNativeApiBuilder } from '../../../../utils/native_api/common_native_api_builder.ts';
+import { nativePagesApiProvider } from '../../../../utils/native_api/native_pages_api.ts';
+import { appContainer } from '../../../../utils/provider/app_container.ts';
 import { guidePictureSize } from '../../../guide/view_model/guide_picture_size.ts';
 
 export const DHW_GUIDE_SCREEN_NAME = 'DHW_消費電力量使い方ガイド画面';
@@ -22,7 +23,8 @@ export function dhwGuideContentWidth(
 export const DhwElectricityMonitorGuideVM = {
   /** The guide has gone: the host paints its status bar light grey again. */
   disposed(): void {
-    CommonNativeApiBuilder.getCommonNativeApi()
+    appContainer()
+      .read(nativePagesApiProvider)
       .setStatusBarColorWithRGB()
       .catch((error: unknown) => logger.warning(`setStatusBarColorWithRGB failed: ${showValue(error)}`));
   },

@@ -10,7 +10,7 @@ import {
   sharedPreferencesInstanceProvider,
   sharedPreferencesServiceProvider,
 } from '../../../../model/common/shared_preferences_service.ts';
-import { CommonNativeApi, commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
+import { commonChannelOverrides } from '../../../../utils/native_api/testing/common_channel_overrides.ts';
 import {
   linkSimulatedHost,
   type SimulatedHostLink,
@@ -42,7 +42,7 @@ export function homeShellContainer(
     overrides: [
       sharedPreferencesInstanceProvider.overrideWith(async () => store),
       ...homeSidePages,
-      ...(link ? [commonNativeApiProvider.overrideWithValue(new CommonNativeApi(link.transport))] : []),
+      ...(link ? commonChannelOverrides(link.transport) : []),
       ...overrides,
     ],
   });

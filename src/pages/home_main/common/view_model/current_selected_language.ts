@@ -7,7 +7,8 @@ import { AppTexts } from '../../../../resources/app_texts.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
 import { parseJson } from '../../../../utils/json/json_codec.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
-import { commonNativeApiProvider, STRING_ID_LIST } from '../../../../utils/native_api/common_native_api.ts';
+import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
+import { consentNativeApiProvider, STRING_ID_LIST } from '../../../../utils/native_api/consent_native_api.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 
 /** The consent page's text keys: the ones the host bridge asks for with "getStringMapById". */
@@ -148,7 +149,7 @@ export class CurrentSelectedLanguage extends AsyncNotifier<LanguageEntity> {
 
   private loadTexts(language: LanguageEntity, choice: number): void {
     this.ref
-      .read(commonNativeApiProvider)
+      .read(consentNativeApiProvider)
       .getStringMapById(language.languageId)
       .then((answer) => {
         if (choice !== this.choice) return;

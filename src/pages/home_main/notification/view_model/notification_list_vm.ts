@@ -17,8 +17,8 @@ import { clock } from '../../../../utils/clock/index.ts';
 import { DateUtils } from '../../../../utils/date_utils.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
 import { channelHandlers } from '../../../../utils/native_api/channel_handlers.ts';
-import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
 import { channelName, hostTransport } from '../../../../utils/native_api/host_transport.ts';
+import { nativePagesApiProvider } from '../../../../utils/native_api/native_pages_api.ts';
 import { Notifier, notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 import type { BroadcastStream } from '../../../../utils/shared_preferences/message_read_status.ts';
 import { a2wUserApprovalParamsProvider } from '../../../a2w/menu/view_model/a2w_user_approval_params.ts';
@@ -199,7 +199,7 @@ export class NotificationListVM extends Notifier<AsyncValue<NotificationListVMSt
     const tap = notificationTapOf(message);
     logger.debug(`notification tapped: messageId ${messageIdText(message)}, type ${message.messageType}`);
     if (!tap) return;
-    const api = this.ref.read(commonNativeApiProvider);
+    const api = this.ref.read(nativePagesApiProvider);
     switch (tap.kind) {
       case 'a2wUserApproval':
         this.ref.read(a2wUserApprovalParamsProvider).args = message;

@@ -30,7 +30,8 @@ import { AsyncValue } from '../../../../utils/async_value.ts';
 import { clock } from '../../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
+import { consentNativeApiProvider } from '../../../../utils/native_api/consent_native_api.ts';
+import { nativePagesApiProvider } from '../../../../utils/native_api/native_pages_api.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
 import {
   CONSENT_STRING_ID_LIST,
@@ -387,7 +388,7 @@ export class CookieSettingsPageVM extends AsyncNotifier<CookieSettingsPageVMStat
     );
     // Taken now: leaving the page disposes this view model before the success step runs.
     const ref = this.ref;
-    const api = ref.read(commonNativeApiProvider);
+    const api = ref.read(consentNativeApiProvider);
     const preferences = ref.read(sharedPreferencesServiceProvider.future);
     // Awaited only after a successful put; a failed build then fails that step, which is logged.
     preferences.catch(() => undefined);
@@ -426,7 +427,7 @@ export class CookieSettingsPageVM extends AsyncNotifier<CookieSettingsPageVMStat
 
   openCookiePolicyPage(): void {
     this.ref
-      .read(commonNativeApiProvider)
+      .read(nativePagesApiProvider)
       .openCookiePolicyPage()
       .catch((error: unknown) => logger.warning(`openCookiePolicyPage failed: ${showValue(error)}`));
   }
@@ -434,7 +435,7 @@ export class CookieSettingsPageVM extends AsyncNotifier<CookieSettingsPageVMStat
   /** Straight to the host's privacy menu: this page does not hand the group list over first. */
   openPrivacyMenu(): void {
     this.ref
-      .read(commonNativeApiProvider)
+      .read(nativePagesApiProvider)
       .openSelectedNativeMenu(PRIVACY_MENU_ITEM)
       .catch((error: unknown) => logger.warning(`openSelectedNativeMenu failed: ${showValue(error)}`));
   }

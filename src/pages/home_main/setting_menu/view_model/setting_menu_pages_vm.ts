@@ -14,7 +14,7 @@ import { clock } from '../../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
 import { a2wNativeApiProvider } from '../../../../utils/native_api/a2w_native_api.ts';
-import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
+import { nativePagesApiProvider } from '../../../../utils/native_api/native_pages_api.ts';
 import { SystemNavigator } from '../../../../utils/native_api/system_navigator.ts';
 import { isFirst, type NavigatorState } from '../../../../utils/navigator/index.ts';
 import { type ProviderReader, provider } from '../../../../utils/provider/index.ts';
@@ -70,13 +70,13 @@ export class SettingMenuPagesVM {
   openAccountManagerPage(onFailure: HostFailureHandler): void {
     if (CommonUtils.chkFastClick()) return;
     void this.ref
-      .read(commonNativeApiProvider)
+      .read(nativePagesApiProvider)
       .openAccountManagerPage((error) => onFailure('openAccountManagerPage', error));
   }
 
   openFaqPage(onFailure: HostFailureHandler): void {
     if (CommonUtils.chkFastClick()) return;
-    void this.ref.read(commonNativeApiProvider).openFaqPage((error) => onFailure('openFaqPage', error));
+    void this.ref.read(nativePagesApiProvider).openFaqPage((error) => onFailure('openFaqPage', error));
   }
 
   /** The consent page then reads its texts and the stored consent afresh, not as first opened. */

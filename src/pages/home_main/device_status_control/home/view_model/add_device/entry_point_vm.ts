@@ -5,6 +5,7 @@
 import type { DeviceGroupEntity } from '../../../../../../request/entity/device/device_group_list_entity.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../../../utils/native_api/common_native_api.ts';
+import { nativePagesApiProvider } from '../../../../../../utils/native_api/native_pages_api.ts';
 import type { ProviderReader } from '../../../../../../utils/provider/index.ts';
 import { deviceGroupListRepoProvider } from '../../../../common/view_model/home_shell_sources.ts';
 
@@ -19,7 +20,7 @@ export const EntryPointVM = {
   },
 
   showAddNewDeviceDialog(ref: ProviderReader): Promise<void> {
-    return ref.read(commonNativeApiProvider).showAddNewDeviceDialog();
+    return ref.read(nativePagesApiProvider).showAddNewDeviceDialog();
   },
 
   /** The host's page of a pairing reads the group it was told first. */
@@ -30,8 +31,9 @@ export const EntryPointVM = {
     groupName: string,
   ): Promise<void> {
     const api = ref.read(commonNativeApiProvider);
+    const pages = ref.read(nativePagesApiProvider);
     // The host opens the pairing only once it knows the group, so the second call waits.
     await api.setCurrentGroup(group);
-    await api.openOrrinMainPage(pairingId, groupName);
+    await pages.openOrrinMainPage(pairingId, groupName);
   },
 };

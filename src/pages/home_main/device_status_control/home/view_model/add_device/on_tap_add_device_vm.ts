@@ -10,6 +10,7 @@ import { isDemoMode } from '../../../../../../model/common/demo_mode.ts';
 import type { DeviceGroupEntity } from '../../../../../../request/entity/device/device_group_list_entity.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../../../../utils/native_api/common_native_api.ts';
+import { nativePagesApiProvider } from '../../../../../../utils/native_api/native_pages_api.ts';
 import type { ProviderReader } from '../../../../../../utils/provider/index.ts';
 import { deviceCardGridListVMProvider } from '../../../../../shell/view_model/device_card_grid_list_vm.ts';
 import {
@@ -26,6 +27,7 @@ export interface AddDevicePage extends HandOverPage {
 export async function onTapAddDevice(ref: ProviderReader, group: DeviceGroupEntity, page: AddDevicePage) {
   const vm = ref.read(deviceCardGridListVMProvider.notifier);
   const api = ref.read(commonNativeApiProvider);
+  const pages = ref.read(nativePagesApiProvider);
   logger.debug(`groupId = ${group.groupId} groupName = ${group.groupName}`);
   try {
     await api.setCurrentGroup(group);
@@ -42,5 +44,5 @@ export async function onTapAddDevice(ref: ProviderReader, group: DeviceGroupEnti
     page.showCreatePairEntryPoint();
     return;
   }
-  await openBehindPlaceholder(page, 'openAddNewDevicePage', () => api.openAddNewDevicePage());
+  await openBehindPlaceholder(page, 'openAddNewDevicePage', () => pages.openAddNewDevicePage());
 }
