@@ -38,7 +38,7 @@ const recordModule = [
 // records: the group list and notifications it hands to the host, the host's house record, an
 // air conditioner's status. They may import records (and nothing above them), with their tests.
 const utilsReadingRecords = [
-  '^src/utils/native_api/common_native_api(_records)?\\.',
+  '^src/utils/native_api/(common_native_api(_records)?|native_pages_api)\\.',
   '^src/utils/analytics/(firebase_analytics_util|analytics_host)\\.',
   '^src/utils/energy_monitor_utils\\.',
   '^src/utils/mixin/common_channel_mixin\\.',
