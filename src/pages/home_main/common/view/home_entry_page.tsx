@@ -6,7 +6,6 @@
  */
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
 import type {
   HomeMainBottomNavigationItem,
   HomeOrMain,
@@ -23,7 +22,6 @@ import { clock } from '../../../../utils/clock/index.ts';
 import { DeferredCode } from '../../../../utils/deferred_code.ts';
 import { atNextIdle, LAUNCH_PICTURES } from '../../../../utils/launch_pictures.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
 import {
   type NavigatorState,
   Route,
@@ -244,25 +242,9 @@ export class HomeEntryLaunch {
     logger.debug(`navigationType2 ${tab}`);
     if (!this.isMounted()) return;
     // The heat-pump pages' code is not the home screen's to carry.
-    const { A2wMainPageUtil } = await import('../../../a2w/main/a2w_main_page_util.ts');
+    const { openA2wLandingPage } = await import('./home_entry_a2w_landing.ts');
     if (!this.isMounted()) return;
-    const api = this.container.read(commonNativeApiProvider);
-    // The home page below shows the tab, so a failed hand-over carries that tab's code.
-    if (tab === 'deviceStatusControl') {
-      await A2wMainPageUtil.gotoA2wMainPage(this.page, device, true, this.container, {
-        pageName: 'DeviceControlHomePage',
-      });
-    } else if (tab === 'schedule') {
-      const modelId = new DeviceModelId({ deviceGuidAndType: device, useCase: 'schedule' });
-      await A2wMainPageUtil.gotoWeeklyTimerMainPage(api, this.page, this.container, {
-        modelId,
-        pageName: 'ScheduleHomePage',
-      });
-    } else if (tab === 'monitor') {
-      await A2wMainPageUtil.gotoMonitorContainerMainPage(api, this.page, this.container, {
-        pageName: 'MonitorHomePage',
-      });
-    }
+    await openA2wLandingPage(this.container, this.page, device, tab);
   }
 
   /** The entry page as hand-overs see it: its navigator, on screen while the launch's page is. */

@@ -4,12 +4,10 @@
  * notification tab the button that marks every notification read.
  */
 
-import { sharedPreferencesServiceProvider } from '../../../../model/common/shared_preferences_service.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import { colorCss, QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { logger } from '../../../../utils/log/log.ts';
 import { useNavigator } from '../../../../utils/navigator/index.ts';
 import { useContainer } from '../../../../utils/provider/index.ts';
 import { QelButtonBox, QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
@@ -67,34 +65,10 @@ function ClearUnreadButton() {
         ariaLabel={AppTexts._getText(CLEAR_LABEL_KEY)}
         onPressed={() => {
           if (CommonUtils.chkFastClick()) return;
-          // The dialogs' code is not the launch's: it comes with the first tap.
-          void Promise.all([
-            import('../../../../utils/dialog/common_dialog_entity.ts'),
-            import('../../../../utils/dialog/common_dialog.tsx'),
-          ]).then(([{ CommonDialogData, CommonDialogEntity, CommonDialogStyle }, { CommonDialog }]) => {
-            const entity = new CommonDialogEntity({
-              data: new CommonDialogData({
-                errorTitle: 'Error',
-                content: AppTexts._getText('P0705'),
-                negativeButtonTitle: AppTexts._getText('P0707'),
-                positiveButtonTitle: AppTexts._getText('P0706'),
-              }),
-              style: new CommonDialogStyle({
-                containerStyle: 'row',
-                negativeButtonStyle: 'light',
-                positiveButtonStyle: 'light',
-                isOneButton: false,
-                contentTextAlign: 'center',
-              }),
-            });
-            CommonDialog.showDialogWithStyle2(navigator, entity, (action) => {
-              if (action !== 'positive') return;
-              container
-                .read(sharedPreferencesServiceProvider.notifier)
-                .markAllAsRead()
-                .catch((error: unknown) => logger.warning(`markAllAsRead failed: ${String(error)}`));
-            });
-          });
+          // The question's code and the dialogs' are not the launch's: they come with the first tap.
+          void import('../../notification/clear_unread_dialog.ts').then(({ askClearUnread }) =>
+            askClearUnread(navigator, container),
+          );
         }}
       >
         <QelImage
