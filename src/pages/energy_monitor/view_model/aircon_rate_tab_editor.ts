@@ -24,13 +24,12 @@ import type {
   ElectricRateEntity,
   ElectricRateWeekdayDifferentRateTimeTime,
 } from '../../../request/entity/energy_monitor/electric_rate_entity.ts';
+import { parseRealStrict, realToString } from '../../../utils/numbers/index.ts';
 import {
   formatRateText,
-  parseRealStrict,
   platformLocale,
   RateNumberFormat,
-  realToString,
-} from '../../../utils/numbers/index.ts';
+} from '../../../utils/numbers/rate_number_format.ts';
 import type {
   RateInputEntrance,
   RatePickerRequest,

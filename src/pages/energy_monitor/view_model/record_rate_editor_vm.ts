@@ -24,12 +24,12 @@ import {
 } from '../../../model/electric_rate/electric_rate_value.ts';
 import type { ElectricRateVariant } from '../../../model/electric_rate/electric_rate_variants.ts';
 import { logger, showValue } from '../../../utils/log/log.ts';
+import { parseRealStrict } from '../../../utils/numbers/index.ts';
 import {
   formatRateText,
-  parseRealStrict,
   platformLocale,
   RateNumberFormat,
-} from '../../../utils/numbers/index.ts';
+} from '../../../utils/numbers/rate_number_format.ts';
 import { keyHash, Notifier, type ProviderView } from '../../../utils/provider/index.ts';
 
 /** A rate record as the editor reads it: the base rates and the band lists of both tabs. */
