@@ -3,7 +3,7 @@
  * their first read; a style is built anew at each request, so it carries the font family of the
  * language current at that moment.
  */
-import { AppCalendar } from '../../app_calendar.ts';
+import { currentLanguageName } from '../../language_records.ts';
 import { type ArgbColor, colorCss, QelColors } from './argb_color.ts';
 import { keptTokens } from './kept_token.ts';
 
@@ -60,7 +60,7 @@ const dark = QelColors.darkGrey;
 export const QelJvk2Typography = {
   /** The Myanmar family name here has no "Font" suffix, unlike the language services' own styles. */
   getFontFamily(): string {
-    return AppCalendar.getLangName() === MYANMAR ? 'NotoSansMyanmar' : 'RobotoFont';
+    return currentLanguageName() === MYANMAR ? 'NotoSansMyanmar' : 'RobotoFont';
   },
   get heading1(): QelTextStyle {
     return style(QelJvk2FontSize.heading1, medium, QelColors.heading1);
