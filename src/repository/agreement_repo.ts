@@ -3,6 +3,7 @@
  * unwatched; the cookie-settings page re-reads it by invalidating it.
  */
 import { apiClientProvider } from '../request/api_client/api_client.ts';
+import { DetailsApiClient } from '../request/api_client/details_api_client.ts';
 import type { AgreementEntity } from '../request/entity/agreement/agreement_entity.ts';
 import { asyncNotifierProvider, type Ref } from '../utils/provider/index.ts';
 import { FetchingRepo } from './common/repository_base.ts';
@@ -22,7 +23,7 @@ export class AgreementRepo extends FetchingRepo<AgreementEntity> {
   }
 
   getAgreementFromServer(language: string): Promise<AgreementEntity> {
-    return this.ref.read(apiClientProvider).getAgreementWithoutType(language);
+    return new DetailsApiClient(this.ref.read(apiClientProvider)).getAgreementWithoutType(language);
   }
 }
 

@@ -3,6 +3,7 @@
  * not change the read repository; the cookie-settings page re-reads by invalidating it.
  */
 import { apiClientProvider } from '../request/api_client/api_client.ts';
+import { DetailsApiClient } from '../request/api_client/details_api_client.ts';
 import type {
   ConsentPreferenceEntity,
   ConsentPreferencePostEntity,
@@ -15,7 +16,7 @@ type OnSuccess = () => unknown;
 
 export class PutConsentPreferenceRepo extends CommandRepo<CommonResultEntity> {
   sendRequest(body: ConsentPreferencePostEntity, onSuccess?: OnSuccess): void {
-    const client = this.ref.read(apiClientProvider);
+    const client = new DetailsApiClient(this.ref.read(apiClientProvider));
     this.runCommand(() => client.putConsentPreference(body), onSuccess);
   }
 }
@@ -32,7 +33,7 @@ export class ConsentPreferenceRepo extends FetchingRepo<ConsentPreferenceEntity>
   }
 
   getConsentPreferenceFromServer(): Promise<ConsentPreferenceEntity> {
-    return this.ref.read(apiClientProvider).getConsentPreference();
+    return new DetailsApiClient(this.ref.read(apiClientProvider)).getConsentPreference();
   }
 
   /** The outcome arrives in `putConsentPreferenceRepoProvider`. */

@@ -5,6 +5,7 @@
  */
 
 import { type ApiClient, apiClientProvider } from '../../request/api_client/api_client.ts';
+import { DetailsApiClient } from '../../request/api_client/details_api_client.ts';
 import { DeviceGuidPathEncoder } from '../../request/api_client/device_guid_path_encoder.ts';
 import type { CommonResultEntity } from '../../request/entity/comm/common_result_entity.ts';
 import type {
@@ -28,7 +29,9 @@ export class DeviceWeeklyTimerFavoriteTimerRepo extends AsyncNotifier<WeeklyTime
   async fetchServer(): Promise<WeeklyTimerFavoriteTimerGetEntity | null> {
     const encoded = DeviceGuidPathEncoder.encodeDeviceToUrlQuery(this.deviceGuid);
     logger.debug(`${this.deviceGuid} --(encode for ac server)--> ${encoded}`);
-    const ret = await this.ref.read(apiClientProvider).getWeeklyTimerFavoriteTimer(encoded);
+    const ret = await new DetailsApiClient(this.ref.read(apiClientProvider)).getWeeklyTimerFavoriteTimer(
+      encoded,
+    );
     logger.debug(`ret = ${String(ret)}`);
     return ret;
   }
@@ -42,7 +45,7 @@ export const deviceWeeklyTimerFavoriteTimerRepoProvider = asyncNotifierProvider.
 
 export class DeviceWeeklyTimerFavoriteTimerPostRepo extends WeeklyTimerCommandRepo<WeeklyTimerFavoriteTimerPostEntity> {
   protected post(client: ApiClient, body: WeeklyTimerFavoriteTimerPostEntity): Promise<CommonResultEntity> {
-    return client.postWeeklyTimerFavoriteTimer(body);
+    return new DetailsApiClient(client).postWeeklyTimerFavoriteTimer(body);
   }
 }
 

@@ -1,33 +1,22 @@
 /**
- * `ApiClient`: the cloud endpoints of device lists, status, control, device information, weekly
- * timers, messages, agreements and consent. Identifiers are passed as the group list gives them
- * and put into paths here, encoded.
+ * `ApiClient`: the cloud endpoints the home page calls (device lists, status, control, weekly
+ * timers). The pages' own endpoints (device information, favourite timers, messages, agreements and
+ * consent) are in details_api_client.ts, which sends through this client, so the home page does not
+ * load their records. Identifiers are passed as the group list gives them and put into paths here,
+ * encoded.
  */
 import { provider } from '../../utils/provider/index.ts';
 import type { DeviceStatusControlPostBodyEntity } from '../body/device_status_control_post_body_entity.ts';
 import type { HphwStatusControlPostBodyEntity } from '../body/hphw_status_control_post_body_entity.ts';
 import { encodeDeviceGuidForPath } from '../common/request_url_encoding.ts';
-import { AgreementEntity } from '../entity/agreement/agreement_entity.ts';
-import {
-  ConsentPreferenceEntity,
-  type ConsentPreferencePostEntity,
-} from '../entity/agreement/consent_preference/consent_preference_entity.ts';
 import { CommonResultEntity } from '../entity/comm/common_result_entity.ts';
 import { DeviceGroupListEntity } from '../entity/device/device_group_list_entity.ts';
-import { DeviceInfoEntity } from '../entity/device/device_info/device_info_entity.ts';
 import { DeviceStatusControlPostResponseEntity } from '../entity/device_status/control/device_status_control_post_response.ts';
 import { DeviceStatusEntity } from '../entity/device_status/device_status_entity.ts';
-import { HphwDeviceInfoEntity } from '../entity/hphw/hphw_device_info_entity.ts';
 import { HphwStatusControlPostResponseEntity } from '../entity/hphw/hphw_status_control_post_response.ts';
 import { HphwStatusGetEntity } from '../entity/hphw/hphw_status_entity.ts';
-import { MessageEntity } from '../entity/message/message_entity.ts';
-import type { JsonObject } from '../entity/record.ts';
 import { WeeklyTimerGetEntity, type WeeklyTimerPostEntity } from '../entity/weekly_timer/weekly_timer.ts';
-import {
-  WeeklyTimerFavoriteTimerGetEntity,
-  type WeeklyTimerFavoriteTimerPostEntity,
-} from '../entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
-import { ApiClientBase } from './api_client_base.ts';
+import { ApiClientBase, type ClientCall } from './api_client_base.ts';
 
 const commonResult = (json: unknown) => CommonResultEntity.fromJson(json);
 
@@ -91,22 +80,6 @@ export class ApiClient extends ApiClientBase {
     });
   }
 
-  getDeviceInfo(deviceGuid: string): Promise<DeviceInfoEntity> {
-    const path = `/device/deviceInfo/${encodeDeviceGuidForPath(deviceGuid)}`;
-    return this.send({ method: 'GET', path, read: (j) => DeviceInfoEntity.fromJson(j) });
-  }
-
-  /** The same endpoint as `getDeviceInfo`, read as a hot-water heat pump's information. */
-  getHpHwDeviceInfo(deviceGuid: string): Promise<HphwDeviceInfoEntity> {
-    const path = `/device/deviceInfo/${encodeDeviceGuidForPath(deviceGuid)}`;
-    return this.send({ method: 'GET', path, read: (j) => HphwDeviceInfoEntity.fromJson(j) });
-  }
-
-  /** The air conditioner's body record, or the hot-water heat pump's body, which is a JSON object of its own. */
-  putDeviceInfo(body: { toJson(): JsonObject }): Promise<CommonResultEntity> {
-    return this.send({ method: 'PUT', path: '/device/deviceInfo', body: body.toJson(), read: commonResult });
-  }
-
   getWeeklyTimerWithDeviceGuid(deviceGuid: string): Promise<WeeklyTimerGetEntity> {
     const path = `/weeklyTimer/${encodeDeviceGuidForPath(deviceGuid)}`;
     return this.send({ method: 'GET', path, read: (j) => WeeklyTimerGetEntity.fromJson(j) });
@@ -116,52 +89,9 @@ export class ApiClient extends ApiClientBase {
     return this.send({ method: 'POST', path: '/weeklyTimer', body: body.toJson(), read: commonResult });
   }
 
-  getWeeklyTimerFavoriteTimer(deviceGuid: string): Promise<WeeklyTimerFavoriteTimerGetEntity> {
-    return this.send({
-      method: 'GET',
-      path: '/weeklyTimer/favoriteTimer',
-      query: { deviceGuid },
-      read: (j) => WeeklyTimerFavoriteTimerGetEntity.fromJson(j),
-    });
-  }
-
-  postWeeklyTimerFavoriteTimer(body: WeeklyTimerFavoriteTimerPostEntity): Promise<CommonResultEntity> {
-    return this.send({
-      method: 'POST',
-      path: '/weeklyTimer/favoriteTimer',
-      body: body.toJson(),
-      read: commonResult,
-    });
-  }
-
-  getMessageList(): Promise<MessageEntity> {
-    return this.send({ method: 'GET', path: '/message', read: (j) => MessageEntity.fromJson(j) });
-  }
-
-  getAgreementWithoutType(language: string): Promise<AgreementEntity> {
-    return this.send({
-      method: 'GET',
-      path: '/auth/v2/agreement/documents',
-      query: { language, includeContent: '1' },
-      read: (j) => AgreementEntity.fromJson(j),
-    });
-  }
-
-  getConsentPreference(): Promise<ConsentPreferenceEntity> {
-    return this.send({
-      method: 'GET',
-      path: '/auth/v2/consentPreference/status',
-      read: (j) => ConsentPreferenceEntity.fromJson(j),
-    });
-  }
-
-  putConsentPreference(body: ConsentPreferencePostEntity): Promise<CommonResultEntity> {
-    return this.send({
-      method: 'PUT',
-      path: '/auth/v2/consentPreference/status',
-      body: body.toJson(),
-      read: commonResult,
-    });
+  /** A call of the pages' endpoints, sent as this client sends its own. */
+  sendCall<R>(call: ClientCall<R>): Promise<R> {
+    return this.send(call);
   }
 }
 

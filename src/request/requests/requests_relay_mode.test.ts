@@ -7,6 +7,7 @@ import { captureLog } from '../../utils/log/testing/capture_log.ts';
 import { MockA2wApiClient } from '../api_client/a2w_api_client.ts';
 import { ApiClient } from '../api_client/api_client.ts';
 import { AnswerWithoutBodyError } from '../api_client/api_client_base.ts';
+import { DetailsApiClient } from '../api_client/details_api_client.ts';
 import { A2wDevicesGetBody } from '../body/a2w_devices_post_body.ts';
 import { ExceptionShowDialog } from '../common/exception_show_dialog.ts';
 import { A2wDevicesGetRequest } from './a2w/a2w_devices_requests.ts';
@@ -53,7 +54,7 @@ describe('an identifier is data, never part of the address', () => {
 
   it('a client puts an identifier with a slash and a "#" into one path segment', async () => {
     env.cloud.clearRequests();
-    await new ApiClient().getDeviceInfo('A/B #1').catch(() => undefined);
+    await new DetailsApiClient(new ApiClient()).getDeviceInfo('A/B #1').catch(() => undefined);
     expect(env.cloud.requests[0]?.path).toBe(`${env.pathPrefix}/device/deviceInfo/AfB%20%231`);
   });
 });
@@ -125,7 +126,7 @@ describe('failures and refused parameters', () => {
 
   it('a client answer without a body is a reading fault, not a network one', async () => {
     env.cloud.answer('GET', `${env.pathPrefix}/message`, { status: 200 });
-    const error = await new ApiClient().getMessageList().catch((e: unknown) => e);
+    const error = await new DetailsApiClient(new ApiClient()).getMessageList().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(AnswerWithoutBodyError);
     env.cloud.reset();
   });

@@ -21,6 +21,7 @@ import { weeklyTimers } from '../../../dev/fake_cloud/fixtures/weekly_timer.ts';
 import { stringifyJson } from '../../utils/json/json_codec.ts';
 import { MockDhwApiClient } from '../api_client/a2w_api_client.ts';
 import { ApiClient } from '../api_client/api_client.ts';
+import { DetailsApiClient } from '../api_client/details_api_client.ts';
 import {
   A2wDevicesGetBody,
   A2wDevicesPostBody,
@@ -87,6 +88,7 @@ afterAll(() => env.stop());
 beforeEach(() => env.cloud.reset());
 
 const api = () => new ApiClient();
+const detailsApi = () => new DetailsApiClient(api());
 /** A unit the cloud knows without a service-package link. */
 const UNLINKED = Object.entries(heatPumpMenuBodies.wardelLink).find(([, body]) => body.wardelLink === 0)![0];
 const gwid = HEAT_PUMP_GUID;
@@ -236,7 +238,7 @@ const CASES: readonly SavedCase[] = [
   {
     family: 'favourite timers',
     save: () =>
-      api().postWeeklyTimerFavoriteTimer(
+      detailsApi().postWeeklyTimerFavoriteTimer(
         new WeeklyTimerFavoriteTimerPostEntity({
           deviceGuid: LIVING_ROOM_AIRCON_GUID,
           favoriteTimerList: [
@@ -245,7 +247,7 @@ const CASES: readonly SavedCase[] = [
         }),
       ),
     shown: async () =>
-      json(await api().getWeeklyTimerFavoriteTimer(LIVING_ROOM_AIRCON_GUID)).favoriteTimerList.map(
+      json(await detailsApi().getWeeklyTimerFavoriteTimer(LIVING_ROOM_AIRCON_GUID)).favoriteTimerList.map(
         (f: { name: string }) => f.name,
       ),
     saved: ['Spring'],
@@ -264,16 +266,16 @@ const CASES: readonly SavedCase[] = [
   {
     family: 'device information (air conditioner)',
     save: () =>
-      api().putDeviceInfo(
+      detailsApi().putDeviceInfo(
         new DeviceInfoPutBody({ deviceGuid: LIVING_ROOM_AIRCON_GUID, autoInsideCleaning: false }),
       ),
-    shown: async () => json(await api().getDeviceInfo(LIVING_ROOM_AIRCON_GUID)).autoInsideCleaning,
+    shown: async () => json(await detailsApi().getDeviceInfo(LIVING_ROOM_AIRCON_GUID)).autoInsideCleaning,
     saved: false,
   },
   {
     family: 'device information (hot-water heat pump: name and tank, also in the group list)',
     save: () =>
-      api().putDeviceInfo({
+      detailsApi().putDeviceInfo({
         toJson: () => ({
           deviceGuid: HEAT_PUMP_HOT_WATER_GUID,
           deviceName: 'Barn hot water',
@@ -281,7 +283,7 @@ const CASES: readonly SavedCase[] = [
         }),
       }),
     shown: async () => {
-      const info = json(await api().getHpHwDeviceInfo(HEAT_PUMP_HOT_WATER_GUID));
+      const info = json(await detailsApi().getHpHwDeviceInfo(HEAT_PUMP_HOT_WATER_GUID));
       return [info.deviceName, info.tankVolume, (await rowOf(HEAT_PUMP_HOT_WATER_GUID))?.deviceName];
     },
     saved: ['Barn hot water', 300, 'Barn hot water'],
@@ -407,7 +409,7 @@ const CASES: readonly SavedCase[] = [
   {
     family: 'cookie and analytics consent',
     save: () =>
-      api().putConsentPreference(
+      detailsApi().putConsentPreference(
         new ConsentPreferencePostEntity({
           consentPreferenceList: [
             new ConsentPreferenceParameter({
@@ -424,7 +426,7 @@ const CASES: readonly SavedCase[] = [
         }),
       ),
     shown: async () =>
-      (await api().getConsentPreference()).consentPreferenceList?.map((c) => [c.type, c.consentFlg]),
+      (await detailsApi().getConsentPreference()).consentPreferenceList?.map((c) => [c.type, c.consentFlg]),
     saved: [
       [ConsentPreferenceType.googleGA, false],
       [ConsentPreferenceType.googleCrash, true],

@@ -55,6 +55,7 @@ import {
   MockDhwApiClient,
 } from '../../api_client/a2w_api_client.ts';
 import { ApiClient } from '../../api_client/api_client.ts';
+import { DetailsApiClient } from '../../api_client/details_api_client.ts';
 import { A2wDevicesGetBody, A2wDevicesPostBody, ZoneStatus } from '../../body/a2w_devices_post_body.ts';
 import {
   A2wMaintenanceServiceBody,
@@ -235,6 +236,7 @@ const relayEnvelope = (apiName: string) => a2wRelayEnvelope(apiName, 'GET');
 
 export function requestCases(serverName: string): RequestCase[] {
   const apiClient = () => new ApiClient();
+  const detailsApiClient = () => new DetailsApiClient(apiClient());
   return [
     // Heat-pump requests, relayed or direct.
     {
@@ -654,8 +656,8 @@ export function requestCases(serverName: string): RequestCase[] {
       expected: hphwControlAccepted,
     },
     {
-      name: 'ApiClient.getDeviceInfo',
-      run: () => apiClient().getDeviceInfo(LIVING_ROOM_AIRCON_GUID),
+      name: 'DetailsApiClient.getDeviceInfo',
+      run: () => detailsApiClient().getDeviceInfo(LIVING_ROOM_AIRCON_GUID),
       wire: {
         method: 'GET',
         path: `/device/deviceInfo/${encodeURIComponent(LIVING_ROOM_AIRCON_GUID.replaceAll('/', 'f'))}`,
@@ -663,8 +665,8 @@ export function requestCases(serverName: string): RequestCase[] {
       expected: deviceInfos[LIVING_ROOM_AIRCON_GUID]!,
     },
     {
-      name: 'ApiClient.getHpHwDeviceInfo',
-      run: () => apiClient().getHpHwDeviceInfo(HEAT_PUMP_HOT_WATER_GUID),
+      name: 'DetailsApiClient.getHpHwDeviceInfo',
+      run: () => detailsApiClient().getHpHwDeviceInfo(HEAT_PUMP_HOT_WATER_GUID),
       wire: {
         method: 'GET',
         path: `/device/deviceInfo/${encodeURIComponent(HEAT_PUMP_HOT_WATER_GUID.replaceAll('/', 'f'))}`,
@@ -672,9 +674,9 @@ export function requestCases(serverName: string): RequestCase[] {
       expected: hphwDeviceInfo,
     },
     {
-      name: 'ApiClient.putDeviceInfo',
+      name: 'DetailsApiClient.putDeviceInfo',
       run: () =>
-        apiClient().putDeviceInfo(
+        detailsApiClient().putDeviceInfo(
           new DeviceInfoPutBody({ deviceGuid: LIVING_ROOM_AIRCON_GUID, autoInsideCleaning: false }),
         ),
       wire: {
@@ -711,8 +713,8 @@ export function requestCases(serverName: string): RequestCase[] {
       expected: command,
     },
     {
-      name: 'ApiClient.getWeeklyTimerFavoriteTimer',
-      run: () => apiClient().getWeeklyTimerFavoriteTimer(LIVING_ROOM_AIRCON_GUID),
+      name: 'DetailsApiClient.getWeeklyTimerFavoriteTimer',
+      run: () => detailsApiClient().getWeeklyTimerFavoriteTimer(LIVING_ROOM_AIRCON_GUID),
       wire: {
         method: 'GET',
         path: '/weeklyTimer/favoriteTimer',
@@ -721,9 +723,9 @@ export function requestCases(serverName: string): RequestCase[] {
       expected: favoriteTimers[LIVING_ROOM_AIRCON_GUID]!,
     },
     {
-      name: 'ApiClient.postWeeklyTimerFavoriteTimer',
+      name: 'DetailsApiClient.postWeeklyTimerFavoriteTimer',
       run: () =>
-        apiClient().postWeeklyTimerFavoriteTimer(
+        detailsApiClient().postWeeklyTimerFavoriteTimer(
           new WeeklyTimerFavoriteTimerPostEntity({
             deviceGuid: LIVING_ROOM_AIRCON_GUID,
             favoriteTimerList: [],
@@ -737,8 +739,8 @@ export function requestCases(serverName: string): RequestCase[] {
       expected: command,
     },
     {
-      name: 'ApiClient.getMessageList',
-      run: () => apiClient().getMessageList(),
+      name: 'DetailsApiClient.getMessageList',
+      run: () => detailsApiClient().getMessageList(),
       wire: { method: 'GET', path: '/message' },
       // The notices' pages are served by the cloud the list came from.
       expected: (result) => {
@@ -748,8 +750,8 @@ export function requestCases(serverName: string): RequestCase[] {
       },
     },
     {
-      name: 'ApiClient.getAgreementWithoutType',
-      run: () => apiClient().getAgreementWithoutType('en'),
+      name: 'DetailsApiClient.getAgreementWithoutType',
+      run: () => detailsApiClient().getAgreementWithoutType('en'),
       wire: {
         method: 'GET',
         path: '/auth/v2/agreement/documents',
@@ -758,15 +760,17 @@ export function requestCases(serverName: string): RequestCase[] {
       expected: agreements,
     },
     {
-      name: 'ApiClient.getConsentPreference',
-      run: () => apiClient().getConsentPreference(),
+      name: 'DetailsApiClient.getConsentPreference',
+      run: () => detailsApiClient().getConsentPreference(),
       wire: { method: 'GET', path: '/auth/v2/consentPreference/status' },
       expected: consentPreferences,
     },
     {
-      name: 'ApiClient.putConsentPreference',
+      name: 'DetailsApiClient.putConsentPreference',
       run: () =>
-        apiClient().putConsentPreference(new ConsentPreferencePostEntity({ consentPreferenceList: [] })),
+        detailsApiClient().putConsentPreference(
+          new ConsentPreferencePostEntity({ consentPreferenceList: [] }),
+        ),
       wire: { method: 'PUT', path: '/auth/v2/consentPreference/status', body: { consentPreferenceList: [] } },
       expected: command,
     },
