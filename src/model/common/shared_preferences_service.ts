@@ -30,7 +30,6 @@ import {
 import {
   type BroadcastStream,
   MessageReadStatus,
-  type ReadStatusNotifier,
 } from '../../utils/shared_preferences/message_read_status.ts';
 import {
   type PreferencesStore,
@@ -63,7 +62,8 @@ export class SharedPreferencesService extends AsyncNotifier<PreferencesStore | u
 
   private store: PreferencesStore | undefined;
   private readStatusKeys: ReadStatusKeys | undefined;
-  private readonly readStatus = new MessageReadStatus(() =>
+  /** The read marks; the notification list works on them through `NotificationReadMarks`. */
+  readonly readStatus = new MessageReadStatus(() =>
     this.store && this.readStatusKeys ? { store: this.store, keys: this.readStatusKeys } : undefined,
   );
 
@@ -227,14 +227,6 @@ export class SharedPreferencesService extends AsyncNotifier<PreferencesStore | u
 
   // --- read marks -------------------------------------------------------------------------------
 
-  watchMessagesReadStatus(): BroadcastStream<ReadonlyMap<string, boolean>> {
-    return this.readStatus.watchMessagesReadStatus();
-  }
-
-  watchMessageReadStatus(key: string): ReadStatusNotifier {
-    return this.readStatus.watchMessageReadStatus(key);
-  }
-
   getReadStatus(key: string): boolean {
     return this.readStatus.getReadStatus(key);
   }
@@ -247,16 +239,8 @@ export class SharedPreferencesService extends AsyncNotifier<PreferencesStore | u
     return this.readStatus.watchUnreadCount();
   }
 
-  markAsRead(first: string, second: string): Promise<void> {
-    return this.readStatus.markAsRead(first, second);
-  }
-
   markAllAsRead(): Promise<void> {
     return this.readStatus.markAllAsRead();
-  }
-
-  markExpiredAsRead(currentKeys: readonly string[]): Promise<void> {
-    return this.readStatus.markExpiredAsRead(currentKeys);
   }
 
   // --- plumbing ---------------------------------------------------------------------------------

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { NotificationReadMarks } from '../../utils/shared_preferences/message_read_marks.ts';
 import {
   MemoryPreferencesStore,
   type PreferencesStore,
@@ -9,6 +10,9 @@ import {
   preferencesHarness,
 } from '../testing/preferences_service_harness.ts';
 import type { SharedPreferencesService } from './shared_preferences_service.ts';
+
+/** The notification list's side of the service's marks. */
+const readMarks = (service: SharedPreferencesService) => new NotificationReadMarks(service.readStatus);
 
 let harness: PreferencesHarness | undefined;
 afterEach(() => {
@@ -38,7 +42,9 @@ async function serviceFor(userId: string | undefined, options: Omit<HarnessOptio
   const service: SharedPreferencesService = harness.service;
   const maps: Record<string, boolean>[] = [];
   const counts: number[] = [];
-  service.watchMessagesReadStatus().listen((map) => maps.push(Object.fromEntries(map)));
+  readMarks(service)
+    .watchMessagesReadStatus()
+    .listen((map) => maps.push(Object.fromEntries(map)));
   service.watchUnreadCount().listen((count) => counts.push(count));
   return { service, store: harness.store, maps, counts };
 }
@@ -47,7 +53,7 @@ describe('read-status keys', () => {
   it('user 42, message 1001, service-type index 2 is notification_42_1001_2', async () => {
     const { service, store } = await serviceFor('42');
     expect(service.readStatusPrefix).toBe('notification_42');
-    await service.markAsRead('1001', '2');
+    await readMarks(service).markAsRead('1001', '2');
     expect(store.getKeys()).toEqual(['notification_42_1001_2']);
     expect(store.getBool('notification_42_1001_2')).toBe(false);
   });
@@ -73,18 +79,18 @@ describe('asking about a notification', () => {
   it('marking one never shown stores it read and leaves the count as it was', async () => {
     const store = await storeWith({ notification_42_1_0: true });
     const { service, counts } = await serviceFor('42', { store });
-    await service.markAsRead('9', '1');
+    await readMarks(service).markAsRead('9', '1');
     expect(store.getBool('notification_42_9_1')).toBe(false);
     expect(counts).toEqual([1]);
   });
 
   it('marking a watched one read pushes map and count from its notifier and again at the end', async () => {
     const { service, maps, counts } = await serviceFor('42');
-    const notifier = service.watchMessageReadStatus('notification_42_5_2');
+    const notifier = readMarks(service).watchMessageReadStatus('notification_42_5_2');
     const heard: boolean[] = [];
     notifier.listen((value) => heard.push(value));
     counts.length = 0;
-    await service.markAsRead('5', '2');
+    await readMarks(service).markAsRead('5', '2');
     expect(notifier.value).toBe(false);
     expect(heard).toEqual([false]);
     expect(maps).toEqual([{ notification_42_5_2: false }, { notification_42_5_2: false }]);
@@ -93,9 +99,9 @@ describe('asking about a notification', () => {
 
   it('a write that fails leaves the notifier unread but still pushes', async () => {
     const { service, maps, counts } = await serviceFor('42', { store: new RefusingStore() });
-    const notifier = service.watchMessageReadStatus('notification_42_5_2');
+    const notifier = readMarks(service).watchMessageReadStatus('notification_42_5_2');
     counts.length = 0;
-    await service.markAsRead('5', '2');
+    await readMarks(service).markAsRead('5', '2');
     expect(notifier.value).toBe(true);
     expect(maps).toEqual([{ notification_42_5_2: true }]);
     expect(counts).toHaveLength(1);
@@ -131,7 +137,7 @@ describe('marking many read', () => {
       writes.push(key);
       return setBool(key, value);
     };
-    await service.markExpiredAsRead(current);
+    await readMarks(service).markExpiredAsRead(current);
     expect(writes).toHaveLength(written);
     for (const key of writes) expect(store.getBool(key)).toBe(false);
     expect(maps).toHaveLength(pushes);
@@ -143,7 +149,7 @@ describe('marking many read', () => {
   it('all read: every mark false, then 0 unread until a new one is asked about', async () => {
     const store = await storeWith(marks);
     const { service, maps, counts } = await serviceFor('42', { store });
-    service.watchMessagesReadStatus();
+    readMarks(service).watchMessagesReadStatus();
     maps.length = 0;
     counts.length = 0;
     await service.markAllAsRead();
@@ -187,12 +193,17 @@ describe('marks of another user', () => {
         expect(s.getUnreadCount(['notification_42_1_0', 'notification_4_1_0'])).toBe(1),
     },
     { name: 'are not marked by all read', act: (s: SharedPreferencesService) => s.markAllAsRead() },
-    { name: 'are not marked by expiry', act: (s: SharedPreferencesService) => s.markExpiredAsRead([]) },
+    {
+      name: 'are not marked by expiry',
+      act: (s: SharedPreferencesService) => readMarks(s).markExpiredAsRead([]),
+    },
     {
       name: 'get no notifier from the status stream',
       act: async (s: SharedPreferencesService) => {
         const maps: Record<string, boolean>[] = [];
-        s.watchMessagesReadStatus().listen((m) => maps.push(Object.fromEntries(m)));
+        readMarks(s)
+          .watchMessagesReadStatus()
+          .listen((m) => maps.push(Object.fromEntries(m)));
         await s.markAllAsRead();
         expect(Object.keys(maps[0] ?? {})).toEqual(['notification_4_1_0']);
       },
@@ -219,9 +230,9 @@ describe('without a known user', () => {
     const { service } = harness;
     expect(service.getReadStatus('notification__2_0')).toBe(true);
     expect(service.getUnreadCount()).toBe(0);
-    await service.markAsRead('1', '0');
+    await readMarks(service).markAsRead('1', '0');
     await service.markAllAsRead();
-    await service.markExpiredAsRead([]);
+    await readMarks(service).markExpiredAsRead([]);
     expect(Object.fromEntries(store.getKeys().map((k) => [k, store.getBool(k)]))).toEqual(stored);
   });
 

@@ -1,7 +1,8 @@
 /**
  * The notification read marks of the signed-in user: one flag per notification in the
  * preferences (true: unread), an observable flag per mark a screen watches, and two broadcast
- * streams that tell the notification list and the tab badge about every change.
+ * streams that tell the notification list and the tab badge about every change. The tab badge and
+ * "all read" use this file; the list's watching and marking is in message_read_marks.ts.
  *
  * Marks exist only for a known user. While the store or a non-empty user id is missing, statuses
  * read as unread, counts are 0 and nothing is stored, so marks can never be written under a
@@ -18,7 +19,7 @@ export interface BroadcastStream<T> {
   listen(listener: (value: T) => void): Unsubscribe;
 }
 
-class Broadcast<T> implements BroadcastStream<T> {
+export class Broadcast<T> implements BroadcastStream<T> {
   private readonly listeners = new Set<(value: T) => void>();
 
   listen(listener: (value: T) => void): Unsubscribe {
@@ -47,32 +48,10 @@ export interface ReadStatusNotifier {
   listen(listener: (value: boolean) => void): Unsubscribe;
 }
 
-class MarkNotifier implements ReadStatusNotifier {
-  private current: boolean;
-  private readonly changes = new Broadcast<boolean>();
-
-  constructor(
-    initial: boolean,
-    private readonly onChange: () => void,
-  ) {
-    this.current = initial;
-  }
-
-  get value(): boolean {
-    return this.current;
-  }
-
+/** A watched mark as the store side sets it (message_read_marks.ts makes them). */
+export interface MarkHolder extends ReadStatusNotifier {
   /** Setting the value it holds tells nobody. */
-  set(value: boolean): void {
-    if (value === this.current) return;
-    this.current = value;
-    this.onChange();
-    this.changes.add(value);
-  }
-
-  listen(listener: (value: boolean) => void): Unsubscribe {
-    return this.changes.listen(listener);
-  }
+  set(value: boolean): void;
 }
 
 /** Where the marks live: the store and the user's keys, both absent until known. */
@@ -82,29 +61,13 @@ export interface ReadStatusPlace {
 }
 
 export class MessageReadStatus {
-  private readonly notifiers = new Map<string, MarkNotifier>();
-  private readonly statusStream = new Broadcast<ReadonlyMap<string, boolean>>();
+  // Shared with the notification list's part (message_read_marks.ts).
+  readonly notifiers = new Map<string, MarkHolder>();
+  readonly statusStream = new Broadcast<ReadonlyMap<string, boolean>>();
   private readonly countStream = new Broadcast<number>();
 
   /** `place()` gives undefined while the store or the user id is not known. */
-  constructor(private readonly place: () => ReadStatusPlace | undefined) {}
-
-  /** The status stream, after giving every stored mark of the user a notifier. */
-  watchMessagesReadStatus(): BroadcastStream<ReadonlyMap<string, boolean>> {
-    for (const key of this.ownKeys()) this.watchMessageReadStatus(key);
-    return this.statusStream;
-  }
-
-  watchMessageReadStatus(key: string): ReadStatusNotifier {
-    const existing = this.notifiers.get(key);
-    if (existing) return existing;
-    const notifier = new MarkNotifier(this.readStoredStatus(key), () => {
-      this.pushStatusMap();
-      this.pushUnreadCount();
-    });
-    this.notifiers.set(key, notifier);
-    return notifier;
-  }
+  constructor(readonly place: () => ReadStatusPlace | undefined) {}
 
   /** True while unread; asking about a mark for the first time stores it as unread. */
   getReadStatus(key: string): boolean {
@@ -126,58 +89,25 @@ export class MessageReadStatus {
     return this.countStream;
   }
 
-  /** Marks "<prefix>_<first>_<second>" read. */
-  async markAsRead(first: string, second: string): Promise<void> {
-    const place = this.place();
-    if (place) {
-      const key = place.keys.keyOf(`${first}_${second}`);
-      const stored = await place.keys.mark(key).write(place.store, false);
-      if (stored) this.notifiers.get(key)?.set(false);
-    }
-    this.pushStatusMap();
-    this.pushUnreadCount();
-  }
-
   async markAllAsRead(): Promise<void> {
     for (const key of this.ownKeys()) await this.markStoredRead(key);
     this.pushStatusMap();
     this.pushUnreadCount();
   }
 
-  /**
-   * Marks read every stored mark whose message key is not among `currentKeys` (the cloud's
-   * latest list), so a notification that comes back later shows as read. Pushes only when it
-   * wrote something.
-   */
-  async markExpiredAsRead(currentKeys: readonly string[]): Promise<void> {
-    const place = this.place();
-    if (!place) return;
-    const current = new Set(currentKeys.map((messageKey) => place.keys.keyOf(messageKey)));
-    let written = 0;
-    for (const key of place.keys.ownKeys(place.store)) {
-      if (current.has(key)) continue;
-      await this.markStoredRead(key);
-      written++;
-    }
-    if (written > 0) {
-      this.pushStatusMap();
-      this.pushUnreadCount();
-    }
-  }
-
-  private ownKeys(): string[] {
+  ownKeys(): string[] {
     const place = this.place();
     return place ? place.keys.ownKeys(place.store) : [];
   }
 
-  private async markStoredRead(key: string): Promise<void> {
+  async markStoredRead(key: string): Promise<void> {
     const place = this.place();
     if (place) await place.keys.mark(key).write(place.store, false);
     this.notifiers.get(key)?.set(false);
   }
 
   /** The stored flag; a mark not stored yet is stored as unread (not awaited) and counted. */
-  private readStoredStatus(key: string): boolean {
+  readStoredStatus(key: string): boolean {
     const place = this.place();
     if (place?.keys.isOwn(key)) {
       const mark = place.keys.mark(key);
@@ -189,11 +119,11 @@ export class MessageReadStatus {
     return true;
   }
 
-  private pushUnreadCount(): void {
+  pushUnreadCount(): void {
     this.countStream.add(this.getUnreadCount());
   }
 
-  private pushStatusMap(): void {
+  pushStatusMap(): void {
     const map = new Map<string, boolean>();
     for (const [key, notifier] of this.notifiers) map.set(key, notifier.value);
     this.statusStream.add(map);

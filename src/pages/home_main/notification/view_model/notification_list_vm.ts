@@ -20,6 +20,7 @@ import { channelHandlers } from '../../../../utils/native_api/channel_handlers.t
 import { channelName, hostTransport } from '../../../../utils/native_api/host_transport.ts';
 import { nativePagesApiProvider } from '../../../../utils/native_api/native_pages_api.ts';
 import { Notifier, notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+import { NotificationReadMarks } from '../../../../utils/shared_preferences/message_read_marks.ts';
 import type { BroadcastStream } from '../../../../utils/shared_preferences/message_read_status.ts';
 import { a2wUserApprovalParamsProvider } from '../../../a2w/menu/view_model/a2w_user_approval_params.ts';
 import { hphwUserApprovalParamsProvider } from '../../device_status_control/main/view_model/hphw/hphw_user_approval_params.ts';
@@ -100,8 +101,7 @@ export class NotificationListVM extends Notifier<AsyncValue<NotificationListVMSt
     if (!entity) return AsyncValue.data(new NotificationListVMState({ messages: [] }));
     const state = this.buildVM(entity);
     this.recordReadMarks(state.messages);
-    const preferences = this.ref.read(sharedPreferencesServiceProvider.notifier);
-    preferences
+    this.readMarks()
       .markExpiredAsRead(entity.messageList.map(messageKeyOf))
       .catch((error: unknown) => logger.warning(`markExpiredAsRead failed: ${showValue(error)}`));
     return AsyncValue.data(state);
@@ -130,7 +130,11 @@ export class NotificationListVM extends Notifier<AsyncValue<NotificationListVMSt
 
   /** Every change of any read mark: the whole map of marks, key → unread. */
   watchMessagesReadStatus(): BroadcastStream<ReadonlyMap<string, boolean>> {
-    return this.ref.read(sharedPreferencesServiceProvider.notifier).watchMessagesReadStatus();
+    return this.readMarks().watchMessagesReadStatus();
+  }
+
+  private readMarks(): NotificationReadMarks {
+    return new NotificationReadMarks(this.ref.read(sharedPreferencesServiceProvider.notifier).readStatus);
   }
 
   /**
@@ -219,8 +223,7 @@ export class NotificationListVM extends Notifier<AsyncValue<NotificationListVMSt
         return;
       case 'webView':
         // Not awaited: the page opens at once, the dot goes when the stored mark is pushed.
-        this.ref
-          .read(sharedPreferencesServiceProvider.notifier)
+        this.readMarks()
           .markAsRead(messageIdText(message), serviceTypeNumber(message))
           .catch((error: unknown) => logger.warning(`markAsRead failed: ${showValue(error)}`));
         pages.pushWebView(tap.link);
