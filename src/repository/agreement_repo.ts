@@ -1,9 +1,4 @@
-/**
- * The legal documents to agree to, in one language, always with their content. Disposed when
- * unwatched; the cookie-settings page re-reads it by invalidating it.
- */
-import { apiClientProvider } from '../request/api_client/api_client.ts';
-import { DetailsApiClient } from '../request/api_client/details_api_client.ts';
+import { detailsApiClientProvider } from '../request/api_client/details_api_client.ts';
 import type { AgreementEntity } from '../request/entity/agreement/agreement_entity.ts';
 import { asyncNotifierProvider, type Ref } from '../utils/provider/index.ts';
 import { FetchingRepo } from './common/repository_base.ts';
@@ -23,7 +18,7 @@ export class AgreementRepo extends FetchingRepo<AgreementEntity> {
   }
 
   getAgreementFromServer(language: string): Promise<AgreementEntity> {
-    return new DetailsApiClient(this.ref.read(apiClientProvider)).getAgreementWithoutType(language);
+    return this.ref.read(detailsApiClientProvider).getAgreementWithoutType(language);
   }
 }
 

@@ -1,9 +1,4 @@
-/**
- * The user's cookie and analytics consent as the cloud holds it, and its update. An update does
- * not change the read repository; the cookie-settings page re-reads by invalidating it.
- */
-import { apiClientProvider } from '../request/api_client/api_client.ts';
-import { DetailsApiClient } from '../request/api_client/details_api_client.ts';
+import { detailsApiClientProvider } from '../request/api_client/details_api_client.ts';
 import type {
   ConsentPreferenceEntity,
   ConsentPreferencePostEntity,
@@ -16,7 +11,7 @@ type OnSuccess = () => unknown;
 
 export class PutConsentPreferenceRepo extends CommandRepo<CommonResultEntity> {
   sendRequest(body: ConsentPreferencePostEntity, onSuccess?: OnSuccess): void {
-    const client = new DetailsApiClient(this.ref.read(apiClientProvider));
+    const client = this.ref.read(detailsApiClientProvider);
     this.runCommand(() => client.putConsentPreference(body), onSuccess);
   }
 }
@@ -33,7 +28,7 @@ export class ConsentPreferenceRepo extends FetchingRepo<ConsentPreferenceEntity>
   }
 
   getConsentPreferenceFromServer(): Promise<ConsentPreferenceEntity> {
-    return new DetailsApiClient(this.ref.read(apiClientProvider)).getConsentPreference();
+    return this.ref.read(detailsApiClientProvider).getConsentPreference();
   }
 
   /** The outcome arrives in `putConsentPreferenceRepoProvider`. */

@@ -4,7 +4,7 @@
  * reads follow the device's group-list entry and hold none for a device that left the list.
  */
 import { apiClientProvider } from '../request/api_client/api_client.ts';
-import { DetailsApiClient } from '../request/api_client/details_api_client.ts';
+import { detailsApiClientProvider } from '../request/api_client/details_api_client.ts';
 import type { DeviceInfoPutBody } from '../request/body/device_info_put_body.ts';
 import type { CommonResultEntity } from '../request/entity/comm/common_result_entity.ts';
 import type { DeviceInfoEntity } from '../request/entity/device/device_info/device_info_entity.ts';
@@ -35,7 +35,7 @@ abstract class DeviceInfoReadRepo<T> extends FetchingRepo<T> {
 
 export class DeviceInfoRepo extends DeviceInfoReadRepo<DeviceInfoEntity> {
   fetchServer(deviceGuid: string): Promise<DeviceInfoEntity> {
-    return new DetailsApiClient(this.ref.read(apiClientProvider)).getDeviceInfo(deviceGuid);
+    return this.ref.read(detailsApiClientProvider).getDeviceInfo(deviceGuid);
   }
 }
 
@@ -47,7 +47,7 @@ export const deviceInfoRepoProvider = asyncNotifierProvider.family(
 
 export class HphwDeviceInfoRepo extends DeviceInfoReadRepo<HphwDeviceInfoEntity> {
   fetchServer(deviceGuid: string): Promise<HphwDeviceInfoEntity> {
-    return new DetailsApiClient(this.ref.read(apiClientProvider)).getHpHwDeviceInfo(deviceGuid);
+    return this.ref.read(detailsApiClientProvider).getHpHwDeviceInfo(deviceGuid);
   }
 }
 
@@ -64,7 +64,7 @@ export class DeviceInfoPutRepo extends CommandRepo<CommonResultEntity> {
   }
 
   sendServer(body: DeviceInfoPutBody, onSuccess?: OnSuccess): void {
-    const client = new DetailsApiClient(this.ref.read(apiClientProvider));
+    const client = this.ref.read(detailsApiClientProvider);
     this.runCommand(() => client.putDeviceInfo(body), onSuccess);
   }
 }
@@ -106,7 +106,7 @@ export class HphwDeviceInfoPutRepo extends CommandRepo<CommonResultEntity> {
   ): void {
     const json = hphwDeviceInfoPutJson(edited, unedited);
     logger.info(`HphwDeviceInfoPutRepo => ${stringifyJson(json)}`);
-    const client = new DetailsApiClient(this.ref.read(apiClientProvider));
+    const client = this.ref.read(detailsApiClientProvider);
     this.runCommand(() => client.putDeviceInfo({ toJson: () => json }), onSuccess);
   }
 }

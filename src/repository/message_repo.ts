@@ -1,10 +1,4 @@
-/**
- * The notification list. The cloud also reports in it whether the heat-pump and air-quality back
- * ends answered; an error code there fails the list even though it arrived, so the page shows the
- * common error for that code rather than a list that may lack those services' messages.
- */
-import { apiClientProvider } from '../request/api_client/api_client.ts';
-import { DetailsApiClient } from '../request/api_client/details_api_client.ts';
+import { detailsApiClientProvider } from '../request/api_client/details_api_client.ts';
 import { ExceptionShowDialog } from '../request/common/exception_show_dialog.ts';
 import type { CommonResultEntity } from '../request/entity/comm/common_result_entity.ts';
 import type { MessageEntity } from '../request/entity/message/message_entity.ts';
@@ -19,7 +13,7 @@ export class MessageRepo extends FetchingRepo<MessageEntity> {
 
   /** Demo mode replaces this. The heat-pump code is tested before the air-quality one. */
   async getMessageFromServer(): Promise<MessageEntity> {
-    const messages = await new DetailsApiClient(this.ref.read(apiClientProvider)).getMessageList();
+    const messages = await this.ref.read(detailsApiClientProvider).getMessageList();
     for (const code of [messages.a2wStatus?.code, messages.iaqStatus?.code]) {
       if (code !== undefined && isBackendErrorCode(code))
         throw new ExceptionShowDialog({ code, message: '' });

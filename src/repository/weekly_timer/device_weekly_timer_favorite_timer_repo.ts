@@ -4,8 +4,8 @@
  * list, kept alive for the next model of the device.
  */
 
-import { type ApiClient, apiClientProvider } from '../../request/api_client/api_client.ts';
-import { DetailsApiClient } from '../../request/api_client/details_api_client.ts';
+import type { ApiClient } from '../../request/api_client/api_client.ts';
+import { DetailsApiClient, detailsApiClientProvider } from '../../request/api_client/details_api_client.ts';
 import { DeviceGuidPathEncoder } from '../../request/api_client/device_guid_path_encoder.ts';
 import type { CommonResultEntity } from '../../request/entity/comm/common_result_entity.ts';
 import type {
@@ -29,9 +29,7 @@ export class DeviceWeeklyTimerFavoriteTimerRepo extends AsyncNotifier<WeeklyTime
   async fetchServer(): Promise<WeeklyTimerFavoriteTimerGetEntity | null> {
     const encoded = DeviceGuidPathEncoder.encodeDeviceToUrlQuery(this.deviceGuid);
     logger.debug(`${this.deviceGuid} --(encode for ac server)--> ${encoded}`);
-    const ret = await new DetailsApiClient(this.ref.read(apiClientProvider)).getWeeklyTimerFavoriteTimer(
-      encoded,
-    );
+    const ret = await this.ref.read(detailsApiClientProvider).getWeeklyTimerFavoriteTimer(encoded);
     logger.debug(`ret = ${String(ret)}`);
     return ret;
   }

@@ -4,6 +4,8 @@
  * failure mapping), so a call here is sent exactly as one of its own; only the records' readers
  * stay off the home page.
  */
+
+import { provider } from '../../utils/provider/index.ts';
 import { encodeDeviceGuidForPath } from '../common/request_url_encoding.ts';
 import { AgreementEntity } from '../entity/agreement/agreement_entity.ts';
 import {
@@ -19,7 +21,7 @@ import {
   WeeklyTimerFavoriteTimerGetEntity,
   type WeeklyTimerFavoriteTimerPostEntity,
 } from '../entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
-import type { ApiClient } from './api_client.ts';
+import { type ApiClient, apiClientProvider } from './api_client.ts';
 
 const commonResult = (json: unknown) => CommonResultEntity.fromJson(json);
 
@@ -95,3 +97,8 @@ export class DetailsApiClient {
     });
   }
 }
+
+export const detailsApiClientProvider = provider(
+  'detailsApiClientProvider',
+  (ref) => new DetailsApiClient(ref.read(apiClientProvider)),
+);
