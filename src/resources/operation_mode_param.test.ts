@@ -160,21 +160,7 @@ describe('air-conditioner mode operations', () => {
     expect(AirconOperationModeParam.getAccentColor(mode, operate)).toBe(colour);
   });
 
-  it.each([
-    ['cool', 'on', 0xffd1edfa],
-    ['cool', 'off', 0xfff2f2f2],
-    ['cool', undefined, 0xfff2f2f2],
-    ['heat', null, 0xfff2f2f2],
-    [undefined, 'off', 0xfff2f2f2],
-    [undefined, 'on', undefined],
-  ] as const)('card of %s while %s', (mode, operate, colour) => {
-    expect(AirconOperationModeParam.getOperationModeCardColor(mode, operate)).toBe(colour);
-  });
-
-  it('an absent mode allows nothing and has no colours', () => {
-    expect(AirconOperationModeParam.isEnableSetTemperature(null)).toBe(false);
-    expect(AirconOperationModeParam.isEnableControlFanSpeed(undefined)).toBe(false);
-    expect(AirconOperationModeParam.isEnableControlSprilo(null)).toBe(false);
+  it('an absent mode has no colours', () => {
     expect(AirconOperationModeParam.getIconUnderLineColor(null)).toBeUndefined();
     expect(AirconOperationModeParam.getBackgroundColor(undefined)).toBeUndefined();
   });
@@ -193,19 +179,16 @@ describe('hot-water unit modes', () => {
   });
 
   it.each([
-    ['heatPump', 'sheet heat pump', 'main heat pump', 0xfffac49e],
-    ['heatOnly', 'sheet heat only', 'main heat only', 0xfffac49e],
-    ['auto', 'sheet auto', 'main auto', 0xfffac49e],
-    [null, undefined, '', 0xffffffff],
-    [undefined, undefined, '', 0xffffffff],
-  ] as [DhwOperationMode | null | undefined, string | undefined, string, number][])(
-    '%s: sheet %j, main %j, card while on %s',
-    (mode, sheetText, mainText, onCard) => {
+    ['heatPump', 'sheet heat pump', 'main heat pump'],
+    ['heatOnly', 'sheet heat only', 'main heat only'],
+    ['auto', 'sheet auto', 'main auto'],
+    [null, undefined, ''],
+    [undefined, undefined, ''],
+  ] as [DhwOperationMode | null | undefined, string | undefined, string][])(
+    '%s: sheet %j, main %j',
+    (mode, sheetText, mainText) => {
       expect(DhwOperationModeParam.getOperationModeText(mode)).toBe(sheetText);
       expect(DhwOperationModeParam.getMainOperationModeText(mode)).toBe(mainText);
-      expect(DhwOperationModeParam.getOperationModeCardColor(mode, 'on')).toBe(onCard);
-      expect(DhwOperationModeParam.getOperationModeCardColor(mode, 'off')).toBe(0xfff2f2f2);
-      expect(DhwOperationModeParam.getOperationModeCardColor(mode, null)).toBe(0xfff2f2f2);
     },
   );
 

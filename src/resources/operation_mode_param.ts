@@ -1,6 +1,7 @@
 /**
  * What an operation mode means for the screens: an air conditioner's mode names, icons, colours
- * and which controls the mode allows, and the hot-water unit's mode texts and card colour.
+ * and which controls the mode allows, and the hot-water unit's mode texts and card colour. The
+ * part the home cards need lives in operation_mode_card_param.ts; this table adds the rest.
  * Colours are 32-bit ARGB numbers (alpha first), as the design gives them.
  */
 import {
@@ -10,6 +11,12 @@ import {
 } from '../request/entity/device_status/enum/device_status_enum.ts';
 import { defineValue, flag, type Kind, required, text } from '../request/entity/record.ts';
 import { AppTexts } from './app_texts.ts';
+import {
+  AIRCON_MODE_CARD_ROWS,
+  AirconOperationModeCardParam,
+  DhwOperationModeCardParam,
+  operationModeIconPath,
+} from './operation_mode_card_param.ts';
 
 const argbColor: Kind<number> = {
   read() {
@@ -49,84 +56,39 @@ export const OperationModeIconSize: { readonly [K in OperationModeIconSize]: K }
   xlarge96: 'xlarge96',
 });
 
-type Rules = readonly [setTemperature: boolean, fanSpeed: boolean, sprilo: boolean, fireplace: boolean];
-/** Underline, accent, card, background, lower-half background. */
-type Colours = readonly [number, number, number, number, number];
+/** Underline, accent, background, lower-half background; the card colour is the card's. */
+type Colours = readonly [number, number, number, number];
 
-const GREEN: Colours = [0xff85d926, 0xff85d926, 0xffd9f2da, 0xffe7fee8, 0xffe7fee8];
-const AQUA: Colours = [0xff85e0d6, 0xff85e0d6, 0xffd6f5f1, 0xffe7fefb, 0xffe7fefb];
-const BLUE: Colours = [0xff26c4d9, 0xff26c4d9, 0xffd1edfa, 0xffe6f7ff, 0xffe6f7ff];
-const ORANGE: Colours = [0xfff58a3d, 0xfff58a3d, 0xfffbe1b9, 0xfffef5e7, 0xfffef5e7];
-const LILAC: Colours = [0xffe9e7fe, 0xffe9e7fe, 0xffe3dbf0, 0xfff2f2f2, 0xfff2f2f2];
+const GREEN: Colours = [0xff85d926, 0xff85d926, 0xffe7fee8, 0xffe7fee8];
+const AQUA: Colours = [0xff85e0d6, 0xff85e0d6, 0xffe7fefb, 0xffe7fefb];
+const BLUE: Colours = [0xff26c4d9, 0xff26c4d9, 0xffe6f7ff, 0xffe6f7ff];
+const ORANGE: Colours = [0xfff58a3d, 0xfff58a3d, 0xfffef5e7, 0xfffef5e7];
+const LILAC: Colours = [0xffe9e7fe, 0xffe9e7fe, 0xfff2f2f2, 0xfff2f2f2];
 
-const ICONS = 'assets/images/main/';
-
-/** One row per mode: text key (the brief name uses the same key), rules, icons, colours. */
+/**
+ * One row per mode beside its card row: text key (the brief name uses the same key), 96-point
+ * icon, colours.
+ */
 const ROWS: Readonly<
-  Record<
-    AirconOperationModeForApp,
-    readonly [textKey: string, rules: Rules, icon: string, iconXLarge96: string, colours: Colours]
-  >
+  Record<AirconOperationModeForApp, readonly [textKey: string, iconXLarge96: string, colours: Colours]>
 > = {
-  auto: ['P0902', [true, true, true, false], 'icon_operation_mode_auto', 'icon_operation_mode_auto', GREEN],
-  dry: ['P0905', [true, true, true, false], 'icon_operation_mode_dry', 'icon_operation_mode_dry', AQUA],
-  cool: ['P0904', [true, true, true, false], 'icon_operation_mode_cool', 'icon_operation_mode_cool', BLUE],
-  heat: ['P0903', [true, true, true, true], 'icon_operation_mode_heat', 'icon_operation_mode_heat', ORANGE],
-  fan: [
-    'P0906',
-    [false, true, true, false],
-    'icon_operation_mode_fan',
-    'icon_operation_mode_fan_main',
-    GREEN,
-  ],
-  heat8_10: [
-    'P0910',
-    [true, false, true, false],
-    'icon_operation_mode_heat_8_10_size32',
-    'icon_operation_mode_heat_8_10_size32',
-    ORANGE,
-  ],
-  heat8_15: [
-    'P0907',
-    [true, false, true, false],
-    'icon_operation_mode_heat_8_15_size32',
-    'icon_operation_mode_heat_8_15_size32',
-    ORANGE,
-  ],
-  vanticX: [
-    'P0908',
-    [true, false, true, false],
-    'icon_operation_mode_vanticx',
-    'icon_operation_mode_vanticx',
-    GREEN,
-  ],
-  heatRfp: [
-    'P0913',
-    [true, false, true, false],
-    'icon_operation_mode_heat_rfp_size32',
-    'icon_operation_mode_heat_rfp_size32',
-    ORANGE,
-  ],
-  clothesDrying: [
-    'P0918',
-    [false, false, false, false],
-    'icon_operation_mode_clothes_drying',
-    'icon_operation_mode_clothes_drying_main',
-    AQUA,
-  ],
-  functionInsideClean: [
-    'P0919',
-    [false, false, false, false],
-    'icon_function_inside_cleaning',
-    'icon_function_inside_cleaning_main',
-    LILAC,
-  ],
+  auto: ['P0902', 'icon_operation_mode_auto', GREEN],
+  dry: ['P0905', 'icon_operation_mode_dry', AQUA],
+  cool: ['P0904', 'icon_operation_mode_cool', BLUE],
+  heat: ['P0903', 'icon_operation_mode_heat', ORANGE],
+  fan: ['P0906', 'icon_operation_mode_fan_main', GREEN],
+  heat8_10: ['P0910', 'icon_operation_mode_heat_8_10_size32', ORANGE],
+  heat8_15: ['P0907', 'icon_operation_mode_heat_8_15_size32', ORANGE],
+  vanticX: ['P0908', 'icon_operation_mode_vanticx', GREEN],
+  heatRfp: ['P0913', 'icon_operation_mode_heat_rfp_size32', ORANGE],
+  clothesDrying: ['P0918', 'icon_operation_mode_clothes_drying_main', AQUA],
+  functionInsideClean: ['P0919', 'icon_function_inside_cleaning_main', LILAC],
 };
 
 function itemOf(mode: AirconOperationModeForApp): OperationModeParamTableItem {
-  const [key, [setTemperature, fanSpeed, sprilo, fireplace], icon, iconXLarge, colours] = ROWS[mode];
-  const [underline, accent, card, background, backgroundBottomHalf] = colours;
-  const iconPath = `${ICONS}${icon}.png`;
+  const [[setTemperature, fanSpeed, sprilo, fireplace], icon, card] = AIRCON_MODE_CARD_ROWS[mode];
+  const [key, iconXLarge, [underline, accent, background, backgroundBottomHalf]] = ROWS[mode];
+  const iconPath = operationModeIconPath(icon);
   return new OperationModeParamTableItem({
     briefText: key,
     text: key,
@@ -137,7 +99,7 @@ function itemOf(mode: AirconOperationModeForApp): OperationModeParamTableItem {
     iconSmall16: iconPath,
     iconMedium24: iconPath,
     iconLarge32: iconPath,
-    iconXLarge96: `${ICONS}${iconXLarge}.png`,
+    iconXLarge96: operationModeIconPath(iconXLarge),
     iconUnderLineColor: underline,
     accentColor: accent,
     cardColor: card,
@@ -165,7 +127,6 @@ export class OperationModeParamTable {
 }
 
 const OFF_ACCENT_COLOR = 0xff808080;
-const OFF_CARD_COLOR = 0xfff2f2f2;
 
 // Built on first use from the texts of the run; the one place that holds it.
 let paramTable: OperationModeParamTable | undefined;
@@ -211,39 +172,25 @@ export const AirconOperationModeParam = {
     return AirconOperationModeParam.paramTable.call(mode)?.accentColor;
   },
 
-  getOperationModeCardColor(mode: OptionalMode, operate: Operate | null | undefined): number | undefined {
-    if (operate !== Operate.on) return OFF_CARD_COLOR;
-    return AirconOperationModeParam.paramTable.call(mode)?.cardColor;
-  },
+  getOperationModeCardColor: AirconOperationModeCardParam.getOperationModeCardColor,
 
   getBackgroundColor(mode: OptionalMode): number | undefined {
     return AirconOperationModeParam.paramTable.call(mode)?.backgroundColor;
   },
 
-  isEnableSetTemperature(mode: OptionalMode): boolean {
-    return AirconOperationModeParam.paramTable.call(mode)?.enableSettingTemperature ?? false;
-  },
-
-  isEnableControlFanSpeed(mode: OptionalMode): boolean {
-    return AirconOperationModeParam.paramTable.call(mode)?.enableControlFanSpeed ?? false;
-  },
-
-  isEnableControlSprilo(mode: OptionalMode): boolean {
-    return AirconOperationModeParam.paramTable.call(mode)?.enableControlSprilo ?? false;
-  },
+  isEnableSetTemperature: AirconOperationModeCardParam.isEnableSetTemperature,
+  isEnableControlFanSpeed: AirconOperationModeCardParam.isEnableControlFanSpeed,
+  isEnableControlSprilo: AirconOperationModeCardParam.isEnableControlSprilo,
 };
 
 type OptionalDhwMode = DhwOperationMode | null | undefined;
 
-/** Mode-sheet text key, main-screen text key, card colour while operating. */
-const DHW_ROWS: Readonly<
-  Record<DhwOperationMode, readonly [sheetKey: string, mainKey: string, cardColor: number]>
-> = {
-  heatPump: ['P50702', 'P50602', 0xfffac49e],
-  heatOnly: ['P50703', 'P50603', 0xfffac49e],
-  auto: ['P50701', 'P50601', 0xfffac49e],
+/** Mode-sheet text key, main-screen text key. */
+const DHW_ROWS: Readonly<Record<DhwOperationMode, readonly [sheetKey: string, mainKey: string]>> = {
+  heatPump: ['P50702', 'P50602'],
+  heatOnly: ['P50703', 'P50603'],
+  auto: ['P50701', 'P50601'],
 };
-const DHW_UNKNOWN_MODE_CARD_COLOR = 0xffffffff;
 
 export const DhwOperationModeParam = {
   getOperationModeText(mode: OptionalDhwMode): string | undefined {
@@ -254,8 +201,5 @@ export const DhwOperationModeParam = {
     return mode === null || mode === undefined ? '' : AppTexts._getText(DHW_ROWS[mode][1]);
   },
 
-  getOperationModeCardColor(mode: OptionalDhwMode, operate: Operate | null | undefined): number {
-    if (operate !== Operate.on) return OFF_CARD_COLOR;
-    return mode === null || mode === undefined ? DHW_UNKNOWN_MODE_CARD_COLOR : DHW_ROWS[mode][2];
-  },
+  getOperationModeCardColor: DhwOperationModeCardParam.getOperationModeCardColor,
 };

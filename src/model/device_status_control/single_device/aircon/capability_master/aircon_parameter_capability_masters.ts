@@ -17,7 +17,7 @@ import {
   ZoneOnOff,
 } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
-import { AirconOperationModeParam } from '../../../../../resources/operation_mode_param.ts';
+import { AirconOperationModeCardParam as AirconOperationModeParam } from '../../../../../resources/operation_mode_card_param.ts';
 import {
   Capability,
   type DeviceParameterCapability,

@@ -27,9 +27,9 @@ import {
 } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { DeviceTypeParam } from '../../../../../../resources/device_type_param.ts';
 import {
-  AirconOperationModeParam,
-  DhwOperationModeParam,
-} from '../../../../../../resources/operation_mode_param.ts';
+  AirconOperationModeCardParam,
+  DhwOperationModeCardParam,
+} from '../../../../../../resources/operation_mode_card_param.ts';
 import type { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { type ArgbColor, QelColors } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
@@ -63,7 +63,8 @@ export function generateAirconVMState(state: AirconStatusControlModelState): Dev
   if (row.deviceGuid === undefined) return null;
   const { operate, operationMode } = state.controlParameter;
   const permission = state.permission;
-  let backgroundColor = AirconOperationModeParam.getOperationModeCardColor(operationMode, operate) ?? WHITE;
+  let backgroundColor =
+    AirconOperationModeCardParam.getOperationModeCardColor(operationMode, operate) ?? WHITE;
   let borderColor: ArgbColor | undefined;
   let visibility: DeviceCardVMState['visibility'] = operate === 'off' ? 'disabled' : 'visible';
   if (permission === undefined || failed(state.loadingState) || failed(state.sendingState)) {
@@ -140,7 +141,7 @@ export function generateA2wDhwVMState(state: DhwStatusControlModelState): Device
   }
   let visibility: DeviceCardVMState['visibility'] =
     status?.operationStatus === 'off' ? 'disabled' : 'visible';
-  let backgroundColor = DhwOperationModeParam.getOperationModeCardColor(
+  let backgroundColor = DhwOperationModeCardParam.getOperationModeCardColor(
     DhwOperationModeConverter.fromJson(status?.operationMode),
     status?.operationStatus,
   );

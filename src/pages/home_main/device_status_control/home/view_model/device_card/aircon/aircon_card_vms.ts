@@ -24,7 +24,7 @@ import type { AirconOperationModeForApp } from '../../../../../../../request/ent
 import { combineHash, hashText } from '../../../../../../../request/entity/record.ts';
 import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { DeviceTypeParam } from '../../../../../../../resources/device_type_param.ts';
-import { AirconOperationModeParam } from '../../../../../../../resources/operation_mode_param.ts';
+import { AirconOperationModeCardParam } from '../../../../../../../resources/operation_mode_card_param.ts';
 import { notifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
 import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
 import {
@@ -136,7 +136,7 @@ export class DeviceControlAirconHomeSettingTemperatureTextWidgetVM extends Airco
 
   buildContent(state: State): QelDecimalDegreeTextVMState | undefined {
     const { operationMode, temperatureSet } = state.controlParameter;
-    if (!AirconOperationModeParam.isEnableSetTemperature(operationMode) || temperatureSet === undefined)
+    if (!AirconOperationModeCardParam.isEnableSetTemperature(operationMode) || temperatureSet === undefined)
       return undefined;
     const unit = state.deviceStatus.temperatureUnit;
     const value = TemperatureConverter.covertCommon(
@@ -170,7 +170,7 @@ export class OperationModeIconWidgetVM extends AirconStatusControlVisibilityVMMi
   buildContent(state: State): OperationModeIconImage {
     if (state.controlParameter.insideCleaning === 'on')
       return new OperationModeIconImage(INSIDE_CLEANING_ICON, 24, 24);
-    const name = AirconOperationModeParam.getIcon(state.controlParameter.operationMode);
+    const name = AirconOperationModeCardParam.getIcon(state.controlParameter.operationMode);
     // A mode without a settable temperature has no temperature beside it, so its icon takes the room.
     const size = settingTemperature(state).kind === 'notAvailable' ? 24 : 16;
     return new OperationModeIconImage(name, size, size);
