@@ -17,7 +17,7 @@ import {
   ZoneOnOff,
 } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
-import { AirconOperationModeCardParam as AirconOperationModeParam } from '../../../../../resources/operation_mode_card_param.ts';
+import { AirconOperationModeCardParam } from '../../../../../resources/operation_mode_card_param.ts';
 import {
   Capability,
   type DeviceParameterCapability,
@@ -135,7 +135,7 @@ export class EcoModeCapabilityMaster extends AirconParameterCapabilityMaster<unk
   readonly racWacOnly = true;
 
   buildCapability(_deviceType: DeviceType, mode: Mode): DeviceParameterCapability<unknown, EcoMode> {
-    return AirconOperationModeParam.isEnableControlFanSpeed(mode)
+    return AirconOperationModeCardParam.isEnableControlFanSpeed(mode)
       ? Capability.cs({ fixedValue: EcoMode.normal })
       : Capability.fix({ fixedValue: EcoMode.normal });
   }
@@ -146,7 +146,7 @@ export class PowerfulCapabilityMaster extends AirconParameterCapabilityMaster<un
   readonly racWacOnly = true;
 
   buildCapability(_deviceType: DeviceType, mode: Mode): DeviceParameterCapability<unknown, EcoMode> {
-    return AirconOperationModeParam.isEnableControlFanSpeed(mode)
+    return AirconOperationModeCardParam.isEnableControlFanSpeed(mode)
       ? Capability.cs({ fixedValue: EcoMode.normal })
       : Capability.fix({ fixedValue: EcoMode.normal });
   }
@@ -212,7 +212,7 @@ export class SpriloCapabilityMaster extends AirconParameterCapabilityMaster<unkn
   readonly racWacOnly = false;
 
   buildCapability(_deviceType: DeviceType, mode: Mode): DeviceParameterCapability<unknown, SpriloStatus> {
-    return AirconOperationModeParam.isEnableControlSprilo(mode)
+    return AirconOperationModeCardParam.isEnableControlSprilo(mode)
       ? Capability.cs({ fixedValue: SpriloStatus.spriloAllOn })
       : Capability.fix({ fixedValue: SpriloStatus.spriloAllOn });
   }
