@@ -2,10 +2,10 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { simulatedHostPlugin } from './dev/vite_simulated_host_plugin.ts';
-import { homeStartPreloadPlugin, startChunkGroups } from './vite_chunks.ts';
+import { startChunkGroups } from './vite_chunks.ts';
 
 export default defineConfig({
-  plugins: [react(), simulatedHostPlugin(), homeStartPreloadPlugin()],
+  plugins: [react(), simulatedHostPlugin()],
   build: {
     target: 'es2022',
     rollupOptions: {

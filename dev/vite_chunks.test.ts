@@ -1,33 +1,30 @@
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { homeStartPreloadPlugin } from '../vite_chunks.ts';
+import { type ModuleGraph, startChunkGroups } from '../vite_chunks.ts';
 
-const BUNDLE = {
-  'assets/app_core-a.js': { type: 'chunk', name: 'app_core', fileName: 'assets/app_core-a.js' },
-  'assets/home_start-b.js': { type: 'chunk', name: 'home_start', fileName: 'assets/home_start-b.js' },
-  'assets/home_start-c.css': { type: 'asset', name: 'home_start', fileName: 'assets/home_start-c.css' },
-} as const;
+const src = (path: string) => resolve(import.meta.dirname, '../src', path);
+const MAIN = src('main.tsx');
+const HOME = src('pages/home_main/common/view/home_entry_page.tsx');
 
-function transformed(filename: string, base: string, bundle: typeof BUNDLE | undefined) {
-  const plugin = homeStartPreloadPlugin();
-  plugin.configResolved({ base });
-  return plugin.transformIndexHtml.handler('<html></html>', { filename, bundle });
-}
+/** The entry and the home page share `log`; the home page imports `card`, which imports `name`; `page` is only loaded on demand. */
+const IMPORTS: Record<string, readonly string[]> = {
+  [MAIN]: [src('log.ts'), src('startup.ts')],
+  [HOME]: [src('card.tsx'), src('log.ts')],
+  [src('card.tsx')]: [src('name.ts')],
+  [src('page.tsx')]: [src('log.ts')],
+};
+const graph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: IMPORTS[id] ?? [] }) };
 
-describe('the module page fetches the home start chunk ahead', () => {
+describe('the start chunk', () => {
+  const [group] = startChunkGroups();
   it.each([
-    ['/', '/assets/home_start-b.js'],
-    ['./', './assets/home_start-b.js'],
-  ])('the module page, base %s: one module preload of the script', (base, href) => {
-    expect(transformed('/repo/index.html', base, BUNDLE)).toEqual({
-      html: '<html></html>',
-      tags: [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href }, injectTo: 'head' }],
-    });
-  });
-
-  it.each([
-    ['the demo page', '/repo/demo.html', BUNDLE],
-    ['the dev server, which has no bundle', '/repo/index.html', undefined],
-  ])('%s is left as it is', (_, filename, bundle) => {
-    expect(transformed(filename, '/', bundle)).toBe('<html></html>');
+    ['what the entry imports', src('startup.ts'), 'app_core'],
+    ['what both import', src('log.ts'), 'app_core'],
+    ['the home page itself', HOME, 'app_core'],
+    ['what the home page imports through another module', src('name.ts'), 'app_core'],
+    ['the entry module, which stays the entry chunk', MAIN, null],
+    ['a page loaded on demand', src('page.tsx'), null],
+  ])('%s', (_, id, chunk) => {
+    expect(group?.name(id, graph)).toBe(chunk);
   });
 });

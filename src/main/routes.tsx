@@ -1,8 +1,8 @@
 /**
  * The route table: every screen of the module is reached from one of these names, either as the
  * host's initial route or by a page replacing itself by name. Each page comes in its own chunk,
- * loaded when its route is first built, so the first chunk holds only the platform and start-up;
- * the home route's pages share one (`home_start`, see vite_chunks.ts).
+ * loaded when its route is first built; the start chunk (`app_core`, see vite_chunks.ts) holds the
+ * platform, the start-up and the home route's first screen.
  */
 import type { ReactElement } from 'react';
 import { PageChunk } from '../utils/page_chunk.tsx';
