@@ -8,6 +8,8 @@ export default defineConfig({
   plugins: [react(), simulatedHostPlugin()],
   build: {
     target: 'es2022',
+    // The start chunk is one file by design (vite_chunks.ts), React included.
+    chunkSizeWarningLimit: 600,
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'index.html'),

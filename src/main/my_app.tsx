@@ -4,7 +4,7 @@
  */
 import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Global } from '../utils/global.ts';
-import { logger, showValue } from '../utils/log/log.ts';
+import { logger } from '../utils/log/log.ts';
 import { usePageLifecycle } from '../utils/mixin/page_lifecycle_observer.ts';
 import { hostTransport } from '../utils/native_api/host_transport.ts';
 import { Navigator, type RouteTable } from '../utils/navigator';
@@ -12,7 +12,7 @@ import { NeverGlowScrollConfiguration } from '../utils/qel_custom_widget/never_g
 import styles from './my_app.module.css';
 import { prepareRoute, routes } from './routes.tsx';
 import { allStartupDone, StartupProtocol } from './startup_protocol.ts';
-import { loadTrackerConsent } from './tracker_consent.ts';
+import { wireTrackerConsent } from './tracker_consent.ts';
 
 export const APP_TITLE = 'Halvyn';
 
@@ -24,12 +24,10 @@ const shellRoutes: RouteTable = new Map(
   ]),
 );
 
-/** As soon as the route is known: the page's code and the tracker consent load during the handshake. */
+/** As soon as the route is known: the page's code loads during the handshake, the tracker learns the consent. */
 function prepareStart(routeName: string): void {
   prepareRoute(routeName);
-  loadTrackerConsent().catch((error: unknown) =>
-    logger.warning(`the tracker consent did not load: ${showValue(error)}`),
-  );
+  wireTrackerConsent();
 }
 
 /** The start-up handshake of one launch; `runApp` installs it before the first render. */
