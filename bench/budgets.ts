@@ -9,7 +9,6 @@ export const BUDGET_KEYS = [
   'firstScreenJsGzipKB',
   'lighthousePerformanceScore',
   'tapOverheadAboveFloorMs',
-  'initialJsGzipKB',
   'heapObjectsGrowthPercent',
   'domNodesDriftPercent',
   'liveProvidersDriftPercent',

@@ -8,7 +8,7 @@ import { type CpuProfile, sourceName, summarizeProfiles } from './profile_summar
 import { driftPercent, rotated, summarize } from './stats.ts';
 import { formatTable, missedBudgets, type Row, verdictOf } from './table.ts';
 
-const budget = { key: 'initialJsGzipKB', limit: 150 } as const;
+const budget = { key: 'firstScreenJsGzipKB', limit: 150 } as const;
 const single = (value: number): Row => ({
   name: 'js',
   unit: 'kB',

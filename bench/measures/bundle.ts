@@ -109,8 +109,9 @@ export async function bundleRows(context: BenchContext): Promise<Row[]> {
       name: 'bundle · entry and its static imports, JS, gzip',
       unit: 'kB',
       figure: kb(js.gzip),
-      budget: { key: 'initialJsGzipKB', limit: context.budgets.initialJsGzipKB },
-      note: `${files(initial.js.length)} named by the manifest, not what the first screen loads (see first screen); gzip level 6, 1 kB = 1000 bytes`,
+      // No budget of its own: the start chunk holds the home's first screen, so this is what the
+      // first screen loads less what it fetches later, and the first-screen budget bounds it.
+      note: `${files(initial.js.length)} named by the manifest (see first screen for what the home page loads); gzip level 6, 1 kB = 1000 bytes`,
     },
     { name: 'bundle · entry and its static imports, JS, raw', unit: 'kB', figure: kb(js.raw) },
     {
