@@ -154,6 +154,10 @@ export const HOME_CARD_GROUPS = {
       ['Zone2TemperatureTextVm', 'QelDecimalDegreeTextVMState', 'VDIIV', 'hides', 'common', 'non-parameter', 'adjusts the common result by the second zone'],
     ],
   },
+  dhwHomeShell: {
+    mixin: 'dhw',
+    rows: [['DeviceControlDhwFirmwareUpdateWidgetVm', 'none (QelDecimalDegreeTextVMState)', 'IDLIV', 'always', 'common', 'non-parameter', 'invisible becomes visible for an old firmware version, except after a failed load in device control']],
+  },
   dhwCard: {
     mixin: 'dhw',
     rows: [

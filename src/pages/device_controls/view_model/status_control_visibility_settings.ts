@@ -110,10 +110,7 @@ const GROUPS = {
     rows: [['MonitorMainIaqCardVM', 'MonitorMainIaqCardVMState', null, 'off', 'none', '-', 'invisible without the device identifier, loading while the status loads, else visible']],
   },
   a2wCard: HOME_CARD_GROUPS.a2wCard,
-  dhwHomeShell: {
-    mixin: 'dhw',
-    rows: [['DeviceControlDhwFirmwareUpdateWidgetVm', 'none (QelDecimalDegreeTextVMState)', 'IDLIV', 'always', 'common', 'non-parameter', 'invisible becomes visible for an old firmware version, except after a failed load in device control']],
-  },
+  dhwHomeShell: HOME_CARD_GROUPS.dhwHomeShell,
   dhwCard: HOME_CARD_GROUPS.dhwCard,
   dhwScreen: {
     mixin: 'dhw',

@@ -11,7 +11,13 @@ import { providerFamily } from '../../../../../utils/provider/index.ts';
 import type { QelVisibilityType } from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { QelVisibilityVMState } from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { QelVisibilityDecider } from '../../../../../utils/qel_visibility_decider.ts';
+import { HomeCardVisibilitySettingsTable } from '../../../../device_controls/view_model/status_control_visibility_card_settings.ts';
 import { dhwStatusControlModelProvider } from '../home_shell_sources.ts';
+
+/** The notice's row of the visibility table. */
+const SETTINGS = HomeCardVisibilitySettingsTable.settingsOf(
+  'dhwHomeShell/DeviceControlDhwFirmwareUpdateWidgetVm',
+);
 
 /** A notice sets no parameter: its capability is always control-and-show. */
 const NON_PARAMETER = new DeviceParameterEnableControlAndShow();
@@ -19,11 +25,7 @@ const NON_PARAMETER = new DeviceParameterEnableControlAndShow();
 export function buildVisibility(state: DeviceModelState, modelId: DeviceModelId): QelVisibilityType {
   const common = QelVisibilityDecider.decideQelVisibilityType(state, {
     capability: NON_PARAMETER,
-    visibilityWhenNoControlPermission: 'invisible',
-    visibilityWhenPowerOff: 'disabled',
-    visibilityWhenLoading: 'loading',
-    visibilityWhenLoadingError: 'invisible',
-    visibilityWhenSendingError: 'visible',
+    ...SETTINGS,
   });
   // The notice has no content of its own: visible or disabled alone show nothing.
   const blocking = common === 'visible' || common === 'disabled' ? 'invisible' : common;
