@@ -130,10 +130,16 @@ describe('heat-pump hot-water unit page', () => {
     await expect
       .poll(() => unitPage(page).getByRole('button', { name: 'Boost', pressed: true }).count())
       .toBe(1);
-    // Another send wait passes without a second post; the next refresh is a status read.
+    // Another send wait passes without a second post; the next refresh is a status read. That
+    // refresh is set once the app has had the post's answer, which may come after the cloud saw
+    // the post: the clock moves on until the refresh has gone out.
     const reads = e2e.cloud.received(STATUS_PATH).length;
-    await page.clock.runFor(61_000);
-    await expect.poll(() => e2e.cloud.received(STATUS_PATH).length).toBe(reads + 1);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(61_000);
+        return e2e.cloud.received(STATUS_PATH).length;
+      })
+      .toBeGreaterThan(reads);
     expect(e2e.cloud.received(CONTROL_PATH)).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
