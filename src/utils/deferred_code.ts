@@ -1,7 +1,8 @@
 /**
  * Code the launch's first screen does without (a device's setters, which run once the user changes
- * something; the built-in temperature tables), kept out of the files it loads. Once loaded it is called at once; a call made before
- * runs when it has loaded, and such calls run in the order they were made, before any made later.
+ * something; the built-in temperature tables), kept out of the files it loads. Once loaded it is
+ * called at once; a call made before runs when it has loaded, and such calls run in the order they
+ * were made, before any made later.
  */
 import { logger, showValue } from './log/log.ts';
 

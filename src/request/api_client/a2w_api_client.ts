@@ -7,16 +7,15 @@ import { provider } from '../../utils/provider/index.ts';
 import type { A2wRelayEnvelope } from '../body/a2w_relay_envelope.ts';
 import type { DhwStatusControlPostBody } from '../body/dhw_status_control_post_body.ts';
 import { A2wDevicesEntity } from '../entity/a2w/a2w_devices_entity.ts';
-import { CommonResultEntity } from '../entity/comm/common_result_entity.ts';
+import type { CommonResultEntity } from '../entity/comm/common_result_entity.ts';
 import type { JsonObject } from '../entity/record.ts';
-import { ApiClientBase } from './api_client_base.ts';
+import { ApiClientBase, commonResult } from './api_client_base.ts';
 
 const COMMON_RELAY_PATH = '/remote/v1/app/common/transfer';
 const A2W_DEVICES_PATH = '/remote/v1/api/devices';
 const DHW_DEVICES_PATH = '/remote/v1/api/devices/dhw';
 
 const devices = (json: JsonObject) => A2wDevicesEntity.fromJson(json);
-const commonResult = (json: JsonObject) => CommonResultEntity.fromJson(json);
 const envelopeJson = (envelope: A2wRelayEnvelope): JsonObject => ({ ...envelope });
 
 export class A2wApiClient extends ApiClientBase {

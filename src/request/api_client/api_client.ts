@@ -9,16 +9,14 @@ import { provider } from '../../utils/provider/index.ts';
 import type { DeviceStatusControlPostBodyEntity } from '../body/device_status_control_post_body_entity.ts';
 import type { HphwStatusControlPostBodyEntity } from '../body/hphw_status_control_post_body_entity.ts';
 import { encodeDeviceGuidForPath } from '../common/request_url_encoding.ts';
-import { CommonResultEntity } from '../entity/comm/common_result_entity.ts';
+import type { CommonResultEntity } from '../entity/comm/common_result_entity.ts';
 import { DeviceGroupListEntity } from '../entity/device/device_group_list_entity.ts';
 import { DeviceStatusControlPostResponseEntity } from '../entity/device_status/control/device_status_control_post_response.ts';
 import { DeviceStatusEntity } from '../entity/device_status/device_status_entity.ts';
 import { HphwStatusControlPostResponseEntity } from '../entity/hphw/hphw_status_control_post_response.ts';
 import { HphwStatusGetEntity } from '../entity/hphw/hphw_status_entity.ts';
 import { WeeklyTimerGetEntity, type WeeklyTimerPostEntity } from '../entity/weekly_timer/weekly_timer.ts';
-import { ApiClientBase, type ClientCall } from './api_client_base.ts';
-
-const commonResult = (json: unknown) => CommonResultEntity.fromJson(json);
+import { ApiClientBase, type ClientCall, commonResult } from './api_client_base.ts';
 
 export class ApiClient extends ApiClientBase {
   getDeviceGroup(): Promise<DeviceGroupListEntity> {

@@ -13,7 +13,11 @@ import { logger } from '../../utils/log/log.ts';
 import { HttpManager } from '../base/http_manager.ts';
 import { ExceptionShowDialogCallAdapter } from '../common/failure_process.ts';
 import { withQueryParameters } from '../common/request_url_encoding.ts';
+import { CommonResultEntity } from '../entity/comm/common_result_entity.ts';
 import type { JsonObject } from '../entity/record.ts';
+
+/** The reader of the answers that carry only a result code. */
+export const commonResult = (json: unknown) => CommonResultEntity.fromJson(json);
 
 export type ClientMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -12,7 +12,7 @@ import {
   ConsentPreferenceEntity,
   type ConsentPreferencePostEntity,
 } from '../entity/agreement/consent_preference/consent_preference_entity.ts';
-import { CommonResultEntity } from '../entity/comm/common_result_entity.ts';
+import type { CommonResultEntity } from '../entity/comm/common_result_entity.ts';
 import { DeviceInfoEntity } from '../entity/device/device_info/device_info_entity.ts';
 import { HphwDeviceInfoEntity } from '../entity/hphw/hphw_device_info_entity.ts';
 import { MessageEntity } from '../entity/message/message_entity.ts';
@@ -22,8 +22,7 @@ import {
   type WeeklyTimerFavoriteTimerPostEntity,
 } from '../entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
 import { type ApiClient, apiClientProvider } from './api_client.ts';
-
-const commonResult = (json: unknown) => CommonResultEntity.fromJson(json);
+import { commonResult } from './api_client_base.ts';
 
 export class DetailsApiClient {
   constructor(private readonly client: ApiClient) {}
