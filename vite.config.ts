@@ -10,6 +10,13 @@ export default defineConfig({
     target: 'es2022',
     // The start chunk is one file by design (vite_chunks.ts), React included.
     chunkSizeWarningLimit: 600,
+    // A lazily loaded page brings its shared chunks by its own imports: the files are local to
+    // the web view, so the walk costs next to nothing, while a list of every page's JS files
+    // would sit in the start chunk. Its style sheets stay listed, to be in before it renders.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'index.html'),

@@ -61,7 +61,10 @@ async function textOf(target: Locator): Promise<string> {
 
 /** The schedule tab of the air conditioner's main page, on its weekly-timer card with all seven days. */
 async function openWeeklyTimerCard(page: Page): Promise<Locator> {
-  await tap(page, page.getByRole('button', { name: 'Schedule', exact: true }));
+  // The main page may still be coming in, on the held clock, after the card's tap.
+  const schedule = page.getByRole('button', { name: 'Schedule', exact: true });
+  await runUntil(page, () => schedule.isVisible());
+  await tap(page, schedule);
   const week = page.locator(`[data-main-child-page="${DEMO_AIRCON_GUID}"] [data-weekly-timer-card]`);
   await runUntil(page, () => week.isVisible());
   await runUntil(page, async () => (await week.locator('[data-day-row]').count()) === 7);
