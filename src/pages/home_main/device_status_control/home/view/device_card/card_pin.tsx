@@ -1,13 +1,6 @@
-/** Pins one card read-out to the card's edges, in design points, and the read-out faces the cards share. */
+/** Pins one card read-out to the card's edges, in design points. */
 import type { ReactNode } from 'react';
 import { Adapt } from '../../../../../../utils/adapt.ts';
-import {
-  QelDecimalDegreeText,
-  QelDecimalDegreeTextWithVisibility,
-} from '../../../../../../utils/qel_custom_widget/qel_decimal_degree_text.tsx';
-import type { QelDecimalDegreeTextVMState } from '../../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
-import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import type { QelVisibilityVMState } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 export interface CardPinProps {
   left?: number;
@@ -23,50 +16,5 @@ export function CardPin({ left, top, right, bottom, children }: CardPinProps) {
     <div style={{ position: 'absolute', left: at(left), top: at(top), right: at(right), bottom: at(bottom) }}>
       {children}
     </div>
-  );
-}
-
-/** The card's large temperature read-out: 32-point whole degrees, 24-point rest. */
-export function CardLargeDegreeText({
-  name,
-  vm,
-}: {
-  name: string;
-  vm: QelVisibilityVMState<QelDecimalDegreeTextVMState | null | undefined>;
-}) {
-  return (
-    <span data-read-out={name}>
-      <QelDecimalDegreeTextWithVisibility
-        vmState={vm.content}
-        visibility={vm.visibility}
-        fontSize={Adapt.pt(32)}
-        dotFontSize={Adapt.pt(24)}
-        decimalFontSize={Adapt.pt(24)}
-        unitFontSize={Adapt.pt(24)}
-      />
-    </span>
-  );
-}
-
-/** The card's small set-temperature read-out: 16-point whole degrees, 12-point rest. */
-export function CardSmallDegreeText({
-  name,
-  vm,
-}: {
-  name: string;
-  vm: QelVisibilityVMState<QelDecimalDegreeTextVMState | null | undefined>;
-}) {
-  return (
-    <QelVisibility visibility={vm.visibility}>
-      <span data-read-out={name}>
-        <QelDecimalDegreeText
-          vmState={vm.content}
-          fontSize={Adapt.pt(16)}
-          dotFontSize={Adapt.pt(12)}
-          decimalFontSize={Adapt.pt(12)}
-          unitFontSize={Adapt.pt(12)}
-        />
-      </span>
-    </QelVisibility>
   );
 }

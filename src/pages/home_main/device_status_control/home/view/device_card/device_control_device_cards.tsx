@@ -4,12 +4,13 @@
  * device on a tap (the one-device view, the heat-pump pages, or the host's ventilator page).
  */
 
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
 import { currentDeviceGuidAndTypeProvider } from '../../../../../../model/common/home_main_navigation_state.ts';
 import type { AsyncValue } from '../../../../../../utils/async_value.ts';
 import { clock } from '../../../../../../utils/clock/index.ts';
 import { CommonUtils } from '../../../../../../utils/common_utils.ts';
+import { DeferredCode } from '../../../../../../utils/deferred_code.ts';
 import { logger } from '../../../../../../utils/log/log.ts';
 import { type NavigatorState, useNavigator } from '../../../../../../utils/navigator/index.ts';
 import {
@@ -18,15 +19,14 @@ import {
   useContainer,
   useProvider,
 } from '../../../../../../utils/provider/index.ts';
+import { useDeferredCode } from '../../../../../../utils/use_deferred_code.ts';
 import { afterFrame } from '../../../../../base/after_frame.ts';
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
 import {
   BaseDeviceCard,
-  DeviceCardAlertWidget,
   mainParentPageBuilderProvider,
   pushMainPage,
 } from '../../../../common/view/base_device_card.tsx';
-import { DeviceControlDhwFirmwareUpdateWidget } from '../../../../common/view/dhw/device_control_dhw_firmware_update_widget.tsx';
 import type { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
 import {
   deviceControlA2wDeviceCardVMProvider,
@@ -35,34 +35,25 @@ import {
   deviceControlHphwDeviceCardVMProvider,
   deviceControlVentilatorDeviceCardVMProvider,
 } from '../../view_model/device_card/device_control_device_card_vm.ts';
-import { TankTemperatureWidget, ZoneTemperatureText } from './a2w/a2w_card_read_outs.tsx';
-import {
-  DeviceControlAirconHomeSettingTemperatureText,
-  InsideCleanText,
-  InsideTemperatureText,
-  OperationModeIcon,
-  OtherPairedIcon,
-  PowerButton,
-  PowerOffText,
-} from './aircon/aircon_card_read_outs.tsx';
+import { PowerButton } from './aircon/aircon_card_power_button.tsx';
 import { CardPin } from './card_pin.tsx';
-import {
-  DeviceControlDhwOperationModeIcon,
-  DeviceControlDhwTankSettingTemperatureText,
-  DeviceControlDhwTankTemperatureText,
-} from './dhw/dhw_card_read_outs.tsx';
-import { HphwHolidayIcon, HphwHolidayText, HphwTemperatureSetText } from './hphw/hphw_card_read_outs.tsx';
-import {
-  FanSpeedOrModeIcon,
-  PowerOnOffText,
-  OtherPairedIcon as VentilatorOtherPairedIcon,
-} from './ventilator/ventilator_card_read_outs.tsx';
 
 export interface DeviceControlCardProps {
   modelId: DeviceModelId;
 }
 
 const DEVICE_CONTROL_HOME_PAGE = 'DeviceControlHomePage';
+
+/** The cards' faces come a frame after their frames, and their code after the first screen's. */
+const CARD_FACES = new DeferredCode(() => import('./device_control_card_faces.tsx'));
+
+type CardFaceKind = 'AirconCardFace' | 'A2wCardFace' | 'DhwCardFace' | 'HphwCardFace' | 'VentilatorCardFace';
+
+/** The kind's face, once its code is in; nothing until then. */
+function CardFace({ kind, modelId }: { kind: CardFaceKind; modelId: DeviceModelId }) {
+  const Face = useDeferredCode(CARD_FACES)?.[kind];
+  return Face ? <Face modelId={modelId} /> : null;
+}
 
 /** The card's view state: the previous one while a reload runs, none before the first. */
 function useCardState(
@@ -96,32 +87,7 @@ export function DeviceControlAirconDeviceCard({ modelId }: DeviceControlCardProp
     <div style={{ position: 'relative', width: '100%' }} data-card-kind="aircon">
       <BaseDeviceCard
         state={state}
-        buildWidgetsByDeviceType={() => (
-          <>
-            <CardPin left={16} bottom={40}>
-              <InsideTemperatureText modelId={modelId} />
-            </CardPin>
-            <CardPin left={16} bottom={14}>
-              <DeviceCardAlertWidget modelId={modelId} />
-            </CardPin>
-            <CardPin top={34} right={16}>
-              <OtherPairedIcon modelId={modelId} />
-            </CardPin>
-            <CardPin left={16} bottom={14}>
-              <OperationModeIcon modelId={modelId} />
-            </CardPin>
-            <CardPin left={34} bottom={12}>
-              <DeviceControlAirconHomeSettingTemperatureText modelId={modelId} />
-            </CardPin>
-            {/* Two points under the place drawn for it: there its letters would touch the badge. */}
-            <CardPin right={16} bottom={44}>
-              <PowerOffText modelId={modelId} />
-            </CardPin>
-            <CardPin right={8} bottom={12}>
-              <InsideCleanText modelId={modelId} />
-            </CardPin>
-          </>
-        )}
+        buildWidgetsByDeviceType={() => <CardFace kind="AirconCardFace" modelId={modelId} />}
         onTapDeviceItem={(card) => openMainPage(container, navigator, card)}
       />
       <CardPin right={8} bottom={12}>
@@ -168,22 +134,7 @@ export function DeviceControlA2WDeviceCard({ modelId }: DeviceControlCardProps) 
   return (
     <BaseDeviceCard
       state={state}
-      buildWidgetsByDeviceType={() => (
-        <div data-card-kind="a2w">
-          <CardPin left={16} top={40}>
-            <ZoneTemperatureText modelId={modelId} zoneId="zone1" />
-          </CardPin>
-          <CardPin left={69} top={40}>
-            <ZoneTemperatureText modelId={modelId} zoneId="zone2" />
-          </CardPin>
-          <CardPin left={16} bottom={14}>
-            <TankTemperatureWidget modelId={modelId} />
-          </CardPin>
-          <CardPin left={16} bottom={14}>
-            <DeviceCardAlertWidget modelId={modelId} />
-          </CardPin>
-        </div>
-      )}
+      buildWidgetsByDeviceType={() => <CardFace kind="A2wCardFace" modelId={modelId} />}
       onTapDeviceItem={(card) => {
         logger.debug(`tap on ${card.deviceGuidAndType}`);
         afterFrame(() => {
@@ -204,25 +155,7 @@ export function DeviceControlDhwDeviceCard({ modelId }: DeviceControlCardProps) 
   return (
     <BaseDeviceCard
       state={state}
-      buildWidgetsByDeviceType={() => (
-        <div data-card-kind="dhw">
-          <CardPin left={16} bottom={40}>
-            <DeviceControlDhwTankTemperatureText modelId={modelId} />
-          </CardPin>
-          <CardPin left={16} bottom={14}>
-            <DeviceCardAlertWidget modelId={modelId} />
-          </CardPin>
-          <CardPin left={16} bottom={16}>
-            <DeviceControlDhwOperationModeIcon modelId={modelId} />
-          </CardPin>
-          <CardPin left={34} bottom={12}>
-            <DeviceControlDhwTankSettingTemperatureText modelId={modelId} />
-          </CardPin>
-          <CardPin left={16} right={16} bottom={12}>
-            <DeviceControlDhwFirmwareUpdateWidget modelId={modelId} />
-          </CardPin>
-        </div>
-      )}
+      buildWidgetsByDeviceType={() => <CardFace kind="DhwCardFace" modelId={modelId} />}
       onTapDeviceItem={(card) => {
         logger.debug(`tap on ${card.deviceGuidAndType}`);
         return gotoA2wMainPage(container, page, card);
@@ -239,22 +172,7 @@ export function DeviceControlHphwDeviceCard({ modelId }: DeviceControlCardProps)
   return (
     <BaseDeviceCard
       state={state}
-      buildWidgetsByDeviceType={() => (
-        <div data-card-kind="hphw">
-          <CardPin left={16} bottom={40}>
-            <HphwTemperatureSetText modelId={modelId} />
-          </CardPin>
-          <CardPin left={16} bottom={12}>
-            <HphwHolidayIcon modelId={modelId} />
-          </CardPin>
-          <CardPin right={8} bottom={12}>
-            <HphwHolidayText modelId={modelId} />
-          </CardPin>
-          <CardPin left={16} bottom={14}>
-            <DeviceCardAlertWidget modelId={modelId} />
-          </CardPin>
-        </div>
-      )}
+      buildWidgetsByDeviceType={() => <CardFace kind="HphwCardFace" modelId={modelId} />}
       onTapDeviceItem={(card) => openMainPage(container, navigator, card)}
     />
   );
@@ -285,19 +203,7 @@ export function DeviceControlVentilatorDeviceCard({ modelId }: DeviceControlCard
   return (
     <BaseDeviceCard
       state={state}
-      buildWidgetsByDeviceType={(): ReactNode => (
-        <div data-card-kind="ventilator">
-          <CardPin top={34} right={16}>
-            <VentilatorOtherPairedIcon modelId={modelId} />
-          </CardPin>
-          <CardPin left={16} bottom={12}>
-            <FanSpeedOrModeIcon modelId={modelId} />
-          </CardPin>
-          <CardPin right={8} bottom={12}>
-            <PowerOnOffText modelId={modelId} />
-          </CardPin>
-        </div>
-      )}
+      buildWidgetsByDeviceType={() => <CardFace kind="VentilatorCardFace" modelId={modelId} />}
       onTapDeviceItem={(card) => openVentilatorPage(container, page, card)}
     />
   );

@@ -1,16 +1,15 @@
 /**
- * The read-outs and the power button on the control tab's air-conditioner card, one element per
- * view model of the card (the control screen has elements of the same names in its own files).
+ * The read-outs on the control tab's air-conditioner card's face, one element per view model of the
+ * card (the control screen has elements of the same names in its own files); its power button is
+ * in aircon_card_power_button.tsx.
  */
 
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';
 import { QelJvk2Typography } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
-import { QelButtonBox } from '../../../../../../../utils/qel_custom_widget/qel_button.tsx';
+import { useProvider } from '../../../../../../../utils/provider/index.ts';
 import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
 import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
 import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
 import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
 import {
@@ -19,10 +18,9 @@ import {
   insideTemperatureVMProvider,
   operationModeIconWidgetVMProvider,
   otherPairedIconVMProvider,
-  powerButtonVMProvider,
   powerOffTextVMProvider,
 } from '../../../view_model/device_card/aircon/aircon_card_vms.ts';
-import { CardLargeDegreeText, CardSmallDegreeText } from '../card_pin.tsx';
+import { CardLargeDegreeText, CardSmallDegreeText } from '../card_degree_texts.tsx';
 
 interface Props {
   modelId: DeviceModelId;
@@ -102,27 +100,5 @@ export function PairingIcon({
         <QelImage path={path} width={Adapt.pt(24)} height={Adapt.pt(24)} />
       </span>
     </QelVisibility>
-  );
-}
-
-/**
- * The card's power button: flips the power and posts at once; it sits above the card's tap area.
- * Its name tells a screen reader which unit it switches: the card's name and "power".
- */
-export function PowerButton({ modelId, deviceName }: Props & { deviceName: string }) {
-  const vm = useProvider(powerButtonVMProvider(modelId));
-  const notifier = useProviderNotifier(powerButtonVMProvider(modelId));
-  const white = vm.content?.isWhiteButton ?? true;
-  return (
-    <QelButtonBox data-card-power-button="" width={Adapt.pt(48)} height={Adapt.pt(32)}>
-      <QelImageAndTextButtonWithVisibility
-        vmState={vm.content}
-        visibility={vm.visibility}
-        isWhiteButton={white}
-        isBorderExist={white}
-        ariaLabel={`${deviceName} power`}
-        onPressed={() => notifier.onTap()}
-      />
-    </QelButtonBox>
   );
 }

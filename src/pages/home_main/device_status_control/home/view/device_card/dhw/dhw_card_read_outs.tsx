@@ -11,7 +11,7 @@ import {
   deviceControlDhwTankSettingTemperatureTextVmProvider,
   deviceControlDhwTankTemperatureTextVmProvider,
 } from '../../../view_model/device_card/dhw/dhw_card_vms.ts';
-import { CardLargeDegreeText, CardSmallDegreeText } from '../card_pin.tsx';
+import { CardLargeDegreeText, CardSmallDegreeText } from '../card_degree_texts.tsx';
 
 interface Props {
   modelId: DeviceModelId;

@@ -12,7 +12,7 @@ import {
   hphwHolidayTextVMProvider,
   hphwTemperatureSetTextVMProvider,
 } from '../../../view_model/device_card/hphw/hphw_card_vms.ts';
-import { CardLargeDegreeText } from '../card_pin.tsx';
+import { CardLargeDegreeText } from '../card_degree_texts.tsx';
 
 const HOLIDAY_ICON = 'assets/images/icon_plane_side_line.png';
 

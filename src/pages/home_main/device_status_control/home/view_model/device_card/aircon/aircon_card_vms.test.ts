@@ -12,13 +12,12 @@ import {
 import { modelIdOf } from '../../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
 import { setUpModelTestEnv, valueWhere } from '../../../../../../../model/testing/model_test_env.ts';
 import type { JsonObject } from '../../../../../../../request/entity/record.ts';
+import { PowerButtonVM, powerButtonVMProvider } from './aircon_card_power_button_vm.ts';
 import {
   DeviceControlAirconHomeSettingTemperatureTextWidgetVM,
   InsideCleanTextVM,
   InsideTemperatureVM,
   OperationModeIconWidgetVM,
-  PowerButtonVM,
-  powerButtonVMProvider,
   powerOffTextVMProvider,
 } from './aircon_card_vms.ts';
 

@@ -1,6 +1,7 @@
 /**
- * View models of the read-outs and the power button on the control tab's air-conditioner card:
- * room temperature, mode icon, set temperature, off and inside-cleaning captions, pairing icon.
+ * View models of the read-outs on the control tab's air-conditioner card: room temperature, mode
+ * icon, set temperature, off and inside-cleaning captions, pairing icon (the power button's is in
+ * aircon_card_power_button_vm.ts).
  * Each is keyed by the card's model id and follows the air conditioner's status-control model;
  * the control screen has classes of the same names with other rules, kept in their own files.
  *
@@ -9,29 +10,19 @@
  * while off), so a tap shows at once and a failed post falls back with the model's revert.
  */
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import { SettingTemperatureCapabilityExtractor } from '../../../../../../../model/device_status_control/single_device/aircon/capability_extractor/setting_temperature_capability_extractor.ts';
 import { SettingTemperatureCapabilityMaster } from '../../../../../../../model/device_status_control/single_device/aircon/capability_master/setting_temperature_capability_master.ts';
 import type { AirconStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
-import { NonParameterCapabilityExtractor } from '../../../../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
-import {
-  DeviceGroupListRepo,
-  deviceGroupListRepoProvider,
-} from '../../../../../../../repository/device_group_list_repo.ts';
 import type { DeviceGroupListEntity } from '../../../../../../../request/entity/device/device_group_list_entity.ts';
-import type { DeviceFromGroupListEntity } from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type { AirconOperationModeForApp } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { combineHash, hashText } from '../../../../../../../request/entity/record.ts';
 import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { DeviceTypeParam } from '../../../../../../../resources/device_type_param.ts';
 import { AirconOperationModeCardParam } from '../../../../../../../resources/operation_mode_card_param.ts';
-import { notifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
-import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
+import type { Ref } from '../../../../../../../utils/provider/index.ts';
 import {
   type QelDecimalDegreeTextVMState,
   QelDecimalDegreeTextVMStateBuilder,
 } from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
-import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
@@ -41,35 +32,22 @@ import { TemperatureConverter } from '../../../../../../../utils/temperature_con
 import { AirconStatusControlVisibilityVMMixin } from '../../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
 import { HomeCardVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_card_settings.ts';
 
+import {
+  airconCardVMFamily,
+  isPairedWithMonitor,
+  nonParameter,
+  watchList,
+  watchState,
+} from './aircon_card_power_button_vm.ts';
+
 type State = AirconStatusControlModelState;
 
-const nonParameter = (state: State) =>
-  new NonParameterCapabilityExtractor<State, AirconOperationModeForApp>().call(state);
 const settingTemperature = (state: State) => new SettingTemperatureCapabilityExtractor().call(state);
 
 /** The unit reports inside cleaning running while it is off: the card shows the cleaning, not the off state. */
 function isCleaningWhileOff(state: State): boolean {
   const reported = state.deviceStatus.parameters;
   return reported.operate === 'off' && reported.insideCleaning === 'on';
-}
-
-/** Paired needs both the row's flag and a pairing entry: a stale flag alone must not hide the controls. */
-export function isPairedWithMonitor(
-  entry: DeviceFromGroupListEntity,
-  list: DeviceGroupListEntity | null | undefined,
-): boolean {
-  if (entry.pairedFlg !== true) return false;
-  const guid = entry.deviceGuidAndType?.deviceGuid;
-  if (guid === undefined) return false;
-  return DeviceGroupListRepo.getPairingListEntityByDeviceGuid(list?.groupList, guid) !== undefined;
-}
-
-function watchState(ref: Ref, modelId: DeviceModelId): State | null {
-  return ref.watch(airconStatusControlModelProvider(modelId)).valueOrNull;
-}
-
-function watchList(ref: Ref): DeviceGroupListEntity | null {
-  return ref.watch(deviceGroupListRepoProvider).valueOrNull ?? null;
 }
 
 export class OperationModeIconImage {
@@ -242,50 +220,7 @@ export class OtherPairedIconVM extends AirconStatusControlVisibilityVMMixin<stri
   }
 }
 
-const POWER_ON_ICON = 'assets/images/main/icon_power_white.png';
-const POWER_OFF_ICON = 'assets/images/main/icon_power_black.png';
-
-export type PowerButtonContent = QelButtonVMState<QelImageAndTextVMState>;
-
-export class PowerButtonVM extends AirconStatusControlVisibilityVMMixin<PowerButtonContent> {
-  readonly settings = Table.settingsOf('airconCard/PowerButtonVM');
-  #list: DeviceGroupListEntity | null = null;
-
-  build(ref: Ref): QelVisibilityVMState<PowerButtonContent> {
-    this.#list = watchList(ref);
-    return this.buildHelper(watchState(ref, this.modelId));
-  }
-
-  buildContent(state: State): PowerButtonContent {
-    const on = state.controlParameter.operate === 'on';
-    return new QelButtonVMState({
-      content: new QelImageAndTextVMState({ imageAssets: [on ? POWER_ON_ICON : POWER_OFF_ICON] }),
-      isWhiteButton: !on,
-    });
-  }
-
-  buildVisibility(state: State): QelVisibilityType {
-    if (isPairedWithMonitor(state.deviceFromGroupList, this.#list)) return 'invisible';
-    if (state.controlParameter.insideCleaning === 'on') return 'invisible';
-    return this.buildVisibilityCommon(nonParameter(state), state);
-  }
-
-  /**
-   * Flips the edited power and posts at once, without the page timer: the card has no timer of
-   * its own. No fast-tap guard: the model sends one post at a time and the next tap flips back.
-   */
-  onTap(): void {
-    const model = this.ref.read(airconStatusControlModelProvider(this.modelId).notifier);
-    const operate = model.stateValue?.controlParameter.operate;
-    model.setPower(operate !== 'on');
-    void model.sendToServer();
-  }
-}
-
-const family = <N extends AirconStatusControlVisibilityVMMixin<unknown>>(
-  name: string,
-  create: (modelId: DeviceModelId) => N,
-) => notifierProvider.family(name, create, { autoDispose: true });
+const family = airconCardVMFamily;
 
 export const insideTemperatureVMProvider = family(
   'insideTemperatureVMProvider',
@@ -308,4 +243,3 @@ export const otherPairedIconVMProvider = family(
   'otherPairedIconVMProvider',
   (id) => new OtherPairedIconVM(id),
 );
-export const powerButtonVMProvider = family('powerButtonVMProvider', (id) => new PowerButtonVM(id));

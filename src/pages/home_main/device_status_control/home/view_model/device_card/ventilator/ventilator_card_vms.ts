@@ -26,7 +26,7 @@ import type {
 } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { VentilatorStatusControlVisibilityVMMixin } from '../../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
 import { HomeCardVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_card_settings.ts';
-import { isPairedWithMonitor } from '../aircon/aircon_card_vms.ts';
+import { isPairedWithMonitor } from '../aircon/aircon_card_power_button_vm.ts';
 
 type State = VentilatorStatusControlModelState;
 
