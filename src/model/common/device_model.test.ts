@@ -116,3 +116,26 @@ describe('the default sources', () => {
     container.dispose();
   });
 });
+
+describe('the schedule source, whose model code comes when first asked for', () => {
+  it("passes on the weekly-timer model's later states, its sending state included", async () => {
+    const container = new ProviderContainer({
+      overrides: [
+        airconWeeklyTimerModelProvider.overrideWith(
+          () => new Ready(new DeviceSendingModelState(AsyncValue.data(null))) as never,
+        ),
+      ],
+    });
+    const id = key(DeviceControlUseCase.schedule);
+    const seen: (boolean | undefined)[] = [];
+    container.listen(deviceModelProvider(id), (_, next) =>
+      seen.push(next.valueOrNull?.sendingState?.isLoading),
+    );
+    await settledValue(container, id);
+    container.read(airconWeeklyTimerModelProvider(id).notifier).state = AsyncValue.data(
+      new DeviceSendingModelState(AsyncValue.loading()),
+    ) as never;
+    await vi.waitFor(() => expect(seen.at(-1)).toBe(true));
+    container.dispose();
+  });
+});

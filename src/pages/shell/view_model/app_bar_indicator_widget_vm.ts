@@ -8,7 +8,6 @@ import { DeviceModelId } from '../../../model/common/device_model_id.ts';
 import { type DeviceModelState, DeviceSendingModelState } from '../../../model/common/device_model_state.ts';
 import { singleDeviceGroupModelProvider } from '../../../model/common/single_device_group_model.ts';
 import { hphwStatusControlModelProvider } from '../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import { airconWeeklyTimerModelProvider } from '../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
 import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
 import type { DeviceFromGroupListEntity } from '../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import { DeviceTypeParam } from '../../../resources/device_type_param.ts';
@@ -98,12 +97,9 @@ export const AppBarIndicatorWidgetVM = {
     if (item !== 'deviceStatusControl' && item !== 'schedule') return undefined;
     const modelId = pageId.getModelId();
     const isHphw = DeviceTypeParam.isHphw(modelId.deviceGuidAndType.deviceType);
-    // The hot-water heat pump's schedule is posted by its status-control model.
-    const source = isHphw
-      ? hphwStatusControlModelProvider(modelId)
-      : item === 'deviceStatusControl'
-        ? deviceModelProvider(modelId)
-        : airconWeeklyTimerModelProvider(modelId);
+    // The hot-water heat pump's schedule is posted by its status-control model; the others' by
+    // the model of the page's use case (the weekly-timer model on the schedule tab).
+    const source = isHphw ? hphwStatusControlModelProvider(modelId) : deviceModelProvider(modelId);
     const state = ref.watch(source).valueOrNull ?? undefined;
     logger.debug(
       `KKK 3(vm) isLoading ${String(state?.getLoadingState().isLoading ?? null)} ${modelId.deviceGuidAndType.deviceGuid}`,

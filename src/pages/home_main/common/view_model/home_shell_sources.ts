@@ -11,7 +11,6 @@ export {
   SingleDeviceGroupModelState,
   singleDeviceGroupModelProvider,
 } from '../../../../model/common/single_device_group_model.ts';
-export { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
 export { deviceGroupListA2wIaqStatusErrorRepoProvider } from '../../../../repository/device_group_list_a2w_iaq_status_error_repo.ts';
 export {
   DeviceGroupListRepo,
@@ -22,7 +21,6 @@ export {
   deviceStatusControlPostRepoProvider,
   hphwStatusControlPostRepoProvider,
 } from '../../../../repository/device_status_control_post_repo.ts';
-export { deviceWeeklyTimerPostRepoProvider } from '../../../../repository/weekly_timer/device_weekly_timer_repo.ts';
 
 // --- status-control models --------------------------------------------------------------------
 

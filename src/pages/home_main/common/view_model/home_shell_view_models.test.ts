@@ -10,6 +10,7 @@ import {
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
 } from '../../../../model/common/home_main_navigation_state.ts';
+import { deviceWeeklyTimerPostRepoProvider } from '../../../../repository/weekly_timer/device_weekly_timer_repo.ts';
 import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
 import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
 import { AppErrorCode } from '../../../../utils/app_error_code.ts';
@@ -23,11 +24,9 @@ import { type HomeShellContainer, homeShellContainer } from '../testing/home_she
 import { asOverride, FakeGroupListRepo, Settable } from '../testing/home_shell_fakes.ts';
 import { device, FakeDeviceModelState, groupListOf } from '../testing/home_shell_fixtures.ts';
 import {
-  airconWeeklyTimerModelProvider,
   deviceGroupListRepoProvider,
   deviceModelProvider,
   deviceStatusControlPostRepoProvider,
-  deviceWeeklyTimerPostRepoProvider,
   hphwStatusControlModelProvider,
   hphwStatusControlPostRepoProvider,
   SingleDeviceGroupModelState,
@@ -101,7 +100,6 @@ function open(list: DeviceGroupListEntity | null = LIST) {
       );
     }),
     deviceModelProvider.overrideWith(() => asOverride(new Settable(null))),
-    airconWeeklyTimerModelProvider.overrideWith(() => asOverride(new Settable(null))),
     hphwStatusControlModelProvider.overrideWith(() => asOverride(new HphwModel())),
     airconControlMainChildPageVMProvider.overrideWith((id) => asOverride(new PageColors(id))),
     hphwControlMainChildPageVMProvider.overrideWith((id) => asOverride(new PageColors(id))),
@@ -123,7 +121,7 @@ function show(
 
 const sending = (s: AsyncValue<unknown> | undefined) =>
   AsyncValue.data(new FakeDeviceModelState(undefined, s));
-/** "deviceControl:rac" is the control model of rac, "timer:rac" its weekly-timer model. */
+/** "deviceControl:rac" is the control model of rac, "timer:rac" its schedule's (weekly-timer) model. */
 const setModel = (key: string, value: AsyncValue<DeviceModelState | null>) => {
   const [use, guid] = key.split(':') as [string, string];
   const target = [RAC, HPHW, A2W, VENT, OTHER].find((d) => d.deviceGuid === guid)!;
@@ -131,11 +129,8 @@ const setModel = (key: string, value: AsyncValue<DeviceModelState | null>) => {
     deviceGuidAndType: target,
     useCase: use === 'timer' ? 'schedule' : 'deviceControl',
   });
-  const notifier =
-    use === 'timer'
-      ? shell.container.read(airconWeeklyTimerModelProvider(id).notifier)
-      : shell.container.read(deviceModelProvider(id).notifier);
-  notifier.state = value as never;
+  // A schedule's model is the weekly-timer model the device model passes on.
+  shell.container.read(deviceModelProvider(id).notifier).state = value as never;
 };
 /** "control:rac", "hphw:hphw", "timer:rac": the post repositories of Part-named kinds. */
 const setPost = (key: string, value: AsyncValue<unknown>) => {

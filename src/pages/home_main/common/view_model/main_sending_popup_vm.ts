@@ -6,6 +6,7 @@
 
 import type { HomeMainBottomNavigationItem } from '../../../../model/common/home_main_navigation_item.ts';
 import { currentDeviceGuidAndTypeProvider } from '../../../../model/common/home_main_navigation_state.ts';
+import { deviceWeeklyTimerPostRepoProvider } from '../../../../repository/weekly_timer/device_weekly_timer_repo.ts';
 import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
 import { AsyncValue } from '../../../../utils/async_value.ts';
@@ -15,7 +16,6 @@ import type { MainParentPageId } from '../../../shell/view_model/home_main_paren
 import {
   deviceGroupListRepoProvider,
   deviceStatusControlPostRepoProvider,
-  deviceWeeklyTimerPostRepoProvider,
   hphwStatusControlPostRepoProvider,
   singleDeviceGroupModelProvider,
 } from './home_shell_sources.ts';
