@@ -1,10 +1,11 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { simulatedHostPlugin } from './dev/vite_simulated_host_plugin.ts';
 import { startChunkGroups } from './vite_chunks.ts';
+import { logCallsTreeshake } from './vite_log_calls.ts';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), simulatedHostPlugin()],
   build: {
     target: 'es2022',
@@ -22,9 +23,10 @@ export default defineConfig({
         index: resolve(import.meta.dirname, 'index.html'),
         demo: resolve(import.meta.dirname, 'demo.html'),
       },
+      treeshake: logCallsTreeshake(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_LOG_LEVEL),
       output: { codeSplitting: { groups: startChunkGroups() } },
     },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-});
+}));
