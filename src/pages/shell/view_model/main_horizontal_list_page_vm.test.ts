@@ -10,7 +10,7 @@ import {
 } from '../../home_main/common/testing/home_shell_container.ts';
 import { asOverride, FakeGroupListRepo } from '../../home_main/common/testing/home_shell_fakes.ts';
 import { device, groupListOf } from '../../home_main/common/testing/home_shell_fixtures.ts';
-import { shouldShowErrorIcon } from '../../home_main/common/view_model/device_card_vm.ts';
+import { shouldShowErrorIcon } from '../../home_main/common/view_model/device_card_alert_vm.ts';
 import { deviceGroupListRepoProvider } from '../../home_main/common/view_model/home_shell_sources.ts';
 import { mainHorizontalListPageVMProvider } from './main_horizontal_list_page_vm.ts';
 

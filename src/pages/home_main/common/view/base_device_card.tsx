@@ -1,14 +1,11 @@
 /**
  * The frame every device card of the home grids shares: card box, device name, type icon, the
  * face for a user still waiting for approval, and a tap area over the whole card. The tab's card
- * supplies its device face and its tap; the caution mark is placed by those faces.
+ * supplies its device face and its tap; the caution mark (device_card_alert_widget.tsx) is placed
+ * by those faces.
  */
 import type { ReactNode } from 'react';
-import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import {
-  DeviceType,
-  PermissionExt,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { PermissionExt } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import { QelJvk2Typography } from '../../../../utils/common_kvl_like_widget/token/index.ts';
@@ -16,7 +13,6 @@ import { DEVICE_CARD_ELEMENT_TIMING } from '../../../../utils/element_timing.ts'
 import { LAUNCH_PICTURES } from '../../../../utils/launch_pictures.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { type NavigatorState, Route } from '../../../../utils/navigator/index.ts';
-import { useProvider } from '../../../../utils/provider/index.ts';
 import { QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
 import { QelCard } from '../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
@@ -24,7 +20,6 @@ import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
 import { DrawnOnce, useDrawnOnce } from '../../../../utils/use_drawn_once.ts';
 import type { DeviceCardVMState } from '../view_model/device_card_vm.ts';
-import { deviceCardAlertWidgetVMProvider } from '../view_model/device_card_vm.ts';
 
 import { MAIN_PARENT_PAGE_ROUTE } from './main_parent_page_builder.ts';
 
@@ -35,7 +30,6 @@ export {
 } from './main_parent_page_builder.ts';
 
 const CARD_HEIGHT = 120;
-const ALERT_TEXT_COLOR = 0xffcc0e00;
 
 export interface BaseDeviceCardProps {
   state: DeviceCardVMState | null | undefined;
@@ -144,21 +138,4 @@ export function pushMainPage(navigator: NavigatorState, buildMainParentPage: () 
   navigator
     .push(new Route({ builder: buildMainParentPage, settings: { name: MAIN_PARENT_PAGE_ROUTE } }))
     .catch(() => {});
-}
-
-/** The caution mark: the device's last load, reload or post failed. */
-export function DeviceCardAlertWidget({ modelId }: { modelId: DeviceModelId }) {
-  const vm = useProvider(deviceCardAlertWidgetVMProvider(modelId));
-  const isHphw = modelId.deviceGuidAndType.deviceType === DeviceType.devTypeHphw;
-  return (
-    <QelVisibility visibility={vm.visibility}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: Adapt.pt(8) }} data-device-card-alert="">
-        <QelImage path={vm.content?.imageAsset} width={Adapt.pt(22)} height={Adapt.pt(22)} />
-        <QelText
-          uniqueTitle={AppTexts._getText(isHphw ? 'P60403' : 'T23040')}
-          style={QelJvk2Typography.caption2(ALERT_TEXT_COLOR)}
-        />
-      </div>
-    </QelVisibility>
-  );
 }

@@ -29,7 +29,8 @@ import { type PageContext, usePageContext } from '../../../../base/page_context.
 import { EnergyMonitorContainer } from '../../../../energy_monitor_container.tsx';
 import { handOverDeviceOrShowError } from '../../../../shell/native_hand_over.tsx';
 import { CardTapArea, WidgetsWhenNonePermission } from '../../../common/view/base_device_card.tsx';
-import { type DeviceCardVMState, deviceCardVMProvider } from '../../../common/view_model/device_card_vm.ts';
+import type { DeviceCardVMState } from '../../../common/view_model/device_card_vm.ts';
+import { deviceCardVMProvider } from '../../../common/view_model/generic_device_card_vm.ts';
 import { IaqMonitorPage } from '../iaq_monitor/view/iaq_monitor_page.tsx';
 import {
   energyMonitorCardTextVMProvider,

@@ -4,7 +4,7 @@
  * frame after, so its code comes after the first screen's (device_control_device_cards.tsx).
  */
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { DeviceCardAlertWidget } from '../../../../common/view/base_device_card.tsx';
+import { DeviceCardAlertWidget } from '../../../../common/view/device_card_alert_widget.tsx';
 import { DeviceControlDhwFirmwareUpdateWidget } from '../../../../common/view/dhw/device_control_dhw_firmware_update_widget.tsx';
 import { TankTemperatureWidget, ZoneTemperatureText } from './a2w/a2w_card_read_outs.tsx';
 import {

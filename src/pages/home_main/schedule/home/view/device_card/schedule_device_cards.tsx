@@ -28,10 +28,10 @@ import { type PageContext, usePageContext } from '../../../../../base/page_conte
 import { handOverDeviceOrShowError } from '../../../../../shell/native_hand_over.tsx';
 import {
   BaseDeviceCard,
-  DeviceCardAlertWidget,
   mainParentPageBuilderProvider,
   pushMainPage,
 } from '../../../../common/view/base_device_card.tsx';
+import { DeviceCardAlertWidget } from '../../../../common/view/device_card_alert_widget.tsx';
 import { DeviceControlDhwFirmwareUpdateWidget } from '../../../../common/view/dhw/device_control_dhw_firmware_update_widget.tsx';
 import type { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
 import { CardPin } from '../../../../device_status_control/home/view/device_card/card_pin.tsx';
