@@ -11,7 +11,7 @@ import { logger } from '../utils/log/log.ts';
 import { CommonNativeApiBuilder } from '../utils/native_api/common_native_api_builder.ts';
 import { readTemperatureMap } from '../utils/native_api/energy_monitor_native_api.ts';
 import { channelName, hostTransport } from '../utils/native_api/host_transport.ts';
-import { BUILT_IN_TEMPERATURE_MAP, TemperatureConverter } from '../utils/temperature_converter.ts';
+import { BUILT_IN_TEMPERATURE_MAP, HOST_TEMPERATURE_MAP } from '../utils/temperature_maps.ts';
 
 export const SET_INIT_ROUTE_CHANNEL = channelName('setInitRoute');
 export const ENERGY_MONITOR_CHANNEL = channelName('energyMonitor');
@@ -144,15 +144,12 @@ export class StartupProtocol {
         try {
           const map = readTemperatureMap(answer);
           logger.debug(() => `temperatureMap(map) ${JSON.stringify(map)}`);
-          TemperatureConverter.mTemperatureMap = map;
+          HOST_TEMPERATURE_MAP.set = map;
         } catch (error) {
           // An unreadable map keeps the current one; the shell must still come up.
           logger.warning(`start-up: unreadable temperature map, keeping the current one: ${String(error)}`);
           // Without a host's set the current one is the built-in set: in before the first card converts.
-          if (
-            TemperatureConverter.mTemperatureMap === undefined &&
-            BUILT_IN_TEMPERATURE_MAP.code === undefined
-          ) {
+          if (HOST_TEMPERATURE_MAP.set === undefined && BUILT_IN_TEMPERATURE_MAP.code === undefined) {
             return BUILT_IN_TEMPERATURE_MAP.load().then(temperatureMapDone, (loadError: unknown) => {
               logger.warning(`start-up: the built-in temperature map did not load: ${String(loadError)}`);
               temperatureMapDone();

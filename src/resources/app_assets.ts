@@ -4,6 +4,7 @@
  * address of the bundled file, so the names stay stable while the artwork is replaced.
  */
 import { PICTURE_NAMES } from './picture_names.ts';
+import { pictureBaseName, pictureFileUrl } from './picture_url.ts';
 
 /** Device-type code → icon; codes not listed (the ventilator's "101" among them) get the generic icon. */
 const DEVICE_ICONS: Readonly<Record<string, string>> = {
@@ -65,6 +66,6 @@ const BUNDLED: ReadonlySet<string> = new Set(PICTURE_NAMES);
 
 /** Address of the bundled file for an asset name; undefined when none is bundled. */
 export function assetUrl(assetName: string): string | undefined {
-  const base = assetName.slice(assetName.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
-  return BUNDLED.has(base) ? `${import.meta.env.BASE_URL}assets/images/${base}.svg` : undefined;
+  const base = pictureBaseName(assetName);
+  return BUNDLED.has(base) ? pictureFileUrl(base) : undefined;
 }

@@ -7,29 +7,20 @@
  * read, the built-in set is used. Control screens, cards and weekly timers convert through here;
  * the energy monitor's averages go through `AppTemperature`.
  *
- * The built-in set's code is fetched on demand, as the host's set usually makes it unneeded: the
- * start-up waits for it when the host's answer cannot be read, before the shell comes up.
+ * The sets themselves are held in temperature_maps.ts, which the start-up fills without this
+ * file's code.
  */
 import { type DeviceType, TemperatureUnit } from '../request/entity/device_status/enum/device_status_enum.ts';
 import { DeviceTypeParam } from '../resources/device_type_param.ts';
-import { DeferredCode } from './deferred_code.ts';
 import { parseRealStrict, roundHalfAwayFromZero } from './numbers/index.ts';
+import {
+  BUILT_IN_TEMPERATURE_MAP,
+  HOST_TEMPERATURE_MAP,
+  type TemperatureMapSet,
+  type TemperatureTable,
+} from './temperature_maps.ts';
 
-/** Table key → table; what the host sends is unchecked until a table is used. */
-export type TemperatureMapSet = Record<string, unknown>;
-/** Temperature text ("8.0", "-35.0") → value. */
-export type TemperatureTable = Readonly<Record<string, unknown>>;
-
-function frozenSet(set: Readonly<Record<string, Readonly<Record<string, number>>>>): TemperatureMapSet {
-  return Object.freeze(
-    Object.fromEntries(Object.entries(set).map(([key, table]) => [key, Object.freeze({ ...table })])),
-  );
-}
-
-/** The built-in set; `code` is undefined until it has been loaded. */
-export const BUILT_IN_TEMPERATURE_MAP = new DeferredCode<TemperatureMapSet>(() =>
-  import('./temperature_map_default.ts').then((m) => frozenSet(m.temperatureMapDefault)),
-);
+export { BUILT_IN_TEMPERATURE_MAP, type TemperatureMapSet, type TemperatureTable };
 
 const NO_TABLES: TemperatureMapSet = Object.freeze({});
 
@@ -47,7 +38,12 @@ export function asTemperatureTable(entry: unknown): TemperatureTable | undefined
 
 export const TemperatureConverter = {
   /** The host's set, replaced as a whole at start-up; undefined until then: the built-in set applies. */
-  mTemperatureMap: undefined as TemperatureMapSet | undefined,
+  get mTemperatureMap(): TemperatureMapSet | undefined {
+    return HOST_TEMPERATURE_MAP.set;
+  },
+  set mTemperatureMap(set: TemperatureMapSet | undefined) {
+    HOST_TEMPERATURE_MAP.set = set;
+  },
 
   /**
    * The value to show for a Celsius `temperature` in `unit`. `isAverage` is true for measured

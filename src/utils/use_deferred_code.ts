@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import type { DeferredCode } from './deferred_code.ts';
 import { logger, showValue } from './log/log.ts';
 
-/** Starts loading `deferred` when first rendered; renders again once it has come. */
-export function useDeferredCode<M>(deferred: DeferredCode<M>): M | undefined {
+/** Starts loading `deferred` once `wanted` (at once by default); renders again when it has come. */
+export function useDeferredCode<M>(deferred: DeferredCode<M>, wanted = true): M | undefined {
   const [loaded, setLoaded] = useState(() => deferred.code);
   const code = loaded ?? deferred.code;
   useEffect(() => {
-    if (code !== undefined) return;
+    if (code !== undefined || !wanted) return;
     let live = true;
     deferred.load().then(
       (arrived) => {
@@ -19,6 +19,6 @@ export function useDeferredCode<M>(deferred: DeferredCode<M>): M | undefined {
     return () => {
       live = false;
     };
-  }, [deferred, code]);
-  return code;
+  }, [deferred, code, wanted]);
+  return wanted ? code : undefined;
 }

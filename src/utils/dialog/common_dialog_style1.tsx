@@ -3,7 +3,7 @@
  * Closing reports `close` after the dialog has gone.
  */
 import { useId } from 'react';
-import { assetUrl } from '../../resources/app_assets.ts';
+import { pictureUrl } from '../../resources/picture_url.ts';
 import styles from './common_dialog.module.css';
 import { CommonDialogBaseStyle, CommonDialogPanel, useCloseDialog } from './common_dialog_base_style.tsx';
 import type { CommonDialogAction, CommonDialogEntity } from './common_dialog_entity.ts';
@@ -38,7 +38,7 @@ export function CommonDialogStyle1({ entity, onAction }: CommonDialogStyle1Props
           <div className={styles.closeRow}>
             {/* "Close" names the icon for screen readers; no text key exists for it. */}
             <button type="button" aria-label="Close" className={styles.iconButton} onClick={onClose}>
-              <img className={styles.closeIcon} src={assetUrl(CLOSE_ICON)} alt="" />
+              <img className={styles.closeIcon} src={pictureUrl(CLOSE_ICON)} alt="" />
             </button>
           </div>
           <div className={styles.hintScroll} data-hint-scroll="">

@@ -2,7 +2,7 @@
  * The bare loading spinner, white, without a card: the default loading view of the loading
  * containers. Also the spinner picture that the sending popup turns.
  */
-import { assetUrl } from '../../resources/app_assets.ts';
+import { pictureUrl } from '../../resources/picture_url.ts';
 import styles from './common_dialog.module.css';
 import { CommonDialogBaseStyle } from './common_dialog_base_style.tsx';
 
@@ -10,12 +10,12 @@ const LOADING_ICON = 'assets/images/a2w/icon_loading.png';
 
 /** The loading picture, one full turn every 900 ms; `tinted` draws it in white. */
 export function DialogSpinner({ tinted = false }: { tinted?: boolean }) {
-  const src = assetUrl(LOADING_ICON);
+  const src = pictureUrl(LOADING_ICON);
   if (tinted) {
     return (
       <span
         className={`${styles.spinner} ${styles.spinnerTinted}`}
-        style={src === undefined ? undefined : { maskImage: `url("${src}")` }}
+        style={{ maskImage: `url("${src}")` }}
         data-spinner="tinted"
       />
     );

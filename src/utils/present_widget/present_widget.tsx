@@ -4,7 +4,7 @@
  * left, the title, and a close control on the right.
  */
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../resources/app_assets.ts';
+import { pictureUrl } from '../../resources/picture_url.ts';
 import { QelJvk2Typography } from '../common_kvl_like_widget/token/index.ts';
 import { logger } from '../log/log.ts';
 import { hostTransport, SYSTEM_CHANNEL, SystemMethod } from '../native_api/host_transport.ts';
@@ -68,7 +68,7 @@ export function PresentWidget({ title, child, onClose, closeWidget, leadingWidge
               onClick={onCloseTap}
               data-close=""
             >
-              <img className={styles.closeIcon} src={assetUrl(CLOSE_ICON)} alt="" />
+              <img className={styles.closeIcon} src={pictureUrl(CLOSE_ICON)} alt="" />
             </button>
           ) : (
             <button type="button" className={styles.control} onClick={onCloseTap} data-close="">

@@ -10,9 +10,9 @@
 
 import type { ReactElement, ReactNode } from 'react';
 import type { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
-import { assetUrl } from '../../resources/app_assets.ts';
 import { AppTexts } from '../../resources/app_texts.ts';
 import { DeviceTypeParam } from '../../resources/device_type_param.ts';
+import { pictureUrl } from '../../resources/picture_url.ts';
 import { type ArgbColor, colorCss, QelJvk2Typography } from '../common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../common_utils.ts';
 import { logger } from '../log/log.ts';
@@ -184,7 +184,7 @@ function BackButton({ onClicked }: { onClicked: (() => void) | undefined }) {
       className={`${styles.iconButton} ${styles.back}`}
       onClick={onClick}
     >
-      <img className={styles.icon} src={assetUrl(BACK_ICON)} alt="" />
+      <img className={styles.icon} src={pictureUrl(BACK_ICON)} alt="" />
     </button>
   );
 }
@@ -214,7 +214,7 @@ function GuideButton({
       className={`${styles.iconButton} ${styles.help}`}
       onClick={onClick}
     >
-      <img className={styles.icon} src={assetUrl(HELP_ICON)} alt="" />
+      <img className={styles.icon} src={pictureUrl(HELP_ICON)} alt="" />
     </button>
   );
 }

@@ -4,10 +4,11 @@
  * jump while a picture is unknown.
  */
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../../resources/app_assets.ts';
 import { Adapt } from '../adapt.ts';
 import { type ArgbColor, colorCss } from '../common_kvl_like_widget/token/index.ts';
+import { DeferredCode } from '../deferred_code.ts';
 import { usePicturesShown } from '../launch_pictures.ts';
+import { useDeferredCode } from '../use_deferred_code.ts';
 
 export type QelImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -22,6 +23,12 @@ export interface QelImageProps {
 
 const DEFAULT_POINTS = 24;
 
+/**
+ * Which pictures are shipped: a list of every name, wanted only once pictures are shown, which a
+ * launch holds back until the frame that shows its cards.
+ */
+const SHIPPED_PICTURES = new DeferredCode(() => import('../../resources/app_assets.ts'));
+
 const MASK_SIZE: Record<QelImageFit, string> = {
   contain: 'contain',
   cover: 'cover',
@@ -35,7 +42,7 @@ export function QelImage({ path, color, fit, width, height }: QelImageProps) {
   const h = height ?? Adapt.pt(DEFAULT_POINTS);
   const box: CSSProperties = { display: 'block', width: w, height: h, flex: 'none' };
   const shown = usePicturesShown();
-  const url = path && shown ? assetUrl(path) : undefined;
+  const url = useDeferredCode(SHIPPED_PICTURES, Boolean(path) && shown)?.assetUrl(path ?? '');
   if (!path || url === undefined) return <span style={box} data-qel-image={path ?? ''} aria-hidden />;
   if (color !== undefined) {
     // A tint replaces the picture's colours but keeps its shape, as a mask does.
