@@ -4,7 +4,7 @@
  * supplies its device face and its tap; the caution mark (device_card_alert_widget.tsx) is placed
  * by those faces.
  */
-import type { ReactNode } from 'react';
+import type { ReactNode, RefCallback } from 'react';
 import { PermissionExt } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
@@ -47,6 +47,11 @@ const CARDS_DRAWN = new DrawnOnce(() => LAUNCH_PICTURES.open());
 /** Calls `then` once the frame that shows the home's first cards has been drawn; the returned function stops the wait. */
 export function whenHomeCardsDrawn(then: () => void): () => void {
   return CARDS_DRAWN.whenDrawn(then);
+}
+
+/** Whether the home's first cards have been drawn, and the ref of an element of a card to tell it by. */
+export function useHomeCardsDrawn(): [boolean, RefCallback<Element> | undefined] {
+  return useDrawnOnce(CARDS_DRAWN);
 }
 
 export function BaseDeviceCard({ state, buildWidgetsByDeviceType, onTapDeviceItem }: BaseDeviceCardProps) {

@@ -1,6 +1,6 @@
 /**
  * The faces of the control tab's device cards: each kind's read-outs, icons and caution mark,
- * pinned where the card's frame leaves room. The frames are drawn first; a face shows from the
+ * pinned where the card's frame leaves room, and the air conditioner's power button. The frames are drawn first; a face shows from the
  * frame after, so its code comes after the first screen's (device_control_device_cards.tsx).
  */
 import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
@@ -16,6 +16,9 @@ import {
   PowerOffText,
 } from './aircon/aircon_card_read_outs.tsx';
 import { CardPin } from './card_pin.tsx';
+
+export { PowerButton as AirconPowerButton } from './aircon/aircon_card_power_button.tsx';
+
 import {
   DeviceControlDhwOperationModeIcon,
   DeviceControlDhwTankSettingTemperatureText,

@@ -26,6 +26,7 @@ import {
   BaseDeviceCard,
   mainParentPageBuilderProvider,
   pushMainPage,
+  useHomeCardsDrawn,
 } from '../../../../common/view/base_device_card.tsx';
 import type { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
 import {
@@ -35,7 +36,6 @@ import {
   deviceControlHphwDeviceCardVMProvider,
   deviceControlVentilatorDeviceCardVMProvider,
 } from '../../view_model/device_card/device_control_device_card_vm.ts';
-import { PowerButton } from './aircon/aircon_card_power_button.tsx';
 import { CardPin } from './card_pin.tsx';
 
 export interface DeviceControlCardProps {
@@ -47,12 +47,18 @@ const DEVICE_CONTROL_HOME_PAGE = 'DeviceControlHomePage';
 /** The cards' faces come a frame after their frames, and their code after the first screen's. */
 const CARD_FACES = new DeferredCode(() => import('./device_control_card_faces.tsx'));
 
-type CardFaceKind = 'AirconCardFace' | 'A2wCardFace' | 'DhwCardFace' | 'HphwCardFace' | 'VentilatorCardFace';
+type CardFaceKind =
+  | 'AirconCardFace'
+  | 'AirconPowerButton'
+  | 'A2wCardFace'
+  | 'DhwCardFace'
+  | 'HphwCardFace'
+  | 'VentilatorCardFace';
 
 /** The kind's face, once its code is in; nothing until then. */
-function CardFace({ kind, modelId }: { kind: CardFaceKind; modelId: DeviceModelId }) {
+function CardFace({ kind, ...props }: { kind: CardFaceKind; modelId: DeviceModelId; deviceName?: string }) {
   const Face = useDeferredCode(CARD_FACES)?.[kind];
-  return Face ? <Face modelId={modelId} /> : null;
+  return Face ? <Face deviceName="" {...props} /> : null;
 }
 
 /** The card's view state: the previous one while a reload runs, none before the first. */
@@ -80,19 +86,23 @@ export function DeviceControlAirconDeviceCard({ modelId }: DeviceControlCardProp
   const state = useCardState(deviceControlAirconDeviceCardVMProvider(modelId), modelId);
   const container = useContainer();
   const navigator = useNavigator();
+  const [drawn, watchDrawn] = useHomeCardsDrawn();
   if (!state)
     return <BaseDeviceCard state={state} buildWidgetsByDeviceType={() => null} onTapDeviceItem={() => {}} />;
-  // The power button lies above the card's tap area, so its tap never opens the device.
+  // The power button lies above the card's tap area, so its tap never opens the device. It comes
+  // with the card's face, a frame after its name.
   return (
-    <div style={{ position: 'relative', width: '100%' }} data-card-kind="aircon">
+    <div ref={watchDrawn} style={{ position: 'relative', width: '100%' }} data-card-kind="aircon">
       <BaseDeviceCard
         state={state}
         buildWidgetsByDeviceType={() => <CardFace kind="AirconCardFace" modelId={modelId} />}
         onTapDeviceItem={(card) => openMainPage(container, navigator, card)}
       />
-      <CardPin right={8} bottom={12}>
-        <PowerButton modelId={modelId} deviceName={state.deviceNameText} />
-      </CardPin>
+      {drawn && (
+        <CardPin right={8} bottom={12}>
+          <CardFace kind="AirconPowerButton" modelId={modelId} deviceName={state.deviceNameText} />
+        </CardPin>
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 /**
- * The power button of the control tab's air-conditioner card: drawn with the card's frame, apart
- * from the read-outs on its face, which come a frame later.
+ * The power button of the control tab's air-conditioner card, above the card's tap area; it comes
+ * with the card's face, a frame after the card's name.
  */
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';

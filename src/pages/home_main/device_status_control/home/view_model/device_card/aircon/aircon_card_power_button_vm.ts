@@ -1,7 +1,6 @@
 /**
  * The power button of the control tab's air-conditioner card, and what the card's other view
- * models share with it. The button is drawn with the card's frame, so it comes with the first
- * screen; the read-outs' view models (aircon_card_vms.ts) come with the card's face.
+ * models (aircon_card_vms.ts) share with it.
  */
 import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
