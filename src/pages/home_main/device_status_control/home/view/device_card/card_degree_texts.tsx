@@ -30,7 +30,13 @@ export function CardLargeDegreeText({
   );
 }
 
-/** The card's small set-temperature read-out: 16-point whole degrees, 12-point rest. */
+/** The sizes of the cards' small read-outs: 16-point whole degrees, 12-point rest. */
+export function cardSmallDegreeSizes() {
+  const rest = Adapt.pt(12);
+  return { fontSize: Adapt.pt(16), dotFontSize: rest, decimalFontSize: rest, unitFontSize: rest };
+}
+
+/** The card's small set-temperature read-out. */
 export function CardSmallDegreeText({
   name,
   vm,
@@ -41,13 +47,7 @@ export function CardSmallDegreeText({
   return (
     <QelVisibility visibility={vm.visibility}>
       <span data-read-out={name}>
-        <QelDecimalDegreeText
-          vmState={vm.content}
-          fontSize={Adapt.pt(16)}
-          dotFontSize={Adapt.pt(12)}
-          decimalFontSize={Adapt.pt(12)}
-          unitFontSize={Adapt.pt(12)}
-        />
+        <QelDecimalDegreeText vmState={vm.content} {...cardSmallDegreeSizes()} />
       </span>
     </QelVisibility>
   );

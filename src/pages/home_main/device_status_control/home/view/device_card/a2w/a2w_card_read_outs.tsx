@@ -18,6 +18,7 @@ import {
   zone1TemperatureTextVmProvider,
   zone2TemperatureTextVmProvider,
 } from '../../../view_model/device_card/a2w/a2w_card_vms.ts';
+import { cardSmallDegreeSizes } from '../card_degree_texts.tsx';
 
 const TANK_ICON = 'assets/images/main/icon_a2w_tank_hot_water.png';
 
@@ -32,10 +33,8 @@ export function ZoneTemperatureText({ modelId, zoneId }: { modelId: DeviceModelI
       <QelDecimalDegreeTextWithVisibility
         vmState={vm.content}
         visibility={vm.visibility}
+        {...cardSmallDegreeSizes()}
         fontSize={Adapt.pt(fontSize)}
-        dotFontSize={Adapt.pt(12)}
-        decimalFontSize={Adapt.pt(12)}
-        unitFontSize={Adapt.pt(12)}
       />
     </span>
   );
@@ -48,13 +47,7 @@ export function TankTemperatureWidget({ modelId }: { modelId: DeviceModelId }) {
       <span data-read-out="TankTemperatureWidget" style={{ display: 'flex', alignItems: 'center' }}>
         <QelImage path={TANK_ICON} width={Adapt.pt(16)} height={Adapt.pt(16)} />
         <QelSpace width={Adapt.pt(QelJvk2SpaceParam.space4)} />
-        <QelDecimalDegreeText
-          vmState={vm.content}
-          fontSize={Adapt.pt(16)}
-          dotFontSize={Adapt.pt(12)}
-          decimalFontSize={Adapt.pt(12)}
-          unitFontSize={Adapt.pt(12)}
-        />
+        <QelDecimalDegreeText vmState={vm.content} {...cardSmallDegreeSizes()} />
       </span>
     </QelVisibility>
   );
