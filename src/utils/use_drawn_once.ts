@@ -7,7 +7,7 @@
  * out, and it runs on the page's own clock: neither a faked timer nor a paused animation clock
  * holds it back. A page that is not drawn at all (a hidden document) shows everything at once.
  */
-import { type RefCallback, startTransition, useCallback, useState } from 'react';
+import { type RefCallback, startTransition, useCallback, useEffect, useState } from 'react';
 
 export class DrawnOnce {
   #drawn = false;
@@ -69,4 +69,14 @@ export function useDrawnOnce(once: DrawnOnce): [boolean, RefCallback<Element> | 
     [once],
   );
   return [drawn, drawn ? undefined : watch];
+}
+
+/** Whether `once` has been drawn, told by the elements others watch: this one watches none. */
+export function useDrawn(once: DrawnOnce): boolean {
+  const [drawn, setDrawn] = useState(once.drawn);
+  useEffect(
+    () => (drawn ? undefined : once.whenDrawn(() => startTransition(() => setDrawn(true)))),
+    [once, drawn],
+  );
+  return drawn;
 }

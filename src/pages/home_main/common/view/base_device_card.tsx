@@ -4,7 +4,7 @@
  * supplies its device face and its tap; the caution mark (device_card_alert_widget.tsx) is placed
  * by those faces.
  */
-import type { ReactNode, RefCallback } from 'react';
+import type { ReactNode } from 'react';
 import { PermissionExt } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { AppTexts } from '../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
@@ -18,7 +18,7 @@ import { QelCard } from '../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import { DrawnOnce, useDrawnOnce } from '../../../../utils/use_drawn_once.ts';
+import { DrawnOnce, useDrawn, useDrawnOnce } from '../../../../utils/use_drawn_once.ts';
 import type { DeviceCardVMState } from '../view_model/device_card_vm.ts';
 
 import { MAIN_PARENT_PAGE_ROUTE } from './main_parent_page_builder.ts';
@@ -49,9 +49,9 @@ export function whenHomeCardsDrawn(then: () => void): () => void {
   return CARDS_DRAWN.whenDrawn(then);
 }
 
-/** Whether the home's first cards have been drawn, and the ref of an element of a card to tell it by. */
-export function useHomeCardsDrawn(): [boolean, RefCallback<Element> | undefined] {
-  return useDrawnOnce(CARDS_DRAWN);
+/** Whether the frame that shows the home's first cards has been drawn. */
+export function useHomeCardsDrawn(): boolean {
+  return useDrawn(CARDS_DRAWN);
 }
 
 export function BaseDeviceCard({ state, buildWidgetsByDeviceType, onTapDeviceItem }: BaseDeviceCardProps) {

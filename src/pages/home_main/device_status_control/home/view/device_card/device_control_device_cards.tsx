@@ -86,13 +86,13 @@ export function DeviceControlAirconDeviceCard({ modelId }: DeviceControlCardProp
   const state = useCardState(deviceControlAirconDeviceCardVMProvider(modelId), modelId);
   const container = useContainer();
   const navigator = useNavigator();
-  const [drawn, watchDrawn] = useHomeCardsDrawn();
+  const drawn = useHomeCardsDrawn();
   if (!state)
     return <BaseDeviceCard state={state} buildWidgetsByDeviceType={() => null} onTapDeviceItem={() => {}} />;
   // The power button lies above the card's tap area, so its tap never opens the device. It comes
   // with the card's face, a frame after its name.
   return (
-    <div ref={watchDrawn} style={{ position: 'relative', width: '100%' }} data-card-kind="aircon">
+    <div style={{ position: 'relative', width: '100%' }} data-card-kind="aircon">
       <BaseDeviceCard
         state={state}
         buildWidgetsByDeviceType={() => <CardFace kind="AirconCardFace" modelId={modelId} />}
