@@ -211,10 +211,16 @@ export async function openStartRoute(harness: ModuleHarness, row: StartRoute): P
   return opened;
 }
 
-/** Waits for every first call of `row`; then every call so far is one of them, the leading one first. */
+/**
+ * Waits for every first call of `row`; every call up to the last of them is one of them, the
+ * leading one first. What came after them is the page's later work (or the next page's, for an
+ * entry page that opens one over itself), which a loaded machine may let in before this looks.
+ */
 export async function expectFirstCalls(harness: ModuleHarness, row: StartRoute): Promise<void> {
   for (const path of row.first) await harness.cloud.waitForRequestTo(path);
-  const requests = harness.cloud.fake.requests;
+  const all = harness.cloud.fake.requests;
+  const opening = Math.max(-1, ...row.first.map((path) => all.findIndex((r) => isRequestTo(r, path))));
+  const requests = row.first.length === 0 ? all : all.slice(0, opening + 1);
   const strays = requests.filter((r) => !row.first.some((path) => isRequestTo(r, path))).map(targetPath);
   expect(JSON.stringify(strays), `${row.route}: calls its page does not start with`).toBe('[]');
   if (row.first.length > 0 && !row.firstTogether)
