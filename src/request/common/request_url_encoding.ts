@@ -12,11 +12,18 @@
  * percent-encoded, so they would silently call the parent endpoint with the caller's token.
  */
 export function encodeDeviceGuidForPath(deviceGuid: string): string {
-  const segment = deviceGuid.replaceAll('/', 'f');
-  if (segment === '.' || segment === '..') {
-    throw new RangeError(`a device identifier of "${segment}" cannot be put into a path`);
+  return encodePathSegment(deviceGuid.replaceAll('/', 'f'), 'a device identifier');
+}
+
+/**
+ * Any other value as one path segment, percent-encoded and otherwise unchanged: a "/" stays data
+ * ("%2F"). "." and ".." are refused for the reason given above.
+ */
+export function encodePathSegment(value: string, what = 'a value'): string {
+  if (value === '.' || value === '..') {
+    throw new RangeError(`${what} of "${value}" cannot be put into a path`);
   }
-  return encodeURIComponent(segment);
+  return encodeURIComponent(value);
 }
 
 /** One query value, encoded as URLSearchParams encodes it. */

@@ -10,7 +10,11 @@ import { provider } from '../../utils/provider/index.ts';
 import type { JsonObject } from '../base/base_request.ts';
 import { a2wRelayEnvelope, a2wRelayEnvelopeText } from '../body/a2w_relay_envelope.ts';
 import type { AuthSharingLinkPostBody } from '../body/auth_sharing_link_post_body.ts';
-import { encodeDeviceGuidForPath, encodeQueryValue } from '../common/request_url_encoding.ts';
+import {
+  encodeDeviceGuidForPath,
+  encodePathSegment,
+  encodeQueryValue,
+} from '../common/request_url_encoding.ts';
 import { ServerURL } from '../common/server_url.ts';
 import { QrCodeCommonEntity } from '../entity/device_sharing/qr_code_common_entity.ts';
 import { SharingTokenEntity } from '../entity/device_sharing/sharing_token_entity.ts';
@@ -47,7 +51,8 @@ export class QrCodeCommonRequest extends PlainRequest<QrCodeCommonEntity, QrCode
       typeof params.randomValue === 'string' && params.randomValue !== '' ? params.randomValue : undefined;
     const secrecy = random === undefined ? undefined : { secretTexts: [random] };
     if (deviceType !== HEAT_PUMP_DEVICE_TYPE) {
-      const randomSegment = random === undefined ? '' : `/${encodeDeviceGuidForPath(random)}`;
+      // The cloud's value as it gave it: only identifiers have their "/" turned into "f".
+      const randomSegment = random === undefined ? '' : `/${encodePathSegment(random, 'a random value')}`;
       const url = ServerURL.urlRACUserRegisterCode + encodeDeviceGuidForPath(deviceGuid) + randomSegment;
       return { url, method: 'GET', ...(secrecy ? { secrecy } : {}) };
     }

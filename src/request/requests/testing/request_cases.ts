@@ -530,16 +530,17 @@ export function requestCases(serverName: string): RequestCase[] {
       expected: firstQrCode,
     },
     {
+      // The cloud's random value may hold any of base64's characters; it goes back as it came.
       name: 'QrCodeCommonRequest (air conditioner, refresh)',
       run: () =>
         new QrCodeCommonRequest().request({
           deviceType: '1',
           deviceGuid: LIVING_ROOM_AIRCON_GUID,
-          randomValue: 'r-1',
+          randomValue: 'r/1+f=?#',
         }),
       wire: {
         method: 'GET',
-        path: `/auth/qrcode/${encodeURIComponent(LIVING_ROOM_AIRCON_GUID.replaceAll('/', 'f'))}/r-1`,
+        path: `/auth/qrcode/${encodeURIComponent(LIVING_ROOM_AIRCON_GUID.replaceAll('/', 'f'))}/r%2F1%2Bf%3D%3F%23`,
       },
       expected: refreshedQrCode,
     },
