@@ -1,7 +1,8 @@
 /**
  * The energy monitors' device groups. The answer goes to the host as it came (the host keeps the
  * group list for its own pages) before it is read, so the host has it even when the record
- * cannot be read from it.
+ * cannot be read from it. It is read as the host group, which refuses a member of the wrong JSON
+ * type: an answer the host's own reading would refuse is a failure here too, not an empty house.
  */
 import { stringifyJson } from '../../utils/json/json_codec.ts';
 import { logger, showValue } from '../../utils/log/log.ts';
@@ -12,7 +13,7 @@ import { provider } from '../../utils/provider/index.ts';
 import { decodeJsonObject } from '../base/base_request.ts';
 import type { Call } from '../base/call.ts';
 import { ServerURL } from '../common/server_url.ts';
-import { DeviceGroupEntity } from '../entity/energy_monitor/device_group_entity.ts';
+import { DeviceGroupEntity } from '../entity/a2w/device_group_entity.ts';
 import type { JsonObject } from '../entity/record.ts';
 import { type PlainCall, PlainRequest } from './simple_request.ts';
 

@@ -94,17 +94,27 @@ describe('secrets stay out of the log', () => {
 });
 
 describe('failures and refused parameters', () => {
-  it('the device groups reach the host even when the group record cannot be read', async () => {
+  // Each a member of the wrong JSON type, which the host's reading of the same groups refuses.
+  it.each<[string, string]>([
+    ['a list that is no list', '{"groupList":"not a list"}'],
+    ['a text house id', '{"groupList":[{"groupId":"12","deviceList":[]}]}'],
+    ['a number for a device identifier', '{"groupList":[{"groupId":1,"deviceList":[{"deviceGuid":5}]}]}'],
+    ['a text for the new-UI flag', '{"uiFlg":"true","groupList":[]}'],
+    [
+      'a flag for a paired device\u2019s permission',
+      '{"groupList":[{"groupId":1,"pairingList":[{"racDeviceInfo":{"permission":true}}]}]}',
+    ],
+  ])('an answer with %s fails with 5600, and still reaches the host as it came', async (_, text) => {
     env.host.clearCalls();
-    env.cloud.answer('GET', `${env.pathPrefix}/device/group`, {
-      status: 200,
-      body: { groupList: 'not a list' },
-    });
-    const error = await new DeviceGroupDataRequest().request({}).catch((e: unknown) => e);
-    expect(error).toEqual(new ExceptionShowDialog({ code: 5600, message: textsEn.E0003! }));
-    await vi.waitFor(() => expect(env.host.callsOf('setGroup')).toHaveLength(1));
-    expect(parseJson(env.host.callsOf('setGroup')[0]!.args as string)).toEqual({ groupList: 'not a list' });
-    env.cloud.reset();
+    env.cloud.answer('GET', `${env.pathPrefix}/device/group`, { status: 200, rawBody: text });
+    try {
+      const error = await new DeviceGroupDataRequest().request({}).catch((e: unknown) => e);
+      expect(error).toEqual(new ExceptionShowDialog({ code: 5600, message: textsEn.E0003! }));
+      await vi.waitFor(() => expect(env.host.callsOf('setGroup')).toHaveLength(1));
+      expect(parseJson(env.host.callsOf('setGroup')[0]!.args as string)).toEqual(parseJson(text));
+    } finally {
+      env.cloud.reset();
+    }
   });
 
   it.each([
