@@ -104,7 +104,7 @@ export class AirconWeeklyTimerEditSpriloVM extends SlotRowVM<SpriloTextAndStatus
 
   buildVisibility(state: State): QelVisibilityType {
     const visibility = this.buildVisibilityCommon(new SpriloCapabilityExtractor().call(state), state);
-    logger.debug(`AirconWeeklyTimerEditSpriloVM: ${visibility}`);
+    logger.debug(`visibility = ${visibility}`);
     return visibility;
   }
 

@@ -9,6 +9,15 @@ import {
 } from '../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
 import { modelIdOf } from '../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
 import { setUpModelTestEnv, valueWhere } from '../../../../../model/testing/model_test_env.ts';
+import { captureLog } from '../../../../../utils/log/testing/capture_log.ts';
+import { ProviderContainer } from '../../../../../utils/provider/index.ts';
+import { asOverride } from '../../../../home_main/common/testing/home_shell_fakes.ts';
+import { StateOnlyAirconModel } from '../../../../home_main/device_status_control/main/view_model/aircon/testing/state_only_aircon_model.ts';
+import { airconWeeklyTimerEditSpriloVMProvider } from '../../../../weekly_timer/aircon/view_model/aircon_weekly_timer_edit_row_vms.ts';
+import {
+  autoInsideCleanMenuItemVMProvider,
+  ecoFunctionMenuItemVMProvider,
+} from '../function_menu/function_menu_item_vms.ts';
 import {
   EcoModePowerfulSetButtonVM,
   EcoModeQuietSetButtonVM,
@@ -126,5 +135,42 @@ describe('taps edit the model of the fake cloud', () => {
     expect(o.edited().ecoMode).toBe('quiet');
     o.powerful().onChanged(true);
     expect(o.edited().ecoMode).toBe('powerful');
+  });
+});
+
+describe('view models that log their result', () => {
+  const powerOff = airconState({ edited: { operate: 'off', ecoMode: 'quiet', insideCleaning: 'off' } });
+  const unit = airconState({ edited: { ecoMode: 'powerful', insideCleaning: 'on', sprilo: 'spriloAllOn' } });
+  type Read = (c: ProviderContainer) => { readonly visibility: string; readonly content?: unknown };
+  const LOGGING: readonly (readonly [string, Read, boolean])[] = [
+    ['powerful switch', (c) => c.read(ecoModePowerfulSetButtonVMProvider(id)), true],
+    ['quiet switch', (c) => c.read(ecoModeQuietSetButtonVMProvider(id)), true],
+    ['automatic inside-cleaning row', (c) => c.read(autoInsideCleanMenuItemVMProvider(id)), true],
+    ['eco-function row', (c) => c.read(ecoFunctionMenuItemVMProvider(id)), true],
+    ['weekly-timer slot\u2019s ion row', (c) => c.read(airconWeeklyTimerEditSpriloVMProvider(id)), false],
+  ];
+
+  describe.each([
+    ['on', unit],
+    ['off', powerOff],
+  ])('unit %s', (_, state) => {
+    it.each(LOGGING)('the %s writes "visibility = " and its result', (_name, read, withContent) => {
+      const container = new ProviderContainer({
+        overrides: [
+          airconStatusControlModelProvider.overrideWith(() => asOverride(new StateOnlyAirconModel(state))),
+        ],
+      });
+      const log = captureLog('debug');
+      try {
+        const built = read(container);
+        const content = withContent ? `, content = ${String(built.content)}` : '';
+        expect(log.output.events.map((e) => e.message)).toContain(
+          `visibility = ${built.visibility}${content}`,
+        );
+      } finally {
+        log.restore();
+        container.dispose();
+      }
+    });
   });
 });

@@ -93,11 +93,9 @@ export class SpriloSetButtonVM extends AirconStatusControlVisibilityVMMixin<Spri
 }
 
 export abstract class EcoModeSetButtonVM extends AirconStatusControlVisibilityVMMixin<boolean> {
-  protected abstract readonly label: string;
-
   build(ref: Ref): QelVisibilityVMState<boolean> {
     const built = this.buildHelper(ref.watch(airconStatusControlModelProvider(this.modelId)).valueOrNull);
-    logger.debug(`${this.label}: visibility ${built.visibility}, content ${built.content}`);
+    logger.debug(`visibility = ${built.visibility}, content = ${String(built.content)}`);
     return built;
   }
 
@@ -110,7 +108,6 @@ export abstract class EcoModeSetButtonVM extends AirconStatusControlVisibilityVM
 
 export class EcoModePowerfulSetButtonVM extends EcoModeSetButtonVM {
   readonly settings = Table.settingsOf('airconFunctionButtons/EcoModePowerfulSetButtonVM');
-  protected readonly label = 'EcoModePowerfulSetButtonVM';
 
   buildContent(state: State): boolean {
     return state.controlParameter.ecoMode === 'powerful';
@@ -127,7 +124,6 @@ export class EcoModePowerfulSetButtonVM extends EcoModeSetButtonVM {
 
 export class EcoModeQuietSetButtonVM extends EcoModeSetButtonVM {
   readonly settings = Table.settingsOf('airconFunctionButtons/EcoModeQuietSetButtonVM');
-  protected readonly label = 'EcoModeQuietSetButtonVM';
 
   buildContent(state: State): boolean {
     return state.controlParameter.ecoMode === 'quiet';

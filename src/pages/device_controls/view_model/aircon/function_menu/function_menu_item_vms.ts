@@ -48,7 +48,7 @@ function hasOperatePermission(state: State): boolean {
 abstract class FunctionMenuItemVM extends AirconStatusControlVisibilityVMMixin<boolean> {
   build(ref: Ref): QelVisibilityVMState<boolean> {
     const built = this.buildHelper(ref.watch(airconStatusControlModelProvider(this.modelId)).valueOrNull);
-    logger.debug(() => `${this.constructor.name}: ${built.visibility}, ${String(built.content)}`);
+    logger.debug(() => `visibility = ${built.visibility}, content = ${String(built.content)}`);
     return built;
   }
 
