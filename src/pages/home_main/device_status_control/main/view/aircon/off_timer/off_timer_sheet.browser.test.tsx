@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { DEVICE_NOT_IN_GROUP_LIST } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import { ExceptionShowDialog } from '../../../../../../../request/common/exception_show_dialog.ts';
 import { AsyncValue } from '../../../../../../../utils/async_value.ts';
 import { MainChildPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
@@ -113,6 +114,19 @@ describe('off-timer row and sheet', () => {
       expect(Math.round(margin)).toBe(16);
     },
   );
+
+  it('the device leaving the group list while the sheet is open shows the error, not the wheels on the last values', async () => {
+    const s = await showRow(0);
+    await tap(page.getByText('Off timer').first());
+    await expect.poll(setButtonLook).toBe('disabled');
+    const model = s.model();
+    // What the model publishes then: the error 4300, with the state it had.
+    model.state = AsyncValue.error(DEVICE_NOT_IN_GROUP_LIST, s.state());
+    await expect.poll(() => document.querySelector('[data-dialog-frame]')).not.toBeNull();
+    expect(document.querySelector('[data-off-timer-set]')).toBeNull();
+    expect(document.querySelector('[role="listbox"]')).toBeNull();
+    await page.screenshot({ path: '__screenshots__/off-timer-sheet-device-gone.png' });
+  });
 
   // The page under the sheet reports the failed load; the sheet only gets out of the way.
   it('a status load that fails while the sheet is open closes the sheet', async () => {

@@ -5,7 +5,10 @@ import {
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
 } from '../../../../../../../model/common/home_main_navigation_state.ts';
-import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import {
+  airconStatusControlModelProvider,
+  DEVICE_NOT_IN_GROUP_LIST,
+} from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import type { AirconStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
 import {
   airconState,
@@ -20,8 +23,11 @@ import {
 import { ExceptionShowDialog } from '../../../../../../../request/common/exception_show_dialog.ts';
 import { AsyncValue } from '../../../../../../../utils/async_value.ts';
 import { clock, type FakeClock } from '../../../../../../../utils/clock/index.ts';
+import { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
 import { MainChildPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
+import { asOverride } from '../../../../../common/testing/home_shell_fakes.ts';
 import { airconStatusControlTimerWidgetVMProvider } from '../../../../../common/view_model/page_refresh_timer_vms.ts';
+import { StateOnlyAirconModel } from '../testing/state_only_aircon_model.ts';
 import {
   OffTimerMenuItemVm,
   OffTimerSheetVM,
@@ -87,6 +93,37 @@ describe('sheet states', () => {
     expect(OffTimerSheetVM.buildVMStateAsync(null).valueOrNull?.equals(OffTimerSheetVMState.empty)).toBe(
       true,
     );
+  });
+});
+
+describe('the sheet follows the model', () => {
+  // As the model gives it when the device has left the group list.
+  const failure = DEVICE_NOT_IN_GROUP_LIST;
+  const last = airconState({ edited: { offTimerTimeLeft: 30 } });
+  it.each<[string, string, AsyncValue<AirconStatusControlModelState | null>]>([
+    ['a state', 'data 30', AsyncValue.data(last)],
+    ['a reload that still holds the state', 'data 30', AsyncValue.loading(last)],
+    ['a first load', 'loading', AsyncValue.loading()],
+    ['an error that keeps the last state', 'error', AsyncValue.error(failure, last)],
+    ['an error without a state', 'error', AsyncValue.error(failure)],
+  ])('%s gives %s', (_, shown, value) => {
+    const model = new StateOnlyAirconModel(null);
+    const container = new ProviderContainer({
+      overrides: [airconStatusControlModelProvider.overrideWith(() => asOverride(model))],
+    });
+    try {
+      container.listen(offTimerSheetVMProvider(id), () => {});
+      model.state = value;
+      const sheet = container.read(offTimerSheetVMProvider(id));
+      const seen = sheet.hasError
+        ? sheet.error === failure && 'error'
+        : sheet.isLoading
+          ? 'loading'
+          : `data ${sheet.valueOrNull?.leftTime}`;
+      expect(seen).toBe(shown);
+    } finally {
+      container.dispose();
+    }
   });
 });
 

@@ -138,9 +138,11 @@ export class OffTimerSheetVM extends Notifier<AsyncValue<OffTimerSheetVMState>> 
   build(ref: Ref): AsyncValue<OffTimerSheetVMState> {
     const model = ref.watch(airconStatusControlModelProvider(this.modelId));
     logger.debug(`deviceGroupListAsync ${String(model)}`);
+    // An error first, even one that keeps the last state (the device gone from the list): the
+    // sheet must not stay editable on values that no longer hold.
+    if (model.hasError) return AsyncValue.error(model.error);
     // A reload that still holds the last value keeps showing it rather than the loading view.
     if (model.hasValue) return OffTimerSheetVM.buildVMStateAsync(model.valueOrNull);
-    if (model.hasError) return AsyncValue.error(model.error);
     return AsyncValue.loading();
   }
 
