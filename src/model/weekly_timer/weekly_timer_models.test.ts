@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../dev/fake_cloud/faults.ts';
+import { commandSucceededBody } from '../../../dev/fake_cloud/fixtures/common_result.ts';
 import {
   BEDROOM_AIRCON_GUID,
   HEAT_PUMP_HOT_WATER_GUID,
@@ -341,6 +342,102 @@ describe('AirconWeeklyTimerFavoriteTimerModel', () => {
   });
 });
 
+/** One way of saving: make an edit, post it, and read what the edit and the server copy are now. */
+interface Saving {
+  readonly path: string;
+  /** The on/off flag of the edit after a failure: the device's, as it still runs. */
+  readonly flagAfterFailure: boolean | undefined;
+  open(): Promise<{
+    edit(): void;
+    /** Another edit, not the one of `edit`. */
+    editAgain(): void;
+    send(onSuccess: () => void): void;
+    edited(): unknown;
+    server(): unknown;
+    failed(): boolean;
+    flag(): boolean | undefined;
+  }>;
+}
+
+const SAVINGS: readonly (readonly [string, Saving])[] = [
+  [
+    'the week, from the day view',
+    {
+      path: '/weeklyTimer',
+      // The bedroom's timer is off on the device.
+      flagAfterFailure: false,
+      async open() {
+        const container = t.container();
+        const provider = airconWeeklyTimerModelProvider(idOf(BEDROOM_AIRCON_GUID));
+        container.listen(provider, () => {});
+        await valueWhere(container, provider, (v) => v.valueOrNull?.loadingState.kind === 'data');
+        const model = container.read(provider.notifier);
+        const state = () => container.read(provider).valueOrNull!;
+        const slot = new PatternSettingEntity({ startTime: '05:00', onOff: 'off' });
+        return {
+          edit: () => {
+            const week = state().weeklyTimerUserEditing!;
+            AirconWeeklyTimerEdits.setWeeklyTimerUserEditing(
+              model,
+              week.copyWith({
+                weeklyTimerList: week.weeklyTimerList.map((d) => d.copyWith({ patternList: [slot] })),
+              }),
+            );
+          },
+          editAgain: () => {
+            const week = state().weeklyTimerUserEditing!;
+            const later = new PatternSettingEntity({ startTime: '06:00', onOff: 'off' });
+            AirconWeeklyTimerEdits.setWeeklyTimerUserEditing(
+              model,
+              week.copyWith({
+                weeklyTimerList: week.weeklyTimerList.map((d) => d.copyWith({ patternList: [later] })),
+              }),
+            );
+          },
+          // As the day view saves: switched on, then posted.
+          send: (onSuccess) => {
+            AirconWeeklyTimerEdits.setAvlFlg(model, true);
+            AirconWeeklyTimerEdits.sendServer(model, { onSuccess });
+          },
+          edited: () =>
+            state().weeklyTimerUserEditing?.weeklyTimerList.map((d) => d.patternList[0]?.startTime),
+          server: () =>
+            state().weeklyTimerFromServer?.weeklyTimerList.map((d) => d.patternList[0]?.startTime),
+          failed: () => state().sendingState?.hasError === true,
+          flag: () => state().weeklyTimerUserEditing?.avlFlg,
+        };
+      },
+    },
+  ],
+  [
+    'the favourites',
+    {
+      path: '/weeklyTimer/favoriteTimer',
+      flagAfterFailure: undefined,
+      async open() {
+        const container = t.container();
+        const provider = airconWeeklyTimerFavoriteTimerModelProvider(idOf(LIVING_ROOM_AIRCON_GUID));
+        container.listen(provider, () => {});
+        await valueWhere(container, provider, (v) => v.valueOrNull?.loadingState.kind === 'data');
+        const model = container.read(provider.notifier);
+        const state = () => container.read(provider).valueOrNull!;
+        return {
+          edit: () => {
+            model.deleteItem(0);
+            model.addItem(new WeeklyTimerFavoriteTimerEntity({ name: 'New', weeklyTimerList: [] }));
+          },
+          editAgain: () => model.updateItemWithName(0, 'Later'),
+          send: (onSuccess) => model.sendServer(onSuccess),
+          edited: () => state().favoriteTimerUserEditing?.favoriteTimerList.map((f) => f.name),
+          server: () => state().favoriteTimerFromServer?.favoriteTimerList.map((f) => f.name),
+          failed: () => state().sendingState?.hasError === true,
+          flag: () => undefined,
+        };
+      },
+    },
+  ],
+];
+
 describe('a failed upload keeps the unsaved edits, and trying again posts them', () => {
   const FAILURES: readonly (readonly [string, Fault])[] = [
     [
@@ -350,89 +447,6 @@ describe('a failed upload keeps the unsaved edits, and trying again posts them',
     ['a refusal', { kind: 'status', status: 403, body: { code: '4100', message: 'expired' } }],
     ['an error page that is not JSON', { kind: 'status', status: 502, rawBody: '<html>' }],
     ['a 200 whose body is not JSON', { kind: 'malformedJson' }],
-  ];
-
-  /** One way of saving: make an edit, post it, and read what the edit and the server copy are now. */
-  interface Saving {
-    readonly path: string;
-    /** The on/off flag of the edit after a failure: the device's, as it still runs. */
-    readonly flagAfterFailure: boolean | undefined;
-    open(): Promise<{
-      edit(): void;
-      send(onSuccess: () => void): void;
-      edited(): unknown;
-      server(): unknown;
-      failed(): boolean;
-      flag(): boolean | undefined;
-    }>;
-  }
-
-  const SAVINGS: readonly (readonly [string, Saving])[] = [
-    [
-      'the week, from the day view',
-      {
-        path: '/weeklyTimer',
-        // The bedroom's timer is off on the device.
-        flagAfterFailure: false,
-        async open() {
-          const container = t.container();
-          const provider = airconWeeklyTimerModelProvider(idOf(BEDROOM_AIRCON_GUID));
-          container.listen(provider, () => {});
-          await valueWhere(container, provider, (v) => v.valueOrNull?.loadingState.kind === 'data');
-          const model = container.read(provider.notifier);
-          const state = () => container.read(provider).valueOrNull!;
-          const slot = new PatternSettingEntity({ startTime: '05:00', onOff: 'off' });
-          return {
-            edit: () => {
-              const week = state().weeklyTimerUserEditing!;
-              AirconWeeklyTimerEdits.setWeeklyTimerUserEditing(
-                model,
-                week.copyWith({
-                  weeklyTimerList: week.weeklyTimerList.map((d) => d.copyWith({ patternList: [slot] })),
-                }),
-              );
-            },
-            // As the day view saves: switched on, then posted.
-            send: (onSuccess) => {
-              AirconWeeklyTimerEdits.setAvlFlg(model, true);
-              AirconWeeklyTimerEdits.sendServer(model, { onSuccess });
-            },
-            edited: () =>
-              state().weeklyTimerUserEditing?.weeklyTimerList.map((d) => d.patternList[0]?.startTime),
-            server: () =>
-              state().weeklyTimerFromServer?.weeklyTimerList.map((d) => d.patternList[0]?.startTime),
-            failed: () => state().sendingState?.hasError === true,
-            flag: () => state().weeklyTimerUserEditing?.avlFlg,
-          };
-        },
-      },
-    ],
-    [
-      'the favourites',
-      {
-        path: '/weeklyTimer/favoriteTimer',
-        flagAfterFailure: undefined,
-        async open() {
-          const container = t.container();
-          const provider = airconWeeklyTimerFavoriteTimerModelProvider(idOf(LIVING_ROOM_AIRCON_GUID));
-          container.listen(provider, () => {});
-          await valueWhere(container, provider, (v) => v.valueOrNull?.loadingState.kind === 'data');
-          const model = container.read(provider.notifier);
-          const state = () => container.read(provider).valueOrNull!;
-          return {
-            edit: () => {
-              model.deleteItem(0);
-              model.addItem(new WeeklyTimerFavoriteTimerEntity({ name: 'New', weeklyTimerList: [] }));
-            },
-            send: (onSuccess) => model.sendServer(onSuccess),
-            edited: () => state().favoriteTimerUserEditing?.favoriteTimerList.map((f) => f.name),
-            server: () => state().favoriteTimerFromServer?.favoriteTimerList.map((f) => f.name),
-            failed: () => state().sendingState?.hasError === true,
-            flag: () => undefined,
-          };
-        },
-      },
-    ],
   ];
 
   describe.each(SAVINGS)('%s', (_, saving) => {
@@ -459,6 +473,28 @@ describe('a failed upload keeps the unsaved edits, and trying again posts them',
       expect(posts[1]?.rawBody).toBe(posts[0]?.rawBody);
     });
   });
+});
+
+describe('an edit made while a save is on its way stays unsaved', () => {
+  it.each(SAVINGS)(
+    '%s: the sent copy becomes the saved one, the later edit stays to be saved',
+    async (_, saving) => {
+      const held = holdAnswer(t, 'POST', saving.path, commandSucceededBody);
+      const o = await saving.open();
+      o.edit();
+      const sent = o.edited();
+      const onSuccess = vi.fn();
+      o.send(onSuccess);
+      await held.arrived;
+      o.editAgain();
+      const later = o.edited();
+      expect(later).not.toEqual(sent);
+      held.release();
+      await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledOnce());
+      expect(o.server()).toEqual(sent);
+      expect(o.edited()).toEqual(later);
+    },
+  );
 });
 
 describe('HphwWeeklyTimerModel', () => {

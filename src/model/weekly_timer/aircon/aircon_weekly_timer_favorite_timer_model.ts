@@ -144,16 +144,23 @@ export class AirconWeeklyTimerFavoriteTimerModel extends WeeklyTimerModelBase<St
     this.ref
       .read(deviceWeeklyTimerFavoriteTimerPostRepoProvider(body.deviceGuid).notifier)
       .sendRequest(body, async () => {
-        this.overwriteFavoriteTimerUserEditingToFromServer();
+        this.overwriteFavoriteTimerUserEditingToFromServer(edited);
         await onSuccess();
       });
     this.sendGAWeeklyTimerFavoriteSettingEvent(body);
   }
 
-  overwriteFavoriteTimerUserEditingToFromServer(): void {
+  /**
+   * The server copy becomes `saved`, the list a post carried (by default the edited list). After a
+   * post it must be the posted list: an edit made while the post was on its way was not sent, and
+   * stays an unsaved change.
+   */
+  overwriteFavoriteTimerUserEditingToFromServer(
+    saved: State['favoriteTimerUserEditing'] = this.stateValue?.favoriteTimerUserEditing,
+  ): void {
     const current = this.stateValue;
     if (current === null) return;
-    this.publish(current.copyWith({ favoriteTimerFromServer: current.favoriteTimerUserEditing }));
+    this.publish(current.copyWith({ favoriteTimerFromServer: saved }));
   }
 
   invalidateControlParameterUserEditing(state: State): void {
