@@ -219,6 +219,48 @@ describe('one post at a time', () => {
   });
 });
 
+describe('a mode change while a post is answered', () => {
+  it('applies the mode to the state the answer left: the post stays confirmed, sending ends, the mode is pending', async () => {
+    const held = holdAnswer(t, 'POST', CONTROL, { result: 0 });
+    const opened = await open();
+    opened.model.setTemperatureSet(24.0);
+    await opened.model.sendToServer();
+    await held.arrived;
+    // The saved parameters of the mode are read only when the test says so.
+    let giveSaved: (saved: AirconStatusControlParameterModelState | null) => void = () => {};
+    const asked = vi.fn();
+    vi.spyOn(opened.model, 'loadRecentControlParameterIfNeeded').mockImplementation(() => {
+      asked();
+      return new Promise((resolve) => {
+        giveSaved = resolve;
+      });
+    });
+    const changing = opened.model.setOperationMode('heat');
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce());
+
+    held.release();
+    await opened.until(
+      (s) => s.sendingState?.kind === 'data' && s.beforeEditedControlParameter.temperatureSet === 24.0,
+    );
+    giveSaved(new AirconStatusControlParameterModelState({ temperatureSet: 22.0 }));
+    await changing;
+
+    const state = opened.state();
+    expect(state.sendingState?.kind).toBe('data');
+    expect(state.beforeEditedControlParameter.temperatureSet).toBe(24.0);
+    expect(state.controlParameter).toMatchObject({
+      operate: 'on',
+      operationMode: 'heat',
+      temperatureSet: 22.0,
+    });
+    await opened.model.sendToServer();
+    await vi.waitFor(() => expect(postsTo()).toHaveLength(2));
+    const second = (postsTo()[1] as { parameters: JsonObject }).parameters;
+    expect(second).toMatchObject({ temperatureSet: 22.0 });
+    expect(second).toHaveProperty('operationMode');
+  });
+});
+
 describe('status reloads', () => {
   it.each([
     [DeviceControlUseCase.deviceControl, 'loading'],

@@ -120,7 +120,10 @@ export const AirconStatusControlModelSetterMixin = {
     holder.stateValue = buildSanitizedModelState(current.copyWith({ controlParameter: edited }));
   },
 
-  /** The result replaces whatever state exists when the saved parameters have been read. */
+  /**
+   * The mode change is applied to the state as it is once the saved parameters have been read,
+   * not to the one before: a post answered or a status read meanwhile stays in the result.
+   */
   async setOperationMode(
     holder: Holder,
     mode: AirconOperationModeForApp,
@@ -136,25 +139,37 @@ export const AirconStatusControlModelSetterMixin = {
       current,
       mode,
       loadRecentControlParameterIfNeeded,
+      () => holder.stateValue,
     );
+    if (next === null) {
+      logger.debug('setOperationMode: the state went while the saved parameters were read');
+      return;
+    }
     logger.debug(() => `after : ${next.controlParameter.toString()}`);
     holder.stateValue = next;
   },
 
-  /** Choosing a mode switches the unit on and restores that mode's remembered settings. */
+  /**
+   * Choosing a mode switches the unit on and restores that mode's remembered settings. `now`
+   * gives the state to change once they have been read (by default `state` itself); null when
+   * there is none any more.
+   */
   async buildModelStateWhenOperationModeChanged(
     state: State,
     mode: AirconOperationModeForApp,
     loadRecentControlParameterIfNeeded: LoadRecentControlParameter,
-  ): Promise<State> {
+    now: () => State | null = () => state,
+  ): Promise<State | null> {
     const guid = state.deviceFromGroupList.deviceGuidAndType?.deviceGuid;
     if (guid === undefined) {
       logger.error('buildModelStateWhenOperationModeChanged: the device has no key');
-      return state;
+      return now();
     }
     const saved =
       (await loadRecentControlParameterIfNeeded(guid, mode)) ?? new AirconStatusControlParameterModelState();
-    const edited = state.controlParameter.copyWith({
+    const base = now();
+    if (base === null) return null;
+    const edited = base.controlParameter.copyWith({
       operate: Operate.on,
       operationMode: mode,
       temperatureSet: saved.temperatureSet,
@@ -165,7 +180,7 @@ export const AirconStatusControlModelSetterMixin = {
       ecoMode: saved.ecoMode,
       ...(mode === 'heat' ? { fireplace: saved.fireplace } : {}),
     });
-    return buildSanitizedModelState(state.copyWith({ controlParameter: edited }));
+    return buildSanitizedModelState(base.copyWith({ controlParameter: edited }));
   },
 
   /** Writes a temporary copy's edit back; no interlocks and no pass. */
