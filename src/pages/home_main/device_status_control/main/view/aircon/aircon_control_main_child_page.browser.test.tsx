@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { airconStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import type { AirconStatusControlModelState } from '../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
-import { airconState } from '../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import {
+  airconState,
+  FULL_RAC_STATUS,
+} from '../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
 import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
 import type { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
 import { AsyncValue } from '../../../../../../utils/async_value.ts';
@@ -84,6 +87,35 @@ describe('layout', () => {
     await expect.poll(() => shownParts().length).toBeGreaterThan(2);
     expect(Math.min(...shownParts().map((r) => r.left))).toBeGreaterThanOrEqual(16);
     expect(Math.max(...shownParts().map((r) => r.right))).toBeLessThanOrEqual(375 - 16);
+  });
+
+  it.each([
+    ['two-digit readings', 26.4, 32.0],
+    ['the widest readings, below zero', -15.0, -25.0],
+  ])('the inside and outside temperatures stand 12 points apart with %s', async (_, inside, outside) => {
+    await showPage(
+      airconState({
+        status: { ...FULL_RAC_STATUS, temperatureUnit: 'celsius' },
+        reported: { insideTemperature: inside, outTemperature: outside },
+      }),
+    );
+    const box = (name: string) => el(`[data-read-out="${name}"]`)!;
+    const drawn = (name: string) =>
+      [...box(name).querySelectorAll('*')]
+        .filter((e) => e.childElementCount === 0)
+        .map((e) => e.getBoundingClientRect())
+        .filter((r) => r.width > 0);
+    await expect.poll(() => drawn('OutTemperatureWidget').length).toBeGreaterThan(1);
+    // A design point is one pixel on a 375-wide screen.
+    const gap =
+      box('OutTemperatureWidget').getBoundingClientRect().left -
+      box('InsideTemperatureWidget').getBoundingClientRect().right;
+    expect(gap).toBeCloseTo(12, 0);
+    // Nothing of the inside read-out reaches into the gap.
+    const insideRight = Math.max(...drawn('InsideTemperatureWidget').map((r) => r.right));
+    const outsideLeft = Math.min(...drawn('OutTemperatureWidget').map((r) => r.left));
+    expect(outsideLeft - insideRight).toBeGreaterThanOrEqual(12 - 0.5);
+    await page.screenshot({ path: `__screenshots__/aircon-read-outs-${inside}.png` });
   });
 
   it('is empty while the model has no state, and appears with it', async () => {

@@ -97,6 +97,7 @@ function FirstPageTopBand({ modelId }: { modelId: DeviceModelId }) {
     <div style={{ flex: 'none', padding: `0 ${Adapt.pt(16)}px` }} data-first-page-read-outs="">
       <div style={row}>
         <InsideTemperatureWidget modelId={modelId} />
+        <div style={{ width: Adapt.pt(12), flex: 'none' }} />
         <OutTemperatureWidget modelId={modelId} />
         <div style={{ flex: '1 1 auto' }} />
         <ZurizodLogoWidget modelId={modelId} />
