@@ -5,6 +5,7 @@ import {
   BEDROOM_AIRCON_GUID,
   deviceGroupList,
   deviceGroupListBody,
+  HEAT_PUMP_GUID,
   LIVING_ROOM_AIRCON_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
@@ -13,12 +14,16 @@ import { Permission } from '../src/request/entity/device_status/enum/device_stat
 import { DeviceTypeParam } from '../src/resources/device_type_param.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import {
+  closeErrorDialog,
   devicePage,
   homeCardNamed,
+  loadingOverlayGone,
   openAllGroups,
   pagerSettlesOn,
   selectedDeviceTab,
   swipe,
+  systemBack,
+  tap,
   undrawnPictures,
 } from './support/screens.ts';
 
@@ -43,6 +48,10 @@ async function openHome(route = '/page_home'): Promise<OpenedModule> {
   await opened.page.locator('[data-page="HomeParentPage"] [data-device-grid]').waitFor();
   return opened;
 }
+
+/** The view the next launch restores, as the web view keeps it. */
+const storedView = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('halvyn.preferences.homeMainCurrentHomeOrMain')?.slice(2) ?? null);
 
 const selectedTab = selectedDeviceTab;
 const CONTROL_PATH = `${DEFAULT_SERVER_NAME}/deviceStatus/control`;
@@ -201,6 +210,35 @@ describe('main page', () => {
     await cardOf(page, 'Living room').click();
     await page.locator('[data-page="MainParentPage"] [data-main-pager]').waitFor();
     expect(viewCode(await scripts())).toHaveLength(1);
+  });
+
+  it('back home from a unit’s page while the device list is in error, the next launch opens the home view', async () => {
+    const opened = await openHome();
+    const { page, host, pageErrors } = opened;
+    await tap(page.locator(`[data-page="HomeParentPage"] [data-device-card="${HEAT_PUMP_GUID}"]`));
+    await page.locator('[data-page="A2wMainPage"]').waitFor();
+    await loadingOverlayGone(page);
+    // The host asks for the list again and the fetch fails: the list is in error, with no value.
+    e2e.cloud.fault({ path: GROUP_PATH, fault: { kind: 'status', status: 500 }, once: true });
+    await (await host.callModule('reloadHome', 'reloadData')).answer();
+    await expect.poll(() => e2e.cloud.received(GROUP_PATH).length).toBe(2);
+    await closeErrorDialog(page);
+    await systemBack(opened);
+    await expect.poll(() => page.locator('[data-page="A2wMainPage"]').count()).toBe(0);
+    // The view the next launch restores is the home view; the list is not fetched again meanwhile.
+    await expect.poll(() => storedView(page)).toBe('HomeOrMain.home');
+    expect(e2e.cloud.received(GROUP_PATH)).toHaveLength(2);
+
+    const again = await e2e.openModule({ route: '/page_home', inContextOf: opened });
+    const home = again.page.locator('[data-page="HomeParentPage"]');
+    await home.locator('[data-device-grid]').waitFor();
+    await tap(
+      homeCardNamed(again.page, 'Living room').getByRole('button', { name: 'Living room', exact: true }),
+    );
+    await again.page.locator('[data-page="MainParentPage"] [data-main-pager]').waitFor();
+    await pagerSettlesOn(again.page, LIVING_ROOM_AIRCON_GUID);
+    expect(await again.page.locator('[data-page="A2wMainPage"]').count()).toBe(0);
+    expect([...pageErrors, ...again.pageErrors]).toEqual([]);
   });
 
   it('shows the error for a last device that left the list (4300) and goes back home', async () => {

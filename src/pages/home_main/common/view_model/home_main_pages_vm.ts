@@ -62,9 +62,10 @@ export const HomeParentPageVM = {
 
   /** Back from a page over it; `item` is the home tab as it was when that page left. */
   didPopNext(ref: ProviderReader, item: HomeMainBottomNavigationItem): void {
-    if (item !== 'notification' && item !== 'settingMenu') {
-      // A list in error stays as it is: fetching again would only repeat the failure dialog.
-      if (ref.read(deviceGroupListRepoProvider).kind === 'error') return;
+    // A list in error stays as it is: fetching again would only repeat the failure dialog. The
+    // view is home all the same, or the next launch would reopen the page the user left.
+    const listInError = ref.read(deviceGroupListRepoProvider).kind === 'error';
+    if (item !== 'notification' && item !== 'settingMenu' && !listInError) {
       ref.invalidate(deviceGroupListRepoProvider);
     }
     ref.read(currentHomeOrMainProvider.notifier).change('home');
