@@ -5,6 +5,7 @@ import {
   BEDROOM_AIRCON_GUID,
   deviceGroupList,
   deviceGroupListBody,
+  deviceGroupListBodyWith,
   HEAT_PUMP_GUID,
   LIVING_ROOM_AIRCON_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
@@ -105,6 +106,45 @@ describe('home page', () => {
       const { page, pageErrors } = await e2e.openModule({ route });
       await page.locator('[data-page="HomeParentPage"]').waitFor();
       expect(await page.locator('[data-page="MainParentPage"]').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['deviceStatusControl', 'DeviceControlHomePage'],
+    ['schedule', 'ScheduleHomePage'],
+    ['monitor', 'MonitorHomePage'],
+  ])(
+    'on the %s tab, a group the user opened stays open when the host reloads the list',
+    async (tab, name) => {
+      const { page, host, pageErrors } = await openHome();
+      await tap(page.locator(`[data-navigation-bar="home"] [data-tab="${tab}"]`).filter({ visible: true }));
+      const tabHome = page.locator(`[data-page="${name}"]`);
+      await tabHome.locator('[data-device-card]').first().waitFor();
+      const cottage = tabHome.locator(`section[data-group="${deviceGroupList.groupList[1]!.groupId}"]`);
+      expect(await cottage.getAttribute('data-expanded')).toBe('false');
+      await tap(cottage.locator('[data-group-name]'));
+      await expect.poll(() => cottage.getAttribute('data-expanded')).toBe('true');
+
+      // The new list names a device anew, so it can be seen to have arrived.
+      e2e.cloud.answer(
+        'GET',
+        GROUP_PATH,
+        ok(deviceGroupListBodyWith(LIVING_ROOM_AIRCON_GUID, { deviceName: 'Lounge' })),
+      );
+      try {
+        await (await host.callModule('reloadHome', 'reloadData')).answer();
+        await tabHome.getByText('Lounge').first().waitFor();
+        expect(await cottage.getAttribute('data-expanded')).toBe('true');
+        await page.screenshot({ path: `e2e/__screenshots__/groups-open-after-reload-${tab}.png` });
+        expect(
+          await tabHome
+            .locator('section[data-group]')
+            .evaluateAll((all) => all.map((s) => s.getAttribute('data-expanded'))),
+        ).toEqual(['true', 'true']);
+      } finally {
+        e2e.cloud.answer('GET', GROUP_PATH, ok(deviceGroupListBody));
+      }
       expect(pageErrors).toEqual([]);
     },
   );

@@ -83,6 +83,25 @@ describe('open groups', () => {
     expect(grid.open()).toEqual([0]);
   });
 
+  it.each([
+    [
+      'a reload without the old list (the host\u2019s reload)',
+      AsyncValue.loading<DeviceGroupListEntity | null>(),
+    ],
+    [
+      'a failed reload without the old list',
+      AsyncValue.error<DeviceGroupListEntity | null>(new Error('offline')),
+    ],
+  ])('keeps the open set across %s, showing no groups meanwhile', async (_, between) => {
+    const grid = await start();
+    grid.vm().toggle(2);
+    repo.state = between;
+    expect(grid.state().kind).toBe(between.kind);
+    expect(grid.state().hasValue).toBe(false);
+    repo.state = AsyncValue.data(withExtraDevice('X'));
+    expect(grid.open()).toEqual([0, 2]);
+  });
+
   it('stays loading until the subscriptions start, and maps an error without data', async () => {
     repo = new FakeGroupListRepo(threeGroups);
     shell = homeShellContainer([deviceGroupListRepoProvider.overrideWith(() => asOverride(repo))]);

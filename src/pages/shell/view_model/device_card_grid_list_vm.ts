@@ -96,11 +96,15 @@ const NOT_IN_ANY_GROUP = 4300;
 const FORCE_LOGOUT_WAIT_MS = 10_000;
 
 export class DeviceCardGridListVM extends AsyncNotifier<DeviceCardGridListVMState> {
-  /** Whether this build has published data: until then the open set starts from the initial index. */
-  private hasData = false;
+  /**
+   * The open groups of the last data this build published. Kept apart from the state: a reload
+   * without its old list shows a bare loading state, and the groups open before it stay open
+   * after it. Until this build has data, the open set starts from the initial index.
+   */
+  private openGroups: ReadonlySet<number> | null = null;
 
   build(ref: Ref): Promise<DeviceCardGridListVMState> {
-    this.hasData = false;
+    this.openGroups = null;
     ref.onDispose(() => logger.debug('DeviceCardGridListVM dispose'));
     ref.onCancel(() => logger.debug('DeviceCardGridListVM cancel'));
     let closed = false;
@@ -135,8 +139,12 @@ export class DeviceCardGridListVM extends AsyncNotifier<DeviceCardGridListVMStat
   }
 
   private publish(): void {
-    this.state = this.buildVMStateAsync();
-    if (this.state.kind === 'data') this.hasData = true;
+    this.setState(this.buildVMStateAsync());
+  }
+
+  private setState(value: AsyncValue<DeviceCardGridListVMState>): void {
+    this.state = value;
+    if (value.kind === 'data' && value.valueOrNull) this.openGroups = value.valueOrNull.expandedGroupIndexes;
   }
 
   buildVMStateAsync(): AsyncValue<DeviceCardGridListVMState> {
@@ -144,8 +152,7 @@ export class DeviceCardGridListVM extends AsyncNotifier<DeviceCardGridListVMStat
     const listValue = this.ref.read(deviceGroupListRepoProvider);
     if (listValue.hasValue) {
       const list = listValue.valueOrNull;
-      const current = this.hasData ? this.state.valueOrNull : null;
-      const expanded = new Set<number>(current ? current.expandedGroupIndexes : [initial ?? 0]);
+      const expanded = new Set<number>(this.openGroups ?? [initial ?? 0]);
       if (initial !== undefined) expanded.add(initial);
       return AsyncValue.data(this.buildVMStateOfData(list, expanded, list?.groupList ?? []));
     }
@@ -227,7 +234,7 @@ export class DeviceCardGridListVM extends AsyncNotifier<DeviceCardGridListVMStat
     if (next.has(groupIndex)) next.delete(groupIndex);
     else next.add(groupIndex);
     logger.debug(`after ${showValue([...next])}`);
-    this.state = AsyncValue.data(new DeviceCardGridListVMState(current.groupList, next));
+    this.setState(AsyncValue.data(new DeviceCardGridListVMState(current.groupList, next)));
   }
 
   isExpanded(groupIndex: number): boolean {

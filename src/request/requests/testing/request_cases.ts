@@ -77,12 +77,12 @@ import {
 } from '../../body/hphw_status_control_post_body_entity.ts';
 import { HphwUserPermissionPostBody, UsrMangerList } from '../../body/hphw_user_permission_post_body.ts';
 import { StatisticsHistory } from '../../body/statistics_history.ts';
+import { DeviceGroupEntity } from '../../entity/a2w/device_group_entity.ts';
 import type { A2wMaintenanceServiceEntity } from '../../entity/a2w/menu/a2w_maintenance_service_entity.ts';
 import type { A2wWeeklyTimerDataEntity } from '../../entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
 import { ConsentPreferencePostEntity } from '../../entity/agreement/consent_preference/consent_preference_entity.ts';
 import { DeviceStatusControlPostResponseEntity } from '../../entity/device_status/control/device_status_control_post_response.ts';
 import { Boost, Operate } from '../../entity/device_status/enum/device_status_enum.ts';
-import { DeviceGroupEntity } from '../../entity/a2w/device_group_entity.ts';
 import { ElectricRateEntity } from '../../entity/energy_monitor/electric_rate_entity.ts';
 import type { MessageEntity } from '../../entity/message/message_entity.ts';
 import { WeeklyTimerGetEntity, WeeklyTimerPostEntity } from '../../entity/weekly_timer/weekly_timer.ts';
