@@ -45,16 +45,22 @@ export function flick(page: Page, from: Point, to: Point): Promise<void> {
 }
 
 /**
- * From now on, the selected item of every wheel on the page as it stood when a tap last acted,
- * read by `wheelsAtLastTap`: what the tapped button found on the screen.
+ * From now on, the item under the band of every wheel on the page as it stood when a tap last
+ * acted, read by `wheelsAtLastTap`: what the tapped button found on the screen. Read from where
+ * the wheel is scrolled, as the eye sees it, not from its marks, which follow at the next render.
  */
 export async function recordWheelsAtTaps(page: Page): Promise<void> {
   await page.evaluate(() => {
     document.addEventListener(
       'click',
       () => {
-        const wheels = [...document.querySelectorAll('[role="listbox"]')];
-        const shown = wheels.map((w) => w.querySelector('[aria-selected="true"]')?.textContent ?? '');
+        const wheels = [...document.querySelectorAll<HTMLElement>('[role="listbox"]')];
+        const shown = wheels.map((wheel) => {
+          const items = [...wheel.querySelectorAll<HTMLElement>('[role="option"]')];
+          const row = items[0]?.getBoundingClientRect().height ?? 1;
+          const index = Math.min(items.length - 1, Math.max(0, Math.round(wheel.scrollTop / row)));
+          return items[index]?.textContent ?? '';
+        });
         Object.assign(window, { __wheelsAtTap: shown });
       },
       { capture: true },
