@@ -2,15 +2,21 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { heatPumpHistoryBody } from '../dev/fake_cloud/fixtures/a2w_energy_history.ts';
+import {
+  A2W_DATA_MODE,
+  heatPumpHistoryBody,
+  heatPumpHistoryFixture,
+} from '../dev/fake_cloud/fixtures/a2w_energy_history.ts';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import { HEAT_PUMP_GUID, OPERABLE_HOT_WATER_UNIT_GUID } from '../dev/fake_cloud/fixtures/device_guids.ts';
 import { heldAnswer } from '../dev/fake_cloud/held_answer.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { textsEn } from '../dev/simulated_host/fixtures/texts_en.ts';
+import { NO_VALUE, toStringAsFixed2 } from '../src/utils/numbers/index.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { openHeatPumpMonitor } from './support/monitor_steps.ts';
 import { tapUntil } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
@@ -188,5 +194,35 @@ describe('the heat-pump monitor page', () => {
     expect(await page.locator('[data-chart-empty]').count()).toBe(1);
     await okButton(page).click();
     await host.waitForCall('close');
+  });
+});
+
+describe('the heat-pump monitor’s totals', () => {
+  /** The consumption the fixture holds for `date`'s period, its first `count` points added as the row adds them. */
+  const fixtureTotal = (dataMode: number, date: string, count: number) =>
+    heatPumpHistoryFixture(dataMode, date)
+      .historyDataList.slice(0, count)
+      .reduce((sum, p) => {
+        const values = [p.heatConsumption, p.coolConsumption, p.tankConsumption];
+        return sum + Number(toStringAsFixed2(values.reduce((a, v) => a + (v === NO_VALUE ? 0 : v), 0)));
+      }, 0);
+  const shownTotal = (page: Page) =>
+    page.locator('[data-detail-row="current"] [data-detail-value]').textContent();
+
+  it('at 01:30 on 29 December the day adds up its two hours drawn, the month its 29 days: not the hours and days to come', async () => {
+    const { page, pageErrors } = await openHeatPumpMonitor(e2e, { clockTime: new Date(2026, 11, 29, 1, 30) });
+    const drawnBars = () =>
+      page
+        .locator('[data-bar-group]')
+        .evaluateAll((groups) => groups.filter((g) => g.querySelector('[data-segment]')).length);
+    await expect.poll(drawnBars).toBe(2);
+    expect(await shownTotal(page)).toBe(toStringAsFixed2(fixtureTotal(A2W_DATA_MODE.day, '20261229', 2)));
+    await page.screenshot({ path: '/tmp/a2w-monitor-day-0130.png' });
+
+    await tapUntil(page, tab(page, 'Month'), '[data-a2w-chart-content="month"]');
+    // The fifth day is off-line: 28 of the 29 days so far hold a bar.
+    await expect.poll(drawnBars).toBe(28);
+    expect(await shownTotal(page)).toBe(toStringAsFixed2(fixtureTotal(A2W_DATA_MODE.month, '20261229', 29)));
+    expect(pageErrors).toEqual([]);
   });
 });

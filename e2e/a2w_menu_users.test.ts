@@ -7,8 +7,9 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import { HEAT_PUMP_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import type { RecordedRequest } from '../dev/fake_cloud/route_table.ts';
+import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { openFromA2wOwnerSettings } from './support/screens.ts';
+import { guardedTap, openFromA2wOwnerSettings } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const DEVICES = `${DEFAULT_SERVER_NAME}/remote/v1/api/devices`;
@@ -103,6 +104,40 @@ describe('users', () => {
     ]);
     // Changed in place: the list was fetched once, when the page opened.
     expect(relayed(opened, USERS, 'GET')).toHaveLength(1);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('each row’s controls are named for what they do and whom; the bin named for Lodger deletes Lodger', async () => {
+    const opened = await fromMenu('Users');
+    const { page } = opened;
+    await approvedRow(page, 'Lodger').waitFor();
+    const controls = await usersPage(page)
+      .locator('[data-user-row="approved"]')
+      .evaluateAll((rows) =>
+        rows.map((row) =>
+          [...row.querySelectorAll('button, [role="switch"]')].map((c) => c.getAttribute('aria-label')),
+        ),
+      );
+    expect(controls).toEqual(
+      ['Me', 'Partner', 'Lodger'].map((name) => [
+        `Change name ${name}`,
+        `Delete ${name}`,
+        `Allow control ${name}`,
+      ]),
+    );
+    await expectNoSeriousAxeViolations(page, 'the heat pump’s user list');
+
+    await guardedTap(page, usersPage(page).getByRole('button', { name: 'Delete Lodger', exact: true }));
+    const question = page.getByRole('dialog');
+    await question.getByRole('heading', { name: 'Delete user?' }).waitFor();
+    await guardedTap(page, question.getByRole('button', { name: 'Delete', exact: true }));
+    await expect.poll(() => relayed(opened, USERS, 'DELETE').length).toBe(1);
+    expect(relayed(opened, USERS, 'DELETE')[0]!.body).toMatchObject({
+      gwUid: 'U-1003',
+      gwid: HEAT_PUMP_GUID,
+    });
+    await expect.poll(() => approvedRow(page, 'Lodger').count()).toBe(0);
+    expect(await approvedRow(page, 'Partner').count()).toBe(1);
     expect(opened.pageErrors).toEqual([]);
   });
 

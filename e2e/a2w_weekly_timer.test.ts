@@ -13,8 +13,9 @@ import { ok } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { mainPage } from './support/a2w_main_steps.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
+import { fingerDrag, recordWheelsAtTaps, wheelsAtLastTap } from './support/finger.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
-import { guardedTap, loadingOverlayGone, swipe } from './support/screens.ts';
+import { centreOf, guardedTap, loadingOverlayGone, swipe, tapAt } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const WEEKLY_TIMER_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/data/weeklyTimer`;
@@ -241,6 +242,45 @@ describe('a new slot on a weekday of the heat pump', () => {
     expect(days[2]!.patternList.filter((_, i) => i !== 1)).toEqual(
       week[2]!.patternList.filter((_, i) => i !== 1),
     );
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('a slot’s start time changed by finger', () => {
+  it('the hour wheel dragged one row, Next 150 ms after the lift: the slot keeps the hour the wheel shows, and the saved week carries it', async () => {
+    const { page, pageErrors } = await openWeeklyTimer(Date.now());
+    const tap = (target: ReturnType<Page['locator']>) => guardedTap(page, target);
+    await tap(timerPage(page).getByRole('button', { name: 'Edit the timer' }));
+    const monday = dayPage(page, 'Monday');
+    await tap(monday.getByRole('button', { name: /^1 06:30/ }));
+    await page.getByRole('heading', { name: 'Slot 1' }).waitFor();
+    await tap(page.getByRole('button', { name: 'Change' }));
+
+    const choice = page.locator('[data-page="A2wWeeklyTimerTimeChoicePage"]');
+    const hour = choice.getByRole('listbox', { name: 'Hour' });
+    await expect.poll(() => choice.locator('[aria-selected="true"]').allTextContents()).toEqual(['6', '30']);
+    const row = (await hour.locator('[data-wheel-index]').first().boundingBox())!.height;
+    const next = await centreOf(choice.getByRole('button', { name: 'Next' }));
+    const from = await centreOf(hour);
+    await recordWheelsAtTaps(page);
+    // Past Next's guard against a second tap, so the quick tap below is taken.
+    await page.clock.fastForward(600);
+    await fingerDrag(page, from, { x: from.x, y: from.y - 1.25 * row });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await tapAt(page, next);
+
+    const setup = page.locator('[data-page="A2wWeeklyTimerSetupPage"]');
+    await setup.locator('[data-setup-cell]').first().waitFor();
+    expect(await wheelsAtLastTap(page)).toEqual(['7', '30']);
+    await tap(setup.getByRole('button', { name: 'Set' }));
+    await expect.poll(() => setup.count()).toBe(0);
+    const first = monday.getByRole('button', { name: /^1 \d\d:\d\d/ });
+    await expect.poll(() => first.textContent()).toMatch(/^1 ?07:30/);
+
+    await tap(page.getByRole('button', { name: 'Save', exact: true }));
+    await expect.poll(() => uploads().length).toBe(1);
+    const days = uploads()[0]!.weeklyTimer.timer as { patternList: { startTime?: string }[] }[];
+    expect(slotTimes(days[0]!)).toEqual(['07:30', '08:30', '14:00', '17:00', '22:00', undefined]);
     expect(pageErrors).toEqual([]);
   });
 });

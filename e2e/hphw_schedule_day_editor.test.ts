@@ -12,12 +12,15 @@ import { hphwStatus, hphwStatusWithHolidayModeBody } from '../dev/fake_cloud/fix
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { Set1 } from '../src/request/entity/hphw/hphw_status_entity.ts';
 import { checkScreen } from './support/accessibility.ts';
+import { fingerDrag } from './support/finger.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import {
+  centreOf,
   guardedTap,
   HPHW_STATUS_PATH,
   openSchedulePageOf,
   schedulePage,
+  tapAt,
   tapUntil,
 } from './support/screens.ts';
 
@@ -190,6 +193,45 @@ describe('the hot-water heat pump’s day editor', () => {
     await guardedTap(page, editPage(page).locator('[data-app-bar]').getByRole('button', { name: 'Back' }));
     await expect.poll(() => editPage(page).count()).toBe(0);
     expect([posts().length, await dialog(page).count()]).toEqual([0, 0]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the no-heating window’s end wheel by finger', () => {
+  it('a slow drag of three rows: the wheel follows the finger, row by row, and OK 150 ms after the lift keeps where it stopped', async () => {
+    const { page, pageErrors } = await openDayEditor(2);
+    await chooseMode(page, 'All day');
+    await guardedTap(page, shownDay(page).locator('[data-blocked-row-hours]'));
+    const blocked = page.locator('[data-page="HphwSchedule24HTimerIntervalPage"]');
+    await blocked.waitFor();
+    if ((await blocked.getByRole('listbox').count()) === 0)
+      await guardedTap(page, blocked.getByRole('switch', { name: 'Block heating' }));
+    const end = blocked.getByRole('listbox', { name: 'End time' });
+    const selected = () => end.locator('[aria-selected="true"]').textContent();
+    await expect.poll(selected).toBe('0 : 00');
+    // Every write of a turn places fresh wheels on the window: none may pull this one from the finger.
+    await end.evaluate((wheel) => {
+      const tops: number[] = [];
+      wheel.addEventListener('scroll', () => tops.push(wheel.scrollTop));
+      Object.assign(wheel, { tops });
+    });
+    const row = (await end.locator('[data-wheel-index]').first().boundingBox())!.height;
+    const ok = await centreOf(blocked.locator('[data-picker-ok] button'));
+    const from = await centreOf(end);
+    await page.clock.fastForward(600);
+    await fingerDrag(page, from, { x: from.x, y: from.y + 3.25 * row }, 30);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(await selected()).toBe('21 : 00');
+    const tops = await end.evaluate((wheel) => (wheel as unknown as { tops: number[] }).tops);
+    expect(
+      tops.every((top, i) => i === 0 || top <= tops[i - 1]!),
+      `${tops}`,
+    ).toBe(true);
+    await tapAt(page, ok);
+    await expect.poll(() => blocked.count()).toBe(0);
+    expect(await shownDay(page).locator('[data-blocked-row]').textContent()).toBe(
+      'No-heating time0:00 - 21:00',
+    );
     expect(pageErrors).toEqual([]);
   });
 });

@@ -14,14 +14,17 @@ import {
 import { heldAnswer } from '../dev/fake_cloud/held_answer.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { checkScreen } from './support/accessibility.ts';
+import { fingerDrag, flick, recordWheelsAtTaps, wheelsAtLastTap } from './support/finger.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import {
+  centreOf,
   closeErrorDialog,
   guardedTap,
   HPHW_STATUS_PATH,
   openSchedulePageOf,
   schedulePage,
   systemBack,
+  tapAt,
   tapUntil,
 } from './support/screens.ts';
 
@@ -198,6 +201,52 @@ describe('the hot-water heat pump’s schedule edit page', () => {
     await guardedTap(page, editPage(page).getByRole('button', { name: 'Solar timer' }));
     expect(await solarWindowText(editPage(page))).toBe('10:00 ~ 15:00');
     expect([posts().length, await scheduleEvents(opened)]).toEqual([0, []]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the solar window’s end wheel by finger', () => {
+  it.each([
+    [
+      'a drag of one row, OK 150 ms after the lift',
+      async (page: Page, from: { x: number; y: number }, row: number) => {
+        await fingerDrag(page, from, { x: from.x, y: from.y - 1.25 * row });
+        await new Promise((resolve) => setTimeout(resolve, 150));
+      },
+    ],
+    [
+      'a flick, OK while the wheel still coasts',
+      (page: Page, from: { x: number; y: number }, row: number) =>
+        flick(page, from, { x: from.x, y: from.y - 2 * row }),
+    ],
+  ])('%s: OK keeps the window the wheels show at the tap, and Save sends it', async (name, turn) => {
+    const { page, pageErrors } = await openEditPage();
+    await toSolarCard(page);
+    await guardedTap(page, editPage(page).getByRole('button', { name: '10:00 ~ 15:00' }));
+    const window = page.locator(TIME_WINDOW_PAGE);
+    const wheel = window.getByRole('listbox', { name: 'End time' });
+    await expect.poll(() => wheel.locator('[aria-selected="true"]').textContent()).toBe('15 : 00');
+    const row = (await wheel.locator('[data-wheel-index]').first().boundingBox())!.height;
+    const ok = await centreOf(window.getByRole('button', { name: 'OK' }));
+    await recordWheelsAtTaps(page);
+    // Past OK's guard against a second tap, so the quick tap below is taken.
+    await page.clock.fastForward(600);
+    await turn(page, await centreOf(wheel), row);
+    await tapAt(page, ok);
+    await expect.poll(() => window.count()).toBe(0);
+
+    const [start, end] = ((await wheelsAtLastTap(page)) ?? []).map((text) => Number(text.split(' ')[0]));
+    expect(start).toBe(10);
+    if (name.startsWith('a drag')) expect(end).toBe(16);
+    else expect(end).toBeGreaterThan(16);
+    // The page and its wheels are gone: nothing coasting can change the window after OK.
+    expect(await solarWindowText(editPage(page))).toBe(`10:00 ~ ${end}:00`);
+    await save(page);
+    await expect.poll(() => posts().length).toBe(1);
+    expect(posts()[0]!.body).toEqual({
+      deviceGuid: UNIT,
+      parameters: { operationMode: 1, pvTimerSettingInfo: { startTime: 10, endTime: end } },
+    });
     expect(pageErrors).toEqual([]);
   });
 });

@@ -77,7 +77,7 @@ describe('the month wheel by finger', () => {
     const wheel = picker.getByRole('listbox', { name: 'Month' });
     const item = await wheel.locator('[data-wheel-index]').first().boundingBox();
     const { x, y } = await centreOf(wheel);
-    // The wheel reports where it rests once its scroll has ended, after the fling and the snap.
+    // Read once the wheel rests, after the fling and the snap.
     await wheel.evaluate((el) => {
       el.addEventListener('scrollend', () => el.setAttribute('data-test-rested', ''), { once: true });
     });

@@ -292,12 +292,17 @@ export abstract class EnergyMonitorLoadingVM<
     this.publishWith((model) => model.copyWith(changes));
   }
 
-  /** Publishes `change` of the model as data at once; without a model nothing is published. */
+  /**
+   * Publishes `change` of the model at once; without a model nothing is published. A load under
+   * way stays loading, changed model and all: a hint's timer or a switch must not lift the veil
+   * of a period whose answer is still out, nor free its controls for the same request again.
+   */
   protected publishWith(change: (model: M) => M): void {
     const model = this.model;
     // Publishing "no model" during the first load would cut that load short and show an empty monitor.
     if (model === undefined || !this.#alive) return;
-    this.state = AsyncValue.data(change(model));
+    const changed = change(model);
+    this.state = this.state.isLoading ? AsyncValue.loading(changed) : AsyncValue.data(changed);
   }
 
   #hide(flag: 'isShowYearScrollerBarIcon' | 'isShowMonthScrollerBarIcon'): void {

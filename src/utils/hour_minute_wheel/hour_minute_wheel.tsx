@@ -22,6 +22,11 @@ export interface HourMinuteWheelProps {
   /** What screen readers announce for the two wheels. */
   hourLabel?: string;
   minuteLabel?: string;
+  /**
+   * Whole rows the wheels show, an odd number, the band on the middle one: each row is then the
+   * height shared out. Unset, a row is 1.4 times the digits, cut at the edges where they fall.
+   */
+  rows?: number;
 }
 
 const HOURS = Object.freeze(Array.from({ length: HOURS_PER_DAY }, (_, i) => String(i)));
@@ -39,6 +44,7 @@ export function HourMinuteWheel({
   color = QelColors.textBlack,
   hourLabel = 'Hour',
   minuteLabel = 'Minute',
+  rows,
 }: HourMinuteWheelProps) {
   const [hourWheel] = useState(() => new QelWheelController(initial.hour));
   const [minuteWheel] = useState(() => new QelWheelController(initial.minute));
@@ -48,7 +54,7 @@ export function HourMinuteWheel({
     time.current = { ...time.current, ...next };
     onChanged(time.current);
   };
-  const itemExtent = fontSize * ROW_PER_FONT;
+  const itemExtent = rows === undefined ? fontSize * ROW_PER_FONT : height / rows;
   const wheel = {
     itemExtent,
     height,

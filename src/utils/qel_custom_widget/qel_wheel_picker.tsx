@@ -1,10 +1,11 @@
 /**
  * The kit's snapping wheel of texts. The web has no native wheel, so the list scrolls with snap
- * points and the centred item is the choice, reported when the scroll comes to rest (reporting
- * every item passed would let a rule that moves the wheel fight the finger still on it). A tap on
- * an item and the arrow, page, Home and End keys choose too, so the wheel works without a swipe and
- * with a screen reader, which hears a list box and its selected option. Where the wheel stands is
- * its `QelWheelController`'s: moves made there scroll the wheel and are not reported.
+ * points and the centred item is the choice, reported as soon as another item comes under the
+ * band, while the finger drags or the wheel coasts, not only once it rests: a button tapped right
+ * after a turn takes what the wheel shows. A tap on an item and the arrow, page, Home and End keys
+ * choose too, so the wheel works without a swipe and with a screen reader, which hears a list box
+ * and its selected option. Where the wheel stands is its `QelWheelController`'s: moves made there
+ * scroll the wheel and are not reported.
  */
 import { type CSSProperties, useId, useLayoutEffect, useRef, useState } from 'react';
 import { type ArgbColor, colorCss, QelColors } from '../common_kvl_like_widget/token/index.ts';
@@ -79,11 +80,16 @@ export function QelWheelPicker({
   const indexAtScroll = () => clamp(Math.round((list.current?.scrollTop ?? 0) / itemExtent));
 
   // The controller's item when shown, and after each of its moves; the wheel then shows it at once.
+  // An item already under the band is left where it is: scrolling to it would pull the wheel out
+  // from under a finger still on it, as a new controller on the item just reported would.
   useLayoutEffect(() => {
     const show = (index: number) => {
       const shown = Math.min(last, Math.max(0, index));
       setCentred(shown);
-      if (list.current) list.current.scrollTop = shown * itemExtent;
+      const at = list.current;
+      if (at && Math.min(last, Math.max(0, Math.round(at.scrollTop / itemExtent))) !== shown) {
+        at.scrollTop = shown * itemExtent;
+      }
     };
     show(controller.selectedItem);
     return controller.subscribe(show);
@@ -141,7 +147,7 @@ export function QelWheelPicker({
         aria-label={label}
         aria-activedescendant={items.length > 0 ? `${id}-${centred}` : undefined}
         tabIndex={0}
-        onScroll={() => setCentred(indexAtScroll())}
+        onScroll={() => choose(indexAtScroll(), false)}
         onScrollEnd={() => choose(indexAtScroll(), false)}
         onClick={(event) => {
           const item = (event.target as HTMLElement).closest<HTMLElement>('[data-wheel-index]');

@@ -226,7 +226,7 @@ describe('deleting', () => {
       ],
     });
     await openUsers(twice);
-    await tap(rowOf('approved', 2).getByRole('button', { name: 'Delete user?' }));
+    await tap(rowOf('approved', 2).getByRole('button', { name: 'Delete Lodger' }));
     await expect.element(dialog().getByRole('heading', { name: 'Delete user?' })).toBeVisible();
     await page.screenshot({ path: '__screenshots__/a2w-user-list-delete.png' });
     await tap(dialog().getByRole('button', { name: 'Delete' }));
@@ -242,7 +242,7 @@ describe('deleting', () => {
   it('a failed delete shows the error with the page code and keeps the list', async () => {
     await openUsers(MIXED);
     env.cloud.answer('DELETE', USERS_PATH, { status: 500, body: { code: '4302', message: 'm' } });
-    await tap(rowOf('approved', 1).getByRole('button', { name: 'Delete user?' }));
+    await tap(rowOf('approved', 1).getByRole('button', { name: 'Delete Lodger' }));
     await tap(dialog().getByRole('button', { name: 'Delete' }));
     const error = page.getByRole('alertdialog');
     await expect.element(error.getByText('E03-0166-4302')).toBeVisible();

@@ -170,7 +170,7 @@ function ApprovedRow({
       <button
         type="button"
         className={styles.icon}
-        aria-label={`${AppTexts._getText('P47801')} ${name}`}
+        aria-label={`${AppTexts._getText('P47804')} ${name}`}
         onClick={() => onTap('delete')}
       >
         <QelImage path={DELETE_ICON} width={size} height={size} />

@@ -282,6 +282,26 @@ describe('overlapping sends', () => {
     expect([page.dialog.shown, page.dialog.dismissed]).toEqual([1, 1]);
   });
 
+  it('a hint that runs out while a send is out leaves the waiting dialog up until the answer', async () => {
+    await env.store.setString(PERIOD_KEY, '1');
+    const { request, page } = heldPage();
+    await expect.poll(() => request.sent.length).toBe(1);
+    request.sent[0]!.answer({ status: 'success', entity: historyAt('20250620') });
+    await expect.poll(() => page.state().monthHintHidden).toBe(false);
+    page.vm.requestDeviceHistoryData({ changedDate: '20250501' });
+    await expect.poll(() => request.sent.length).toBe(2);
+    expect(page.dialog.isLoading).toBe(true);
+    env.clock.advance(SCROLL_HINT_MS);
+    expect([page.state().monthHintHidden, page.dialog.isLoading, page.dialog.dismissed]).toEqual([
+      true,
+      true,
+      1,
+    ]);
+    request.sent[1]!.answer({ status: 'success', entity: historyAt('20250501') });
+    await expect.poll(() => page.dialog.isLoading).toBe(false);
+    expect([page.dialog.shown, page.dialog.dismissed]).toEqual([2, 2]);
+  });
+
   it('a failing time-zone query closes the dialog, sends nothing and leaves a warning', async () => {
     t.env.host.fail('getFormatTimeZone');
     const page = openPage();

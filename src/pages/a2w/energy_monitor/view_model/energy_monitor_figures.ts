@@ -6,7 +6,11 @@
  * A value is read with the switches of the series shown, in every display mode, so a figure
  * always adds up the segments its bar draws.
  */
-import { MONTH_TEXT_KIND, temperatureAxis } from '../../../../model/energy_chart_core/index.ts';
+import {
+  isFuturePoint,
+  MONTH_TEXT_KIND,
+  temperatureAxis,
+} from '../../../../model/energy_chart_core/index.ts';
 import type { DeviceHistoryDataHistoryDataListEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { DateUtils, parseDateText } from '../../../../utils/date_utils.ts';
@@ -84,15 +88,20 @@ export function yearItemDataCount(model: EnergyMonitorModel, i: number, thisYear
   return itemDataCount(model, thisYear ? point : last);
 }
 
-/** The sum of the shown period, each entry first cut to the two decimals it is shown with. */
+/**
+ * The sum of the shown period, each entry first cut to the two decimals it is shown with. The
+ * days and hours still to come at `now` are drawn empty, so they add nothing here either.
+ */
 export function periodTotal(
   model: EnergyMonitorModel | undefined,
   yearView: boolean,
   thisYear: boolean,
+  now: Date,
 ): number {
   const points = model?.deviceHistoryDataEntity?.historyDataList ?? [];
   let sum = 0;
   for (const [i, point] of points.entries()) {
+    if (isFuturePoint(model?.dateType ?? 'day', point.dataTime, now)) continue;
     const value = yearView ? yearItemDataCount(model!, i, thisYear) : itemDataCount(model!, point);
     const shown = Number(toStringAsFixed2(value));
     sum += Number.isNaN(shown) ? 0 : shown;

@@ -11,6 +11,7 @@ import {
 } from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
 import { ENERGY_SERIES_COLORS } from '../../../../model/energy_chart_core/index.ts';
 import { currentEnergyMonitorDevice } from '../../../../model/energy_monitor/current_energy_monitor_device.ts';
+import { SCROLL_HINT_MS } from '../../../../model/energy_monitor/energy_monitor_loading.ts';
 import { setUpMonitorTestEnv } from '../../../../model/energy_monitor/testing/monitor_test_env.ts';
 import { kinds, setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
 import type { StatisticsHistory } from '../../../../request/body/statistics_history.ts';
@@ -23,6 +24,7 @@ import { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/energy_m
 import { a2wDeviceHistoryDataRequestProvider } from '../../../../request/requests/a2w/a2w_energy_requests.ts';
 import { StartupValues } from '../../../../utils/app_globals.ts';
 import { energyMonitorParamsProvider } from './energy_monitor_params.ts';
+import { energyMonitorVMProvider } from './energy_monitor_vm.ts';
 import {
   type OpenMonitorOptions,
   openMonitor as openMonitorIn,
@@ -211,6 +213,33 @@ describe('after the first load', () => {
     monitor.vm.chooseHouseAndDeviceCallBack({ group: otherHouse, device });
     expect(monitor.model().currentGroup?.groupId).toBe(999);
     expect(monitor.vm.currentDeviceGuid).toBe(HEAT_PUMP_GUID);
+  });
+
+  it('a hint that runs out while a load is out hides only the hint: the load stays loading until its answer', async () => {
+    await env.store.setString(PERIOD_KEY, '1');
+    const answers: ((history: DeviceHistoryDataEntity) => void)[] = [];
+    const held = {
+      request: (body: StatisticsHistory) =>
+        body.date === TODAY
+          ? Promise.resolve(DeviceHistoryDataEntity.fromJson({ historyDataList: [{ dataTime: '20250615' }] }))
+          : new Promise<DeviceHistoryDataEntity>((resolve) => answers.push(resolve)),
+    };
+    const monitor = openMonitor({
+      overrides: [a2wDeviceHistoryDataRequestProvider.overrideWithValue(held as never)],
+    });
+    await monitor.settled();
+    // The month's first frame shows its hint; then the arrow asks for May.
+    monitor.vm.isScrollBarShow();
+    expect(monitor.model().isShowMonthScrollerBarIcon).toBe(false);
+    monitor.vm.stopShowScroller();
+    monitor.vm.getDeviceHistoryData('20250501', false);
+    await expect.poll(() => answers.length).toBe(1);
+    env.clock.advance(SCROLL_HINT_MS);
+    const now = monitor.container.read(energyMonitorVMProvider);
+    expect([now.isLoading, now.valueOrNull?.isShowMonthScrollerBarIcon]).toEqual([true, true]);
+    answers[0]?.(DeviceHistoryDataEntity.fromJson({ historyDataList: [{ dataTime: '20250501' }] }));
+    await expect.poll(() => monitor.container.read(energyMonitorVMProvider).isLoading).toBe(false);
+    expect(monitor.vm.getCurrentDataTime()).toBe('20250501');
   });
 
   it('a load overtaken by a later one publishes nothing when it answers last', async () => {

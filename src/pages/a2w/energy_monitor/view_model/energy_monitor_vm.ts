@@ -585,7 +585,11 @@ export class EnergyMonitorVM extends EnergyMonitorLoadingVM<DeviceHistoryDataEnt
   getYearMonthDayTotalValue(thisYear: boolean): string {
     const model = this.model;
     const year = this.dateType === 'year';
-    return detailValueText(periodTotal(model, year, thisYear), year ? 'year' : 'month', isEnergyMode(model));
+    return detailValueText(
+      periodTotal(model, year, thisYear, clock().now()),
+      year ? 'year' : 'month',
+      isEnergyMode(model),
+    );
   }
 
   /** The selected bar's figure of the mode shown. */

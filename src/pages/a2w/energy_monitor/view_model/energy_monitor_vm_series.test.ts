@@ -356,7 +356,8 @@ describe('the totals', () => {
   it.each<[string, ChartDateType, ((vm: EnergyMonitorVM) => void) | undefined, string, string]>([
     ['a year of consumption in whole units', 'year', undefined, '546', '5460'],
     ['a year of costs with two decimals', 'year', (vm) => vm.modifyShowMoneyModel(), '5460.00', '54600.00'],
-    ['a month of consumption', 'month', undefined, '3255.00', '3255.00'],
+    // Up to the 15th of June, today: 7 × (1 + … + 15).
+    ['a month of consumption', 'month', undefined, '840.00', '840.00'],
   ])('%s', async (_, dateType, mode, thisYear, lastYear) => {
     histories.answer = (body) => {
       const shown = byPeriod(body);
@@ -367,6 +368,56 @@ describe('the totals', () => {
     expect([monitor.vm.getYearMonthDayTotalValue(true), monitor.vm.getYearMonthDayTotalValue(false)]).toEqual(
       [thisYear, lastYear],
     );
+  });
+
+  /** The bars that show anything. */
+  const drawnBars = (m: EnergyMonitorModel) =>
+    (m.lstBarLeftChartData ?? []).filter((g) => g.rods.some((r) => r.segments.length > 0)).length;
+
+  // Each hour holds 7 kWh and 70 in cost, day d of a month 7d kWh: the totals say which are counted.
+  it.each<[string, Date, ChartDateType, string | undefined, boolean, number, string]>([
+    ['today at 01:30: the hours 0 and 1', new Date(2025, 5, 15, 1, 30), 'day', undefined, false, 2, '14.00'],
+    ['its cost', new Date(2025, 5, 15, 1, 30), 'day', undefined, true, 2, '140.00'],
+    [
+      'yesterday, seen at 01:30: all 24 hours',
+      new Date(2025, 5, 15, 1, 30),
+      'day',
+      '20250614',
+      false,
+      24,
+      '168.00',
+    ],
+    [
+      'December on the 29th: up to the 29th',
+      new Date(2025, 11, 29, 10),
+      'month',
+      undefined,
+      false,
+      29,
+      '3045.00',
+    ],
+    [
+      'November, seen on 29 December: all 30 days',
+      new Date(2025, 11, 29, 10),
+      'month',
+      '20251101',
+      false,
+      30,
+      '3255.00',
+    ],
+  ])('the total is what the bars draw: %s', async (_, now, dateType, date, cost, bars, total) => {
+    env.clock.setNow(now);
+    histories.answer = (body) => {
+      const shown = byPeriod(body);
+      return history(shown.historyDataList, shown.lastYearHistoryDataList, { electricRate: RATE });
+    };
+    const monitor = await openOn(dateType);
+    if (date !== undefined) await load(monitor, dateType, date);
+    if (cost) {
+      monitor.vm.modifyShowMoneyModel();
+      await stepped(monitor, () => monitor.vm.switchDisplayMode());
+    }
+    expect([drawnBars(monitor.model()), monitor.vm.getYearMonthDayTotalValue(true)]).toEqual([bars, total]);
   });
 
   it('a year without last year’s list totals 0 both years', async () => {

@@ -172,6 +172,38 @@ describe('adding a slot', () => {
     expect(weekPosts()).toEqual([]);
   });
 
+  it('the start-time wheels show three whole rows, the band on the middle one in the middle of their area', async () => {
+    const s = await openDayView(env, LIVING_ROOM_AIRCON_GUID);
+    await addOn(s, 2, 'Wed');
+    const area = q('[data-hour-minute-wheel]')!;
+    const band = (area.firstElementChild as HTMLElement).getBoundingClientRect();
+    const round = (n: number) => Math.round(n * 10) / 10;
+    const middle = (r: DOMRect) => round(r.top + r.height / 2);
+    const picker = q('[data-start-time-picker]')!.getBoundingClientRect();
+    expect([middle(band), middle(area.getBoundingClientRect())]).toEqual([middle(picker), middle(picker)]);
+    const wheels = qa('[role="listbox"]').map((wheel) => {
+      const view = wheel.getBoundingClientRect();
+      // Every item that shows in the wheel, and how much of it: a cut one shows in part.
+      const shown = [...wheel.querySelectorAll<HTMLElement>('[role="option"]')].flatMap((item) => {
+        const r = item.getBoundingClientRect();
+        const inside = Math.min(r.bottom, view.bottom) - Math.max(r.top, view.top);
+        return inside > 0.5 ? [`${item.textContent}${inside < r.height - 0.5 ? ' (cut)' : ''}`] : [];
+      });
+      const rowsAbove = (band.top - view.top) / band.height;
+      const rowsBelow = (view.bottom - band.bottom) / band.height;
+      return { shown, rowsAbove: round(rowsAbove), rowsBelow: round(rowsBelow) };
+    });
+    // Twelve o'clock: the hours before and after it; no minute comes before 00.
+    expect(wheels).toEqual([
+      { shown: ['11', '12', '13'], rowsAbove: 1, rowsBelow: 1 },
+      { shown: ['00', '01'], rowsAbove: 1, rowsBelow: 1 },
+    ]);
+    const chosen = qa('[role="option"][aria-selected="true"]').map((o) => o.getBoundingClientRect());
+    expect(chosen.map((r) => [round(r.top), round(r.bottom)])).toEqual(
+      Array(2).fill([round(band.top), round(band.bottom)]),
+    );
+  });
+
   it('check-all checks every changeable day; the boxes pass the tap guard, check-all does not', async () => {
     const s = await openDayView(env, LIVING_ROOM_AIRCON_GUID);
     await addOn(s, 1, 'Tue');

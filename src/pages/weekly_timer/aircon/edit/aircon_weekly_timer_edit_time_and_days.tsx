@@ -29,6 +29,8 @@ import { airconWeeklyTimerEditTimePickerVMProvider } from '../view_model/aircon_
 const DIGITS = 0xe5000000;
 const CHECK_ALL_IMAGE = 'assets/images/icon_check_all.png';
 const DAYS = [0, 1, 2, 3, 4, 5, 6] as const;
+/** The wheels' area: three whole rows of the 24-point digits, the chosen one in the middle. */
+const WHEEL = { width: 200, height: 120, rows: 3, fontSize: 24 } as const;
 
 const box = () =>
   ({
@@ -54,9 +56,10 @@ export function AirconWeeklyTimerEditTimePicker({ editKey }: { editKey: AirconWe
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <HourMinuteWheel
           initial={hourMinuteOf(state.dateTime)}
-          width={Adapt.pt(200)}
-          height={Adapt.pt(120)}
-          fontSize={Adapt.pt(24)}
+          width={Adapt.pt(WHEEL.width)}
+          height={Adapt.pt(WHEEL.height)}
+          rows={WHEEL.rows}
+          fontSize={Adapt.pt(WHEEL.fontSize)}
           color={DIGITS}
           onChanged={(time) => vm.setTime(dateTimeOf(time), editKey[2])}
         />

@@ -176,8 +176,10 @@ describe('heating-window page', () => {
     const box = (await wheel('Start time').element()) as HTMLElement;
     const extent = (box.querySelector('[role="option"]') as HTMLElement).getBoundingClientRect().height;
     box.scrollTop = 14 * extent;
-    await expect.poll(() => p.pv()?.startTime).toBe(14);
-    expect([p.pv()?.endTime, wheelShows('Start time').chosen]).toEqual([15, ['14 : 00']]);
+    // The model takes the item in the scroll's own event, the wheel draws it at its next render.
+    await expect
+      .poll(() => [p.pv()?.startTime, p.pv()?.endTime, wheelShows('Start time').chosen])
+      .toEqual([14, 15, ['14 : 00']]);
   });
 
   it.each([
