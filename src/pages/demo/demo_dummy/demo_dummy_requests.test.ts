@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpRepoTestEnv } from '../../../repository/testing/repo_test_env.ts';
-import type { CommResult } from '../../../request/base/comm_status.ts';
 import { A2wDevicesGetBody, A2wDevicesPostBody } from '../../../request/body/a2w_devices_post_body.ts';
 import { StatisticsHistory } from '../../../request/body/statistics_history.ts';
 import { ElectricRateEntity } from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';

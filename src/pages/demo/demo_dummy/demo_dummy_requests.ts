@@ -41,12 +41,7 @@ import { clock } from '../../../utils/clock/clock.ts';
 import { logger } from '../../../utils/log/log.ts';
 import { demoA2wDevicesOfGetRequest, demoA2wWeeklyTimer } from './demo_a2w_data.ts';
 import { demoA2wHistoryOn } from './demo_a2w_history_data.ts';
-import {
-  demoAirconHistoryDay,
-  demoAirconHistoryMonth,
-  demoAirconHistoryOn,
-  demoAirconHistoryYear,
-} from './demo_aircon_history_data.ts';
+import { demoAirconHistoryMonth, demoAirconHistoryOn } from './demo_aircon_history_data.ts';
 import type { DemoStore } from './demo_store.ts';
 
 /** The demo's waits, in milliseconds. */
