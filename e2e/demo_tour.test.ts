@@ -18,13 +18,23 @@ const shownPage = (page: Page, name: string): Locator => page.locator(`[data-pag
 /** A tap past the app's guard against a second tap within half a second. */
 const tap = guardedTap;
 
+/**
+ * The page's time: the last hour of a February, so that the day, the month and the year the
+ * energy monitors ask for first are whole and hold the built-in readings of each period.
+ */
+const DEMO_NOW = new Date(2026, 1, 28, 23, 0);
+
 /** The demo on its home page, both devices' cards shown, time stopped. */
 async function openDemo(): Promise<OpenedModule> {
-  const opened = await e2e.openModule({ entry: 'demo', route: '/page_demo_home', autoStart: false });
+  const opened = await e2e.openModule({
+    entry: 'demo',
+    route: '/page_demo_home',
+    autoStart: false,
+    clockTime: DEMO_NOW,
+  });
   const { page, host } = opened;
   page.setDefaultTimeout(8000);
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.clock.pauseAt(DEMO_NOW.getTime() + 60_000);
   await host.setInitRoute('/page_demo_home');
   await runUntil(page, async () => (await homeCards(page).count()) === 2);
   return opened;
@@ -185,9 +195,10 @@ describe('the demo tour', () => {
     await runSteps(page, 800);
     expect(await dayView.count(), 'open until the post is answered').toBe(1);
     await runUntil(page, async () => (await dayView.count()) === 0);
-    // Read again after the upload: the demo stores nothing, so the card shows the built-in week.
+    // Read again after the upload: the demo keeps the saved week, so the card shows Friday without
+    // its noon slot.
     await runUntil(page, async () => (await week.locator('[data-day-row]').count()) === 7);
-    expect(await week.locator('[data-day-row="4"]').textContent()).toContain('27.0');
+    expect(await week.locator('[data-day-row="4"]').textContent()).not.toContain('27.0');
   });
 
   it("the monitor tab: the air conditioner's month (92 kWh), then its energy monitor, each period a second after it is asked", async () => {
