@@ -7,17 +7,20 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEMO_A2W_GUID } from '../src/pages/demo/demo_dummy/demo_devices.ts';
+import { DEMO_A2W_GUID, DEMO_AIRCON_GUID } from '../src/pages/demo/demo_dummy/demo_devices.ts';
 import { checkAccessibility } from './support/a2w_main_steps.ts';
 import {
   airconControl,
   cloudCallsOf,
   openAirconControl,
+  openAirconDayView,
   openDemo,
+  openWeeklyTimerCard,
   runSteps,
   runUntil,
   sent,
   shownPage,
+  slotRows,
   tap,
   textOf,
   WARDEL_LINK_PATH,
@@ -63,6 +66,72 @@ async function openHeatPumpMain(page: Page): Promise<Locator> {
   await runUntil(page, () => main.locator('[data-a2w-cell="9"]').isVisible());
   await runUntil(page, async () => (await main.locator('[data-loading-overlay]').count()) === 0);
   return main;
+}
+
+/** The heat pump's weekly timer from its main page, on its Monday page. */
+async function openHeatPumpMonday(page: Page, main: Locator): Promise<Locator> {
+  await tap(page, main.getByRole('button', { name: 'Weekly timer' }));
+  const timer = shownPage(page, 'A2wWeeklyTimerMainPage');
+  await runUntil(page, () => timer.getByRole('button', { name: 'Edit the timer' }).isVisible());
+  await tap(page, timer.getByRole('button', { name: 'Edit the timer' }));
+  const monday = page.getByRole('region', { name: 'Monday' });
+  await runUntil(page, () => monday.getByRole('heading', { name: 'Monday' }).isVisible());
+  return monday;
+}
+
+/** A heat-pump day page's slots, each as its number and start time ("1 17:00"). */
+const slotNames = (day: Locator): Promise<string[]> =>
+  day
+    .getByRole('button', { name: /^\d \d\d:\d\d/ })
+    .evaluateAll((slots) =>
+      slots.map((slot) => (slot.textContent ?? '').replace(/^(\d)(\d\d:\d\d).*$/, '$1 $2')),
+    );
+
+const favouriteNames = (favourites: Locator) => favourites.locator('[data-favorite-name]').allTextContents();
+
+/** The favourites page from the day view, once its list is in. */
+async function openFavourites(page: Page, dayView: Locator): Promise<Locator> {
+  await tap(page, dayView.locator('[data-favorites-entry] button'));
+  const favourites = shownPage(page, 'AirconWeeklyTimerFavoritePage');
+  await runUntil(page, async () => (await favouriteNames(favourites)).length > 0);
+  return favourites;
+}
+
+/** The heat pump's energy monitor from its main page, on its day chart. */
+async function openHeatPumpMonitor(page: Page, main: Locator): Promise<Locator> {
+  await tap(page, main.getByRole('button', { name: 'Energy monitor' }));
+  const monitor = shownPage(page, 'A2wEnergyMonitorNewPage');
+  await runUntil(page, () => monitor.locator('[data-a2w-chart-content="day"]').isVisible());
+  return monitor;
+}
+
+/** The monitor's rate row tapped: the heat pump's rate page. */
+async function openRatePage(page: Page, monitor: Locator): Promise<Locator> {
+  await tap(page, monitor.locator('[data-electric-bill]'));
+  const rates = page.locator('[data-rate-page="heatPump"]');
+  await runUntil(page, () => rates.isVisible());
+  return rates;
+}
+
+/** The totals under an energy chart, value and unit, this period's first. */
+const detailTotals = (chart: Locator): Promise<string[]> =>
+  chart
+    .locator('[data-detail-row]')
+    .evaluateAll((rows) =>
+      rows.map(
+        (row) =>
+          `${row.querySelector('[data-detail-value]')?.textContent} ${row.querySelector('[data-detail-unit]')?.textContent}`,
+      ),
+    );
+
+/** The day chart's date, then the date once its previous-day arrow has been tapped and the day read. */
+async function dayStepped(page: Page, day: Locator): Promise<string[]> {
+  const label = () => textOf(day.locator('[data-strip-label]'));
+  const before = await label();
+  await tap(page, day.getByRole('button', { name: 'Previous day' }));
+  await runUntil(page, async () => (await label()) !== before);
+  await runSteps(page, 1500);
+  return [before, await label()];
 }
 
 interface KeptCase {
@@ -189,6 +258,112 @@ const CASES: Readonly<Record<string, KeptCase>> = {
     },
     seen: ['23', '25'],
   },
+  "the air conditioner's Friday noon slot deleted and the week saved: the schedule tab after leaving it and coming back":
+    {
+      async run(page) {
+        await openAirconControl(page);
+        const dayView = await openAirconDayView(page, await openWeeklyTimerCard(page));
+        await tap(page, dayView.locator('[data-weekday-selector]').getByRole('button', { name: 'Fri' }));
+        await runUntil(page, async () => (await slotRows(dayView))[1] === '12:00 27.0°C');
+        await tap(page, dayView.locator('[data-slot-row="1"] [data-row-button="delete"] button'));
+        await tap(page, page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }));
+        await runUntil(page, async () => (await slotRows(dayView))[1] === '15:00 Off');
+        await tap(page, dayView.getByRole('button', { name: 'Save and turn on', exact: true }));
+        await runUntil(page, async () => (await dayView.count()) === 0);
+        await tap(page, page.getByRole('button', { name: 'Back' }).first());
+        await runUntil(page, async () => (await homeCards(page).count()) === 2);
+        await runSteps(page, 2000);
+        await openAirconControl(page);
+        const week = await openWeeklyTimerCard(page);
+        return textOf(week.locator('[data-day-row="4"]'));
+      },
+      seen: expect.not.stringContaining('27.0'),
+    },
+  'a favourite week named "Holiday week" saved: the favourites when opened again': {
+    async run(page) {
+      await openAirconControl(page);
+      const dayView = await openAirconDayView(page, await openWeeklyTimerCard(page));
+      const favourites = await openFavourites(page, dayView);
+      await tap(page, favourites.getByRole('button', { name: 'Add', exact: true }));
+      await tap(page, page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }));
+      await runUntil(page, async () => (await favouriteNames(favourites)).length === 3);
+      await tap(page, favourites.locator('[data-favorite-row="2"] [data-favorite-name]'));
+      const field = page.getByRole('textbox', { name: 'Favourite name' });
+      await runUntil(page, () => field.isVisible());
+      await field.fill('Holiday week');
+      await tap(page, page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }));
+      await runUntil(page, async () => (await favouriteNames(favourites)).includes('Holiday week'));
+      await tap(page, favourites.getByRole('button', { name: 'Save favourites', exact: true }));
+      await runUntil(page, async () => (await favourites.count()) === 0);
+      return favouriteNames(await openFavourites(page, dayView));
+    },
+    seen: ['Summer', 'Winter', 'Holiday week'],
+  },
+  "the heat pump's first Monday slot deleted and the week saved: its day page when opened again": {
+    async run(page) {
+      const main = await openHeatPumpMain(page);
+      const monday = await openHeatPumpMonday(page, main);
+      await tap(page, monday.getByRole('button', { name: /^1 07:00/ }));
+      await runUntil(page, () => page.getByRole('heading', { name: 'Slot 1' }).isVisible());
+      await tap(page, page.getByRole('button', { name: 'Delete', exact: true }));
+      await runUntil(
+        page,
+        async () => (await monday.getByRole('button', { name: /^1 17:00/ }).count()) === 1,
+      );
+      await tap(page, page.getByRole('button', { name: 'Save', exact: true }));
+      await runUntil(page, async () => (await shownPage(page, 'A2wWeeklyTimerMainPage').count()) === 0);
+      await runUntil(page, () => main.isVisible());
+      return slotNames(await openHeatPumpMonday(page, main));
+    },
+    seen: ['1 17:00'],
+  },
+  "the heat pump's weekday rate saved at 0.35 €: the day's costs, then the rate page opened again": {
+    async run(page) {
+      const monitor = await openHeatPumpMonitor(page, await openHeatPumpMain(page));
+      const rates = await openRatePage(page, monitor);
+      await tap(page, rates.locator('[data-rate-content="weekday"] [data-base-price]'));
+      await runUntil(page, () => page.locator('[data-rate-sheet]').isVisible());
+      await tap(page, page.locator('[data-rate-field]').last());
+      await page.locator('[data-rate-field]').last().fill('0.35');
+      await tap(page, page.locator('[data-sheet-done]').last());
+      await runUntil(page, async () => (await page.locator('[data-rate-sheet]').count()) === 0);
+      await tap(page, page.locator('[data-rate-save]'));
+      await runUntil(page, async () => (await rates.count()) === 0);
+      // The rate page leaves the monitor on its costs, the day's read again.
+      const day = monitor.locator('[data-a2w-chart-content="day"]');
+      await runUntil(page, async () => (await day.getAttribute('data-chart-mode')) === 'cost');
+      await runSteps(page, 2000);
+      const costs = await detailTotals(day);
+      const again = await openRatePage(page, monitor);
+      return [costs, await textOf(again.locator('[data-rate-content="weekday"] [data-base-price]'))];
+    },
+    // The day's 28.70 kWh at 0.35 € (10.045 €), as the monitor adds up its hours' costs, each
+    // as shown to the cent; at the built-in 0.2 € it reads 5.74 €.
+    seen: [['10.03 €'], '0.35 € / kWh'],
+  },
+  "the heat pump's energy monitor, a day back: the day before with the day's readings": {
+    async run(page) {
+      const monitor = await openHeatPumpMonitor(page, await openHeatPumpMain(page));
+      const day = monitor.locator('[data-a2w-chart-content="day"]');
+      return [await dayStepped(page, day), await day.locator('[data-bar-group]').count()];
+    },
+    seen: [['28 Feb 2025', '27 Feb 2025'], 24],
+  },
+  "the air conditioner's energy monitor, a day back: the day before with the day's readings": {
+    async run(page) {
+      await tap(page, page.getByRole('button', { name: 'Monitor', exact: true }));
+      const monitorHome = shownPage(page, 'MonitorHomePage');
+      await runUntil(page, async () => (await monitorHome.locator('[data-device-card]').count()) === 2);
+      await tap(page, monitorHome.getByRole('button', { name: 'Living Room', exact: true }));
+      const living = page.locator(`[data-main-child-page="${DEMO_AIRCON_GUID}"]`);
+      await runUntil(page, () => living.getByRole('button', { name: 'Electricity consumption' }).isVisible());
+      await tap(page, living.getByRole('button', { name: 'Electricity consumption' }));
+      const day = page.locator('[data-energy-chart-content="day"]:not([data-empty])');
+      await runUntil(page, () => day.isVisible());
+      return [await dayStepped(page, day), await page.locator('[data-bar-group]').count()];
+    },
+    seen: [['28 Feb 2025', '27 Feb 2025'], 24],
+  },
 };
 
 let opened: OpenedModule | undefined;
@@ -207,5 +382,23 @@ describe('the demo keeps what its user sets', () => {
     expect(await run(page)).toEqual(seen);
     await checkAccessibility(page, `demo, kept: ${name.split(':')[0]}`);
     expect(cloud.offLimits()).toEqual([]);
+  });
+
+  it('a new start of the demo in the same web view begins from the built-in data again', async () => {
+    const first = await openDemo(e2e);
+    const control = await openAirconControl(first.page);
+    await tap(first.page, control.locator('[data-step="plus"]'));
+    await sent(first.page);
+    const again = await leaveAndComeBack(first.page);
+    await runSteps(first.page, 2000);
+    expect(await setPoint(again), 'kept while the demo runs').toBe('27.0°C');
+    expect(first.pageErrors).toEqual([]);
+    await first.page.close();
+
+    opened = await openDemo(e2e, first);
+    const { page } = opened;
+    await runUntil(page, async () => (await textOf(livingRoomCard(page))).includes('°C'));
+    expect(await textOf(livingRoomCard(page))).toContain('26.5');
+    expect(await setPoint(await openAirconControl(page))).toBe('26.5°C');
   });
 });

@@ -19,10 +19,10 @@ const shownPage = (page: Page, name: string): Locator => page.locator(`[data-pag
 const tap = guardedTap;
 
 /**
- * The page's time: the last hour of a February, so that the day, the month and the year the
- * energy monitors ask for first are whole and hold the built-in readings of each period.
+ * The page's time: the last hour of the built-in histories' February, so that the day, the month
+ * and the year the energy monitors ask for first are whole and hold the built-in readings.
  */
-const DEMO_NOW = new Date(2026, 1, 28, 23, 0);
+const DEMO_NOW = new Date(2025, 1, 28, 23, 0);
 
 /** The demo on its home page, both devices' cards shown, time stopped. */
 async function openDemo(): Promise<OpenedModule> {

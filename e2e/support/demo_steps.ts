@@ -13,10 +13,11 @@ import { guardedTap, homeCards } from './screens.ts';
 export const WARDEL_LINK_PATH = '/halvyn/remote/v1/app/setup/wardellink';
 
 /**
- * The page's time: the last hour of a February, so that the day, the month and the year the
- * energy monitors ask for first are whole and hold the built-in readings of each period.
+ * The page's time: the last hour of the built-in histories' February, a Friday, so that the day,
+ * the month and the year the energy monitors ask for first are whole and hold the built-in
+ * readings of each period, on a weekday.
  */
-export const DEMO_NOW = new Date(2026, 1, 28, 23, 0);
+export const DEMO_NOW = new Date(2025, 1, 28, 23, 0);
 
 export const shownPage = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
 
@@ -101,3 +102,35 @@ export function cloudCallsOf(page: Page): { all: () => string[]; offLimits: () =
     offLimits: () => seen.filter((call) => !call.endsWith(WARDEL_LINK_PATH)),
   };
 }
+
+/** The schedule tab of the air conditioner's main page, on its weekly-timer card with all seven days. */
+export async function openWeeklyTimerCard(page: Page): Promise<Locator> {
+  // The main page may still be coming in, on the held clock, after the card's tap.
+  const schedule = page.getByRole('button', { name: 'Schedule', exact: true });
+  await runUntil(page, () => schedule.isVisible());
+  await tap(page, schedule);
+  const week = page.locator(`[data-main-child-page="${DEMO_AIRCON_GUID}"] [data-weekly-timer-card]`);
+  await runUntil(page, () => week.isVisible());
+  await runUntil(page, async () => (await week.locator('[data-day-row]').count()) === 7);
+  return week;
+}
+
+/** The air conditioner's day view, from its weekly-timer card, with its six slot rows. */
+export async function openAirconDayView(page: Page, week: Locator): Promise<Locator> {
+  await tap(page, week.getByRole('button', { name: 'Timer details' }));
+  const dayView = shownPage(page, 'AirconWeeklyTimerDetailPage');
+  await runUntil(page, async () => (await dayView.locator('[data-slot-row]').count()) === 6);
+  return dayView;
+}
+
+/** Each slot row of the day view as its start time and setting, "" for a position without one. */
+export const slotRows = (dayView: Locator): Promise<string[]> =>
+  dayView
+    .locator('[data-slot-row]')
+    .evaluateAll((rows) =>
+      rows.map((row) =>
+        row.hasAttribute('data-slot-empty')
+          ? ''
+          : `${row.querySelector('[data-start-time]')?.textContent} ${row.querySelector('[data-slot-setting]')?.textContent}`,
+      ),
+    );
