@@ -11,11 +11,14 @@ import { DEMO_A2W_GUID, DEMO_AIRCON_GUID } from '../src/pages/demo/demo_dummy/de
 import { checkAccessibility } from './support/a2w_main_steps.ts';
 import {
   airconControl,
+  analyticsEvents,
   cloudCallsOf,
+  detailTotals,
   openAirconControl,
   openAirconDayView,
   openDemo,
   openWeeklyTimerCard,
+  PAGE_BASE_EVENTS,
   runSteps,
   runUntil,
   sent,
@@ -113,22 +116,15 @@ async function openRatePage(page: Page, monitor: Locator): Promise<Locator> {
   return rates;
 }
 
-/** The totals under an energy chart, value and unit, this period's first. */
-const detailTotals = (chart: Locator): Promise<string[]> =>
-  chart
-    .locator('[data-detail-row]')
-    .evaluateAll((rows) =>
-      rows.map(
-        (row) =>
-          `${row.querySelector('[data-detail-value]')?.textContent} ${row.querySelector('[data-detail-unit]')?.textContent}`,
-      ),
-    );
-
-/** The day chart's date, then the date once its previous-day arrow has been tapped and the day read. */
-async function dayStepped(page: Page, day: Locator): Promise<string[]> {
-  const label = () => textOf(day.locator('[data-strip-label]'));
+/** The chart's date, then its date once its `arrow` has been tapped and the period read. */
+async function stepped(
+  page: Page,
+  chart: Locator,
+  arrow: 'Previous day' | 'Previous month',
+): Promise<string[]> {
+  const label = () => textOf(chart.locator('[data-strip-label]'));
   const before = await label();
-  await tap(page, day.getByRole('button', { name: 'Previous day' }));
+  await tap(page, chart.getByRole('button', { name: arrow }));
   await runUntil(page, async () => (await label()) !== before);
   await runSteps(page, 1500);
   return [before, await label()];
@@ -341,14 +337,29 @@ const CASES: Readonly<Record<string, KeptCase>> = {
     // as shown to the cent; at the built-in 0.2 € it reads 5.74 €.
     seen: [['10.03 €'], '0.35 € / kWh'],
   },
-  "the heat pump's energy monitor, a day back: the day before with the day's readings": {
-    async run(page) {
-      const monitor = await openHeatPumpMonitor(page, await openHeatPumpMain(page));
-      const day = monitor.locator('[data-a2w-chart-content="day"]');
-      return [await dayStepped(page, day), await day.locator('[data-bar-group]').count()];
+  "the heat pump's energy monitor, a day and a month back: the day and the month before, with their readings":
+    {
+      async run(page) {
+        const monitor = await openHeatPumpMonitor(page, await openHeatPumpMain(page));
+        const day = monitor.locator('[data-a2w-chart-content="day"]');
+        const days = [
+          await stepped(page, day, 'Previous day'),
+          await day.locator('[data-bar-group]').count(),
+        ];
+        await tap(page, monitor.getByRole('tab', { name: 'Month' }));
+        const month = monitor.locator('[data-a2w-chart-content="month"]');
+        await runUntil(page, () => month.isVisible());
+        const months = [
+          await stepped(page, month, 'Previous month'),
+          await month.locator('[data-bar-group]').count(),
+        ];
+        return [days, months];
+      },
+      seen: [
+        [['28 Feb 2025', '27 Feb 2025'], 24],
+        [['Feb 2025', 'Jan 2025'], 31],
+      ],
     },
-    seen: [['28 Feb 2025', '27 Feb 2025'], 24],
-  },
   "the air conditioner's energy monitor, a day back: the day before with the day's readings": {
     async run(page) {
       await tap(page, page.getByRole('button', { name: 'Monitor', exact: true }));
@@ -360,7 +371,7 @@ const CASES: Readonly<Record<string, KeptCase>> = {
       await tap(page, living.getByRole('button', { name: 'Electricity consumption' }));
       const day = page.locator('[data-energy-chart-content="day"]:not([data-empty])');
       await runUntil(page, () => day.isVisible());
-      return [await dayStepped(page, day), await page.locator('[data-bar-group]').count()];
+      return [await stepped(page, day, 'Previous day'), await page.locator('[data-bar-group]').count()];
     },
     seen: [['28 Feb 2025', '27 Feb 2025'], 24],
   },
@@ -369,7 +380,10 @@ const CASES: Readonly<Record<string, KeptCase>> = {
 let opened: OpenedModule | undefined;
 afterEach(async () => {
   if (!opened) return;
+  // The demo reads nothing of the cloud but the service-package link and sends nothing to it,
+  // nor any model or settings event to the host's analytics.
   expect(e2e.cloud.fake.requests.map((r) => r.path).filter((p) => p !== WARDEL_LINK_PATH)).toEqual([]);
+  expect((await analyticsEvents(opened)).filter((event) => !PAGE_BASE_EVENTS.has(event))).toEqual([]);
   expect(opened.pageErrors).toEqual([]);
   opened = undefined;
 });

@@ -134,3 +134,27 @@ export const slotRows = (dayView: Locator): Promise<string[]> =>
           : `${row.querySelector('[data-start-time]')?.textContent} ${row.querySelector('[data-slot-setting]')?.textContent}`,
       ),
     );
+
+/** The totals under an energy chart, value and unit, this period's first. */
+export const detailTotals = (chart: Locator): Promise<string[]> =>
+  chart
+    .locator('[data-detail-row]')
+    .evaluateAll((rows) =>
+      rows.map(
+        (row) =>
+          `${row.querySelector('[data-detail-value]')?.textContent} ${row.querySelector('[data-detail-unit]')?.textContent}`,
+      ),
+    );
+
+/** The events the demo handed to the host's analytics. */
+export async function analyticsEvents(opened: OpenedModule): Promise<string[]> {
+  return (await opened.host.callsOf('sendToNativeGA')).map(
+    (c) => ((c.jsonArg ?? c.args) as { event: string }).event,
+  );
+}
+
+/** What the page bases report on their own, in the demo too: screen names and the monitor's log. */
+export const PAGE_BASE_EVENTS: ReadonlySet<string> = new Set([
+  'screen_view',
+  'EnergyScreenDisplaysInformation',
+]);
