@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpRepoTestEnv } from '../../../repository/testing/repo_test_env.ts';
-import { A2wDevicesGetBody, A2wDevicesPostBody } from '../../../request/body/a2w_devices_post_body.ts';
+import {
+  A2wDevicesGetBody,
+  A2wDevicesPostBody,
+  ZoneStatus,
+} from '../../../request/body/a2w_devices_post_body.ts';
 import { StatisticsHistory } from '../../../request/body/statistics_history.ts';
 import { ElectricRateEntity } from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import { A2wGetWardelLinkEntity } from '../../../request/entity/a2w/menu/a2w_get_wardel_link_entity.ts';
+import { Timer, WeeklyTimer } from '../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
 import type { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
 import { ElectricRateEntity as AirconElectricRateEntity } from '../../../request/entity/energy_monitor/electric_rate_entity.ts';
 import { AppTexts } from '../../../resources/app_texts.ts';
@@ -30,6 +35,7 @@ import {
 import { DemoStore } from './demo_store.ts';
 import { pad, range } from './testing/history_periods.ts';
 
+const HP = 'B999999999';
 const t = setUpRepoTestEnv();
 let clock: FakeClock;
 beforeEach(() => {
@@ -200,6 +206,68 @@ describe('heat-pump requests', () => {
     if (want instanceof Object && 'toJson' in want) expect(got).toBe(want);
     else expect((got as { toJson(): unknown }).toJson()).toEqual(want);
     expect(cloudPaths()).toEqual([]);
+  });
+});
+
+describe("what the heat pump's posts keep, read back by the demo's reads", () => {
+  it('the settings, the week and the rate, each in the next read of its own; a new store has none of them', async () => {
+    const store = new DemoStore();
+    const read = () =>
+      new DemoDummyA2wDevicesGetRequest(store).request(
+        new A2wDevicesGetBody({ gwid: HP, deviceDirect: '1' }),
+      );
+    const post = new DemoDummyA2wDevicesPostRequest(store).request(
+      new A2wDevicesPostBody({ gwid: HP, zoneStatus: [new ZoneStatus({ zoneId: 1, operationStatus: 0 })] }),
+    );
+    const during = read();
+    await clock.advanceAsync(1000);
+    expect((await during).status?.zoneStatus?.[0]?.operationStatus, 'before the post is answered').toBe(1);
+    await clock.advanceAsync(1000);
+    await post;
+    const after = read();
+    await clock.advanceAsync(1000);
+    expect((await after).status?.zoneStatus?.map((z) => z.operationStatus)).toEqual([0, 1]);
+
+    const [, ...rest] = demoA2wWeeklyTimer().weeklyTimer?.timer ?? [];
+    const week = new WeeklyTimer({ operation: 0, timer: [new Timer({ patternList: [] }), ...rest] });
+    const upload = new DemoDummyA2wWeeklyTimerPostRequest(store).request({ gwid: HP, weeklyTimer: week });
+    await clock.advanceAsync(1000);
+    await upload;
+    expect(
+      (await new DemoDummyA2wWeeklyTimerDataListRequest(store).request({ gwid: HP })).weeklyTimer,
+    ).toEqual(week);
+
+    const rate = new ElectricRateEntity({
+      gwid: HP,
+      currency: '€',
+      weekdayBaseRate: 0.35,
+      weekendBaseRate: 0.35,
+    });
+    await new DemoDummyA2wElectricRateRequest(store).request(rate);
+    const history = await new DemoDummyA2wDeviceHistoryDataRequest(store).request(historyQuery(0));
+    expect(history.electricRate).toBe(rate);
+    expect(history.historyDataList[0]?.heatCost).toBe(
+      (history.historyDataList[0]?.heatConsumption ?? 0) * 0.35,
+    );
+
+    const fresh = new DemoStore();
+    expect(
+      (await new DemoDummyA2wWeeklyTimerDataListRequest(fresh).request({ gwid: HP })).weeklyTimer,
+    ).toEqual(demoA2wWeeklyTimer().weeklyTimer);
+    expect(t.env.cloud.requests).toEqual([]);
+  });
+
+  it('a week the upload cannot carry fails at once and keeps nothing, as the normal upload fails before sending', async () => {
+    const store = new DemoStore();
+    expect(() =>
+      new DemoDummyA2wWeeklyTimerPostRequest(store)._doRequest({
+        gwid: HP,
+        weeklyTimer: { toJson: () => ({}) },
+      }),
+    ).toThrow();
+    expect((await new DemoDummyA2wWeeklyTimerDataListRequest(store).request({ gwid: HP })).weeklyTimer).toBe(
+      demoA2wWeeklyTimer().weeklyTimer,
+    );
   });
 });
 
