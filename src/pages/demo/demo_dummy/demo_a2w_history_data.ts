@@ -12,10 +12,11 @@ import {
   DeviceHistoryDataHistoryDataListEntity,
 } from '../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { ElectricRateEntity } from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import type { ChartDateType } from '../../../utils/chart_date_type.ts';
 import { NO_VALUE } from '../../../utils/numbers/index.ts';
 import { builtOnce } from './built_once.ts';
 import { DEMO_A2W_GUID } from './demo_devices.ts';
-import { type HistoryPeriod, placedOnPeriod } from './demo_history_periods.ts';
+import { placedOnPeriod } from './demo_history_periods.ts';
 import { costOf, rateOver } from './demo_rate_costs.ts';
 import { dayTime, hourTime } from './history_times.ts';
 
@@ -185,7 +186,7 @@ export function demoA2wHistory(dataMode: number | undefined): DeviceHistoryDataE
   return (known ?? unknownPeriod)();
 }
 
-const PERIOD_OF_DATA_MODE = new Map<number, HistoryPeriod>([
+const PERIOD_OF_DATA_MODE = new Map<number, ChartDateType>([
   [A2W_HISTORY_DATA_MODE.day, 'day'],
   [A2W_HISTORY_DATA_MODE.month, 'month'],
   [A2W_HISTORY_DATA_MODE.year, 'year'],

@@ -8,9 +8,8 @@
  * with a "dataTime"), so the heat pump's and the air conditioner's records are placed alike.
  */
 import type { JsonObject } from '../../../request/entity/record.ts';
+import type { ChartDateType } from '../../../utils/chart_date_type.ts';
 import { isJsonObject } from '../../../utils/json/json_codec.ts';
-
-export type HistoryPeriod = 'day' | 'month' | 'year';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const MONTHS_OF_YEAR = 12;
@@ -59,7 +58,7 @@ function onYear(points: JsonObject[], year: number, month: number, yearsBack: nu
  */
 export function placedOnPeriod(
   history: JsonObject,
-  period: HistoryPeriod,
+  period: ChartDateType,
   date: string | undefined,
 ): JsonObject {
   const match = /^(\d{4})(\d{2})(\d{2})$/.exec(date ?? '');
