@@ -48,6 +48,12 @@ async function leaveAndComeBack(page: Page): Promise<Locator> {
   return openAirconControl(page);
 }
 
+/** The page's arrow at its foot, down to its second page with the function buttons and menu. */
+async function toSecondPage(page: Page, control: Locator): Promise<void> {
+  await tap(page, control.getByRole('button', { name: 'Scroll down' }));
+  await runUntil(page, async () => (await control.locator('[data-scroll-button="up"]').count()) === 1);
+}
+
 const setPoint = (control: Locator) => textOf(control.locator('[data-setting-temperature]'));
 const power = (control: Locator) => control.getByRole('group', { name: 'Power Button' });
 const quietBadge = (control: Locator) =>
@@ -169,7 +175,7 @@ const CASES: Readonly<Record<string, KeptCase>> = {
   'quiet switched on: the page after leaving it and coming back': {
     async run(page) {
       const control = await openAirconControl(page);
-      await control.locator('[data-function-button="EcoModeQuietSetButton"]').scrollIntoViewIfNeeded();
+      await toSecondPage(page, control);
       await tap(page, control.locator('[data-function-button="EcoModeQuietSetButton"] button'));
       await sent(page);
       const again = await leaveAndComeBack(page);
@@ -181,7 +187,7 @@ const CASES: Readonly<Record<string, KeptCase>> = {
   'the eco function switched on: the page after leaving it and coming back': {
     async run(page) {
       const control = await openAirconControl(page);
-      await ecoFunction(control).scrollIntoViewIfNeeded();
+      await toSecondPage(page, control);
       await tap(page, ecoFunction(control));
       await sent(page);
       const again = await leaveAndComeBack(page);
@@ -193,7 +199,7 @@ const CASES: Readonly<Record<string, KeptCase>> = {
   'an off timer of 1 h 30 min: the page after leaving it and coming back': {
     async run(page) {
       const control = await openAirconControl(page);
-      await offTimerRow(control).scrollIntoViewIfNeeded();
+      await toSecondPage(page, control);
       await tap(page, offTimerRow(control));
       await runUntil(page, () => offTimerSheet(page).isVisible());
       await tap(
