@@ -183,7 +183,7 @@ describe('demo posts', () => {
       const container = t.container(demoOverrides());
       const { values } = recordValues(container, repo());
       const onSuccess = vi.fn();
-      // The body is not read: the demo sends nothing.
+      // Whatever the body, nothing is sent.
       container.read(repo().notifier).sendRequest({} as never, onSuccess);
       const allFixed = () => values.every((v) => v.kind === 'data' && v.value === fixed());
       await clock.advanceAsync(999);
