@@ -40,11 +40,16 @@ const PAST_THE_READ_AFTER_A_POST_MS = 20_000;
 
 const livingRoomCard = (page: Page): Locator => homeCards(page).filter({ hasText: 'Living Room' });
 
-/** Back to the home page, then the air conditioner's page again. */
-async function leaveAndComeBack(page: Page): Promise<Locator> {
+/** Back from the air conditioner's page to the home page, its cards drawn again. */
+async function backToHome(page: Page): Promise<void> {
   await tap(page, page.getByRole('button', { name: 'Back' }).first());
   await runUntil(page, async () => (await airconControl(page).count()) === 0);
   await runSteps(page, 2000);
+}
+
+/** Back to the home page, then the air conditioner's page again. */
+async function leaveAndComeBack(page: Page): Promise<Locator> {
+  await backToHome(page);
   return openAirconControl(page);
 }
 
@@ -150,9 +155,7 @@ const CASES: Readonly<Record<string, KeptCase>> = {
       await sent(page);
       await runSteps(page, PAST_THE_REFRESH_MS);
       const onPage = await setPoint(control);
-      await tap(page, page.getByRole('button', { name: 'Back' }).first());
-      await runUntil(page, async () => (await airconControl(page).count()) === 0);
-      await runSteps(page, 2000);
+      await backToHome(page);
       return [onPage, await textOf(livingRoomCard(page))];
     },
     seen: ['27.0°C', expect.stringContaining('27.0')],
@@ -162,9 +165,7 @@ const CASES: Readonly<Record<string, KeptCase>> = {
       const control = await openAirconControl(page);
       await tap(page, power(control).locator('button'));
       await sent(page);
-      await tap(page, page.getByRole('button', { name: 'Back' }).first());
-      await runUntil(page, async () => (await airconControl(page).count()) === 0);
-      await runSteps(page, 2000);
+      await backToHome(page);
       const card = await textOf(livingRoomCard(page));
       const again = await openAirconControl(page);
       await runSteps(page, 2000);
