@@ -3,118 +3,31 @@
  * "/page_demo_home", on the page's clock held still so that every wait of the demo's built-in
  * answers is seen. The fake cloud is there to show what the demo asks of it: one read only.
  */
-import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_A2W_GUID, DEMO_AIRCON_GUID } from '../src/pages/demo/demo_dummy/demo_devices.ts';
-import { checkAccessibility, run } from './support/a2w_main_steps.ts';
+import { checkAccessibility } from './support/a2w_main_steps.ts';
+import {
+  analyticsEvents,
+  cloudCallsOf,
+  detailTotals,
+  openDemo as openDemoIn,
+  openWeeklyTimerCard,
+  PAGE_BASE_EVENTS,
+  runSteps,
+  runUntil,
+  sendingIndicator,
+  shownPage,
+  slotRows,
+  tap,
+  textOf,
+  WARDEL_LINK_PATH,
+} from './support/demo_steps.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { a2wMenuDrawer, guardedTap, homeCards, tapAt } from './support/screens.ts';
+import { a2wMenuDrawer, homeCards, tapAt } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
-const WARDEL_LINK_PATH = '/halvyn/remote/v1/app/setup/wardellink';
 
-const shownPage = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
-
-/** A tap past the app's guard against a second tap within half a second. */
-const tap = guardedTap;
-
-/** The demo on its home page, both devices' cards shown, time stopped. */
-async function openDemo(): Promise<OpenedModule> {
-  const opened = await e2e.openModule({ entry: 'demo', route: '/page_demo_home', autoStart: false });
-  const { page, host } = opened;
-  page.setDefaultTimeout(8000);
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 60_000);
-  await host.setInitRoute('/page_demo_home');
-  await runUntil(page, async () => (await homeCards(page).count()) === 2);
-  return opened;
-}
-
-/** The events the demo handed to the host's analytics. */
-async function analyticsEvents(opened: OpenedModule): Promise<string[]> {
-  return (await opened.host.callsOf('sendToNativeGA')).map(
-    (c) => ((c.jsonArg ?? c.args) as { event: string }).event,
-  );
-}
-
-/** What the page bases report on their own, in the demo too: screen names and the monitor's log. */
-const PAGE_BASE_EVENTS = new Set(['screen_view', 'EnergyScreenDisplaysInformation']);
-
-/** Moves the page's time on in steps of a tenth of a second, so that host answers interleave. */
-async function runSteps(page: Page, ms: number): Promise<void> {
-  for (let left = ms; left > 0; left -= 100) await run(page, Math.min(100, left));
-}
-
-/** Moves the page's time on, a tenth of a second at a time, until `done` holds (at most 20 s of it). */
-async function runUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
-  for (let ms = 0; ms <= 20_000; ms += 100) {
-    if (await done()) return;
-    await run(page, 100);
-  }
-  throw new Error(`not reached in 20 s of page time: ${done.toString()}`);
-}
-
-/** The text of the first match, or "" while there is none; never waits. */
-async function textOf(target: Locator): Promise<string> {
-  return (await target.count()) === 0 ? '' : ((await target.first().textContent()) ?? '');
-}
-
-/** The schedule tab of the air conditioner's main page, on its weekly-timer card with all seven days. */
-async function openWeeklyTimerCard(page: Page): Promise<Locator> {
-  // The main page may still be coming in, on the held clock, after the card's tap.
-  const schedule = page.getByRole('button', { name: 'Schedule', exact: true });
-  await runUntil(page, () => schedule.isVisible());
-  await tap(page, schedule);
-  const week = page.locator(`[data-main-child-page="${DEMO_AIRCON_GUID}"] [data-weekly-timer-card]`);
-  await runUntil(page, () => week.isVisible());
-  await runUntil(page, async () => (await week.locator('[data-day-row]').count()) === 7);
-  return week;
-}
-
-/** Each slot row of the day view as its start time and setting, "" for a position without one. */
-const slotRows = (dayView: Locator): Promise<string[]> =>
-  dayView
-    .locator('[data-slot-row]')
-    .evaluateAll((rows) =>
-      rows.map((row) =>
-        row.hasAttribute('data-slot-empty')
-          ? ''
-          : `${row.querySelector('[data-start-time]')?.textContent} ${row.querySelector('[data-slot-setting]')?.textContent}`,
-      ),
-    );
-
-/** The totals under an energy chart, value and unit, this period's first. */
-const detailTotals = (chart: Locator): Promise<string[]> =>
-  chart
-    .locator('[data-detail-row]')
-    .evaluateAll((rows) =>
-      rows.map(
-        (row) =>
-          `${row.querySelector('[data-detail-value]')?.textContent} ${row.querySelector('[data-detail-unit]')?.textContent}`,
-      ),
-    );
-
-/**
- * Every request the page sends off its own origin, as the browser sends it; the only cloud call
- * the demo may make is the service-package link read.
- */
-function cloudCallsOf(page: Page): { all: () => string[]; offLimits: () => string[] } {
-  const origin = new URL(page.url()).origin;
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin !== origin && !url.protocol.startsWith('data'))
-      seen.push(`${request.method()} ${url.pathname}`);
-  });
-  return {
-    all: () => [...seen],
-    offLimits: () => seen.filter((call) => !call.endsWith(WARDEL_LINK_PATH)),
-  };
-}
-
-/** The sending indicator of the app bar, shown while a post is under way. */
-const sendingIndicator = (page: Page): Locator =>
-  page.locator('[data-app-bar-indicator="spinning"]').filter({ visible: true });
+const openDemo = () => openDemoIn(e2e);
 
 let opened: OpenedModule | undefined;
 afterEach(async () => {
@@ -185,9 +98,10 @@ describe('the demo tour', () => {
     await runSteps(page, 800);
     expect(await dayView.count(), 'open until the post is answered').toBe(1);
     await runUntil(page, async () => (await dayView.count()) === 0);
-    // Read again after the upload: the demo stores nothing, so the card shows the built-in week.
+    // Read again after the upload: the demo keeps the saved week, so the card shows Friday without
+    // its noon slot.
     await runUntil(page, async () => (await week.locator('[data-day-row]').count()) === 7);
-    expect(await week.locator('[data-day-row="4"]').textContent()).toContain('27.0');
+    expect(await week.locator('[data-day-row="4"]').textContent()).not.toContain('27.0');
   });
 
   it("the monitor tab: the air conditioner's month (92 kWh), then its energy monitor, each period a second after it is asked", async () => {

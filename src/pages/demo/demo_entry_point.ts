@@ -85,6 +85,7 @@ import {
   DemoDummyDeviceHistoryDataRequest,
   DemoDummyElectricRateRequest,
 } from './demo_dummy/demo_dummy_requests.ts';
+import { demoStoreProvider } from './demo_dummy/demo_store.ts';
 import { DemoDummyA2wNativeApi } from './demo_dummy_a2w_native_api.ts';
 import { DemoDummyNativeApi, DemoDummyNativePagesApi } from './demo_dummy_native_api.ts';
 import { DemoAnalyticsUtil } from './view_model/demo_analytics_util.ts';
@@ -104,19 +105,31 @@ export function demoOverrides(): Override[] {
   return [
     commonNativeApiProvider.overrideWith(() => new DemoDummyNativeApi()),
     nativePagesApiProvider.overrideWith(() => new DemoDummyNativePagesApi()),
-    a2wDevicesGetRequestProvider.overrideWith(() => new DemoDummyA2wDevicesGetRequest()),
+    a2wDevicesGetRequestProvider.overrideWith(
+      (ref) => new DemoDummyA2wDevicesGetRequest(ref.read(demoStoreProvider)),
+    ),
     a2wGetWardelLinkRequestProvider.overrideWith(() => new DemoDummyA2wGetWardelLinkRequest()),
     a2wMainInfoVMProvider.overrideWith(() => new DemoA2wMainInfoVm()),
-    a2wDevicesPostRequestProvider.overrideWith(() => new DemoDummyA2wDevicesPostRequest()),
+    a2wDevicesPostRequestProvider.overrideWith(
+      (ref) => new DemoDummyA2wDevicesPostRequest(ref.read(demoStoreProvider)),
+    ),
     a2wMenuVMProvider.overrideWith(() => new DemoA2wMenuVm()),
     firebaseAnalyticsUtilProvider.overrideWith(() => new DemoAnalyticsUtil()),
     energyMonitorVMProvider.overrideWith(() => new DemoEnergyMonitorVM()),
     energyMonitorParamsProvider.overrideWith(() => new DemoEnergyMonitorParams()),
-    a2wDeviceHistoryDataRequestProvider.overrideWith(() => new DemoDummyA2wDeviceHistoryDataRequest()),
-    a2wWeeklyTimerDataListRequestProvider.overrideWith(() => new DemoDummyA2wWeeklyTimerDataListRequest()),
-    a2wWeeklyTimerPutRequestProvider.overrideWith(() => new DemoDummyA2wWeeklyTimerPostRequest()),
+    a2wDeviceHistoryDataRequestProvider.overrideWith(
+      (ref) => new DemoDummyA2wDeviceHistoryDataRequest(ref.read(demoStoreProvider)),
+    ),
+    a2wWeeklyTimerDataListRequestProvider.overrideWith(
+      (ref) => new DemoDummyA2wWeeklyTimerDataListRequest(ref.read(demoStoreProvider)),
+    ),
+    a2wWeeklyTimerPutRequestProvider.overrideWith(
+      (ref) => new DemoDummyA2wWeeklyTimerPostRequest(ref.read(demoStoreProvider)),
+    ),
     a2wNativeApiProvider.overrideWith(() => new DemoDummyA2wNativeApi()),
-    a2wElectricRateRequestProvider.overrideWith(() => new DemoDummyA2wElectricRateRequest()),
+    a2wElectricRateRequestProvider.overrideWith(
+      (ref) => new DemoDummyA2wElectricRateRequest(ref.read(demoStoreProvider)),
+    ),
     deviceGroupListRepoProvider.overrideWith(() => new DemoDummyDeviceGroupListRepo()),
     deviceStatusRepoProvider(aircon).overrideWith(
       () => new DemoDummyDeviceStatusRepo(aircon, ServerCacheUseType.useServerCacheOnlyAtFirstRead),

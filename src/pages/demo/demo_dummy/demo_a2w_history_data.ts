@@ -12,9 +12,12 @@ import {
   DeviceHistoryDataHistoryDataListEntity,
 } from '../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
 import { ElectricRateEntity } from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import type { ChartDateType } from '../../../utils/chart_date_type.ts';
 import { NO_VALUE } from '../../../utils/numbers/index.ts';
 import { builtOnce } from './built_once.ts';
 import { DEMO_A2W_GUID } from './demo_devices.ts';
+import { placedOnPeriod } from './demo_history_periods.ts';
+import { costOf, rateOver } from './demo_rate_costs.ts';
 import { dayTime, hourTime } from './history_times.ts';
 
 /** The heat pump's period codes of a history query. */
@@ -181,4 +184,46 @@ const unknownPeriod = builtOnce(() => new DeviceHistoryDataEntity());
 export function demoA2wHistory(dataMode: number | undefined): DeviceHistoryDataEntity {
   const known = dataMode === undefined ? undefined : BY_DATA_MODE.get(dataMode);
   return (known ?? unknownPeriod)();
+}
+
+const PERIOD_OF_DATA_MODE = new Map<number, ChartDateType>([
+  [A2W_HISTORY_DATA_MODE.day, 'day'],
+  [A2W_HISTORY_DATA_MODE.month, 'month'],
+  [A2W_HISTORY_DATA_MODE.year, 'year'],
+]);
+
+/** A point's costs at `rate`, hour by hour as the rate stands. */
+function pricedAt(rate: ElectricRateEntity, point: DeviceHistoryDataHistoryDataListEntity) {
+  const price = rateOver(rate, point.dataTime ?? '');
+  return new DeviceHistoryDataHistoryDataListEntity({
+    ...point,
+    heatCost: costOf(point.heatConsumption, price),
+    coolCost: costOf(point.coolConsumption, price),
+    tankCost: costOf(point.tankConsumption, price),
+  });
+}
+
+/**
+ * The answer to a history query: the built-in readings of the data mode's period on the period
+ * that holds `date`, priced at `savedRate` and carrying it once the user has saved one, as the
+ * cloud carries the rate in force with the costs it worked out at it.
+ */
+export function demoA2wHistoryOn(
+  dataMode: number | undefined,
+  date: string | undefined,
+  savedRate?: ElectricRateEntity,
+): DeviceHistoryDataEntity {
+  const builtIn = demoA2wHistory(dataMode);
+  const period = dataMode === undefined ? undefined : PERIOD_OF_DATA_MODE.get(dataMode);
+  if (period === undefined) return builtIn;
+  const placed = DeviceHistoryDataEntity.fromJson(placedOnPeriod(builtIn.toJson(), period, date));
+  if (savedRate === undefined) return placed;
+  const priced = (points: readonly DeviceHistoryDataHistoryDataListEntity[]) =>
+    points.map((point) => pricedAt(savedRate, point));
+  return new DeviceHistoryDataEntity({
+    ...placed,
+    electricRate: savedRate,
+    historyDataList: priced(placed.historyDataList),
+    lastYearHistoryDataList: priced(placed.lastYearHistoryDataList),
+  });
 }

@@ -9,8 +9,10 @@
  */
 import { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
 import type { JsonObject } from '../../../request/entity/record.ts';
+import type { ChartDateType } from '../../../utils/chart_date_type.ts';
 import { NO_VALUE } from '../../../utils/numbers/index.ts';
 import { builtOnce } from './built_once.ts';
+import { placedOnPeriod } from './demo_history_periods.ts';
 import { dayTime, hourTime } from './history_times.ts';
 
 /** Averages (setting, inside, outside), consumption and the heat and cool shares of one point. */
@@ -198,3 +200,21 @@ export const demoAirconHistoryYear = builtOnce(() =>
     lastYearHistoryDataList: LAST_YEAR_MONTHS.map(([month, reading]) => point(month, reading)),
   }),
 );
+
+const BUILT_IN_BY_PERIOD: Readonly<Record<ChartDateType, () => DeviceHistoryDataEntity>> = {
+  day: demoAirconHistoryDay,
+  month: demoAirconHistoryMonth,
+  year: demoAirconHistoryYear,
+};
+
+/**
+ * The energy monitor's answer for `period`: its built-in readings on the period that holds `date`
+ * ("yyyyMMdd"). A new record each time: the monitor empties the points it finds in the future in
+ * the record it was given.
+ */
+export function demoAirconHistoryOn(
+  period: ChartDateType,
+  date: string | undefined,
+): DeviceHistoryDataEntity {
+  return read(placedOnPeriod(BUILT_IN_BY_PERIOD[period]().toJson(), period, date));
+}

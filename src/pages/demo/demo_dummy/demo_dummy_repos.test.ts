@@ -17,11 +17,20 @@ import {
   deviceWeeklyTimerPostRepoProvider,
   deviceWeeklyTimerRepoProvider,
 } from '../../../repository/weekly_timer/device_weekly_timer_repo.ts';
-import type { DeviceStatusControlPostBodyEntity } from '../../../request/body/device_status_control_post_body_entity.ts';
+import {
+  DeviceStatusControlPostBodyEntity,
+  DeviceStatusControlPostParametersEntity,
+} from '../../../request/body/device_status_control_post_body_entity.ts';
+import { Operate } from '../../../request/entity/device_status/enum/device_status_enum.ts';
+import { WeeklyTimerPostEntity } from '../../../request/entity/weekly_timer/weekly_timer.ts';
+import {
+  WeeklyTimerFavoriteTimerEntity,
+  WeeklyTimerFavoriteTimerPostEntity,
+} from '../../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
 import type { AsyncValue } from '../../../utils/async_value.ts';
 import { SystemClock, setClock } from '../../../utils/clock/clock.ts';
 import { FakeClock } from '../../../utils/clock/fake_clock.ts';
-import type { ProviderBase, ProviderListenable } from '../../../utils/provider/index.ts';
+import type { ProviderBase, ProviderContainer, ProviderListenable } from '../../../utils/provider/index.ts';
 import { demoOverrides } from '../demo_entry_point.ts';
 import { demoA2wDevicesOfStatusRepo } from './demo_a2w_data.ts';
 import {
@@ -39,6 +48,11 @@ import { demoMessages } from './demo_message_data.ts';
 const AC = 'VR-QM4TNB-6+9999999999';
 const HP = 'B999999999';
 const { useOnlyServerCache, useServerCacheOnlyAtFirstRead } = ServerCacheUseType;
+
+const powerOff = new DeviceStatusControlPostBodyEntity({
+  deviceGuid: AC,
+  parameters: new DeviceStatusControlPostParametersEntity({ operate: Operate.off }),
+});
 
 const env = setUpRepoTestEnv();
 const t = {
@@ -138,9 +152,7 @@ describe('demo posts', () => {
     const container = t.container(demoOverrides());
     const { values } = recordValues(container, deviceStatusControlPostRepoProvider(AC));
     const onSuccess = vi.fn();
-    container
-      .read(deviceStatusControlPostRepoProvider(AC).notifier)
-      .postControlStatus({} as DeviceStatusControlPostBodyEntity, onSuccess);
+    container.read(deviceStatusControlPostRepoProvider(AC).notifier).postControlStatus(powerOff, onSuccess);
     await clock.advanceAsync(999);
     expect(kinds(values)).toEqual(['data', 'loading']);
     expect(onSuccess).not.toHaveBeenCalled();
@@ -171,7 +183,7 @@ describe('demo posts', () => {
       const container = t.container(demoOverrides());
       const { values } = recordValues(container, repo());
       const onSuccess = vi.fn();
-      // The body is not read: the demo sends nothing.
+      // Whatever the body, nothing is sent.
       container.read(repo().notifier).sendRequest({} as never, onSuccess);
       const allFixed = () => values.every((v) => v.kind === 'data' && v.value === fixed());
       await clock.advanceAsync(999);
@@ -183,4 +195,61 @@ describe('demo posts', () => {
       expect(t.cloudRequests()).toEqual([]);
     },
   );
+});
+
+describe('what the demo keeps, read back through its repositories', () => {
+  const fridayOnly = (container: ProviderContainer) =>
+    container.read(deviceWeeklyTimerRepoProvider(AC)).valueOrNull?.weeklyTimerList[4]?.patternList.length;
+
+  it("a control post shows in the next status and group-list reads, and a new demo's container starts from the built-in data", async () => {
+    const container = t.container(demoOverrides());
+    const status = recordValues(container, deviceStatusRepoProvider(AC));
+    await clock.advanceAsync(1000);
+    container.read(deviceStatusControlPostRepoProvider(AC).notifier).postControlStatus(powerOff);
+    await clock.advanceAsync(1000);
+    container.read(deviceStatusRepoProvider(AC).notifier).reload();
+    await clock.advanceAsync(1000);
+    expect(status.values.at(-1)?.value?.parameters.operate).toBe(Operate.off);
+    container.invalidate(deviceGroupListRepoProvider);
+    const list = await container.read(deviceGroupListRepoProvider.future);
+    expect(list?.getDevice(AC)?.parameters?.operate).toBe(Operate.off);
+
+    const restarted = t.container(demoOverrides());
+    recordValues(restarted, deviceStatusRepoProvider(AC));
+    await clock.advanceAsync(1000);
+    expect(restarted.read(deviceStatusRepoProvider(AC)).valueOrNull).toBe(demoAirconStatus());
+    expect(await restarted.read(deviceGroupListRepoProvider.future)).toBe(demoDeviceGroupList());
+    expect(t.cloudRequests()).toEqual([]);
+  });
+
+  it('a saved week and saved favourites are what the next reads answer', async () => {
+    const container = t.container(demoOverrides());
+    recordValues(container, deviceWeeklyTimerRepoProvider(AC));
+    await clock.advanceAsync(0);
+    expect(fridayOnly(container)).toBe(6);
+    const week = demoAirconWeeklyTimer().weeklyTimerList.map((day, i) =>
+      i === 4 ? day.copyWith({ patternList: day.patternList.slice(0, 1) }) : day,
+    );
+    container
+      .read(deviceWeeklyTimerPostRepoProvider(AC).notifier)
+      .sendRequest(new WeeklyTimerPostEntity({ deviceGuid: AC, avlFlg: true, weeklyTimerList: week }));
+    const [summer] = demoFavoriteTimers().favoriteTimerList;
+    const holiday = new WeeklyTimerFavoriteTimerEntity({ name: 'Holiday week', weeklyTimerList: week });
+    container
+      .read(deviceWeeklyTimerFavoriteTimerPostRepoProvider(AC).notifier)
+      .sendRequest(
+        new WeeklyTimerFavoriteTimerPostEntity({ deviceGuid: AC, favoriteTimerList: [summer!, holiday] }),
+      );
+    await clock.advanceAsync(1000);
+    container.invalidate(deviceWeeklyTimerRepoProvider(AC));
+    await clock.advanceAsync(0);
+    expect(fridayOnly(container)).toBe(1);
+    const favourites = recordValues(container, deviceWeeklyTimerFavoriteTimerRepoProvider(AC));
+    await clock.advanceAsync(1000);
+    expect(favourites.values.at(-1)?.value?.favoriteTimerList.map((f) => f.name)).toEqual([
+      'Summer',
+      'Holiday week',
+    ]);
+    expect(t.cloudRequests()).toEqual([]);
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * The demo's repositories: the normal ones with only their fetch or post replaced by the
- * built-in records, answered at once or after the wait a real device would take. Keys, states,
- * reloads and everything above them stay the normal code.
+ * built-in records, answered at once or after the wait a real device would take. What a post
+ * sets is kept in the demo's store and every later read answers with it, as the cloud would
+ * report a real unit back. Keys, states, reloads and everything above them stay the normal code.
  */
 
 import { DeviceGroupListRepo } from '../../../repository/device_group_list_repo.ts';
@@ -28,8 +29,14 @@ import type { DeviceGroupListEntity } from '../../../request/entity/device/devic
 import type { DeviceStatusEntity } from '../../../request/entity/device_status/device_status_entity.ts';
 import type { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
 import type { MessageEntity } from '../../../request/entity/message/message_entity.ts';
-import type { DeviceWeeklyTimerEntity } from '../../../request/entity/weekly_timer/weekly_timer.ts';
-import type { WeeklyTimerFavoriteTimerGetEntity } from '../../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
+import type {
+  DeviceWeeklyTimerEntity,
+  WeeklyTimerPostEntity,
+} from '../../../request/entity/weekly_timer/weekly_timer.ts';
+import type {
+  WeeklyTimerFavoriteTimerGetEntity,
+  WeeklyTimerFavoriteTimerPostEntity,
+} from '../../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
 import { AsyncValue } from '../../../utils/async_value.ts';
 import { clock } from '../../../utils/clock/clock.ts';
 import { logger } from '../../../utils/log/log.ts';
@@ -48,6 +55,7 @@ import { demoEnergyConsumption } from './demo_aircon_history_data.ts';
 import { DEMO_WAIT_MS } from './demo_dummy_requests.ts';
 import { demoDeviceGroupList } from './demo_home_data.ts';
 import { demoMessages } from './demo_message_data.ts';
+import { type DemoStore, demoStoreProvider } from './demo_store.ts';
 
 async function afterWait<T>(waitMs: number, value: () => T): Promise<T> {
   await clock().delay(waitMs);
@@ -59,7 +67,7 @@ export class DemoDummyDeviceGroupListRepo extends DeviceGroupListRepo {
   override async fetchServer(): Promise<DeviceGroupListEntity> {
     logger.debug('DemoDummyDeviceGroupListRepo.fetchServer');
     logger.debug('DemoDummyDeviceGroupListRepo: the demo group list');
-    return demoDeviceGroupList();
+    return this.ref.read(demoStoreProvider).groupList(demoDeviceGroupList());
   }
 }
 
@@ -75,7 +83,8 @@ export class DemoDummyDeviceStatusRepo extends DeviceStatusRepo {
 
   override fetchServerAC(deviceGuid: string): Promise<DeviceStatusEntity> {
     logger.debug(`DemoDummyDeviceStatusRepo: the demo status of ${deviceGuid}`);
-    return afterWait(DEMO_WAIT_MS.read, demoAirconStatus);
+    const store = this.ref.read(demoStoreProvider);
+    return afterWait(DEMO_WAIT_MS.read, () => store.airconStatus(demoAirconStatus()));
   }
 
   override fetchServerPCPF(deviceGuid: string): Promise<DeviceStatusEntity> {
@@ -90,17 +99,20 @@ export class DemoDummyDeviceStatusRepo extends DeviceStatusRepo {
 }
 
 /**
- * Answers result 0 a second later, then runs the caller's success step as the normal repository
- * does: the control models send one edit at a time and confirm it there, so without the step an
- * edit would stay pending and the page timer would post it again after every answer.
+ * Answers result 0 a second later, the parameters then kept for the status reads, and runs the
+ * caller's success step as the normal repository does: the control models send one edit at a
+ * time and confirm it there, so without the step an edit would stay pending and the page timer
+ * would post it again after every answer.
  */
 export class DemoDummyDeviceStatusControlPostRepo extends DeviceStatusControlPostRepo {
   override postControlStatus(body: DeviceStatusControlPostBodyEntity, onSuccess?: OnPostSuccess): void {
     logger.debug(() => `post_control_status_bodyEntity is ${String(body)}`);
+    const store = this.ref.read(demoStoreProvider);
     this.runCommand(
       () =>
         afterWait(DEMO_WAIT_MS.post, () => {
           logger.debug('post_control_status_datas is result 0');
+          store.airconControlPosted(body.parameters);
           return demoAirconControlResult();
         }),
       onSuccess,
@@ -112,7 +124,7 @@ export class DemoDummyA2wDevicesRepo extends A2wDeviceStatusRepo {
   override async fetchServer(deviceDirect: '0' | '1', deviceGuid: string): Promise<A2wDevicesEntity> {
     logger.debug(`DemoDummyA2wDevicesRepo.fetchServer ${deviceDirect} ${deviceGuid}`);
     logger.debug('DemoDummyA2wDevicesRepo: the demo heat pump');
-    return demoA2wDevicesOfStatusRepo();
+    return this.ref.read(demoStoreProvider).heatPumpDevices(demoA2wDevicesOfStatusRepo());
   }
 }
 
@@ -130,7 +142,7 @@ export class DemoDummyMessageDeleteRepo extends MessageDeleteRepo {}
 export class DemoDummyDeviceWeklyTimerRepo extends DeviceWeeklyTimerRepo {
   override async build(): Promise<DeviceWeeklyTimerEntity | null> {
     logger.debug(`DemoDummyDeviceWeklyTimerRepo.build ${this.deviceGuid}`);
-    return demoAirconWeeklyTimer();
+    return this.ref.read(demoStoreProvider).airconWeeklyTimer(demoAirconWeeklyTimer());
   }
 }
 
@@ -139,19 +151,26 @@ type PostRepoClass = new (...args: any[]) => AsyncNotifier<CommonResultEntity | 
 
 /**
  * A weekly-timer or favourite post repository whose state is its fixed result from the start:
- * a post waits a second and then runs the success step; the body is neither sent nor logged.
+ * a post waits a second, `keep`s its body in the demo's store and then runs the success step;
+ * the body is neither sent nor logged.
  */
-function postingFixedResult<C extends PostRepoClass>(Base: C, fixedResult: () => CommonResultEntity) {
+function postingFixedResult<C extends PostRepoClass, B>(
+  Base: C,
+  fixedResult: () => CommonResultEntity,
+  keep: (store: DemoStore, body: B) => void,
+) {
   return class extends Base {
     override build(): CommonResultEntity | null {
       return fixedResult();
     }
 
-    sendRequest(_body: unknown, onSuccess?: OnPostSuccess): void {
+    sendRequest(body: B, onSuccess?: OnPostSuccess): void {
       const ref = this.ref;
+      const store = ref.read(demoStoreProvider);
       // What the wait yields is never shown: every value of the stream shows the fixed result.
       const wait = async (): Promise<CommonResultEntity | null> => {
         await clock().delay(DEMO_WAIT_MS.post);
+        keep(store, body);
         return null;
       };
       void (async () => {
@@ -169,18 +188,22 @@ function postingFixedResult<C extends PostRepoClass>(Base: C, fixedResult: () =>
 export class DemoDummyDeviceWeeklyTimerPostRepo extends postingFixedResult(
   DeviceWeeklyTimerPostRepo,
   demoWeeklyTimerPostResult,
+  (store, week: WeeklyTimerPostEntity) => store.airconWeeklyTimerSaved(week),
 ) {}
 
 export class DemoDummyDeviceWeeklyTimerFavoriteTimerRepo extends DeviceWeeklyTimerFavoriteTimerRepo {
   override fetchServer(): Promise<WeeklyTimerFavoriteTimerGetEntity | null> {
     logger.debug(`DemoDummyDeviceWeeklyTimerFavoriteTimerRepo.fetchServer ${this.deviceGuid}`);
-    return afterWait(DEMO_WAIT_MS.read, demoFavoriteTimers);
+    const store = this.ref.read(demoStoreProvider);
+    return afterWait(DEMO_WAIT_MS.read, () => store.favouriteTimers(demoFavoriteTimers()));
   }
 }
 
 export class DemoDummyDeviceWeeklyTimerFavoriteTimerPostRepo extends postingFixedResult(
   DeviceWeeklyTimerFavoriteTimerPostRepo,
   demoFavoriteTimerPostResult,
+  (store, favourites: WeeklyTimerFavoriteTimerPostEntity) =>
+    store.favouritesSaved(favourites.favoriteTimerList),
 ) {}
 
 export class DemoDummyEnergyConsumptionRepo extends EnergyConsumptionRepo {

@@ -1,8 +1,10 @@
 /**
  * The demo's requests: each answers its built-in record after the wait a real cloud would take,
- * so that waiting dialogs, sending popups and refresh timers behave as with a real device. Only
- * the service-package link still asks the cloud. The record readers, queues and callers are the
- * normal ones; `_doRequest` is replaced, which `request` goes through too.
+ * so that waiting dialogs, sending popups and refresh timers behave as with a real device. What a
+ * post sets is kept in the demo's store and every later read answers with it, as the cloud would
+ * report a real unit back; a history answers the period asked for. Only the service-package link
+ * still asks the cloud. The record readers, queues and callers are the normal ones; `_doRequest`
+ * is replaced, which `request` goes through too.
  */
 import { type Call, Request } from '../../../request/base/call.ts';
 import type { CommResult } from '../../../request/base/comm_status.ts';
@@ -30,18 +32,17 @@ import {
   A2wWeeklyTimerDataListRequest,
   type A2wWeeklyTimerPutParams,
   A2wWeeklyTimerPutRequest,
+  normaliseA2wWeeklyTimer,
 } from '../../../request/requests/a2w/a2w_weekly_timer_requests.ts';
 import { ElectricRateRequest } from '../../../request/requests/electric_rate_requests.ts';
 import { DeviceHistoryDataRequest } from '../../../request/requests/energy_history_requests.ts';
+import type { ChartDateType } from '../../../utils/chart_date_type.ts';
 import { clock } from '../../../utils/clock/clock.ts';
 import { logger } from '../../../utils/log/log.ts';
 import { demoA2wDevicesOfGetRequest, demoA2wWeeklyTimer } from './demo_a2w_data.ts';
-import { demoA2wHistory } from './demo_a2w_history_data.ts';
-import {
-  demoAirconHistoryDay,
-  demoAirconHistoryMonth,
-  demoAirconHistoryYear,
-} from './demo_aircon_history_data.ts';
+import { demoA2wHistoryOn } from './demo_a2w_history_data.ts';
+import { demoAirconHistoryMonth, demoAirconHistoryOn } from './demo_aircon_history_data.ts';
+import type { DemoStore } from './demo_store.ts';
 
 /** The demo's waits, in milliseconds. */
 export const DEMO_WAIT_MS = { read: 1000, post: 1000, heatPumpPost: 2000 } as const;
@@ -54,17 +55,18 @@ async function answer<T>(entity: () => T, waitMs = 0): Promise<CommResult<T>> {
 
 const commandDone = () => new CommonResultEntity({ result: 0 });
 
-/** The air conditioner's "dataMode" codes and the history each selects. */
-const AIRCON_HISTORY_BY_DATA_MODE: ReadonlyMap<number, () => DeviceHistoryDataEntity> = new Map([
-  [DeviceHistoryDataRequest.getDataModeValue('day'), demoAirconHistoryDay],
-  [DeviceHistoryDataRequest.getDataModeValue('month'), demoAirconHistoryMonth],
-  [DeviceHistoryDataRequest.getDataModeValue('year'), demoAirconHistoryYear],
-]);
+/** The air conditioner's "dataMode" codes and the period each selects. */
+const AIRCON_PERIOD_BY_DATA_MODE: ReadonlyMap<number, ChartDateType> = new Map(
+  (['day', 'month', 'year'] as const).map((period) => [
+    DeviceHistoryDataRequest.getDataModeValue(period),
+    period,
+  ]),
+);
 
 /**
- * The air-conditioner monitor drives this one in two steps: `makeRequest` selects the period's
- * history, `execute` answers it a second later. The selection is shared by every instance and
- * outlives them; a period code it does not know keeps the last selection.
+ * The air-conditioner monitor drives this one in two steps: `makeRequest` selects the history of
+ * the period asked for, `execute` answers it a second later. The selection is shared by every
+ * instance and outlives them; a period code it does not know keeps the last selection.
  */
 export class DemoDummyDeviceHistoryDataRequest extends DeviceHistoryDataRequest {
   /** The history the last `makeRequest` selected; none before the first one that selected. */
@@ -72,9 +74,9 @@ export class DemoDummyDeviceHistoryDataRequest extends DeviceHistoryDataRequest 
 
   /** Queues a placeholder that `execute` answers here; nothing is sent. */
   override makeRequest(params: StatisticsHistory): void {
-    const selected =
-      params.dataMode === undefined ? undefined : AIRCON_HISTORY_BY_DATA_MODE.get(params.dataMode);
-    if (selected) DemoDummyDeviceHistoryDataRequest.data = selected();
+    const period =
+      params.dataMode === undefined ? undefined : AIRCON_PERIOD_BY_DATA_MODE.get(params.dataMode);
+    if (period) DemoDummyDeviceHistoryDataRequest.data = demoAirconHistoryOn(period, params.date);
     this.pushRequestQueue(new Request(undefined, new Map(), undefined));
   }
 
@@ -99,29 +101,52 @@ export class DemoDummyDeviceHistoryDataRequest extends DeviceHistoryDataRequest 
 }
 
 export class DemoDummyA2wDeviceHistoryDataRequest extends A2wDeviceHistoryDataRequest {
+  constructor(private readonly store: DemoStore) {
+    super();
+  }
+
   override _doRequest(params: StatisticsHistory): Promise<CommResult<A2wHistoryEntity>> {
     logger.debug(`21210 entity A2W EMS request entity : ${params.date}`);
     logger.debug(`21210 entity A2W EMS request entity : ${params.dataMode}`);
-    return answer(() => demoA2wHistory(params.dataMode));
+    return answer(() => demoA2wHistoryOn(params.dataMode, params.date, this.store.heatPumpRate));
   }
 }
 
 export class DemoDummyA2wDevicesGetRequest extends A2wDevicesGetRequest {
+  constructor(private readonly store: DemoStore) {
+    super();
+  }
+
   override _doRequest(_params: A2wDevicesGetBody): Promise<CommResult<A2wDevicesEntity>> {
-    return answer(demoA2wDevicesOfGetRequest, DEMO_WAIT_MS.read);
+    return answer(() => this.store.heatPumpDevices(demoA2wDevicesOfGetRequest()), DEMO_WAIT_MS.read);
   }
 }
 
+/** The settings are kept when the post is answered, as a unit takes them once it has them. */
 export class DemoDummyA2wDevicesPostRequest extends A2wDevicesPostRequest {
-  override _doRequest(_params: A2wDevicesPostBody): Promise<CommResult<CommonResultEntity>> {
+  constructor(private readonly store: DemoStore) {
+    super();
+  }
+
+  override _doRequest(params: A2wDevicesPostBody): Promise<CommResult<CommonResultEntity>> {
     logger.debug('DemoDummyA2wDevicesPostRequest: the settings are not sent');
-    return answer(commandDone, DEMO_WAIT_MS.heatPumpPost);
+    return answer(() => {
+      this.store.heatPumpControlPosted(params);
+      return commandDone();
+    }, DEMO_WAIT_MS.heatPumpPost);
   }
 }
 
 export class DemoDummyA2wElectricRateRequest extends A2wElectricRateRequest {
-  override _doRequest(_params: ElectricRateEntity): Promise<CommResult<CommonResultEntity>> {
-    return answer(commandDone);
+  constructor(private readonly store: DemoStore) {
+    super();
+  }
+
+  override _doRequest(params: ElectricRateEntity): Promise<CommResult<CommonResultEntity>> {
+    return answer(() => {
+      this.store.heatPumpRateSaved(params);
+      return commandDone();
+    });
   }
 }
 
@@ -133,14 +158,27 @@ export class DemoDummyElectricRateRequest extends ElectricRateRequest {
 }
 
 export class DemoDummyA2wWeeklyTimerDataListRequest extends A2wWeeklyTimerDataListRequest {
+  constructor(private readonly store: DemoStore) {
+    super();
+  }
+
   override _doRequest(_params: A2wGwidParams): Promise<CommResult<A2wWeeklyTimerDataEntity>> {
-    return answer(demoA2wWeeklyTimer);
+    return answer(() => this.store.heatPumpWeeklyTimer(demoA2wWeeklyTimer()));
   }
 }
 
 export class DemoDummyA2wWeeklyTimerPostRequest extends A2wWeeklyTimerPutRequest {
-  override _doRequest(_params: A2wWeeklyTimerPutParams): Promise<CommResult<CommonResultEntity>> {
-    return answer(commandDone, DEMO_WAIT_MS.post);
+  constructor(private readonly store: DemoStore) {
+    super();
+  }
+
+  /** A week the upload could not carry fails at once, as the normal request fails before sending. */
+  override _doRequest(params: A2wWeeklyTimerPutParams): Promise<CommResult<CommonResultEntity>> {
+    const upload = normaliseA2wWeeklyTimer(params);
+    return answer(() => {
+      this.store.heatPumpWeeklyTimerSaved(upload);
+      return commandDone();
+    }, DEMO_WAIT_MS.post);
   }
 }
 
