@@ -11,7 +11,7 @@
  */
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import type { FaultRule } from '../../dev/fake_cloud/faults.ts';
+import { describeFaultRule, type FaultRule } from '../../dev/fake_cloud/faults.ts';
 import type { Answer, HttpMethod, RecordedRequest, Route } from '../../dev/fake_cloud/route_table.ts';
 import { type FakeCloud, isRequestTo, startFakeCloud } from '../../dev/fake_cloud/server.ts';
 import { chromiumArgs, findChromium } from '../../dev/find_chromium.ts';
@@ -138,7 +138,12 @@ export interface CloudDriver {
   received(path: string): RecordedRequest[];
   /** The first request to `path`, waiting for it if it has not come yet. */
   waitForRequestTo(path: string, timeoutMs?: number): Promise<RecordedRequest>;
+  /**
+   * Puts a fault on a path (a relayed call's by its own method and target path). Throws when no
+   * route takes that method there; a fault no request has met by the test's end fails the test.
+   */
   fault(rule: FaultRule): void;
+  /** Answers in place of a fixture; throws when no fixture answers that method on that path. */
   answer(method: HttpMethod, path: string, answer: Answer): void;
 }
 
@@ -218,11 +223,9 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
     contexts = [];
     await Promise.allSettled(open.map((c) => c.close()));
     started?.fake.closeConnections();
+    const failure = endOfTestFailure(blocked.splice(0), started?.fake.unusedFaults() ?? []);
     started?.fake.reset();
-    const offMachine = blocked.splice(0);
-    // Nothing a test does may reach past this machine, even when the test looked elsewhere.
-    if (offMachine.length > 0)
-      throw new Error(`the module tried to reach addresses off this machine: ${offMachine.join(', ')}`);
+    if (failure) throw failure;
   });
 
   afterAll(stopAll);
@@ -291,6 +294,26 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
       };
     },
   };
+}
+
+/**
+ * What fails a test at its end whatever it checked: an address off this machine that a page
+ * asked for (nothing a test does may reach past it), or a fault the test set that no request met
+ * (a failure test in which nothing failed).
+ */
+export function endOfTestFailure(
+  offMachine: readonly string[],
+  unusedFaults: readonly FaultRule[],
+): Error | undefined {
+  const problems = [
+    ...(offMachine.length > 0
+      ? [`the module tried to reach addresses off this machine: ${offMachine.join(', ')}`]
+      : []),
+    ...(unusedFaults.length > 0
+      ? [`no request met the fake cloud's ${unusedFaults.map(describeFaultRule).join('; ')}`]
+      : []),
+  ];
+  return problems.length > 0 ? new Error(problems.join('\n')) : undefined;
 }
 
 /** Values cross into the page as JSON texts of the module's codec, so real numbers stay reals. */
