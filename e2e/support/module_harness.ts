@@ -52,8 +52,8 @@ export interface OpenModuleOptions {
    */
   inContextOf?: OpenedModule;
   /**
-   * The browser the module runs in. Default "phone": a touch screen at 375×812, as in the host's
-   * web view, where `screens.ts` taps, pulls, swipes and drags with a finger. "desktop": a
+   * The browser the module runs in. Default "phone": a touch screen at 375×812 and a pixel ratio
+   * of 3, as in the host's web view, where `screens.ts` taps, pulls, swipes and drags with a finger. "desktop": a
    * mouse and no touch at the same size, as a desktop browser under `npm start`; the same words
    * then use the mouse.
    */
@@ -66,7 +66,8 @@ export type Device = 'phone' | 'desktop';
 export const SCREEN = { width: 375, height: 812 } as const;
 
 const CONTEXTS: Readonly<Record<Device, Parameters<Browser['newContext']>[0]>> = {
-  phone: { viewport: SCREEN, hasTouch: true, isMobile: true },
+  // A phone draws three device pixels to the CSS pixel: its pictures and hairlines are those.
+  phone: { viewport: SCREEN, deviceScaleFactor: 3, hasTouch: true, isMobile: true },
   desktop: { viewport: SCREEN, hasTouch: false, isMobile: false },
 };
 
