@@ -18,6 +18,9 @@ export default defineConfig({
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
           setupFiles: ['dev/testing/unit_test_setup.ts'],
           testTimeout: 20_000,
+          // Hooks get the same ceiling as the tests: the setup's first load of the deferred code,
+          // and a file's own fake cloud or host, take as long under load as a test does.
+          hookTimeout: 20_000,
         },
       },
       {

@@ -1,0 +1,21 @@
+/** The test projects' ceilings: a hook waits as long as a test may, so a loaded machine fails neither. */
+import { describe, expect, it } from 'vitest';
+import config from '../vitest.config.ts';
+
+interface ProjectTest {
+  name?: string;
+  testTimeout?: number;
+  hookTimeout?: number;
+}
+
+const projects = (config.test?.projects ?? []).map((project) => (project as { test: ProjectTest }).test);
+
+describe('the test projects', () => {
+  it.each(projects.map((test) => [test.name, test] as const))(
+    "%s gives its hooks at least its tests' ceiling",
+    (_name, test) => {
+      expect(test.testTimeout).toBeDefined();
+      expect(test.hookTimeout ?? 10_000).toBeGreaterThanOrEqual(test.testTimeout!);
+    },
+  );
+});
