@@ -74,7 +74,7 @@ export interface Point {
  */
 export interface GestureOptions {
   input?: 'touch' | 'mouse';
-  /** Moves between the press and the release. Default 8. */
+  /** Moves between the press and the release. Default: a drag's one a frame at a finger's pace, a fling's 8. */
   steps?: number;
   /** Runs while the finger or the button is still down at the end, before the release. */
   beforeRelease?: () => Promise<void>;
@@ -83,21 +83,49 @@ export interface GestureOptions {
 const inputFor = async (page: Page, input: GestureOptions['input']) =>
   input ?? ((await hasTouch(page)) ? 'touch' : 'mouse');
 
+/** A frame: a finger's moves reach the page about this far apart. */
+const MOVE_INTERVAL_MS = 16;
+/** How far a finger dragging at an even pace goes in a frame (about 0.5 px/ms). */
+const PIXELS_PER_MOVE = 8;
+/**
+ * How long a dragging finger rests before it lifts. The browser takes a lift with no recent
+ * movement (some 40 ms) as a stop, not a fling; this is well past that.
+ */
+const REST_BEFORE_LIFT_MS = 120;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+interface Stroke {
+  steps: number;
+  /** Between two moves. */
+  interval: number;
+  /** After the last move, before the release. */
+  rest: number;
+}
+
 /**
  * A press at `from`, moves in a straight line to `to`, a release there. By finger it is sent
  * as touch events through the browser's input (CDP `Input.dispatchTouchEvent`), so the browser
  * pans, cancels pointers and fires touch listeners as it does for a real finger.
  */
-export async function drag(page: Page, from: Point, to: Point, options: GestureOptions = {}): Promise<void> {
-  const { steps = 8, beforeRelease } = options;
+async function stroke(page: Page, from: Point, to: Point, options: GestureOptions, how: Stroke) {
+  const { beforeRelease } = options;
+  const { steps, interval, rest } = how;
   const along = (i: number): Point => ({
     x: from.x + ((to.x - from.x) * i) / steps,
     y: from.y + ((to.y - from.y) * i) / steps,
   });
+  const between = async (i: number) => {
+    if (i < steps && interval > 0) await pause(interval);
+  };
   if ((await inputFor(page, options.input)) === 'mouse') {
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    for (let i = 1; i <= steps; i++) await page.mouse.move(along(i).x, along(i).y);
+    for (let i = 1; i <= steps; i++) {
+      await page.mouse.move(along(i).x, along(i).y);
+      await between(i);
+    }
+    if (rest > 0) await pause(rest);
     await beforeRelease?.();
     await page.mouse.up();
     return;
@@ -105,13 +133,35 @@ export async function drag(page: Page, from: Point, to: Point, options: GestureO
   const session = await page.context().newCDPSession(page);
   try {
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    for (let i = 1; i <= steps; i++)
+    for (let i = 1; i <= steps; i++) {
       await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [along(i)] });
+      await between(i);
+    }
+    if (rest > 0) await pause(rest);
     await beforeRelease?.();
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await session.detach();
   }
+}
+
+/**
+ * A drag at a finger's pace: a move a frame, and a rest before the lift, so what the finger
+ * moved goes only as far as the finger went (no fling: a wheel dragged two rows turns two rows).
+ */
+export async function drag(page: Page, from: Point, to: Point, options: GestureOptions = {}): Promise<void> {
+  const distance = Math.hypot(to.x - from.x, to.y - from.y);
+  const steps = options.steps ?? Math.max(8, Math.ceil(distance / PIXELS_PER_MOVE));
+  await stroke(page, from, to, options, { steps, interval: MOVE_INTERVAL_MS, rest: REST_BEFORE_LIFT_MS });
+}
+
+/**
+ * A fling: the same line, its moves sent as fast as the browser takes them and the finger lifted
+ * while still moving, so the browser carries on with the finger's speed (a page turned, a list
+ * or a wheel coasting on).
+ */
+export async function fling(page: Page, from: Point, to: Point, options: GestureOptions = {}): Promise<void> {
+  await stroke(page, from, to, options, { steps: options.steps ?? 8, interval: 0, rest: 0 });
 }
 
 /** The middle of what `target` covers on the screen. */
@@ -122,9 +172,9 @@ export async function centreOf(target: Locator): Promise<Point> {
 }
 
 /**
- * A finger swipe across the screen at `y`, right to left (to the next page) or left to right:
- * the browser scrolls as it does for a real finger, so whatever holds a sideways scroll holds it
- * here too.
+ * A finger swipe across the screen at `y`, right to left (to the next page) or left to right, a
+ * quick one as a person turns a page: the browser scrolls as it does for a real finger, so
+ * whatever holds a sideways scroll holds it here too.
  */
 export async function swipe(
   page: Page,
@@ -134,7 +184,7 @@ export async function swipe(
 ): Promise<void> {
   const width = page.viewportSize()?.width ?? 375;
   const [from, to] = direction === 'toNext' ? [width * 0.8, width * 0.2] : [width * 0.2, width * 0.8];
-  await drag(page, { x: from, y }, { x: to, y }, { input: 'touch', ...options });
+  await fling(page, { x: from, y }, { x: to, y }, { input: 'touch', ...options });
 }
 
 /**
