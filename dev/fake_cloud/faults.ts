@@ -53,7 +53,8 @@ export class FaultTable {
   /** The rule for this request, if any; a once-rule is removed as it is taken. */
   take(method: string, path: string): Fault | undefined {
     const index = this.entries.findIndex(
-      ({ rule: r }) => (r.method === undefined || r.method === method) && matchPath(r.path, path) !== undefined,
+      ({ rule: r }) =>
+        (r.method === undefined || r.method === method) && matchPath(r.path, path) !== undefined,
     );
     if (index < 0) return undefined;
     const entry = this.entries[index]!;

@@ -226,11 +226,82 @@ export async function tapAt(page: Page, at: Point): Promise<void> {
   else await page.mouse.click(at.x, at.y);
 }
 
+/**
+ * What the screen shows, in one line for a wait that failed: the routes on the navigator's
+ * stack (bottom first, so the last is on top), the device the main view's pager rests on, a
+ * dialog's text and a loading veil.
+ */
+export async function describeScreen(page: Page): Promise<string> {
+  try {
+    return await page.evaluate(() => {
+      const routes = [...document.querySelectorAll('[data-route-kind]')].map(
+        (layer) =>
+          `${layer.getAttribute('data-route-name') ?? '?'} (${layer.getAttribute('data-route-kind')})`,
+      );
+      const parts = [`routes ${routes.join(' < ') || 'none'}`];
+      const pager = document.querySelector('[data-main-pager]');
+      if (pager) {
+        const left = pager.getBoundingClientRect().left;
+        const shown = [...pager.querySelectorAll('[data-main-child-page]')].find(
+          (child) => Math.abs(child.getBoundingClientRect().left - left) < 1,
+        );
+        parts.push(`the main view on ${shown?.getAttribute('data-main-child-page') ?? 'no device yet'}`);
+      }
+      const dialog = document.querySelector('[data-dialog-frame]');
+      if (dialog) parts.push(`a dialog "${(dialog.textContent ?? '').trim().slice(0, 120)}"`);
+      if (document.querySelector('[data-loading-overlay]')) parts.push('a loading veil');
+      return parts.join('; ');
+    });
+  } catch (error) {
+    return `nothing readable (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
+  }
+}
+
+/** A ceiling for a screen to come on a loaded machine, not a wait. */
+const SCREEN_WAIT_MS = 20_000;
+
+/**
+ * Waits until `target` is on the screen. A wait that fails says what it waited for and what the
+ * screen showed; one of `instead` on the screen (a screen that rules `target` out, e.g. the
+ * main view where the home page was awaited) fails it at once, naming it.
+ */
+export async function waitForShown(
+  target: Locator,
+  what: string,
+  {
+    timeout = SCREEN_WAIT_MS,
+    instead = [],
+  }: { timeout?: number; instead?: readonly [Locator, string][] } = {},
+): Promise<void> {
+  const page = target.page();
+  const either = instead.reduce((any, [other]) => any.or(other), target).first();
+  try {
+    await either.waitFor({ timeout });
+  } catch (error) {
+    throw new Error(`waited ${timeout} ms for ${what}; the screen shows ${await describeScreen(page)}`, {
+      cause: error,
+    });
+  }
+  if (await target.first().isVisible()) return;
+  for (const [other, seen] of instead) {
+    if (await other.first().isVisible())
+      throw new Error(`waited for ${what}, but ${seen}; the screen shows ${await describeScreen(page)}`);
+  }
+}
+
+/** The main view, a device's page in the pager over the home page. */
+const mainView = (page: Page): Locator => page.locator('[data-page="MainHorizontalListPage"]');
+
 /** The home page's schedule tab, with its cards drawn. */
 export async function openScheduleTab(page: Page): Promise<void> {
-  await homeCards(page).first().waitFor();
+  await waitForShown(homeCards(page).first(), "the home page's device cards", {
+    instead: [[mainView(page), 'the module opened the main view']],
+  });
   await tap(page.locator('[data-navigation-bar="home"] [data-tab="schedule"]').filter({ visible: true }));
-  await page.locator('[data-page="ScheduleHomePage"] [data-device-card]').first().waitFor();
+  await waitForShown(
+    page.locator('[data-page="ScheduleHomePage"] [data-device-card]').first(),
+    "the schedule tab's device cards",
+  );
 }
 
 /**
@@ -369,9 +440,11 @@ export async function openSchedulePageOf(
   page.setDefaultTimeout(8000);
   await openScheduleTab(page);
   await openAllGroups(page);
-  await tap(homeCardNamed(page, name).getByRole('button', { name, exact: true }));
+  const card = homeCardNamed(page, name).getByRole('button', { name, exact: true });
+  await waitForShown(card, `the card of ${name} on the schedule tab`);
+  await tap(card);
+  await waitForShown(schedulePage(page, guid), `the schedule page of ${name} in the main view`);
   await pagerSettlesOn(page, guid);
-  await schedulePage(page, guid).waitFor();
   return opened;
 }
 
