@@ -37,7 +37,11 @@ export default defineConfig({
             enabled: true,
             headless: true,
             screenshotFailures: false,
-            provider: playwright({ launchOptions: { executablePath, args: chromiumArgs() } }),
+            // At a phone's pixel ratio, as the e2e phone: its pictures and hairlines are drawn at 3×.
+            provider: playwright({
+              launchOptions: { executablePath, args: chromiumArgs() },
+              contextOptions: { deviceScaleFactor: 3 },
+            }),
             instances: [{ browser: 'chromium', viewport: { width: 375, height: 812 } }],
           },
         },
