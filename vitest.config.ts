@@ -21,6 +21,8 @@ export default defineConfig({
           // Hooks get the same ceiling as the tests: the setup's first load of the deferred code,
           // and a file's own fake cloud or host, take as long under load as a test does.
           hookTimeout: 20_000,
+          // So do the waits for a state (vi.waitFor too, in the setup): a second is too little.
+          expect: { poll: { timeout: 15_000 } },
         },
       },
       {

@@ -6,6 +6,7 @@ interface ProjectTest {
   name?: string;
   testTimeout?: number;
   hookTimeout?: number;
+  expect?: { poll?: { timeout?: number } };
 }
 
 const projects = (config.test?.projects ?? []).map((project) => (project as { test: ProjectTest }).test);
@@ -16,6 +17,13 @@ describe('the test projects', () => {
     (_name, test) => {
       expect(test.testTimeout).toBeDefined();
       expect(test.hookTimeout ?? 10_000).toBeGreaterThanOrEqual(test.testTimeout!);
+    },
+  );
+
+  it.each(projects.map((test) => [test.name, test] as const))(
+    '%s polls for a state for longer than a second',
+    (_name, test) => {
+      expect(test.expect?.poll?.timeout ?? 1000).toBeGreaterThanOrEqual(15_000);
     },
   );
 });

@@ -244,10 +244,16 @@ describe('faults', () => {
   it.each<[string, Fault]>([
     ['never answering', { kind: 'timeout' }],
     ['a delay longer than the client waits', { kind: 'delay', ms: 600_000 }],
-  ])('makes the client give up: %s', async (_name, fault) => {
+  ])('makes the client give up: %s', async (name, fault) => {
     cloud.fault({ path: GROUP, fault });
-    await expect(fetch(at(GROUP), { signal: AbortSignal.timeout(50) })).rejects.toThrow(/abort|timeout/i);
-    expect(cloud.requestsTo(GROUP)).toHaveLength(1);
+    // The client's patience counts from the request's arrival: on a loaded machine the request
+    // itself may take longer than that. Its query tells it apart from an earlier test's.
+    const client = new AbortController();
+    const answer = fetch(at(`${GROUP}?case=${encodeURIComponent(name)}`), { signal: client.signal });
+    const arrived = await cloud.waitForRequest((r) => r.path === GROUP && r.query.case === name);
+    setTimeout(() => client.abort(), 50);
+    await expect(answer).rejects.toThrow(/abort/i);
+    expect(cloud.requestsTo(GROUP).filter((r) => r.query.case === name)).toEqual([arrived]);
   });
 
   it.each([
