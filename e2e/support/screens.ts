@@ -101,6 +101,11 @@ interface Stroke {
   interval: number;
   /** After the last move, before the release. */
   rest: number;
+  /**
+   * By finger: the time between two touch events as their own time stamps say, whatever the
+   * time they take to send; none: the time they are sent at.
+   */
+  stamped?: number;
 }
 
 /**
@@ -131,15 +136,23 @@ async function stroke(page: Page, from: Point, to: Point, options: GestureOption
     return;
   }
   const session = await page.context().newCDPSession(page);
+  // CDP takes a time stamp in seconds since 1970.
+  const start = Date.now() / 1000;
+  const at = (i: number) =>
+    how.stamped === undefined ? {} : { timestamp: start + (i * how.stamped) / 1000 };
   try {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], ...at(0) });
     for (let i = 1; i <= steps; i++) {
-      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [along(i)] });
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [along(i)],
+        ...at(i),
+      });
       await between(i);
     }
     if (rest > 0) await pause(rest);
     await beforeRelease?.();
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...at(steps + 1) });
   } finally {
     await session.detach();
   }
@@ -161,7 +174,8 @@ export async function drag(page: Page, from: Point, to: Point, options: GestureO
  * or a wheel coasting on).
  */
 export async function fling(page: Page, from: Point, to: Point, options: GestureOptions = {}): Promise<void> {
-  await stroke(page, from, to, options, { steps: options.steps ?? 8, interval: 0, rest: 0 });
+  // Stamped a few milliseconds apart, the stroke is as quick on a loaded machine as on an idle one.
+  await stroke(page, from, to, options, { steps: options.steps ?? 8, interval: 0, rest: 0, stamped: 4 });
 }
 
 /** The middle of what `target` covers on the screen. */
