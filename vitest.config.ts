@@ -18,6 +18,11 @@ export default defineConfig({
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
           setupFiles: ['dev/testing/unit_test_setup.ts'],
           testTimeout: 20_000,
+          // Hooks get the same ceiling as the tests: the setup's first load of the deferred code,
+          // and a file's own fake cloud or host, take as long under load as a test does.
+          hookTimeout: 20_000,
+          // So do the waits for a state (vi.waitFor too, in the setup): a second is too little.
+          expect: { poll: { timeout: 15_000 } },
         },
       },
       {
@@ -34,7 +39,11 @@ export default defineConfig({
             enabled: true,
             headless: true,
             screenshotFailures: false,
-            provider: playwright({ launchOptions: { executablePath, args: chromiumArgs() } }),
+            // At a phone's pixel ratio, as the e2e phone: its pictures and hairlines are drawn at 3×.
+            provider: playwright({
+              launchOptions: { executablePath, args: chromiumArgs() },
+              contextOptions: { deviceScaleFactor: 3 },
+            }),
             instances: [{ browser: 'chromium', viewport: { width: 375, height: 812 } }],
           },
         },

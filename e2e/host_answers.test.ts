@@ -6,7 +6,6 @@ import {
   HEAT_PUMP_HOT_WATER_GUID,
   LIVING_ROOM_AIRCON_GUID,
   OPERABLE_HOT_WATER_UNIT_GUID,
-  SAMPLE_AIRCON_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { currentDeviceAnswers, type hostGroup } from '../dev/simulated_host/fixtures/host_house.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
@@ -46,7 +45,8 @@ describe('host answers set by the test', () => {
     await host.fail('getCurrentDeviceId', { code: 'E9' });
     await expect(host.wouldAnswer('getCurrentDeviceId')).rejects.toThrow(/E9/);
     await host.reset('getCurrentDeviceId');
-    expect(await host.wouldAnswer('getCurrentDeviceId')).toBe(SAMPLE_AIRCON_GUID);
+    // The fixture's answer again: the device the host started with, one of the route's kind.
+    expect(await host.wouldAnswer('getCurrentDeviceId')).toBe(HEAT_PUMP_GUID);
     expect(pageErrors).toEqual([]);
   });
 

@@ -4,11 +4,14 @@
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { BEDROOM_AIRCON_GUID, HEAT_PUMP_GUID } from '../dev/fake_cloud/fixtures/device_guids.ts';
+import type { RecordedRequest } from '../dev/fake_cloud/route_table.ts';
 import { chromiumArgs, findChromium } from '../dev/find_chromium.ts';
 import { REPO_ROOT } from './support/paths.ts';
-import { undrawnPictures } from './support/screens.ts';
+import { START_ROUTES, shownPage } from './support/route_tour.ts';
+import { loadingOverlayGone, undrawnPictures } from './support/screens.ts';
 
 const servers: ChildProcess[] = [];
 afterAll(() => {
@@ -37,6 +40,41 @@ function start(args: string[] = [], env: Record<string, string> = {}): Promise<s
   });
 }
 
+/** The normal address `npm start` printed, with the query members of `query` set. */
+function normalAddress(out: string, query: Record<string, string> = {}): URL {
+  const url = new URL(/Normal, on the fake house: +(\S+)/.exec(out)![1]!);
+  for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
+  return url;
+}
+
+/** What the printed address's fake cloud has received since its last reset. */
+async function cloudRequests(address: URL): Promise<RecordedRequest[]> {
+  const cloud = address.searchParams.get('cloud')!;
+  return (await (await fetch(`${cloud}/__fake/requests`)).json()) as RecordedRequest[];
+}
+
+const resetCloud = (address: URL) =>
+  fetch(`${address.searchParams.get('cloud')}/__fake/reset`, { method: 'POST' });
+
+/** The error line a failed read shows, e.g. "E03-0157-5500". */
+const ERROR_LINE = /E\d\d-\d{4}-\d{4}/;
+
+/** The heat pump's own start routes: those the host opens with the heat pump current. */
+const HEAT_PUMP_START_ROUTES = START_ROUTES.filter(
+  (row) => row.route.startsWith('/page_a2w_') && row.hostAnswers,
+);
+
+/** `address` in a fresh browser profile; resolves once `pageName` is up and done loading. */
+async function openAt(browser: Browser, address: URL, pageName: string) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
+  await page.goto(address.href);
+  await shownPage(page, pageName).waitFor({ state: 'attached' });
+  await loadingOverlayGone(page);
+  return { page, close: () => context.close() };
+}
+
 describe('npm start', () => {
   it('prints the normal and the demo address on this machine; the demo one opens on the demo home', async () => {
     const out = await start();
@@ -62,6 +100,58 @@ describe('npm start', () => {
       const pictures = page.locator('img');
       await expect.poll(() => pictures.count(), { timeout: 60_000 }).toBeGreaterThan(2);
       await expect.poll(() => undrawnPictures(page), { timeout: 60_000 }).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  }, 120_000);
+
+  it("opens each of the heat pump's start routes on the heat pump, with no error line", async () => {
+    expect(HEAT_PUMP_START_ROUTES.map((row) => row.route)).toHaveLength(4);
+    const out = await start();
+    const browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs() });
+    try {
+      for (const row of HEAT_PUMP_START_ROUTES) {
+        const address = normalAddress(out, { route: row.route });
+        await resetCloud(address);
+        const { page, close } = await openAt(browser, address, row.page);
+        // Every first call went out for the heat pump, and nothing it answered is an error.
+        await expect
+          .poll(async () => (await cloudRequests(address)).map((r) => r.relayed?.path ?? r.path), {
+            timeout: 60_000,
+          })
+          .toEqual(expect.arrayContaining([...row.first]));
+        const units = (await cloudRequests(address)).map((r) => r.relayed?.query.gwid ?? r.query.gwid);
+        expect(units.filter((gwid) => gwid !== undefined)).toEqual(
+          units.filter((gwid) => gwid !== undefined).map(() => HEAT_PUMP_GUID),
+        );
+        expect(await page.locator('body').innerText(), row.route).not.toMatch(ERROR_LINE);
+        await close();
+      }
+    } finally {
+      await browser.close();
+    }
+  }, 240_000);
+
+  it('takes the current device from the address', async () => {
+    const out = await start();
+    const address = normalAddress(out, {
+      route: '/page_energy_monitor_container',
+      device: BEDROOM_AIRCON_GUID,
+    });
+    const browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs() });
+    try {
+      await resetCloud(address);
+      const { page } = await openAt(browser, address, 'EnergyMonitorNewPage');
+      await expect
+        .poll(
+          async () =>
+            (await cloudRequests(address))
+              .filter((r) => r.path.endsWith('/deviceHistoryData'))
+              .map((r) => (r.body as { deviceGuid?: string }).deviceGuid),
+          { timeout: 60_000 },
+        )
+        .toContain(BEDROOM_AIRCON_GUID);
+      expect(await page.locator('body').innerText()).not.toMatch(ERROR_LINE);
     } finally {
       await browser.close();
     }

@@ -20,6 +20,7 @@ import {
   openAllGroups,
   openScheduleTab,
   pagerSettlesOn,
+  waitForShown,
 } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
@@ -210,4 +211,34 @@ describe('every schedule card of the house', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+});
+
+describe('the schedule-tab steps', () => {
+  it('say at once that the module opened in the main view where the home page was awaited, and what it shows', async () => {
+    const { page } = await e2e.openModule({
+      route: '/page_main',
+      hostAnswers: {
+        getCurrentGuidOrHashGuidForRegisterOrRepair: LIVING_ROOM_AIRCON_GUID,
+        ...currentDeviceAnswers(LIVING_ROOM_AIRCON_GUID),
+      },
+    });
+    await devicePage(page, LIVING_ROOM_AIRCON_GUID).waitFor();
+    await pagerSettlesOn(page, LIVING_ROOM_AIRCON_GUID);
+    const failure = await openScheduleTab(page).then(
+      () => undefined,
+      (error: unknown) => error as Error,
+    );
+    expect(failure?.message).toMatch(
+      /^waited for the home page's device cards, but the module opened the main view; the screen shows routes .*HomeParentPage \(page\) < MainParentPage \(page\).*; the main view on CS-Z25XKEW\/4817230123/,
+    ); // A wait that runs out says what it waited for, and what it saw instead.
+    const missing = await waitForShown(homeCardNamed(page, 'Attic'), 'the card of Attic', {
+      timeout: 1000,
+    }).then(
+      () => undefined,
+      (error: unknown) => error as Error,
+    );
+    expect(missing?.message).toMatch(
+      /^waited 1000 ms for the card of Attic; the screen shows routes .*MainParentPage \(page\); the main view on /,
+    );
+  });
 });

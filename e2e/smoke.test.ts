@@ -24,6 +24,15 @@ describe('the built module in the web view', () => {
     expect(await page.title()).toBe('Halvyn');
     expect(pageErrors).toEqual([]);
   });
+
+  it("draws at a phone's pixel ratio: a 3× screen gives the navigation bar its extra height", async () => {
+    const { page } = await e2e.openModule();
+    const bar = page.locator('[data-navigation-bar="home"]').filter({ visible: true });
+    await bar.waitFor();
+    expect(await page.evaluate(() => window.devicePixelRatio)).toBe(3);
+    // 60 points at 375 wide, and twice the ratio that a dense screen adds.
+    expect((await bar.boundingBox())?.height).toBeCloseTo(66, 1);
+  });
 });
 
 // Every route the host can name, page by page: e2e/routes.test.ts.

@@ -1,13 +1,13 @@
 /**
  * The gestures of the energy monitor by finger, as on the phone: the month chart scrolled
- * sideways and a bar picked by a tap, and the month wheel turned by a swipe. The browser pans
+ * sideways and a bar picked by a tap, and the month wheel turned by a drag and by a fling. The browser pans
  * and snaps as it does for a real finger, so a screen that only a mouse could drive fails here.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { centreOf, drag, guardedTap, tap } from './support/screens.ts';
+import { centreOf, drag, fling, guardedTap, tap } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const HISTORY_PATH = `${DEFAULT_SERVER_NAME}/deviceHistoryData`;
@@ -67,8 +67,20 @@ describe('the month chart by finger', () => {
   });
 });
 
+/** Months back from February 2026 to `month` ("Dec 2025"). */
+const monthsBackTo = (month: string): number => {
+  const [name, year] = month.split(' ');
+  const asked = new Date(`${name} 1, ${year}`);
+  return (2026 - asked.getFullYear()) * 12 + 1 - asked.getMonth();
+};
+
 describe('the month wheel by finger', () => {
-  it('a swipe down the wheel turns it to an earlier month; OK asks for the month it comes to rest on', async () => {
+  it.each<[string, typeof drag, (back: number) => void]>([
+    // A finger's drag turns the wheel as far as the finger went, and no further.
+    ['a drag two rows down turns it two months back', drag, (back) => expect(back).toBe(2)],
+    // Lifted while still moving, the wheel coasts on past where the finger left it.
+    ['a fling two rows down turns it further back', fling, (back) => expect(back).toBeGreaterThan(2)],
+  ])('%s; OK asks for the month it comes to rest on', async (_name, gesture, expectBack) => {
     const { page, pageErrors } = await openMonth();
     const picker = page.locator('[data-month-wheel]');
     await guardedTap(page, page.locator('[data-strip-label]'));
@@ -77,19 +89,18 @@ describe('the month wheel by finger', () => {
     const wheel = picker.getByRole('listbox', { name: 'Month' });
     const item = await wheel.locator('[data-wheel-index]').first().boundingBox();
     const { x, y } = await centreOf(wheel);
-    // Read once the wheel rests, after the fling and the snap.
+    // Read once the wheel rests, after any coasting and the snap.
     await wheel.evaluate((el) => {
       el.addEventListener('scrollend', () => el.setAttribute('data-test-rested', ''), { once: true });
     });
-    await drag(page, { x, y }, { x, y: y + 2 * item!.height });
+    await gesture(page, { x, y }, { x, y: y + 2 * item!.height });
     await wheel.and(page.locator('[data-test-rested]')).waitFor();
     const month = (await chosen()) ?? '';
-    const [name, year] = month.split(' ');
-    const asked = new Date(`${name} 1, ${year}`);
-    expect(asked.getTime(), `${month} is before February 2026`).toBeLessThan(new Date(2026, 1, 1).getTime());
+    expectBack(monthsBackTo(month));
     await tap(picker.getByRole('button', { name: 'OK' }));
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => label(page)).toBe(month);
+    const asked = new Date(`${month.split(' ')[0]} 1, ${month.split(' ')[1]}`);
     const wire = `${asked.getFullYear()}${String(asked.getMonth() + 1).padStart(2, '0')}`;
     await expect.poll(() => sentDates().at(-1)?.slice(0, 6)).toBe(wire);
     expect(pageErrors).toEqual([]);

@@ -34,33 +34,68 @@ export interface FaultRule {
 export const MALFORMED_JSON_BODY = '{"groupList": [{"groupId": 1,';
 export const WRONG_TYPE_BODY = 'an object belongs here';
 
+interface Entry {
+  rule: FaultRule;
+  used: boolean;
+}
+
 export class FaultTable {
-  private rules: FaultRule[] = [];
+  private entries: Entry[] = [];
+  /** Rules cleared or replaced before any request took them. */
+  private dropped: FaultRule[] = [];
 
   /** A new rule replaces an earlier one for the same path and method. */
   add(rule: FaultRule): void {
-    this.rules = [...this.rules.filter((r) => r.path !== rule.path || r.method !== rule.method), rule];
+    this.keep((r) => r.path !== rule.path || r.method !== rule.method);
+    this.entries.push({ rule, used: false });
   }
 
   /** The rule for this request, if any; a once-rule is removed as it is taken. */
   take(method: string, path: string): Fault | undefined {
-    const index = this.rules.findIndex(
-      (r) => (r.method === undefined || r.method === method) && matchPath(r.path, path) !== undefined,
+    const index = this.entries.findIndex(
+      ({ rule: r }) =>
+        (r.method === undefined || r.method === method) && matchPath(r.path, path) !== undefined,
     );
     if (index < 0) return undefined;
-    const rule = this.rules[index]!;
-    if (rule.once) this.rules.splice(index, 1);
-    return rule.fault;
+    const entry = this.entries[index]!;
+    entry.used = true;
+    if (entry.rule.once) this.entries.splice(index, 1);
+    return entry.rule.fault;
   }
 
   /** Clears the rules of one path (exactly as given when added), or all. */
   clear(path?: string): void {
-    this.rules = path === undefined ? [] : this.rules.filter((r) => r.path !== path);
+    this.keep((r) => path !== undefined && r.path !== path);
   }
 
   list(): readonly FaultRule[] {
-    return this.rules;
+    return this.entries.map((e) => e.rule);
   }
+
+  /**
+   * The rules no request has taken since the last reset, whether still set or cleared since: a
+   * test that sets one has tested nothing with it.
+   */
+  unused(): readonly FaultRule[] {
+    return [...this.dropped, ...this.entries.filter((e) => !e.used).map((e) => e.rule)];
+  }
+
+  /** No rules, and none remembered as unused. */
+  reset(): void {
+    this.entries = [];
+    this.dropped = [];
+  }
+
+  private keep(wanted: (rule: FaultRule) => boolean): void {
+    for (const e of this.entries) if (!wanted(e.rule) && !e.used) this.dropped.push(e.rule);
+    this.entries = this.entries.filter((e) => wanted(e.rule));
+  }
+}
+
+/** A rule as a test reads it: "once 500 on POST /halvyn/deviceStatus/control". */
+export function describeFaultRule(rule: FaultRule): string {
+  const fault = rule.fault.kind === 'status' ? String(rule.fault.status) : rule.fault.kind;
+  return `${rule.once ? 'once ' : ''}${fault} on ${rule.method ?? 'any method'} ${rule.path}`;
 }
 
 /** Checks a rule that came over the control API; gives a reason when it is unusable. */

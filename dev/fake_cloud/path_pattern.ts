@@ -36,3 +36,19 @@ function decodeSegment(segment: string): string {
     return segment;
   }
 }
+
+/**
+ * Whether some path matches both patterns: the same number of segments, each pair equal or
+ * one of them a parameter (which takes any segment but an empty one).
+ */
+export function patternsOverlap(a: string, b: string): boolean {
+  const left = a.split('/');
+  const right = b.split('/');
+  if (left.length !== right.length) return false;
+  return left.every((l, i) => {
+    const r = right[i]!;
+    if (l.startsWith(':')) return r !== '';
+    if (r.startsWith(':')) return l !== '';
+    return l === r;
+  });
+}

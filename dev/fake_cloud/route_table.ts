@@ -3,7 +3,7 @@
  * reply or a function of the request. Overrides set by a test sit in front of the fixtures until
  * the next reset.
  */
-import { matchPath, type PathParams } from './path_pattern.ts';
+import { matchPath, type PathParams, patternsOverlap } from './path_pattern.ts';
 
 export const HTTP_METHODS = ['GET', 'POST', 'PUT', 'DELETE'] as const;
 export type HttpMethod = (typeof HTTP_METHODS)[number];
@@ -96,6 +96,16 @@ export class RouteTable {
       if (params) return { route, params };
     }
     return undefined;
+  }
+
+  /**
+   * The methods some route answers on a path that `path` (a path or pattern) also covers; with
+   * `fixturesOnly`, the fixtures' alone.
+   */
+  methodsAt(path: string, { fixturesOnly = false } = {}): HttpMethod[] {
+    const routes = fixturesOnly ? this.fixtures : [...this.overrides, ...this.fixtures];
+    const methods = new Set(routes.filter((r) => patternsOverlap(r.path, path)).map((r) => r.method));
+    return HTTP_METHODS.filter((m) => methods.has(m));
   }
 
   override(route: Route): void {

@@ -1,9 +1,9 @@
 import { request } from 'node:http';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { isLocalOrigin } from './cors.ts';
-import type { Fault } from './faults.ts';
+import { describeFaultRule, type Fault, type FaultRule } from './faults.ts';
 import { SAMPLE_AIRCON_GUID, SAMPLE_AIRCON_PATH_GUID } from './fixtures/sample_home.ts';
-import { matchPath } from './path_pattern.ts';
+import { matchPath, patternsOverlap } from './path_pattern.ts';
 import { startFakeCloud } from './server.ts';
 
 let clock = 1_000;
@@ -88,16 +88,16 @@ describe('fixtures', () => {
   });
 
   it('lets a test override a route with a function of the request, until reset', async () => {
-    cloud.answer('GET', '/halvyn/deviceInfo/:id', ({ params, query }) => ({
+    cloud.answer('GET', '/halvyn/device/deviceInfo/:id', ({ params, query }) => ({
       status: 200,
       body: { id: params.id, lang: query.lang },
     }));
-    expect(await (await fetch(at('/halvyn/deviceInfo/a%2Bb?lang=en'))).json()).toEqual({
+    expect(await (await fetch(at('/halvyn/device/deviceInfo/a%2Bb?lang=en'))).json()).toEqual({
       id: 'a+b',
       lang: 'en',
     });
     cloud.reset();
-    expect((await fetch(at('/halvyn/deviceInfo/x'))).status).toBe(404);
+    expect((await fetch(at('/halvyn/device/deviceInfo/a%2Bb'))).status).toBe(404);
   });
 });
 
@@ -244,10 +244,16 @@ describe('faults', () => {
   it.each<[string, Fault]>([
     ['never answering', { kind: 'timeout' }],
     ['a delay longer than the client waits', { kind: 'delay', ms: 600_000 }],
-  ])('makes the client give up: %s', async (_name, fault) => {
+  ])('makes the client give up: %s', async (name, fault) => {
     cloud.fault({ path: GROUP, fault });
-    await expect(fetch(at(GROUP), { signal: AbortSignal.timeout(50) })).rejects.toThrow(/abort|timeout/i);
-    expect(cloud.requestsTo(GROUP)).toHaveLength(1);
+    // The client's patience counts from the request's arrival: on a loaded machine the request
+    // itself may take longer than that. Its query tells it apart from an earlier test's.
+    const client = new AbortController();
+    const answer = fetch(at(`${GROUP}?case=${encodeURIComponent(name)}`), { signal: client.signal });
+    const arrived = await cloud.waitForRequest((r) => r.path === GROUP && r.query.case === name);
+    setTimeout(() => client.abort(), 50);
+    await expect(answer).rejects.toThrow(/abort/i);
+    expect(cloud.requestsTo(GROUP).filter((r) => r.query.case === name)).toEqual([arrived]);
   });
 
   it.each([
@@ -289,6 +295,100 @@ describe('faults', () => {
     await own.stop();
     expect(await pending).toBeInstanceOf(Error);
     await waiting;
+  });
+});
+
+describe('faults and answers nothing can meet', () => {
+  const USERS = '/halvyn/remote/v1/api/auth/user';
+  const status500: Fault = { kind: 'status', status: 500 };
+
+  it.each<[string, FaultRule, RegExp]>([
+    [
+      'a path no route has',
+      { path: '/halvyn/nothing/here', fault: status500 },
+      /any method \/halvyn\/nothing\/here/,
+    ],
+    [
+      'a method no route of the path takes',
+      { path: GROUP, method: 'DELETE', fault: status500 },
+      /DELETE \/halvyn\/device\/group \(it answers GET there\)/,
+    ],
+    [
+      'a path missing a segment of its route',
+      { path: '/halvyn/deviceInfo/:id', fault: status500 },
+      /any method \/halvyn\/deviceInfo\/:id,/,
+    ],
+    // The heat pump's user changes are relayed POSTs and DELETEs: PUT is none of them.
+    [
+      'a relayed call by a method it is not sent with',
+      { path: USERS, method: 'PUT', fault: status500 },
+      /PUT \/halvyn\/remote\/v1\/api\/auth\/user \(it answers GET, POST, DELETE there\)/,
+    ],
+    [
+      'a relay endpoint by another method than POST',
+      { path: RELAY, method: 'GET', fault: status500 },
+      /GET \/halvyn\/remote\/v1\/app\/common\/transfer/,
+    ],
+  ])('refuses a fault on %s, naming its method and path', async (_name, rule, message) => {
+    expect(() => cloud.fault(rule)).toThrow(message);
+    const res = await post('/__fake/fault', rule);
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { message: string }).message).toMatch(message);
+    expect(cloud.unusedFaults()).toEqual([]);
+  });
+
+  it.each<[string, FaultRule]>([
+    [
+      "a literal path on a route's pattern",
+      { path: `/halvyn/deviceStatus/${SAMPLE_AIRCON_PATH_GUID}`, method: 'GET', fault: status500 },
+    ],
+    ['a pattern over a literal route', { path: '/halvyn/device/:what', fault: status500 }],
+    ['a relayed removal by its own method', { path: USERS, method: 'DELETE', fault: status500 }],
+    ['a relay endpoint itself', { path: RELAY, fault: status500 }],
+  ])('takes a fault on %s', (_name, rule) => {
+    expect(() => cloud.fault(rule)).not.toThrow();
+  });
+
+  it('refuses an answer that no fixture would be asked for, by the words and by the control API', async () => {
+    expect(() => cloud.answer('GET', '/halvyn/nothing/here', { status: 500 })).toThrow(
+      /no fixture answers GET \/halvyn\/nothing\/here/,
+    );
+    expect(() => cloud.answer('PUT', USERS, { status: 500 })).toThrow(
+      /PUT .* \(it answers GET, POST, DELETE there\)/,
+    );
+    const res = await post('/__fake/answer', { method: 'POST', path: GROUP, status: 500 });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { message: string }).message).toContain(`POST ${GROUP}`);
+    expect((await fetch(at(GROUP))).status).toBe(200);
+  });
+
+  it('lists the faults no request met, set or cleared since, until reset', async () => {
+    const met: FaultRule = { path: GROUP, once: true, fault: status500 };
+    const stillSet: FaultRule = { path: '/halvyn/deviceStatus/:guid', method: 'GET', fault: status500 };
+    const cleared: FaultRule = { path: '/halvyn/deviceStatus/control', method: 'POST', fault: status500 };
+    const relayedMet: FaultRule = { path: USERS, method: 'DELETE', fault: status500 };
+    const relayedMissed: FaultRule = { path: USERS, method: 'POST', fault: status500 };
+    for (const rule of [met, stillSet, cleared, relayedMet, relayedMissed]) cloud.fault(rule);
+    cloud.clearFaults(cleared.path);
+    expect((await fetch(at(GROUP))).status).toBe(500);
+    const removal = await post(RELAY, {
+      apiName: `${USERS}?gwid=G1`,
+      requestMethod: 'DELETE',
+      bodyParam: {},
+    });
+    expect(removal.status).toBe(500);
+    expect(cloud.unusedFaults()).toEqual([cleared, stillSet, relayedMissed]);
+    cloud.reset();
+    expect(cloud.unusedFaults()).toEqual([]);
+  });
+
+  it('names a fault as a test reads it', () => {
+    expect(describeFaultRule({ path: GROUP, once: true, fault: status500 })).toBe(
+      'once 500 on any method /halvyn/device/group',
+    );
+    expect(describeFaultRule({ path: USERS, method: 'DELETE', fault: { kind: 'timeout' } })).toBe(
+      `timeout on DELETE ${USERS}`,
+    );
   });
 });
 
@@ -437,5 +537,19 @@ describe('path patterns', () => {
     ['/a/:id', '/a/%E0%A4', { id: '%E0%A4' }],
   ])('%s against %s', (pattern, path, expected) => {
     expect(matchPath(pattern, path)).toEqual(expected);
+  });
+});
+
+describe('pattern overlap', () => {
+  it.each([
+    ['/a/:id', '/a/b', true],
+    ['/a/b', '/a/:x', true],
+    ['/a/:id', '/a/:x', true],
+    ['/a/b', '/a/c', false],
+    ['/a/:id', '/a', false],
+    ['/a/:id', '/a/', false],
+    ['/a/:id/c', '/a/b/d', false],
+  ])('%s and %s: %s', (a, b, expected) => {
+    expect(patternsOverlap(a, b)).toBe(expected);
   });
 });

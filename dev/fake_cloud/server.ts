@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { parseJson, stringifyJson } from '../../src/utils/json/json_codec.ts';
 import { corsHeaders, isLocalOrigin, preflightHeaders } from './cors.ts';
 import {
+  describeFaultRule,
   type Fault,
   type FaultRule,
   FaultTable,
@@ -17,7 +18,7 @@ import {
   WRONG_TYPE_BODY,
 } from './faults.ts';
 import { relayPaths as defaultRelayPaths, defaultRoutes } from './fixtures/default_routes.ts';
-import { matchPath } from './path_pattern.ts';
+import { matchPath, patternsOverlap } from './path_pattern.ts';
 import {
   type Answer,
   type HttpMethod,
@@ -64,13 +65,25 @@ export interface FakeCloud {
     predicate: (request: RecordedRequest) => boolean,
     timeoutMs?: number,
   ): Promise<RecordedRequest>;
+  /**
+   * Puts `rule` in place. Throws when no route answers its method on its path (for a relayed
+   * call: the relayed call's own method and target path), since no request could ever meet it.
+   */
   fault(rule: FaultRule): void;
+  /**
+   * The faults no request has met since the last reset, still set or cleared since; each one
+   * is a failure test in which nothing failed.
+   */
+  unusedFaults(): readonly FaultRule[];
   /**
    * Clears the faults of one path (as given to `fault`), or all; clearing all also lets the
    * answers that a delay still holds go at once.
    */
   clearFaults(path?: string): void;
-  /** Answers `method` `path` with `answer` instead of the fixture, until reset. */
+  /**
+   * Answers `method` `path` with `answer` instead of the fixture, until reset. Throws when no
+   * fixture answers that method on that path: the module would never ask for it.
+   */
   answer(method: HttpMethod, path: string, answer: Answer): void;
   /** Back to the start: no requests, no faults, fixtures only, nothing posted remembered. */
   reset(): void;
@@ -113,6 +126,33 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
       (r) =>
         matchPath(path, r.path) !== undefined || (r.relayed && matchPath(path, r.relayed.path) !== undefined),
     );
+  }
+
+  /** Why `rule` can never be met, or undefined when some route takes its method on its path. */
+  function faultProblem(rule: FaultRule): string | undefined {
+    const methods = routes.methodsAt(rule.path);
+    if ([...relayPaths].some((relay) => patternsOverlap(relay, rule.path)) && !methods.includes('POST'))
+      methods.push('POST');
+    if (rule.method === undefined ? methods.length > 0 : methods.includes(rule.method)) return undefined;
+    return `fake cloud: no route answers ${rule.method ?? 'any method'} ${rule.path}${others(methods)}, so the fault (${describeFaultRule(rule)}) would never be met; a relayed call is faulted by its own method and target path`;
+  }
+
+  function answerProblem(method: HttpMethod, path: string): string | undefined {
+    const methods = routes.methodsAt(path, { fixturesOnly: true });
+    if (methods.includes(method)) return undefined;
+    return `fake cloud: no fixture answers ${method} ${path}${others(methods)}, so an answer in its place would never be asked for`;
+  }
+
+  function addFault(rule: FaultRule): void {
+    const problem = faultProblem(rule);
+    if (problem) throw new Error(problem);
+    faults.add(rule);
+  }
+
+  function addAnswer(method: HttpMethod, path: string, answer: Answer): void {
+    const problem = answerProblem(method, path);
+    if (problem) throw new Error(problem);
+    routes.override({ method, path, answer });
   }
 
   /** Answers held by a delay, so that clearing every fault lets them go at once. */
@@ -214,6 +254,8 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
       case 'POST /fault': {
         const rule = parseFaultRule(body);
         if (typeof rule === 'string') return bad(rule);
+        const problem = faultProblem(rule);
+        if (problem) return bad(problem);
         faults.add(rule);
         return done();
       }
@@ -226,6 +268,8 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
           return bad('"method" (GET, POST, PUT, DELETE) and "path" are required');
         if (b.status !== undefined && typeof b.status !== 'number') return bad('"status" must be a number');
         if (b.rawBody !== undefined && typeof b.rawBody !== 'string') return bad('"rawBody" must be a text');
+        const problem = answerProblem(b.method, b.path);
+        if (problem) return bad(problem);
         routes.override({
           method: b.method,
           path: b.path,
@@ -248,7 +292,7 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
   function reset(): void {
     resets += 1;
     requests = [];
-    faults.clear();
+    faults.reset();
     routes.clearOverrides();
     routes.forgetFixtureState();
   }
@@ -352,13 +396,14 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
         waiters.push(waiter);
       });
     },
-    fault: (rule) => faults.add(rule),
+    fault: addFault,
+    unusedFaults: () => faults.unused(),
     clearFaults: (path) => {
       faults.clear(path);
       // A slow cloud that is well again answers what it was holding.
       if (path === undefined) for (const wake of [...delayed]) wake();
     },
-    answer: (method, path, answer) => routes.override({ method, path, answer }),
+    answer: addAnswer,
     reset,
     closeConnections: () => server.closeAllConnections(),
     stop: () =>
@@ -379,6 +424,11 @@ export function isRequestTo(request: RecordedRequest, path: string): boolean {
     matchPath(path, request.path) !== undefined ||
     (request.relayed !== undefined && matchPath(path, request.relayed.path) !== undefined)
   );
+}
+
+/** " (it answers GET, POST)" when some method is answered there, else nothing. */
+function others(methods: readonly string[]): string {
+  return methods.length > 0 ? ` (it answers ${methods.join(', ')} there)` : '';
 }
 
 type HeaderMap = Record<string, string>;

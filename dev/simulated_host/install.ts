@@ -11,6 +11,7 @@ import { SimulatedHost } from './simulated_host.ts';
 const config = resolveSimulatedHostConfig(window.__halvynSimConfig, window.location.search);
 const host: SimulatedHost = new SimulatedHost({
   cloudBaseUrl: config.cloudBaseUrl,
+  currentDeviceGuid: config.device,
   // A page the module opens covers it until its Back, as the host's own pages do.
   onHostPage: (call) => showHostPage(document, call, (state) => host.lifecycle(state)),
   // So does a dialog of its own, until its button or Back.

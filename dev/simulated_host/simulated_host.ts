@@ -58,6 +58,8 @@ export interface HostTimers {
 
 export interface SimulatedHostOptions {
   cloudBaseUrl?: string;
+  /** The current device until the module makes another one current; the sample unit by default. */
+  currentDeviceGuid?: string;
   /** Where the host object goes and the receive function is found; `globalThis` by default. */
   globals?: BridgeGlobals;
   timers?: HostTimers;
@@ -164,7 +166,11 @@ export class SimulatedHost {
     this.timers = options.timers ?? defaultTimers;
     this.onHostPage = options.onHostPage;
     this.onHostDialog = options.onHostDialog;
-    this.context = { cloudBaseUrl: this.cloudBaseUrl, now: () => this.timers.now(), memory: {} };
+    this.context = {
+      cloudBaseUrl: this.cloudBaseUrl,
+      now: () => this.timers.now(),
+      memory: options.currentDeviceGuid === undefined ? {} : { currentDeviceGuid: options.currentDeviceGuid },
+    };
   }
 
   /** Puts the host object into the page, as the web view does before any script runs. */

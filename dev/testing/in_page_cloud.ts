@@ -22,6 +22,10 @@ export interface InPageRequest {
 export interface InPageCloud {
   /** Calls to `path` (server name added), relayed ones by their target path. */
   requestsTo(path: string): InPageRequest[];
+  /**
+   * Answers in place of a fixture (path without the server name); throws when no fixture answers
+   * that method on that path, since the module would never ask for it.
+   */
   answer(method: HttpMethod, path: string, answer: Answer): void;
   stop(): void;
 }
@@ -86,7 +90,15 @@ export function startInPageCloud(): InPageCloud {
 
   return {
     requestsTo: (path) => requests.filter((r) => r.path === DEFAULT_SERVER_NAME + path),
-    answer: (method, path, answer) => table.override({ method, path: DEFAULT_SERVER_NAME + path, answer }),
+    answer(method, path, answer) {
+      const full = DEFAULT_SERVER_NAME + path;
+      const methods = table.methodsAt(full, { fixturesOnly: true });
+      if (!methods.includes(method))
+        throw new Error(
+          `in-page cloud: no fixture answers ${method} ${full}${methods.length > 0 ? ` (it answers ${methods.join(', ')} there)` : ''}, so an answer in its place would never be asked for`,
+        );
+      table.override({ method, path: full, answer });
+    },
     stop() {
       manager.transport = saved.transport;
       Object.assign(AppInfo, { acSrvHost: saved.host, acSrvName: saved.name });

@@ -11,7 +11,7 @@
  */
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import type { FaultRule } from '../../dev/fake_cloud/faults.ts';
+import { describeFaultRule, type FaultRule } from '../../dev/fake_cloud/faults.ts';
 import type { Answer, HttpMethod, RecordedRequest, Route } from '../../dev/fake_cloud/route_table.ts';
 import { type FakeCloud, isRequestTo, startFakeCloud } from '../../dev/fake_cloud/server.ts';
 import { chromiumArgs, findChromium } from '../../dev/find_chromium.ts';
@@ -52,8 +52,8 @@ export interface OpenModuleOptions {
    */
   inContextOf?: OpenedModule;
   /**
-   * The browser the module runs in. Default "phone": a touch screen at 375×812, as in the host's
-   * web view, where `screens.ts` taps, pulls, swipes and drags with a finger. "desktop": a
+   * The browser the module runs in. Default "phone": a touch screen at 375×812 and a pixel ratio
+   * of 3, as in the host's web view, where `screens.ts` taps, pulls, swipes and drags with a finger. "desktop": a
    * mouse and no touch at the same size, as a desktop browser under `npm start`; the same words
    * then use the mouse.
    */
@@ -66,7 +66,8 @@ export type Device = 'phone' | 'desktop';
 export const SCREEN = { width: 375, height: 812 } as const;
 
 const CONTEXTS: Readonly<Record<Device, Parameters<Browser['newContext']>[0]>> = {
-  phone: { viewport: SCREEN, hasTouch: true, isMobile: true },
+  // A phone draws three device pixels to the CSS pixel: its pictures and hairlines are those.
+  phone: { viewport: SCREEN, deviceScaleFactor: 3, hasTouch: true, isMobile: true },
   desktop: { viewport: SCREEN, hasTouch: false, isMobile: false },
 };
 
@@ -138,7 +139,12 @@ export interface CloudDriver {
   received(path: string): RecordedRequest[];
   /** The first request to `path`, waiting for it if it has not come yet. */
   waitForRequestTo(path: string, timeoutMs?: number): Promise<RecordedRequest>;
+  /**
+   * Puts a fault on a path (a relayed call's by its own method and target path). Throws when no
+   * route takes that method there; a fault no request has met by the test's end fails the test.
+   */
   fault(rule: FaultRule): void;
+  /** Answers in place of a fixture; throws when no fixture answers that method on that path. */
   answer(method: HttpMethod, path: string, answer: Answer): void;
 }
 
@@ -218,11 +224,9 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
     contexts = [];
     await Promise.allSettled(open.map((c) => c.close()));
     started?.fake.closeConnections();
+    const failure = endOfTestFailure(blocked.splice(0), started?.fake.unusedFaults() ?? []);
     started?.fake.reset();
-    const offMachine = blocked.splice(0);
-    // Nothing a test does may reach past this machine, even when the test looked elsewhere.
-    if (offMachine.length > 0)
-      throw new Error(`the module tried to reach addresses off this machine: ${offMachine.join(', ')}`);
+    if (failure) throw failure;
   });
 
   afterAll(stopAll);
@@ -291,6 +295,26 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
       };
     },
   };
+}
+
+/**
+ * What fails a test at its end whatever it checked: an address off this machine that a page
+ * asked for (nothing a test does may reach past it), or a fault the test set that no request met
+ * (a failure test in which nothing failed).
+ */
+export function endOfTestFailure(
+  offMachine: readonly string[],
+  unusedFaults: readonly FaultRule[],
+): Error | undefined {
+  const problems = [
+    ...(offMachine.length > 0
+      ? [`the module tried to reach addresses off this machine: ${offMachine.join(', ')}`]
+      : []),
+    ...(unusedFaults.length > 0
+      ? [`no request met the fake cloud's ${unusedFaults.map(describeFaultRule).join('; ')}`]
+      : []),
+  ];
+  return problems.length > 0 ? new Error(problems.join('\n')) : undefined;
 }
 
 /** Values cross into the page as JSON texts of the module's codec, so real numbers stay reals. */

@@ -74,7 +74,7 @@ export interface Point {
  */
 export interface GestureOptions {
   input?: 'touch' | 'mouse';
-  /** Moves between the press and the release. Default 8. */
+  /** Moves between the press and the release. Default: a drag's one a frame at a finger's pace, a fling's 8. */
   steps?: number;
   /** Runs while the finger or the button is still down at the end, before the release. */
   beforeRelease?: () => Promise<void>;
@@ -83,35 +83,99 @@ export interface GestureOptions {
 const inputFor = async (page: Page, input: GestureOptions['input']) =>
   input ?? ((await hasTouch(page)) ? 'touch' : 'mouse');
 
+/** A frame: a finger's moves reach the page about this far apart. */
+const MOVE_INTERVAL_MS = 16;
+/** How far a finger dragging at an even pace goes in a frame (about 0.5 px/ms). */
+const PIXELS_PER_MOVE = 8;
+/**
+ * How long a dragging finger rests before it lifts. The browser takes a lift with no recent
+ * movement (some 40 ms) as a stop, not a fling; this is well past that.
+ */
+const REST_BEFORE_LIFT_MS = 120;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+interface Stroke {
+  steps: number;
+  /** Between two moves. */
+  interval: number;
+  /** After the last move, before the release. */
+  rest: number;
+  /**
+   * By finger: the time between two touch events as their own time stamps say, whatever the
+   * time they take to send; none: the time they are sent at.
+   */
+  stamped?: number;
+}
+
 /**
  * A press at `from`, moves in a straight line to `to`, a release there. By finger it is sent
  * as touch events through the browser's input (CDP `Input.dispatchTouchEvent`), so the browser
  * pans, cancels pointers and fires touch listeners as it does for a real finger.
  */
-export async function drag(page: Page, from: Point, to: Point, options: GestureOptions = {}): Promise<void> {
-  const { steps = 8, beforeRelease } = options;
+async function stroke(page: Page, from: Point, to: Point, options: GestureOptions, how: Stroke) {
+  const { beforeRelease } = options;
+  const { steps, interval, rest } = how;
   const along = (i: number): Point => ({
     x: from.x + ((to.x - from.x) * i) / steps,
     y: from.y + ((to.y - from.y) * i) / steps,
   });
+  const between = async (i: number) => {
+    if (i < steps && interval > 0) await pause(interval);
+  };
   if ((await inputFor(page, options.input)) === 'mouse') {
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    for (let i = 1; i <= steps; i++) await page.mouse.move(along(i).x, along(i).y);
+    for (let i = 1; i <= steps; i++) {
+      await page.mouse.move(along(i).x, along(i).y);
+      await between(i);
+    }
+    if (rest > 0) await pause(rest);
     await beforeRelease?.();
     await page.mouse.up();
     return;
   }
   const session = await page.context().newCDPSession(page);
+  // CDP takes a time stamp in seconds since 1970.
+  const start = Date.now() / 1000;
+  const at = (i: number) =>
+    how.stamped === undefined ? {} : { timestamp: start + (i * how.stamped) / 1000 };
   try {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    for (let i = 1; i <= steps; i++)
-      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [along(i)] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], ...at(0) });
+    for (let i = 1; i <= steps; i++) {
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [along(i)],
+        ...at(i),
+      });
+      await between(i);
+    }
+    if (rest > 0) await pause(rest);
     await beforeRelease?.();
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...at(steps + 1) });
   } finally {
     await session.detach();
   }
+}
+
+/**
+ * A drag at a finger's pace: a move a frame, and a rest before the lift, so what the finger
+ * moved goes only as far as the finger went (no fling: a wheel dragged two rows turns two rows).
+ */
+export async function drag(page: Page, from: Point, to: Point, options: GestureOptions = {}): Promise<void> {
+  const distance = Math.hypot(to.x - from.x, to.y - from.y);
+  const steps = options.steps ?? Math.max(8, Math.ceil(distance / PIXELS_PER_MOVE));
+  await stroke(page, from, to, options, { steps, interval: MOVE_INTERVAL_MS, rest: REST_BEFORE_LIFT_MS });
+}
+
+/**
+ * A fling: the same line, its moves sent as fast as the browser takes them and the finger lifted
+ * while still moving, so the browser carries on with the finger's speed (a page turned, a list
+ * or a wheel coasting on).
+ */
+export async function fling(page: Page, from: Point, to: Point, options: GestureOptions = {}): Promise<void> {
+  // Stamped a few milliseconds apart, the stroke is as quick on a loaded machine as on an idle one.
+  await stroke(page, from, to, options, { steps: options.steps ?? 8, interval: 0, rest: 0, stamped: 4 });
 }
 
 /** The middle of what `target` covers on the screen. */
@@ -122,9 +186,9 @@ export async function centreOf(target: Locator): Promise<Point> {
 }
 
 /**
- * A finger swipe across the screen at `y`, right to left (to the next page) or left to right:
- * the browser scrolls as it does for a real finger, so whatever holds a sideways scroll holds it
- * here too.
+ * A finger swipe across the screen at `y`, right to left (to the next page) or left to right, a
+ * quick one as a person turns a page: the browser scrolls as it does for a real finger, so
+ * whatever holds a sideways scroll holds it here too.
  */
 export async function swipe(
   page: Page,
@@ -134,7 +198,7 @@ export async function swipe(
 ): Promise<void> {
   const width = page.viewportSize()?.width ?? 375;
   const [from, to] = direction === 'toNext' ? [width * 0.8, width * 0.2] : [width * 0.2, width * 0.8];
-  await drag(page, { x: from, y }, { x: to, y }, { input: 'touch', ...options });
+  await fling(page, { x: from, y }, { x: to, y }, { input: 'touch', ...options });
 }
 
 /**
@@ -176,11 +240,82 @@ export async function tapAt(page: Page, at: Point): Promise<void> {
   else await page.mouse.click(at.x, at.y);
 }
 
+/**
+ * What the screen shows, in one line for a wait that failed: the routes on the navigator's
+ * stack (bottom first, so the last is on top), the device the main view's pager rests on, a
+ * dialog's text and a loading veil.
+ */
+export async function describeScreen(page: Page): Promise<string> {
+  try {
+    return await page.evaluate(() => {
+      const routes = [...document.querySelectorAll('[data-route-kind]')].map(
+        (layer) =>
+          `${layer.getAttribute('data-route-name') ?? '?'} (${layer.getAttribute('data-route-kind')})`,
+      );
+      const parts = [`routes ${routes.join(' < ') || 'none'}`];
+      const pager = document.querySelector('[data-main-pager]');
+      if (pager) {
+        const left = pager.getBoundingClientRect().left;
+        const shown = [...pager.querySelectorAll('[data-main-child-page]')].find(
+          (child) => Math.abs(child.getBoundingClientRect().left - left) < 1,
+        );
+        parts.push(`the main view on ${shown?.getAttribute('data-main-child-page') ?? 'no device yet'}`);
+      }
+      const dialog = document.querySelector('[data-dialog-frame]');
+      if (dialog) parts.push(`a dialog "${(dialog.textContent ?? '').trim().slice(0, 120)}"`);
+      if (document.querySelector('[data-loading-overlay]')) parts.push('a loading veil');
+      return parts.join('; ');
+    });
+  } catch (error) {
+    return `nothing readable (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
+  }
+}
+
+/** A ceiling for a screen to come on a loaded machine, not a wait. */
+const SCREEN_WAIT_MS = 20_000;
+
+/**
+ * Waits until `target` is on the screen. A wait that fails says what it waited for and what the
+ * screen showed; one of `instead` on the screen (a screen that rules `target` out, e.g. the
+ * main view where the home page was awaited) fails it at once, naming it.
+ */
+export async function waitForShown(
+  target: Locator,
+  what: string,
+  {
+    timeout = SCREEN_WAIT_MS,
+    instead = [],
+  }: { timeout?: number; instead?: readonly [Locator, string][] } = {},
+): Promise<void> {
+  const page = target.page();
+  const either = instead.reduce((any, [other]) => any.or(other), target).first();
+  try {
+    await either.waitFor({ timeout });
+  } catch (error) {
+    throw new Error(`waited ${timeout} ms for ${what}; the screen shows ${await describeScreen(page)}`, {
+      cause: error,
+    });
+  }
+  if (await target.first().isVisible()) return;
+  for (const [other, seen] of instead) {
+    if (await other.first().isVisible())
+      throw new Error(`waited for ${what}, but ${seen}; the screen shows ${await describeScreen(page)}`);
+  }
+}
+
+/** The main view, a device's page in the pager over the home page. */
+const mainView = (page: Page): Locator => page.locator('[data-page="MainHorizontalListPage"]');
+
 /** The home page's schedule tab, with its cards drawn. */
 export async function openScheduleTab(page: Page): Promise<void> {
-  await homeCards(page).first().waitFor();
+  await waitForShown(homeCards(page).first(), "the home page's device cards", {
+    instead: [[mainView(page), 'the module opened the main view']],
+  });
   await tap(page.locator('[data-navigation-bar="home"] [data-tab="schedule"]').filter({ visible: true }));
-  await page.locator('[data-page="ScheduleHomePage"] [data-device-card]').first().waitFor();
+  await waitForShown(
+    page.locator('[data-page="ScheduleHomePage"] [data-device-card]').first(),
+    "the schedule tab's device cards",
+  );
 }
 
 /**
@@ -319,9 +454,11 @@ export async function openSchedulePageOf(
   page.setDefaultTimeout(8000);
   await openScheduleTab(page);
   await openAllGroups(page);
-  await tap(homeCardNamed(page, name).getByRole('button', { name, exact: true }));
+  const card = homeCardNamed(page, name).getByRole('button', { name, exact: true });
+  await waitForShown(card, `the card of ${name} on the schedule tab`);
+  await tap(card);
+  await waitForShown(schedulePage(page, guid), `the schedule page of ${name} in the main view`);
   await pagerSettlesOn(page, guid);
-  await schedulePage(page, guid).waitFor();
   return opened;
 }
 

@@ -3,6 +3,8 @@
  * behind the real web-view transport (on a stand-in for `window`), the start-up values the host
  * would have given, and a few small endpoint requests to drive the base class with.
  */
+import { defaultRoutes } from '../../../../dev/fake_cloud/fixtures/default_routes.ts';
+import { HTTP_METHODS, type Route } from '../../../../dev/fake_cloud/route_table.ts';
 import { type FakeCloud, startFakeCloud } from '../../../../dev/fake_cloud/server.ts';
 import { SIM_SERVER_NAME } from '../../../../dev/simulated_host/fixtures/host_answers.ts';
 import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
@@ -27,8 +29,26 @@ export interface RequestTestEnv {
   stop(): Promise<void>;
 }
 
+/**
+ * The stand-in endpoints the tests below drive the base class with ("/test/…", and the resource
+ * address the app itself never calls), each method: unanswered until a test answers or faults
+ * them, so that the fake cloud, which takes answers and faults only for routes it has, takes
+ * theirs.
+ */
+const STAND_IN_ROUTES: readonly Route[] = [
+  '/test/:name',
+  '/test/:name/:more',
+  '/resource/resourcePath',
+].flatMap((path) =>
+  HTTP_METHODS.map((method) => ({
+    method,
+    path: SIM_SERVER_NAME + path,
+    answer: { status: 404, body: { message: `stand-in ${path}: no answer set` } },
+  })),
+);
+
 export async function startRequestTestEnv(): Promise<RequestTestEnv> {
-  const cloud = await startFakeCloud({ port: 0 });
+  const cloud = await startFakeCloud({ port: 0, routes: [...defaultRoutes(), ...STAND_IN_ROUTES] });
   const globals: BridgeGlobals = {};
   const host = new SimulatedHost({ globals, cloudBaseUrl: cloud.baseUrl }).install();
   const transport = new WebViewHostTransport({ globals });
