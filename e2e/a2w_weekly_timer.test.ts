@@ -13,9 +13,9 @@ import { ok } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { mainPage } from './support/a2w_main_steps.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
-import { fingerDrag, recordWheelsAtTaps, wheelsAtLastTap } from './support/finger.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
-import { centreOf, guardedTap, loadingOverlayGone, swipe, tapAt } from './support/screens.ts';
+import { centreOf, drag, guardedTap, loadingOverlayGone, swipe, tapAt } from './support/screens.ts';
+import { recordWheelsAtTaps, wheelsAtLastTap } from './support/wheel_taps.ts';
 
 const e2e = setUpModuleHarness();
 const WEEKLY_TIMER_PATH = `${DEFAULT_SERVER_NAME}/remote/v1/api/data/weeklyTimer`;
@@ -265,7 +265,7 @@ describe('a slot’s start time changed by finger', () => {
     await recordWheelsAtTaps(page);
     // Past Next's guard against a second tap, so the quick tap below is taken.
     await page.clock.fastForward(600);
-    await fingerDrag(page, from, { x: from.x, y: from.y - 1.25 * row });
+    await drag(page, from, { x: from.x, y: from.y - 1.25 * row });
     await new Promise((resolve) => setTimeout(resolve, 150));
     await tapAt(page, next);
 

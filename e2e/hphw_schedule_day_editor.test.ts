@@ -12,10 +12,10 @@ import { hphwStatus, hphwStatusWithHolidayModeBody } from '../dev/fake_cloud/fix
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { Set1 } from '../src/request/entity/hphw/hphw_status_entity.ts';
 import { checkScreen } from './support/accessibility.ts';
-import { fingerDrag } from './support/finger.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import {
   centreOf,
+  drag,
   guardedTap,
   HPHW_STATUS_PATH,
   openSchedulePageOf,
@@ -219,7 +219,7 @@ describe('the no-heating window’s end wheel by finger', () => {
     const ok = await centreOf(blocked.locator('[data-picker-ok] button'));
     const from = await centreOf(end);
     await page.clock.fastForward(600);
-    await fingerDrag(page, from, { x: from.x, y: from.y + 3.25 * row }, 30);
+    await drag(page, from, { x: from.x, y: from.y + 3.25 * row }, { steps: 30 });
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(await selected()).toBe('21 : 00');
     const tops = await end.evaluate((wheel) => (wheel as unknown as { tops: number[] }).tops);

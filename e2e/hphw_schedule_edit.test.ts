@@ -14,11 +14,12 @@ import {
 import { heldAnswer } from '../dev/fake_cloud/held_answer.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { checkScreen } from './support/accessibility.ts';
-import { fingerDrag, flick, recordWheelsAtTaps, wheelsAtLastTap } from './support/finger.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import {
   centreOf,
   closeErrorDialog,
+  drag,
+  fling,
   guardedTap,
   HPHW_STATUS_PATH,
   openSchedulePageOf,
@@ -27,6 +28,7 @@ import {
   tapAt,
   tapUntil,
 } from './support/screens.ts';
+import { recordWheelsAtTaps, wheelsAtLastTap } from './support/wheel_taps.ts';
 
 const e2e = setUpModuleHarness();
 const CONTROL_PATH = `${DEFAULT_SERVER_NAME}/hphw/deviceStatus/control`;
@@ -210,14 +212,14 @@ describe('the solar window’s end wheel by finger', () => {
     [
       'a drag of one row, OK 150 ms after the lift',
       async (page: Page, from: { x: number; y: number }, row: number) => {
-        await fingerDrag(page, from, { x: from.x, y: from.y - 1.25 * row });
+        await drag(page, from, { x: from.x, y: from.y - 1.25 * row });
         await new Promise((resolve) => setTimeout(resolve, 150));
       },
     ],
     [
       'a flick, OK while the wheel still coasts',
       (page: Page, from: { x: number; y: number }, row: number) =>
-        flick(page, from, { x: from.x, y: from.y - 2 * row }),
+        fling(page, from, { x: from.x, y: from.y - 2 * row }),
     ],
   ])('%s: OK keeps the window the wheels show at the tap, and Save sends it', async (name, turn) => {
     const { page, pageErrors } = await openEditPage();
