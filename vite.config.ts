@@ -3,10 +3,11 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { simulatedHostPlugin } from './dev/vite_simulated_host_plugin.ts';
 import { startChunkGroups } from './vite_chunks.ts';
+import { contentPolicyPlugin } from './vite_content_policy.ts';
 import { logCallsTreeshake } from './vite_log_calls.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), simulatedHostPlugin()],
+  plugins: [react(), simulatedHostPlugin(), contentPolicyPlugin()],
   build: {
     target: 'es2022',
     // The start chunk is one file by design (vite_chunks.ts), React included.

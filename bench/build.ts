@@ -1,7 +1,8 @@
 /**
- * The production builds the benchmarks measure: the app exactly as `npm run build` makes it (plus
- * a manifest), the floors (blank React page, start-up chain, tap) with the same config, and the
- * simulated host as one classic script for the browser's init-script hook.
+ * The production builds the benchmarks measure: the app as `npm run build` makes it (plus a
+ * manifest, and a content policy that lets it reach the fake cloud on the loopback), the floors
+ * (blank React page, start-up chain, tap) with the same config, and the simulated host as one
+ * classic script for the browser's init-script hook.
  */
 import { basename, resolve } from 'node:path';
 import { build, type InlineConfig, loadConfigFromFile, type Rolldown } from 'vite';
@@ -47,6 +48,8 @@ export async function buildAll(options: BuildOptions): Promise<Builds> {
   // The module runner that runs the benchmarks sets "development" here, and Vite takes the
   // bundle's NODE_ENV from it: the build would carry React's development flavour.
   process.env.NODE_ENV = 'production';
+  // The pages reach the fake cloud on the loopback, on the port it takes at run time.
+  process.env.HALVYN_FAKE_CLOUD = '1';
   const appOnly = await appConfig();
   const app = await build({
     ...appOnly,

@@ -8,8 +8,9 @@ export const APP_DIST = resolve(BENCH_DIST, 'app');
 /** The app again, its function names kept, for the diagnostics that name components. */
 export const NAMED_APP_DIST = resolve(BENCH_DIST, 'app-named');
 /**
- * `BENCH_BASELINE=<folder>`: an earlier production build of the app (e.g. `npx vite build
- * --outDir <folder>` on the unchanged tree), timed in turn with this one at start-up.
+ * `BENCH_BASELINE=<folder>`: an earlier production build of the app (e.g. `HALVYN_FAKE_CLOUD=1
+ * npx vite build --outDir <folder>` on the unchanged tree, its pages let to reach the fake cloud),
+ * timed in turn with this one at start-up.
  */
 export const BASELINE_DIST = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : undefined;
 /** The floors the app's figures are read against, in one build. */

@@ -1,11 +1,15 @@
 /**
  * The period tabs of the heat pump's and the hot-water heat pump's monitors, by a finger: what a
- * tab change opens on, and that the tabs take taps again once its answer is in; and a period
- * whose answer is late keeping its veil over the page until it comes.
+ * tab change opens on, that the tabs take taps again once its answer is in, that points of no
+ * date in an answer draw no bars, and a period whose answer is late keeping its veil over the
+ * page until it comes.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { heatPumpHistoryBody, hphwHistoryBody } from '../dev/fake_cloud/fixtures/a2w_energy_history.ts';
+import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
+import { LIVING_ROOM_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_guids.ts';
+import { deviceHistoryBody } from '../dev/fake_cloud/fixtures/energy_history.ts';
 import { heldAnswer } from '../dev/fake_cloud/held_answer.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { type ModuleHarness, type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
@@ -13,6 +17,7 @@ import {
   HEAT_PUMP_HISTORY_PATH,
   HOT_WATER_HISTORY_PATH,
   type MonitorOpening,
+  openAirconMonitor,
   openHeatPumpMonitor,
   openHotWaterMonitor,
   tapUntil,
@@ -20,6 +25,7 @@ import {
 import { centreOf, tap, tapAt } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
+const AIRCON_HISTORY_PATH = `${DEFAULT_SERVER_NAME}/deviceHistoryData`;
 
 interface Monitor {
   readonly name: string;
@@ -132,3 +138,60 @@ describe.each(MONITORS)('the $name monitor’s late month', (monitor) => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+const AIRCON: Monitor = {
+  name: 'air conditioner',
+  historyPath: AIRCON_HISTORY_PATH,
+  bodyOf: deviceHistoryBody,
+  chart: 'data-energy-chart-content',
+  open: (harness) => openAirconMonitor(harness, LIVING_ROOM_AIRCON_GUID),
+};
+/** The query's "dataMode" of a year and of a month, by monitor. */
+const DATA_MODES = new Map<Monitor, Readonly<Record<'year' | 'month', number>>>([
+  [MONITORS[0]!, { year: 2, month: 1 }],
+  [MONITORS[1]!, { year: 2, month: 1 }],
+  [AIRCON, { year: 3, month: 2 }],
+]);
+
+describe('an answer that also holds 400 points of no date', () => {
+  // The air conditioner's month draws nothing for a history with a time it cannot read.
+  it.each([
+    ['heat pump', 'year', MONITORS[0]!],
+    ['heat pump', 'month', MONITORS[0]!],
+    ['hot-water heat pump', 'year', MONITORS[1]!],
+    ['hot-water heat pump', 'month', MONITORS[1]!],
+    ['air conditioner', 'year', AIRCON],
+  ] as const)('the %s monitor’s %s draws the bars of its dated points alone', async (_, period, monitor) => {
+    const dataMode = DATA_MODES.get(monitor)![period];
+    const dated: string[] = [];
+    e2e.cloud.answer('POST', monitor.historyPath, ({ body }) => {
+      const json = monitor.bodyOf(body) as { historyDataList: { dataTime: string }[] };
+      if (dataModeOf(body) !== dataMode) return ok(json);
+      dated.splice(0, dated.length, ...json.historyDataList.map((point) => point.dataTime));
+      const undated = Array.from({ length: 400 }, (_, i) => ({
+        ...json.historyDataList[i % json.historyDataList.length],
+        dataTime: NO_DATES[i % NO_DATES.length],
+      }));
+      return ok({ ...json, historyDataList: [...json.historyDataList, ...undated] });
+    });
+    const { page, pageErrors } = await monitor.open(e2e);
+    const chart = page.locator(`[${monitor.chart}="${period}"]:not([data-empty])`);
+    await tapUntil(tab(page, period), async () => (await chart.count()) > 0);
+    await chart.locator('[data-bar-group]').first().waitFor();
+    const labels = await chart
+      .locator('[data-bottom-labels]')
+      .first()
+      .locator('[data-bottom-label]')
+      .evaluateAll((texts) => texts.map((t) => t.querySelector('tspan')?.textContent ?? ''));
+    expect(await chart.locator('[data-bar-group]').count()).toBe(dated.length);
+    expect(labels).toEqual(
+      dated.map((time, i) => (period === 'year' ? MONTHS[Number(time.slice(4, 6)) - 1] : String(i + 1))),
+    );
+    await page.screenshot({ path: `/tmp/energy-${monitor.name.replaceAll(' ', '-')}-${period}-undated.png` });
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+/** Times that name no day and no month: a month 13, a day 45, a day 31 of February, a year alone, none. */
+const NO_DATES = ['2025-13-45', '202513', '20250231', '2025', 'no date'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -2,7 +2,8 @@
  * The notification tab end to end: opened by the host's "/page_notification", every row of the
  * fake cloud's list, a notice's page in the web view (its mark stored read, its page served by
  * the fake cloud), the heat pump's and the hot-water heat pump's approval pages whose decisions
- * reload the list, the host's reload call, and a link that must not be loaded.
+ * reload the list, the host's reload call, a link that must not be loaded, and a notice page that
+ * tries to leave its frame.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -13,7 +14,7 @@ import { ok } from '../dev/fake_cloud/route_table.ts';
 import { SIM_USER_ID } from '../dev/simulated_host/fixtures/host_answers.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { guardedTap } from './support/screens.ts';
+import { guardedTap, tap } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const MESSAGE_PATH = `${DEFAULT_SERVER_NAME}/message`;
@@ -24,6 +25,7 @@ const LINKED_NOTICE_MARK = `halvyn.preferences.notification_${SIM_USER_ID}_${LIN
 const list = (page: Page) => page.locator('[data-page="NotificationHomePage"]');
 const row = (page: Page, id: number) => list(page).locator(`[data-notification="${id}"]`);
 const loads = () => e2e.cloud.received(MESSAGE_PATH).length;
+const webview = (page: Page) => page.locator('[data-page="NotificationWebviewInApp"]');
 
 /**
  * The module on the host's notification route, its rows shown. The host names the notification
@@ -168,4 +170,72 @@ describe('the notification tab', () => {
     expect(pageErrors).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
+});
+
+/**
+ * A notice page that tries to take the module's place with `target` (the module's own entry, where
+ * the host bridge is): a link aimed at the whole page, a script setting `top.location`, a script
+ * opening a window, each on a tap; with `openOnLoad`, also a window opened unasked as it loads.
+ */
+function hostileNoticePage(target: string, openOnLoad: boolean): string {
+  const to = JSON.stringify(target).replaceAll('"', "'");
+  return (
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Notice</title></head><body>' +
+    '<h1>Read the whole notice</h1>' +
+    `<p><a id="top-link" target="_top" href="${target}">Open the whole notice</a></p>` +
+    // Caught, so that the page's errors left for the test are the module's.
+    `<p><button id="set-top" onclick="try { top.location.href = ${to} } catch {}">Continue</button></p>` +
+    `<p><button id="open-window" onclick="window.open(${to})">More</button></p>` +
+    (openOnLoad ? `<script>window.open(${to})</script>` : '') +
+    '</body></html>'
+  );
+}
+
+describe('a notice page stays inside its frame', () => {
+  it.each([
+    ['a tap on a link aimed at the whole page', '#top-link'],
+    ['a tap on a button whose script sets top.location', '#set-top'],
+    ['a tap on a button whose script opens a window', '#open-window'],
+    ['a window the page opens unasked as it loads', undefined],
+  ] as const)(
+    '%s leaves the module where it was, with no new page and no bridge for the notice',
+    async (_way, button) => {
+      const { page, context, host, consoleLines, pageErrors } = await openNotifications();
+      const moduleUrl = page.url();
+      const target = new URL('/index.html?notice=took-over', moduleUrl).href;
+      e2e.cloud.answer('GET', `/notices/${LINKED_NOTICE_ID}`, {
+        status: 200,
+        rawBody: hostileNoticePage(target, button === undefined),
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      });
+      // Ways out: the module's page replaced, or a page of its own opened beside it.
+      const escapes: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) escapes.push(`the module's page went to ${frame.url()}`);
+      });
+      context.on('page', (opened) => escapes.push(`a window opened at ${opened.url()}`));
+      // The browser says so when it refuses a framed page a way out.
+      const refusals = () => consoleLines.filter((line) => line.includes('sandboxed')).length;
+      const tokenCalls = async () => (await host.callsOf('getAccessToken')).length;
+
+      await tap(row(page, LINKED_NOTICE_ID).getByRole('button'));
+      const notice = page.frameLocator('[data-notice-page]');
+      await notice.getByRole('heading', { name: 'Read the whole notice' }).waitFor();
+      const tokensBefore = await tokenCalls();
+      const refusalsBefore = button === undefined ? 0 : refusals();
+      if (button !== undefined) await notice.locator(button).tap();
+      await expect.poll(() => escapes.length > 0 || refusals() > refusalsBefore).toBe(true);
+
+      expect(escapes).toEqual([]);
+      expect([page.url(), context.pages().length]).toEqual([moduleUrl, 1]);
+      await webview(page).waitFor();
+      expect(await tokenCalls()).toBe(tokensBefore);
+      await page.screenshot({ path: 'e2e/__screenshots__/notification-webview-refused-way-out.png' });
+      // The module still answers the finger: Back leads to the list.
+      await tap(page.getByRole('button', { name: 'Back', exact: true }));
+      await webview(page).waitFor({ state: 'detached' });
+      await list(page).locator('[data-notification-list="data"]').waitFor();
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

@@ -5,13 +5,17 @@
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
+import { isRequestTo } from '../dev/fake_cloud/server.ts';
 import { MODULE_TO_HOST_METHODS } from '../dev/simulated_host/host_methods.ts';
 import { type HostCallRecord, type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
 import { REPO_ROOT } from './support/paths.ts';
 import {
   expectCallsSince,
   expectFirstCalls,
+  GROUP_LIST,
   IN_MODULE_ROUTES,
   openStartRoute,
   reach,
@@ -21,9 +25,10 @@ import {
   shownPage,
   WAITING_FOR_THEIR_PAGE,
 } from './support/route_tour.ts';
-import { loadingOverlayGone, systemBack } from './support/screens.ts';
+import { homeCards, loadingOverlayGone, systemBack, tap } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
+const CONSENT_PATH = `${DEFAULT_SERVER_NAME}/auth/v2/consentPreference/status`;
 
 /** Every host call of every test of this file, to hold against the host's method lists. */
 const toured: HostCallRecord[] = [];
@@ -144,7 +149,53 @@ describe('a second setInitRoute while the module runs', () => {
     await shownPage(page, 'ElectricityConsumptionGuide').waitFor();
     expect(await page.locator('[data-page="DeviceSharingPage"]').count()).toBe(0);
   });
+
+  it('from the home page to the cookie page: the cookie page alone is left, reads nothing more of the home, and takes a tap', async () => {
+    // The clock faked from the start, so that the home's reload timers run on it.
+    opened = await e2e.openModule({ route: '/page_home', clockTime: Date.now() });
+    const { page, host } = opened;
+    await homeCards(page).first().waitFor();
+    await (await host.setInitRoute('/page_cookie_settings')).answer();
+    const cookiePage = shownPage(page, 'CookieSettingsPage');
+    await expect.poll(() => shell(page)).toEqual({ routes: ['/'], pages: ['CookieSettingsPage'] });
+    const acceptAll = cookiePage.getByRole('button', { name: 'Accept all' });
+    await acceptAll.waitFor();
+    // A home left running would read the group list again after 60 s, each read after a token.
+    const tokenCalls = (await host.callsOf('getAccessToken')).length;
+    const homeReads = e2e.cloud.received(GROUP_LIST).length;
+    await page.clock.runFor(125_000);
+    expect(await host.callsOf('getAccessToken')).toHaveLength(tokenCalls);
+    expect(e2e.cloud.received(GROUP_LIST)).toHaveLength(homeReads);
+    await page.screenshot({ path: 'e2e/__screenshots__/second-start-route-cookie-page.png' });
+    await tap(acceptAll);
+    await e2e.cloud.fake.waitForRequest((r) => r.method === 'PUT' && isRequestTo(r, CONSENT_PATH));
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('"/page_home" named again and again leaves one home, as the first call did', async () => {
+    opened = await e2e.openModule({ route: '/page_home' });
+    const { page, host } = opened;
+    await homeCards(page).first().waitFor();
+    const first = await shell(page);
+    const cards = await page.locator('[data-device-card]').count();
+    for (let call = 2; call <= 4; call++) {
+      await (await host.setInitRoute('/page_home')).answer();
+      await expect.poll(() => host.callsOf('getLanguageMap').then((c) => c.length)).toBe(call);
+      await expect.poll(() => shell(page)).toEqual(first);
+    }
+    // One home's cards, not four homes': the earlier homes left with their pages.
+    await expect.poll(() => page.locator('[data-device-card]').count()).toBe(cards);
+    expect(opened.pageErrors).toEqual([]);
+  });
 });
+
+/** The navigator's routes, bottom first, and the page each shows, as the page has them now. */
+function shell(page: Page): Promise<{ routes: (string | null)[]; pages: (string | null)[] }> {
+  return page.locator('[data-route-name]').evaluateAll((layers) => ({
+    routes: layers.map((layer) => layer.getAttribute('data-route-name')),
+    pages: layers.map((layer) => layer.querySelector('[data-page]')?.getAttribute('data-page') ?? null),
+  }));
+}
 
 /** The methods a section of docs/host-bridge.md lists: the first cell of each table row, per channel heading. */
 function documentedMethods(): Map<string, Set<string>> {

@@ -5,7 +5,7 @@
  *
  *   await expectNoSeriousAxeViolations(page, 'fan sheet', { include: '[data-fan-set-sheet]' });
  */
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { AxeResults, RunOptions } from 'axe-core';
@@ -13,6 +13,11 @@ import type { Page } from 'playwright-core';
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
+let axeText: string | undefined;
+const axeSource = () => {
+  axeText ??= readFileSync(AXE_SCRIPT, 'utf8');
+  return axeText;
+};
 
 /**
  * Rules that do not apply to a module inside the host's web view. `meta-viewport`: the page
@@ -44,8 +49,10 @@ export async function expectNoSeriousAxeViolations(
 
 /** The serious and critical violations as text lines, for a test that reports them itself. */
 export async function seriousAxeViolations(page: Page, options: AxeCheckOptions = {}): Promise<string[]> {
+  // Run as the test driver's own code: a script element added to the page would meet the page's
+  // content policy, which lets in only the module's own files.
   if (!(await page.evaluate(() => (window as AxeWindow).axe !== undefined)))
-    await page.addScriptTag({ path: AXE_SCRIPT });
+    await page.evaluate(`${axeSource()}\n;undefined`);
   const violations = await page.evaluate(
     async ({ include, exclude, rules }) => {
       const axe = (window as AxeWindow).axe;

@@ -58,13 +58,15 @@ export function MyApp({ startup: given }: MyAppProps) {
     document.title = APP_TITLE;
   }, []);
 
-  const { flags, homeView } = useSyncExternalStore(startup.subscribe, startup.getSnapshot);
+  const { flags, homeView, routeCall } = useSyncExternalStore(startup.subscribe, startup.getSnapshot);
   logger.debug(
     `hasDoneGetLanguageMap : ${flags.hasDoneGetLanguageMap} , hasDoneGetLanguage : ${flags.hasDoneGetLanguage}` +
       `, hasDoneGetAppVersion : ${flags.hasDoneGetAppVersion}, hasDoneGetPrivacyNoticeUrls : ${flags.hasDoneGetPrivacyNoticeUrls}`,
   );
   if (!allStartupDone(flags)) return <div className={styles.blank} data-testid="startup-blank" />;
-  return <AppShell home={homeView} />;
+  // A new start route is a new navigator: the pages the earlier route opened over its first page
+  // go with it, unmounted with their view models and timers, and none of their awaits goes on.
+  return <AppShell key={routeCall} home={homeView} />;
 }
 
 function AppShell({ home }: { home: ReactNode }) {

@@ -28,6 +28,8 @@ export interface StartupSnapshot {
   readonly flags: Readonly<StartupFlags>;
   /** The first page of the shell; null shows the blank white page. */
   readonly homeView: ReactNode | null;
+  /** How many "setInitRoute" calls were taken: a new number is a new start of the shell. */
+  readonly routeCall: number;
 }
 
 export type RouteLookup = (routeName: string) => (() => ReactNode) | undefined;
@@ -54,6 +56,7 @@ export class StartupProtocol {
       hasDoneGetTemperatureMap: false,
     },
     homeView: null,
+    routeCall: 0,
   };
   private readonly listeners = new Set<() => void>();
   private tokenChecking = false;
@@ -95,10 +98,18 @@ export class StartupProtocol {
     const routeName = decoded.routeName;
     StartupValues.initialRouteName = routeName;
     this.prepareRoute(routeName);
-    this.update({ homeView: null });
+    const routeCall = this.snapshot.routeCall + 1;
+    this.update({ homeView: null, routeCall });
+    // Only the last call's answers count: an older one's arriving late would put back its texts
+    // or its page under the route the host named last.
+    const settle = <T>(what: string, answer: Promise<T>, handle: (value: T) => void | Promise<void>) =>
+      this.settle(what, answer, (value) => {
+        if (routeCall === this.snapshot.routeCall) return handle(value);
+        logger.debug(`start-up: "${what}" answered an earlier setInitRoute; ignored`);
+      });
 
     const api = CommonNativeApiBuilder.getCommonNativeApi();
-    this.settle('getLanguageMap', api.getLanguageMap(), (map) => {
+    settle('getLanguageMap', api.getLanguageMap(), (map) => {
       StartupValues.languageMap = map;
       logger.debug(`setInitRoute routeName is ${routeName}`);
       const builder = this.lookupRoute(routeName);
@@ -108,11 +119,11 @@ export class StartupProtocol {
       }
       this.update({ homeView: builder(), flags: { hasDoneGetLanguageMap: true } });
     });
-    this.settle('getLanguage', api.getLanguage(), (index) => {
+    settle('getLanguage', api.getLanguage(), (index) => {
       StartupValues.languageIndex = index;
       this.update({ flags: { hasDoneGetLanguage: true } });
     });
-    this.settle('getAppVersion', api.getAppVersion(), (info) => {
+    settle('getAppVersion', api.getAppVersion(), (info) => {
       const missing = APP_VERSION_KEYS.filter((key) => !(key in info));
       if (missing.length > 0) {
         logger.warning(
@@ -130,13 +141,15 @@ export class StartupProtocol {
       Object.assign(AppInfo, { appVersion, acSrvHost, acSrvName });
       this.update({ flags: { hasDoneGetAppVersion: true } });
     });
-    this.settle('getGooglePlaidPrivacyNoticeUrl', api.getGooglePlaidPrivacyNoticeUrl(), (urls) => {
+    settle('getGooglePlaidPrivacyNoticeUrl', api.getGooglePlaidPrivacyNoticeUrl(), (urls) => {
       StartupValues.googlePrivacyNoticeUrl = optionalText(urls.googlePrivacyNoticeUrl);
       StartupValues.plaidPrivacyNoticeUrl = optionalText(urls.plaidPrivacyNoticeUrl);
       this.update({ flags: { hasDoneGetPrivacyNoticeUrls: true } });
     });
-    const temperatureMapDone = () => this.update({ flags: { hasDoneGetTemperatureMap: true } });
-    this.settle(
+    const temperatureMapDone = () => {
+      if (routeCall === this.snapshot.routeCall) this.update({ flags: { hasDoneGetTemperatureMap: true } });
+    };
+    settle(
       'getTemperatureMap',
       hostTransport().invoke(ENERGY_MONITOR_CHANNEL, 'getTemperatureMap'),
       (answer) => {
@@ -180,10 +193,15 @@ export class StartupProtocol {
     });
   }
 
-  private update(change: { homeView?: ReactNode | null; flags?: Partial<StartupFlags> }): void {
+  private update(change: {
+    homeView?: ReactNode | null;
+    flags?: Partial<StartupFlags>;
+    routeCall?: number;
+  }): void {
     this.snapshot = {
       flags: change.flags ? { ...this.snapshot.flags, ...change.flags } : this.snapshot.flags,
       homeView: 'homeView' in change ? change.homeView : this.snapshot.homeView,
+      routeCall: change.routeCall ?? this.snapshot.routeCall,
     };
     for (const listener of [...this.listeners]) listener();
   }

@@ -7,12 +7,48 @@ import {
   getChartContainerWidth,
   isFuturePoint,
   monthInitialOffset,
+  pointsOfPeriod,
   temperatureLabelArea,
 } from './chart_period.ts';
 import { ENERGY_CHART_SIZES } from './chart_variants.ts';
 
 /** 14:20 on 15 June 2025, local time. */
 const NOW = new Date(2025, 5, 15, 14, 20);
+
+describe('pointsOfPeriod', () => {
+  const at = (dataTime: string | undefined) => ({ dataTime });
+  it.each([
+    [
+      'year',
+      ['202501', '2025-13-45', '202513', '20250231', '202502', '20250315', undefined],
+      ['202501', '202502', '20250315', undefined],
+    ],
+    ['month', ['20250601', '2025-13-45', '20250631', '202506', '2025-06-03', ''], ['20250601', '2025-06-03']],
+    [
+      'day',
+      ['20250615 00', '20250615 24', '20250615', '2025061501', '20250615 02'],
+      ['20250615 00', '20250615', '20250615 02'],
+    ],
+  ] as const)('%s: only the points whose times name one of its points', (period, times, drawn) => {
+    expect(pointsOfPeriod(period, times.map(at), []).points.map((p) => p.dataTime)).toEqual(drawn);
+  });
+
+  it("a year keeps each drawn month beside last year's point it stood beside", () => {
+    const kept = pointsOfPeriod('year', ['202501', 'no month', '202503'].map(at), ['a', 'b', 'c', 'd']);
+    expect([kept.points.map((p) => p.dataTime), kept.lastYear]).toEqual([
+      ['202501', '202503'],
+      ['a', 'c', 'd'],
+    ]);
+  });
+
+  it('a month or a day keeps last year as it came, and a period not known keeps everything', () => {
+    expect(pointsOfPeriod('month', [at('no date')], ['a']).lastYear).toEqual(['a']);
+    expect(pointsOfPeriod(undefined, [at('no date')], ['a'])).toEqual({
+      points: [at('no date')],
+      lastYear: ['a'],
+    });
+  });
+});
 
 describe('isFuturePoint', () => {
   it.each([

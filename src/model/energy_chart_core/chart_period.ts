@@ -20,6 +20,39 @@ export function isFuturePoint(dateType: ChartDateType, dataTime: string | undefi
   return dateType === 'month' || time.getHours() > now.getHours();
 }
 
+/** A year and a month, "yyyyMM": the time of a year-view point. */
+const YEAR_AND_MONTH = /^\d{4}(0[1-9]|1[0-2])$/;
+
+/**
+ * Whether a point's time names a point of `dateType`: a date (with its hour in the day view), or
+ * in the year view a month ("yyyyMM") too. A point without a time is left to each view's own
+ * rules.
+ */
+export function namesPointOfPeriod(dateType: ChartDateType, dataTime: string | undefined): boolean {
+  if (dataTime === undefined) return true;
+  return (
+    (dateType === 'year' && YEAR_AND_MONTH.test(dataTime.trim())) || parseDateText(dataTime) !== undefined
+  );
+}
+
+/**
+ * The points a chart of `dateType` draws: a point whose time names no point of the period has no
+ * place on it and is left out, in the year view with last year's point at its index, so that the
+ * two lists stay paired. Unchanged copies for a period not known.
+ */
+export function pointsOfPeriod<P extends { readonly dataTime?: string | undefined }, L>(
+  dateType: ChartDateType | undefined,
+  points: readonly P[],
+  lastYear: readonly L[],
+): { readonly points: P[]; readonly lastYear: L[] } {
+  if (dateType === undefined) return { points: [...points], lastYear: [...lastYear] };
+  const kept = points.map((point) => namesPointOfPeriod(dateType, point.dataTime));
+  return {
+    points: points.filter((_, i) => kept[i]),
+    lastYear: dateType === 'year' ? lastYear.filter((_, i) => kept[i] ?? true) : [...lastYear],
+  };
+}
+
 /** Width of the scrolling plot for `count` points: a slot each and a space between; 0 without points. */
 export function getChartContainerWidth(count: number, sizes: EnergyChartSizes): number {
   return count <= 0 ? 0 : count * sizes.slot + (count - 1) * sizes.space;

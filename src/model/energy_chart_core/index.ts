@@ -58,6 +58,8 @@ export {
   getChartContainerWidth,
   isFuturePoint,
   monthInitialOffset,
+  namesPointOfPeriod,
+  pointsOfPeriod,
   temperatureLabelArea,
 } from './chart_period.ts';
 export {

@@ -57,6 +57,23 @@ describe('modifyHistoryData', () => {
   });
 });
 
+describe('modifyHistoryData for a period', () => {
+  it.each<[ChartDateType, string[], string[]]>([
+    // The chart's own rule keeps the month and day views empty for a history with such a time.
+    ['year', ['202501', '2025-13-45', '202502', '202513'], ['202501', '202502']],
+    ['month', ['20250601', '2025-13-45'], ['20250601', '2025-13-45']],
+    ['day', ['20250615 01', '20250615 25'], ['20250615 01', '20250615 25']],
+  ])('%s: %j keeps %j', (period, times, kept) => {
+    const history = historyOf(times);
+    history.lastYearHistoryDataList = times.map((t) => point(`last ${t}`));
+    modifyHistoryData(history, period);
+    expect(history.historyDataList.map((p) => p.dataTime)).toEqual(kept);
+    expect(history.lastYearHistoryDataList.map((p) => p.dataTime)).toEqual(
+      period === 'year' ? kept.map((t) => `last ${t}`) : times.map((t) => `last ${t}`),
+    );
+  });
+});
+
 describe('refreshHistoryDate', () => {
   it.each<[ChartDateType, string[], string | undefined]>([
     ['year', ['202501', '202512'], '20251201'],

@@ -10,7 +10,7 @@ import type {
 } from '../../request/entity/energy_monitor/device_history_data_entity.ts';
 import type { ChartDateType } from '../../utils/chart_date_type.ts';
 import { NO_VALUE, roundTinyRealToSixDecimals } from '../../utils/numbers/index.ts';
-import { monthInitialOffset } from '../energy_chart_core/index.ts';
+import { monthInitialOffset, pointsOfPeriod } from '../energy_chart_core/index.ts';
 
 const NORMALISED_FIELDS = [
   'consumption',
@@ -31,9 +31,19 @@ function normalised(value: number | undefined): number {
 /**
  * Changes `history` in place and returns it: a missing or NaN reading becomes `NO_VALUE`, and a
  * value too small to show without an exponent is cut to six decimals, so float noise such as
- * 4e-7 charts as 0. Point times and everything else stay as they came.
+ * 4e-7 charts as 0. For a year, a point whose time names no month is left out; the month and day
+ * views keep every point, as they draw nothing for a history with a time they cannot read.
+ * Point times and everything else stay as they came.
  */
-export function modifyHistoryData(history: DeviceHistoryDataEntity): DeviceHistoryDataEntity {
+export function modifyHistoryData(
+  history: DeviceHistoryDataEntity,
+  period?: ChartDateType,
+): DeviceHistoryDataEntity {
+  if (period === 'year') {
+    const drawn = pointsOfPeriod(period, history.historyDataList, history.lastYearHistoryDataList);
+    history.historyDataList = drawn.points;
+    history.lastYearHistoryDataList = drawn.lastYear;
+  }
   for (const point of [...history.historyDataList, ...history.lastYearHistoryDataList]) {
     for (const field of NORMALISED_FIELDS) point[field] = normalised(point[field]);
   }

@@ -149,7 +149,8 @@ export abstract class EnergyMonitorLoadingVM<
   protected abstract fallbackModel(): M;
   protected abstract requestHistory(model: M, query: HistoryQuery): Promise<H | undefined>;
   /** The answer as the charts read it; no answer gives an empty history. */
-  protected abstract modifyHistoryData(history: H | undefined): H;
+  /** The answer cleaned for charting as `period`. */
+  protected abstract modifyHistoryData(history: H | undefined, period: ChartDateType | undefined): H;
   /** The period bounds and the chart built on a model that holds a new answer. */
   protected abstract afterAnswer(model: M): M;
   /** The period tabs take taps again. */
@@ -339,9 +340,10 @@ export abstract class EnergyMonitorLoadingVM<
     const osTimezone = await DateUtils.getFormatTimeZone(ref.read(commonNativeApiProvider));
     const answer = await this.requestHistory(model, { dataMode: historyDataMode(period), date, osTimezone });
     if (!this.#isLatest(load)) throw new Overtaken(`the load of ${date} was overtaken`);
-    const history = this.modifyHistoryData(answer);
+    const history = this.modifyHistoryData(answer, period);
     logger.info(`energy history of ${date}: ${history.historyDataList?.length ?? 0} points`);
-    this.#sendHistoryEvent(history);
+    // The points the cloud sent, as many as it sent.
+    this.#sendHistoryEvent(answer);
     // Saved only: the answer's model below shows the period. Published on the old model first, the
     // new period's chart would be laid out once on the old period's points, and scrolled by them.
     this.#rememberDateType(period ?? 'year');
@@ -356,10 +358,10 @@ export abstract class EnergyMonitorLoadingVM<
   }
 
   /** Names the period shown when the answer came, which during a tab change is still the old one. */
-  #sendHistoryEvent(history: H): void {
+  #sendHistoryEvent(answer: H | undefined): void {
     const word = this.model?.dateType ?? 'day';
     this.analytics.sendGALog(this.variant.historyEvent, {
-      historyDataListNumber: `${word} : ${history.historyDataList?.length ?? 0}`,
+      historyDataListNumber: `${word} : ${answer?.historyDataList?.length ?? 0}`,
     });
   }
 

@@ -289,7 +289,7 @@ export class EnergyMonitorNewPageVM extends Notifier<EnergyMonitorNewPageState> 
       return;
     }
     this.#shownPeriod = dateType;
-    this.#publish({ history: modifyHistoryData(result.entity) });
+    this.#publish({ history: modifyHistoryData(result.entity, dateType) });
     this.isScrollBarShow(showHint);
   }
 

@@ -52,6 +52,16 @@ export class RecordingTransport implements HostTransport {
     return mine.length;
   }
 
+  /** Answers one held call of `method`, the oldest or the newest, with `value`; whether there was one. */
+  releaseOne(method: string, which: 'oldest' | 'newest', value: unknown = null): boolean {
+    const mine = (call: HeldCall) => call.method === method;
+    const index = which === 'oldest' ? this.held.findIndex(mine) : this.held.findLastIndex(mine);
+    if (index < 0) return false;
+    const [call] = this.held.splice(index, 1);
+    call!.resolve(value);
+    return true;
+  }
+
   /** Calls of `method`, in order. */
   callsOf(method: string): RecordedCall[] {
     return this.calls.filter((call) => call.method === method);

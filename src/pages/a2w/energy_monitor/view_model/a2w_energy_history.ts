@@ -4,13 +4,14 @@
  * and rate questions of the page.
  */
 
-import { dayViewEarliestDate } from '../../../../model/energy_chart_core/index.ts';
+import { dayViewEarliestDate, pointsOfPeriod } from '../../../../model/energy_chart_core/index.ts';
 import {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataListEntity,
   HISTORY_SERIES,
   type HistorySeries,
 } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
 import { parseDateText } from '../../../../utils/date_utils.ts';
 import { NO_VALUE, roundTinyRealToSixDecimals } from '../../../../utils/numbers/index.ts';
 
@@ -29,19 +30,24 @@ function cleanedPoint(point: DeviceHistoryDataHistoryDataListEntity): DeviceHist
 
 /**
  * A copy in which a number that is not one reads as no value and float noise too small to show
- * without an exponent (2.5e-7) is cut to six decimals; everything else as it came. No answer
- * gives a history with two empty lists.
+ * without an exponent (2.5e-7) is cut to six decimals, and, for the period the answer is for, a
+ * point whose time names no point of it is left out; everything else as it came. No answer gives
+ * a history with two empty lists.
  */
-export function modifyHistoryData(history: DeviceHistoryDataEntity | undefined): DeviceHistoryDataEntity {
+export function modifyHistoryData(
+  history: DeviceHistoryDataEntity | undefined,
+  period?: ChartDateType,
+): DeviceHistoryDataEntity {
   if (history === undefined) return new DeviceHistoryDataEntity();
+  const drawn = pointsOfPeriod(period, history.historyDataList, history.lastYearHistoryDataList);
   return new DeviceHistoryDataEntity({
     elecMeterHp: history.elecMeterHp,
     multiOdConnection: history.multiOdConnection,
     deviceRegisterTime: history.deviceRegisterTime,
     ownerFlg: history.ownerFlg,
     electricRate: history.electricRate,
-    historyDataList: history.historyDataList.map(cleanedPoint),
-    lastYearHistoryDataList: history.lastYearHistoryDataList.map(cleanedPoint),
+    historyDataList: drawn.points.map(cleanedPoint),
+    lastYearHistoryDataList: drawn.lastYear.map(cleanedPoint),
   });
 }
 

@@ -218,8 +218,11 @@ export class EnergyMonitorVM extends EnergyMonitorLoadingVM<DeviceHistoryDataEnt
     return this.ref.read(a2wDeviceHistoryDataRequestProvider).request(body);
   }
 
-  protected modifyHistoryData(history: DeviceHistoryDataEntity | undefined): DeviceHistoryDataEntity {
-    return modifyHistoryData(history);
+  protected modifyHistoryData(
+    history: DeviceHistoryDataEntity | undefined,
+    period: ChartDateType | undefined,
+  ): DeviceHistoryDataEntity {
+    return modifyHistoryData(history, period);
   }
 
   reopenDateTabs(): void {

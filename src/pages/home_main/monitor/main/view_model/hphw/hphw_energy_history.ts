@@ -3,10 +3,12 @@
  * dates of its points, and whether its rate can price the bars.
  */
 
+import { pointsOfPeriod } from '../../../../../../model/energy_chart_core/index.ts';
 import {
   HistoryDataListEntity,
   HphwDeviceHistoryDataEntity,
 } from '../../../../../../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
+import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
 import { parseDateText } from '../../../../../../utils/date_utils.ts';
 import { NO_VALUE, roundTinyRealToSixDecimals } from '../../../../../../utils/numbers/index.ts';
 
@@ -24,19 +26,22 @@ function cleanedPoint(point: HistoryDataListEntity): HistoryDataListEntity {
 
 /**
  * A copy in which every missing or not-a-number reading is the no-value mark and float noise
- * printed with an exponent (1e-7) is cut to six decimals. No answer, or one without points,
- * gives a history with nothing in it; a missing last-year list becomes an empty one.
+ * printed with an exponent (1e-7) is cut to six decimals, and, for the period the answer is for,
+ * a point whose time names no point of it is left out. No answer, or one without points, gives a
+ * history with nothing in it; a missing last-year list becomes an empty one.
  */
 export function modifyHistoryData(
   history: HphwDeviceHistoryDataEntity | undefined,
+  period?: ChartDateType,
 ): HphwDeviceHistoryDataEntity {
   if (history?.historyDataList === undefined) return new HphwDeviceHistoryDataEntity();
+  const drawn = pointsOfPeriod(period, history.historyDataList, history.lastYearHistoryDataList ?? []);
   return new HphwDeviceHistoryDataEntity({
     deviceRegisterTime: history.deviceRegisterTime,
     ownerFlg: history.ownerFlg,
     electricRate: history.electricRate,
-    historyDataList: history.historyDataList.map(cleanedPoint),
-    lastYearHistoryDataList: (history.lastYearHistoryDataList ?? []).map(cleanedPoint),
+    historyDataList: drawn.points.map(cleanedPoint),
+    lastYearHistoryDataList: drawn.lastYear.map(cleanedPoint),
   });
 }
 

@@ -118,8 +118,8 @@ export class HphwEnergyMonitorVM extends EnergyMonitorLoadingVM<History, Model> 
     return this.ref.read(hphwDeviceHistoryDataRequestProvider(body)).request(body);
   }
 
-  protected modifyHistoryData(history: History | undefined): History {
-    return modifyHistoryData(history);
+  protected modifyHistoryData(history: History | undefined, period: ChartDateType | undefined): History {
+    return modifyHistoryData(history, period);
   }
 
   protected afterAnswer(model: Model): Model {
