@@ -3,12 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
   deviceGroupList,
+  deviceGroupListBodyWith,
   HEAT_PUMP_GUID,
   HEAT_PUMP_HOT_WATER_GUID,
   HOT_WATER_UNIT_GUID,
   LIVING_ROOM_AIRCON_GUID,
   VENTILATOR_GUID,
 } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { deviceStatusBodies } from '../../../../../../../../dev/fake_cloud/fixtures/device_status.ts';
 import {
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
@@ -26,8 +28,11 @@ const HAND_OVER = ['setGroup', 'setCurrentGroup', 'setCurrentDevice'];
 const env = cloudShellPerTest();
 
 /** The home page, the device pager (holding `main`) and whatever `above` adds, as named routes. */
-async function showStack(main: ReactNode, { hotWater = false } = {}) {
-  const shown = await env.show(<div data-page="entry" />);
+async function showStack(
+  main: ReactNode,
+  { hotWater = false, before }: { hotWater?: boolean; before?: () => void } = {},
+) {
+  const shown = await env.show(<div data-page="entry" />, before ? { before } : undefined);
   const nav = shown.navigator;
   const push = (name: string, node: ReactNode) =>
     void nav.push(new Route({ builder: () => node, settings: { name } })).catch(() => {});
@@ -106,6 +111,35 @@ describe('function menu hand-overs to the host', () => {
     await resume(s);
     await expect.poll(() => topName(s)).toBe('MainParentPage');
     expect(document.querySelector('[data-owner-menu-sheet]')).toBeNull();
+  });
+});
+
+describe('device settings and deletion whatever the permission', () => {
+  // The unit's row and its status both carry the permission; none in either for "no permission".
+  it.each([
+    ['a user who may only look', 1],
+    ['a user waiting for approval', 0],
+    ['a row with no permission', undefined],
+  ])('%s sees both rows, and device settings opens the host page', async (_name, permission) => {
+    const s = await showStack(<FunctionMenuList modelId={acId} />, {
+      before: () => {
+        env.cloud.answer('GET', '/device/group', {
+          status: 200,
+          body: deviceGroupListBodyWith(LIVING_ROOM_AIRCON_GUID, { permission }),
+        });
+        const status = { status: 200, body: { ...deviceStatusBodies[LIVING_ROOM_AIRCON_GUID], permission } };
+        env.cloud.answer('GET', '/deviceStatus/now/:deviceGuid', status);
+        env.cloud.answer('GET', '/deviceStatus/:deviceGuid', status);
+      },
+    });
+    await expect
+      .poll(() => document.querySelector('[data-menu-item="DeleteDeviceMenuItem"] button'))
+      .not.toBeNull();
+    expect(document.querySelector('[data-menu-item="EditDeviceSettingMenuItem"] button')).not.toBeNull();
+    expect(document.querySelector('[data-menu-item="OwnerMenuItem"] button')).toBeNull();
+    await userEvent.click(row('EditDeviceSettingMenuItem'));
+    await expect.poll(() => s.env.host.callsOf('openEditDeviceSettingPage').length).toBe(1);
+    expect(placeholders()).toBe(1);
   });
 });
 
