@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
+  BEDROOM_AIRCON_GUID,
   deviceGroupList,
+  deviceGroupListBody,
   deviceGroupListBodyWith,
   HEAT_PUMP_GUID,
   HEAT_PUMP_HOT_WATER_GUID,
@@ -11,6 +13,7 @@ import {
   VENTILATOR_GUID,
 } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { deviceStatusBodies } from '../../../../../../../../dev/fake_cloud/fixtures/device_status.ts';
+import { heldAnswer } from '../../../../../../../../dev/fake_cloud/held_answer.ts';
 import {
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
@@ -18,6 +21,7 @@ import {
 import { Route } from '../../../../../../../utils/navigator/index.ts';
 import { ReturnFromNativePage } from '../../../../../../shell/return_from_native_page.tsx';
 import type { ShellPage } from '../../../../../common/testing/shell_page.tsx';
+import { deviceGroupListRepoProvider } from '../../../../../common/view_model/home_shell_sources.ts';
 import { cloudDeviceId, cloudShellPerTest } from '../../../../testing/cloud_shell_page.tsx';
 import { FunctionMenuList } from './function_menu_list.tsx';
 
@@ -167,6 +171,28 @@ describe('ReturnFromNativePage on resume', () => {
     const current = s.shell.container.read(currentDeviceGuidAndTypeProvider);
     expect(current?.deviceGuid).toBe(deviceGroupList.getDevice(hostDevice)?.deviceGuid);
     expect(s.shell.container.read(currentHomeOrMainProvider)).toBe('main');
+  });
+
+  it('a return left by Back while the group list loads changes nothing when the list comes', async () => {
+    const s = await showStack(<div />);
+    pushPlaceholder(s, <ReturnFromNativePage modelId={acId} homeOrMain="main" />);
+    await expect.poll(placeholders).toBe(1);
+    const currentBefore = s.shell.container.read(currentDeviceGuidAndTypeProvider);
+    const list = heldAnswer();
+    env.cloud.answer('GET', '/device/group', list.answer);
+    const listReads = env.cloud.requestsTo('/device/group').length;
+    s.env.host.answer('getCurrentDeviceId', BEDROOM_AIRCON_GUID);
+    await resume(s);
+    await expect.poll(() => env.cloud.requestsTo('/device/group').length).toBeGreaterThan(listReads);
+    // Back, and another page opened while the list is still coming.
+    s.navigator.maybePop();
+    pushPlaceholder(s, <div data-page="OpenedMeanwhile" />);
+    const opened = s.navigator.history.at(-1);
+    list.release({ status: 200, body: deviceGroupListBody });
+    await expect.poll(() => s.shell.container.read(deviceGroupListRepoProvider).isLoading).toBe(false);
+    expect(s.env.host.callsOf('getCurrentDeviceId')).toHaveLength(0);
+    expect(s.shell.container.read(currentDeviceGuidAndTypeProvider)).toEqual(currentBefore);
+    expect(s.navigator.history.at(-1)).toBe(opened);
   });
 
   it('a heat pump returns to its own page, not to the hot-water one', async () => {
