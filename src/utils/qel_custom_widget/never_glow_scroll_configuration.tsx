@@ -3,7 +3,12 @@
  * rubber-band and pull effects are switched off for everything below.
  */
 import type { ReactNode } from 'react';
+import styles from './never_glow_scroll_configuration.module.css';
 
 export function NeverGlowScrollConfiguration({ children }: { children: ReactNode }) {
-  return <div style={{ overscrollBehavior: 'none', height: '100%' }}>{children}</div>;
+  return (
+    <div className={styles.neverGlow} style={{ height: '100%' }}>
+      {children}
+    </div>
+  );
 }
