@@ -331,6 +331,32 @@ describe('air-conditioner control page', () => {
       expect(pageErrors).toEqual([]);
     });
 
+    // Wire values: ecoMode 1 powerful, 2 quiet; sprilo 4 all on (the unit reports all off).
+    it.each([
+      ['powerful, then quiet', 'EcoModePowerfulSetButton', 'EcoModeQuietSetButton', { ecoMode: 2 }],
+      ['quiet, then powerful', 'EcoModeQuietSetButton', 'EcoModePowerfulSetButton', { ecoMode: 1 }],
+      ['Sprilo, then quiet', 'SpriloSetButton', 'EcoModeQuietSetButton', { sprilo: 4, ecoMode: 2 }],
+      ['powerful, then Sprilo', 'EcoModePowerfulSetButton', 'SpriloSetButton', { ecoMode: 1, sprilo: 4 }],
+    ])(
+      'function buttons: %s 90 ms later by finger, both taps count',
+      async (_name, first, second, posted) => {
+        const { page, host, pageErrors } = await openWithPageClock();
+        const control = controlPage(page);
+        const button = (name: string) => control.locator(`[data-function-button="${name}"] button`);
+        await button(second).scrollIntoViewIfNeeded();
+        await stopTime(page);
+        await tap(button(first));
+        // Within the fast-tap guard's 500 ms, and before the page timer sends the first edit.
+        await page.clock.runFor(90);
+        await tap(button(second));
+        const badge = control.locator(`[data-function-button="${second}"] [data-qel-badge]`);
+        if ((await badge.count()) > 0)
+          await expect.poll(() => badge.getAttribute('data-qel-badge')).toBe('on');
+        expect(await postAfterSendWait(page, host)).toMatchObject(posted);
+        expect(pageErrors).toEqual([]);
+      },
+    );
+
     it('off timer: 1 h 30 min set in its sheet from the function menu', async () => {
       const { page, host, pageErrors } = await openWithPageClock();
       const control = controlPage(page);

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.ts';
 import {
@@ -15,7 +16,9 @@ import {
   DeviceGroupListEntity,
 } from '../src/request/entity/device/device_group_list_entity.ts';
 import type { DeviceFromGroupListEntity } from '../src/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { JsonObject } from '../src/request/entity/record.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
+import { centreOf, tapAt, undrawnPictures } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const row = (guid: string) => deviceGroupList.getDevice(guid) as DeviceFromGroupListEntity;
@@ -107,13 +110,78 @@ describe('control tab device cards', () => {
 });
 
 describe('the fake house’s pairing', () => {
+  const pairing = deviceGroupList.groupList[0]!.pairingList[0]!;
+  const pairingCard = (page: Page) =>
+    page.locator(`[data-page="HomeParentPage"] [data-pairing="${pairing.pairingId}"]`);
+
+  /** The home page with the Study pairing switched on or off (wire 1 or 0). */
+  async function openWithPairing(operate: 0 | 1) {
+    const body = deviceGroupList.toJson() as { groupList: { pairingList: JsonObject[] }[] };
+    body.groupList[0]!.pairingList[0]!.operate = operate;
+    e2e.cloud.answer('GET', `${DEFAULT_SERVER_NAME}/device/group`, ok(body));
+    const opened = await e2e.openModule({ route: '/page_home' });
+    await pairingCard(opened.page).getByRole('button', { name: 'pairing', exact: true }).waitFor();
+    return opened;
+  }
+
   it('shows the Study pairing card with its air conditioner and its air-quality sensor', async () => {
     const { page, pageErrors } = await e2e.openModule({ route: '/page_home' });
-    const pairing = deviceGroupList.groupList[0]!.pairingList[0]!;
-    const card = page.locator(`[data-page="HomeParentPage"] [data-pairing="${pairing.pairingId}"]`);
+    const card = pairingCard(page);
     await card.getByText(pairing.pairingName).first().waitFor();
     for (const device of [pairing.racDeviceInfo, pairing.iaqDeviceInfo])
       await card.locator(`[data-device-card="${device.deviceGuid}"]`).waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['on', 1, 'rgb(51, 51, 51)', 'icon_orrin_pairing_white', '0px'],
+    ['off', 0, 'rgb(255, 255, 255)', 'icon_orrin_pairing_black', '1px'],
+  ] as const)(
+    'the pairing button of a pairing that is %s',
+    async (state, operate, ground, picture, border) => {
+      const { page, pageErrors } = await openWithPairing(operate);
+      const button = pairingCard(page).getByRole('button', { name: 'pairing', exact: true });
+      const look = await button.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const box = el.getBoundingClientRect();
+        return {
+          ground: style.backgroundColor,
+          border: style.borderTopWidth,
+          borderColour: style.borderTopColor,
+          size: [Math.round(box.width), Math.round(box.height)],
+          picture: el.querySelector('[data-qel-image]')?.getAttribute('data-qel-image'),
+        };
+      });
+      expect(look).toMatchObject({ ground, border, size: [46, 32] });
+      expect(look.picture).toContain(picture);
+      if (state === 'off') expect(look.borderColour).toBe('rgb(51, 51, 51)');
+      await expect.poll(() => undrawnPictures(page)).toEqual([]);
+      await pairingCard(page).screenshot({ path: `/tmp/f108a/pairing-${state}.png` });
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['pairing', 'OrrinEntryPoint', 'openOrrinMainPage'],
+    ['edit pairing', 'OpenPairListEntryPage', 'openPairListPage'],
+  ])('a quick double tap on the %s button opens its page once', async (name, entryPage, hostMethod) => {
+    const { page, host, pageErrors } = await openWithPairing(1);
+    const at = await centreOf(pairingCard(page).getByRole('button', { name, exact: true }));
+    await page.clock.install();
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
+    // A finger's pace: the second tap 150 ms after the first, before the entry page is up.
+    await tapAt(page, at);
+    await page.clock.runFor(150);
+    await tapAt(page, at);
+    await page.clock.resume();
+    await host.waitForCall(hostMethod);
+    const entryPages = page.locator(`[data-page="${entryPage}"]`);
+    await expect.poll(() => entryPages.count()).toBeGreaterThan(0);
+    // The second page's hand-over would follow its push within the same frames.
+    await page.clock.runFor(1000);
+    expect(await entryPages.count()).toBe(1);
+    expect(await host.callsOf(hostMethod)).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -10,7 +10,9 @@ import { deviceStatusBodies } from '../dev/fake_cloud/fixtures/device_status.ts'
 import { ok, type Reply } from '../dev/fake_cloud/route_table.ts';
 import { DeviceGroupListEntity } from '../src/request/entity/device/device_group_list_entity.ts';
 import type { JsonObject } from '../src/request/entity/record.ts';
+import { SYSTEM_CHANNEL } from '../src/utils/native_api/host_channel.ts';
 import { setUpModuleHarness } from './support/module_harness.ts';
+import { tap } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const HOME = deviceGroupList.groupList[0]!;
@@ -62,6 +64,27 @@ describe('control tab home page', () => {
       event: 'airConditioner_setting',
       parameter: { all_air_conditioner_status: false },
     });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('under the new UI a finger on the add-device button brings the host dialog over the control tab, which stays in sight', async () => {
+    const { page, host, pageErrors } = await openControlTab();
+    await tap(page.locator(`[data-add-device="${HOME.groupId}"] button`));
+    await page.getByRole('alertdialog', { name: 'Host dialog showAddNewDeviceDialog' }).waitFor();
+    await page.screenshot({ path: '/tmp/f108a/add-device-host-dialog.png' });
+    const entry = page.locator('[data-page="CreatePairEntryPoint"]');
+    expect(await entry.count()).toBe(1);
+    const inSight = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((el) => el.checkVisibility({ visibilityProperty: true }));
+    expect(await inSight('[data-page="DeviceControlHomePage"] [data-device-card]')).toBe(true);
+    expect(await inSight('[data-page="DeviceControlHomePage"] [data-group-header-buttons]')).toBe(true);
+    await tap(page.getByRole('button', { name: 'Close' }));
+    await (await host.callModule(SYSTEM_CHANNEL, 'appLifecycle', 'paused')).answer();
+    await (await host.callModule(SYSTEM_CHANNEL, 'appLifecycle', 'resumed')).answer();
+    await entry.waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   });
 

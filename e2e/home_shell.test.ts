@@ -8,6 +8,7 @@ import {
   deviceGroupListBodyWith,
   HEAT_PUMP_GUID,
   LIVING_ROOM_AIRCON_GUID,
+  ZONE_CONTROL_AIRCON_GUID,
 } from '../dev/fake_cloud/fixtures/device_group_list.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import type { DeviceFromGroupListEntity } from '../src/request/entity/device/single_device/device_from_group_list_entity.ts';
@@ -55,6 +56,13 @@ const storedView = (page: Page) =>
   page.evaluate(() => localStorage.getItem('halvyn.preferences.homeMainCurrentHomeOrMain')?.slice(2) ?? null);
 
 const selectedTab = selectedDeviceTab;
+
+/** Whether the selected device tab, its indicator under it, lies whole on the screen. */
+async function selectedTabOnScreen(page: Page): Promise<boolean> {
+  const box = await page.locator('[data-device-tabs] [aria-selected="true"]').boundingBox();
+  const width = page.viewportSize()?.width ?? 375;
+  return box !== null && box.x >= 0 && box.x + box.width <= width + 0.5;
+}
 const CONTROL_PATH = `${DEFAULT_SERVER_NAME}/deviceStatus/control`;
 
 /** Every device of the fake house that gets a card: a keyed row of a group's device list. */
@@ -217,6 +225,47 @@ describe('main page', () => {
     await swipe(page, 'toNext');
     await expect.poll(() => selectedTab(page)).toBe('Bedroom');
     await pagerSettlesOn(page, BEDROOM_AIRCON_GUID);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a finger swiping across the four devices of the home keeps the selected tab on the screen', async () => {
+    const { page, pageErrors } = await openHome();
+    await tap(cardOf(page, 'Living room'));
+    await page.locator('[data-page="MainParentPage"] [data-main-pager]').waitFor();
+    await pagerSettlesOn(page, LIVING_ROOM_AIRCON_GUID);
+    const home = deviceGroupList.groupList[0]!;
+    const next = [
+      BEDROOM_AIRCON_GUID,
+      ZONE_CONTROL_AIRCON_GUID,
+      home.pairingList[0]!.racDeviceInfo.deviceGuid!,
+    ];
+    let shown = LIVING_ROOM_AIRCON_GUID;
+    for (const guid of next) {
+      await devicePage(page, shown).locator('[data-control-page-scroll]').waitFor();
+      await swipe(page, 'toNext');
+      shown = guid;
+      await expect.poll(() => selectedTab(page)).toBe(deviceGroupList.getDevice(guid)?.deviceName);
+      await pagerSettlesOn(page, guid);
+      await expect.poll(() => selectedTabOnScreen(page)).toBe(true);
+    }
+    await page.screenshot({ path: '/tmp/f108a/tabs-after-swipes.png' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the main view opened from the monitor tab on the fifth device of the home shows that device’s tab', async () => {
+    const { page, pageErrors } = await openHome();
+    await tap(page.locator('[data-navigation-bar="home"] [data-tab="monitor"]').filter({ visible: true }));
+    const monitorHome = page.locator('[data-page="MonitorHomePage"]');
+    await monitorHome.locator('[data-device-card]').first().waitFor();
+    await openAllGroups(page);
+    const fifth = deviceGroupList.groupList[0]!.pairingList[0]!.iaqDeviceInfo;
+    await tap(monitorHome.getByRole('button', { name: fifth.deviceName!, exact: true }));
+    await page.locator('[data-page="MainParentPage"] [data-main-pager]').waitFor();
+    await expect.poll(() => selectedTab(page)).toBe(fifth.deviceName);
+    await expect.poll(() => page.locator('[data-device-tabs] [role="tab"]').count()).toBe(5);
+    await pagerSettlesOn(page, fifth.deviceGuid!);
+    await expect.poll(() => selectedTabOnScreen(page)).toBe(true);
+    await page.screenshot({ path: '/tmp/f108a/tabs-monitor-fifth.png' });
     expect(pageErrors).toEqual([]);
   });
 

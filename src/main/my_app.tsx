@@ -70,17 +70,20 @@ export function MyApp({ startup: given }: MyAppProps) {
 }
 
 function AppShell({ home }: { home: ReactNode }) {
+  // Around the whole stack as well: pages pushed without a name, sheets and dialogs scroll too.
   return (
-    <Navigator
-      navigatorKey={Global.navigatorKey}
-      observers={[Global.routeObserver]}
-      routes={shellRoutes}
-      home={
-        <NeverGlowScrollConfiguration>
-          {home ?? <div className={styles.blank} />}
-        </NeverGlowScrollConfiguration>
-      }
-      transport={hostTransport()}
-    />
+    <NeverGlowScrollConfiguration>
+      <Navigator
+        navigatorKey={Global.navigatorKey}
+        observers={[Global.routeObserver]}
+        routes={shellRoutes}
+        home={
+          <NeverGlowScrollConfiguration>
+            {home ?? <div className={styles.blank} />}
+          </NeverGlowScrollConfiguration>
+        }
+        transport={hostTransport()}
+      />
+    </NeverGlowScrollConfiguration>
   );
 }

@@ -8,7 +8,7 @@ import type { DeviceModelId } from '../../model/common/device_model_id.ts';
 import type { HomeOrMain } from '../../model/common/home_main_navigation_item.ts';
 import { logger } from '../../utils/log/log.ts';
 import { usePageLifecycle } from '../../utils/mixin/page_lifecycle_observer.ts';
-import { useNavigator } from '../../utils/navigator/index.ts';
+import { useRoute } from '../../utils/navigator/index.ts';
 import { useContainer } from '../../utils/provider/index.ts';
 import { HomeMainLoadingSkeletonPage } from './loading_skeleton_pages.tsx';
 import { returnFromNative } from './view_model/return_from_native_page_vm.ts';
@@ -21,7 +21,7 @@ export interface ReturnFromNativePageProps {
 
 export function ReturnFromNativePage({ modelId, homeOrMain }: ReturnFromNativePageProps) {
   const container = useContainer();
-  const navigator = useNavigator();
+  const route = useRoute();
   const [isAfterResumed, setIsAfterResumed] = useState(false);
   // A second resume while the first return is still loading must not pop twice.
   const returning = useRef(false);
@@ -30,7 +30,7 @@ export function ReturnFromNativePage({ modelId, homeOrMain }: ReturnFromNativePa
       if (returning.current) return;
       returning.current = true;
       setIsAfterResumed(true);
-      returnFromNative(container, navigator, { modelId, homeOrMain }).catch((error: unknown) =>
+      returnFromNative(container, route, { modelId, homeOrMain }).catch((error: unknown) =>
         logger.error(`ReturnFromNativePage: ${String(error)}`),
       );
     },

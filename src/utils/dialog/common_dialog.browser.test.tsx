@@ -133,13 +133,24 @@ describe('one dialog at a time', () => {
     expect(cb).not.toHaveBeenCalled();
   });
 
-  it('a dialog covered by another route is left alone rather than popping that route', async () => {
-    CommonDialog.showDialogWithStyle2(navigator, entity(), vi.fn());
+  it('a dialog a page was pushed over is removed from under it; the page stays, and the next dialog is the only one', async () => {
+    const first = vi.fn();
+    const firstClosed = CommonDialog.showDialogWithStyle2(navigator, entity({ title: 'first' }), first);
     await expect.poll(() => dialogOf('2')).not.toBeNull();
-    navigator.push(new Route({ builder: () => <div data-testid="over">over</div> }));
-    const before = navigator.history;
-    CommonDialog.dismissDialog();
-    expect(navigator.history).toBe(before);
+    const over = new Route({ builder: () => <div data-testid="over">over</div> });
+    navigator.push(over).catch(() => {});
+    CommonDialog.showErrorDialog(navigator, errorEntity(), vi.fn());
+    await expect.poll(() => dialogOf('6')).not.toBeNull();
+    expect(navigator.history.map((r) => r.kind)).toEqual(['page', 'page', 'dialog']);
+    expect(navigator.history[1]).toBe(over);
+    await firstClosed;
+    expect(dialogOf('2')).toBeNull();
+    expect(first).not.toHaveBeenCalled();
+    // Closing the error and then the page does not bring the first dialog back.
+    await tap(button('positive', '6'));
+    navigator.pop();
+    expect(navigator.history).toHaveLength(1);
+    expect(dialogOf('2')).toBeNull();
   });
 
   it('without a context the module navigator is used', async () => {

@@ -130,12 +130,9 @@ export const CommonDialog = {
   dismissDialog(): void {
     const route = openDialogContext;
     if (route === null || !route.isActive) return;
-    // Popping whatever lies on top would close someone else's page and leave the dialog.
-    if (!route.isCurrent) {
-      logger.warning('dismissDialog: another route covers the dialog; left open');
-      return;
-    }
     logger.info('dismissDialog');
-    route.navigator?.pop();
+    // Its own route, wherever it lies: popping the top would close a page pushed over the dialog
+    // and leave the dialog to come back when that page goes.
+    route.navigator?.removeRoute(route);
   },
 };

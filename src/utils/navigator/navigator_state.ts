@@ -170,6 +170,22 @@ export class NavigatorState {
     return this.pop(result);
   }
 
+  /**
+   * Takes `route` off the stack wherever it lies, its opener receiving `result`; the routes above
+   * it stay. On top it is popped as by `pop`. The first route is never removed. Returns whether
+   * the route was removed.
+   */
+  removeRoute(route: Route, result?: unknown): boolean {
+    const at = this.stack.indexOf(route);
+    if (at <= 0) return false;
+    if (at === this.stack.length - 1) return this.pop(result);
+    const below = this.stack[at - 1] ?? null;
+    this.setStack(this.stack.filter((r) => r !== route));
+    route.detach(result);
+    this.notify((o) => o.didRemove?.(route, below));
+    return true;
+  }
+
   /** Pops until `predicate` accepts the top route; stops at the first route in any case. */
   popUntil(predicate: RoutePredicate): void {
     while (!predicate(this.currentRoute)) {

@@ -19,7 +19,7 @@ import { DeviceType } from '../../../request/entity/device_status/enum/device_st
 import { DeviceTypeParam } from '../../../resources/device_type_param.ts';
 import { logger, showValue } from '../../../utils/log/log.ts';
 import { commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
-import { type NavigatorState, withName } from '../../../utils/navigator/index.ts';
+import { type NavigatorState, type Route, withName } from '../../../utils/navigator/index.ts';
 import type { ProviderContainer } from '../../../utils/provider/index.ts';
 import { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE } from './heat_pump_routes.ts';
 import { mainHorizontalListPageVMProvider } from './main_horizontal_list_page_vm.ts';
@@ -61,12 +61,23 @@ function wayBackTo(entry: DeviceFromGroupListEntity): WayBack | undefined {
   return undefined;
 }
 
-/** Steps 2 to 5 of the return; the caller has already shown the skeleton. */
+/**
+ * Steps 2 to 5 of the return; the caller has already shown the skeleton. The return goes on only
+ * while `placeholder` is on the stack: a user who left it by Back while the answers were coming
+ * has moved on, and neither the current device nor the stack is changed under them.
+ */
 export async function returnFromNative(
   container: ProviderContainer,
-  navigator: NavigatorState,
+  placeholder: Route,
   { modelId, homeOrMain }: ReturnFromNativeArgs,
 ): Promise<void> {
+  /** The placeholder's navigator, or none once it has left the stack. */
+  const stillShown = (step: string): NavigatorState | null => {
+    const navigator = placeholder.navigator;
+    if (navigator === null) logger.info(`return from the host page dropped at ${step}: its page was left`);
+    return navigator;
+  };
+  if (stillShown('the start') === null) return;
   const homeOrMainNotifier = container.read(currentHomeOrMainProvider.notifier);
   homeOrMainNotifier.change(homeOrMain);
   try {
@@ -74,8 +85,10 @@ export async function returnFromNative(
     if (homeOrMain === 'main') {
       container.invalidate(deviceGroupListRepoProvider);
       const list = await container.read(deviceGroupListRepoProvider.future);
+      if (stillShown('the group list') === null) return;
       if (modelId !== undefined) {
         const currentId = await container.read(commonNativeApiProvider).getCurrentDeviceId();
+        if (stillShown('the current device') === null) return;
         entry = list?.getDevice(currentId);
         container.read(currentDeviceGuidAndTypeProvider.notifier).change(entry?.deviceGuidAndType);
       }
@@ -87,24 +100,28 @@ export async function returnFromNative(
     const found = entry?.deviceGuidAndType;
     if (homeOrMain === 'main' && modelId !== undefined && entry !== undefined && found !== undefined) {
       const key = modelId.copyWith({ deviceGuidAndType: found });
+      const popBackAfterLoad = (name: string) => {
+        const navigator = stillShown('the device model');
+        if (navigator !== null) popBackTo(navigator, name);
+      };
       switch (wayBackTo(entry)) {
         case 'heatPump':
           container.invalidate(a2wDeviceStatusRepoProvider);
           await container.read(a2wDeviceStatusRepoProvider(found.deviceGuid).future);
-          popBackTo(navigator, A2W_MAIN_ROUTE_NAME);
+          popBackAfterLoad(A2W_MAIN_ROUTE_NAME);
           return;
         case 'hotWaterUnit':
           container.invalidate(dhwStatusControlModelProvider);
           await container.read(dhwStatusControlModelProvider(key).future);
           container.read(dhwStatusControlModelProvider(key).notifier).reload();
-          popBackTo(navigator, DHW_MAIN_ROUTE_NAME);
+          popBackAfterLoad(DHW_MAIN_ROUTE_NAME);
           return;
         case 'aircon':
           container.invalidate(airconStatusControlModelProvider);
           await container.read(airconStatusControlModelProvider(key).future);
           container.read(airconStatusControlModelProvider(key).notifier).reload();
           container.invalidate(mainHorizontalListPageVMProvider);
-          popBackTo(navigator, MAIN_PARENT_PAGE_ROUTE_NAME);
+          popBackAfterLoad(MAIN_PARENT_PAGE_ROUTE_NAME);
           return;
         case undefined:
           logger.warning(`return from the host page: no page for a ${found.deviceType} device; home instead`);
@@ -112,9 +129,12 @@ export async function returnFromNative(
     }
     container.invalidate(a2wDeviceStatusRepoProvider);
     container.invalidate(ventilatorStatusControlModelProvider);
-    popBackTo(navigator, HOME_PARENT_PAGE_ROUTE_NAME);
+    const navigator = stillShown('the way home');
+    if (navigator !== null) popBackTo(navigator, HOME_PARENT_PAGE_ROUTE_NAME);
   } catch (error: unknown) {
     logger.warning(`return from the host page failed: ${showValue(error)}`);
+    const navigator = stillShown('the failure');
+    if (navigator === null) return;
     homeOrMainNotifier.change('home');
     popBackTo(navigator, HOME_PARENT_PAGE_ROUTE_NAME);
   }

@@ -12,12 +12,16 @@ import {
   QelColors,
   QelJvk2Typography,
 } from '../../../../utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '../../../../utils/common_utils.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { PageChunk } from '../../../../utils/page_chunk.tsx';
 import { useContainer, useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
-import { QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
+import { QelButtonBox, QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
+import { QelButtonVMState } from '../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
 import { QelCard } from '../../../../utils/qel_custom_widget/qel_card.tsx';
 import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
+import { QelImageAndTextButtonWithVisibility } from '../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
 import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
@@ -207,6 +211,45 @@ function CardGrid({
   );
 }
 
+const PAIRING_PICTURES = {
+  on: 'assets/images/main/icon_orrin_pairing_white.png',
+  off: 'assets/images/main/icon_orrin_pairing_black.png',
+} as const;
+
+/** Filled dark while the pairing runs, white with a border otherwise; always shown. */
+function PairingButton({
+  group,
+  pairing,
+  onTapPairing,
+}: {
+  group: DeviceCardGridVMState;
+  pairing: DeviceCardGridPairingVMState;
+  onTapPairing: DeviceCardGridListViewProps['onTapPairing'];
+}) {
+  const on = pairing.operate === 'on';
+  const vmState = new QelButtonVMState({
+    content: new QelImageAndTextVMState({ imageAssets: [on ? PAIRING_PICTURES.on : PAIRING_PICTURES.off] }),
+    isWhiteButton: !on,
+  });
+  return (
+    <QelButtonBox width={Adapt.pt(46)} height={Adapt.pt(32)} data-pairing-button={on ? 'on' : 'off'}>
+      <QelImageAndTextButtonWithVisibility
+        vmState={vmState}
+        visibility="visible"
+        isWhiteButton={!on}
+        isBorderExist={!on}
+        ariaLabel="pairing"
+        onPressed={() => {
+          // The entry page's code may still be loading: a second tap would push it twice.
+          if (CommonUtils.chkFastClick()) return;
+          logger.debug(`pairing ${pairing.pairingId}`);
+          onTapPairing?.(group, pairing);
+        }}
+      />
+    </QelButtonBox>
+  );
+}
+
 function PairingCard({
   group,
   pairing,
@@ -235,7 +278,13 @@ function PairingCard({
           <span style={{ flex: '1 1 auto' }} />
           {pairing.ownerFlg && (
             <span style={{ width: Adapt.pt(36), height: Adapt.pt(36) }}>
-              <QelTransparentButton ariaLabel="edit pairing" onPressed={() => onEditPairing?.(pairing)}>
+              <QelTransparentButton
+                ariaLabel="edit pairing"
+                onPressed={() => {
+                  if (CommonUtils.chkFastClick()) return;
+                  onEditPairing?.(pairing);
+                }}
+              >
                 <QelImage
                   path="assets/images/a2w/icon_edit_line.png"
                   width={Adapt.pt(24)}
@@ -254,27 +303,9 @@ function PairingCard({
               left: '50%',
               top: '50%',
               transform: 'translate(-50%, -50%)',
-              width: Adapt.pt(46),
-              height: Adapt.pt(32),
             }}
           >
-            <QelTransparentButton
-              ariaLabel="pairing"
-              onPressed={() => {
-                logger.debug(`pairing ${pairing.pairingId}`);
-                onTapPairing?.(group, pairing);
-              }}
-            >
-              <QelImage
-                path={
-                  pairing.operate === 'on'
-                    ? 'assets/images/main/icon_orrin_pairing_white.png'
-                    : 'assets/images/main/icon_orrin_pairing_black.png'
-                }
-                width={Adapt.pt(46)}
-                height={Adapt.pt(32)}
-              />
-            </QelTransparentButton>
+            <PairingButton group={group} pairing={pairing} onTapPairing={onTapPairing} />
           </span>
         </div>
       </QelCard>

@@ -10,6 +10,7 @@ import {
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
 } from '../../../../model/common/home_main_navigation_state.ts';
+import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import { clock } from '../../../../utils/clock/index.ts';
 import {
@@ -161,12 +162,30 @@ function MainHorizontalListTabView({
     };
   }, []);
 
-  const notifyCurrentDevice = (index: number) => {
-    const pageId = latest.current.pageIdList[index];
-    if (index === remembered.current || pageId === undefined) return;
-    logger.debug(`tab index changed ${remembered.current} -> ${index} ${pageId.deviceGuidAndType}`);
+  // The page list the DOM shows; the one a render has just computed may not be committed yet.
+  const shownList = useRef(state.pageIdList);
+  useLayoutEffect(() => {
+    shownList.current = state.pageIdList;
+  }, [state]);
+
+  /**
+   * Makes the device of the page settled on current. It is named by its device, not by its
+   * position: the list may have changed since, and the position would name a neighbour.
+   */
+  const notifyCurrentDevice = (device: DeviceGuidAndType) => {
+    const list = latest.current.pageIdList;
+    const index = list.findIndex((id) => id.deviceGuidAndType.equals(device));
+    if (index === -1) {
+      // Gone from the list: the pager goes back to the current device rather than show another.
+      logger.info(`page of ${device} gone before the page change`);
+      const el = pager.current;
+      if (el) el.scrollLeft = latest.current.currentPageIndex * el.clientWidth;
+      return;
+    }
+    if (index === remembered.current) return;
+    logger.debug(`tab index changed ${remembered.current} -> ${index} ${device}`);
     remembered.current = index;
-    container.read(currentDeviceGuidAndTypeProvider.notifier).change(pageId.deviceGuidAndType);
+    container.read(currentDeviceGuidAndTypeProvider.notifier).change(list[index]!.deviceGuidAndType);
   };
 
   // Put the pager on the current device without animation whenever the state moves it, and when
@@ -198,6 +217,27 @@ function MainHorizontalListTabView({
       }, 0);
     }
   }, [state, current, container, homeOrMain]);
+
+  // The tab row follows the current device: with more tabs than fit, the selected one is brought
+  // to the middle as far as the row lets it, at once when the pager first shows, else smoothly.
+  const tabRow = useRef<HTMLDivElement | null>(null);
+  const tabRowAt = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    if (homeOrMain !== 'main') {
+      tabRowAt.current = null;
+      return;
+    }
+    const row = tabRow.current;
+    const tab = row?.children[state.currentPageIndex];
+    const at = `${state.currentPageIndex}/${state.tabNames.length}`;
+    if (!row || !(tab instanceof HTMLElement) || tabRowAt.current === at) return;
+    const first = tabRowAt.current === null;
+    tabRowAt.current = at;
+    const rowBox = row.getBoundingClientRect();
+    const tabBox = tab.getBoundingClientRect();
+    const left = row.scrollLeft + tabBox.left - rowBox.left - (rowBox.width - tabBox.width) / 2;
+    row.scrollTo({ left, behavior: first ? 'instant' : 'smooth' });
+  }, [state, homeOrMain]);
 
   const tabWidth = useMemo(() => {
     const count = Math.min(Math.max(state.tabNames.length, 1), 3);
@@ -234,8 +274,10 @@ function MainHorizontalListTabView({
           const index = Math.round(exact);
           // Only a settled page counts; the scroll passes through others on the way.
           if (Math.abs(exact - index) > 0.01) return;
+          const settled = shownList.current[index];
+          if (settled === undefined) return;
           clock().setTimeout(() => {
-            if (mounted.current) notifyCurrentDevice(index);
+            if (mounted.current) notifyCurrentDevice(settled.deviceGuidAndType);
             else logger.info('tab view gone before the page change');
           }, 0);
         }}
@@ -276,6 +318,7 @@ function MainHorizontalListTabView({
           <MainAppBar tab={tab} pageId={shownPageId} />
           <div style={{ height: Adapt.pt(APP_BAR_GAP) }} />
           <div
+            ref={tabRow}
             role="tablist"
             data-device-tabs=""
             style={{
@@ -294,9 +337,11 @@ function MainHorizontalListTabView({
                   role="tab"
                   aria-selected={selected}
                   onClick={() => {
+                    const device = state.pageIdList[i]?.deviceGuidAndType;
+                    if (device === undefined) return;
                     const el = pager.current;
                     if (el) el.scrollLeft = i * el.clientWidth;
-                    notifyCurrentDevice(i);
+                    notifyCurrentDevice(device);
                   }}
                   style={{
                     flex: `0 0 ${tabWidth}px`,

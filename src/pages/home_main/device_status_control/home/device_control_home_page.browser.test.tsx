@@ -146,6 +146,32 @@ describe('companion pairing', () => {
   });
 });
 
+describe('an entry page whose hand-over failed', () => {
+  const openPairing = async () => {
+    const group = shown!.shell.container.read(deviceCardGridListVMProvider).valueOrNull!.groupList[0]!;
+    const pairing = new DeviceCardGridPairingVMState('PAIR-0001', 'Study', true, '', '82', 'on', KEY, KEY);
+    shown!.navigator
+      .push(new Route({ builder: () => <OrrinEntryPoint group={group} pairing={pairing} /> }))
+      .catch(() => {});
+  };
+  it.each([
+    ['the add-device dialog', 'showAddNewDeviceDialog', tapAddDevice],
+    ['the pairing page', 'openOrrinMainPage', openPairing],
+  ] as const)(
+    '%s: coming back removes the error dialog and the entry page under it',
+    async (_name, failing, open) => {
+      await showHomePage(withNewUI(true));
+      shown!.env.host.fail(failing);
+      await open();
+      await expect.poll(dialogs).toBe(1);
+      expect(pages()).toBe(2);
+      await backFromHostPage();
+      expect(dialogs()).toBe(0);
+      expect(shown!.navigator.history).toHaveLength(1);
+    },
+  );
+});
+
 describe('add device', () => {
   it('under the old UI hands the group over, then opens the host page behind a placeholder', async () => {
     await showHomePage(withNewUI(false));
@@ -162,6 +188,15 @@ describe('add device', () => {
     await expect.poll(hostMethods).toEqual(['setCurrentGroup', 'showAddNewDeviceDialog']);
     expect(document.querySelector('[data-page="CreatePairEntryPoint"]')).not.toBeNull();
     await backFromHostPage();
+  });
+
+  it('the see-through page leaves the control tab in sight behind the host dialog', async () => {
+    await showHomePage(withNewUI(true));
+    await tapAddDevice();
+    await expect.poll(hostMethods).toEqual(['setCurrentGroup', 'showAddNewDeviceDialog']);
+    const home = document.querySelector('[data-page="DeviceControlHomePage"]')!;
+    expect(home.checkVisibility({ visibilityProperty: true })).toBe(true);
+    expect(document.querySelector('[data-add-device="101"] button')!.checkVisibility()).toBe(true);
   });
 
   it.each([

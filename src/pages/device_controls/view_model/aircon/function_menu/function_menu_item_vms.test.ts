@@ -5,6 +5,7 @@ import {
   FULL_RAC_STATUS,
   modelIdOf,
 } from '../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import type { Permission } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
 import { ProviderContainer } from '../../../../../utils/provider/index.ts';
 import { DemoDummyAutoInsideCleanMenuItemVM } from '../../../../demo/aircon/view_model/demo_aircon_view_models.ts';
@@ -84,18 +85,39 @@ describe('feature switch rows', () => {
 });
 
 describe('link rows by permission', () => {
+  /** The permission both in the row and in the status; none in either for `undefined`. */
+  function withOnlyPermission(permission: Permission | undefined) {
+    const state = withPermission('owner', { deviceType: 'devTypeZoneControl' });
+    return state.copyWith({
+      permission,
+      deviceFromGroupList: new DeviceFromGroupListEntity({ ...state.deviceFromGroupList, permission }),
+    });
+  }
+
   it.each([
-    ['owner', 'visible', 'visible', 'visible'],
-    ['userOperate', 'invisible', 'visible', 'visible'],
-    ['user', 'invisible', 'invisible', 'disabled'],
-    ['waitingForApproval', 'invisible', 'invisible', 'invisible'],
-  ] as const)('%s: owner %s, settings and deletion %s, zone %s', (permission, owner, operate, zone) => {
-    const state = withPermission(permission, { deviceType: 'devTypeZoneControl' });
-    expect(new OwnerMenuItemVM(id).buildHelper(state).visibility).toBe(owner);
-    expect(new EditDeviceSettingMenuItemVM(id).buildHelper(state).visibility).toBe(operate);
-    expect(new DeleteDeviceMenuItemVM(id).buildHelper(state).visibility).toBe(operate);
-    expect(new ZoneMenuItemVM(id).buildVisibility(state)).toBe(zone);
-  });
+    ['owner', 'visible', 'visible'],
+    ['userOperate', 'invisible', 'visible'],
+    ['user', 'invisible', 'disabled'],
+    ['waitingForApproval', 'invisible', 'invisible'],
+    [undefined, 'invisible', 'disabled'],
+  ] as const)(
+    '%s: owner %s, zone %s, device settings and deletion always shown',
+    (permission, owner, zone) => {
+      const state = withOnlyPermission(permission);
+      expect(new OwnerMenuItemVM(id).buildHelper(state).visibility).toBe(owner);
+      expect(new ZoneMenuItemVM(id).buildVisibility(state)).toBe(zone);
+      for (const vm of [new EditDeviceSettingMenuItemVM(id), new DeleteDeviceMenuItemVM(id)]) {
+        expect(vm.buildHelper(state), vm.constructor.name).toMatchObject({
+          content: true,
+          visibility: 'visible',
+        });
+        expect(vm.buildHelper(undefined), vm.constructor.name).toMatchObject({
+          content: undefined,
+          visibility: 'invisible',
+        });
+      }
+    },
+  );
 
   it.each(['devTypeZoneControl', 'devTypeCacZoneV2'] as const)('zone row offered on %s', (deviceType) => {
     expect(new ZoneMenuItemVM(id).buildHelper(withPermission('owner', { deviceType })).visibility).toBe(

@@ -155,24 +155,24 @@ export class OwnerMenuItemVM extends FunctionMenuItemVM {
 }
 
 /**
- * Device settings and deletion act on the device itself, so, as for the heat-pump hot-water
- * unit's twins, only a user who may operate it sees them.
+ * Device settings and deletion are shown whatever the permission: a user who may only look, or
+ * who still waits for approval, removes a shared or pending unit through them.
  */
-abstract class OperateOnlyMenuItemVM extends FunctionMenuItemVM {
+abstract class AlwaysShownMenuItemVM extends FunctionMenuItemVM {
   readonly settings = undefined;
 
-  buildContent(state: State): boolean | undefined {
-    return hasOperatePermission(state) ? true : undefined;
+  buildContent(_state: State): boolean {
+    return true;
   }
 
-  buildVisibility(state: State): QelVisibilityType {
-    return hasOperatePermission(state) ? 'visible' : 'invisible';
+  buildVisibility(_state: State): QelVisibilityType {
+    return 'visible';
   }
 }
 
-export class EditDeviceSettingMenuItemVM extends OperateOnlyMenuItemVM {}
+export class EditDeviceSettingMenuItemVM extends AlwaysShownMenuItemVM {}
 
-export class DeleteDeviceMenuItemVM extends OperateOnlyMenuItemVM {}
+export class DeleteDeviceMenuItemVM extends AlwaysShownMenuItemVM {}
 
 const family = <N extends FunctionMenuItemVM>(name: string, create: (id: DeviceModelId) => N) =>
   notifierProvider.family(name, create, { autoDispose: true });

@@ -5,7 +5,7 @@
 import { useRef } from 'react';
 import { clock } from '../../../../../utils/clock/index.ts';
 import { logger } from '../../../../../utils/log/log.ts';
-import { useRouteAware } from '../../../../../utils/navigator/index.ts';
+import { useRoute, useRouteAware } from '../../../../../utils/navigator/index.ts';
 import { useContainer } from '../../../../../utils/provider/index.ts';
 import { usePageBase } from '../../../../base/base_state.ts';
 import { EntryPointVM } from '../view_model/add_device/entry_point_vm.ts';
@@ -13,10 +13,11 @@ import { reloadGroupListAndLeave, showHandOverFailure } from './entry_point_hand
 
 export function CreatePairEntryPoint() {
   const container = useContainer();
+  const route = useRoute();
   const base = usePageBase({
     onResumed: () => {
       logger.debug('CreatePairEntryPoint onResumed');
-      reloadGroupListAndLeave(container, base.context);
+      reloadGroupListAndLeave(container, route);
     },
   });
   // A remount subscribes again and hears didPush again; the host is asked once per page.

@@ -4,6 +4,8 @@
  * failed hand-over instead of leaving the user on an empty page.
  */
 
+import { logger } from '../../../../../utils/log/log.ts';
+import type { Route } from '../../../../../utils/navigator/index.ts';
 import type { ProviderContainer } from '../../../../../utils/provider/index.ts';
 import { popBack } from '../../../../base/base_state.ts';
 import type { PageContext } from '../../../../base/page_context.ts';
@@ -13,9 +15,19 @@ import { EntryPointVM } from '../view_model/add_device/entry_point_vm.ts';
 /** The hand-overs start from the control tab's home page, so their error lines carry its code. */
 const HOME_PAGE_NAME = 'DeviceControlHomePage';
 
-export function reloadGroupListAndLeave(container: ProviderContainer, page: PageContext): void {
+/**
+ * Leaves by the entry page's own route: what lies above it (the error dialog of a failed
+ * hand-over) goes with it, and the module's view is closed only when nothing is left below.
+ */
+export function reloadGroupListAndLeave(container: ProviderContainer, route: Route): void {
   EntryPointVM.reloadGroupList(container);
-  popBack(page.navigator);
+  const navigator = route.navigator;
+  if (navigator === null) {
+    logger.info('entry page already left');
+    return;
+  }
+  navigator.popUntil((r) => r === route);
+  popBack(navigator);
 }
 
 /** The dialog shows over the entry page, and closing it leaves the entry page. */

@@ -36,7 +36,10 @@ export function onTapAddDevice(
     showPlaceholder: () => target.showPlaceholder(),
     showError: (what, error) => target.showError(what, error),
     showCreatePairEntryPoint() {
-      page.navigator?.push(new Route({ builder: () => <CreatePairEntryPoint /> })).catch(() => {});
+      // See-through: the control tab stays in sight behind the host's dialog.
+      page.navigator
+        ?.push(new Route({ builder: () => <CreatePairEntryPoint />, opaque: false }))
+        .catch(() => {});
     },
   });
 }

@@ -5,7 +5,7 @@
 import { useRef } from 'react';
 import { clock } from '../../../../../utils/clock/index.ts';
 import { logger } from '../../../../../utils/log/log.ts';
-import { useRouteAware } from '../../../../../utils/navigator/index.ts';
+import { useRoute, useRouteAware } from '../../../../../utils/navigator/index.ts';
 import { useContainer } from '../../../../../utils/provider/index.ts';
 import { usePageBase } from '../../../../base/base_state.ts';
 import { HomeMainLoadingSkeletonPage } from '../../../../shell/loading_skeleton_pages.tsx';
@@ -24,10 +24,11 @@ export function OrrinEntryPoint({
   pairing: DeviceCardGridPairingVMState;
 }) {
   const container = useContainer();
+  const route = useRoute();
   const base = usePageBase({
     onResumed: () => {
       logger.debug('OrrinEntryPoint onResumed');
-      reloadGroupListAndLeave(container, base.context);
+      reloadGroupListAndLeave(container, route);
     },
   });
   // A remount subscribes again and hears didPush again; the host is asked once per page.

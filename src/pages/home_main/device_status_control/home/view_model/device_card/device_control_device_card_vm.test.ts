@@ -13,9 +13,11 @@ import {
   LIVING_ROOM_AIRCON_GUID,
   VENTILATOR_GUID,
 } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { hphwStatus } from '../../../../../../../dev/fake_cloud/fixtures/hphw_status.ts';
 import { A2wStatusControlModelState } from '../../../../../../model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
 import { airconState } from '../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
 import { DhwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
 import { modelIdOf } from '../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
 import { VentilatorStatusControlModelState } from '../../../../../../model/device_status_control/single_device/ventilator/state/ventilator_status_control_model_state.ts';
 import { setUpModelTestEnv, valueWhere } from '../../../../../../model/testing/model_test_env.ts';
@@ -44,6 +46,7 @@ import {
   generateA2wDhwVMState,
   generateA2wVMState,
   generateAirconVMState,
+  generateHphwVMState,
   generateVentilatorVMState,
 } from './device_control_device_card_vm.ts';
 
@@ -66,6 +69,8 @@ function face(card: DeviceCardVMState | null | undefined) {
 }
 
 const rowOf = (guid: string) => deviceGroupList.getDevice(guid) as DeviceFromGroupListEntity;
+const withoutPermission = (row: DeviceFromGroupListEntity) =>
+  new DeviceFromGroupListEntity({ ...row, permission: undefined });
 const failure = AsyncValue.error(new ExceptionShowDialog({ code: 5600, message: '' }));
 
 describe('card view models against the fake cloud', () => {
@@ -163,19 +168,61 @@ describe('air-conditioner card colours', () => {
   it.each([
     ['the last post failed, while off', { sendingState: failure }, 'off' as const],
     ['the last load failed', { loadingState: failure }, 'on' as const],
-    ['the row has no permission', { permission: undefined }, 'on' as const],
+    [
+      'the row has no permission',
+      { deviceFromGroupList: withoutPermission(airconState().deviceFromGroupList) },
+      'on' as const,
+    ],
   ])('%s: white with the dark border', (_name, changes, operate) => {
     const state = airconState({ edited: { operate, operationMode: 'cool' } }).copyWith(changes as never);
     expect(face(generateAirconVMState(state))).toEqual({
       background: WHITE,
       border: DARK,
       visibility: 'visible',
-      permission: 'permission' in changes ? undefined : state.permission,
+      permission: state.deviceFromGroupList.permission,
     });
   });
 
   it('a row without an identifier gives no card', () => {
     expect(generateAirconVMState(airconState({ deviceGuid: null }))).toBeNull();
+  });
+});
+
+describe('the air-conditioner and heat-pump hot-water cards go by the row’s permission', () => {
+  const aircon = airconState({ edited: { operate: 'on', operationMode: 'cool' } });
+  const hphwRow = rowOf(HEAT_PUMP_HOT_WATER_GUID);
+  const hphw = HphwStatusControlModelState.buildModelStateWithDeviceStatus(
+    hphwRow,
+    'fromServerCache',
+    hphwStatus,
+    AsyncValue.data(hphwStatus),
+    modelIdOf(HEAT_PUMP_HOT_WATER_GUID, 'devTypeHphw'),
+  );
+  const rowWith = (row: DeviceFromGroupListEntity, permission: Permission | undefined) =>
+    new DeviceFromGroupListEntity({ ...row, permission });
+  const airconCard = (status: Permission | undefined, row: Permission | undefined) =>
+    generateAirconVMState(
+      aircon.copyWith({ permission: status, deviceFromGroupList: rowWith(aircon.deviceFromGroupList, row) }),
+    );
+  const hphwCard = (status: Permission | undefined, row: Permission | undefined) =>
+    generateHphwVMState(hphw.copyWith({ permission: status, deviceFromGroupList: rowWith(hphwRow, row) }));
+  const HPHW_CARD = 0xfffac49e;
+  const cards = { 'air conditioner': airconCard, 'heat-pump hot-water unit': hphwCard };
+
+  it.each([
+    ['air conditioner', undefined, 'owner', { background: COOL_CARD, border: undefined }],
+    ['air conditioner', 'owner', undefined, { background: WHITE, border: DARK }],
+    ['air conditioner', 'owner', 'waitingForApproval', { background: GREY, border: undefined }],
+    ['air conditioner', 'waitingForApproval', 'user', { background: COOL_CARD, border: undefined }],
+    ['heat-pump hot-water unit', undefined, 'owner', { background: HPHW_CARD, border: undefined }],
+    ['heat-pump hot-water unit', 'owner', undefined, { background: GREY, border: undefined }],
+    ['heat-pump hot-water unit', 'owner', 'waitingForApproval', { background: GREY, border: undefined }],
+  ] as const)('%s, the status saying %s and the row %s', (kind, status, row, expected) => {
+    expect(face(cards[kind](status, row))).toMatchObject({
+      ...expected,
+      visibility: 'visible',
+      permission: row,
+    });
   });
 });
 

@@ -62,7 +62,8 @@ export function generateAirconVMState(state: AirconStatusControlModelState): Dev
   const row = state.deviceFromGroupList;
   if (row.deviceGuid === undefined) return null;
   const { operate, operationMode } = state.controlParameter;
-  const permission = state.permission;
+  // The row's: a status read may come without one, and the group list still says who the user is.
+  const permission = row.permission;
   let backgroundColor =
     AirconOperationModeCardParam.getOperationModeCardColor(operationMode, operate) ?? WHITE;
   let borderColor: ArgbColor | undefined;
@@ -170,7 +171,7 @@ export function generateA2wDhwVMState(state: DhwStatusControlModelState): Device
 export function generateHphwVMState(state: HphwStatusControlModelState): DeviceCardVMState | null {
   const row = state.deviceFromGroupList;
   if (row.deviceGuid === undefined) return null;
-  const permission = state.permission;
+  const permission = row.permission;
   const grey =
     permission === undefined ||
     permission === Permission.waitingForApproval ||

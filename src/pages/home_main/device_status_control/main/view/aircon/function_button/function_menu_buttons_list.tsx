@@ -8,7 +8,6 @@ import type { DeviceModelId } from '../../../../../../../model/common/device_mod
 import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import { AppTexts } from '../../../../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { CommonUtils } from '../../../../../../../utils/common_utils.ts';
 import type { NotifierProvider } from '../../../../../../../utils/provider/index.ts';
 import { useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
 import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
@@ -62,8 +61,9 @@ export function SpriloSetButton({ modelId, width }: Props & { width: number }) {
   const vm = useProvider(spriloSetButtonVMProvider(modelId));
   const notifier = useProviderNotifier(spriloSetButtonVMProvider(modelId));
   const r = Adapt.widthRatio;
+  // No fast-tap guard, as on the control buttons: a quick second tap on another button is meant.
   const press = () => {
-    if (vm.visibility !== 'visible' || CommonUtils.chkFastClick()) return;
+    if (vm.visibility !== 'visible') return;
     notifier.onPressed();
   };
   if (vm.visibility === 'invisible') return null;
@@ -127,10 +127,7 @@ function EcoModeSwitchButton({
         value={vm.content}
         visibility={vm.visibility}
         width={width}
-        onChanged={(value) => {
-          if (CommonUtils.chkFastClick()) return;
-          notifier.onChanged(value);
-        }}
+        onChanged={(value) => notifier.onChanged(value)}
       />
     </div>
   );

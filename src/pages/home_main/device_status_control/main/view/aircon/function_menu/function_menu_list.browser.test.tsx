@@ -2,13 +2,18 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
+  BEDROOM_AIRCON_GUID,
   deviceGroupList,
+  deviceGroupListBody,
+  deviceGroupListBodyWith,
   HEAT_PUMP_GUID,
   HEAT_PUMP_HOT_WATER_GUID,
   HOT_WATER_UNIT_GUID,
   LIVING_ROOM_AIRCON_GUID,
   VENTILATOR_GUID,
 } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { deviceStatusBodies } from '../../../../../../../../dev/fake_cloud/fixtures/device_status.ts';
+import { heldAnswer } from '../../../../../../../../dev/fake_cloud/held_answer.ts';
 import {
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
@@ -16,6 +21,7 @@ import {
 import { Route } from '../../../../../../../utils/navigator/index.ts';
 import { ReturnFromNativePage } from '../../../../../../shell/return_from_native_page.tsx';
 import type { ShellPage } from '../../../../../common/testing/shell_page.tsx';
+import { deviceGroupListRepoProvider } from '../../../../../common/view_model/home_shell_sources.ts';
 import { cloudDeviceId, cloudShellPerTest } from '../../../../testing/cloud_shell_page.tsx';
 import { FunctionMenuList } from './function_menu_list.tsx';
 
@@ -26,8 +32,11 @@ const HAND_OVER = ['setGroup', 'setCurrentGroup', 'setCurrentDevice'];
 const env = cloudShellPerTest();
 
 /** The home page, the device pager (holding `main`) and whatever `above` adds, as named routes. */
-async function showStack(main: ReactNode, { hotWater = false } = {}) {
-  const shown = await env.show(<div data-page="entry" />);
+async function showStack(
+  main: ReactNode,
+  { hotWater = false, before }: { hotWater?: boolean; before?: () => void } = {},
+) {
+  const shown = await env.show(<div data-page="entry" />, before ? { before } : undefined);
   const nav = shown.navigator;
   const push = (name: string, node: ReactNode) =>
     void nav.push(new Route({ builder: () => node, settings: { name } })).catch(() => {});
@@ -109,6 +118,35 @@ describe('function menu hand-overs to the host', () => {
   });
 });
 
+describe('device settings and deletion whatever the permission', () => {
+  // The unit's row and its status both carry the permission; none in either for "no permission".
+  it.each([
+    ['a user who may only look', 1],
+    ['a user waiting for approval', 0],
+    ['a row with no permission', undefined],
+  ])('%s sees both rows, and device settings opens the host page', async (_name, permission) => {
+    const s = await showStack(<FunctionMenuList modelId={acId} />, {
+      before: () => {
+        env.cloud.answer('GET', '/device/group', {
+          status: 200,
+          body: deviceGroupListBodyWith(LIVING_ROOM_AIRCON_GUID, { permission }),
+        });
+        const status = { status: 200, body: { ...deviceStatusBodies[LIVING_ROOM_AIRCON_GUID], permission } };
+        env.cloud.answer('GET', '/deviceStatus/now/:deviceGuid', status);
+        env.cloud.answer('GET', '/deviceStatus/:deviceGuid', status);
+      },
+    });
+    await expect
+      .poll(() => document.querySelector('[data-menu-item="DeleteDeviceMenuItem"] button'))
+      .not.toBeNull();
+    expect(document.querySelector('[data-menu-item="EditDeviceSettingMenuItem"] button')).not.toBeNull();
+    expect(document.querySelector('[data-menu-item="OwnerMenuItem"] button')).toBeNull();
+    await userEvent.click(row('EditDeviceSettingMenuItem'));
+    await expect.poll(() => s.env.host.callsOf('openEditDeviceSettingPage').length).toBe(1);
+    expect(placeholders()).toBe(1);
+  });
+});
+
 describe('ReturnFromNativePage on resume', () => {
   const pushPlaceholder = (s: ShellPage, node: ReactNode) =>
     void s.navigator.push(new Route({ builder: () => node })).catch(() => {});
@@ -133,6 +171,28 @@ describe('ReturnFromNativePage on resume', () => {
     const current = s.shell.container.read(currentDeviceGuidAndTypeProvider);
     expect(current?.deviceGuid).toBe(deviceGroupList.getDevice(hostDevice)?.deviceGuid);
     expect(s.shell.container.read(currentHomeOrMainProvider)).toBe('main');
+  });
+
+  it('a return left by Back while the group list loads changes nothing when the list comes', async () => {
+    const s = await showStack(<div />);
+    pushPlaceholder(s, <ReturnFromNativePage modelId={acId} homeOrMain="main" />);
+    await expect.poll(placeholders).toBe(1);
+    const currentBefore = s.shell.container.read(currentDeviceGuidAndTypeProvider);
+    const list = heldAnswer();
+    env.cloud.answer('GET', '/device/group', list.answer);
+    const listReads = env.cloud.requestsTo('/device/group').length;
+    s.env.host.answer('getCurrentDeviceId', BEDROOM_AIRCON_GUID);
+    await resume(s);
+    await expect.poll(() => env.cloud.requestsTo('/device/group').length).toBeGreaterThan(listReads);
+    // Back, and another page opened while the list is still coming.
+    s.navigator.maybePop();
+    pushPlaceholder(s, <div data-page="OpenedMeanwhile" />);
+    const opened = s.navigator.history.at(-1);
+    list.release({ status: 200, body: deviceGroupListBody });
+    await expect.poll(() => s.shell.container.read(deviceGroupListRepoProvider).isLoading).toBe(false);
+    expect(s.env.host.callsOf('getCurrentDeviceId')).toHaveLength(0);
+    expect(s.shell.container.read(currentDeviceGuidAndTypeProvider)).toEqual(currentBefore);
+    expect(s.navigator.history.at(-1)).toBe(opened);
   });
 
   it('a heat pump returns to its own page, not to the hot-water one', async () => {
