@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   BEDROOM_AIRCON_GUID,
   deviceGroupList,
@@ -7,28 +7,21 @@ import {
   LIVING_ROOM_AIRCON_GUID,
   ZONE_CONTROL_AIRCON_GUID,
 } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { type InPageCloud, startInPageCloud } from '../../../../../dev/testing/in_page_cloud.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
 } from '../../../../model/common/home_main_navigation_state.ts';
 import type { JsonObject } from '../../../../request/entity/record.ts';
+import { cloudShellPerTest } from '../../device_status_control/testing/cloud_shell_page.tsx';
 import { fakeClockPerTest } from '../../device_status_control/testing/test_clocks.ts';
-import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
+import type { ShellPage } from '../testing/shell_page.tsx';
 import { deviceGroupListRepoProvider } from '../view_model/home_shell_sources.ts';
 import { MainHorizontalListPage } from './main_horizontal_list_page.tsx';
 
 const fake = fakeClockPerTest();
+const cloudShell = cloudShellPerTest();
 let shown: ShellPage | undefined;
-let cloud: InPageCloud | undefined;
-
-afterEach(() => {
-  shown?.close();
-  cloud?.stop();
-  shown = undefined;
-  cloud = undefined;
-});
 
 const keyOf = (guid: string) => deviceGroupList.getDevice(guid)!.deviceGuidAndType!;
 const pager = () => document.querySelector<HTMLElement>('[data-main-pager]');
@@ -46,11 +39,10 @@ const shownInPager = () => {
 
 /** The control tab's pager over the fake home (living room, bedroom, ground floor, study), on the living room. */
 async function showPager(): Promise<{ answerList: (body: JsonObject) => void }> {
-  cloud = startInPageCloud();
   let body = deviceGroupListBody;
-  cloud.answer('GET', '/device/group', () => ({ status: 200, body }));
-  shown = await showShellPage(<MainHorizontalListPage tab="deviceStatusControl" />, {
+  shown = await cloudShell.show(<MainHorizontalListPage tab="deviceStatusControl" />, {
     before: (shell) => {
+      cloudShell.cloud.answer('GET', '/device/group', () => ({ status: 200, body }));
       shell.container.read(currentDeviceGuidAndTypeProvider.notifier).change(keyOf(LIVING_ROOM_AIRCON_GUID));
       shell.container.read(currentHomeOrMainProvider.notifier).change('main');
       shell.container
