@@ -18,6 +18,7 @@ import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_hou
 import { textsEn } from '../../dev/simulated_host/fixtures/texts_en.ts';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
 import type { InitScript } from '../browser_session.ts';
+import type { BudgetKey } from '../budgets.ts';
 import { HISTORY_DAYS, yearOfDailyHistoryText } from '../fixtures/records_fixtures.ts';
 import { rotated, summarize } from '../stats.ts';
 import type { Row } from '../table.ts';
@@ -287,6 +288,8 @@ interface ScreenFigure {
   readonly name: string;
   readonly note: string;
   readonly times: (samples: Samples) => readonly number[];
+  /** The budget its ratio to the air-conditioner page is held against. */
+  readonly budget?: BudgetKey;
 }
 
 /** The rows of one run: the air-conditioner page it was read against, then each figure and its ratio. */
@@ -312,17 +315,27 @@ async function figureRows(
           name: `${f.name} ÷ air-conditioner page`,
           unit: '×',
           figure: perRun(f.times(samples), samples.aircon),
+          ...(f.budget ? { budget: { key: f.budget, limit: context.budgets[f.budget] } } : {}),
           note: 'per run, over the air-conditioner page opened from its card',
         },
       ]),
     ];
   } catch (error) {
-    return figures.map((f) => brokenRow({ name: `${f.name} ÷ air-conditioner page`, unit: '×' }, error));
+    return figures.map((f) =>
+      brokenRow(
+        {
+          name: `${f.name} ÷ air-conditioner page`,
+          unit: '×',
+          ...(f.budget ? { budget: { key: f.budget, limit: context.budgets[f.budget] } } : {}),
+        },
+        error,
+      ),
+    );
   }
 }
 
 /** The month's answers carry a year of days up to the date asked for; other periods as usual. */
-function yearOfDailyHistory(cloud: FakeCloud): void {
+export function yearOfDailyHistory(cloud: FakeCloud): void {
   cloud.answer('POST', `${DEFAULT_SERVER_NAME}/deviceHistoryData`, ({ body }) => {
     const query = (body ?? {}) as { dataMode?: unknown; date?: unknown };
     if (query.dataMode !== DATA_MODE.month || typeof query.date !== 'string' || !/^\d{8}$/.test(query.date))
@@ -332,7 +345,7 @@ function yearOfDailyHistory(cloud: FakeCloud): void {
 }
 
 /** The monitor opens on the period it was left on; the month's code is 1. */
-const MONTH_REMEMBERED: InitScript = {
+export const MONTH_REMEMBERED: InitScript = {
   fn: (value: string) => localStorage.setItem('halvyn.preferences.ENERGY_MONITOR_CURRENT_DATE_TYPE', value),
   arg: 's:1',
 };
@@ -360,6 +373,7 @@ export async function pageOpenRows(context: BenchContext): Promise<Row[]> {
           name: 'open · energy monitor month view, a year of daily data',
           note: 'energy card tap on the living room’s monitor page → month bars painted (365 days and the year before)',
           times: (s) => s.target,
+          budget: 'energyMonthOpenRatioToAircon',
         },
         {
           name: 'tap · energy monitor bar selection to its detail figures',
