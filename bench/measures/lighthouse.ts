@@ -21,7 +21,7 @@ import { startStaticServer } from '../../e2e/support/static_server.ts';
 import { stringifyJson } from '../../src/utils/json/json_codec.ts';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
 import { type InitScript, LOOPBACK_ONLY } from '../browser_session.ts';
-import { APP_DIST, FLOOR_PAGES, FLOORS_DIST, HOST_SCRIPT } from '../paths.ts';
+import { APP_DIST, BASELINE_DIST, FLOOR_PAGES, FLOORS_DIST, HOST_SCRIPT } from '../paths.ts';
 import { rotated, summarize } from '../stats.ts';
 import type { Row, Unit } from '../table.ts';
 import type { BenchContext } from './context.ts';
@@ -34,6 +34,8 @@ const BOOTUP_ROW_MIN_MS = 20;
 const AUDITED_PREFIX = 'lighthouse-';
 /** `BENCH_LIGHTHOUSE_REPORTS=<folder>`: each run's full report is also written there, to read its timings. */
 const REPORTS_DIR = process.env.BENCH_LIGHTHOUSE_REPORTS;
+/** `BENCH_LIGHTHOUSE_SCREENS=home,energy month`: only those screens (and the floor), for working on one. */
+const SCREENS = process.env.BENCH_LIGHTHOUSE_SCREENS?.split(',').map((name) => name.trim());
 
 interface Audited {
   readonly name: string;
@@ -139,8 +141,31 @@ const METRICS: readonly (readonly [string, Unit, (t: Taken) => number, string, b
 const hostAnswers = (values: Readonly<Record<string, unknown>>) =>
   Object.fromEntries(Object.entries(values).map(([method, value]) => [method, stringifyJson(value)]));
 
-/** The four first screens and the floor; each gets a server, so an origin, of its own. */
+/**
+ * The four first screens and the floor; each gets a server, so an origin, of its own. With a
+ * baseline build (`BENCH_BASELINE`), its four screens take their turns too, on origins of their own.
+ */
 function targets(cloudBaseUrl: string): readonly Audited[] {
+  const screens = appScreens(cloudBaseUrl).filter((t) => !SCREENS || SCREENS.includes(t.name));
+  const baseline = BASELINE_DIST
+    ? screens.map(
+        (t): Audited => ({ ...t, name: `${t.name} (baseline)`, dir: BASELINE_DIST!, budgeted: false }),
+      )
+    : [];
+  return [
+    ...screens,
+    ...baseline,
+    {
+      name: 'chain floor',
+      dir: FLOORS_DIST,
+      page: FLOOR_PAGES.chain,
+      sim: { cloudBaseUrl, autoStart: true, route: '/page_home', answers: {} },
+      budgeted: false,
+    },
+  ];
+}
+
+function appScreens(cloudBaseUrl: string): readonly Audited[] {
   const started = (route: string, answers: Readonly<Record<string, unknown>> = {}): SimConfig => ({
     cloudBaseUrl,
     autoStart: true,
@@ -165,13 +190,6 @@ function targets(cloudBaseUrl: string): readonly Audited[] {
       stored: [MONTH_REMEMBERED],
       cloud: yearOfDailyHistory,
     },
-    {
-      name: 'chain floor',
-      dir: FLOORS_DIST,
-      page: FLOOR_PAGES.chain,
-      sim: started('/page_home'),
-      budgeted: false,
-    },
   ];
 }
 
@@ -181,25 +199,23 @@ export async function lighthouseRows(context: BenchContext): Promise<Row[]> {
   try {
     return await audit(context);
   } catch (error) {
-    return targets('')
-      .filter((t) => t.budgeted)
-      .map((target) =>
-        brokenRow(
-          {
-            name: scoreRowName(target),
-            unit: 'pts',
-            budget: { key: 'lighthousePerformanceScore', limit: context.budgets.lighthousePerformanceScore },
-          },
-          error,
-        ),
-      );
+    return appScreens('').map((target) =>
+      brokenRow(
+        {
+          name: scoreRowName(target),
+          unit: 'pts',
+          budget: { key: 'lighthousePerformanceScore', limit: context.budgets.lighthousePerformanceScore },
+        },
+        error,
+      ),
+    );
   }
 }
 
 async function audit(context: BenchContext): Promise<Row[]> {
   const session = await context.session();
   const audited = targets(session.cloud.baseUrl);
-  const home = audited[0]!;
+  const home = audited.find((t) => t.name === 'home');
   const written: string[] = [];
   // Gzipped, as a web server sends them: Lighthouse's simulated network costs every byte sent.
   const servers = await Promise.all(audited.map((t) => startStaticServer(t.dir, { gzip: true })));
@@ -264,7 +280,7 @@ async function audit(context: BenchContext): Promise<Row[]> {
         : {}),
       note,
     },
-    ...METRICS.filter(([, , , , all]) => all || target === home || !target.budgeted).map(
+    ...METRICS.filter(([, , , , all]) => all || target === home || target.dir === FLOORS_DIST).map(
       ([label, unit, pick, metricNote]): Row => ({
         name: `lighthouse · ${target.name} ${label}`,
         unit,
@@ -274,7 +290,7 @@ async function audit(context: BenchContext): Promise<Row[]> {
     ),
   ]);
   const scripts = new Map<string, number[]>();
-  for (const t of taken.get(home)!) {
+  for (const t of home ? taken.get(home)! : []) {
     for (const [name, ms] of t.bootup) scripts.set(name, [...(scripts.get(name) ?? []), ms]);
   }
   const bootupRows = [...scripts]
