@@ -105,6 +105,8 @@ const fromCard = (target: PageFromCard): TimedOpen => ({
 const AIRCON_OPEN = fromCard(AIRCON_PAGE_FROM_CARD);
 
 const MONITOR = '[data-energy-monitor-container]';
+/** The month's bars, painted with their data. */
+export const MONTH_PAINTED = `${MONITOR} [data-energy-chart-content="month"]:not([data-empty]) [data-bar-group] [data-segment]`;
 const livingRoomPage = `[data-main-child-page="${LIVING_ROOM_AIRCON_GUID}"]`;
 
 /**
@@ -124,7 +126,7 @@ const MONITOR_MONTH_OPEN: TimedOpen = {
     await page.locator(`${livingRoomPage} [data-energy-total="shown"]`).waitFor({ timeout: WAIT_MS });
   },
   tap: (page) => tapAfterGuard(page.locator(livingRoomPage).getByRole('button', { name: textsEn.P61504 })),
-  painted: `${MONITOR} [data-energy-chart-content="month"]:not([data-empty]) [data-bar-group] [data-segment]`,
+  painted: MONTH_PAINTED,
   check: (page) => expectCount(page, `${MONITOR} [data-bar-group]`, HISTORY_DAYS, 'month bars'),
   second: {
     tap: async (page) => {
