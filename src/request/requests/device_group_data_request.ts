@@ -36,7 +36,7 @@ export class DeviceGroupDataRequest extends PlainRequest<
 
   override onSuccess(body: string, call: Call<DeviceGroupEntity>): void {
     this.tryOrOnFailureCallback(call, () => {
-      const json = decodeJsonObject(body);
+      const json = this.decodeAnswer(call, body);
       // Not awaited: the screens need not wait for the host, and a host failure is the host's.
       this.nativeApi()
         .setGroup(stringifyJson(json))
