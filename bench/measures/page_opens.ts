@@ -5,7 +5,8 @@
  * user's would; the pages take turns. Getting to that tap (another tab, a device's page) and back
  * to the home page is not timed.
  */
-import type { Page } from 'playwright-core';
+import { resolve } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
 import { DEFAULT_SERVER_NAME } from '../../dev/fake_cloud/fixtures/default_routes.ts';
 import {
   HEAT_PUMP_HOT_WATER_GUID,
@@ -20,6 +21,8 @@ import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
 import type { InitScript } from '../browser_session.ts';
 import type { BudgetKey } from '../budgets.ts';
 import { HISTORY_DAYS, yearOfDailyHistoryText } from '../fixtures/records_fixtures.ts';
+import { APP_DIST } from '../paths.ts';
+import { type CpuProfile, formatSummary, sourceMapNamer, summarizeProfiles } from '../profile_summary.ts';
 import { rotated, summarize } from '../stats.ts';
 import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
@@ -41,6 +44,17 @@ import {
   toHomeTab,
   WAIT_MS,
 } from './home_cards.ts';
+
+/** `BENCH_PROFILE` (any value here): each timed open is also profiled, and where its CPU time goes printed. */
+const PROFILE_DIR = process.env.BENCH_PROFILE;
+
+async function startProfiler(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  return cdp;
+}
 
 const WARM_UP_RUNS = 1;
 const RUNS = 9;
@@ -163,10 +177,21 @@ const SCHEDULE_WEEK_OPEN: TimedOpen = {
   },
 };
 
-/** A fixture that stopped reading must not pass as a fast screen. */
+/**
+ * A fixture that stopped reading must not pass as a fast screen. Waited for: a screen may draw
+ * what is off the screen a frame after what is on it.
+ */
 async function expectCount(page: Page, selector: string, expected: number, what: string): Promise<void> {
-  const count = await page.locator(selector).count();
-  if (count !== expected) throw new Error(`${count} ${what} painted, not ${expected}`);
+  try {
+    await page.waitForFunction(
+      ([s, n]) => document.querySelectorAll(s as string).length === n,
+      [selector, expected] as const,
+      { timeout: WAIT_MS },
+    );
+  } catch {
+    const count = await page.locator(selector).count();
+    throw new Error(`${count} ${what} painted, not ${expected}`);
+  }
 }
 
 /** The host's back button, until `root` has left the document. */
@@ -206,14 +231,20 @@ interface OpenTimes {
 }
 
 /** The screen's open, and its second tap if it has one; back on the home page after. */
-async function timeOpen(page: Page, target: TimedOpen): Promise<OpenTimes> {
+async function timeOpen(page: Page, target: TimedOpen, profiles?: CpuProfile[]): Promise<OpenTimes> {
   await target.reach?.(page);
+  const profiler = profiles ? await startProfiler(page) : undefined;
   const open = await timeTap(
     page,
     () => target.tap(page),
     { selector: target.painted },
     `the way to the ${target.name}`,
   );
+  if (profiler && profiles) {
+    const { profile } = await profiler.send('Profiler.stop');
+    profiles.push(profile);
+    await profiler.detach();
+  }
   await target.check?.(page);
   let second: number | undefined;
   if (target.second) {
@@ -254,6 +285,10 @@ async function opensAgainstAircon(
   setup.cloud?.(session.cloud);
   const opened = await openHome(session, setup.initScripts, setup.hostAnswers);
   const times: Samples = { aircon: [], target: [], second: [] };
+  const profiles = new Map<TimedOpen, CpuProfile[]>([
+    [AIRCON_OPEN, []],
+    [target, []],
+  ]);
   try {
     const { page } = opened;
     await page.evaluate(recordTaps);
@@ -261,7 +296,7 @@ async function opensAgainstAircon(
       const taken = new Map<TimedOpen, OpenTimes>();
       for (const one of rotated([AIRCON_OPEN, target], run)) {
         await step(`open the ${one.name}, run ${run + 1}`, async () => {
-          taken.set(one, await timeOpen(page, one));
+          taken.set(one, await timeOpen(page, one, PROFILE_DIR && run >= 0 ? profiles.get(one) : undefined));
         });
       }
       if (run < 0) continue;
@@ -274,6 +309,12 @@ async function opensAgainstAircon(
       );
     }
     checkClean(opened, `opening the ${target.name}`);
+    for (const [one, taken] of profiles) {
+      const summary = summarizeProfiles(taken, sourceMapNamer(resolve(APP_DIST, 'assets')));
+      context.progress(
+        `page opens: where opening the ${one.name} spends its CPU time\n${formatSummary(summary)}`,
+      );
+    }
   } finally {
     await opened.close();
     session.cloud.reset();
@@ -352,10 +393,13 @@ export const MONTH_REMEMBERED: InitScript = {
   arg: 's:1',
 };
 
+/** `BENCH_OPENS=month,schedule`: only the figures whose screen's name holds one of these words. */
+const CHOSEN = process.env.BENCH_OPENS?.split(',').map((word) => word.trim());
+const chosen = (target: TimedOpen) => !CHOSEN || CHOSEN.some((word) => target.name.includes(word));
+
 export async function pageOpenRows(context: BenchContext): Promise<Row[]> {
-  return [
-    ...(await figureRows(
-      context,
+  const groups: (readonly [TimedOpen, readonly ScreenFigure[], RunSetup, string?])[] = [
+    [
       fromCard(HEAT_PUMP_PAGE_FROM_CARD),
       [
         {
@@ -366,9 +410,8 @@ export async function pageOpenRows(context: BenchContext): Promise<Row[]> {
       ],
       {},
       'open · air-conditioner page from its card',
-    )),
-    ...(await figureRows(
-      context,
+    ],
+    [
       MONITOR_MONTH_OPEN,
       [
         {
@@ -388,13 +431,22 @@ export async function pageOpenRows(context: BenchContext): Promise<Row[]> {
         initScripts: [MONTH_REMEMBERED],
         cloud: yearOfDailyHistory,
       },
-    )),
-    ...(await figureRows(context, SCHEDULE_WEEK_OPEN, [
-      {
-        name: 'open · hot-water heat-pump schedule week, seven days of windows',
-        note: 'card tap on the schedule tab → the week’s seventh day painted',
-        times: (s) => s.target,
-      },
-    ])),
+    ],
+    [
+      SCHEDULE_WEEK_OPEN,
+      [
+        {
+          name: 'open · hot-water heat-pump schedule week, seven days of windows',
+          note: 'card tap on the schedule tab → the week’s seventh day painted',
+          times: (s) => s.target,
+        },
+      ],
+      {},
+    ],
   ];
+  const rows: Row[] = [];
+  for (const [target, figures, setup, airconName] of groups) {
+    if (chosen(target)) rows.push(...(await figureRows(context, target, figures, setup, airconName)));
+  }
+  return rows;
 }
