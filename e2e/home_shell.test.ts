@@ -131,6 +131,10 @@ describe('home page', () => {
     const tabs = page.locator('[data-device-tabs] [role="tab"]');
     await expect.poll(() => page.locator('[data-main-child-page]').count()).toBe(await tabs.count());
     expect(await tabs.count()).toBeGreaterThan(1);
+    // Built later, not twice: each device's status is read once.
+    const reads = e2e.cloud.received(`${DEFAULT_SERVER_NAME}/deviceStatus/now/:guid`).map((r) => r.path);
+    expect(reads.length).toBeGreaterThan(1);
+    expect(reads.filter((path, i) => reads.indexOf(path) !== i)).toEqual([]);
 
     const back = await host.callModule(SYSTEM_CHANNEL, 'back');
     await back.answer();
