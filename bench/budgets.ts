@@ -6,9 +6,11 @@ import { readFile } from 'node:fs/promises';
 
 export const BUDGET_KEYS = [
   'startupRatioToFloor',
+  'startupThrottledRatioToFloor',
   'firstScreenJsGzipKB',
   'lighthousePerformanceScore',
   'tapOverheadAboveFloorMs',
+  'energyMonthOpenRatioToAircon',
   'heapObjectsGrowthPercent',
   'domNodesDriftPercent',
   'liveProvidersDriftPercent',

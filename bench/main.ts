@@ -9,6 +9,7 @@ import { buildAll } from './build.ts';
 import { memoryRows, tapToPostRows } from './measures/aircon_page.ts';
 import { bundleRows } from './measures/bundle.ts';
 import type { BenchContext, Measure } from './measures/context.ts';
+import { firstScreenRows } from './measures/first_screens.ts';
 import { lighthouseRows } from './measures/lighthouse.ts';
 import { pageOpenRows } from './measures/page_opens.ts';
 import { recordsRows } from './measures/records.ts';
@@ -23,6 +24,7 @@ import { formatTable, missedBudgets, type Row } from './table.ts';
 /** In the order of the report. */
 const MEASURES: Readonly<Record<string, Measure>> = {
   startup: startupRows,
+  screens: firstScreenRows,
   tap: tapToPostRows,
   bundle: bundleRows,
   memory: memoryRows,

@@ -21,6 +21,7 @@ export const HOST_SCRIPT = resolve(HOST_DIST, 'simulated_host.js');
 export const FLOOR_PAGES = {
   blank: 'bench/blank/index.html',
   chain: 'bench/floor/chain.html',
+  chainDom: 'bench/floor/chain_dom.html',
   tap: 'bench/floor/tap.html',
 } as const;
 export type FloorName = keyof typeof FLOOR_PAGES;

@@ -157,6 +157,49 @@ describe('home page', () => {
     },
   );
 
+  it('/page_main on a just-registered air conditioner builds its page first, the rest of its group and the home under it after; Back shows the home', async () => {
+    const { page, host } = await e2e.openModule({
+      route: '/page_main',
+      autoStart: false,
+      hostAnswers: { getCurrentGuidOrHashGuidForRegisterOrRepair: LIVING_ROOM_AIRCON_GUID },
+    });
+    // What else was built when the device page first came: the home's view (its bars, its tab's
+    // page), the pager's other devices.
+    type Seen = { home: boolean; devicePages: number };
+    await page.evaluate(() => {
+      const w = window as unknown as { __withDevicePage?: Seen };
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-page="AirconControlMainChildPage"]')) return;
+        observer.disconnect();
+        w.__withDevicePage = {
+          home: document.querySelector('[data-page="HomeParentPage"] [data-single-page]') !== null,
+          devicePages: document.querySelectorAll('[data-main-child-page]').length,
+        };
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await host.setInitRoute('/page_main');
+    await devicePage(page, LIVING_ROOM_AIRCON_GUID).locator('[data-control-buttons]').waitFor();
+    expect(
+      await page.evaluate(() => (window as unknown as { __withDevicePage?: Seen }).__withDevicePage),
+    ).toEqual({ home: false, devicePages: 1 });
+    // Built once the device page is drawn, not only when the user turns to them.
+    await page.locator('[data-page="HomeParentPage"] [data-single-page]').waitFor({ state: 'attached' });
+    const tabs = page.locator('[data-device-tabs] [role="tab"]');
+    await expect.poll(() => page.locator('[data-main-child-page]').count()).toBe(await tabs.count());
+    expect(await tabs.count()).toBeGreaterThan(1);
+    // Built later, not twice: each device's status is read once.
+    const reads = e2e.cloud.received(`${DEFAULT_SERVER_NAME}/deviceStatus/now/:guid`).map((r) => r.path);
+    expect(reads.length).toBeGreaterThan(1);
+    expect(reads.filter((path, i) => reads.indexOf(path) !== i)).toEqual([]);
+
+    const back = await host.callModule(SYSTEM_CHANNEL, 'back');
+    await back.answer();
+    await page.locator('[data-page="MainParentPage"]').waitFor({ state: 'detached' });
+    await cards(page).first().waitFor();
+    expect(await host.callsOf('close')).toEqual([]);
+  });
+
   it('asks the host whether to leave on Back and stays', async () => {
     const { page, host } = await openHome();
     const back = await host.callModule(SYSTEM_CHANNEL, 'back');

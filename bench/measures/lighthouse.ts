@@ -1,31 +1,41 @@
 /**
- * Lighthouse, as an outside yardstick for start-up: the home page and the chain floor, each
- * served with the simulated host inlined at the top of its <head> (as the web view injects its
- * bridge before the page's own scripts), audited in turn with Lighthouse's mobile defaults
- * (simulated throttling), three times each; the medians of the performance score, LCP and TBT,
- * and the main-thread time of each of the home page's scripts.
+ * Lighthouse, as an outside yardstick for the first screens: the four screens people open first
+ * (the home page, the air-conditioner page, the heat-pump main page, the energy monitor's month)
+ * and the chain floor, each served from an origin of its own (a static server each), so that
+ * what one page keeps in its storage never reaches another's run, with the simulated host inlined
+ * at the top of its <head> (as the web view injects its bridge before the page's own scripts),
+ * audited in turn with Lighthouse's mobile defaults (simulated throttling), three times each; the
+ * medians of the performance score, LCP and TBT, and the main-thread time of each of the home
+ * page's scripts.
  */
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { basename, dirname, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { HEAT_PUMP_GUID, LIVING_ROOM_AIRCON_GUID } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
+import type { FakeCloud } from '../../dev/fake_cloud/server.ts';
 import { chromiumArgs, findChromium } from '../../dev/find_chromium.ts';
+import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
 import type { SimConfig } from '../../e2e/support/module_harness.ts';
 import { startStaticServer } from '../../e2e/support/static_server.ts';
+import { stringifyJson } from '../../src/utils/json/json_codec.ts';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
-import { LOOPBACK_ONLY } from '../browser_session.ts';
-import { APP_DIST, FLOOR_PAGES, FLOORS_DIST, HOST_SCRIPT } from '../paths.ts';
+import { type InitScript, LOOPBACK_ONLY } from '../browser_session.ts';
+import { APP_DIST, BASELINE_DIST, FLOOR_PAGES, FLOORS_DIST, HOST_SCRIPT } from '../paths.ts';
 import { rotated, summarize } from '../stats.ts';
 import type { Row, Unit } from '../table.ts';
 import type { BenchContext } from './context.ts';
 import { brokenRow } from './home_cards.ts';
+import { MONTH_REMEMBERED, yearOfDailyHistory } from './page_opens.ts';
 
 const RUNS = 3;
 /** Scripts taking less main-thread time than this at start-up are left out of the bootup rows. */
 const BOOTUP_ROW_MIN_MS = 20;
-const AUDITED_FILE = 'lighthouse.html';
+const AUDITED_PREFIX = 'lighthouse-';
 /** `BENCH_LIGHTHOUSE_REPORTS=<folder>`: each run's full report is also written there, to read its timings. */
 const REPORTS_DIR = process.env.BENCH_LIGHTHOUSE_REPORTS;
+/** `BENCH_LIGHTHOUSE_SCREENS=home,energy month`: only those screens (and the floor), for working on one. */
+const SCREENS = process.env.BENCH_LIGHTHOUSE_SCREENS?.split(',').map((name) => name.trim());
 
 interface Audited {
   readonly name: string;
@@ -33,6 +43,12 @@ interface Audited {
   /** The page's HTML, relative to `dir`. */
   readonly page: string;
   readonly sim: SimConfig;
+  /** Run first in the page, before the host's script: what the page finds stored from an earlier visit. */
+  readonly stored?: readonly InitScript[];
+  /** The fake cloud's answers for this page's runs; reset after each. */
+  readonly cloud?: (cloud: FakeCloud) => void;
+  /** Whether its score is held against the budget: the app's screens are, the floor is not. */
+  readonly budgeted: boolean;
 }
 
 interface Taken {
@@ -48,14 +64,25 @@ interface Taken {
   readonly bootup: ReadonlyMap<string, number>;
 }
 
-/** The page with the host's script and its settings first in <head>; written beside the page. */
+const inlineScript = (text: string) => `<script>${text.replaceAll('</script', '<\\/script')}</script>`;
+
+/** The page with what it finds stored, then the host's script and its settings, first in <head>; written beside the page. */
 async function writeAuditedPage(target: Audited): Promise<string> {
   const html = await readFile(resolve(target.dir, target.page), 'utf8');
-  const host = (await readFile(HOST_SCRIPT, 'utf8')).replaceAll('</script', '<\\/script');
+  const host = await readFile(HOST_SCRIPT, 'utf8');
   const config = JSON.stringify(target.sim).replaceAll('<', '\\u003c');
-  const injected = `<head>\n    <script>window.__halvynSimConfig = ${config};</script>\n    <script>${host}</script>`;
+  const stored = (target.stored ?? []).map((s) =>
+    inlineScript(`(${s.fn.toString()})(${JSON.stringify(s.arg)});`),
+  );
+  const injected = [
+    '<head>',
+    ...stored,
+    inlineScript(`window.__halvynSimConfig = ${config};`),
+    inlineScript(host),
+  ].join('\n    ');
   if (!html.includes('<head>')) throw new Error(`${target.page} has no <head>`);
-  const file = resolve(target.dir, dirname(target.page), AUDITED_FILE);
+  const slug = target.name.replace(/\W+/g, '_');
+  const file = resolve(target.dir, dirname(target.page), `${AUDITED_PREFIX}${slug}.html`);
   await writeFile(file, html.replace('<head>', injected));
   return file;
 }
@@ -98,65 +125,118 @@ function takenOf(lhr: {
   };
 }
 
-/** The metrics shown for both pages beside the score: label, unit, the figure, what it is. */
-const METRICS: readonly (readonly [string, Unit, (t: Taken) => number, string])[] = [
-  ['LCP', 'ms', (t) => t.lcp, 'simulated'],
-  ['TBT', 'ms', (t) => t.tbt, 'simulated'],
-  ['FCP', 'ms', (t) => t.fcp, 'simulated'],
-  ['speed index', 'ms', (t) => t.speedIndex, 'simulated'],
-  ['CLS', 'shift', (t) => t.cls, 'layout shift score'],
+/**
+ * The metrics shown beside the score: label, unit, the figure, what it is, and whether every
+ * screen shows it (the others: the home page and the floor only).
+ */
+const METRICS: readonly (readonly [string, Unit, (t: Taken) => number, string, boolean])[] = [
+  ['LCP', 'ms', (t) => t.lcp, 'simulated', true],
+  ['TBT', 'ms', (t) => t.tbt, 'simulated', true],
+  ['FCP', 'ms', (t) => t.fcp, 'simulated', false],
+  ['speed index', 'ms', (t) => t.speedIndex, 'simulated', false],
+  ['CLS', 'shift', (t) => t.cls, 'layout shift score', false],
 ];
+
+/** The host takes its answers as JSON texts. */
+const hostAnswers = (values: Readonly<Record<string, unknown>>) =>
+  Object.fromEntries(Object.entries(values).map(([method, value]) => [method, stringifyJson(value)]));
+
+/**
+ * The four first screens and the floor; each gets a server, so an origin, of its own. With a
+ * baseline build (`BENCH_BASELINE`), its four screens take their turns too, on origins of their own.
+ */
+function targets(cloudBaseUrl: string): readonly Audited[] {
+  const screens = appScreens(cloudBaseUrl).filter((t) => !SCREENS || SCREENS.includes(t.name));
+  const baseline = BASELINE_DIST
+    ? screens.map(
+        (t): Audited => ({ ...t, name: `${t.name} (baseline)`, dir: BASELINE_DIST!, budgeted: false }),
+      )
+    : [];
+  return [
+    ...screens,
+    ...baseline,
+    {
+      name: 'chain floor',
+      dir: FLOORS_DIST,
+      page: FLOOR_PAGES.chain,
+      sim: { cloudBaseUrl, autoStart: true, route: '/page_home', answers: {} },
+      budgeted: false,
+    },
+  ];
+}
+
+function appScreens(cloudBaseUrl: string): readonly Audited[] {
+  const started = (route: string, answers: Readonly<Record<string, unknown>> = {}): SimConfig => ({
+    cloudBaseUrl,
+    autoStart: true,
+    route,
+    answers: hostAnswers(answers),
+  });
+  const app = { dir: APP_DIST, page: 'index.html', budgeted: true } as const;
+  return [
+    { ...app, name: 'home', sim: started('/page_home') },
+    {
+      ...app,
+      // The host names the air conditioner it has just registered: the module opens its page.
+      name: 'air-conditioner page',
+      sim: started('/page_main', { getCurrentGuidOrHashGuidForRegisterOrRepair: LIVING_ROOM_AIRCON_GUID }),
+    },
+    { ...app, name: 'heat-pump main', sim: started('/page_a2w_main', currentDeviceAnswers(HEAT_PUMP_GUID)) },
+    {
+      ...app,
+      // Left on the month, with a year of daily data, as the page-open figure has it.
+      name: 'energy month',
+      sim: started('/page_energy_monitor_container', currentDeviceAnswers(LIVING_ROOM_AIRCON_GUID)),
+      stored: [MONTH_REMEMBERED],
+      cloud: yearOfDailyHistory,
+    },
+  ];
+}
+
+const scoreRowName = (target: Pick<Audited, 'name'>) => `lighthouse · ${target.name} performance score`;
 
 export async function lighthouseRows(context: BenchContext): Promise<Row[]> {
   try {
     return await audit(context);
   } catch (error) {
-    return [
+    return appScreens('').map((target) =>
       brokenRow(
         {
-          name: 'lighthouse · home performance score',
+          name: scoreRowName(target),
           unit: 'pts',
           budget: { key: 'lighthousePerformanceScore', limit: context.budgets.lighthousePerformanceScore },
         },
         error,
       ),
-    ];
+    );
   }
 }
 
 async function audit(context: BenchContext): Promise<Row[]> {
   const session = await context.session();
-  const started = { cloudBaseUrl: session.cloud.baseUrl, autoStart: true, route: '/page_home' } as const;
-  const home: Audited = { name: 'home', dir: APP_DIST, page: 'index.html', sim: started };
-  const floor: Audited = { name: 'chain floor', dir: FLOORS_DIST, page: FLOOR_PAGES.chain, sim: started };
+  const audited = targets(session.cloud.baseUrl);
+  const home = audited.find((t) => t.name === 'home');
   const written: string[] = [];
   // Gzipped, as a web server sends them: Lighthouse's simulated network costs every byte sent.
-  const servers = await Promise.all([
-    startStaticServer(APP_DIST, { gzip: true }),
-    startStaticServer(FLOORS_DIST, { gzip: true }),
-  ]);
-  const chrome = await chromeLauncher.launch({
-    chromePath: await findChromium(),
-    chromeFlags: [...chromiumArgs(), LOOPBACK_ONLY],
-    logLevel: 'silent',
-  });
-  const taken = new Map<Audited, Taken[]>([
-    [home, []],
-    [floor, []],
-  ]);
+  const servers = await Promise.all(audited.map((t) => startStaticServer(t.dir, { gzip: true })));
+  const taken = new Map<Audited, Taken[]>(audited.map((t) => [t, []]));
+  let chrome: chromeLauncher.LaunchedChrome | undefined;
   try {
+    chrome = await chromeLauncher.launch({
+      chromePath: await findChromium(),
+      chromeFlags: [...chromiumArgs(), LOOPBACK_ONLY],
+      logLevel: 'silent',
+    });
     if (REPORTS_DIR !== undefined) await mkdir(REPORTS_DIR, { recursive: true });
     const urls = new Map<Audited, string>();
-    for (const [target, server] of [
-      [home, servers[0]],
-      [floor, servers[1]],
-    ] as const) {
+    for (const [i, target] of audited.entries()) {
       const file = await writeAuditedPage(target);
       written.push(file);
-      urls.set(target, `${server.baseUrl}/${file.slice(target.dir.length + 1)}`);
+      urls.set(target, `${servers[i]!.baseUrl}/${file.slice(target.dir.length + 1)}`);
     }
     for (let run = 0; run < RUNS; run++) {
-      for (const target of rotated([home, floor], run)) {
+      for (const target of rotated(audited, run)) {
+        target.cloud?.(session.cloud);
         const result = await lighthouse(urls.get(target)!, {
           port: chrome.port,
           output: 'json',
@@ -178,35 +258,39 @@ async function audit(context: BenchContext): Promise<Row[]> {
       }
     }
   } finally {
-    chrome.kill();
+    chrome?.kill();
     await Promise.allSettled(servers.map((s) => s.stop()));
     await Promise.allSettled(written.map((file) => rm(file)));
   }
   const sampled = (values: number[]) => ({ kind: 'sampled', summary: summarize(values) }) as const;
   const of = (target: Audited, pick: (t: Taken) => number) => sampled(taken.get(target)!.map(pick));
-  const note = `Lighthouse ${RUNS} runs, mobile, simulated throttling; the simulated host inlined first in <head>`;
-  const rows: Row[] = [
+  const note = `Lighthouse ${RUNS} runs, mobile, simulated throttling; the simulated host inlined first in <head>; an origin of its own`;
+  const rows: Row[] = audited.flatMap((target): Row[] => [
     {
-      name: 'lighthouse · home performance score',
+      name: scoreRowName(target),
       unit: 'pts',
-      figure: of(home, (t) => t.score),
-      budget: { key: 'lighthousePerformanceScore', limit: context.budgets.lighthousePerformanceScore },
+      figure: of(target, (t) => t.score),
+      ...(target.budgeted
+        ? {
+            budget: {
+              key: 'lighthousePerformanceScore',
+              limit: context.budgets.lighthousePerformanceScore,
+            },
+          }
+        : {}),
       note,
     },
-    { name: 'lighthouse · chain floor performance score', unit: 'pts', figure: of(floor, (t) => t.score) },
-    ...METRICS.flatMap(([label, unit, pick, metricNote]) =>
-      [home, floor].map(
-        (target): Row => ({
-          name: `lighthouse · ${target.name} ${label}`,
-          unit,
-          figure: of(target, pick),
-          note: metricNote,
-        }),
-      ),
+    ...METRICS.filter(([, , , , all]) => all || target === home || target.dir === FLOORS_DIST).map(
+      ([label, unit, pick, metricNote]): Row => ({
+        name: `lighthouse · ${target.name} ${label}`,
+        unit,
+        figure: of(target, pick),
+        note: metricNote,
+      }),
     ),
-  ];
+  ]);
   const scripts = new Map<string, number[]>();
-  for (const t of taken.get(home)!) {
+  for (const t of home ? taken.get(home)! : []) {
     for (const [name, ms] of t.bootup) scripts.set(name, [...(scripts.get(name) ?? []), ms]);
   }
   const bootupRows = [...scripts]

@@ -5,7 +5,8 @@
  * user's would; the pages take turns. Getting to that tap (another tab, a device's page) and back
  * to the home page is not timed.
  */
-import type { Page } from 'playwright-core';
+import { resolve } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
 import { DEFAULT_SERVER_NAME } from '../../dev/fake_cloud/fixtures/default_routes.ts';
 import {
   HEAT_PUMP_HOT_WATER_GUID,
@@ -18,7 +19,10 @@ import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_hou
 import { textsEn } from '../../dev/simulated_host/fixtures/texts_en.ts';
 import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
 import type { InitScript } from '../browser_session.ts';
+import type { BudgetKey } from '../budgets.ts';
 import { HISTORY_DAYS, yearOfDailyHistoryText } from '../fixtures/records_fixtures.ts';
+import { APP_DIST } from '../paths.ts';
+import { type CpuProfile, formatSummary, sourceMapNamer, summarizeProfiles } from '../profile_summary.ts';
 import { rotated, summarize } from '../stats.ts';
 import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
@@ -40,6 +44,17 @@ import {
   toHomeTab,
   WAIT_MS,
 } from './home_cards.ts';
+
+/** `BENCH_PROFILE` (any value here): each timed open is also profiled, and where its CPU time goes printed. */
+const PROFILE_DIR = process.env.BENCH_PROFILE;
+
+async function startProfiler(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  return cdp;
+}
 
 const WARM_UP_RUNS = 1;
 const RUNS = 9;
@@ -104,6 +119,8 @@ const fromCard = (target: PageFromCard): TimedOpen => ({
 const AIRCON_OPEN = fromCard(AIRCON_PAGE_FROM_CARD);
 
 const MONITOR = '[data-energy-monitor-container]';
+/** The month's bars, painted with their data. */
+export const MONTH_PAINTED = `${MONITOR} [data-energy-chart-content="month"]:not([data-empty]) [data-bar-group] [data-segment]`;
 const livingRoomPage = `[data-main-child-page="${LIVING_ROOM_AIRCON_GUID}"]`;
 
 /**
@@ -123,7 +140,7 @@ const MONITOR_MONTH_OPEN: TimedOpen = {
     await page.locator(`${livingRoomPage} [data-energy-total="shown"]`).waitFor({ timeout: WAIT_MS });
   },
   tap: (page) => tapAfterGuard(page.locator(livingRoomPage).getByRole('button', { name: textsEn.P61504 })),
-  painted: `${MONITOR} [data-energy-chart-content="month"]:not([data-empty]) [data-bar-group] [data-segment]`,
+  painted: MONTH_PAINTED,
   check: (page) => expectCount(page, `${MONITOR} [data-bar-group]`, HISTORY_DAYS, 'month bars'),
   second: {
     tap: async (page) => {
@@ -160,10 +177,21 @@ const SCHEDULE_WEEK_OPEN: TimedOpen = {
   },
 };
 
-/** A fixture that stopped reading must not pass as a fast screen. */
+/**
+ * A fixture that stopped reading must not pass as a fast screen. Waited for: a screen may draw
+ * what is off the screen a frame after what is on it.
+ */
 async function expectCount(page: Page, selector: string, expected: number, what: string): Promise<void> {
-  const count = await page.locator(selector).count();
-  if (count !== expected) throw new Error(`${count} ${what} painted, not ${expected}`);
+  try {
+    await page.waitForFunction(
+      ([s, n]) => document.querySelectorAll(s as string).length === n,
+      [selector, expected] as const,
+      { timeout: WAIT_MS },
+    );
+  } catch {
+    const count = await page.locator(selector).count();
+    throw new Error(`${count} ${what} painted, not ${expected}`);
+  }
 }
 
 /** The host's back button, until `root` has left the document. */
@@ -203,14 +231,20 @@ interface OpenTimes {
 }
 
 /** The screen's open, and its second tap if it has one; back on the home page after. */
-async function timeOpen(page: Page, target: TimedOpen): Promise<OpenTimes> {
+async function timeOpen(page: Page, target: TimedOpen, profiles?: CpuProfile[]): Promise<OpenTimes> {
   await target.reach?.(page);
+  const profiler = profiles ? await startProfiler(page) : undefined;
   const open = await timeTap(
     page,
     () => target.tap(page),
     { selector: target.painted },
     `the way to the ${target.name}`,
   );
+  if (profiler && profiles) {
+    const { profile } = await profiler.send('Profiler.stop');
+    profiles.push(profile);
+    await profiler.detach();
+  }
   await target.check?.(page);
   let second: number | undefined;
   if (target.second) {
@@ -251,6 +285,10 @@ async function opensAgainstAircon(
   setup.cloud?.(session.cloud);
   const opened = await openHome(session, setup.initScripts, setup.hostAnswers);
   const times: Samples = { aircon: [], target: [], second: [] };
+  const profiles = new Map<TimedOpen, CpuProfile[]>([
+    [AIRCON_OPEN, []],
+    [target, []],
+  ]);
   try {
     const { page } = opened;
     await page.evaluate(recordTaps);
@@ -258,7 +296,7 @@ async function opensAgainstAircon(
       const taken = new Map<TimedOpen, OpenTimes>();
       for (const one of rotated([AIRCON_OPEN, target], run)) {
         await step(`open the ${one.name}, run ${run + 1}`, async () => {
-          taken.set(one, await timeOpen(page, one));
+          taken.set(one, await timeOpen(page, one, PROFILE_DIR && run >= 0 ? profiles.get(one) : undefined));
         });
       }
       if (run < 0) continue;
@@ -271,6 +309,12 @@ async function opensAgainstAircon(
       );
     }
     checkClean(opened, `opening the ${target.name}`);
+    for (const [one, taken] of profiles) {
+      const summary = summarizeProfiles(taken, sourceMapNamer(resolve(APP_DIST, 'assets')));
+      context.progress(
+        `page opens: where opening the ${one.name} spends its CPU time\n${formatSummary(summary)}`,
+      );
+    }
   } finally {
     await opened.close();
     session.cloud.reset();
@@ -287,6 +331,8 @@ interface ScreenFigure {
   readonly name: string;
   readonly note: string;
   readonly times: (samples: Samples) => readonly number[];
+  /** The budget its ratio to the air-conditioner page is held against. */
+  readonly budget?: BudgetKey;
 }
 
 /** The rows of one run: the air-conditioner page it was read against, then each figure and its ratio. */
@@ -312,17 +358,27 @@ async function figureRows(
           name: `${f.name} ÷ air-conditioner page`,
           unit: '×',
           figure: perRun(f.times(samples), samples.aircon),
+          ...(f.budget ? { budget: { key: f.budget, limit: context.budgets[f.budget] } } : {}),
           note: 'per run, over the air-conditioner page opened from its card',
         },
       ]),
     ];
   } catch (error) {
-    return figures.map((f) => brokenRow({ name: `${f.name} ÷ air-conditioner page`, unit: '×' }, error));
+    return figures.map((f) =>
+      brokenRow(
+        {
+          name: `${f.name} ÷ air-conditioner page`,
+          unit: '×',
+          ...(f.budget ? { budget: { key: f.budget, limit: context.budgets[f.budget] } } : {}),
+        },
+        error,
+      ),
+    );
   }
 }
 
 /** The month's answers carry a year of days up to the date asked for; other periods as usual. */
-function yearOfDailyHistory(cloud: FakeCloud): void {
+export function yearOfDailyHistory(cloud: FakeCloud): void {
   cloud.answer('POST', `${DEFAULT_SERVER_NAME}/deviceHistoryData`, ({ body }) => {
     const query = (body ?? {}) as { dataMode?: unknown; date?: unknown };
     if (query.dataMode !== DATA_MODE.month || typeof query.date !== 'string' || !/^\d{8}$/.test(query.date))
@@ -332,15 +388,18 @@ function yearOfDailyHistory(cloud: FakeCloud): void {
 }
 
 /** The monitor opens on the period it was left on; the month's code is 1. */
-const MONTH_REMEMBERED: InitScript = {
+export const MONTH_REMEMBERED: InitScript = {
   fn: (value: string) => localStorage.setItem('halvyn.preferences.ENERGY_MONITOR_CURRENT_DATE_TYPE', value),
   arg: 's:1',
 };
 
+/** `BENCH_OPENS=month,schedule`: only the figures whose screen's name holds one of these words. */
+const CHOSEN = process.env.BENCH_OPENS?.split(',').map((word) => word.trim());
+const chosen = (target: TimedOpen) => !CHOSEN || CHOSEN.some((word) => target.name.includes(word));
+
 export async function pageOpenRows(context: BenchContext): Promise<Row[]> {
-  return [
-    ...(await figureRows(
-      context,
+  const groups: (readonly [TimedOpen, readonly ScreenFigure[], RunSetup, string?])[] = [
+    [
       fromCard(HEAT_PUMP_PAGE_FROM_CARD),
       [
         {
@@ -351,15 +410,15 @@ export async function pageOpenRows(context: BenchContext): Promise<Row[]> {
       ],
       {},
       'open · air-conditioner page from its card',
-    )),
-    ...(await figureRows(
-      context,
+    ],
+    [
       MONITOR_MONTH_OPEN,
       [
         {
           name: 'open · energy monitor month view, a year of daily data',
           note: 'energy card tap on the living room’s monitor page → month bars painted (365 days and the year before)',
           times: (s) => s.target,
+          budget: 'energyMonthOpenRatioToAircon',
         },
         {
           name: 'tap · energy monitor bar selection to its detail figures',
@@ -372,13 +431,22 @@ export async function pageOpenRows(context: BenchContext): Promise<Row[]> {
         initScripts: [MONTH_REMEMBERED],
         cloud: yearOfDailyHistory,
       },
-    )),
-    ...(await figureRows(context, SCHEDULE_WEEK_OPEN, [
-      {
-        name: 'open · hot-water heat-pump schedule week, seven days of windows',
-        note: 'card tap on the schedule tab → the week’s seventh day painted',
-        times: (s) => s.target,
-      },
-    ])),
+    ],
+    [
+      SCHEDULE_WEEK_OPEN,
+      [
+        {
+          name: 'open · hot-water heat-pump schedule week, seven days of windows',
+          note: 'card tap on the schedule tab → the week’s seventh day painted',
+          times: (s) => s.target,
+        },
+      ],
+      {},
+    ],
   ];
+  const rows: Row[] = [];
+  for (const [target, figures, setup, airconName] of groups) {
+    if (chosen(target)) rows.push(...(await figureRows(context, target, figures, setup, airconName)));
+  }
+  return rows;
 }

@@ -191,8 +191,13 @@ export async function timeStartup(
   }
 }
 
-/** The three pages of the start-up figures. */
-export function startupPages(session: BrowserSession): { app: Timed; chain: Timed; blank: Timed } {
+/** The pages of the start-up figures. */
+export function startupPages(session: BrowserSession): {
+  app: Timed;
+  chain: Timed;
+  chainDom: Timed;
+  blank: Timed;
+} {
   const started = { cloudBaseUrl: session.cloud.baseUrl, autoStart: true } as const;
   return {
     app: {
@@ -207,6 +212,12 @@ export function startupPages(session: BrowserSession): { app: Timed; chain: Time
       sim: { route: HOME_ROUTE, ...started },
       selector: CHAIN_PAINTED_SELECTOR,
     },
+    chainDom: {
+      site: 'floors',
+      path: floorPagePath('chainDom'),
+      sim: { route: HOME_ROUTE, ...started },
+      selector: CHAIN_PAINTED_SELECTOR,
+    },
     // The same host script goes into the blank page, not started: nothing there would answer it.
     blank: {
       site: 'floors',
@@ -218,7 +229,7 @@ export function startupPages(session: BrowserSession): { app: Timed; chain: Time
 }
 
 const THROTTLED_WARM_UP_RUNS = 1;
-const THROTTLED_RUNS = 7;
+const THROTTLED_RUNS = 11;
 const KB = 1000;
 
 const sampled = (samples: number[]) => ({ kind: 'sampled', summary: summarize(samples) }) as const;
@@ -254,10 +265,11 @@ interface Weight {
 
 export async function startupRows(context: BenchContext): Promise<Row[]> {
   const session = await context.session();
-  const { app, chain, blank } = startupPages(session);
+  const { app, chain, chainDom, blank } = startupPages(session);
   const byElement = new Map<Timed, number[]>([
     [app, []],
     [chain, []],
+    [chainDom, []],
     [blank, []],
   ]);
   const byProbe = new Map<Timed, number[]>([
@@ -265,13 +277,14 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
     [chain, []],
   ]);
   const toChain: number[] = [];
+  const toChainDom: number[] = [];
   const toBlank: number[] = [];
   const probeToChain: number[] = [];
   // With a baseline build, it takes its turn too; the figure is this build's time over its.
   const baseline: Timed | undefined = BASELINE_DIST ? { ...app, site: 'baseline' } : undefined;
   const baselineTimes: number[] = [];
   const toBaseline: number[] = [];
-  const pages = baseline ? [app, chain, blank, baseline] : [app, chain, blank];
+  const pages = baseline ? [app, chain, chainDom, blank, baseline] : [app, chain, chainDom, blank];
   const firstScreen = {
     jsGzip: [] as number[],
     jsRaw: [] as number[],
@@ -296,17 +309,20 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
       session.cloud.reset();
     }
     if (run < 0) continue;
-    const [a, c, b] = [app, chain, blank].map((timed) => taken.get(timed)!) as [
+    const [a, c, d, b] = [app, chain, chainDom, blank].map((timed) => taken.get(timed)!) as [
+      StartupTiming,
       StartupTiming,
       StartupTiming,
       StartupTiming,
     ];
     byElement.get(app)!.push(a.element.paintedAt);
     byElement.get(chain)!.push(c.element.paintedAt);
+    byElement.get(chainDom)!.push(d.element.paintedAt);
     byElement.get(blank)!.push(b.element.paintedAt);
     byProbe.get(app)!.push(a.probe);
     byProbe.get(chain)!.push(c.probe);
     toChain.push(a.element.paintedAt / c.element.paintedAt);
+    toChainDom.push(a.element.paintedAt / d.element.paintedAt);
     toBlank.push(a.element.paintedAt / b.element.paintedAt);
     probeToChain.push(a.probe / c.probe);
     if (baseline) {
@@ -322,14 +338,14 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
     firstScreen.cssRaw.push(css.raw / KB);
     firstScreen.files.push(a.element.files.length);
     context.progress(
-      `start-up run ${run + 1}/${RUNS} (element timing): app ${ms(a.element.paintedAt)}, chain floor ${ms(c.element.paintedAt)}, blank ${ms(b.element.paintedAt)}; probe: app ${ms(a.probe)}, floor ${ms(c.probe)}`,
+      `start-up run ${run + 1}/${RUNS} (element timing): app ${ms(a.element.paintedAt)}, chain floor ${ms(c.element.paintedAt)}, plain-DOM floor ${ms(d.element.paintedAt)}, blank ${ms(b.element.paintedAt)}; probe: app ${ms(a.probe)}, floor ${ms(c.probe)}`,
     );
   }
   if (profiles.length > 0) {
     const summary = summarizeProfiles(profiles, sourceMapNamer(resolve(APP_DIST, 'assets')));
     context.progress(`start-up: where the app's CPU time goes\n${formatSummary(summary)}`);
   }
-  const throttled = await throttledRows(context, session, app, chain, baseline);
+  const throttled = await throttledRows(context, session, { app, chain, chainDom }, baseline);
   const files = summarize(firstScreen.files);
   return [
     {
@@ -345,6 +361,12 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
       note: 'element timing; the floor: setInitRoute, the five start-up host calls, the group list, each status read, one element per device',
     },
     {
+      name: 'start-up · plain-DOM chain floor painted',
+      unit: 'ms',
+      figure: sampled(byElement.get(chainDom)!),
+      note: 'element timing; the same chain, its elements written with the DOM alone, no framework: the physical limit',
+    },
+    {
       name: 'start-up · blank React page painted',
       unit: 'ms',
       figure: sampled(byElement.get(blank)!),
@@ -356,6 +378,12 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
       figure: sampled(toChain),
       budget: { key: 'startupRatioToFloor', limit: context.budgets.startupRatioToFloor },
       note: 'element timing, per run, the three pages side by side, so a slow spell of the machine cancels out',
+    },
+    {
+      name: 'start-up · home ÷ plain-DOM chain floor',
+      unit: '×',
+      figure: sampled(toChainDom),
+      note: 'element timing, per run, the same runs: reported, not budgeted',
     },
     {
       name: 'start-up · home ÷ blank',
@@ -411,32 +439,36 @@ export async function startupRows(context: BenchContext): Promise<Row[]> {
   ];
 }
 
-/** The phone case: app and chain floor taking turns with the CPU four times slower. */
+/** The phone case: app and the chain floors taking turns with the CPU four times slower. */
 async function throttledRows(
   context: BenchContext,
   session: BrowserSession,
-  app: Timed,
-  chain: Timed,
+  { app, chain, chainDom }: { app: Timed; chain: Timed; chainDom: Timed },
   baseline: Timed | undefined,
 ): Promise<Row[]> {
   const appTimes: number[] = [];
   const floorTimes: number[] = [];
+  const domFloorTimes: number[] = [];
   const ratios: number[] = [];
+  const toDomFloor: number[] = [];
   const toBaseline: number[] = [];
+  const pages = baseline ? [app, chain, chainDom, baseline] : [app, chain, chainDom];
   for (let run = -THROTTLED_WARM_UP_RUNS; run < THROTTLED_RUNS; run++) {
     const taken = new Map<Timed, number>();
-    for (const timed of rotated(baseline ? [app, chain, baseline] : [app, chain], run)) {
+    for (const timed of rotated(pages, run)) {
       taken.set(timed, (await timeStartup(session, timed, { throttled: true })).element.paintedAt);
       session.cloud.reset();
     }
     if (run < 0) continue;
-    const [a, c] = [taken.get(app)!, taken.get(chain)!];
+    const [a, c, d] = [taken.get(app)!, taken.get(chain)!, taken.get(chainDom)!];
     appTimes.push(a);
     floorTimes.push(c);
+    domFloorTimes.push(d);
     ratios.push(a / c);
+    toDomFloor.push(a / d);
     if (baseline) toBaseline.push(a / taken.get(baseline)!);
     context.progress(
-      `start-up ${THROTTLED_CPU_RATE}× CPU run ${run + 1}/${THROTTLED_RUNS}: app ${ms(a)}, chain floor ${ms(c)}${baseline ? `, baseline ${ms(taken.get(baseline)!)}` : ''}`,
+      `start-up ${THROTTLED_CPU_RATE}× CPU run ${run + 1}/${THROTTLED_RUNS}: app ${ms(a)}, chain floor ${ms(c)}, plain-DOM floor ${ms(d)}${baseline ? `, baseline ${ms(taken.get(baseline)!)}` : ''}`,
     );
   }
   const note = `element timing, CPU slowed ${THROTTLED_CPU_RATE}× (Emulation.setCPUThrottlingRate), as a mid-range phone`;
@@ -454,10 +486,23 @@ async function throttledRows(
       note,
     },
     {
+      name: `start-up ${THROTTLED_CPU_RATE}× CPU · plain-DOM chain floor painted`,
+      unit: 'ms',
+      figure: sampled(domFloorTimes),
+      note,
+    },
+    {
       name: `start-up ${THROTTLED_CPU_RATE}× CPU · home ÷ chain floor`,
       unit: '×',
       figure: sampled(ratios),
-      note: 'per run, the two pages taking turns',
+      budget: { key: 'startupThrottledRatioToFloor', limit: context.budgets.startupThrottledRatioToFloor },
+      note: 'per run, the pages taking turns',
+    },
+    {
+      name: `start-up ${THROTTLED_CPU_RATE}× CPU · home ÷ plain-DOM chain floor`,
+      unit: '×',
+      figure: sampled(toDomFloor),
+      note: 'per run, the same runs: reported, not budgeted',
     },
     ...(baseline
       ? [

@@ -35,6 +35,8 @@ interface TraceEvent {
 }
 
 const FORCED = process.env.BENCH_TRACE_LAYOUTS !== undefined;
+/** `BENCH_TRACE_CPU=4`: the traced start-ups with the CPU that many times slower. */
+const TRACE_CPU_RATE = process.env.BENCH_TRACE_CPU ? Number(process.env.BENCH_TRACE_CPU) : undefined;
 
 const CATEGORIES = [
   'devtools.timeline',
@@ -170,6 +172,9 @@ export async function startupTraceRows(context: BenchContext): Promise<Row[]> {
       await timeStartup(session, page, {
         beforeGoto: async (p) => {
           cdp = await startTrace(p);
+          // After the trace has started: a rate set before it is lost for the traced page.
+          if (TRACE_CPU_RATE !== undefined)
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: TRACE_CPU_RATE });
         },
         afterPaint: async (timing) => {
           if (!cdp) return;
@@ -195,7 +200,7 @@ export async function startupTraceRows(context: BenchContext): Promise<Row[]> {
       return `${kind.padEnd(20)} app ${figure(app)}   floor ${figure(floor)}`;
     });
   process.stderr.write(
-    `\nmain thread up to the first card, self time by kind (median of ${RUNS} runs each):\n${lines.join('\n')}\n`,
+    `\nmain thread up to the first card${TRACE_CPU_RATE ? `, CPU slowed ${TRACE_CPU_RATE}×` : ''}, self time by kind (median of ${RUNS} runs each):\n${lines.join('\n')}\n`,
   );
   if (FORCED) {
     const top = [...forced].sort((a, b) => b[1] - a[1]).slice(0, 30);

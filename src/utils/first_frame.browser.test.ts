@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterFirstFrame, FirstFrameGate } from './first_frame.ts';
+import { DrawnOnce } from './use_drawn_once.ts';
 
 const nextFrame = (events: string[], name: string) =>
   new Promise<void>((resolve) =>
@@ -38,6 +39,39 @@ describe('the first frame gate', () => {
     const asked = performance.now();
     await expect(gate.wait()).resolves.toBeUndefined();
     expect(performance.now() - asked).toBeGreaterThanOrEqual(45);
+  });
+
+  it('claimed by a screen, waits for the frame that draws its elements, not a frame before them', async () => {
+    const gate = new FirstFrameGate(60_000);
+    const cards = new DrawnOnce();
+    gate.claim(cards);
+    const events: string[] = [];
+    const read = gate.wait()?.then(() => events.push('read'));
+    await nextFrame(events, 'frame without the cards');
+    await nextFrame(events, 'another');
+    expect(events).toEqual(['frame without the cards', 'another']);
+
+    const card = document.createElement('div');
+    card.style.height = '10px';
+    document.body.append(card);
+    cards.watch(card, () => events.push('cards drawn'));
+    await read;
+    expect(events.slice(2)).toEqual(['cards drawn', 'read']);
+    expect(gate.wait()).toBeUndefined();
+    card.remove();
+  });
+
+  it('a claim once a read waits, or once a frame was drawn, changes nothing', async () => {
+    const waiting = new FirstFrameGate(60_000);
+    const read = waiting.wait();
+    waiting.claim(new DrawnOnce());
+    await expect(read).resolves.toBeUndefined();
+
+    const claimedDrawn = new FirstFrameGate(60_000);
+    const drawn = new DrawnOnce();
+    drawn.seenDrawn();
+    claimedDrawn.claim(drawn);
+    expect(claimedDrawn.wait()).toBeUndefined();
   });
 
   it('a read asked for by a build that is gone by the first frame is not sent', async () => {

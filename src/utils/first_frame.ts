@@ -4,6 +4,10 @@
  * that screen has been drawn, so they do not hold back the frame that shows it. Every read after
  * that goes out at once.
  *
+ * A screen whose reads come with its own elements (the home's cards) claims the first frame for
+ * them: the reads then wait for the frame that draws those elements, not for a frame drawn before
+ * them. Without a claim the first frame drawn counts.
+ *
  * Told by an intersection observer, like the cards' faces: it runs on the page's own clock, so a
  * test's paused or faked clock does not hold the reads back. A hidden page draws no frame, so
  * nothing waits while the page is hidden; nor longer than `NOT_DRAWN_MS` in a page that is shown
@@ -18,17 +22,31 @@ const startTimer = typeof setTimeout === 'function' ? setTimeout.bind(globalThis
 
 export class FirstFrameGate {
   readonly #once = new DrawnOnce();
+  #claim: DrawnOnce | undefined;
   #afterDrawn: Promise<void> | undefined;
   #done = false;
 
   constructor(private readonly notDrawnMs = NOT_DRAWN_MS) {}
 
   /**
-   * Resolves after the next frame has been drawn, only until the first one; undefined once it has
-   * (or with no page to draw), so that the caller goes on in the same turn, as if it never asked.
+   * The first frame is the one that draws an element `screen` watches; a claim after the first
+   * frame was drawn, or after a read already waits, changes nothing.
+   */
+  claim(screen: DrawnOnce): void {
+    if (this.#done || this.#afterDrawn) return;
+    this.#claim ??= screen;
+  }
+
+  /**
+   * Resolves after the first frame has been drawn, only until it has; undefined once it has (or
+   * with no page to draw), so that the caller goes on in the same turn, as if it never asked.
    */
   wait(): Promise<void> | undefined {
     if (this.#done || typeof document === 'undefined') return undefined;
+    if (this.#claim && (this.#claim.drawn || document.hidden)) {
+      this.#done = true;
+      return undefined;
+    }
     this.#afterDrawn ??= new Promise((resolve) => {
       let stopWatching = () => {};
       const done = () => {
@@ -39,13 +57,20 @@ export class FirstFrameGate {
       };
       document.addEventListener('visibilitychange', done);
       startTimer?.(done, this.notDrawnMs);
-      stopWatching = this.#once.watch(document.documentElement, done);
+      stopWatching = this.#claim
+        ? this.#claim.whenDrawn(done)
+        : this.#once.watch(document.documentElement, done);
     });
     return this.#afterDrawn;
   }
 }
 
 const FIRST_FRAME = new FirstFrameGate();
+
+/** The launch's status reads wait for the frame that draws what `screen` watches (see `FirstFrameGate.claim`). */
+export function claimFirstFrame(screen: DrawnOnce): void {
+  FIRST_FRAME.claim(screen);
+}
 
 /**
  * Runs `then` for the build of `ref` after the launch's first frame has been drawn; in this turn

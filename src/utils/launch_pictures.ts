@@ -1,7 +1,8 @@
 /**
  * The launch's pictures after its first screen. Fetching and decoding a picture takes the main
  * thread, and a launch on the home screen has nothing to spare until the frame that shows its
- * device cards: the home holds the pictures back until that frame is drawn. A hold never waits
+ * device cards, or the device page over them: the home holds the pictures back until the
+ * launch's screen has been drawn (launch_screen.ts), whichever page it is. A hold never waits
  * on a main thread with nothing to do (a slow answer leaves time for them): the first idle moment
  * lets them come too, and `LATEST_MS` is the longest they wait. Once the gate opens, the pictures
  * that waited are let through a few at a time, a task each, not all in the task that opened it.

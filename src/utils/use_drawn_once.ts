@@ -47,6 +47,11 @@ export class DrawnOnce {
     return () => observer.disconnect();
   }
 
+  /** Takes it as drawn, as when an element of another kind told of the same frame. */
+  seenDrawn(): void {
+    this.#setDrawn();
+  }
+
   #setDrawn(): void {
     if (this.#drawn) return;
     this.#drawn = true;

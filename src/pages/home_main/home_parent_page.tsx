@@ -4,6 +4,7 @@
  * shell's screen names and serves the host's request to fetch the device list again.
  */
 import { useEffect } from 'react';
+import type { HomeMainBottomNavigationItem } from '../../model/common/home_main_navigation_item.ts';
 import { currentBottomNavigationItemProvider } from '../../model/common/home_main_navigation_state.ts';
 import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
 import { logger } from '../../utils/log/log.ts';
@@ -11,14 +12,23 @@ import { usePopScope, useRouteAware } from '../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderListen } from '../../utils/provider/index.ts';
 import { afterFrame } from '../base/after_frame.ts';
 import { usePageBase } from '../base/base_state.ts';
+import { useBuiltWhenShown } from '../base/use_built_when_shown.ts';
 import {
   currentHomeMainPageIdProvider,
   homeParentPageVMProvider,
 } from '../shell/view_model/home_main_parent_page_vm.ts';
+import { claimFirstFrameForHomeCards } from './common/view/base_device_card.tsx';
 import { HomeMainSinglePageView } from './common/view/home_main_single_page_view.tsx';
 import { HomeParentPageVM } from './common/view_model/home_main_pages_vm.ts';
 
 export const HOME_PARENT_PAGE_ROUTE = 'HomeParentPage';
+
+/** The home tabs that show device cards, whose status reads come with the cards. */
+const CARD_TABS: ReadonlySet<HomeMainBottomNavigationItem> = new Set([
+  'deviceStatusControl',
+  'schedule',
+  'monitor',
+]);
 
 export function HomeParentPage() {
   Adapt.initialize(windowScreenContext());
@@ -53,9 +63,13 @@ export function HomeParentPage() {
     },
   });
 
+  // Under the page the host opened directly, the home's view waits until it is wanted.
+  const built = useBuiltWhenShown();
+  if (built && CARD_TABS.has(pageId.bottomNavigationItem)) claimFirstFrameForHomeCards();
+
   return (
     <div data-page="HomeParentPage" style={{ height: '100%' }}>
-      <HomeMainSinglePageView pageId={pageId} />
+      {built && <HomeMainSinglePageView pageId={pageId} />}
     </div>
   );
 }

@@ -5,7 +5,12 @@
  */
 
 import { AppTexts } from '../../resources/app_texts.ts';
-import { parseJsonKeepingNumbers } from '../../utils/json/json_codec.ts';
+import {
+  decodeJsonObject,
+  type JsonObject,
+  jsonObjectOf,
+  parseJsonKeepingNumbers,
+} from '../../utils/json/json_codec.ts';
 import { logger, showValue } from '../../utils/log/log.ts';
 import { failureProcess, httpFailureFromClientError, OTHER_FAILURE_CODE } from '../common/failure_process.ts';
 import { type Call, HttpClient, type Request } from './call.ts';
@@ -14,6 +19,8 @@ export abstract class AsyncHttp<T> {
   httpClient: HttpClient = new HttpClient();
   /** The call made by the last `execute`. */
   currentCall: Call<T> | undefined;
+  /** Each usable answer as decoded when it was checked for JSON, so that it is read only once. */
+  readonly #decoded = new WeakMap<Call<T>, { readonly body: string; readonly value: unknown }>();
 
   /** Removes and returns the oldest `Request` that `makeRequest` built and nobody has sent yet. */
   abstract popRequestQueue(): Request<T> | undefined;
@@ -57,24 +64,37 @@ export abstract class AsyncHttp<T> {
    * page with a 200 is the generic failure, never a record read from nothing.
    */
   stringRespProcess(call: Call<T>, statusCode: number, body: string): void {
-    if (statusCode >= 200 && statusCode <= 299 && body !== '' && isJsonText(body)) {
+    const decoded = statusCode >= 200 && statusCode <= 299 && body !== '' ? decodedJson(body) : undefined;
+    if (decoded) {
+      this.#decoded.set(call, { body, value: decoded.value });
       this.onSuccess(body, call);
       return;
     }
     this.onFailure(call, OTHER_FAILURE_CODE, AppTexts._getText('E0003'));
   }
+
+  /**
+   * The answer `body` of `call` as a JSON object: the value its check decoded, handed out once
+   * (a second reader gets a fresh one), else decoded now; a TypeError for anything but an object.
+   */
+  decodeAnswer(call: Call<T>, body: string): JsonObject {
+    const kept = this.#decoded.get(call);
+    if (kept?.body !== body) return decodeJsonObject(body);
+    this.#decoded.delete(call);
+    return jsonObjectOf(kept.value);
+  }
 }
 
 /**
- * Whether `text` is JSON at all. Read with numbers kept as literals, so a valid answer holding an
- * integer beyond the double range (a long identifier) is not taken for garbage.
+ * `text` decoded, or undefined when it is not JSON at all. Read with numbers kept as literals, so
+ * a valid answer holding an integer beyond the double range (a long identifier) is not taken for
+ * garbage.
  */
-function isJsonText(text: string): boolean {
+function decodedJson(text: string): { readonly value: unknown } | undefined {
   try {
-    parseJsonKeepingNumbers(text);
-    return true;
+    return { value: parseJsonKeepingNumbers(text) };
   } catch (error) {
     logger.error(() => `not a JSON answer: ${showValue(error)}`);
-    return false;
+    return undefined;
   }
 }

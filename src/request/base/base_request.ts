@@ -110,7 +110,7 @@ export abstract class BaseRequest<T, P> extends AsyncHttp<T> implements RequestO
 
   /** The usual `onSuccess`: the body as a JSON object, read by `reader`, reported as success. */
   readAndReport(call: Call<T>, body: string, reader: (json: JsonObject) => T): void {
-    this.tryOrOnFailureCallback(call, () => this.reportSuccess(call, reader(decodeJsonObject(body))));
+    this.tryOrOnFailureCallback(call, () => this.reportSuccess(call, reader(this.decodeAnswer(call, body))));
   }
 
   async doRequest(

@@ -10,7 +10,6 @@ import type { CommonNativeApi } from '../../utils/native_api/common_native_api.t
 import { commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
 import { CommonNativeApiBuilder } from '../../utils/native_api/common_native_api_builder.ts';
 import { provider } from '../../utils/provider/index.ts';
-import { decodeJsonObject } from '../base/base_request.ts';
 import type { Call } from '../base/call.ts';
 import { ServerURL } from '../common/server_url.ts';
 import { DeviceGroupEntity } from '../entity/a2w/device_group_entity.ts';
@@ -37,7 +36,7 @@ export class DeviceGroupDataRequest extends PlainRequest<
 
   override onSuccess(body: string, call: Call<DeviceGroupEntity>): void {
     this.tryOrOnFailureCallback(call, () => {
-      const json = decodeJsonObject(body);
+      const json = this.decodeAnswer(call, body);
       // Not awaited: the screens need not wait for the host, and a host failure is the host's.
       this.nativeApi()
         .setGroup(stringifyJson(json))

@@ -7,6 +7,10 @@
  * The chart knows numbers, not monitors. Its one piece of state is the plot's scroll position:
  * it starts at `initialScrollOffset` and is the user's from then on, whatever the description
  * becomes, because the same element stays in place across rebuilds.
+ *
+ * A plot that scrolls (a month holds a year of days) is drawn first around where it starts, a
+ * screen's width either side, and whole from the frame after: its first frame does not wait for
+ * the hundreds of points off the screen.
  */
 import {
   type KeyboardEvent,
@@ -19,6 +23,7 @@ import {
 } from 'react';
 import { colorCss, QelColors } from '../common_kvl_like_widget/token/argb_color.ts';
 import { QelScrollRegion } from '../qel_custom_widget/qel_scroll_region.tsx';
+import { DrawnOnce, useDrawnOnce } from '../use_drawn_once.ts';
 import styles from './energy_chart.module.css';
 import {
   type ChartBarGroup,
@@ -67,6 +72,8 @@ export function EnergyChart({ description: d, initialScrollOffset, label }: Ener
   const area = useRef<HTMLDivElement>(null);
   const width = useWidthOf(area);
   const frame = width > 0 ? chartFrame(d, width) : undefined;
+  const [firstFrame] = useState(() => new DrawnOnce());
+  const [drawnOnce, watchFirstFrame] = useDrawnOnce(firstFrame);
   const plotWindow = useRef<HTMLElement>(null);
   const scrolled = useRef(false);
   useLayoutEffect(() => {
@@ -77,7 +84,11 @@ export function EnergyChart({ description: d, initialScrollOffset, label }: Ener
   });
 
   const windowStyle = frame && { left: frame.plotLeft, width: frame.viewWidth };
-  const plot = frame && <Plot d={d} f={frame} label={label} />;
+  const shown =
+    frame && d.scrollWidth !== undefined && !drawnOnce
+      ? { from: initialScrollOffset - frame.viewWidth, to: initialScrollOffset + 2 * frame.viewWidth }
+      : undefined;
+  const plot = frame && <Plot d={d} f={frame} label={label} shown={shown} />;
   return (
     <div
       ref={area}
@@ -101,6 +112,7 @@ export function EnergyChart({ description: d, initialScrollOffset, label }: Ener
               data-plot-window=""
             >
               {plot}
+              {shown && <span ref={watchFirstFrame} className={styles.firstFrameMark} />}
             </QelScrollRegion>
           )}
         </>
@@ -209,12 +221,27 @@ function FittedText({ x, y, maxWidth, children, ...data }: FittedTextProps) {
 
 // --- plot -------------------------------------------------------------------------------------
 
-function Plot({ d, f, label }: { d: EnergyChartDescription; f: ChartFrame; label: string }) {
+/** The span of the plot's content drawn so far, in its own x; undefined: all of it. */
+type Shown = { readonly from: number; readonly to: number } | undefined;
+
+const isShown = (shown: Shown, x: number) => shown === undefined || (x >= shown.from && x <= shown.to);
+
+function Plot({
+  d,
+  f,
+  label,
+  shown,
+}: {
+  d: EnergyChartDescription;
+  f: ChartFrame;
+  label: string;
+  shown: Shown;
+}) {
   const count = d.groups.length;
   return (
     <svg className={styles.plot} width={f.contentWidth} height={f.height} data-plot="">
       <title>{label}</title>
-      <BarLayer d={d} f={f} />
+      <BarLayer d={d} f={f} shown={shown} />
       {d.highlight && (
         <g data-highlight-layer="">
           <Column
@@ -228,14 +255,14 @@ function Plot({ d, f, label }: { d: EnergyChartDescription; f: ChartFrame; label
           />
         </g>
       )}
-      {d.lines && <LineLayer lines={d.lines} f={f} count={count} />}
-      {d.taps && <TapLayer taps={d.taps} f={f} count={count} />}
+      {d.lines && <LineLayer lines={d.lines} f={f} count={count} shown={shown} />}
+      {d.taps && <TapLayer taps={d.taps} f={f} count={count} shown={shown} />}
     </svg>
   );
 }
 
 /** Grid, bars, the lines at 0 and at the top over them, and the labels under each group. */
-function BarLayer({ d, f }: { d: EnergyChartDescription; f: ChartFrame }) {
+function BarLayer({ d, f, shown }: { d: EnergyChartDescription; f: ChartFrame; shown: Shown }) {
   const side = BAR_SIDE_AREA * f.scale;
   const y = (value: number) => valueY(value, 0, d.barMax, f.top, f.axisBottom);
   const rule = (value: number, key: string) => (
@@ -254,10 +281,12 @@ function BarLayer({ d, f }: { d: EnergyChartDescription; f: ChartFrame }) {
     <g data-bar-layer="">
       <g data-grid="">{axisTickValues(0, d.barMax, d.gridInterval).map((v) => rule(v, String(v)))}</g>
       <g data-bars="">
-        {d.groups.map((group, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a group is its point's, by position
-          <BarGroup key={i} f={f} group={group} centerX={centers[i]!} y={y} index={i} />
-        ))}
+        {d.groups.map((group, i) =>
+          isShown(shown, centers[i]!) ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a group is its point's, by position
+            <BarGroup key={i} f={f} group={group} centerX={centers[i]!} y={y} index={i} />
+          ) : null,
+        )}
       </g>
       {d.edgeLines && <g data-edge-lines="">{[rule(0, 'bottom'), rule(d.barMax, 'top')]}</g>}
       <g
@@ -267,17 +296,19 @@ function BarLayer({ d, f }: { d: EnergyChartDescription; f: ChartFrame }) {
         textAnchor="middle"
         dominantBaseline="hanging"
       >
-        {d.bottomLabels.map((lines, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a label is its point's, by position
-          <text key={i} className={styles.label} y={f.axisBottom + LABEL_GAP_PX} data-bottom-label={i}>
-            {lines.map((line, k) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: lines of one label, in order
-              <tspan key={k} x={centers[i] ?? 0} dy={k === 0 ? 0 : '1.2em'}>
-                {line}
-              </tspan>
-            ))}
-          </text>
-        ))}
+        {d.bottomLabels.map((lines, i) =>
+          isShown(shown, centers[i] ?? 0) ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a label is its point's, by position
+            <text key={i} className={styles.label} y={f.axisBottom + LABEL_GAP_PX} data-bottom-label={i}>
+              {lines.map((line, k) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: lines of one label, in order
+                <tspan key={k} x={centers[i] ?? 0} dy={k === 0 ? 0 : '1.2em'}>
+                  {line}
+                </tspan>
+              ))}
+            </text>
+          ) : null,
+        )}
       </g>
     </g>
   );
@@ -382,7 +413,17 @@ function Column({ f, columns, count, index, fill, stroke, data, className, tap }
   );
 }
 
-function LineLayer({ lines, f, count }: { lines: ChartLines; f: ChartFrame; count: number }) {
+function LineLayer({
+  lines,
+  f,
+  count,
+  shown,
+}: {
+  lines: ChartLines;
+  f: ChartFrame;
+  count: number;
+  shown: Shown;
+}) {
   const s = f.scale;
   const y = (value: number) => valueY(value, lines.min, lines.max, f.top, f.axisBottom);
   return (
@@ -392,18 +433,20 @@ function LineLayer({ lines, f, count }: { lines: ChartLines; f: ChartFrame; coun
           value === undefined ? [] : [{ x: linePointX(f, lines, count, i), y: y(value), i }],
         );
         const path = points.map((p, k) => `${k === 0 ? 'M' : 'L'}${p.x} ${p.y}`).join(' ');
-        const dots: ReactNode[] = points.map((p) => (
-          <circle
-            key={p.i}
-            className={styles.moves}
-            style={{ cx: p.x, cy: p.y }}
-            r={series.dotRadius * s}
-            fill={colorCss(series.dotFill)}
-            stroke={colorCss(series.dotStroke)}
-            strokeWidth={1}
-            data-dot={p.i}
-          />
-        ));
+        const dots: ReactNode[] = points.map((p) =>
+          isShown(shown, p.x) ? (
+            <circle
+              key={p.i}
+              className={styles.moves}
+              style={{ cx: p.x, cy: p.y }}
+              r={series.dotRadius * s}
+              fill={colorCss(series.dotFill)}
+              stroke={colorCss(series.dotStroke)}
+              strokeWidth={1}
+              data-dot={p.i}
+            />
+          ) : null,
+        );
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the series come in a fixed order
           <g key={n} data-line={n}>
@@ -425,23 +468,35 @@ function LineLayer({ lines, f, count }: { lines: ChartLines; f: ChartFrame; coun
   );
 }
 
-function TapLayer({ taps, f, count }: { taps: ChartTaps; f: ChartFrame; count: number }) {
+function TapLayer({
+  taps,
+  f,
+  count,
+  shown,
+}: {
+  taps: ChartTaps;
+  f: ChartFrame;
+  count: number;
+  shown: Shown;
+}) {
   return (
     <g data-tap-layer="">
-      {Array.from({ length: count }, (_, i) => (
-        <Column
-          // biome-ignore lint/suspicious/noArrayIndexKey: a column is its point's, by position
-          key={i}
-          f={f}
-          columns={taps}
-          count={count}
-          index={i}
-          fill="transparent"
-          className={styles.tap}
-          data={{ 'data-tap-column': i }}
-          tap={{ name: taps.names[i] ?? '', onTap: () => taps.onTap(i) }}
-        />
-      ))}
+      {Array.from({ length: count }, (_, i) =>
+        isShown(shown, columnCenterX(f, taps, count, i)) ? (
+          <Column
+            // biome-ignore lint/suspicious/noArrayIndexKey: a column is its point's, by position
+            key={i}
+            f={f}
+            columns={taps}
+            count={count}
+            index={i}
+            fill="transparent"
+            className={styles.tap}
+            data={{ 'data-tap-column': i }}
+            tap={{ name: taps.names[i] ?? '', onTap: () => taps.onTap(i) }}
+          />
+        ) : null,
+      )}
     </g>
   );
 }

@@ -114,7 +114,11 @@ export type JsonObject = { [key: string]: unknown };
 
 /** `text` decoded as a JSON object; a TypeError for anything else (a list, a number, garbage). */
 export function decodeJsonObject(text: string): JsonObject {
-  const value = parseJsonKeepingNumbers(text);
+  return jsonObjectOf(parseJsonKeepingNumbers(text));
+}
+
+/** A decoded JSON value that must be an object; a TypeError for anything else. */
+export function jsonObjectOf(value: unknown): JsonObject {
   if (!isJsonObject(value)) throw new TypeError('the answer is not a JSON object');
   return value;
 }

@@ -10,7 +10,8 @@ import { AppTexts } from '../../../../resources/app_texts.ts';
 import { Adapt } from '../../../../utils/adapt.ts';
 import { QelJvk2Typography } from '../../../../utils/common_kvl_like_widget/token/index.ts';
 import { DEVICE_CARD_ELEMENT_TIMING } from '../../../../utils/element_timing.ts';
-import { LAUNCH_PICTURES } from '../../../../utils/launch_pictures.ts';
+import { claimFirstFrame } from '../../../../utils/first_frame.ts';
+import { LAUNCH_SCREEN } from '../../../../utils/launch_screen.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { type NavigatorState, Route } from '../../../../utils/navigator/index.ts';
 import { QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
@@ -39,14 +40,14 @@ export interface BaseDeviceCardProps {
 }
 
 /**
- * The home grids' cards: their names are drawn first, their faces from the frame after, and with
- * them the launch's pictures.
+ * The home grids' cards: their names are drawn first, their faces from the frame after; on a
+ * launch on the home, that frame is the launch's screen.
  */
-const CARDS_DRAWN = new DrawnOnce(() => LAUNCH_PICTURES.open());
+const CARDS_DRAWN = new DrawnOnce(() => LAUNCH_SCREEN.seenDrawn());
 
-/** Calls `then` once the frame that shows the home's first cards has been drawn; the returned function stops the wait. */
-export function whenHomeCardsDrawn(then: () => void): () => void {
-  return CARDS_DRAWN.whenDrawn(then);
+/** The launch's status reads wait for the frame that shows the home's cards, not any frame before it. */
+export function claimFirstFrameForHomeCards(): void {
+  claimFirstFrame(CARDS_DRAWN);
 }
 
 /** Whether the frame that shows the home's first cards has been drawn. */

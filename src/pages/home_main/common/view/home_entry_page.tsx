@@ -21,6 +21,7 @@ import { Adapt, windowScreenContext } from '../../../../utils/adapt.ts';
 import { clock } from '../../../../utils/clock/index.ts';
 import { DeferredCode } from '../../../../utils/deferred_code.ts';
 import { atNextIdle, LAUNCH_PICTURES } from '../../../../utils/launch_pictures.ts';
+import { LAUNCH_SCREEN } from '../../../../utils/launch_screen.ts';
 import { logger, showValue } from '../../../../utils/log/log.ts';
 import {
   type NavigatorState,
@@ -40,7 +41,6 @@ import {
   MAIN_PARENT_PAGE_ROUTE,
   mainParentPageBuilderProvider,
   mainParentPageCodeProvider,
-  whenHomeCardsDrawn,
 } from './base_device_card.tsx';
 
 export interface HomeEntryPointPageProps {
@@ -58,14 +58,15 @@ export function HomeEntryPointPage({ pageRoute, homeOrMain }: HomeEntryPointPage
   const [showSkeleton, setShowSkeleton] = useState(false);
   // The first page of a launch: nothing has measured the screen before it.
   Adapt.initialize(windowScreenContext());
-  // Its pictures wait for the frame that shows the home's cards (or for a moment with nothing to do).
+  // Its pictures wait for the frame that shows the launch's screen, the home's cards or the device
+  // page over them (or for a moment with nothing to do).
   LAUNCH_PICTURES.hold();
   // A card's tap opens the one-device view and its controls write through the setters: their code
-  // comes after the cards and their pictures, before the tap.
+  // comes after the launch's screen and its pictures, before the tap.
   useEffect(() => {
     const fetchCode = container.read(mainParentPageCodeProvider);
     let cancelIdle = () => {};
-    const stopWaiting = whenHomeCardsDrawn(() => {
+    const stopWaiting = LAUNCH_SCREEN.whenDrawn(() => {
       cancelIdle = atNextIdle(() => {
         void fetchCode();
         void DeferredCode.loadAll();

@@ -18,6 +18,7 @@ import {
   QelColors,
   QelJvk2Typography,
 } from '../../../../utils/common_kvl_like_widget/token/index.ts';
+import { useAfterLaunchScreen } from '../../../../utils/launch_screen.ts';
 import { logger } from '../../../../utils/log/log.ts';
 import { useNavigator } from '../../../../utils/navigator/index.ts';
 import { useContainer, useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
@@ -239,6 +240,9 @@ function MainHorizontalListTabView({
     row.scrollTo({ left, behavior: first ? 'instant' : 'smooth' });
   }, [state, homeOrMain]);
 
+  // A launch on a device's page builds that page first, the group's other devices once it is drawn.
+  const [neighbours, releaseNeighbours] = useAfterLaunchScreen();
+
   const tabWidth = useMemo(() => {
     const count = Math.min(Math.max(state.tabNames.length, 1), 3);
     return Adapt.screenWidth / count - Adapt.pt(8);
@@ -271,6 +275,8 @@ function MainHorizontalListTabView({
           const width = el.clientWidth;
           if (width === 0) return;
           const exact = el.scrollLeft / width;
+          // Off the placed page: a finger on its way to a neighbour, which must be there.
+          if (Math.abs(exact - latest.current.currentPageIndex) > 0.01) releaseNeighbours();
           const index = Math.round(exact);
           // Only a settled page counts; the scroll passes through others on the way.
           if (Math.abs(exact - index) > 0.01) return;
@@ -297,11 +303,13 @@ function MainHorizontalListTabView({
             // A fling moves one device, as a pager does, not as far as its speed would carry it.
             style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
           >
-            <MainChildPageContainer
-              pageId={pageId}
-              topAreaHeight={topHeight}
-              bottomAreaHeight={bottomHeight}
-            />
+            {(neighbours || pageId === shownPageId) && (
+              <MainChildPageContainer
+                pageId={pageId}
+                topAreaHeight={topHeight}
+                bottomAreaHeight={bottomHeight}
+              />
+            )}
           </div>
         ))}
       </div>
@@ -339,6 +347,7 @@ function MainHorizontalListTabView({
                   onClick={() => {
                     const device = state.pageIdList[i]?.deviceGuidAndType;
                     if (device === undefined) return;
+                    releaseNeighbours();
                     const el = pager.current;
                     if (el) el.scrollLeft = i * el.clientWidth;
                     notifyCurrentDevice(device);

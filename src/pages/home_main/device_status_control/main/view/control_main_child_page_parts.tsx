@@ -11,6 +11,7 @@ import { PageInfoApi } from '../../../../../resources/page_info_api.ts';
 import { Adapt } from '../../../../../utils/adapt.ts';
 import type { AsyncValue } from '../../../../../utils/async_value.ts';
 import { type ArgbColor, colorCss } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
+import { useLaunchScreenRef } from '../../../../../utils/launch_screen.ts';
 import { logger } from '../../../../../utils/log/log.ts';
 import {
   type ProviderListenable,
@@ -147,6 +148,8 @@ export function ControlMainChildPageFrame(props: ControlMainChildPageFrameProps)
     [pageId],
   );
   const { width, height } = given;
+  // A launch on a device's page shows its controls first.
+  const launchScreen = useLaunchScreenRef();
   return (
     <PullToRefresh onRefresh={onRefresh} fill background={state.backGroundColor}>
       {/* The ground tap is a shortcut for pointer users; the arrow button does the same by keyboard. */}
@@ -173,7 +176,7 @@ export function ControlMainChildPageFrame(props: ControlMainChildPageFrameProps)
         >
           {timer}
         </div>
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div ref={launchScreen} style={{ position: 'absolute', inset: 0 }}>
           {state.error ? (
             <ErrorSubNormalWidget
               isDevicePage
