@@ -9,7 +9,6 @@
  * and the confirmed status for what the unit is doing (room temperature, inside cleaning running
  * while off), so a tap shows at once and a failed post falls back with the model's revert.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
 import { SettingTemperatureCapabilityExtractor } from '../../../../../../../model/device_status_control/single_device/aircon/capability_extractor/setting_temperature_capability_extractor.ts';
 import { SettingTemperatureCapabilityMaster } from '../../../../../../../model/device_status_control/single_device/aircon/capability_master/setting_temperature_capability_master.ts';
 import type { AirconStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
