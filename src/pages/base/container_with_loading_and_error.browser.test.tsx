@@ -388,6 +388,19 @@ describe('leaving the page', () => {
     expect(stack()).toEqual(stackAfter);
   });
 
+  it.each([
+    ['loading', {}],
+    ['sending', { sending: true }],
+  ] as const)(
+    'Back while the page is %s leaves it: the veil holds no dialog of its own',
+    async (_, props) => {
+      await openPage(props);
+      await expect.poll(overlay).not.toBeNull();
+      expect(navigator.maybePop()).toBe(true);
+      await expect.poll(stack).toEqual(['/', 'middle']);
+    },
+  );
+
   it('a failing page handler does not cost the host its hand-over', async () => {
     await openPage({
       shouldBack: true,

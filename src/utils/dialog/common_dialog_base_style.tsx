@@ -30,8 +30,10 @@ export function CommonDialogBaseStyle({
   dismissible = false,
   onBack,
 }: CommonDialogBaseStyleProps) {
-  // Otherwise only the dialog's own controls, a dismissal or a newer dialog close it.
-  usePopScope(dismissible, (didPop) => {
+  // Otherwise only the dialog's own controls, a dismissal or a newer dialog close it. A frame
+  // drawn on a page, as a loading veil's spinner, is no dialog: Back still leaves the page.
+  const onPage = useRoute().kind === 'page';
+  usePopScope(dismissible || onPage, (didPop) => {
     if (!didPop) onBack?.();
   });
   return (
