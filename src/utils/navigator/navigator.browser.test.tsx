@@ -1,7 +1,17 @@
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import {
+  type FingerPoint,
+  fingerDown,
+  fingerTap,
+  fingerUp,
+  inputClockNow,
+  middleOf,
+  mouseDown,
+  mouseUp,
+} from '../../../dev/testing/trusted_input.ts';
 import { TestHostTransport } from '../lifecycle/test_host_transport.ts';
 import { SYSTEM_CHANNEL, SystemMethod } from '../native_api/host_transport.ts';
 import {
@@ -18,6 +28,7 @@ import {
   useRouteAware,
   withName,
 } from './index.ts';
+import { CLOSING_MS } from './navigator.tsx';
 
 /** A page with its own state (a counter) that shows its route's name and arguments. */
 function CounterPage() {
@@ -366,5 +377,104 @@ describe('RouteObserver', () => {
     }
 
     expect(log).toEqual(['/aware:didPush']);
+  });
+});
+
+describe('Navigator taps across a change of the stack', () => {
+  const countButton = (name: string) => page.getByTestId(`page${name}`).getByRole('button');
+  const countOf = (name: string) =>
+    document.querySelector(`[data-testid="page${name}"] button`)?.textContent?.split(' ')[1];
+  /** Once the stack as it stands has been on the screen for a frame. */
+  const drawn = async () => {
+    await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
+  };
+  /** Where /a's counter is; /b's lies on the same spot. */
+  const counterSpot = (): FingerPoint => middleOf(countButton('/a').element());
+
+  // The finger lands before the push; a busy page gets to the touch only once /b is up.
+  it.each([
+    ['a finger', (at: FingerPoint, landed: number) => fingerTap(at, landed)],
+    [
+      'a mouse',
+      async (at: FingerPoint, landed: number) => {
+        await mouseDown(at, landed);
+        await mouseUp(at, landed + 50);
+      },
+    ],
+  ])('%s pressed before a push acts on nothing on the page it brought', async (_, press) => {
+    const { nav } = await setup();
+    const spot = counterSpot();
+    const landed = inputClockNow();
+    nav().pushNamed('/b');
+    await expect.element(page.getByTestId('page/b')).toBeVisible();
+    await press(spot, landed);
+    await drawn();
+    expect([countOf('/b'), countOf('/a')]).toEqual(['0', '0']);
+  });
+
+  it('a finger held through a push: its release on the new page is no tap', async () => {
+    const { nav } = await setup();
+    const spot = counterSpot();
+    await fingerDown(spot);
+    nav().pushNamed('/b');
+    await expect.element(page.getByTestId('page/b')).toBeVisible();
+    await drawn();
+    await fingerUp();
+    await drawn();
+    expect(countOf('/b')).toBe('0');
+  });
+
+  it('a tap begun once the pushed page is on the screen acts at once; so does a key, which is no tap', async () => {
+    const { nav } = await setup();
+    nav().pushNamed('/b');
+    await expect.element(countButton('/b')).toBeVisible();
+    await drawn();
+    await fingerTap(middleOf(countButton('/b').element()));
+    await expect.poll(() => countOf('/b')).toBe('1');
+    nav().pushNamed('/c');
+    await expect.element(countButton('/c')).toBeVisible();
+    (countButton('/c').element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => countOf('/c')).toBe('1');
+  });
+
+  it.each(['dialog', 'sheet', 'drawer'] as const)(
+    'a closed %s keeps its barrier for its closing time: a tap then acts on nothing, one after it on the page',
+    async (kind) => {
+      const { nav, names } = await setup();
+      const spot = counterSpot();
+      nav().push(
+        new Route({ kind, settings: { name: kind }, builder: () => <p style={{ margin: 0 }}>{kind}</p> }),
+      );
+      await expect.element(page.getByText(kind)).toBeVisible();
+      nav().pop();
+      const closedAt = inputClockNow();
+      // Popped for everyone at once; only its barrier is left.
+      expect([names(), nav().canPop()]).toEqual([['/a'], false]);
+      await expect.element(page.getByText(kind)).not.toBeInTheDocument();
+      const barrier = document.querySelector(`[data-route-closing="${kind}"]`);
+      expect(barrier).not.toBeNull();
+      // Stamped inside the closing time, whenever the page gets to it.
+      await fingerTap(spot, closedAt + CLOSING_MS[kind] / 2);
+      await drawn();
+      expect(countOf('/a')).toBe('0');
+
+      await expect.poll(() => barrier!.isConnected).toBe(false);
+      await fingerTap(spot);
+      await expect.poll(() => countOf('/a')).toBe('1');
+    },
+  );
+
+  it('a route pushed over a closing one takes taps at once', async () => {
+    const { nav } = await setup();
+    nav().push(new Route({ kind: 'dialog', builder: () => <p>first</p> }));
+    await expect.element(page.getByText('first')).toBeVisible();
+    nav().pop();
+    nav().push(new Route({ kind: 'sheet', settings: { name: '/b' }, builder: () => <CounterPage /> }));
+    await expect.element(countButton('/b')).toBeVisible();
+    expect(document.querySelector('[data-route-closing="dialog"]')).not.toBeNull();
+    await fingerTap(middleOf(countButton('/b').element()));
+    await expect.poll(() => countOf('/b')).toBe('1');
   });
 });
