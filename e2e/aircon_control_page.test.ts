@@ -12,7 +12,15 @@ import { SAMPLE_AIRCON_PATH_GUID, sampleAirconStatus } from '../dev/fake_cloud/f
 import { heldAnswer } from '../dev/fake_cloud/held_answer.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { type HostDriver, type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { centreOf, closeErrorDialog, doubleTap, drag, pullToRefresh, tap } from './support/screens.ts';
+import {
+  centreOf,
+  closeErrorDialog,
+  doubleTap,
+  drag,
+  pullToRefresh,
+  routesSettled,
+  tap,
+} from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 /** A reload asks the device itself; the identifier's "/" travels as "f". */
@@ -380,7 +388,7 @@ describe('air-conditioner control page', () => {
     await stopTime(page);
     await doubleTap(close);
     await sheet.waitFor({ state: 'detached' });
-    await page.locator('[data-route-closing]').waitFor({ state: 'detached' });
+    await routesSettled(page);
     // One known edit after the taps: the only post is its own.
     await guardedTap(page, control.locator('[data-step="plus"]'));
     const { temperatureSet, ...others } = await postAfterSendWait(page, host);

@@ -17,6 +17,7 @@ import {
   homeCardNamed,
   openAllGroups,
   pullToRefresh,
+  routesSettled,
   systemBack,
 } from './support/screens.ts';
 
@@ -198,7 +199,7 @@ describe("a quick finger on the unit's mode sheet", () => {
       await stopTime(page);
       await doubleTap(sheet.getByRole('button', { name: row }));
       await sheet.waitFor({ state: 'detached' });
-      await page.locator('[data-route-closing]').waitFor({ state: 'detached' });
+      await routesSettled(page);
       // Whatever the taps edited goes out by now; then one known edit after it.
       await page.clock.runFor(BUTTON_COMMIT_MS + 200);
       await guardedTap(page, unitPage.locator('[data-temperature-slider] button[data-step="minus"]'));

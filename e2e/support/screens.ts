@@ -90,6 +90,7 @@ const inputFor = async (page: Page, input: GestureOptions['input']) =>
  */
 export async function drag(page: Page, from: Point, to: Point, options: GestureOptions = {}): Promise<void> {
   const { steps = 8, beforeRelease } = options;
+  await routesSettled(page);
   const along = (i: number): Point => ({
     x: from.x + ((to.x - from.x) * i) / steps,
     y: from.y + ((to.y - from.y) * i) / steps,
@@ -170,6 +171,15 @@ export async function tap(
   else await target.click(options);
 }
 
+/**
+ * Once the navigator's stack has settled after its last change: until then the screen takes no
+ * tap, as a person's tap aimed at the screen before would be. Playwright's own taps wait for it
+ * by themselves (the barrier takes the taps meanwhile); a gesture sent at a point does not.
+ */
+export async function routesSettled(page: Page): Promise<void> {
+  await page.locator('[data-route-settling]').waitFor({ state: 'detached' });
+}
+
 /** How far apart a quick finger's two taps land. */
 export const QUICK_SECOND_TAP_MS = 150;
 
@@ -181,6 +191,7 @@ export const QUICK_SECOND_TAP_MS = 150;
  */
 export async function doubleTap(target: Locator, gapMs = QUICK_SECOND_TAP_MS): Promise<void> {
   const page = target.page();
+  await routesSettled(page);
   const at = await centreOf(target);
   const session = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchEnd', landed: number) =>
@@ -221,6 +232,7 @@ export async function slowCpu(page: Page, rate = 4): Promise<() => Promise<void>
 
 /** A tap at a point of the screen: by finger on a phone, a click on a desktop. */
 export async function tapAt(page: Page, at: Point): Promise<void> {
+  await routesSettled(page);
   if (await hasTouch(page)) await page.touchscreen.tap(at.x, at.y);
   else await page.mouse.click(at.x, at.y);
 }

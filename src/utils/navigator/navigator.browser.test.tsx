@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { routesSettled } from '../../../dev/testing/settled.ts';
 import {
   type FingerPoint,
   fingerDown,
@@ -28,7 +29,7 @@ import {
   useRouteAware,
   withName,
 } from './index.ts';
-import { CLOSING_MS } from './navigator.tsx';
+import { SETTLING_MS } from './navigator.tsx';
 
 /** A page with its own state (a counter) that shows its route's name and arguments. */
 function CounterPage() {
@@ -220,6 +221,7 @@ describe('Navigator rendering', () => {
     expect(layerOf('page/a').hasAttribute('inert')).toBe(true);
 
     // The page's button sits under the scrim; a tap there lands on the scrim.
+    await routesSettled();
     await page.getByText('count/a 0').click({ force: true });
     await expect(dialog).resolves.toBeUndefined();
     await expect.element(page.getByRole('button', { name: 'count/a 0' })).toBeVisible();
@@ -253,6 +255,7 @@ describe('Navigator rendering', () => {
     await expect.element(page.getByTestId('page/a')).toBeVisible();
 
     // The page's button sits under the scrim, left of the drawer.
+    await routesSettled();
     await page.getByText('count/a 0').click({ force: true });
     await expect(closed).resolves.toBeUndefined();
     expect(names()).toEqual(['/a']);
@@ -270,6 +273,7 @@ describe('Navigator rendering', () => {
     );
     await expect.element(page.getByTestId('sticky')).toBeVisible();
 
+    await routesSettled();
     await page.getByText('count/a 0').click({ force: true });
 
     expect(names()).toEqual(['/a', 'sticky']);
@@ -384,12 +388,13 @@ describe('Navigator taps across a change of the stack', () => {
   const countButton = (name: string) => page.getByTestId(`page${name}`).getByRole('button');
   const countOf = (name: string) =>
     document.querySelector(`[data-testid="page${name}"] button`)?.textContent?.split(' ')[1];
-  /** Once the stack as it stands has been on the screen for a frame. */
-  const drawn = async () => {
-    await new Promise(requestAnimationFrame);
+  const barrier = () => document.querySelector('[data-route-settling]');
+  /** Once the screen has settled after the last change and shown a frame since. */
+  const settled = async () => {
+    await routesSettled();
     await new Promise(requestAnimationFrame);
   };
-  /** Where /a's counter is; /b's lies on the same spot. */
+  /** Where /a's counter is; the counter of every other page lies on the same spot. */
   const counterSpot = (): FingerPoint => middleOf(countButton('/a').element());
 
   // The finger lands before the push; a busy page gets to the touch only once /b is up.
@@ -407,74 +412,75 @@ describe('Navigator taps across a change of the stack', () => {
     const spot = counterSpot();
     const landed = inputClockNow();
     nav().pushNamed('/b');
-    await expect.element(page.getByTestId('page/b')).toBeVisible();
+    await settled();
     await press(spot, landed);
-    await drawn();
+    await new Promise(requestAnimationFrame);
     expect([countOf('/b'), countOf('/a')]).toEqual(['0', '0']);
   });
 
   it('a finger held through a push: its release on the new page is no tap', async () => {
     const { nav } = await setup();
-    const spot = counterSpot();
-    await fingerDown(spot);
+    await fingerDown(counterSpot());
     nav().pushNamed('/b');
-    await expect.element(page.getByTestId('page/b')).toBeVisible();
-    await drawn();
+    await settled();
     await fingerUp();
-    await drawn();
+    await new Promise(requestAnimationFrame);
     expect(countOf('/b')).toBe('0');
   });
 
-  it('a tap begun once the pushed page is on the screen acts at once; so does a key, which is no tap', async () => {
+  it('a tap on the settled screen acts at once; a key acts before, as it is no tap', async () => {
     const { nav } = await setup();
     nav().pushNamed('/b');
     await expect.element(countButton('/b')).toBeVisible();
-    await drawn();
-    await fingerTap(middleOf(countButton('/b').element()));
-    await expect.poll(() => countOf('/b')).toBe('1');
-    nav().pushNamed('/c');
-    await expect.element(countButton('/c')).toBeVisible();
-    (countButton('/c').element() as HTMLElement).focus();
+    expect(barrier()).not.toBeNull();
+    (countButton('/b').element() as HTMLElement).focus();
     await userEvent.keyboard('{Enter}');
-    await expect.poll(() => countOf('/c')).toBe('1');
+    expect(countOf('/b')).toBe('1');
+    await settled();
+    await fingerTap(middleOf(countButton('/b').element()));
+    await expect.poll(() => countOf('/b')).toBe('2');
   });
 
-  it.each(['dialog', 'sheet', 'drawer'] as const)(
-    'a closed %s keeps its barrier for its closing time: a tap then acts on nothing, one after it on the page',
+  it.each(['page', 'dialog', 'sheet', 'drawer'] as const)(
+    'a %s that goes: for its settling time a tap acts on nothing, after it on the page it revealed',
     async (kind) => {
       const { nav, names } = await setup();
       const spot = counterSpot();
-      nav().push(
-        new Route({ kind, settings: { name: kind }, builder: () => <p style={{ margin: 0 }}>{kind}</p> }),
-      );
+      nav().push(new Route({ kind, settings: { name: kind }, builder: () => <p>{kind}</p> }));
       await expect.element(page.getByText(kind)).toBeVisible();
+      await settled();
       nav().pop();
-      const closedAt = inputClockNow();
-      // Popped for everyone at once; only its barrier is left.
+      const goneAt = inputClockNow();
+      // Popped for everyone at once; only the barrier is left.
       expect([names(), nav().canPop()]).toEqual([['/a'], false]);
       await expect.element(page.getByText(kind)).not.toBeInTheDocument();
-      const barrier = document.querySelector(`[data-route-closing="${kind}"]`);
-      expect(barrier).not.toBeNull();
-      // Stamped inside the closing time, whenever the page gets to it.
-      await fingerTap(spot, closedAt + CLOSING_MS[kind] / 2);
-      await drawn();
+      const left = barrier();
+      expect(left).not.toBeNull();
+      // Landed within the settling time, whenever the page gets to it.
+      await fingerTap(spot, goneAt + SETTLING_MS[kind] / 2);
+      await new Promise(requestAnimationFrame);
       expect(countOf('/a')).toBe('0');
 
-      await expect.poll(() => barrier!.isConnected).toBe(false);
+      await expect.poll(() => left!.isConnected).toBe(false);
       await fingerTap(spot);
       await expect.poll(() => countOf('/a')).toBe('1');
     },
   );
 
-  it('a route pushed over a closing one takes taps at once', async () => {
+  it('a dialog that takes a closing one’s place takes no tap until the screen has settled', async () => {
     const { nav } = await setup();
     nav().push(new Route({ kind: 'dialog', builder: () => <p>first</p> }));
     await expect.element(page.getByText('first')).toBeVisible();
+    await settled();
     nav().pop();
-    nav().push(new Route({ kind: 'sheet', settings: { name: '/b' }, builder: () => <CounterPage /> }));
-    await expect.element(countButton('/b')).toBeVisible();
-    expect(document.querySelector('[data-route-closing="dialog"]')).not.toBeNull();
-    await fingerTap(middleOf(countButton('/b').element()));
-    await expect.poll(() => countOf('/b')).toBe('1');
+    nav().push(new Route({ kind: 'dialog', settings: { name: '/next' }, builder: () => <CounterPage /> }));
+    await expect.element(countButton('/next')).toBeVisible();
+    const spot = middleOf(countButton('/next').element());
+    await fingerTap(spot, inputClockNow());
+    await new Promise(requestAnimationFrame);
+    expect(countOf('/next')).toBe('0');
+    await settled();
+    await fingerTap(spot);
+    await expect.poll(() => countOf('/next')).toBe('1');
   });
 });

@@ -1,9 +1,9 @@
 /**
  * The one navigator of the module rendered in React: every route of the stack stays mounted so
  * its state survives, routes under an opaque route are hidden, pop-ups sit over the page with a
- * scrim, and only the top route takes input. A tap that began before the stack last changed acts
- * on nothing, and a pop-up that leaves keeps a bare barrier over what lay below it for as long as
- * it takes to close.
+ * scrim, and only the top route takes input. After every change of the stack the screen settles
+ * for as long as the routes that came or went take to do so; a tap begun before then acts on
+ * nothing, however it lands.
  */
 import {
   createContext,
@@ -37,23 +37,24 @@ const HomeContext = createContext<ReactNode>(null);
 export const HOME_ROUTE_NAME = '/';
 
 /**
- * How long a route of each kind takes to close. Its content goes at once, but its barrier stays
- * over what lay below it that long: the second tap of a quick double tap on a sheet's row must not
- * land on the page under the sheet. A page leaves no barrier.
+ * How long the screen takes to settle when a route of each kind comes or goes: a pop-up's
+ * closing (or opening) time, and for a page, which has no transition, about as long as a finger
+ * needs to see it. A tap begun in that time was aimed at what was there before: the second tap
+ * of a quick double tap.
  */
-export const CLOSING_MS: Readonly<Record<RouteKind, number>> = {
-  page: 0,
+export const SETTLING_MS: Readonly<Record<RouteKind, number>> = {
+  page: 150,
   dialog: 150,
   sheet: 200,
   drawer: 250,
 };
 
-/** A route that has left the stack and is still closing: where it lay, for its barrier. */
-interface ClosingRoute {
-  readonly route: Route;
-  readonly index: number;
-  /** Ends the taps' closing window; called when the barrier goes. */
-  readonly closed: () => void;
+/** One change of the stack settling, with its end for the taps. */
+interface Settling {
+  /** Tells one change's barrier from the next one's. */
+  readonly id: number;
+  readonly ms: number;
+  readonly end: () => void;
 }
 
 export interface NavigatorProps {
@@ -117,49 +118,45 @@ export function Navigator({
   const history = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const root = useRef<HTMLDivElement>(null);
   const [taps] = useState(() => new StaleTapFilter());
-  const [closing, setClosing] = useState<readonly ClosingRoute[]>([]);
-  const drawnHistory = useRef(history);
+  const [settling, setSettling] = useState<Settling | null>(null);
+  const shownHistory = useRef(history);
+  const latestSettling = useRef<Settling | null>(null);
+  const settlingCount = useRef(0);
 
   useLayoutEffect(() => {
     const window = root.current?.ownerDocument.defaultView;
     return window ? taps.attach(window) : undefined;
   }, [taps]);
 
-  // After every change of the stack, once it is in the page: taps wait for the frame that shows
-  // it, and the pop-ups that left keep their barriers for their closing time.
+  // Once a change of the stack is in the page, before it is drawn.
   useLayoutEffect(() => {
-    const previous = drawnHistory.current;
+    const previous = shownHistory.current;
     if (previous === history) return;
-    drawnHistory.current = history;
-    taps.routeChanged();
-    const element = root.current;
-    if (!element) return;
-    const gone = previous.flatMap((route, index): ClosingRoute[] => {
-      if (history.includes(route) || CLOSING_MS[route.kind] === 0) return [];
-      const below = new Set(previous.slice(0, index).map((r) => String(r.id)));
-      // A barrier, or a route that lay below this one; not a route pushed since, above them all.
-      const covers = (target: Element) => {
-        const layer = target.closest('[data-route-id], [data-route-closing]');
-        if (layer?.parentElement !== element) return false;
-        const id = layer.getAttribute('data-route-id');
-        return id === null || below.has(id);
-      };
-      return [{ route, index, closed: taps.closing(covers) }];
-    });
-    if (gone.length > 0) setClosing((list) => [...list, ...gone]);
-    // Called once the next frame is laid out: a resize observer's first report. Unlike an
-    // animation frame callback, no faked clock holds it back.
-    const drawn = new ResizeObserver(() => {
-      drawn.disconnect();
-      taps.drawn();
-    });
-    drawn.observe(element);
-    return () => drawn.disconnect();
+    shownHistory.current = history;
+    const moved = [
+      ...previous.filter((r) => !history.includes(r)),
+      ...history.filter((r) => !previous.includes(r)),
+    ];
+    const ms = Math.max(0, ...moved.map((r) => SETTLING_MS[r.kind]));
+    if (ms === 0) return;
+    // The new one starts before the one it cuts short ends, so no tap slips in between.
+    const next: Settling = { id: ++settlingCount.current, ms, end: taps.settling() };
+    latestSettling.current?.end();
+    latestSettling.current = next;
+    setSettling(next);
   }, [history, taps]);
 
-  const closed = (gone: ClosingRoute) => {
-    gone.closed();
-    setClosing((list) => list.filter((c) => c !== gone));
+  useLayoutEffect(
+    () => () => {
+      latestSettling.current?.end();
+    },
+    [],
+  );
+
+  const settled = (done: Settling) => {
+    done.end();
+    if (latestSettling.current === done) latestSettling.current = null;
+    setSettling((current) => (current === done ? null : current));
   };
 
   let lowestVisible = 0;
@@ -180,60 +177,56 @@ export function Navigator({
               covered={i < lowestVisible}
             />
           ))}
-          {closing.map((gone) => (
-            <ClosingBarrier key={gone.route.id} closing={gone} onClosed={closed} />
-          ))}
+          {settling && (
+            <SettlingBarrier
+              key={settling.id}
+              settling={settling}
+              zIndex={history.length}
+              onSettled={settled}
+            />
+          )}
         </div>
       </HomeContext>
     </NavigatorContext>
   );
 }
 
-/** Layers take the odd places; a closing route's barrier the even one below its old layer's, so a route pushed since is above it. */
-const layerZIndex = (index: number) => 2 * index + 1;
-const barrierZIndex = (index: number) => 2 * index;
-
-interface ClosingBarrierProps {
-  closing: ClosingRoute;
-  onClosed: (closing: ClosingRoute) => void;
+interface SettlingBarrierProps {
+  settling: Settling;
+  zIndex: number;
+  onSettled: (settling: Settling) => void;
 }
 
 /**
- * A bare layer that takes the taps meant for what lay below a closing route, for its closing
- * time. Timed by an animation of its own: the document's timeline runs on, whatever clock a
- * test fakes, and a tap hitting the barrier lets tests' tap helpers wait for it to go.
+ * A bare layer over every route while the stack settles: it takes the taps meant for the screen
+ * as it was, and a tap landing on it lets tests' tap helpers wait for it to go. Timed by an
+ * animation of its own, which starts with the frame that shows the change and runs on the
+ * document's timeline, whatever clock a test fakes.
  */
-function ClosingBarrier({ closing, onClosed }: ClosingBarrierProps) {
-  const { route, index } = closing;
+function SettlingBarrier({ settling, zIndex, onSettled }: SettlingBarrierProps) {
   const element = useRef<HTMLDivElement>(null);
-  const latest = useRef(onClosed);
+  const latest = useRef(onSettled);
   useLayoutEffect(() => {
-    latest.current = onClosed;
+    latest.current = onSettled;
   });
   useLayoutEffect(() => {
     const barrier = element.current;
     if (!barrier) return;
-    const closed = () => {
-      // At once, not when React gets to remove it: a tap from now on belongs to the page below.
+    const settled = () => {
+      // At once, not when React gets to remove it: a tap from now on belongs to the screen.
       barrier.style.pointerEvents = 'none';
-      latest.current(closing);
+      latest.current(settling);
     };
     if (typeof barrier.animate !== 'function') {
-      closed();
+      settled();
       return;
     }
-    const timer = barrier.animate([], { duration: CLOSING_MS[route.kind] });
-    timer.finished.then(closed, () => {});
+    const timer = barrier.animate([], { duration: settling.ms });
+    timer.finished.then(settled, () => {});
     return () => timer.cancel();
-  }, [closing, route]);
+  }, [settling]);
   return (
-    <div
-      ref={element}
-      className={styles.closing}
-      style={{ zIndex: barrierZIndex(index) }}
-      aria-hidden
-      data-route-closing={route.kind}
-    />
+    <div ref={element} className={styles.settling} style={{ zIndex }} aria-hidden data-route-settling="" />
   );
 }
 
@@ -252,12 +245,11 @@ const RouteLayer = memo(function RouteLayer({ route, index, isTop, covered }: Ro
   return (
     <div
       className={className}
-      style={{ zIndex: layerZIndex(index) }}
+      style={{ zIndex: index }}
       inert={!isTop}
       aria-hidden={isTop ? undefined : true}
       data-route-kind={route.kind}
       data-route-name={route.settings.name}
-      data-route-id={route.id}
     >
       {route.barrierColor !== null && (
         // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a pointer target only; keys reach the route through Back.

@@ -1,31 +1,31 @@
 /**
- * Drops a tap that began before the screen last changed its route. A finger that went down on
- * one route would otherwise act on whatever a push or a pop brought or revealed under it: the
- * second tap of a quick double tap on a sheet's row lands on the page the sheet closed over, and
- * the tap that followed "Done" lands on a tab of the page that "Done" opened.
+ * Drops a tap aimed at a screen that is no longer there. A finger that went down on one route, or
+ * while the stack was still settling after a change, would otherwise act on whatever the change
+ * brought or revealed: the second tap of a quick double tap on a sheet's row lands on the page the
+ * sheet closed over, and the tap that followed "Done" lands on a tab of the page "Done" opened.
  *
  * A tap's start is the time its finger or button went down (the pointerdown's time stamp, which
- * the browser takes when the input arrives, not when a busy page gets to it). The screen has
- * changed once the frame showing the new stack has been laid out. A tap begun earlier loses all
- * of its events still to come when it never reached the page, and in any case its click: the
- * element under the finger never hears it. So does a tap begun on what a closing pop-up still
- * covers, while it closes, wherever its events land by the time the page gets to them.
+ * the browser takes when the input arrives, not when a busy page gets to it). A tap begun before
+ * the end of the last change's settling loses all of its events still to come when its first
+ * one never reached the page, and in any case its click: the element under the finger never
+ * hears it. A press held through a change still ends for the element that had it.
  *
  * Only real input counts: a click made by code or by a key (no pointer, `detail` 0) is no tap.
- * Nothing waits here; a tap begun on the screen as it stands goes through at once.
+ * Nothing waits here; a tap begun on a settled screen goes through at once.
  */
 
-/** A change the page has not drawn after this long counts as drawn, so input never stays shut out. */
-const LONGEST_UNDRAWN_MS = 1000;
+/**
+ * An event's time stamp on the browser's input clock, read through the getter the page started
+ * with: a test's faked clock may put its own in later, on a clock of its own, and the times
+ * taken before and after must still compare.
+ */
+const timeStampOf: (event: Event) => number = (() => {
+  const started = Object.getOwnPropertyDescriptor(Event.prototype, 'timeStamp')?.get;
+  return started ? (event: Event) => started.call(event) as number : (event: Event) => event.timeStamp;
+})();
 
-/** The browser's input clock: every event's time stamp is on it. Unlike `performance.now`, no faked clock moves it. */
-const inputClockNow = (): number => new Event('').timeStamp;
-
-interface ClosingWindow {
-  readonly from: number;
-  until: number;
-  readonly covers: (target: Element) => boolean;
-}
+/** Now on the input clock: the time stamp an event made now carries. */
+const inputClockNow = (): number => timeStampOf(new Event(''));
 
 interface Gesture {
   readonly start: number;
@@ -42,49 +42,29 @@ const CLICK_EVENTS = ['click', 'dblclick', 'auxclick', 'contextmenu'] as const;
 export class StaleTapFilter {
   /** Taps begun before this time are stale. */
   #quietUntil = Number.NEGATIVE_INFINITY;
-  /** The time of the oldest change not yet drawn, or null. */
-  #undrawnSince: number | null = null;
+  /** Changes still settling: every tap begun meanwhile is stale. */
+  readonly #settling = new Set<object>();
   readonly #pointers = new Map<number, Gesture>();
   readonly #touches = new Map<number, Gesture>();
   /** The gesture of the latest pointerdown: the one the mouse events and a click follow. */
   #latest: Gesture | null = null;
-  #closing: ClosingWindow[] = [];
-
-  /** The stack changed just now; what it shows is not on the screen yet. */
-  routeChanged(): void {
-    this.#undrawnSince ??= inputClockNow();
-  }
-
-  /** Everything changed so far is on the screen. */
-  drawn(): void {
-    this.#undrawnSince = null;
-    this.#quietUntil = Math.max(this.#quietUntil, inputClockNow());
-  }
 
   /**
-   * A pop-up starts closing: a tap begun from now until the returned call, on what `covers`
-   * accepts (its barrier and the routes below it), acts on nothing.
+   * The stack changed just now and starts settling; the returned call ends it. Every tap begun
+   * before that call acts on nothing.
    */
-  closing(covers: (target: Element) => boolean): () => void {
-    const now = inputClockNow();
-    // Old windows go: no input arrives that late.
-    this.#closing = this.#closing.filter((w) => w.until > now - LONGEST_UNDRAWN_MS);
-    const window: ClosingWindow = { from: now, until: Number.POSITIVE_INFINITY, covers };
-    this.#closing.push(window);
+  settling(): () => void {
+    const change = {};
+    this.#settling.add(change);
     return () => {
-      window.until = Math.min(window.until, inputClockNow());
+      if (!this.#settling.delete(change)) return;
+      this.#quietUntil = Math.max(this.#quietUntil, inputClockNow());
     };
   }
 
-  /** Whether a tap begun at `start` began before the screen it would act on. */
+  /** Whether a tap begun at `start` was aimed at a screen that has changed since. */
   isStale(start: number): boolean {
-    if (this.#undrawnSince !== null) {
-      const giveUpAt = this.#undrawnSince + LONGEST_UNDRAWN_MS;
-      if (inputClockNow() < giveUpAt) return true;
-      this.#undrawnSince = null;
-      this.#quietUntil = Math.max(this.#quietUntil, giveUpAt);
-    }
-    return start < this.#quietUntil;
+    return this.#settling.size > 0 || start < this.#quietUntil;
   }
 
   /** Listens on `target` ahead of everything else; returns the way to stop. */
@@ -110,7 +90,7 @@ export class StaleTapFilter {
   #pointerDown(event: PointerEvent): void {
     if (!event.isTrusted) return;
     for (const [id, gesture] of this.#pointers) if (gesture.ended) this.#pointers.delete(id);
-    const gesture = this.#begin(event.timeStamp, event.target);
+    const gesture = this.#begin(timeStampOf(event));
     this.#pointers.set(event.pointerId, gesture);
     this.#latest = gesture;
     // Cancelled as well: no mouse events follow, so no focus moves and no text gets selected.
@@ -130,7 +110,7 @@ export class StaleTapFilter {
     for (const touch of event.changedTouches) {
       let gesture = this.#touches.get(touch.identifier);
       if (event.type === 'touchstart') {
-        gesture = this.#begin(event.timeStamp, touch.target);
+        gesture = this.#begin(timeStampOf(event));
         this.#touches.set(touch.identifier, gesture);
       }
       if (gesture && !gesture.delivered) undelivered = true;
@@ -155,11 +135,8 @@ export class StaleTapFilter {
     if (!gesture.delivered || this.isStale(gesture.start)) drop(event, true);
   }
 
-  #begin(start: number, target: EventTarget | null): Gesture {
-    const closedOver =
-      target instanceof Element &&
-      this.#closing.some((w) => start >= w.from && start < w.until && w.covers(target));
-    return { start, delivered: !closedOver && !this.isStale(start), ended: false };
+  #begin(start: number): Gesture {
+    return { start, delivered: !this.isStale(start), ended: false };
   }
 }
 
