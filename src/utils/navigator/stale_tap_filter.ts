@@ -123,8 +123,9 @@ export class StaleTapFilter {
     const gesture = this.#latest;
     if (!event.isTrusted || !gesture) return;
     if (event.type === 'mousemove' && event.buttons === 0) return;
-    // A mouse press that began before the change must not move the focus into the new page either.
-    if (!gesture.delivered || (event.type !== 'mousemove' && this.isStale(gesture.start))) drop(event, true);
+    // A press that began before the change must not move the focus into the new page either.
+    const stalePress = event.type === 'mousedown' && this.isStale(gesture.start);
+    if (!gesture.delivered || stalePress) drop(event, true);
   }
 
   #click(event: MouseEvent): void {
