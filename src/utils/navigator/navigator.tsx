@@ -16,6 +16,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { clock } from '../clock/index.ts';
 import { systemChannel } from '../lifecycle/system_channel.ts';
 import { type HostTransport, SystemMethod } from '../native_api/host_transport.ts';
 import styles from './navigator.module.css';
@@ -48,6 +49,9 @@ export const SETTLING_MS: Readonly<Record<RouteKind, number>> = {
   sheet: 200,
   drawer: 250,
 };
+
+/** How much longer the screen settles when the page draws no frame meanwhile. */
+const UNDRAWN_SETTLING_MS = 500;
 
 /** One change of the stack settling, with its end for the taps. */
 interface Settling {
@@ -201,7 +205,7 @@ interface SettlingBarrierProps {
  * A bare layer over every route while the stack settles: it takes the taps meant for the screen
  * as it was, and a tap landing on it lets tests' tap helpers wait for it to go. Timed by an
  * animation of its own, which starts with the frame that shows the change and runs on the
- * document's timeline, whatever clock a test fakes.
+ * document's timeline, whatever clock a test fakes in the page.
  */
 function SettlingBarrier({ settling, zIndex, onSettled }: SettlingBarrierProps) {
   const element = useRef<HTMLDivElement>(null);
@@ -212,18 +216,27 @@ function SettlingBarrier({ settling, zIndex, onSettled }: SettlingBarrierProps) 
   useLayoutEffect(() => {
     const barrier = element.current;
     if (!barrier) return;
+    let done = false;
     const settled = () => {
+      if (done) return;
+      done = true;
       // At once, not when React gets to remove it: a tap from now on belongs to the screen.
       barrier.style.pointerEvents = 'none';
       latest.current(settling);
     };
-    if (typeof barrier.animate !== 'function') {
-      settled();
-      return;
-    }
-    const timer = barrier.animate([], { duration: settling.ms });
-    timer.finished.then(settled, () => {});
-    return () => timer.cancel();
+    // The module's clock as well, a while later: an animation waits while nothing is drawn (a
+    // page out of sight), and a test's clock may be the one that runs. Not at once: the
+    // animation starts with the frame that shows the change, which a busy phone draws late.
+    const timer = clock().setTimeout(settled, settling.ms + UNDRAWN_SETTLING_MS);
+    const animation =
+      typeof barrier.animate === 'function' ? barrier.animate([], { duration: settling.ms }) : null;
+    animation?.finished.then(settled, () => {});
+    return () => {
+      done = true;
+      timer.cancel();
+      // Finished rather than cancelled: whoever waits for the page's animations to end is let go.
+      animation?.finish();
+    };
   }, [settling]);
   return (
     <div ref={element} className={styles.settling} style={{ zIndex }} aria-hidden data-route-settling="" />
