@@ -50,6 +50,9 @@ export const SETTLING_MS: Readonly<Record<RouteKind, number>> = {
   drawer: 250,
 };
 
+/** Marks the barrier while the stack settles. */
+const SETTLING_BARRIER_ATTRIBUTE = 'data-route-settling';
+
 /** How much longer the screen settles when the page draws no frame meanwhile. */
 const UNDRAWN_SETTLING_MS = 500;
 
@@ -121,7 +124,12 @@ export function Navigator({
 
   const history = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const root = useRef<HTMLDivElement>(null);
-  const [taps] = useState(() => new StaleTapFilter());
+  const [taps] = useState(
+    () =>
+      new StaleTapFilter(
+        (target) => target instanceof Element && target.hasAttribute(SETTLING_BARRIER_ATTRIBUTE),
+      ),
+  );
   const [settling, setSettling] = useState<Settling | null>(null);
   const shownHistory = useRef(history);
   const latestSettling = useRef<Settling | null>(null);
@@ -239,7 +247,13 @@ function SettlingBarrier({ settling, zIndex, onSettled }: SettlingBarrierProps) 
     };
   }, [settling]);
   return (
-    <div ref={element} className={styles.settling} style={{ zIndex }} aria-hidden data-route-settling="" />
+    <div
+      ref={element}
+      className={styles.settling}
+      style={{ zIndex }}
+      aria-hidden
+      {...{ [SETTLING_BARRIER_ATTRIBUTE]: '' }}
+    />
   );
 }
 

@@ -10,6 +10,9 @@
  * one never reached the page, and in any case its click: the element under the finger never
  * hears it. A press held through a change still ends for the element that had it.
  *
+ * An event that lands on the barrier the navigator puts up while it settles is left to land
+ * there, on nothing: whoever sent it can see where it went (a test's tap helper tries again).
+ *
  * Only real input counts: a click made by code or by a key (no pointer, `detail` 0) is no tap.
  * Nothing waits here; a tap begun on a settled screen goes through at once.
  */
@@ -40,6 +43,9 @@ const MOUSE_EVENTS = ['mousedown', 'mousemove', 'mouseup'] as const;
 const CLICK_EVENTS = ['click', 'dblclick', 'auxclick', 'contextmenu'] as const;
 
 export class StaleTapFilter {
+  /** Whether an event's target is the barrier, where a stale tap already lands on nothing. */
+  readonly #isBarrier: (target: EventTarget | null) => boolean;
+
   /** Taps begun before this time are stale. */
   #quietUntil = Number.NEGATIVE_INFINITY;
   /** Changes still settling: every tap begun meanwhile is stale. */
@@ -48,6 +54,10 @@ export class StaleTapFilter {
   readonly #touches = new Map<number, Gesture>();
   /** The gesture of the latest pointerdown: the one the mouse events and a click follow. */
   #latest: Gesture | null = null;
+
+  constructor(isBarrier: (target: EventTarget | null) => boolean) {
+    this.#isBarrier = isBarrier;
+  }
 
   /**
    * The stack changed just now and starts settling; the returned call ends it. Every tap begun
@@ -94,14 +104,14 @@ export class StaleTapFilter {
     this.#pointers.set(event.pointerId, gesture);
     this.#latest = gesture;
     // Cancelled as well: no mouse events follow, so no focus moves and no text gets selected.
-    if (!gesture.delivered) drop(event, true);
+    if (!gesture.delivered) this.#drop(event, true);
   }
 
   #pointer(event: PointerEvent): void {
     const gesture = this.#pointers.get(event.pointerId);
     if (!event.isTrusted || !gesture || gesture.ended) return;
     if (event.type !== 'pointermove') gesture.ended = true;
-    if (!gesture.delivered) drop(event, event.type !== 'pointercancel');
+    if (!gesture.delivered) this.#drop(event, event.type !== 'pointercancel');
   }
 
   #touch(event: TouchEvent): void {
@@ -116,7 +126,7 @@ export class StaleTapFilter {
       if (gesture && !gesture.delivered) undelivered = true;
       if (event.type === 'touchend' || event.type === 'touchcancel') this.#touches.delete(touch.identifier);
     }
-    if (undelivered) drop(event, false);
+    if (undelivered) this.#drop(event, false);
   }
 
   #mouse(event: MouseEvent): void {
@@ -125,7 +135,7 @@ export class StaleTapFilter {
     if (event.type === 'mousemove' && event.buttons === 0) return;
     // A press that began before the change must not move the focus into the new page either.
     const stalePress = event.type === 'mousedown' && this.isStale(gesture.start);
-    if (!gesture.delivered || stalePress) drop(event, true);
+    if (!gesture.delivered || stalePress) this.#drop(event, true);
   }
 
   #click(event: MouseEvent): void {
@@ -133,15 +143,16 @@ export class StaleTapFilter {
     const pointerId = (event as Partial<PointerEvent>).pointerId;
     const gesture = (pointerId !== undefined && this.#pointers.get(pointerId)) || this.#latest;
     if (!gesture) return;
-    if (!gesture.delivered || this.isStale(gesture.start)) drop(event, true);
+    if (!gesture.delivered || this.isStale(gesture.start)) this.#drop(event, true);
+  }
+
+  #drop(event: Event, cancel: boolean): void {
+    if (this.#isBarrier(event.target)) return;
+    event.stopImmediatePropagation();
+    if (cancel && event.cancelable) event.preventDefault();
   }
 
   #begin(start: number): Gesture {
     return { start, delivered: !this.isStale(start), ended: false };
   }
-}
-
-function drop(event: Event, cancel: boolean): void {
-  event.stopImmediatePropagation();
-  if (cancel && event.cancelable) event.preventDefault();
 }
