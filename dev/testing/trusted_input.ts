@@ -1,8 +1,9 @@
 /**
  * A finger or a mouse on the screen of a browser test, sent through the browser's input (CDP
  * `Input.dispatchTouchEvent`, `Input.dispatchMouseEvent`), so the page hears trusted pointer,
- * touch, mouse and click events in the order a phone or a desktop sends them. The test's frame may sit scaled inside the runner's page: points
- * are given in the frame's own CSS pixels and mapped onto the runner's screen here.
+ * touch, mouse and click events in the order a phone or a desktop sends them. The test's frame
+ * may sit scaled inside the runner's page: points are given in the frame's own CSS pixels and
+ * mapped onto the runner's screen here.
  *
  * `at` stamps the input with an earlier time of the input clock (an event's `timeStamp`), as a
  * phone stamps a touch the moment the finger lands, however late a busy page gets to it.
