@@ -12,7 +12,15 @@ import { SAMPLE_AIRCON_PATH_GUID, sampleAirconStatus } from '../dev/fake_cloud/f
 import { heldAnswer } from '../dev/fake_cloud/held_answer.ts';
 import { ok } from '../dev/fake_cloud/route_table.ts';
 import { type HostDriver, type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { closeErrorDialog, drag, pullToRefresh, tap } from './support/screens.ts';
+import {
+  centreOf,
+  closeErrorDialog,
+  doubleTap,
+  drag,
+  pullToRefresh,
+  routesSettled,
+  tap,
+} from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 /** A reload asks the device itself; the identifier's "/" travels as "f". */
@@ -383,6 +391,36 @@ describe('air-conditioner control page', () => {
       expect(await postAfterSendWait(page, host)).toEqual({ ...COMPANIONS, offTimerTimeLeft: 90 });
       expect(pageErrors).toEqual([]);
     });
+  });
+
+  it('the off timer sheet closed by a quick double tap on its close button: the second tap leaves the eco button under it alone', async () => {
+    const { page, host, pageErrors } = await openWithPageClock();
+    const control = controlPage(page);
+    const row = control.locator('[data-menu-item="OffTimerMenuItem"]');
+    await row.scrollIntoViewIfNeeded();
+    await expect.poll(() => row.textContent()).toBe('Off timerOff');
+    await guardedTap(page, row);
+    const sheet = page.locator('[data-off-timer-sheet] [data-qel-bottom-sheet]');
+    const close = sheet.getByRole('button', { name: 'Cancel Button' });
+    await close.waitFor();
+    const eco = control.locator('[data-function-button="EcoModeQuietSetButton"]');
+    // Under the close button: a switch that the guard against a second tap lets through, as the
+    // close button takes no guard.
+    const spot = await centreOf(close);
+    const box = await eco.boundingBox();
+    expect(
+      box && spot.x > box.x && spot.x < box.x + box.width && spot.y > box.y && spot.y < box.y + box.height,
+    ).toBe(true);
+    await stopTime(page);
+    await doubleTap(close);
+    await sheet.waitFor({ state: 'detached' });
+    await routesSettled(page);
+    // One known edit after the taps: the only post is its own.
+    await guardedTap(page, control.locator('[data-step="plus"]'));
+    const { temperatureSet, ...others } = await postAfterSendWait(page, host);
+    expect(others).toEqual(COMPANIONS);
+    expect(temperatureSet).toBe(26.5);
+    expect(pageErrors).toEqual([]);
   });
 
   it('the status is reloaded every 60 s only while the page is the current one', async () => {

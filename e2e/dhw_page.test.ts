@@ -11,7 +11,15 @@ import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.
 import { A2wDevicesEntity } from '../src/request/entity/a2w/a2w_devices_entity.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { dhwPage, homeCardNamed, openAllGroups, pullToRefresh, systemBack } from './support/screens.ts';
+import {
+  dhwPage,
+  doubleTap,
+  homeCardNamed,
+  openAllGroups,
+  pullToRefresh,
+  routesSettled,
+  systemBack,
+} from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const DEVICES = `${DEFAULT_SERVER_NAME}/remote/v1/api/devices/dhw`;
@@ -170,6 +178,38 @@ describe("the hot-water unit's page from the control tab", () => {
     expect(await unitPage.getByRole('button', { name: 'Operation mode' }).isEnabled()).toBe(true);
     expect(pageErrors).toEqual([]);
   });
+});
+
+describe("a quick finger on the unit's mode sheet", () => {
+  // The second tap lands where the row was: on the tank's slider under Auto, on Boost under Heat
+  // Pump. The sheet has closed by then, but its barrier is still there.
+  it.each([
+    ['a new mode, Auto', 'Auto', [{ gwid: OPERABLE_HOT_WATER_UNIT_GUID, operationMode: 3 }]],
+    ['the mode it has, Heat Pump', 'Heat Pump', []],
+  ])(
+    '%s tapped twice: the sheet takes the mode and closes; the second tap changes nothing on the page',
+    async (_, row, posted) => {
+      const { page, pageErrors } = await openGarageUnit({ pageClock: true });
+      const unitPage = dhwPage(page);
+      await stopTime(page);
+      await guardedTap(page, unitPage.getByRole('button', { name: 'Operation mode' }));
+      const sheet = page.locator('[data-dhw-operation-mode-sheet]');
+      await sheet.getByRole('button', { name: row }).waitFor();
+      // Past the guard against a second tap, so that nothing but the barrier stands in its way.
+      await stopTime(page);
+      await doubleTap(sheet.getByRole('button', { name: row }));
+      await sheet.waitFor({ state: 'detached' });
+      await routesSettled(page);
+      // Whatever the taps edited goes out by now; then one known edit after it.
+      await page.clock.runFor(BUTTON_COMMIT_MS + 200);
+      await guardedTap(page, unitPage.locator('[data-temperature-slider] button[data-step="minus"]'));
+      await expect.poll(() => setTemperature(page).textContent()).toContain('49');
+      await page.clock.runFor(BUTTON_COMMIT_MS);
+      await postAfterSendWait(page);
+      expect(postedBodies()).toEqual([...posted, { gwid: OPERABLE_HOT_WATER_UNIT_GUID, temperatureSet: 49 }]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
 
 describe("the unit's frame", () => {

@@ -14,8 +14,9 @@ import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.
 import { animationsAtRest } from '../dev/testing/animations.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { openHotWaterMonitor } from './support/monitor_steps.ts';
 import { pickWindow, ratePage, rateSave, sheetDone, tapUntil, typeInSheet } from './support/rate_steps.ts';
-import { systemBack } from './support/screens.ts';
+import { doubleTap, slowCpu, systemBack } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const SHOTS = process.env.HALVYN_SCREENSHOTS;
@@ -197,6 +198,82 @@ describe('the heat pump’s rate page', () => {
     expect(await save(page).getAttribute('aria-disabled')).toBe('false');
   });
 });
+
+async function openHotWaterRatePage(): Promise<Page> {
+  const { page } = await openHotWaterMonitor(e2e);
+  await tapUntil(
+    page.locator('[data-electric-bill]'),
+    async () => (await ratePage(page, 'hotWater').count()) > 0,
+  );
+  return page;
+}
+
+describe.each([
+  { kind: 'heatPump', open: async () => (await openA2wRatePage()).page },
+  { kind: 'hotWater', open: openHotWaterRatePage },
+] as const)(
+  'the $kind rate editor, each Done tapped twice by a quick finger on a slow phone',
+  ({ kind, open }) => {
+    it('a band’s price, its window and a new band: each Done does its step and the weekday tab stays', async () => {
+      const page = await open();
+      await page.clock.install();
+      const sheets = page.locator('[data-rate-sheet]');
+      const weekday = page.locator('[data-rate-content="weekday"]');
+      const bands = weekday.locator('[data-band-card]');
+      const bandsBefore = await bands.count();
+      const tabs = ratePage(page, kind).getByRole('tab');
+      const refusals = page.locator('[data-common-error-dialog], [role="alertdialog"]');
+      const weekdayTabStays = async () => {
+        expect(await tabs.first().getAttribute('aria-selected')).toBe('true');
+        expect(await tabs.last().getAttribute('aria-selected')).toBe('false');
+        expect(await refusals.count()).toBe(0);
+      };
+      /** Once the sheet has slid in and the guard against a second tap has nothing to say about the first. */
+      const doubleTapDone = async () => {
+        await page.evaluate(animationsAtRest, undefined);
+        await page.clock.fastForward(600);
+        const fastAgain = await slowCpu(page);
+        try {
+          await doubleTap(sheetDone(page));
+        } finally {
+          await fastAgain();
+        }
+      };
+
+      // Each second tap lands where Done was: on the rate page's weekend tab.
+      await tapUntil(
+        weekday.locator('[data-band-card="0"] [data-band-price]'),
+        async () => (await sheets.count()) > 0,
+      );
+      await typeInSheet(page, '0.2');
+      await doubleTapDone();
+      await expect.poll(() => sheets.count()).toBe(0);
+      await weekdayTabStays();
+
+      await tapUntil(
+        weekday.locator('[data-band-card="0"] [data-window-row="0"]'),
+        async () => (await sheets.count()) > 0,
+      );
+      await pickWindow(page, ['Start', 'End'], 1, 5);
+      await doubleTapDone();
+      await expect.poll(() => sheets.count()).toBe(0);
+      await weekdayTabStays();
+
+      await tapUntil(weekday.locator('[data-add-band]'), async () => (await sheets.count()) > 0);
+      await typeInSheet(page, '0.12');
+      await doubleTapDone();
+      // Next's second tap lands on the picker's Done: the picker stays over the band's sheet.
+      await page.getByRole('listbox', { name: 'Start' }).waitFor();
+      expect(await sheets.count()).toBe(2);
+      expect(await refusals.count()).toBe(0);
+      await pickWindow(page, ['Start', 'End'], 22, 23);
+      await doubleTapDone();
+      await expect.poll(() => sheets.count()).toBe(0);
+      await expect.poll(() => bands.count()).toBe(bandsBefore + 1);
+      await weekdayTabStays();
+    });
+  },
+);
 
 const FIRST_RATE_CASES = [
   {

@@ -19,6 +19,7 @@ import {
   tapUntil,
 } from './support/monitor_steps.ts';
 import { ratePage, rateSave, sheetDone, typeInSheet } from './support/rate_steps.ts';
+import { doubleTap, slowCpu } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const sheet = (page: Page) => page.locator('[data-rate-sheet]');
@@ -92,4 +93,31 @@ describe('a first rate, typed by the owner', () => {
       await expectNoSeriousAxeViolations(page, `${kind} rate page after a first rate`);
     },
   );
+});
+
+describe('a first rate, Done tapped twice by a quick finger on a slow phone', () => {
+  it.each([
+    { kind: 'aircon', open: openAircon },
+    { kind: 'heatPump', open: openHeatPump },
+    { kind: 'hotWater', open: openHotWater },
+  ] as const)('$kind: the rate page that Done opens starts on its first tab', async ({ kind, open }) => {
+    const page = await open();
+    await page.clock.install();
+    await tapUntil(rateRow(page), async () => (await sheet(page).count()) > 0);
+    await typeInSheet(page, '0.3', 'EUR');
+    // The sheet has slid in, and the guard against a second tap has nothing to say about the first.
+    await page.evaluate(animationsAtRest, undefined);
+    await page.clock.fastForward(600);
+    // The second tap lands where Done was: on the rate page's weekend tab.
+    const fastAgain = await slowCpu(page);
+    try {
+      await doubleTap(sheetDone(page));
+      await ratePage(page, kind).waitFor();
+    } finally {
+      await fastAgain();
+    }
+    const tabs = page.getByRole('tab');
+    await expect.poll(() => tabs.first().getAttribute('aria-selected')).toBe('true');
+    expect(await tabs.last().getAttribute('aria-selected')).toBe('false');
+  });
 });

@@ -14,7 +14,7 @@ import { ok } from '../dev/fake_cloud/route_table.ts';
 import { SIM_USER_ID } from '../dev/simulated_host/fixtures/host_answers.ts';
 import { expectNoSeriousAxeViolations } from './support/accessibility.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { guardedTap, tap } from './support/screens.ts';
+import { doubleTap, guardedTap, tap } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const MESSAGE_PATH = `${DEFAULT_SERVER_NAME}/message`;
@@ -80,6 +80,29 @@ describe('the notification tab', () => {
     await page.clock.fastForward(600);
     await dialog.getByRole('button', { name: 'Mark as read', exact: true }).tap();
     await expect.poll(() => list(page).locator('[data-unread-dot]').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the clear-unread question answered by a quick double tap: all read, and the second tap opens no notice under the closed dialog', async () => {
+    const { page, pageErrors } = await openNotifications();
+    const routes = () =>
+      page
+        .locator('[data-route-kind]')
+        .evaluateAll((all) => all.map((r) => r.getAttribute('data-route-kind')));
+    const pages = await routes();
+    await page.clock.install();
+    await guardedTap(
+      page,
+      page.locator('[data-app-bar]').getByRole('button', { name: 'Mark as read', exact: true }),
+    );
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Mark all notifications as read?').waitFor();
+    // Past the guard against a second tap: only the closed dialog's barrier stands in the way.
+    await page.clock.fastForward(600);
+    await doubleTap(dialog.getByRole('button', { name: 'Mark as read', exact: true }));
+    await expect.poll(() => list(page).locator('[data-unread-dot]').count()).toBe(0);
+    // The rows lie under the dialog's buttons; none was opened.
+    expect(await routes()).toEqual(pages);
     expect(pageErrors).toEqual([]);
   });
 

@@ -116,6 +116,7 @@ interface Stroke {
 async function stroke(page: Page, from: Point, to: Point, options: GestureOptions, how: Stroke) {
   const { beforeRelease } = options;
   const { steps, interval, rest } = how;
+  await routesSettled(page);
   const along = (i: number): Point => ({
     x: from.x + ((to.x - from.x) * i) / steps,
     y: from.y + ((to.y - from.y) * i) / steps,
@@ -234,8 +235,68 @@ export async function tap(
   else await target.click(options);
 }
 
+/**
+ * Once the navigator's stack has settled after its last change: until then the screen takes no
+ * tap, as a person's tap aimed at the screen before would be. Playwright's own taps wait for it
+ * by themselves (the barrier takes the taps meanwhile); a gesture sent at a point does not.
+ */
+export async function routesSettled(page: Page): Promise<void> {
+  await page.locator('[data-route-settling]').waitFor({ state: 'detached' });
+}
+
+/** How far apart a quick finger's two taps land. */
+export const QUICK_SECOND_TAP_MS = 150;
+
+/**
+ * Two taps of a quick finger on the middle of `target`, the second landing `gapMs` after the
+ * first. Each touch carries the time its finger landed, as a phone's do: a loaded machine that
+ * sends the second one late still says when it landed. Returns once the page has handled both:
+ * a last, idle input (a mouse moving off the screen's corner) queues behind their clicks.
+ */
+export async function doubleTap(target: Locator, gapMs = QUICK_SECOND_TAP_MS): Promise<void> {
+  const page = target.page();
+  await routesSettled(page);
+  const at = await centreOf(target);
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd', landed: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchStart' ? [at] : [],
+      timestamp: landed / 1000,
+    });
+  // Lifted at once, or a short while after landing when sent late: never a long press.
+  const lifted = (landed: number) => Math.min(Date.now(), landed + 50);
+  try {
+    const first = Date.now();
+    await touch('touchStart', first);
+    await touch('touchEnd', lifted(first));
+    // The gesture's own pace, not a wait for a state.
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, first + gapMs - Date.now())));
+    const second = first + gapMs;
+    await touch('touchStart', second);
+    await touch('touchEnd', lifted(second));
+    await session.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: 0, y: 0 });
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * Slows the page's processor `rate` times, as on a slow phone, until the returned call. The
+ * session must stay open: the slowing ends with it.
+ */
+export async function slowCpu(page: Page, rate = 4): Promise<() => Promise<void>> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return async () => {
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await session.detach();
+  };
+}
+
 /** A tap at a point of the screen: by finger on a phone, a click on a desktop. */
 export async function tapAt(page: Page, at: Point): Promise<void> {
+  await routesSettled(page);
   if (await hasTouch(page)) await page.touchscreen.tap(at.x, at.y);
   else await page.mouse.click(at.x, at.y);
 }

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { ok } from '../../../dev/fake_cloud/route_table.ts';
 import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
 import { expectNoSeriousAxeFindings } from '../../../dev/testing/axe_in_page.ts';
+import { routesSettled } from '../../../dev/testing/settled.ts';
 import {
   a2wEntityOf,
   airconEntityOf,
@@ -99,6 +100,7 @@ const opacity = (el: HTMLElement) => getComputedStyle(el).opacity;
 /** A tap the fast-tap guard lets through, also on a control drawn unavailable. */
 async function tap(element: Element) {
   held.step(1_000);
+  await routesSettled();
   await userEvent.click(element, { force: true });
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
 import { expectNoSeriousAxeFindings } from '../../../dev/testing/axe_in_page.ts';
+import { routesSettled } from '../../../dev/testing/settled.ts';
 import {
   RATE_BAND_COLORS,
   RATE_BASE_COLOR,
@@ -164,6 +165,7 @@ async function tap(element: Element) {
 /** A tap on a control marked unavailable, which a user can still make. */
 async function tapInert(element: Element) {
   held.step(1_000);
+  await routesSettled();
   await userEvent.click(element, { force: true });
 }
 

@@ -11,6 +11,7 @@ import { deviceHistoryBody } from '../../../dev/fake_cloud/fixtures/energy_histo
 import { ok } from '../../../dev/fake_cloud/route_table.ts';
 import { hostAirconEntry } from '../../../dev/simulated_host/fixtures/host_answers.ts';
 import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
+import { routesSettled } from '../../../dev/testing/settled.ts';
 import { pickHouseDevice } from '../a2w/energy_monitor/testing/pick_house_device.ts';
 import { EnergyMonitorContainer } from '../energy_monitor_container.tsx';
 import { steppedClockForFile } from '../home_main/device_status_control/testing/test_clocks.ts';
@@ -67,7 +68,10 @@ const bodies = (p: MonitorTestPage) =>
   p.cloud.requestsTo(HISTORY).map((r) => r.body as Record<string, unknown>);
 
 /** A tap on the bill row, which a user can make even while it is dimmed. */
-const tapBillRow = () => userEvent.click(billRow(), { force: true });
+const tapBillRow = async () => {
+  await routesSettled();
+  await userEvent.click(billRow(), { force: true });
+};
 
 /** A tap the fast-tap guard lets through, however soon after the last one. */
 async function tap(element: Parameters<typeof userEvent.click>[0]) {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { routesSettled } from '../../../dev/testing/settled.ts';
 import { Adapt, windowScreenContext } from '../adapt.ts';
 import { type Clock, clock, FakeClock, setClock } from '../clock';
 import { FAST_CLICK_MS } from '../common_utils.ts';
@@ -27,6 +28,7 @@ const marked = () => rows().flatMap((r, i) => (r.getAttribute('aria-selected') =
 /** A tap after the fast-tap window; forced, so a tap on a disabled field is made and refused. */
 async function tap(el: Element) {
   fakeClock.advance(FAST_CLICK_MS);
+  await routesSettled();
   await userEvent.click(el, { force: true });
 }
 

@@ -1,7 +1,18 @@
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { routesSettled } from '../../../dev/testing/settled.ts';
+import {
+  type FingerPoint,
+  fingerDown,
+  fingerTap,
+  fingerUp,
+  inputClockNow,
+  middleOf,
+  mouseDown,
+  mouseUp,
+} from '../../../dev/testing/trusted_input.ts';
 import { TestHostTransport } from '../lifecycle/test_host_transport.ts';
 import { SYSTEM_CHANNEL, SystemMethod } from '../native_api/host_transport.ts';
 import {
@@ -18,6 +29,7 @@ import {
   useRouteAware,
   withName,
 } from './index.ts';
+import { SETTLING_MS } from './navigator.tsx';
 
 /** A page with its own state (a counter) that shows its route's name and arguments. */
 function CounterPage() {
@@ -209,6 +221,7 @@ describe('Navigator rendering', () => {
     expect(layerOf('page/a').hasAttribute('inert')).toBe(true);
 
     // The page's button sits under the scrim; a tap there lands on the scrim.
+    await routesSettled();
     await page.getByText('count/a 0').click({ force: true });
     await expect(dialog).resolves.toBeUndefined();
     await expect.element(page.getByRole('button', { name: 'count/a 0' })).toBeVisible();
@@ -242,6 +255,7 @@ describe('Navigator rendering', () => {
     await expect.element(page.getByTestId('page/a')).toBeVisible();
 
     // The page's button sits under the scrim, left of the drawer.
+    await routesSettled();
     await page.getByText('count/a 0').click({ force: true });
     await expect(closed).resolves.toBeUndefined();
     expect(names()).toEqual(['/a']);
@@ -259,6 +273,7 @@ describe('Navigator rendering', () => {
     );
     await expect.element(page.getByTestId('sticky')).toBeVisible();
 
+    await routesSettled();
     await page.getByText('count/a 0').click({ force: true });
 
     expect(names()).toEqual(['/a', 'sticky']);
@@ -366,5 +381,106 @@ describe('RouteObserver', () => {
     }
 
     expect(log).toEqual(['/aware:didPush']);
+  });
+});
+
+describe('Navigator taps across a change of the stack', () => {
+  const countButton = (name: string) => page.getByTestId(`page${name}`).getByRole('button');
+  const countOf = (name: string) =>
+    document.querySelector(`[data-testid="page${name}"] button`)?.textContent?.split(' ')[1];
+  const barrier = () => document.querySelector('[data-route-settling]');
+  /** Once the screen has settled after the last change and shown a frame since. */
+  const settled = async () => {
+    await routesSettled();
+    await new Promise(requestAnimationFrame);
+  };
+  /** Where /a's counter is; the counter of every other page lies on the same spot. */
+  const counterSpot = (): FingerPoint => middleOf(countButton('/a').element());
+
+  // The finger lands before the push; a busy page gets to the touch only once /b is up.
+  it.each([
+    ['a finger', (at: FingerPoint, landed: number) => fingerTap(at, landed)],
+    [
+      'a mouse',
+      async (at: FingerPoint, landed: number) => {
+        await mouseDown(at, landed);
+        await mouseUp(at, landed + 50);
+      },
+    ],
+  ])('%s pressed before a push acts on nothing on the page it brought', async (_, press) => {
+    const { nav } = await setup();
+    const spot = counterSpot();
+    const landed = inputClockNow();
+    nav().pushNamed('/b');
+    await settled();
+    await press(spot, landed);
+    await new Promise(requestAnimationFrame);
+    expect([countOf('/b'), countOf('/a')]).toEqual(['0', '0']);
+  });
+
+  it('a finger held through a push: its release on the new page is no tap', async () => {
+    const { nav } = await setup();
+    await fingerDown(counterSpot());
+    nav().pushNamed('/b');
+    await settled();
+    await fingerUp();
+    await new Promise(requestAnimationFrame);
+    expect(countOf('/b')).toBe('0');
+  });
+
+  it('a tap on the settled screen acts at once; a key acts before, as it is no tap', async () => {
+    const { nav } = await setup();
+    nav().pushNamed('/b');
+    await expect.element(countButton('/b')).toBeVisible();
+    expect(barrier()).not.toBeNull();
+    (countButton('/b').element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(countOf('/b')).toBe('1');
+    await settled();
+    await fingerTap(middleOf(countButton('/b').element()));
+    await expect.poll(() => countOf('/b')).toBe('2');
+  });
+
+  it.each(['page', 'dialog', 'sheet', 'drawer'] as const)(
+    'a %s that goes: for its settling time a tap acts on nothing, after it on the page it revealed',
+    async (kind) => {
+      const { nav, names } = await setup();
+      const spot = counterSpot();
+      nav().push(new Route({ kind, settings: { name: kind }, builder: () => <p>{kind}</p> }));
+      await expect.element(page.getByText(kind)).toBeVisible();
+      await settled();
+      nav().pop();
+      const goneAt = inputClockNow();
+      // Popped for everyone at once; only the barrier is left.
+      expect([names(), nav().canPop()]).toEqual([['/a'], false]);
+      await expect.element(page.getByText(kind)).not.toBeInTheDocument();
+      const left = barrier();
+      expect(left).not.toBeNull();
+      // Landed within the settling time, whenever the page gets to it.
+      await fingerTap(spot, goneAt + SETTLING_MS[kind] / 2);
+      await new Promise(requestAnimationFrame);
+      expect(countOf('/a')).toBe('0');
+
+      await expect.poll(() => left!.isConnected).toBe(false);
+      await fingerTap(spot);
+      await expect.poll(() => countOf('/a')).toBe('1');
+    },
+  );
+
+  it('a dialog that takes a closing one’s place takes no tap until the screen has settled', async () => {
+    const { nav } = await setup();
+    nav().push(new Route({ kind: 'dialog', builder: () => <p>first</p> }));
+    await expect.element(page.getByText('first')).toBeVisible();
+    await settled();
+    nav().pop();
+    nav().push(new Route({ kind: 'dialog', settings: { name: '/next' }, builder: () => <CounterPage /> }));
+    await expect.element(countButton('/next')).toBeVisible();
+    const spot = middleOf(countButton('/next').element());
+    await fingerTap(spot, inputClockNow());
+    await new Promise(requestAnimationFrame);
+    expect(countOf('/next')).toBe('0');
+    await settled();
+    await fingerTap(spot);
+    await expect.poll(() => countOf('/next')).toBe('1');
   });
 });

@@ -1,7 +1,9 @@
 /**
  * The one navigator of the module rendered in React: every route of the stack stays mounted so
  * its state survives, routes under an opaque route are hidden, pop-ups sit over the page with a
- * scrim, and only the top route takes input.
+ * scrim, and only the top route takes input. After every change of the stack the screen settles
+ * for as long as the routes that came or went take to do so; a tap begun before then acts on
+ * nothing, however it lands.
  */
 import {
   createContext,
@@ -14,6 +16,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { clock } from '../clock/index.ts';
 import { systemChannel } from '../lifecycle/system_channel.ts';
 import { type HostTransport, SystemMethod } from '../native_api/host_transport.ts';
 import styles from './navigator.module.css';
@@ -23,8 +26,9 @@ import {
   NavigatorState,
   type RouteTable,
 } from './navigator_state.ts';
-import { type PopInvokedCallback, Route } from './route.ts';
+import { type PopInvokedCallback, Route, type RouteKind } from './route.ts';
 import { type RouteAware, RouteObserver } from './route_observer.ts';
+import { StaleTapFilter } from './stale_tap_filter.ts';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -32,6 +36,33 @@ const HomeContext = createContext<ReactNode>(null);
 
 /** Name of the route that shows `home`. */
 export const HOME_ROUTE_NAME = '/';
+
+/**
+ * How long the screen takes to settle when a route of each kind comes or goes: a pop-up's
+ * closing (or opening) time, and for a page, which has no transition, about as long as a finger
+ * needs to see it. A tap begun in that time was aimed at what was there before: the second tap
+ * of a quick double tap.
+ */
+export const SETTLING_MS: Readonly<Record<RouteKind, number>> = {
+  page: 150,
+  dialog: 150,
+  sheet: 200,
+  drawer: 250,
+};
+
+/** Marks the barrier while the stack settles. */
+const SETTLING_BARRIER_ATTRIBUTE = 'data-route-settling';
+
+/** How much longer the screen settles when the page draws no frame meanwhile. */
+const UNDRAWN_SETTLING_MS = 500;
+
+/** One change of the stack settling, with its end for the taps. */
+interface Settling {
+  /** Tells one change's barrier from the next one's. */
+  readonly id: number;
+  readonly ms: number;
+  readonly end: () => void;
+}
 
 export interface NavigatorProps {
   /** Receives the navigator while it is mounted. */
@@ -92,6 +123,54 @@ export function Navigator({
   }, [transport, state]);
 
   const history = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const root = useRef<HTMLDivElement>(null);
+  const [taps] = useState(
+    () =>
+      new StaleTapFilter(
+        (target) => target instanceof Element && target.hasAttribute(SETTLING_BARRIER_ATTRIBUTE),
+      ),
+  );
+  const [settling, setSettling] = useState<Settling | null>(null);
+  const shownHistory = useRef(history);
+  const latestSettling = useRef<Settling | null>(null);
+  const settlingCount = useRef(0);
+
+  useLayoutEffect(() => {
+    const window = root.current?.ownerDocument.defaultView;
+    return window ? taps.attach(window) : undefined;
+  }, [taps]);
+
+  // Once a change of the stack is in the page, before it is drawn.
+  useLayoutEffect(() => {
+    const previous = shownHistory.current;
+    if (previous === history) return;
+    shownHistory.current = history;
+    const moved = [
+      ...previous.filter((r) => !history.includes(r)),
+      ...history.filter((r) => !previous.includes(r)),
+    ];
+    const ms = Math.max(0, ...moved.map((r) => SETTLING_MS[r.kind]));
+    if (ms === 0) return;
+    // The new one starts before the one it cuts short ends, so no tap slips in between.
+    const next: Settling = { id: ++settlingCount.current, ms, end: taps.settling() };
+    latestSettling.current?.end();
+    latestSettling.current = next;
+    setSettling(next);
+  }, [history, taps]);
+
+  useLayoutEffect(
+    () => () => {
+      latestSettling.current?.end();
+    },
+    [],
+  );
+
+  const settled = (done: Settling) => {
+    done.end();
+    if (latestSettling.current === done) latestSettling.current = null;
+    setSettling((current) => (current === done ? null : current));
+  };
+
   let lowestVisible = 0;
   history.forEach((route, i) => {
     if (route.opaque) lowestVisible = i;
@@ -100,7 +179,7 @@ export function Navigator({
   return (
     <NavigatorContext value={state}>
       <HomeContext value={home}>
-        <div className={styles.navigator}>
+        <div ref={root} className={styles.navigator}>
           {history.map((route, i) => (
             <RouteLayer
               key={route.id}
@@ -110,9 +189,71 @@ export function Navigator({
               covered={i < lowestVisible}
             />
           ))}
+          {settling && (
+            <SettlingBarrier
+              key={settling.id}
+              settling={settling}
+              zIndex={history.length}
+              onSettled={settled}
+            />
+          )}
         </div>
       </HomeContext>
     </NavigatorContext>
+  );
+}
+
+interface SettlingBarrierProps {
+  settling: Settling;
+  zIndex: number;
+  onSettled: (settling: Settling) => void;
+}
+
+/**
+ * A bare layer over every route while the stack settles: it takes the taps meant for the screen
+ * as it was, and a tap landing on it lets tests' tap helpers wait for it to go. Timed by an
+ * animation of its own, which starts with the frame that shows the change and runs on the
+ * document's timeline, whatever clock a test fakes in the page.
+ */
+function SettlingBarrier({ settling, zIndex, onSettled }: SettlingBarrierProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const latest = useRef(onSettled);
+  useLayoutEffect(() => {
+    latest.current = onSettled;
+  });
+  useLayoutEffect(() => {
+    const barrier = element.current;
+    if (!barrier) return;
+    let done = false;
+    const settled = () => {
+      if (done) return;
+      done = true;
+      // At once, not when React gets to remove it: a tap from now on belongs to the screen.
+      barrier.style.pointerEvents = 'none';
+      latest.current(settling);
+    };
+    // The module's clock as well, a while later: an animation waits while nothing is drawn (a
+    // page out of sight), and a test's clock may be the one that runs. Not at once: the
+    // animation starts with the frame that shows the change, which a busy phone draws late.
+    const timer = clock().setTimeout(settled, settling.ms + UNDRAWN_SETTLING_MS);
+    const animation =
+      typeof barrier.animate === 'function' ? barrier.animate([], { duration: settling.ms }) : null;
+    animation?.finished.then(settled, () => {});
+    return () => {
+      done = true;
+      timer.cancel();
+      // Finished rather than cancelled: whoever waits for the page's animations to end is let go.
+      animation?.finish();
+    };
+  }, [settling]);
+  return (
+    <div
+      ref={element}
+      className={styles.settling}
+      style={{ zIndex }}
+      aria-hidden
+      {...{ [SETTLING_BARRIER_ATTRIBUTE]: '' }}
+    />
   );
 }
 

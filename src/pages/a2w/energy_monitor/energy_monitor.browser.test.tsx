@@ -9,6 +9,7 @@ import { heldAnswer } from '../../../../dev/fake_cloud/held_answer.ts';
 import { errorReply, ok } from '../../../../dev/fake_cloud/route_table.ts';
 import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
+import { routesSettled } from '../../../../dev/testing/settled.ts';
 import { clock } from '../../../utils/clock/index.ts';
 import { DateUtils } from '../../../utils/date_utils.ts';
 import { Route } from '../../../utils/navigator/index.ts';
@@ -61,6 +62,7 @@ const screenNames = (p: MonitorTestPage) =>
 /** A tap the fast-tap guard lets through. */
 async function tap(element: Parameters<typeof userEvent.click>[0]) {
   stepped.step(1_000);
+  await routesSettled();
   await userEvent.click(element, { force: true });
 }
 

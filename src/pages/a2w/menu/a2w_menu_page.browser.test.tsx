@@ -6,6 +6,7 @@ import {
   OPERABLE_HOT_WATER_UNIT_GUID,
 } from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
 import { ok } from '../../../../dev/fake_cloud/route_table.ts';
+import { routesSettled } from '../../../../dev/testing/settled.ts';
 import { DeviceModelId } from '../../../model/common/device_model_id.ts';
 import { DeviceStatusSource } from '../../../model/device_status_control/single_device/common/state/device_status_control_model_state.ts';
 import { dhwStatusControlModelProvider } from '../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
@@ -71,6 +72,7 @@ async function tap(target: Locator) {
 async function tapGreyed(target: Locator) {
   await expect.element(target).toHaveAttribute('aria-disabled', 'true');
   clock.step(1000);
+  await routesSettled();
   await userEvent.click(target, { force: true });
 }
 

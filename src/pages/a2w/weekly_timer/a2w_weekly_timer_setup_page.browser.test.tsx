@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { operableHotWaterUnitDevices } from '../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
 import { OPERABLE_HOT_WATER_UNIT_GUID } from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
+import { routesSettled } from '../../../../dev/testing/settled.ts';
 import {
   PatternList,
   Status,
@@ -56,6 +57,7 @@ const slider = () => page.getByRole('slider');
 /** A tap on a card away from its numbers and switch, as a finger on its left end; also on a card without a set point. */
 async function tapCard(type: number) {
   clock.step(1000);
+  await routesSettled();
   const body = card(type).querySelector('[data-card-body]')!;
   await userEvent.click(page.elementLocator(body), { position: { x: 8, y: 40 }, force: true });
 }

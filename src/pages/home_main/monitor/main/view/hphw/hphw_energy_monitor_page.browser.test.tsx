@@ -9,6 +9,7 @@ import { heldAnswer } from '../../../../../../../dev/fake_cloud/held_answer.ts';
 import { errorReply, ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
 import { textsEn } from '../../../../../../../dev/simulated_host/fixtures/texts_en.ts';
 import { expectNoSeriousAxeFindings } from '../../../../../../../dev/testing/axe_in_page.ts';
+import { routesSettled } from '../../../../../../../dev/testing/settled.ts';
 import { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
 import { deviceFromGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
 import { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
@@ -71,6 +72,7 @@ function pressTab(type: 'year' | 'month' | 'day') {
 /** A tap the fast-tap guard lets through. */
 async function tap(element: Parameters<typeof userEvent.click>[0]) {
   stepped.step(1_000);
+  await routesSettled();
   await userEvent.click(element, { force: true });
 }
 
