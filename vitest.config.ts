@@ -18,9 +18,9 @@ export default defineConfig({
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
           setupFiles: ['dev/testing/unit_test_setup.ts'],
           testTimeout: 20_000,
-          // Hooks get the same ceiling as the tests: the setup's first load of the deferred code,
-          // and a file's own fake cloud or host, take as long under load as a test does.
-          hookTimeout: 20_000,
+          // Hooks get at least the tests' ceiling: the setup's first load of the deferred code
+          // imports a large part of the module, which on a loaded machine takes longer than a test.
+          hookTimeout: 60_000,
           // So do the waits for a state (vi.waitFor too, in the setup): a second is too little.
           expect: { poll: { timeout: 15_000 } },
         },

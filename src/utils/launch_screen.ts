@@ -47,8 +47,12 @@ export function afterLaunchScreen(then: () => void, latestMs: number): () => voi
   };
 }
 
-/** The longest that what waits for the launch's screen waits. */
-const LATEST_MS = 3_000;
+/**
+ * The longest that what waits for the launch's screen waits: for a screen that never marks itself.
+ * Longer than a slow phone's launch on a slow network takes, or the page under the shown one and
+ * the pager's other devices would be built just while the launch is slowest.
+ */
+const LATEST_MS = 10_000;
 
 /**
  * Whether what a launch does after its screen may come now: at once when that screen was drawn
