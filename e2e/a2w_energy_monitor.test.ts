@@ -83,7 +83,8 @@ describe('the heat-pump monitor loads its history', () => {
   ])('%s', async (_, deviceGuid, saved, period, dataMode, screenPrefix, bars, totals) => {
     const { page, host, pageErrors } = await openMonitor(deviceGuid, saved);
     await chart(page, period).waitFor();
-    expect(await page.locator('[data-bar-group]').count()).toBe(bars);
+    // A plot wider than the screen draws its far bars a frame after the first.
+    await expect.poll(() => page.locator('[data-bar-group]').count()).toBe(bars);
     expect(
       await page.locator('[data-detail-row]').evaluateAll((rows) => rows.map((r) => r.dataset.detailRow)),
     ).toEqual(totals);

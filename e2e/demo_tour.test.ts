@@ -215,7 +215,7 @@ describe('the demo tour', () => {
       await runUntil(page, () => chart(period).isVisible());
       expect(await chart(period).getAttribute('data-chart-mode'), period).toBe('cost');
       expect(await chart(period).locator('[data-chart-unit]').textContent()).toBe('€');
-      expect(await chart(period).locator('[data-bar-group]').count()).toBe(bars);
+      await expect.poll(() => chart(period).locator('[data-bar-group]').count()).toBe(bars);
       expect(await detailTotals(chart(period))).toEqual(totals);
     }
     await checkAccessibility(page, 'demo heat-pump energy monitor, costs');

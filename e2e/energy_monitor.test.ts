@@ -117,7 +117,7 @@ describe('the air-conditioner energy monitor', () => {
       const now = new Date();
       return new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
     });
-    expect(await barGroups(page)).toBe(monthLength);
+    await expect.poll(() => barGroups(page)).toBe(monthLength);
     expect(await drawnBarsFollowTheClock(page, (now) => now.getDate() - (now.getDate() >= 4 ? 1 : 0))).toBe(
       true,
     );

@@ -177,13 +177,13 @@ describe('an answer that also holds 400 points of no date', () => {
     const { page, pageErrors } = await monitor.open(e2e);
     const chart = page.locator(`[${monitor.chart}="${period}"]:not([data-empty])`);
     await tapUntil(tab(page, period), async () => (await chart.count()) > 0);
-    await chart.locator('[data-bar-group]').first().waitFor();
+    // A plot wider than the screen draws its far bars a frame after the first.
+    await expect.poll(() => chart.locator('[data-bar-group]').count()).toBe(dated.length);
     const labels = await chart
       .locator('[data-bottom-labels]')
       .first()
       .locator('[data-bottom-label]')
       .evaluateAll((texts) => texts.map((t) => t.querySelector('tspan')?.textContent ?? ''));
-    expect(await chart.locator('[data-bar-group]').count()).toBe(dated.length);
     expect(labels).toEqual(
       dated.map((time, i) => (period === 'year' ? MONTHS[Number(time.slice(4, 6)) - 1] : String(i + 1))),
     );

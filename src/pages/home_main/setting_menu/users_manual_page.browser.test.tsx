@@ -30,6 +30,7 @@ const reports = (s: ShellPage) => screenViews(s).filter((name) => name === SCREE
 
 async function openBothGroups() {
   await userEvent.click(header(EXTERNAL));
+  await expect.poll(menuRows).toHaveLength(7);
   await userEvent.click(header(VENTILATORS));
   await expect.poll(menuRows).toHaveLength(8);
 }

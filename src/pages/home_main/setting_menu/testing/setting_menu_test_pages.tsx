@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
+import { routesSettled } from '../../../../../dev/testing/settled.ts';
 import { deviceGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
 import { Route } from '../../../../utils/navigator/index.ts';
 import type { ShellPage } from '../../common/testing/shell_page.tsx';
@@ -51,6 +52,8 @@ export function settingMenuPagesPerTest(): SettingMenuPagesTest {
         .push(new Route({ builder: () => <div style={{ height: 812 }}>{node}</div> }))
         .catch(() => {});
       await expect.element(page.getByRole('button', { name: ready, exact: true })).toBeVisible();
+      // A tap in the push's first moments is aimed at the screen before it, and acts on nothing.
+      await routesSettled();
       return shown;
     },
   };
