@@ -259,6 +259,10 @@ export function setUpModuleHarness(options: HarnessOptions = {}): ModuleHarness 
         });
       }
       const page = await context.newPage();
+      // Every action waits for the stack to settle. A tap sent while it settles is meant to land
+      // on the barrier, which Playwright sees and retries; but on a busy page the barrier may be
+      // gone by the time the event is handled, and the tap, still too early, is silently dropped.
+      await page.addLocatorHandler(page.locator('[data-route-settling]'), async () => {});
       const pageErrors: string[] = [];
       const consoleErrors: string[] = [];
       const consoleLines: string[] = [];

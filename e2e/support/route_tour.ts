@@ -481,7 +481,12 @@ export const IN_MODULE_ROUTES: readonly InModuleRoute[] = [
   ...(
     [
       ['/page_dhw_notification', 'Notifications', [api('/message')], 'E03-0230-5600'],
-      ['/page_energy_monitor_container_a2w', 'Energy monitor', [], undefined],
+      [
+        '/page_energy_monitor_container_a2w',
+        'Energy monitor',
+        [api('/remote/v1/api/consumption')],
+        undefined,
+      ],
     ] as const
   ).map(
     ([name, button, first, errorLine]): InModuleRoute => ({

@@ -237,8 +237,8 @@ export async function tap(
 
 /**
  * Once the navigator's stack has settled after its last change: until then the screen takes no
- * tap, as a person's tap aimed at the screen before would be. Playwright's own taps wait for it
- * by themselves (the barrier takes the taps meanwhile); a gesture sent at a point does not.
+ * tap, as a person's tap aimed at the screen before would be. Playwright's own actions wait for it
+ * (the module harness's locator handler); a gesture sent at a point does not.
  */
 export async function routesSettled(page: Page): Promise<void> {
   await page.locator('[data-route-settling]').waitFor({ state: 'detached' });
