@@ -87,3 +87,41 @@ describe('the layer check on a small tree', () => {
     expect([...inLoops].sort()).toEqual(['src/utils/loop_a.ts', 'src/utils/loop_b.ts']);
   });
 });
+
+/** The same kinds of import, written through the package's import map. */
+const mappedFiles: Record<string, string> = {
+  'package.json': JSON.stringify({ type: 'module', imports: { '#/*': './src/*' } }),
+  'src/pages/tab/view_model/tab_vm.ts': 'export type TabState = number;\n',
+  'src/pages/tab/tab_page.tsx':
+    "import type { TabState } from '#/pages/tab/view_model/tab_vm.ts';\nexport const TabPage = (p: { s: TabState }) => <p>{p.s}</p>;\n",
+  'src/main/start.ts': 'export const start = 1;\n',
+  'src/model/tab_model.ts':
+    "import type { TabState } from '#/pages/tab/view_model/tab_vm.ts';\nexport let s: TabState;\n",
+  'src/utils/kit.tsx':
+    "import { TabPage } from '#/pages/tab/tab_page.tsx';\nexport const Kit = () => <TabPage s={1} />;\n",
+  'src/utils/lazy.ts': "export const load = () => import('#/main/start.ts');\n",
+  'src/utils/again.ts': "export { s } from '#/model/tab_model.ts';\n",
+};
+
+describe('the layer check on imports through the import map', () => {
+  let mappedRoot: string;
+  let found: LayerViolation[];
+  beforeAll(async () => {
+    mappedRoot = await mkdtemp(join(tmpdir(), 'layer-check-map-'));
+    for (const [path, text] of Object.entries(mappedFiles)) {
+      await mkdir(dirname(join(mappedRoot, path)), { recursive: true });
+      await writeFile(join(mappedRoot, path), text);
+    }
+    found = await checkLayers(mappedRoot, config, join(mappedRoot, 'scratch'));
+  }, 60_000);
+  afterAll(() => rm(mappedRoot, { recursive: true, force: true }));
+
+  it('reports each upward import as it does the relative ones', () => {
+    expect(found.map((v) => `${v.rule}: ${v.from} → ${v.to}`).sort()).toEqual([
+      'model-not-to-view-model: src/model/tab_model.ts → src/pages/tab/view_model/tab_vm.ts',
+      'utils-not-to-main: src/utils/lazy.ts → src/main/start.ts',
+      'utils-not-to-model: src/utils/again.ts → src/model/tab_model.ts',
+      'utils-not-to-screens: src/utils/kit.tsx → src/pages/tab/tab_page.tsx',
+    ]);
+  });
+});
