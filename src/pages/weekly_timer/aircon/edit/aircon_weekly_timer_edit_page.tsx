@@ -40,10 +40,10 @@ import {
 import { usePageBase } from '../../../base/base_state.ts';
 import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
 import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
-import { showAirconControlSheet } from '../../../device_controls/aircon/control_button/control_buttons.tsx';
 import { TemperatureSlider } from '../../../device_controls/aircon/setting_temperature/setting_temperature_widgets.tsx';
 import { FanSetSheet } from '../../../device_controls/aircon/sheet/fan_set_sheet.tsx';
 import { OperationModeSetSheet } from '../../../device_controls/aircon/sheet/operation_mode_set_sheet.tsx';
+import { showAirconControlSheet } from '../../../device_controls/control_button_faces.tsx';
 import { LinkRow } from '../../../device_controls/function_menu_link_row.tsx';
 import {
   airSwingButtonVMProvider,

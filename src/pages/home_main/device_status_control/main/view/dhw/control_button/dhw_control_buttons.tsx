@@ -13,10 +13,10 @@ import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empt
 import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
 import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import {
-  PowerButton,
+  decideIsWhiteButton,
   PowerButtonFace,
   showAirconControlSheet,
-} from '../../../../../../device_controls/aircon/control_button/control_buttons.tsx';
+} from '../../../../../../device_controls/control_button_faces.tsx';
 import {
   dhwBoostButtonVmProvider,
   dhwOperationModeButtonVmProvider,
@@ -61,7 +61,7 @@ export function DhwBoostButton({ modelId }: ButtonProps) {
   const { content, visibility } = useProvider(provider);
   const vm = useProviderNotifier(provider);
   if (content === undefined) return QEL_EMPTY;
-  const white = PowerButton.decideIsWhiteButton(content, visibility);
+  const white = decideIsWhiteButton(content, visibility);
   const vmState = new QelButtonVMState({
     content: new QelImageAndTextVMState({ text: AppTexts._getText(BOOST_TEXT_KEY) }),
     isWhiteButton: white,

@@ -20,7 +20,7 @@ import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/q
 import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
 import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
 import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { PowerButton } from '../../../../../../device_controls/aircon/control_button/control_buttons.tsx';
+import { decideIsWhiteButton } from '../../../../../../device_controls/control_button_faces.tsx';
 import {
   type HphwConfirmedToggleVM,
   hphwBoostButtonVMProvider,
@@ -50,7 +50,7 @@ function ConfirmedToggleButton({
   const { content, visibility } = useProvider(provider);
   const vm = useProviderNotifier(provider);
   if (content === undefined || visibility === 'invisible') return QEL_EMPTY;
-  const white = PowerButton.decideIsWhiteButton(content, visibility);
+  const white = decideIsWhiteButton(content, visibility);
   const vmState = new QelButtonVMState({
     content: new QelImageAndTextVMState({ imageAssets: images(content), text: AppTexts._getText(textKey) }),
     isWhiteButton: white,

@@ -11,7 +11,7 @@ import { useProvider, useProviderNotifier } from '../../../../../../../utils/pro
 import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
 import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
 import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { PowerButton } from '../../../../../../device_controls/aircon/control_button/control_buttons.tsx';
+import { decideIsWhiteButton } from '../../../../../../device_controls/control_button_faces.tsx';
 import {
   hphwScheduleManualButtonVMProvider,
   hphwSchedulePvTimerButtonVMProvider,
@@ -35,7 +35,7 @@ function ScheduleModeButton({
   const { content, visibility } = useProvider(provider);
   const vm = useProviderNotifier(provider);
   const isOn = content === true;
-  const white = PowerButton.decideIsWhiteButton(isOn, visibility);
+  const white = decideIsWhiteButton(isOn, visibility);
   const text = AppTexts._getText(textKey);
   const vmState = new QelButtonVMState({
     content: new QelImageAndTextVMState({ imageAssets: [], text }),

@@ -8,7 +8,7 @@ import { useProvider } from '../../../../../../../utils/provider/index.ts';
 import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
 import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
 import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { PowerButton } from '../../../../../../device_controls/aircon/control_button/control_buttons.tsx';
+import { decideIsWhiteButton } from '../../../../../../device_controls/control_button_faces.tsx';
 import { hphwScheduleSetButtonVMProvider } from '../../../view_model/hphw/hphw_schedule_set_button_vm.ts';
 
 export interface ScheduleSetButtonProps {
@@ -22,7 +22,7 @@ export interface ScheduleSetButtonProps {
 
 export function ScheduleSetButton({ modelId, text, isWhiteStyle, onTap }: ScheduleSetButtonProps) {
   const { visibility } = useProvider(hphwScheduleSetButtonVMProvider(modelId));
-  const white = PowerButton.decideIsWhiteButton(!isWhiteStyle, visibility);
+  const white = decideIsWhiteButton(!isWhiteStyle, visibility);
   const vmState = new QelButtonVMState({
     content: new QelImageAndTextVMState({ imageAssets: [], text }),
     isWhiteButton: white,

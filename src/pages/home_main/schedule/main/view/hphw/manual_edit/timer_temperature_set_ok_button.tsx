@@ -5,7 +5,7 @@ import { useProvider } from '../../../../../../../utils/provider/index.ts';
 import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
 import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
 import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { PowerButton } from '../../../../../../device_controls/aircon/control_button/control_buttons.tsx';
+import { decideIsWhiteButton } from '../../../../../../device_controls/control_button_faces.tsx';
 import { timerTemperatureSetOkButtonVMProvider } from '../../../view_model/hphw/timer_temperature_set_ok_button_vm.ts';
 
 export function TimerTemperatureSetOkButton({
@@ -18,7 +18,7 @@ export function TimerTemperatureSetOkButton({
   onTap: () => void;
 }) {
   const { content, visibility } = useProvider(timerTemperatureSetOkButtonVMProvider([modelId, dayIndex]));
-  const white = PowerButton.decideIsWhiteButton(content, visibility);
+  const white = decideIsWhiteButton(content, visibility);
   const text = AppTexts._getText('P55223');
   return (
     <div data-day-ok-button="">
