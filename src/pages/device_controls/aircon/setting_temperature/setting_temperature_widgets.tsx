@@ -18,10 +18,10 @@ import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
 import { QelTemperatureSliderRow } from '../../../../utils/qel_custom_widget/qel_temperature_slider_row.tsx';
 import {
   settingTemperatureTextWidgetVMProvider,
-  snapToStep,
   steppedTemperature,
   temperatureSliderVMProvider,
 } from '../../view_model/aircon/setting_temperature/setting_temperature_vms.ts';
+import { snapToStep } from '../../view_model/temperature_steps.ts';
 
 interface Props {
   modelId: DeviceModelId;

@@ -3,6 +3,7 @@ import {
   airconState,
   modelIdOf,
 } from '../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { snapToStep } from '../temperature_steps.ts';
 import {
   AirSwingButtonVM,
   FanSpeedButtonVM,
@@ -10,11 +11,7 @@ import {
   OperationModeButtonVM,
   PowerButtonVM,
 } from './control_button/control_button_vms.ts';
-import {
-  snapToStep,
-  steppedTemperature,
-  TemperatureSliderVM,
-} from './setting_temperature/setting_temperature_vms.ts';
+import { steppedTemperature, TemperatureSliderVM } from './setting_temperature/setting_temperature_vms.ts';
 
 const id = modelIdOf();
 const offAndCleaning = airconState({ edited: { operate: 'off', insideCleaning: 'on' } });

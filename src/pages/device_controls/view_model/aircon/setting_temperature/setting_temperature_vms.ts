@@ -150,12 +150,6 @@ export class TemperatureSliderVM extends AirconStatusControlVisibilityVMMixin<Qe
   }
 }
 
-/** The nearest multiple of `step`; a drag reports every pixel, the unit takes steps only. */
-export function snapToStep(value: number, step: number): number {
-  const s = step === 0 ? 1 : step;
-  return roundHalfAwayFromZero(value / s) * s;
-}
-
 /**
  * The value one "+" (direction 1) or "−" (direction −1) tap goes to from `current`. A step that
  * leaves the shown (converted) value unchanged takes one step more, so a Fahrenheit tap always

@@ -13,7 +13,7 @@ import { clock, type TimerHandle } from '../../../../../../../utils/clock/index.
 import { CommonUtils } from '../../../../../../../utils/common_utils.ts';
 import { logger } from '../../../../../../../utils/log/log.ts';
 import type { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
-import { snapToStep } from '../../../../../../device_controls/view_model/aircon/setting_temperature/setting_temperature_vms.ts';
+import { snapToStep } from '../../../../../../device_controls/view_model/temperature_steps.ts';
 import { dhwSettingTemperatureTextWidgetVmProvider } from './dhw_setting_temperature_vms.ts';
 
 /** How long a tapped value waits for a further tap before it becomes the unit's edit. */
