@@ -106,6 +106,12 @@ const PAGE_NAMES: Record<HomeMainBottomNavigationItem, readonly [home: string, m
   settingMenu: ['SettingMenuHomePage', 'SettingMenuHomePage'],
 };
 
+/**
+ * Page-information key of the monitor tab's page of one device and of the air-quality page: their
+ * error lines carry 0221.
+ */
+export const MONITOR_MAIN_PAGE = 'MonitorMainPage';
+
 export class CurrentHomeMainPageId extends Notifier<HomeMainPageId | undefined> {
   build(ref: Ref): HomeMainPageId | undefined {
     const homeOrMain = ref.watch(currentHomeOrMainProvider);

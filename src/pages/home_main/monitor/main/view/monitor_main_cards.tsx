@@ -28,6 +28,7 @@ import type { QelVisibilityType } from '../../../../../utils/qel_custom_widget/q
 import { type PageContext, usePageContext } from '../../../../base/page_context.ts';
 import { EnergyMonitorContainer } from '../../../../energy_monitor_container.tsx';
 import { handOverDeviceOrShowError } from '../../../../shell/native_hand_over.tsx';
+import { MONITOR_MAIN_PAGE } from '../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { CardTapArea, WidgetsWhenNonePermission } from '../../../common/view/base_device_card.tsx';
 import type { DeviceCardVMState } from '../../../common/view_model/device_card_vm.ts';
 import { deviceCardVMProvider } from '../../../common/view_model/generic_device_card_vm.ts';
@@ -36,7 +37,6 @@ import {
   energyMonitorCardTextVMProvider,
   energyMonitorHPHWCardTextVMProvider,
 } from '../view_model/energy_monitor_card_text_vm.ts';
-import { MONITOR_MAIN_PAGE } from '../view_model/monitor_main_child_page_vm.ts';
 import {
   type MonitorMainEnergyMonitorCardVM,
   monitorMainEnergyMonitorCardVMProvider,

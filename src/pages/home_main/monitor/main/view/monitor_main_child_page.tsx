@@ -10,11 +10,13 @@ import { QelImage } from '../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { ContainerWithLoadingAndError } from '../../../../base/container_with_loading_and_error.tsx';
 import { PullToRefresh } from '../../../../base/pull_to_refresh.tsx';
 import { ErrorSubNormalWidget } from '../../../../shell/error_sub_normal_widget.tsx';
-import type { MainChildPageId } from '../../../../shell/view_model/home_main_parent_page_vm.ts';
+import {
+  type MainChildPageId,
+  MONITOR_MAIN_PAGE,
+} from '../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { PULL_INDICATOR } from '../iaq_monitor/view/iaq_monitor_page.tsx';
 import {
   energyTotalProviderOf,
-  MONITOR_MAIN_PAGE,
   type MonitorMainChildPageVMState,
   monitorMainChildPageVMProvider,
   monitorMainPageKindOf,

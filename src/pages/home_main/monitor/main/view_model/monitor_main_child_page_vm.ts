@@ -81,6 +81,3 @@ export const monitorMainChildPageVMProvider = asyncNotifierProvider.family(
   (pageId: MainChildPageId) => new MonitorMainChildPageVM(pageId),
   { autoDispose: true, keyedBy: 'identity' },
 );
-
-/** Page-information key of the page and of the air-quality page: their error lines carry 0221. */
-export const MONITOR_MAIN_PAGE = 'MonitorMainPage';

@@ -32,7 +32,7 @@ import { ContainerWithLoadingAndError } from '../../../../../base/container_with
 import { LoadingSkeletonChildPage } from '../../../../../base/loading_skeleton_child_page.tsx';
 import { PullToRefresh } from '../../../../../base/pull_to_refresh.tsx';
 import { HomeMainAppBarBuilder } from '../../../../../shell/home_main_app_bar_builder.tsx';
-import { MONITOR_MAIN_PAGE } from '../../view_model/monitor_main_child_page_vm.ts';
+import { MONITOR_MAIN_PAGE } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
 import {
   IAQ_ERROR_HEADER,
   type IaqMonitorPageBarVMState,
