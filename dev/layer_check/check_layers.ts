@@ -58,7 +58,7 @@ function keepTypeImports({ types: t }: typeof babel): PluginObj {
   };
 }
 
-/** The package's import map as [specifier prefix, folder] pairs: "#/*": "./src/*" is ["#/", "<root>/src/"]. */
+/** The package's import map as [prefix, folder] pairs: "#/*": "./src/*" is ["#/", "<root>/src/"]. */
 async function importMapOf(rootDir: string): Promise<[string, string][]> {
   let json: { imports?: Record<string, unknown> };
   try {
