@@ -10,6 +10,7 @@ import type { Override } from '../../utils/provider/index.ts';
 import {
   appBarGuidePageBuilderProvider,
   dhwControlPageBuilderProvider,
+  energyMonitorContainerBuilderProvider,
   errorPageFunctionMenusProvider,
   notificationListBuilderProvider,
 } from '../shell/handed_in_pages.ts';
@@ -38,6 +39,9 @@ const DhwControlChildPageContainer = new PageChunk(() =>
     ),
   ),
 );
+const EnergyMonitorContainer = new PageChunk(() =>
+  import('../energy_monitor_container.tsx').then((m) => m.EnergyMonitorContainer),
+);
 
 export const homeSidePages: readonly Override[] = [
   errorPageFunctionMenusProvider.overrideWithValue({
@@ -47,4 +51,5 @@ export const homeSidePages: readonly Override[] = [
   appBarGuidePageBuilderProvider.overrideWithValue((guide) => AppBarGuidePage.element({ guide })),
   notificationListBuilderProvider.overrideWithValue(() => NotificationListWidget.element({})),
   dhwControlPageBuilderProvider.overrideWithValue((props) => DhwControlChildPageContainer.element(props)),
+  energyMonitorContainerBuilderProvider.overrideWithValue((props) => EnergyMonitorContainer.element(props)),
 ];

@@ -56,3 +56,15 @@ export const dhwControlPageBuilderProvider = provider(
     return null;
   },
 );
+
+/**
+ * The energy monitors' route page (the heat pump's, which hands a device on to the air
+ * conditioner's), which the heat pumps' ways open.
+ */
+export const energyMonitorContainerBuilderProvider = provider(
+  'energyMonitorContainerBuilderProvider',
+  (): ((props: { isA2w: boolean }) => ReactNode) => () => {
+    logger.error('energyMonitorContainerBuilderProvider: no energy monitor was put in');
+    return null;
+  },
+);
