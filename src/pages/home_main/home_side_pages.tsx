@@ -5,6 +5,7 @@
  */
 
 import { DeferredCode } from '../../utils/deferred_code.ts';
+import { logger, showValue } from '../../utils/log/log.ts';
 import { PageChunk } from '../../utils/page_chunk.tsx';
 import type { Override } from '../../utils/provider/index.ts';
 import {
@@ -12,6 +13,8 @@ import {
   dhwControlPageBuilderProvider,
   energyMonitorContainerBuilderProvider,
   errorPageFunctionMenusProvider,
+  type HeatPumpWays,
+  heatPumpWaysProvider,
   notificationListBuilderProvider,
 } from '../shell/handed_in_pages.ts';
 
@@ -39,6 +42,37 @@ const DhwControlChildPageContainer = new PageChunk(() =>
     ),
   ),
 );
+// The heat pump's menu and ways that the hot-water unit's page opens, fetched as the page first
+// reads them: a tap on the page finds them there.
+let heatPumpWays: HeatPumpWays | undefined;
+let heatPumpWaysLoading: Promise<HeatPumpWays> | undefined;
+function loadHeatPumpWays(): Promise<HeatPumpWays> {
+  heatPumpWaysLoading ??= Promise.all([
+    import('../a2w/menu/a2w_menu_page.tsx'),
+    import('../a2w/main/a2w_page_ways.ts'),
+  ]).then(
+    ([{ openA2wMenuDrawer }, { A2wPageWays }]) =>
+      (heatPumpWays = {
+        openMenuDrawer: openA2wMenuDrawer,
+        gotoMonitorContainerMainPage: A2wPageWays.gotoMonitorContainerMainPage,
+        gotoWeeklyTimerMainPage: A2wPageWays.gotoWeeklyTimerMainPage,
+      }),
+    (error: unknown) => {
+      // Not kept: the next use tries again.
+      heatPumpWaysLoading = undefined;
+      throw error;
+    },
+  );
+  return heatPumpWaysLoading;
+}
+/** At once once fetched; a way used before waits for them. */
+const handedInHeatPumpWays: HeatPumpWays = {
+  openMenuDrawer: async (...args) => (heatPumpWays ?? (await loadHeatPumpWays())).openMenuDrawer(...args),
+  gotoMonitorContainerMainPage: async (...args) =>
+    (heatPumpWays ?? (await loadHeatPumpWays())).gotoMonitorContainerMainPage(...args),
+  gotoWeeklyTimerMainPage: async (...args) =>
+    (heatPumpWays ?? (await loadHeatPumpWays())).gotoWeeklyTimerMainPage(...args),
+};
 const EnergyMonitorContainer = new PageChunk(() =>
   import('../energy_monitor_container.tsx').then((m) => m.EnergyMonitorContainer),
 );
@@ -52,4 +86,10 @@ export const homeSidePages: readonly Override[] = [
   notificationListBuilderProvider.overrideWithValue(() => NotificationListWidget.element({})),
   dhwControlPageBuilderProvider.overrideWithValue((props) => DhwControlChildPageContainer.element(props)),
   energyMonitorContainerBuilderProvider.overrideWithValue((props) => EnergyMonitorContainer.element(props)),
+  heatPumpWaysProvider.overrideWith(() => {
+    loadHeatPumpWays().catch((error: unknown) =>
+      logger.error(`the heat pump's ways did not load: ${showValue(error)}`),
+    );
+    return handedInHeatPumpWays;
+  }),
 ];

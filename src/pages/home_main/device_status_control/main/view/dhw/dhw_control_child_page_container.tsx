@@ -19,12 +19,11 @@ import { useNavigator, useRouteAware } from '../../../../../../utils/navigator/i
 import { useContainer, useProvider } from '../../../../../../utils/provider/index.ts';
 import { useGivenSize } from '../../../../../../utils/use_given_size.ts';
 import { A2wMainPageEntryVM } from '../../../../../a2w/main/view_model/a2w_main_page_entry_vm.ts';
-import { openA2wMenuDrawer } from '../../../../../a2w/menu/a2w_menu_page.tsx';
 import { LoadingSkeletonChildPage } from '../../../../../base/loading_skeleton_child_page.tsx';
 import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
 import { PullToRefresh } from '../../../../../base/pull_to_refresh.tsx';
 import { ErrorSubNormalWidget } from '../../../../../shell/error_sub_normal_widget.tsx';
-import type { DhwControlPageProps } from '../../../../../shell/handed_in_pages.ts';
+import { type DhwControlPageProps, heatPumpWaysProvider } from '../../../../../shell/handed_in_pages.ts';
 import { HomeMainAppBarBuilder } from '../../../../../shell/home_main_app_bar_builder.tsx';
 import {
   DhwControlMainChildPageVM,
@@ -49,6 +48,8 @@ const FILL = { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: '
 export function DhwControlChildPageContainer({ pageId }: DhwControlPageProps) {
   const container = useContainer();
   const context = usePageContext();
+  // Read as the page shows, so that the heat pump's menu and ways are there by the first tap.
+  useProvider(heatPumpWaysProvider);
   // The popup's view model is keyed by identity: one id for the page's life.
   const [popupPageId] = useState(() => new MainParentPageId('deviceStatusControl'));
   useRouteAware({
@@ -142,9 +143,10 @@ function ErrorBody({ onRefresh }: { onRefresh: () => void }) {
 /** Opens the heat-pump menu as this page's end drawer; the menu tells the two owners apart by route. */
 function MenuButton({ pageId, context }: { pageId: MainChildPageId; context: PageContext }) {
   const navigator = useNavigator();
+  const container = useContainer();
   const onClick = () => {
     if (CommonUtils.chkFastClick() || !context.mounted) return;
-    void openA2wMenuDrawer(navigator, {
+    void container.read(heatPumpWaysProvider).openMenuDrawer(navigator, {
       routeName: DHW_MAIN_ROUTE,
       modelId: DhwControlMainChildPageVM.modelIdOf(pageId),
     });

@@ -13,8 +13,8 @@ import { useContainer, useProvider } from '../../../../../../utils/provider/inde
 import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.tsx';
 import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
 import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import { A2wPageWays } from '../../../../../a2w/main/a2w_page_ways.ts';
 import type { PageContext } from '../../../../../base/page_context.ts';
+import { heatPumpWaysProvider } from '../../../../../shell/handed_in_pages.ts';
 import { dhwFooterBarWidgetVmProvider } from '../../view_model/dhw/dhw_footer_bar_widget_vm.ts';
 import styles from './dhw_control_main_child_page.module.css';
 
@@ -33,11 +33,11 @@ export function DhwFooterBarWidget({ modelId, page }: DhwFooterBarWidgetProps) {
   const api = () => container.read(commonNativeApiProvider);
   const toEnergyMonitor = () => {
     logger.debug('DhwFooterBarWidget: energy monitor');
-    void A2wPageWays.gotoMonitorContainerMainPage(api(), page, container);
+    void container.read(heatPumpWaysProvider).gotoMonitorContainerMainPage(api(), page, container);
   };
   const toWeeklyTimer = () => {
     logger.debug('DhwFooterBarWidget: weekly timer');
-    void A2wPageWays.gotoWeeklyTimerMainPage(api(), page, container, { modelId });
+    void container.read(heatPumpWaysProvider).gotoWeeklyTimerMainPage(api(), page, container, { modelId });
   };
   return (
     <QelVisibility visibility={visibility}>
