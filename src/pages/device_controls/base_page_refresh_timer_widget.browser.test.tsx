@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DeviceModelState } from '../../../../model/common/device_model_state.ts';
+import type { DeviceModelState } from '#/model/common/device_model_state.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../../model/common/home_main_navigation_state.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../../utils/clock/index.ts';
-import { Route } from '../../../../utils/navigator/index.ts';
-import { AsyncNotifier } from '../../../../utils/provider/index.ts';
-import { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
-import { asOverride } from '../testing/home_shell_fakes.ts';
-import { device, FakeDeviceModelState } from '../testing/home_shell_fixtures.ts';
-import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
+} from '#/model/common/home_main_navigation_state.ts';
+import { asOverride } from '#/pages/home_main/testing/home_shell_fakes.ts';
+import { device, FakeDeviceModelState } from '#/pages/home_main/testing/home_shell_fixtures.ts';
+import { type ShellPage, showShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
 import {
   airconStatusControlModelProvider,
   type StatusControlTimerModel,
-} from '../view_model/home_shell_sources.ts';
+} from '#/pages/shell/view_model/home_shell_sources.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { AsyncNotifier } from '#/utils/provider/index.ts';
 import { AirconStatusControlTimerWidget } from './status_control_timer_widgets.tsx';
 
 const reloads: number[] = [];

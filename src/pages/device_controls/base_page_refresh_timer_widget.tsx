@@ -4,16 +4,16 @@
  * also keeps the view model alive and shows its countdown (at opacity 0, for debugging).
  */
 import { useEffect, useRef } from 'react';
-import { QelColors, QelJvk2Typography } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { useRoute, useRouteAware } from '../../../../utils/navigator/index.ts';
-import { type NotifierProvider, useContainer, useProvider } from '../../../../utils/provider/index.ts';
-import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
-import { afterFrame } from '../../../base/after_frame.ts';
+import { afterFrame } from '#/pages/base/after_frame.ts';
+import { QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useRoute, useRouteAware } from '#/utils/navigator/index.ts';
+import { type NotifierProvider, useContainer, useProvider } from '#/utils/provider/index.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 import type {
   PageRefreshTimerState,
   PageRefreshTimerVMMixin,
-} from '../view_model/page_refresh_timer_vm_mixin.ts';
+} from './view_model/page_refresh_timer_vm_mixin.ts';
 
 export interface BasePageRefreshTimerWidgetProps {
   /** The view model of the page id the element holds. */

@@ -3,13 +3,13 @@
  * button is drawn white, and the way their buttons open a sheet.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { Adapt } from '../../utils/adapt.ts';
-import { type NavigatorState, Route } from '../../utils/navigator/index.ts';
-import { QelButtonVMState } from '../../utils/qel_custom_widget/qel_button_vm_state.ts';
-import { QEL_EMPTY } from '../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImageAndTextButtonWithVisibility } from '../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
-import { QelImageAndTextVMState } from '../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import type { QelVisibilityType } from '../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { type NavigatorState, Route } from '#/utils/navigator/index.ts';
+import { QelButtonVMState } from '#/utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImageAndTextButtonWithVisibility } from '#/utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 /** The power buttons' name; the host's texts have none for it. */
 export const POWER_NAME = 'Power';

@@ -6,35 +6,35 @@
  * error dialog when a status load fails. Each page brings the contents of its two pages.
  */
 import { type MouseEvent, type ReactNode, useEffect, useMemo, useRef } from 'react';
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { PageInfoApi } from '../../../../../resources/page_info_api.ts';
-import { Adapt } from '../../../../../utils/adapt.ts';
-import type { AsyncValue } from '../../../../../utils/async_value.ts';
-import { type ArgbColor, colorCss } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useLaunchScreenRef } from '../../../../../utils/launch_screen.ts';
-import { logger } from '../../../../../utils/log/log.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { CommonLoadingErrorPage } from '#/pages/base/common_loading_error_page.tsx';
+import { type PageContext, usePageContext } from '#/pages/base/page_context.ts';
+import { PullToRefresh } from '#/pages/base/pull_to_refresh.tsx';
+import { ScrollButton } from '#/pages/base/scroll_button.tsx';
+import { scrollButtonVMProvider } from '#/pages/base/view_model/scroll_button_vm.ts';
+import {
+  type ErrorSubNormalPageVMState,
+  ErrorSubNormalWidget,
+} from '#/pages/shell/error_sub_normal_widget.tsx';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import {
+  type StatusLoadErrorDialog,
+  statusLoadErrorDialogOf,
+} from '#/pages/shell/view_model/model_view_state.ts';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { type ArgbColor, colorCss } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useLaunchScreenRef } from '#/utils/launch_screen.ts';
+import { logger } from '#/utils/log/log.ts';
 import {
   type ProviderListenable,
   useContainer,
   useProvider,
   useProviderListen,
   useProviderNotifier,
-} from '../../../../../utils/provider/index.ts';
-import { useGivenSize } from '../../../../../utils/use_given_size.ts';
-import { CommonLoadingErrorPage } from '../../../../base/common_loading_error_page.tsx';
-import { type PageContext, usePageContext } from '../../../../base/page_context.ts';
-import { PullToRefresh } from '../../../../base/pull_to_refresh.tsx';
-import { ScrollButton } from '../../../../base/scroll_button.tsx';
-import { scrollButtonVMProvider } from '../../../../base/view_model/scroll_button_vm.ts';
-import {
-  type ErrorSubNormalPageVMState,
-  ErrorSubNormalWidget,
-} from '../../../../shell/error_sub_normal_widget.tsx';
-import { MainChildPageId } from '../../../../shell/view_model/home_main_parent_page_vm.ts';
-import {
-  type StatusLoadErrorDialog,
-  statusLoadErrorDialogOf,
-} from '../../../../shell/view_model/model_view_state.ts';
+} from '#/utils/provider/index.ts';
+import { useGivenSize } from '#/utils/use_given_size.ts';
 
 /** The page whose code the error line of a control page carries ("E03-0201-<code>"). */
 export const CONTROL_PAGE_INFO_NAME = 'DeviceControlMainPage';

@@ -4,19 +4,19 @@ import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../../model/common/home_main_navigation_state.ts';
-import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
-import { MainParentPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
-import { asOverride, FakeGroupListRepo, Settable } from '../testing/home_shell_fakes.ts';
-import { device, groupListOf } from '../testing/home_shell_fixtures.ts';
-import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
+} from '#/model/common/home_main_navigation_state.ts';
+import { asOverride, FakeGroupListRepo, Settable } from '#/pages/home_main/testing/home_shell_fakes.ts';
+import { device, groupListOf } from '#/pages/home_main/testing/home_shell_fixtures.ts';
+import { type ShellPage, showShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { MainParentPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
 import {
   deviceGroupListRepoProvider,
   deviceStatusControlPostRepoProvider,
   SingleDeviceGroupModelState,
   singleDeviceGroupModelProvider,
-} from '../view_model/home_shell_sources.ts';
+} from '#/pages/shell/view_model/home_shell_sources.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import { MainSendingPopup } from './main_sending_popup.tsx';
 
 const RAC = device('rac');

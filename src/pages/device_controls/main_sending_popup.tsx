@@ -4,17 +4,17 @@
  * While a post is in flight the app bar's indicator is the only sign.
  */
 
-import { currentDeviceGuidAndTypeProvider } from '../../../../model/common/home_main_navigation_state.ts';
-import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
-import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
+import { currentDeviceGuidAndTypeProvider } from '#/model/common/home_main_navigation_state.ts';
+import { ContainerWithLoadingAndError } from '#/pages/base/container_with_loading_and_error.tsx';
 import {
   currentHomeMainPageIdProvider,
   type MainParentPageId,
-} from '../../../shell/view_model/home_main_parent_page_vm.ts';
-import { mainSendingPopupVMProvider } from '../view_model/main_sending_popup_vm.ts';
+} from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useContainer, useProvider } from '#/utils/provider/index.ts';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { mainSendingPopupVMProvider } from './view_model/main_sending_popup_vm.ts';
 
 export function MainSendingPopup({ pageId }: { pageId: MainParentPageId }) {
   const container = useContainer();

@@ -2,19 +2,16 @@
  * The owner's menu of a device as a bottom sheet: its title over one list of text rows, each
  * telling its id when tapped. What a row opens is its sheet's business.
  */
-import { Adapt } from '../../../../../utils/adapt.ts';
-import {
-  QelJvk2SpaceParam,
-  QelJvk2Typography,
-} from '../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import { QelBottomSheet } from '../../../../../utils/qel_custom_widget/qel_bottom_sheet.tsx';
-import { QelListView } from '../../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelImageAndTextVMState } from '../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { QelImageAndTextListItem } from '../../../../../utils/qel_custom_widget/qel_list_item.tsx';
-import { QelListItemVMState } from '../../../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
-import { QelText } from '../../../../../utils/qel_custom_widget/qel_text.tsx';
-import type { OwnerMenuEntry } from '../view_model/aircon/owner_menu/owner_menu_sheet_vm.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2SpaceParam, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { QelBottomSheet } from '#/utils/qel_custom_widget/qel_bottom_sheet.tsx';
+import { QelListView } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelImageAndTextListItem } from '#/utils/qel_custom_widget/qel_list_item.tsx';
+import { QelListItemVMState } from '#/utils/qel_custom_widget/qel_list_item_vm_state.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import type { OwnerMenuEntry } from './view_model/owner_menu/owner_menu_sheet_vm.ts';
 
 export function OwnerMenuSheetFrame({
   name,

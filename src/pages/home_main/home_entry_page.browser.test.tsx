@@ -1,5 +1,17 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { HomeMainBottomNavigationItem, HomeOrMain } from '#/model/common/home_main_navigation_item.ts';
+import { currentDeviceGuidAndTypeProvider } from '#/model/common/home_main_navigation_state.ts';
+import { sharedPreferencesServiceProvider } from '#/model/common/shared_preferences_service.ts';
+import { pageArgs } from '#/pages/a2w/weekly_timer/testing/weekly_timer_input.ts';
+import {
+  DeviceGroupListRepo,
+  deviceGroupListRepoProvider,
+} from '#/pages/shell/view_model/home_shell_sources.ts';
+import type { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { Route } from '#/utils/navigator/index.ts';
 import {
   BEDROOM_AIRCON_GUID,
   deviceGroupList,
@@ -7,23 +19,11 @@ import {
   HOT_WATER_UNIT_GUID,
   LIVING_ROOM_AIRCON_GUID,
   VENTILATOR_GUID,
-} from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { type InPageCloud, startInPageCloud } from '../../../../../dev/testing/in_page_cloud.ts';
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import type {
-  HomeMainBottomNavigationItem,
-  HomeOrMain,
-} from '../../../../model/common/home_main_navigation_item.ts';
-import { currentDeviceGuidAndTypeProvider } from '../../../../model/common/home_main_navigation_state.ts';
-import { sharedPreferencesServiceProvider } from '../../../../model/common/shared_preferences_service.ts';
-import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { Route } from '../../../../utils/navigator/index.ts';
-import { pageArgs } from '../../../a2w/weekly_timer/testing/weekly_timer_input.ts';
-import type { HomeShellContainer } from '../testing/home_shell_container.ts';
-import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
-import { DeviceGroupListRepo, deviceGroupListRepoProvider } from '../view_model/home_shell_sources.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { type InPageCloud, startInPageCloud } from '#dev/testing/in_page_cloud.ts';
 import { HomeEntryPointPage } from './home_entry_page.tsx';
+import type { HomeShellContainer } from './testing/home_shell_container.ts';
+import { type ShellPage, showShellPage } from './testing/shell_page.tsx';
 
 const entryOf = (guid: string) => deviceGroupList.getDevice(guid)!;
 const keyOf = (guid: string) => entryOf(guid).deviceGuidAndType!;
@@ -171,10 +171,10 @@ describe('restoring a heat pump or hot-water unit', () => {
   // timed by a test's wait.
   beforeAll(async () => {
     await Promise.all([
-      import('../../schedule/home/view/schedule_home_page.tsx'),
-      import('../../../a2w/weekly_timer/a2w_weekly_timer_main_page.tsx'),
-      import('../../../energy_monitor_container.tsx'),
-      import('../../device_status_control/main/view/dhw/dhw_control_child_page_container.tsx'),
+      import('./schedule/schedule_home_page.tsx'),
+      import('#/pages/a2w/weekly_timer/a2w_weekly_timer_main_page.tsx'),
+      import('./monitor/energy_monitor_container.tsx'),
+      import('#/pages/dhw/control/dhw_control_child_page_container.tsx'),
     ]);
   });
 

@@ -6,42 +6,34 @@
  */
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type {
-  HomeMainBottomNavigationItem,
-  HomeOrMain,
-} from '../../../../model/common/home_main_navigation_item.ts';
+import type { HomeMainBottomNavigationItem, HomeOrMain } from '#/model/common/home_main_navigation_item.ts';
 import {
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../../model/common/home_main_navigation_state.ts';
-import { sharedPreferencesServiceProvider } from '../../../../model/common/shared_preferences_service.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { Adapt, windowScreenContext } from '../../../../utils/adapt.ts';
-import { clock } from '../../../../utils/clock/index.ts';
-import { DeferredCode } from '../../../../utils/deferred_code.ts';
-import { atNextIdle, LAUNCH_PICTURES } from '../../../../utils/launch_pictures.ts';
-import { LAUNCH_SCREEN } from '../../../../utils/launch_screen.ts';
-import { logger, showValue } from '../../../../utils/log/log.ts';
-import {
-  type NavigatorState,
-  Route,
-  useNavigator,
-  useRouteAware,
-} from '../../../../utils/navigator/index.ts';
-import { type ProviderContainer, useContainer } from '../../../../utils/provider/index.ts';
-import { afterFrame } from '../../../base/after_frame.ts';
-import { popBack } from '../../../base/base_state.ts';
-import type { PageContext } from '../../../base/page_context.ts';
-import { HomeMainLoadingSkeletonPage } from '../../../shell/loading_skeleton_pages.tsx';
-import { initialBottomNavigationItemProvider } from '../../../shell/view_model/home_main_parent_page_vm.ts';
-import { HOME_PARENT_PAGE_ROUTE, HomeParentPage } from '../../home_parent_page.tsx';
-import { HomeEntryPageVM } from '../view_model/home_entry_page_vm.ts';
+} from '#/model/common/home_main_navigation_state.ts';
+import { sharedPreferencesServiceProvider } from '#/model/common/shared_preferences_service.ts';
+import { afterFrame } from '#/pages/base/after_frame.ts';
+import { popBack } from '#/pages/base/base_state.ts';
+import type { PageContext } from '#/pages/base/page_context.ts';
+import { HomeMainLoadingSkeletonPage } from '#/pages/shell/loading_skeleton_pages.tsx';
+import { initialBottomNavigationItemProvider } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { Adapt, windowScreenContext } from '#/utils/adapt.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { DeferredCode } from '#/utils/deferred_code.ts';
+import { atNextIdle, LAUNCH_PICTURES } from '#/utils/launch_pictures.ts';
+import { LAUNCH_SCREEN } from '#/utils/launch_screen.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { type NavigatorState, Route, useNavigator, useRouteAware } from '#/utils/navigator/index.ts';
+import { type ProviderContainer, useContainer } from '#/utils/provider/index.ts';
 import {
   MAIN_PARENT_PAGE_ROUTE,
   mainParentPageBuilderProvider,
   mainParentPageCodeProvider,
-} from './base_device_card.tsx';
+} from './common/base_device_card.tsx';
+import { HOME_PARENT_PAGE_ROUTE, HomeParentPage } from './home_parent_page.tsx';
+import { HomeEntryPageVM } from './view_model/home_entry_page_vm.ts';
 
 export interface HomeEntryPointPageProps {
   pageRoute: HomeMainBottomNavigationItem;
@@ -214,7 +206,7 @@ export class HomeEntryLaunch {
     logger.debug(`deviceGuidAndType = ${String(device ?? null)}`);
     if (!device) return;
     // The landing goes on to the control tab's home page, so failures carry its code.
-    const { openVentilatorHostPageFromHome } = await import('../../../shell/native_hand_over.tsx');
+    const { openVentilatorHostPageFromHome } = await import('#/pages/shell/native_hand_over.tsx');
     if (!this.isMounted()) return;
     await openVentilatorHostPageFromHome(
       this.container,

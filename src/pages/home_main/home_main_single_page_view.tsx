@@ -4,17 +4,17 @@
  * notification tab the button that marks every notification read.
  */
 
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import { colorCss, QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { useNavigator } from '../../../../utils/navigator/index.ts';
-import { useContainer } from '../../../../utils/provider/index.ts';
-import { QelButtonBox, QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
-import { HomeMainAppBarBuilder } from '../../../shell/home_main_app_bar_builder.tsx';
-import { HomeMainNavigationBar } from '../../../shell/home_main_navigation_bar.tsx';
-import { type HomeMainPageId, HomeParentPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
+import { HomeMainAppBarBuilder } from '#/pages/shell/home_main_app_bar_builder.tsx';
+import { HomeMainNavigationBar } from '#/pages/shell/home_main_navigation_bar.tsx';
+import { type HomeMainPageId, HomeParentPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss, QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer } from '#/utils/provider/index.ts';
+import { QelButtonBox, QelTransparentButton } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import { TabHomePage } from './home_tab_pages.tsx';
 
 export function HomeMainSinglePageView({ pageId }: { pageId: HomeMainPageId }) {
@@ -66,7 +66,7 @@ function ClearUnreadButton() {
         onPressed={() => {
           if (CommonUtils.chkFastClick()) return;
           // The question's code and the dialogs' are not the launch's: they come with the first tap.
-          void import('../../notification/clear_unread_dialog.ts').then(({ askClearUnread }) =>
+          void import('./notification/clear_unread_dialog.ts').then(({ askClearUnread }) =>
             askClearUnread(navigator, container),
           );
         }}

@@ -4,10 +4,6 @@
  * show them must not carry them.
  */
 
-import { DeferredCode } from '../../utils/deferred_code.ts';
-import { logger, showValue } from '../../utils/log/log.ts';
-import { PageChunk } from '../../utils/page_chunk.tsx';
-import type { Override } from '../../utils/provider/index.ts';
 import {
   appBarGuidePageBuilderProvider,
   dhwControlPageBuilderProvider,
@@ -16,20 +12,22 @@ import {
   type HeatPumpWays,
   heatPumpWaysProvider,
   notificationListBuilderProvider,
-} from '../shell/handed_in_pages.ts';
+} from '#/pages/shell/handed_in_pages.ts';
+import { DeferredCode } from '#/utils/deferred_code.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { PageChunk } from '#/utils/page_chunk.tsx';
+import type { Override } from '#/utils/provider/index.ts';
 
 const AirconFunctionMenuList = new PageChunk(() =>
-  import('./device_status_control/main/view/aircon/function_menu/function_menu_list.tsx').then(
-    (m) => m.FunctionMenuList,
-  ),
+  import('#/pages/aircon/control/function_menu/function_menu_list.tsx').then((m) => m.FunctionMenuList),
 );
 const HphwFunctionMenuList = new PageChunk(() =>
-  import('./device_status_control/main/view/hphw/function_menu_list/hphw_function_menu_list.tsx').then(
+  import('#/pages/hphw/control/function_menu_list/hphw_function_menu_list.tsx').then(
     (m) => m.HphwFunctionMenuList,
   ),
 );
 const AppBarGuidePage = new PageChunk(() =>
-  import('./device_status_control/guide/app_bar_guide_pages.tsx').then((m) => m.AppBarGuidePage),
+  import('./control/guide/app_bar_guide_pages.tsx').then((m) => m.AppBarGuidePage),
 );
 const NotificationListWidget = new PageChunk(() =>
   import('./notification/notification_list_widget.tsx').then((m) => m.NotificationListWidget),
@@ -37,7 +35,7 @@ const NotificationListWidget = new PageChunk(() =>
 // The hot-water unit's controls edit: its page comes with the setters' code.
 const DhwControlChildPageContainer = new PageChunk(() =>
   DeferredCode.along(
-    import('./device_status_control/main/view/dhw/dhw_control_child_page_container.tsx').then(
+    import('#/pages/dhw/control/dhw_control_child_page_container.tsx').then(
       (m) => m.DhwControlChildPageContainer,
     ),
   ),
@@ -48,8 +46,8 @@ let heatPumpWays: HeatPumpWays | undefined;
 let heatPumpWaysLoading: Promise<HeatPumpWays> | undefined;
 function loadHeatPumpWays(): Promise<HeatPumpWays> {
   heatPumpWaysLoading ??= Promise.all([
-    import('../a2w/menu/a2w_menu_page.tsx'),
-    import('../a2w/main/a2w_page_ways.ts'),
+    import('#/pages/a2w/menu/a2w_menu_page.tsx'),
+    import('#/pages/a2w/main/a2w_page_ways.ts'),
   ]).then(
     ([{ openA2wMenuDrawer }, { A2wPageWays }]) =>
       (heatPumpWays = {
@@ -74,7 +72,7 @@ const handedInHeatPumpWays: HeatPumpWays = {
     (heatPumpWays ?? (await loadHeatPumpWays())).gotoWeeklyTimerMainPage(...args),
 };
 const EnergyMonitorContainer = new PageChunk(() =>
-  import('../energy_monitor_container.tsx').then((m) => m.EnergyMonitorContainer),
+  import('./monitor/energy_monitor_container.tsx').then((m) => m.EnergyMonitorContainer),
 );
 
 export const homeSidePages: readonly Override[] = [

@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '#/model/common/home_main_navigation_state.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import { deviceGroupListRepoProvider } from '#/pages/shell/view_model/home_shell_sources.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import {
   BEDROOM_AIRCON_GUID,
   deviceGroupList,
   deviceGroupListBody,
   deviceGroupListBodyWith,
   LIVING_ROOM_AIRCON_GUID,
   ZONE_CONTROL_AIRCON_GUID,
-} from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-} from '../../../../model/common/home_main_navigation_state.ts';
-import type { JsonObject } from '../../../../request/entity/record.ts';
-import { cloudShellPerTest } from '../../device_status_control/testing/cloud_shell_page.tsx';
-import { fakeClockPerTest } from '../../device_status_control/testing/test_clocks.ts';
-import type { ShellPage } from '../testing/shell_page.tsx';
-import { deviceGroupListRepoProvider } from '../view_model/home_shell_sources.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { MainHorizontalListPage } from './main_horizontal_list_page.tsx';
+import { cloudShellPerTest } from './testing/cloud_shell_page.tsx';
+import type { ShellPage } from './testing/shell_page.tsx';
 
 const fake = fakeClockPerTest();
 const cloudShell = cloudShellPerTest();

@@ -4,48 +4,44 @@
  * following every swipe or tab tap. Also the device page frame each pager page is drawn in.
  */
 import { type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import type { HomeMainBottomNavigationItem } from '../../../../model/common/home_main_navigation_item.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { HomeMainBottomNavigationItem } from '#/model/common/home_main_navigation_item.ts';
 import {
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../../model/common/home_main_navigation_state.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import { clock } from '../../../../utils/clock/index.ts';
-import {
-  colorCss,
-  QelColors,
-  QelJvk2Typography,
-} from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useAfterLaunchScreen } from '../../../../utils/launch_screen.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { useNavigator } from '../../../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
-import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
-import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
-import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
-import { PullToRefresh } from '../../../base/pull_to_refresh.tsx';
-import { ErrorSubNormalWidget } from '../../../shell/error_sub_normal_widget.tsx';
-import { HomeMainAppBarBuilder } from '../../../shell/home_main_app_bar_builder.tsx';
-import { HomeMainNavigationBar } from '../../../shell/home_main_navigation_bar.tsx';
+} from '#/model/common/home_main_navigation_state.ts';
+import { ContainerWithLoadingAndError } from '#/pages/base/container_with_loading_and_error.tsx';
+import { LoadingSkeletonChildPage } from '#/pages/base/loading_skeleton_child_page.tsx';
+import { PullToRefresh } from '#/pages/base/pull_to_refresh.tsx';
+import { MainSendingPopup } from '#/pages/device_controls/main_sending_popup.tsx';
+import { ErrorSubNormalWidget } from '#/pages/shell/error_sub_normal_widget.tsx';
+import { HomeMainAppBarBuilder } from '#/pages/shell/home_main_app_bar_builder.tsx';
+import { HomeMainNavigationBar } from '#/pages/shell/home_main_navigation_bar.tsx';
 import {
   currentHomeMainPageIdProvider,
   MainChildPageId,
   MainParentPageId,
-} from '../../../shell/view_model/home_main_parent_page_vm.ts';
+} from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
 import {
   MainHorizontalListPageVM,
   type MainHorizontalListPageVMState,
   mainAppBarTitleProvider,
   mainChildPageWaitsForApprovalProvider,
   mainHorizontalListPageVMProvider,
-} from '../../../shell/view_model/main_horizontal_list_page_vm.ts';
+} from '#/pages/shell/view_model/main_horizontal_list_page_vm.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { colorCss, QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useAfterLaunchScreen } from '#/utils/launch_screen.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 import {
   MainPageAppBarColorBox,
   MainPageBottomNavigationBarColorBox,
 } from './main_page_app_bar_color_box.tsx';
-import { MainSendingPopup } from './main_sending_popup.tsx';
 import { TabMainChildPage } from './main_tab_pages.tsx';
 
 const APP_BAR_HEIGHT = 44;

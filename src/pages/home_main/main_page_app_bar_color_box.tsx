@@ -3,10 +3,11 @@
  * page's own colour on the control tab), and behind the bottom bar. The page container sizes and
  * places them.
  */
-import { colorCss, QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useProvider } from '../../../../utils/provider/index.ts';
-import type { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
-import { mainAppBarColorBoxVMProvider } from '../view_model/main_app_bar_color_box_vm.ts';
+
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { colorCss, QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { mainAppBarColorBoxVMProvider } from './view_model/main_app_bar_color_box_vm.ts';
 
 const box = { width: '100%', height: '100%' } as const;
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { ShellPage } from '#/pages/home_main/testing/shell_page.tsx';
 import {
   FirebaseAnalyticsUtil,
   firebaseAnalyticsUtilProvider,
-} from '../../../utils/analytics/firebase_analytics_util.ts';
-import { commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
-import { Route } from '../../../utils/navigator/index.ts';
-import type { ShellPage } from '../../home_main/common/testing/shell_page.tsx';
-import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
+} from '#/utils/analytics/firebase_analytics_util.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { Route } from '#/utils/navigator/index.ts';
 import { A2W_NOTIFICATION_ROUTE, A2wNotificationPage } from './a2w_notification_page.tsx';
 
 const SYSTEM_CHANNEL = 'halvyn.system';

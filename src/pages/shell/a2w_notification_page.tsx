@@ -3,14 +3,15 @@
  * the notification tab's list under a title bar. It reports the tab's screen name, so the
  * notifications count as one screen wherever they are read.
  */
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { type ArgbColor, colorCss } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { useNavigator } from '../../../utils/navigator/index.ts';
-import { useProvider } from '../../../utils/provider/index.ts';
-import { usePageBase } from '../../base/base_state.ts';
-import { CommonAppBar } from '../../base/common_app_bar.tsx';
-import { notificationListBuilderProvider } from '../../shell/handed_in_pages.ts';
+
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { CommonAppBar } from '#/pages/base/common_app_bar.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { type ArgbColor, colorCss } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { notificationListBuilderProvider } from './handed_in_pages.ts';
 
 export const A2W_NOTIFICATION_ROUTE = '/page_a2w_notification';
 /** The same page over a hot-water unit's page. */

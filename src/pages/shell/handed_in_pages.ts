@@ -5,14 +5,14 @@
  * show them.
  */
 import type { ReactNode } from 'react';
-import type { DeviceModelId } from '../../model/common/device_model_id.ts';
-import type { HomeMainBottomNavigationItem } from '../../model/common/home_main_navigation_item.ts';
-import { logger } from '../../utils/log/log.ts';
-import type { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
-import type { NavigatorState } from '../../utils/navigator/index.ts';
-import { type ProviderReader, provider } from '../../utils/provider/index.ts';
-import type { QelAppBarGuide } from '../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
-import type { PageContext } from '../base/page_context.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { HomeMainBottomNavigationItem } from '#/model/common/home_main_navigation_item.ts';
+import type { PageContext } from '#/pages/base/page_context.ts';
+import { logger } from '#/utils/log/log.ts';
+import type { CommonNativeApi } from '#/utils/native_api/common_native_api.ts';
+import type { NavigatorState } from '#/utils/navigator/index.ts';
+import { type ProviderReader, provider } from '#/utils/provider/index.ts';
+import type { QelAppBarGuide } from '#/utils/qel_custom_widget/qel_app_bar_builder.tsx';
 import type { ErrorSubNormalPageKind } from './error_sub_normal_widget.tsx';
 import type { MainChildPageId } from './view_model/home_main_parent_page_vm.ts';
 

@@ -1,21 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { airconStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import type { AirconStatusControlModelState } from '../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
 import {
   airconState,
   FULL_RAC_STATUS,
-} from '../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
-import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
-import type { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { Route } from '../../../../../../utils/navigator/index.ts';
-import { scrollButtonVMProvider } from '../../../../../base/view_model/scroll_button_vm.ts';
-import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { type ShellPage, showShellPage } from '../../../../common/testing/shell_page.tsx';
-import { fakeClockPerTest } from '../../../testing/test_clocks.ts';
-import { StateOnlyAirconModel } from '../../view_model/aircon/testing/state_only_aircon_model.ts';
+} from '#/model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import { scrollButtonVMProvider } from '#/pages/base/view_model/scroll_button_vm.ts';
+import { type ShellPage, showShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { Route } from '#/utils/navigator/index.ts';
 import { AirconControlMainChildPage } from './aircon_control_main_child_page.tsx';
+import { StateOnlyAirconModel } from './view_model/testing/state_only_aircon_model.ts';
 
 const LOADED = airconState();
 const loading = LOADED.copyWith({ loadingState: AsyncValue.loading() });

@@ -6,31 +6,26 @@
  * element edits the device's model, and the page timer posts.
  */
 import { useMemo } from 'react';
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { airconStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import { ScrollButton } from '../../../../../base/scroll_button.tsx';
-import { scrollButtonVMProvider } from '../../../../../base/view_model/scroll_button_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { ScrollButton } from '#/pages/base/scroll_button.tsx';
+import { scrollButtonVMProvider } from '#/pages/base/view_model/scroll_button_vm.ts';
+import {
+  ControlMainChildPageFrame,
+  Gap,
+  useStartListenErrorForDialog,
+} from '#/pages/device_controls/control_main_child_page_parts.tsx';
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { AirconStatusControlTimerWidget } from './aircon_status_control_timer_widget.tsx';
 import {
   AirSwingButton,
   FanSpeedButton,
   InsideCleanButton,
   OperationModeButton,
   PowerButton,
-} from '../../../../../device_controls/aircon/control_button/control_buttons.tsx';
-import {
-  SettingTemperatureTextWidget,
-  TemperatureSlider,
-} from '../../../../../device_controls/aircon/setting_temperature/setting_temperature_widgets.tsx';
-import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { airconControlMainChildPageVMProvider } from '../../view_model/aircon/aircon_control_main_child_page_vm.ts';
-import {
-  ControlMainChildPageFrame,
-  Gap,
-  useStartListenErrorForDialog,
-} from '../control_main_child_page_parts.tsx';
-import { AirconStatusControlTimerWidget } from './aircon_status_control_timer_widget.tsx';
+} from './control_button/control_buttons.tsx';
 import { FunctionMenuButtonsList } from './function_button/function_menu_buttons_list.tsx';
 import { FunctionMenuList } from './function_menu/function_menu_list.tsx';
 import {
@@ -44,6 +39,11 @@ import {
   OutTemperatureWidget,
   ZurizodLogoWidget,
 } from './sensor/sensor_read_outs.tsx';
+import {
+  SettingTemperatureTextWidget,
+  TemperatureSlider,
+} from './setting_temperature/setting_temperature_widgets.tsx';
+import { airconControlMainChildPageVMProvider } from './view_model/aircon_control_main_child_page_vm.ts';
 
 export { ScrollButton };
 

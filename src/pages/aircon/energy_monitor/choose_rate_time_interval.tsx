@@ -2,13 +2,10 @@
  * The air-conditioner hour picker: the picker of every device kind on the air conditioner's
  * records, its band found by the price text it is given.
  */
-import {
-  airconWindowEntityOf,
-  rateFromAirconEntity,
-} from '../../model/electric_rate/electric_rate_records.ts';
-import { parseRealStrict } from '../../utils/numbers/index.ts';
-import { useProviderNotifier } from '../../utils/provider/index.ts';
-import { ChooseRateTimeIntervalSheet } from './choose_rate_time_interval_sheet.tsx';
+import { airconWindowEntityOf, rateFromAirconEntity } from '#/model/electric_rate/electric_rate_records.ts';
+import { ChooseRateTimeIntervalSheet } from '#/pages/energy_monitor/choose_rate_time_interval_sheet.tsx';
+import { parseRealStrict } from '#/utils/numbers/index.ts';
+import { useProviderNotifier } from '#/utils/provider/index.ts';
 import type { AirconChooseRateTimeIntervalPageArgs } from './view_model/aircon_rate_tab_editor.ts';
 import { modifyElectricRateVMProvider } from './view_model/modify_electric_rate_vm.ts';
 

@@ -4,23 +4,23 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { expectNoSeriousAxeFindings } from '../../../dev/testing/axe_in_page.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../utils/clock/index.ts';
-import { CommonUtils } from '../../utils/common_utils.ts';
-import {
-  FIVE_MONTHS,
-  highlightedMonths,
-  monthOption,
-  monthWheel,
-} from '../../utils/energy_chart/testing/sheet_steps.ts';
-import { energyMonitorChooseYearMonthRoute } from './choose_year_month.tsx';
-import { monitorTestPages, screenNames } from './testing/energy_monitor_test_page.tsx';
+import { monitorTestPages, screenNames } from '#/pages/energy_monitor/testing/energy_monitor_test_page.tsx';
 import {
   MONTH_PICKER_CLOSINGS,
   type MonthPickerCase,
   type OpenedMonthPicker,
   openMonthPicker,
-} from './testing/month_picker_steps.tsx';
+} from '#/pages/energy_monitor/testing/month_picker_steps.tsx';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import {
+  FIVE_MONTHS,
+  highlightedMonths,
+  monthOption,
+  monthWheel,
+} from '#/utils/energy_chart/testing/sheet_steps.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
+import { energyMonitorChooseYearMonthRoute } from './choose_year_month.tsx';
 
 const pages = monitorTestPages();
 

@@ -4,12 +4,12 @@
  * pops with no result. Its taps take no fast-tap guard: each closes the picker or turns the wheel.
  */
 import { useState } from 'react';
-import { AppTexts } from '../../resources/app_texts.ts';
-import type { MonthCalendarData } from '../../utils/date_utils.ts';
-import { EnergyChartMonthWheel } from '../../utils/energy_chart/energy_chart_month_wheel.tsx';
-import { type MonthWheelResult, MonthWheelVM } from '../../utils/energy_chart/month_wheel_vm.ts';
-import { Route } from '../../utils/navigator';
-import { usePageBase } from '../base/base_state.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import type { MonthCalendarData } from '#/utils/date_utils.ts';
+import { EnergyChartMonthWheel } from '#/utils/energy_chart/energy_chart_month_wheel.tsx';
+import { type MonthWheelResult, MonthWheelVM } from '#/utils/energy_chart/month_wheel_vm.ts';
+import { Route } from '#/utils/navigator/index.ts';
 
 export interface EnergyMonitorChooseYearMonthProps {
   /** The shown month's label. */

@@ -3,18 +3,18 @@
  * every edit of a tab goes back to it. Pushed by the monitor, or by the first rate's input page.
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import type { EntranceType } from '../../model/electric_rate/electric_rate_type.ts';
-import { ElectricRateEntity } from '../../request/entity/energy_monitor/electric_rate_entity.ts';
-import type { NavigatorState } from '../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../utils/provider/index.ts';
-import { usePageBase } from '../base/base_state.ts';
-import { CommonErrorDialog } from './common_error_dialog.tsx';
+import type { EntranceType } from '#/model/electric_rate/electric_rate_type.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { CommonErrorDialog } from '#/pages/energy_monitor/common_error_dialog.tsx';
+import { showRateError } from '#/pages/energy_monitor/electric_rate_content_body.tsx';
+import { ElectricRatePageFrame, ratePageNavigation } from '#/pages/energy_monitor/electric_rate_page.tsx';
+import { ElectricRatePageFlow } from '#/pages/energy_monitor/view_model/electric_rate_page_flow.ts';
+import { ELECTRIC_RATE_PAGE_TABLE } from '#/pages/energy_monitor/view_model/electric_rate_page_variants.ts';
+import { ElectricRateEntity } from '#/request/entity/energy_monitor/electric_rate_entity.ts';
+import type { NavigatorState } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
 import { EnergyMonitorElectricRateContentPage } from './electric_rate_content.tsx';
-import { showRateError } from './electric_rate_content_body.tsx';
-import { ElectricRatePageFrame, ratePageNavigation } from './electric_rate_page.tsx';
 import { inputNightRateRoute } from './input_night_rate.tsx';
-import { ElectricRatePageFlow } from './view_model/electric_rate_page_flow.ts';
-import { ELECTRIC_RATE_PAGE_TABLE } from './view_model/electric_rate_page_variants.ts';
 import {
   EnergyMonitorElectricRatePageKey,
   energyMonitorElectricRatePageVMProvider,

@@ -2,8 +2,9 @@
  * One tab of the air-conditioner rate page: the weekday or weekend rate, drawn from the rate the
  * page holds. An edit goes back to the page, which gives the new rate to both tabs.
  */
+
+import { ElectricRateContentBody, useRateTab } from '#/pages/energy_monitor/electric_rate_content_body.tsx';
 import { EnergyMonitorChooseRateTimeIntervalPage } from './choose_rate_time_interval.tsx';
-import { ElectricRateContentBody, useRateTab } from './electric_rate_content_body.tsx';
 import { EnergyMonitorInputNightRatePage } from './input_night_rate.tsx';
 import {
   AirconRateTabEditor,

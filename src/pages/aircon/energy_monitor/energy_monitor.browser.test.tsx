@@ -1,22 +1,12 @@
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { pickHouseDevice } from '#/pages/a2w/energy_monitor/testing/pick_house_device.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
 import {
-  BEDROOM_AIRCON_GUID,
-  HEAT_PUMP_GUID,
-  LIVING_ROOM_AIRCON_GUID,
-  PAIRED_AIRCON_GUID,
-} from '../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { deviceHistoryBody } from '../../../dev/fake_cloud/fixtures/energy_history.ts';
-import { ok } from '../../../dev/fake_cloud/route_table.ts';
-import { hostAirconEntry } from '../../../dev/simulated_host/fixtures/host_answers.ts';
-import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { routesSettled } from '../../../dev/testing/settled.ts';
-import { pickHouseDevice } from '../a2w/energy_monitor/testing/pick_house_device.ts';
-import { EnergyMonitorContainer } from '../energy_monitor_container.tsx';
-import { steppedClockForFile } from '../home_main/device_status_control/testing/test_clocks.ts';
-import { EnergyMonitorNewPage } from './energy_monitor.tsx';
-import { type MonitorTestPage, monitorTestPages } from './testing/energy_monitor_test_page.tsx';
+  type MonitorTestPage,
+  monitorTestPages,
+} from '#/pages/energy_monitor/testing/energy_monitor_test_page.tsx';
 import {
   currencyField,
   rateField,
@@ -25,7 +15,20 @@ import {
   typeCurrency,
   typeRate,
   waitForSheet,
-} from './testing/rate_sheet_steps.ts';
+} from '#/pages/energy_monitor/testing/rate_sheet_steps.ts';
+import { EnergyMonitorContainer } from '#/pages/home_main/monitor/energy_monitor_container.tsx';
+import {
+  BEDROOM_AIRCON_GUID,
+  HEAT_PUMP_GUID,
+  LIVING_ROOM_AIRCON_GUID,
+  PAIRED_AIRCON_GUID,
+} from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { deviceHistoryBody } from '#dev/fake_cloud/fixtures/energy_history.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { hostAirconEntry } from '#dev/simulated_host/fixtures/host_answers.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { routesSettled } from '#dev/testing/settled.ts';
+import { EnergyMonitorNewPage } from './energy_monitor.tsx';
 
 const pages = monitorTestPages();
 const stepped = steppedClockForFile();

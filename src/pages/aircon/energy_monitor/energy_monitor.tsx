@@ -5,26 +5,26 @@
  * to the electricity rate. What the page does is its view model's; here it is drawn and wired.
  */
 import { useState } from 'react';
-import type { JsonObject } from '../../request/entity/record.ts';
-import { assetUrl } from '../../resources/app_assets.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../utils/common_utils.ts';
-import { type NavigatorState, Route } from '../../utils/navigator';
-import { useProvider, useProviderListen, useProviderNotifier } from '../../utils/provider/index.ts';
-import { useIsLandscape } from '../../utils/use_is_landscape.ts';
-import { type PageBase, usePageBase } from '../base/base_state.ts';
-import { ElectricityConsumptionGuide } from '../guide/electricity_consumption_guide.tsx';
-import { CommonErrorDialog } from './common_error_dialog.tsx';
-import { ELECTRIC_RATE_ROUTE, EnergyMonitorElectricRatePage, openFirstRate } from './electric_rate.tsx';
-import { ChartPeriodTabs } from './energy_chart_parts.tsx';
-import styles from './energy_monitor.module.css';
-import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
+import { type PageBase, usePageBase } from '#/pages/base/base_state.ts';
+import { CommonErrorDialog } from '#/pages/energy_monitor/common_error_dialog.tsx';
+import { ChartPeriodTabs } from '#/pages/energy_monitor/energy_chart_parts.tsx';
+import styles from '#/pages/energy_monitor/energy_monitor.module.css';
 import {
   EnergyMonitorAppBar,
   EnergyMonitorBillRow,
   EnergyMonitorChartStack,
-} from './energy_monitor_frame.tsx';
+} from '#/pages/energy_monitor/energy_monitor_frame.tsx';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { assetUrl } from '#/resources/app_assets.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { type NavigatorState, Route } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderListen, useProviderNotifier } from '#/utils/provider/index.ts';
+import { useIsLandscape } from '#/utils/use_is_landscape.ts';
+import { ElectricityConsumptionGuide } from '../guide/electricity_consumption_guide.tsx';
+import { ELECTRIC_RATE_ROUTE, EnergyMonitorElectricRatePage, openFirstRate } from './electric_rate.tsx';
+import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
 import {
   EnergyMonitorNewPageKey,
   type EnergyMonitorNewPageState,

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { initialScrollOffset, modifyHistoryData } from '#/model/energy_monitor/energy_monitor_history.ts';
+import type { DeviceHistoryDataEntity } from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { Navigator } from '#/utils/navigator/index.ts';
+import { ProviderContainer, ProviderScope } from '#/utils/provider/index.ts';
 import {
   DATA_MODE,
   deviceHistoryFixture,
   type HistoryRate,
-} from '../../../dev/fake_cloud/fixtures/energy_history.ts';
-import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { initialScrollOffset, modifyHistoryData } from '../../model/energy_monitor/energy_monitor_history.ts';
-import type { DeviceHistoryDataEntity } from '../../request/entity/energy_monitor/device_history_data_entity.ts';
-import { Adapt } from '../../utils/adapt.ts';
-import { StartupValues } from '../../utils/app_globals.ts';
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../utils/clock/index.ts';
-import { Navigator } from '../../utils/navigator/index.ts';
-import { ProviderContainer, ProviderScope } from '../../utils/provider/index.ts';
+} from '#dev/fake_cloud/fixtures/energy_history.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
 
 /** 14:20 on 15 June 2025: the day's hours from 15 and the month's days from the 16th lie ahead. */

@@ -7,31 +7,32 @@
  * new history down.
  */
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { currentEnergyMonitorDevice } from '../../model/energy_monitor/current_energy_monitor_device.ts';
-import { isDeviceOwner } from '../../model/energy_monitor/energy_monitor_devices.ts';
-import type { DeviceHistoryDataEntity } from '../../request/entity/energy_monitor/device_history_data_entity.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { Adapt } from '../../utils/adapt.ts';
-import { AppCalendar } from '../../utils/app_calendar.ts';
-import { showCalendarDatePicker } from '../../utils/calendar_date_picker/calendar_date_picker.tsx';
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { EnergyChart } from '../../utils/energy_chart/energy_chart.tsx';
+import { currentEnergyMonitorDevice } from '#/model/energy_monitor/current_energy_monitor_device.ts';
+import { isDeviceOwner } from '#/model/energy_monitor/energy_monitor_devices.ts';
 import {
-  CHART_STRIP_NAMES,
-  EnergyChartDateStrip,
-} from '../../utils/energy_chart/energy_chart_date_strip.tsx';
+  CHART_TITLE_KEY,
+  CONSUMPTION_UNIT_KEY,
+  SeriesLegend,
+} from '#/pages/energy_monitor/energy_chart_parts.tsx';
+import styles from '#/pages/energy_monitor/energy_monitor_chart_content_page.module.css';
+import type { DeviceHistoryDataEntity } from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { AppCalendar } from '#/utils/app_calendar.ts';
+import { showCalendarDatePicker } from '#/utils/calendar_date_picker/calendar_date_picker.tsx';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { EnergyChart } from '#/utils/energy_chart/energy_chart.tsx';
+import { CHART_STRIP_NAMES, EnergyChartDateStrip } from '#/utils/energy_chart/energy_chart_date_strip.tsx';
 import {
   EnergyChartDetailButton,
   EnergyChartDetailPanel,
-} from '../../utils/energy_chart/energy_chart_details.tsx';
-import { type NavigatorState, useNavigator } from '../../utils/navigator';
-import { useProvider } from '../../utils/provider/index.ts';
-import { QelFittedBox } from '../../utils/qel_custom_widget/qel_fitted_box.tsx';
-import { QelImage } from '../../utils/qel_custom_widget/qel_image.tsx';
+} from '#/utils/energy_chart/energy_chart_details.tsx';
+import { type NavigatorState, useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QelFittedBox } from '#/utils/qel_custom_widget/qel_fitted_box.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import { energyMonitorChooseYearMonthRoute } from './choose_year_month.tsx';
 import { openFirstRate } from './electric_rate.tsx';
-import { CHART_TITLE_KEY, CONSUMPTION_UNIT_KEY, SeriesLegend } from './energy_chart_parts.tsx';
-import styles from './energy_monitor_chart_content_page.module.css';
 import type {
   EnergyMonitorChartData,
   EnergyMonitorChartInputs,

@@ -6,23 +6,31 @@
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { animationsAtRest } from '../../../dev/testing/animations.ts';
-import { currentEnergyMonitorDevice } from '../../model/energy_monitor/current_energy_monitor_device.ts';
-import { DeviceGroupGroupListDeviceList } from '../../request/entity/energy_monitor/device_group_entity.ts';
+import { currentEnergyMonitorDevice } from '#/model/energy_monitor/current_energy_monitor_device.ts';
+import {
+  type MonitorTestPage,
+  monitorTestPages,
+} from '#/pages/energy_monitor/testing/energy_monitor_test_page.tsx';
+import {
+  currencyField,
+  rateField,
+  sheetTitle,
+  waitForSheet,
+} from '#/pages/energy_monitor/testing/rate_sheet_steps.ts';
+import { DeviceGroupGroupListDeviceList } from '#/request/entity/energy_monitor/device_group_entity.ts';
 import {
   DeviceHistoryDataElectricRate,
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataList,
-} from '../../request/entity/energy_monitor/device_history_data_entity.ts';
-import { Adapt } from '../../utils/adapt.ts';
-import { StartupValues } from '../../utils/app_globals.ts';
-import { AppTemperature } from '../../utils/app_temperature.ts';
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../utils/clock/index.ts';
+} from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { AppTemperature } from '#/utils/app_temperature.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { animationsAtRest } from '#dev/testing/animations.ts';
 import { EnergyMonitorNewPage } from './energy_monitor.tsx';
 import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
-import { type MonitorTestPage, monitorTestPages } from './testing/energy_monitor_test_page.tsx';
-import { currencyField, rateField, sheetTitle, waitForSheet } from './testing/rate_sheet_steps.ts';
 
 /** 10:00 on Tuesday 10 February 2026, local time. */
 const NOW = new Date(2026, 1, 10, 10);

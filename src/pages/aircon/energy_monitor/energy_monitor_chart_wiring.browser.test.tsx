@@ -5,9 +5,9 @@
  */
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { monitorTestPages } from '#/pages/energy_monitor/testing/energy_monitor_test_page.tsx';
 import { EnergyMonitorNewPage } from './energy_monitor.tsx';
 import type { EnergyMonitorChartContentPageProps } from './energy_monitor_chart_content_page.tsx';
-import { monitorTestPages } from './testing/energy_monitor_test_page.tsx';
 import { SAVE_OK } from './view_model/energy_monitor_new_page_vm.ts';
 import { modifyElectricRateVMProvider } from './view_model/modify_electric_rate_vm.ts';
 

@@ -10,8 +10,8 @@ import {
   isRateChanged,
   splitAtMidnight,
   windowHours,
-} from '../../model/electric_rate/electric_rate_rules.ts';
-import { groupDeviceList } from '../../model/energy_monitor/energy_monitor_devices.ts';
+} from '#/model/electric_rate/electric_rate_rules.ts';
+import { groupDeviceList } from '#/model/energy_monitor/energy_monitor_devices.ts';
 
 export const EnergyMonitorData = {
   /** A house's devices the monitor accepts: heat pumps and ventilators left out. */

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { expectNoSeriousAxeFindings } from '../../../dev/testing/axe_in_page.ts';
-import { type InPageHost, startInPageHost } from '../../../dev/testing/in_page_host.ts';
-import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
-import { StartupValues } from '../../utils/app_globals.ts';
-import { SYSTEM_CHANNEL } from '../../utils/native_api/host_transport.ts';
-import { Navigator, NavigatorKey, type NavigatorState, Route } from '../../utils/navigator';
-import { ProviderScope } from '../../utils/provider';
+import { Adapt, windowScreenContext } from '#/utils/adapt.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { SYSTEM_CHANNEL } from '#/utils/native_api/host_transport.ts';
+import { Navigator, NavigatorKey, type NavigatorState, Route } from '#/utils/navigator/index.ts';
+import { ProviderScope } from '#/utils/provider/index.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
+import { type InPageHost, startInPageHost } from '#dev/testing/in_page_host.ts';
 import { EnergyMonitorHorizontalPage } from './energy_monitor_horizontal_page.tsx';
 import {
   energyMonitorHorizontalRandomProvider,

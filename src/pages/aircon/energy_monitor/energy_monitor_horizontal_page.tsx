@@ -5,21 +5,21 @@
  * the host portrait back.
  */
 import { type CSSProperties, Fragment, useState } from 'react';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { Adapt } from '../../utils/adapt.ts';
-import { EnergyChart } from '../../utils/energy_chart/energy_chart.tsx';
-import { usePopScope } from '../../utils/navigator/index.ts';
-import { useProvider } from '../../utils/provider/index.ts';
-import { QelButtonBox } from '../../utils/qel_custom_widget/qel_button.tsx';
-import { QelImage } from '../../utils/qel_custom_widget/qel_image.tsx';
-import { useIsLandscape } from '../../utils/use_is_landscape.ts';
-import { usePageBase } from '../base/base_state.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
 import {
   CHART_TITLE_KEY,
   ChartPeriodTabs,
   CONSUMPTION_UNIT_KEY,
   SeriesLegend,
-} from './energy_chart_parts.tsx';
+} from '#/pages/energy_monitor/energy_chart_parts.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { EnergyChart } from '#/utils/energy_chart/energy_chart.tsx';
+import { usePopScope } from '#/utils/navigator/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QelButtonBox } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { useIsLandscape } from '#/utils/use_is_landscape.ts';
 import styles from './energy_monitor_horizontal_page.module.css';
 import {
   buildEnergyMonitorHorizontalChart,

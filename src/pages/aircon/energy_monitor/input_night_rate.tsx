@@ -3,14 +3,14 @@
  * mutable records; a new band's rate goes on to its hour picker as text.
  */
 import type { ReactNode } from 'react';
-import { airconEntityOf, rateFromAirconEntity } from '../../model/electric_rate/electric_rate_records.ts';
-import type { RateValue } from '../../model/electric_rate/electric_rate_value.ts';
-import type { ElectricRateEntity } from '../../request/entity/energy_monitor/electric_rate_entity.ts';
-import type { Route } from '../../utils/navigator/index.ts';
-import { realToString } from '../../utils/numbers/index.ts';
+import { airconEntityOf, rateFromAirconEntity } from '#/model/electric_rate/electric_rate_records.ts';
+import type { RateValue } from '#/model/electric_rate/electric_rate_value.ts';
+import { InputNightRateSheet } from '#/pages/energy_monitor/input_night_rate_sheet.tsx';
+import { rateSheetRoute } from '#/pages/energy_monitor/rate_sheet.tsx';
+import type { ElectricRateEntity } from '#/request/entity/energy_monitor/electric_rate_entity.ts';
+import type { Route } from '#/utils/navigator/index.ts';
+import { realToString } from '#/utils/numbers/index.ts';
 import { EnergyMonitorChooseRateTimeIntervalPage } from './choose_rate_time_interval.tsx';
-import { InputNightRateSheet } from './input_night_rate_sheet.tsx';
-import { rateSheetRoute } from './rate_sheet.tsx';
 import type { AirconInputNightRatePageArgs } from './view_model/aircon_rate_tab_editor.ts';
 
 export interface EnergyMonitorInputNightRatePageProps extends AirconInputNightRatePageArgs {

@@ -4,14 +4,18 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { DATA_MODE, deviceHistoryFixture } from '../../../dev/fake_cloud/fixtures/energy_history.ts';
-import { expectNoSeriousAxeFindings } from '../../../dev/testing/axe_in_page.ts';
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../utils/clock/index.ts';
-import { CommonUtils } from '../../utils/common_utils.ts';
-import { detailListRows, expectDetailSheetSlidUp } from '../../utils/energy_chart/testing/sheet_steps.ts';
-import type { EnergyMonitorYearDetailType } from '../../utils/energy_monitor_year_detail_type.ts';
-import { type MonitorTestPage, monitorTestPages, screenNames } from './testing/energy_monitor_test_page.tsx';
+import {
+  type MonitorTestPage,
+  monitorTestPages,
+  screenNames,
+} from '#/pages/energy_monitor/testing/energy_monitor_test_page.tsx';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { detailListRows, expectDetailSheetSlidUp } from '#/utils/energy_chart/testing/sheet_steps.ts';
+import type { EnergyMonitorYearDetailType } from '#/utils/energy_monitor_year_detail_type.ts';
+import { DATA_MODE, deviceHistoryFixture } from '#dev/fake_cloud/fixtures/energy_history.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
 import { energyMonitorYearDetailRoute } from './year_detail.tsx';
 
 const pages = monitorTestPages();

@@ -3,10 +3,10 @@
  * over the monitor. The rows are taken once, when the list opens.
  */
 import { useState } from 'react';
-import { clock } from '../../utils/clock/index.ts';
-import { EnergyChartDetailSheet } from '../../utils/energy_chart/energy_chart_detail_sheet.tsx';
-import { Route } from '../../utils/navigator';
-import { usePageBase } from '../base/base_state.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { EnergyChartDetailSheet } from '#/utils/energy_chart/energy_chart_detail_sheet.tsx';
+import { Route } from '#/utils/navigator/index.ts';
 import type { YearDetailArguments } from './view_model/energy_monitor_chart_vm.ts';
 import { buildYearDetailList } from './view_model/year_detail_vm.ts';
 

@@ -4,18 +4,18 @@
  * after the card. Its own app bar has Back and no help button.
  */
 import type { ReactNode } from 'react';
-import { AppTexts } from '../../../resources/app_texts.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import styles from '#/pages/guide/frame/guide_contents.module.css';
+import { GuidePage } from '#/pages/guide/frame/guide_page.tsx';
+import { Gap, GuidePicture, GuideText, pt, RowGap } from '#/pages/guide/frame/guide_parts.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
 import {
   QelColors,
   QelJvk2FontWeight,
   QelJvk2Typography,
-} from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { QelCard } from '../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelText } from '../../../utils/qel_custom_widget/qel_text.tsx';
-import { usePageBase } from '../../base/base_state.ts';
-import styles from '../../guide/frame/guide_contents.module.css';
-import { GuidePage } from '../../guide/frame/guide_page.tsx';
-import { Gap, GuidePicture, GuideText, pt, RowGap } from '../../guide/frame/guide_parts.tsx';
+} from '#/utils/common_kvl_like_widget/token/index.ts';
+import { QelCard } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 import {
   WEEKLY_TIMER_GUIDE_LEGEND,
   WEEKLY_TIMER_GUIDE_SECTIONS,

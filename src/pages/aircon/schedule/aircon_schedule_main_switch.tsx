@@ -2,14 +2,15 @@
  * The weekly timer's on/off switch in the title row of an air conditioner's schedule card:
  * shown, dimmed, as a skeleton or hidden by what its view model says.
  */
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import { QelSwitch } from '../../../../../../utils/qel_custom_widget/qel_switch.tsx';
-import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { airconScheduleMainSwitchVMProvider } from '../../view_model/aircon/aircon_schedule_main_switch_vm.ts';
+
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelSwitch } from '#/utils/qel_custom_widget/qel_switch.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import { airconScheduleMainSwitchVMProvider } from './view_model/aircon_schedule_main_switch_vm.ts';
 
 export const WEEKLY_TIMER_TITLE_KEY = 'P0403';
 

@@ -8,35 +8,35 @@
  * the day captions and temperatures would be read as the button's name.
  */
 import { useMemo } from 'react';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
 import {
   type ArgbColor,
   colorCss,
   QelColors,
   QelJvk2Typography,
-} from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { MINUTES_PER_DAY } from '../../../../../../utils/date_utils.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { Route, useNavigator } from '../../../../../../utils/navigator/index.ts';
-import { useProvider } from '../../../../../../utils/provider/index.ts';
-import { QelTransparentButton } from '../../../../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelCard } from '../../../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { AirconWeeklyTimerDetailPage } from '../../../../../weekly_timer/aircon/detail/aircon_weekly_timer_detail_page.tsx';
-import { HorizontalColorBarWithTemperature } from '../../../../../weekly_timer/aircon/detail/horizontal_color_bar_with_temperature.tsx';
-import type { WeeklyTimerOneDayTimeChartPlotItem } from '../../../../../weekly_timer/aircon/view_model/weekly_timer_one_day_time_chart_plot_item.ts';
-import { airconScheduleMainSwitchVMProvider } from '../../view_model/aircon/aircon_schedule_main_switch_vm.ts';
+} from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { MINUTES_PER_DAY } from '#/utils/date_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import { Route, useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QelTransparentButton } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelCard } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { AirconWeeklyTimerDetailPage } from '../weekly_timer/detail/aircon_weekly_timer_detail_page.tsx';
+import { HorizontalColorBarWithTemperature } from '../weekly_timer/detail/horizontal_color_bar_with_temperature.tsx';
+import type { WeeklyTimerOneDayTimeChartPlotItem } from '../weekly_timer/view_model/weekly_timer_one_day_time_chart_plot_item.ts';
+import { AirconScheduleMainSwitch, WEEKLY_TIMER_TITLE_KEY } from './aircon_schedule_main_switch.tsx';
+import { airconScheduleMainSwitchVMProvider } from './view_model/aircon_schedule_main_switch_vm.ts';
 import {
   type AirconScheduleMainWeeklyTimerCardVMState,
   airconScheduleMainWeeklyTimerCardVMProvider,
-} from '../../view_model/aircon/aircon_schedule_main_weekly_timer_card_vm.ts';
-import { AirconScheduleMainSwitch, WEEKLY_TIMER_TITLE_KEY } from './aircon_schedule_main_switch.tsx';
+} from './view_model/aircon_schedule_main_weekly_timer_card_vm.ts';
 import styles from './weekly_timer_main_card.module.css';
 
 const DAY_CAPTION_KEYS = ['P63005', 'P63006', 'P63007', 'P63008', 'P63009', 'P63010', 'P63011'] as const;

@@ -3,7 +3,7 @@
  * whose monotonic time a test can move past the fast-tap guard without waiting.
  */
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { type Clock, clock, FakeClock, setClock } from '../../../../utils/clock/index.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
 
 /**
  * Installs a new fake clock before each test of the calling file or block (at `now`, when given)

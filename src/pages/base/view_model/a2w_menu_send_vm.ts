@@ -4,10 +4,10 @@
  * state is data without an answer, so an error after it is one "with a value before" and the
  * page stays open with its entries.
  */
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { AsyncNotifier } from '../../../../utils/provider/index.ts';
-import { ViewModelUtil } from '../../../../utils/view_model_util.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier } from '#/utils/provider/index.ts';
+import { ViewModelUtil } from '#/utils/view_model_util.ts';
 
 const ACCEPTED = 0;
 

@@ -4,21 +4,21 @@
  * false while nothing is sent, else the post repository's own loading or error value.
  */
 
-import type { HomeMainBottomNavigationItem } from '../../../../model/common/home_main_navigation_item.ts';
-import { currentDeviceGuidAndTypeProvider } from '../../../../model/common/home_main_navigation_state.ts';
-import { deviceWeeklyTimerPostRepoProvider } from '../../../../repository/weekly_timer/device_weekly_timer_repo.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
-import type { MainParentPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
+import type { HomeMainBottomNavigationItem } from '#/model/common/home_main_navigation_item.ts';
+import { currentDeviceGuidAndTypeProvider } from '#/model/common/home_main_navigation_state.ts';
+import type { MainParentPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
 import {
   deviceGroupListRepoProvider,
   deviceStatusControlPostRepoProvider,
   hphwStatusControlPostRepoProvider,
   singleDeviceGroupModelProvider,
-} from './home_shell_sources.ts';
+} from '#/pages/shell/view_model/home_shell_sources.ts';
+import { deviceWeeklyTimerPostRepoProvider } from '#/repository/weekly_timer/device_weekly_timer_repo.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { PostFailureOfThisScreen } from './post_failure_of_this_screen.ts';
 
 const NOT_SENDING: AsyncValue<unknown> = AsyncValue.data(false);

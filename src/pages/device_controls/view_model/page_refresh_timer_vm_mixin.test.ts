@@ -1,27 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DeviceModelState } from '../../../../model/common/device_model_state.ts';
-import type {
-  HomeMainBottomNavigationItem,
-  HomeOrMain,
-} from '../../../../model/common/home_main_navigation_item.ts';
+import type { DeviceModelState } from '#/model/common/device_model_state.ts';
+import type { HomeMainBottomNavigationItem, HomeOrMain } from '#/model/common/home_main_navigation_item.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../../model/common/home_main_navigation_state.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../../utils/clock/index.ts';
-import { AsyncNotifier } from '../../../../utils/provider/index.ts';
-import { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
-import { deviceStatusControlHomeTimerWidgetVMProvider } from '../../device_status_control/home/view_model/timer/device_status_control_home_timer_widget_vm.ts';
-import { type HomeShellContainer, homeShellContainer } from '../testing/home_shell_container.ts';
-import { asOverride, FakeGroupListRepo } from '../testing/home_shell_fakes.ts';
-import { device, FakeDeviceModelState, groupListOf } from '../testing/home_shell_fixtures.ts';
+} from '#/model/common/home_main_navigation_state.ts';
+import { deviceStatusControlHomeTimerWidgetVMProvider } from '#/pages/home_main/control/view_model/timer/device_status_control_home_timer_widget_vm.ts';
+import {
+  type HomeShellContainer,
+  homeShellContainer,
+} from '#/pages/home_main/testing/home_shell_container.ts';
+import { asOverride, FakeGroupListRepo } from '#/pages/home_main/testing/home_shell_fakes.ts';
+import { device, FakeDeviceModelState, groupListOf } from '#/pages/home_main/testing/home_shell_fixtures.ts';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
 import {
   airconStatusControlModelProvider,
   deviceGroupListRepoProvider,
   type StatusControlTimerModel,
-} from './home_shell_sources.ts';
+} from '#/pages/shell/view_model/home_shell_sources.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { AsyncNotifier } from '#/utils/provider/index.ts';
 import { autoRefreshRemainCountProvider, PageRefreshTimerSetting } from './page_refresh_timer_vm_mixin.ts';
 import { airconStatusControlTimerWidgetVMProvider } from './page_refresh_timer_vms.ts';
 

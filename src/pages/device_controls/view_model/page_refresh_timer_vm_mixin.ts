@@ -9,28 +9,23 @@
  * raised during a render never changes state inside that render, and a burst of notifications
  * within one frame ends in one timer.
  */
-import type { DeviceModelState } from '../../../../model/common/device_model_state.ts';
-import type { HomeOrMain } from '../../../../model/common/home_main_navigation_item.ts';
+import type { DeviceModelState } from '#/model/common/device_model_state.ts';
+import type { HomeOrMain } from '#/model/common/home_main_navigation_item.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../../model/common/home_main_navigation_state.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import { clock, type TimerHandle } from '../../../../utils/clock/index.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { truncateToInt } from '../../../../utils/numbers/index.ts';
-import {
-  Notifier,
-  notifierProvider,
-  type ProviderListenable,
-  type Ref,
-} from '../../../../utils/provider/index.ts';
+} from '#/model/common/home_main_navigation_state.ts';
 import {
   type HomeMainPageId,
   HomeParentPageId,
   MainChildPageId,
-} from '../../../shell/view_model/home_main_parent_page_vm.ts';
+} from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { clock, type TimerHandle } from '#/utils/clock/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { truncateToInt } from '#/utils/numbers/index.ts';
+import { Notifier, notifierProvider, type ProviderListenable, type Ref } from '#/utils/provider/index.ts';
 
 export const PAGE_REFRESH_TIMER_TYPES = ['none', 'sendWait', 'refresh'] as const;
 export type PageRefreshTimerType = (typeof PAGE_REFRESH_TIMER_TYPES)[number];

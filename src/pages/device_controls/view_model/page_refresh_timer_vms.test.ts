@@ -1,18 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  LIVING_ROOM_AIRCON_GUID,
-  OPERABLE_HOT_WATER_UNIT_GUID,
-} from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../../model/common/home_main_navigation_state.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../model/testing/model_test_env.ts';
-import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { clock, type FakeClock } from '../../../../utils/clock/index.ts';
-import { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
-import { airconStatusControlModelProvider, dhwStatusControlModelProvider } from './home_shell_sources.ts';
+} from '#/model/common/home_main_navigation_state.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import {
+  airconStatusControlModelProvider,
+  dhwStatusControlModelProvider,
+} from '#/pages/shell/view_model/home_shell_sources.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { clock, type FakeClock } from '#/utils/clock/index.ts';
+import {
+  LIVING_ROOM_AIRCON_GUID,
+  OPERABLE_HOT_WATER_UNIT_GUID,
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   airconStatusControlTimerWidgetVMProvider,
   dhwStatusControlTimerWidgetVmProvider,

@@ -4,15 +4,15 @@
  * reload the status). Each family is keyed by its page id object, so every page element drives a
  * timer of its own.
  */
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { notifierProvider, type ProviderListenable } from '../../../../utils/provider/index.ts';
-import type { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
 import {
   airconStatusControlModelProvider,
   dhwStatusControlModelProvider,
   hphwStatusControlModelProvider,
   type StatusControlTimerModel,
-} from './home_shell_sources.ts';
+} from '#/pages/shell/view_model/home_shell_sources.ts';
+import { notifierProvider, type ProviderListenable } from '#/utils/provider/index.ts';
 import {
   type PageRefreshTimerSetting,
   type PageRefreshTimerSource,

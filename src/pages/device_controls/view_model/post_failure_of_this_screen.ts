@@ -4,7 +4,7 @@
  * schedule home's switch, or before the current device changed) and was shown there, so the
  * popup reads it as nothing sent. Every later value goes through as it is.
  */
-import { AsyncValue } from '../../../../utils/async_value.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 
 const NOT_SENDING: AsyncValue<unknown> = AsyncValue.data(false);
 

@@ -1,25 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { operableHotWaterUnitDevices } from '../../../../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
-import {
-  deviceGroupListBody,
-  HEAT_PUMP_HOT_WATER_GUID,
-  OPERABLE_HOT_WATER_UNIT_GUID,
-} from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { type Answer, ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../../../../model/common/home_main_navigation_state.ts';
-import { A2wDevicesEntity } from '../../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
-import { Route } from '../../../../../../utils/navigator/index.ts';
-import { A2wMainPageEntryVM } from '../../../../../a2w/main/view_model/a2w_main_page_entry_vm.ts';
-import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import type { ShellPage } from '../../../../common/testing/shell_page.tsx';
-import { cloudDeviceId, cloudShellPerTest } from '../../../testing/cloud_shell_page.tsx';
-import { fakeClockPerTest } from '../../../testing/test_clocks.ts';
+} from '#/model/common/home_main_navigation_state.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import { cloudDeviceId, cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { ShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { A2wMainPageEntryVM } from '#/pages/shell/view_model/a2w_main_page_entry_vm.ts';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { operableHotWaterUnitDevices } from '#dev/fake_cloud/fixtures/a2w_devices.ts';
+import {
+  deviceGroupListBody,
+  HEAT_PUMP_HOT_WATER_GUID,
+  OPERABLE_HOT_WATER_UNIT_GUID,
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { type Answer, ok } from '#dev/fake_cloud/route_table.ts';
 import { DhwControlChildPageContainer } from './dhw_control_child_page_container.tsx';
 
 const env = cloudShellPerTest();

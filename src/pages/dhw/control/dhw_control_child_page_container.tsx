@@ -10,37 +10,34 @@
  * runs only while they match, starts again.
  */
 import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
-import { assetUrl } from '../../../../../../resources/app_assets.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { colorCss, QelColors } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { useNavigator, useRouteAware } from '../../../../../../utils/navigator/index.ts';
-import { useContainer, useProvider } from '../../../../../../utils/provider/index.ts';
-import { useGivenSize } from '../../../../../../utils/use_given_size.ts';
-import { A2wMainPageEntryVM } from '../../../../../a2w/main/view_model/a2w_main_page_entry_vm.ts';
-import { LoadingSkeletonChildPage } from '../../../../../base/loading_skeleton_child_page.tsx';
-import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
-import { PullToRefresh } from '../../../../../base/pull_to_refresh.tsx';
-import { ErrorSubNormalWidget } from '../../../../../shell/error_sub_normal_widget.tsx';
-import { type DhwControlPageProps, heatPumpWaysProvider } from '../../../../../shell/handed_in_pages.ts';
-import { HomeMainAppBarBuilder } from '../../../../../shell/home_main_app_bar_builder.tsx';
+import { LoadingSkeletonChildPage } from '#/pages/base/loading_skeleton_child_page.tsx';
+import { type PageContext, usePageContext } from '#/pages/base/page_context.ts';
+import { PullToRefresh } from '#/pages/base/pull_to_refresh.tsx';
+import { ErrorSubNormalWidget } from '#/pages/shell/error_sub_normal_widget.tsx';
+import { type DhwControlPageProps, heatPumpWaysProvider } from '#/pages/shell/handed_in_pages.ts';
+import { HomeMainAppBarBuilder } from '#/pages/shell/home_main_app_bar_builder.tsx';
+import { A2wMainPageEntryVM } from '#/pages/shell/view_model/a2w_main_page_entry_vm.ts';
 import {
   DhwControlMainChildPageVM,
   dhwControlMainChildPageVMProvider,
-} from '../../../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
-import { DHW_MAIN_ROUTE } from '../../../../../shell/view_model/heat_pump_routes.ts';
-import {
-  type MainChildPageId,
-  MainParentPageId,
-} from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import {
-  DhwControlChildPageContainerVM,
-  dhwControlChildPageContainerVMProvider,
-} from '../../view_model/dhw/dhw_control_child_page_container_vm.ts';
+} from '#/pages/shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { DHW_MAIN_ROUTE } from '#/pages/shell/view_model/heat_pump_routes.ts';
+import { type MainChildPageId, MainParentPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { assetUrl } from '#/resources/app_assets.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss, QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useNavigator, useRouteAware } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider } from '#/utils/provider/index.ts';
+import { useGivenSize } from '#/utils/use_given_size.ts';
 import styles from './dhw_control_main_child_page.module.css';
 import { DhwControlMainChildPage } from './dhw_control_main_child_page.tsx';
 import { DhwMainSendingPopup } from './timer/dhw_main_sending_popup.tsx';
+import {
+  DhwControlChildPageContainerVM,
+  dhwControlChildPageContainerVMProvider,
+} from './view_model/dhw_control_child_page_container_vm.ts';
 
 const MENU_ICON = 'assets/images/icon_menu.png';
 const FILL = { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;

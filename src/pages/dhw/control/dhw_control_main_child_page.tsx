@@ -7,31 +7,35 @@
  * model, and the invisible page timer posts.
  */
 import { useEffect, useMemo } from 'react';
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { dhwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import { PermissionExt } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import type { PageContext } from '#/pages/base/page_context.ts';
+import { PullToRefresh } from '#/pages/base/pull_to_refresh.tsx';
 import {
-  type ProviderContainer,
-  useContainer,
-  useProvider,
-  useProviderNotifier,
-} from '../../../../../../utils/provider/index.ts';
-import { useGivenSize } from '../../../../../../utils/use_given_size.ts';
-import type { PageContext } from '../../../../../base/page_context.ts';
-import { PullToRefresh } from '../../../../../base/pull_to_refresh.tsx';
-import { ErrorSubNormalWidget } from '../../../../../shell/error_sub_normal_widget.tsx';
+  firstPageHeight,
+  Gap,
+  useStartListenErrorForDialog,
+} from '#/pages/device_controls/control_main_child_page_parts.tsx';
+import { DhwStatusControlTimerWidget } from '#/pages/device_controls/status_control_timer_widgets.tsx';
+import { ErrorSubNormalWidget } from '#/pages/shell/error_sub_normal_widget.tsx';
 import {
   DHW_CONTROL_PAGE_NAME,
   DhwControlMainChildPageVM,
   type DhwControlMainChildPageVMState,
   dhwControlMainChildPageVMProvider,
-} from '../../../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
-import type { ErrorSubNormalType } from '../../../../../shell/view_model/error_sub_normal_widget_vm.ts';
-import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { DhwStatusControlTimerWidget } from '../../../../common/view/status_control_timer_widgets.tsx';
-import { firstPageHeight, Gap, useStartListenErrorForDialog } from '../control_main_child_page_parts.tsx';
+} from '#/pages/shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import type { ErrorSubNormalType } from '#/pages/shell/view_model/error_sub_normal_widget_vm.ts';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { PermissionExt } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { logger } from '#/utils/log/log.ts';
+import {
+  type ProviderContainer,
+  useContainer,
+  useProvider,
+  useProviderNotifier,
+} from '#/utils/provider/index.ts';
+import { useGivenSize } from '#/utils/use_given_size.ts';
 import {
   DhwBoostButton,
   DhwOperationModeButton,

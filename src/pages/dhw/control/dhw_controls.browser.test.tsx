@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { operableHotWaterUnitDevices } from '../../../../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import { cloudDeviceId, cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { ShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { A2wDevicesEntity, Status } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { operableHotWaterUnitDevices } from '#dev/fake_cloud/fixtures/a2w_devices.ts';
 import {
   HOT_WATER_UNIT_GUID,
   OPERABLE_HOT_WATER_UNIT_GUID,
-} from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { dhwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import { A2wDevicesEntity, Status } from '../../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { Route } from '../../../../../../utils/navigator/index.ts';
-import type { ShellPage } from '../../../../common/testing/shell_page.tsx';
-import { cloudDeviceId, cloudShellPerTest } from '../../../testing/cloud_shell_page.tsx';
-import { fakeClockPerTest } from '../../../testing/test_clocks.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import { DhwOperationModeSetSheet } from './modal_sheet/dhw_operation_mode_set_sheet.tsx';
 import { DhwControlArea } from './testing/dhw_control_area.tsx';
 

@@ -3,20 +3,20 @@
  * timer, over the bottom safe area. The ways guard against a second tap themselves and switch
  * the shell's tab; the unit's page switches it back when it comes on top again.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { QelColors, QelJvk2Typography } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../../../utils/native_api/common_native_api.ts';
-import { useContainer, useProvider } from '../../../../../../utils/provider/index.ts';
-import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import type { PageContext } from '../../../../../base/page_context.ts';
-import { heatPumpWaysProvider } from '../../../../../shell/handed_in_pages.ts';
-import { dhwFooterBarWidgetVmProvider } from '../../view_model/dhw/dhw_footer_bar_widget_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { PageContext } from '#/pages/base/page_context.ts';
+import { heatPumpWaysProvider } from '#/pages/shell/handed_in_pages.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { useContainer, useProvider } from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import styles from './dhw_control_main_child_page.module.css';
+import { dhwFooterBarWidgetVmProvider } from './view_model/dhw_footer_bar_widget_vm.ts';
 
 const ENERGY_MONITOR_ICON = 'assets/images/a2w/icon_foot_bar_energy_monitor.png';
 const WEEKLY_TIMER_ICON = 'assets/images/a2w/icon_foot_bar_weekly_timer.png';

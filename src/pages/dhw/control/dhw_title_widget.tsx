@@ -2,21 +2,18 @@
  * The title bar of the hot-water unit's page: the notification button and the unit's name,
  * centred between it and a spacer of the same side.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { assetUrl } from '../../../../../../resources/app_assets.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { QelColors, QelJvk2Typography } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { Route, useNavigator } from '../../../../../../utils/navigator/index.ts';
-import { useProvider } from '../../../../../../utils/provider/index.ts';
-import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import {
-  A2wNotificationPage,
-  DHW_NOTIFICATION_ROUTE,
-} from '../../../../../a2w/notification/a2w_notification_page.tsx';
-import { dhwControlMainChildPageVMProvider } from '../../../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { A2wNotificationPage, DHW_NOTIFICATION_ROUTE } from '#/pages/shell/a2w_notification_page.tsx';
+import { dhwControlMainChildPageVMProvider } from '#/pages/shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { assetUrl } from '#/resources/app_assets.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import { Route, useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 import styles from './dhw_control_main_child_page.module.css';
 
 const NOTIFICATION_ICON = 'assets/images/dhw/icon_dhw_notification.png';

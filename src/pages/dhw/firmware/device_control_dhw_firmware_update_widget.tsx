@@ -1,17 +1,13 @@
 /** The red-framed old-firmware notice the hot-water unit's cards lay over their lower edge. */
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../utils/adapt.ts';
-import {
-  colorCss,
-  QelColors,
-  QelJvk2Typography,
-} from '../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useProvider } from '../../../../../utils/provider/index.ts';
-import { QelFittedBox } from '../../../../../utils/qel_custom_widget/qel_fitted_box.tsx';
-import { QelText } from '../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import { deviceControlDhwFirmwareUpdateWidgetVmProvider } from '../../view_model/dhw/device_control_dhw_firmware_update_widget_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss, QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QelFittedBox } from '#/utils/qel_custom_widget/qel_fitted_box.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import { deviceControlDhwFirmwareUpdateWidgetVmProvider } from './view_model/device_control_dhw_firmware_update_widget_vm.ts';
 
 export function DeviceControlDhwFirmwareUpdateWidget({ modelId }: { modelId: DeviceModelId }) {
   const vm = useProvider(deviceControlDhwFirmwareUpdateWidgetVmProvider(modelId));

@@ -5,24 +5,23 @@
  * by those faces.
  */
 import type { ReactNode } from 'react';
-import { PermissionExt } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import { QelJvk2Typography } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { DEVICE_CARD_ELEMENT_TIMING } from '../../../../utils/element_timing.ts';
-import { claimFirstFrame } from '../../../../utils/first_frame.ts';
-import { LAUNCH_SCREEN } from '../../../../utils/launch_screen.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { type NavigatorState, Route } from '../../../../utils/navigator/index.ts';
-import { QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelCard } from '../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import { DrawnOnce, useDrawn, useDrawnOnce } from '../../../../utils/use_drawn_once.ts';
-import type { DeviceCardVMState } from '../view_model/device_card_vm.ts';
-
+import { PermissionExt } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { DEVICE_CARD_ELEMENT_TIMING } from '#/utils/element_timing.ts';
+import { claimFirstFrame } from '#/utils/first_frame.ts';
+import { LAUNCH_SCREEN } from '#/utils/launch_screen.ts';
+import { logger } from '#/utils/log/log.ts';
+import { type NavigatorState, Route } from '#/utils/navigator/index.ts';
+import { QelTransparentButton } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelCard } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import { DrawnOnce, useDrawn, useDrawnOnce } from '#/utils/use_drawn_once.ts';
 import { MAIN_PARENT_PAGE_ROUTE } from './main_parent_page_builder.ts';
+import type { DeviceCardVMState } from './view_model/device_card_vm.ts';
 
 export {
   MAIN_PARENT_PAGE_ROUTE,

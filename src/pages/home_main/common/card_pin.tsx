@@ -1,6 +1,6 @@
 /** Pins one card read-out to the card's edges, in design points. */
 import type { ReactNode } from 'react';
-import { Adapt } from '../../../../../../utils/adapt.ts';
+import { Adapt } from '#/utils/adapt.ts';
 
 export interface CardPinProps {
   left?: number;

@@ -4,38 +4,34 @@
  * device and the buttons at the end of a group header.
  */
 import type { ReactNode } from 'react';
-import { currentBottomNavigationItemProvider } from '../../../../model/common/home_main_navigation_state.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import {
-  colorCss,
-  QelColors,
-  QelJvk2Typography,
-} from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { PageChunk } from '../../../../utils/page_chunk.tsx';
-import { useContainer, useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
-import { QelButtonBox, QelTransparentButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelButtonVMState } from '../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
-import { QelCard } from '../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelImageAndTextButtonWithVisibility } from '../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
-import { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
-import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
-import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
+import { currentBottomNavigationItemProvider } from '#/model/common/home_main_navigation_state.ts';
+import { ContainerWithLoadingAndError } from '#/pages/base/container_with_loading_and_error.tsx';
+import { LoadingSkeletonChildPage } from '#/pages/base/loading_skeleton_child_page.tsx';
 import {
   type DeviceCardGridListVMState,
   type DeviceCardGridPairingVMState,
   type DeviceCardGridVMState,
   deviceCardGridListVMProvider,
-} from '../../../shell/view_model/device_card_grid_list_vm.ts';
+} from '#/pages/shell/view_model/device_card_grid_list_vm.ts';
 import {
   currentHomeMainPageIdProvider,
   HomeParentPageId,
-} from '../../../shell/view_model/home_main_parent_page_vm.ts';
-import { deviceGroupListA2wIaqStatusErrorRepoProvider } from '../view_model/home_shell_sources.ts';
+} from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { deviceGroupListA2wIaqStatusErrorRepoProvider } from '#/pages/shell/view_model/home_shell_sources.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss, QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import { PageChunk } from '#/utils/page_chunk.tsx';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelButtonBox, QelTransparentButton } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelButtonVMState } from '#/utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QelCard } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelImageAndTextButtonWithVisibility } from '#/utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 
 export const GROUP_HEADER_HEIGHT = 44;
 

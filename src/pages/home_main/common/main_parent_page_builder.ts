@@ -3,8 +3,8 @@
  * the home side cannot import it: the app root puts the real page in (and so do the shell tests).
  */
 import type { ReactNode } from 'react';
-import { logger } from '../../../../utils/log/log.ts';
-import { provider } from '../../../../utils/provider/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { provider } from '#/utils/provider/index.ts';
 
 export const MAIN_PARENT_PAGE_ROUTE = 'MainParentPage';
 

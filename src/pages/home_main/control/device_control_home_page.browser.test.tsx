@@ -1,28 +1,28 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { deviceGroupList } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { enterDemo, exitDemo } from '../../../../model/common/demo_mode.ts';
+import { enterDemo, exitDemo } from '#/model/common/demo_mode.ts';
 import {
   currentBottomNavigationItemProvider,
   currentHomeOrMainProvider,
-} from '../../../../model/common/home_main_navigation_state.ts';
+} from '#/model/common/home_main_navigation_state.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import {
+  DeviceCardGridPairingVMState,
+  deviceCardGridListVMProvider,
+} from '#/pages/shell/view_model/device_card_grid_list_vm.ts';
+import {
+  DeviceGroupListRepo,
+  deviceGroupListRepoProvider,
+} from '#/pages/shell/view_model/home_shell_sources.ts';
 import {
   DeviceGroupEntity,
   DeviceGroupListEntity,
   DeviceGroupPairingListEntity,
-} from '../../../../request/entity/device/device_group_list_entity.ts';
-import { Route } from '../../../../utils/navigator/index.ts';
-import {
-  DeviceCardGridPairingVMState,
-  deviceCardGridListVMProvider,
-} from '../../../shell/view_model/device_card_grid_list_vm.ts';
-import type { HomeShellContainer } from '../../common/testing/home_shell_container.ts';
-import { type ShellPage, showShellPage } from '../../common/testing/shell_page.tsx';
-import {
-  DeviceGroupListRepo,
-  deviceGroupListRepoProvider,
-} from '../../common/view_model/home_shell_sources.ts';
-import { steppedClockForFile } from '../testing/test_clocks.ts';
+} from '#/request/entity/device/device_group_list_entity.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { deviceGroupList } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import type { HomeShellContainer } from '../testing/home_shell_container.ts';
+import { type ShellPage, showShellPage } from '../testing/shell_page.tsx';
 import { OrrinEntryPoint } from './add_device/orrin_entry_point.tsx';
 import { DeviceControlHomePage } from './device_control_home_page.tsx';
 

@@ -4,20 +4,22 @@
  * group list every 60 s while the page is on screen.
  */
 import type { ComponentType, ReactNode } from 'react';
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import { QelJvk2SpaceParam } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { Route, useNavigator } from '../../../../utils/navigator/index.ts';
-import { useContainer } from '../../../../utils/provider/index.ts';
-import { QelSpace } from '../../../../utils/qel_custom_widget/qel_space.tsx';
-import { usePageContext } from '../../../base/page_context.ts';
-import type { DeviceCardGridVMState } from '../../../shell/view_model/device_card_grid_list_vm.ts';
-import { HomeParentPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
-import { DeviceCardGridListView } from '../../common/view/device_card_grid_list_view.tsx';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { usePageContext } from '#/pages/base/page_context.ts';
+import type { DeviceCardGridVMState } from '#/pages/shell/view_model/device_card_grid_list_vm.ts';
+import { HomeParentPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2SpaceParam } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { Route, useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer } from '#/utils/provider/index.ts';
+import { QelSpace } from '#/utils/qel_custom_widget/qel_space.tsx';
+import { DeviceCardGridListView } from '../common/device_card_grid_list_view.tsx';
+import {
+  currentDeviceControlHomeCardKind,
+  type DeviceControlHomeCardKind,
+} from '../common/view_model/device_control_home_card_kind.ts';
 import { AddNewDeviceButton } from './add_device/add_new_device_button.tsx';
-import { DeviceControlSimultaneousControlButton } from './simultaneous_control/device_control_simultaneous_control_button.tsx';
-import { DeviceStatusControlHomeTimerWidget } from './timer/device_status_control_home_timer_widget.tsx';
 import {
   DeviceControlA2WDeviceCard,
   DeviceControlAirconDeviceCard,
@@ -25,11 +27,9 @@ import {
   DeviceControlDhwDeviceCard,
   DeviceControlHphwDeviceCard,
   DeviceControlVentilatorDeviceCard,
-} from './view/device_card/device_control_device_cards.tsx';
-import {
-  currentDeviceControlHomeCardKind,
-  type DeviceControlHomeCardKind,
-} from './view_model/device_control_home_card_kind.ts';
+} from './device_card/device_control_device_cards.tsx';
+import { DeviceControlSimultaneousControlButton } from './simultaneous_control/device_control_simultaneous_control_button.tsx';
+import { DeviceStatusControlHomeTimerWidget } from './timer/device_status_control_home_timer_widget.tsx';
 
 const CARDS: Record<DeviceControlHomeCardKind, ComponentType<DeviceControlCardProps>> = {
   aircon: DeviceControlAirconDeviceCard,
@@ -90,9 +90,8 @@ export function DeviceControlHomePage() {
         buildSingleDeviceCard={buildSingleDeviceCard}
         buildTrailingButtonsOfGroupHeader={buildTrailingButtonsOfGroupHeader}
         onEditPairing={(pairing) =>
-          void import('../../common/view/entry_point/open_pair_list_entry_page.tsx').then(
-            ({ OpenPairListEntryPage }) =>
-              pushPage(() => <OpenPairListEntryPage pairingId={pairing.pairingId} />),
+          void import('./entry_point/open_pair_list_entry_page.tsx').then(({ OpenPairListEntryPage }) =>
+            pushPage(() => <OpenPairListEntryPage pairingId={pairing.pairingId} />),
           )
         }
         onTapPairing={(group, pairing) =>

@@ -8,9 +8,9 @@ import {
   type EnergyMonitorChoice,
   type EnergyMonitorHandOver,
   handOverOf,
-} from '../model/energy_monitor/energy_monitor_hand_over.ts';
-import { EnergyMonitorNewPage as A2wEnergyMonitorNewPage } from './a2w/energy_monitor/energy_monitor.tsx';
-import { EnergyMonitorNewPage } from './energy_monitor/energy_monitor.tsx';
+} from '#/model/energy_monitor/energy_monitor_hand_over.ts';
+import { EnergyMonitorNewPage as A2wEnergyMonitorNewPage } from '#/pages/a2w/energy_monitor/energy_monitor.tsx';
+import { EnergyMonitorNewPage } from '#/pages/aircon/energy_monitor/energy_monitor.tsx';
 
 interface Shown extends EnergyMonitorHandOver {
   /** Counts hand-overs: a new one is a new page, not the old one given new maps. */

@@ -7,37 +7,33 @@
  * tap guard of their own: only the heat-pump way has one.
  */
 import type { ReactNode } from 'react';
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { Adapt } from '../../../../../utils/adapt.ts';
-import { clock } from '../../../../../utils/clock/index.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../../utils/native_api/common_native_api.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { A2wMainPageUtil } from '#/pages/a2w/main/a2w_main_page_util.ts';
+import { type PageContext, usePageContext } from '#/pages/base/page_context.ts';
+import { DeviceControlDhwFirmwareUpdateWidget } from '#/pages/dhw/firmware/device_control_dhw_firmware_update_widget.tsx';
+import { handOverDeviceOrShowError } from '#/pages/shell/native_hand_over.tsx';
+import { Adapt } from '#/utils/adapt.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
 import {
   type ProviderContainer,
   useContainer,
   useProvider,
   useProviderNotifier,
-} from '../../../../../utils/provider/index.ts';
-import { QelImage } from '../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelVisibility } from '../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import { A2wMainPageUtil } from '../../../../a2w/main/a2w_main_page_util.ts';
-import { type PageContext, usePageContext } from '../../../../base/page_context.ts';
-import { handOverDeviceOrShowError } from '../../../../shell/native_hand_over.tsx';
-import {
-  BaseDeviceCard,
-  mainParentPageBuilderProvider,
-  pushMainPage,
-} from '../../../common/view/base_device_card.tsx';
-import { DeviceControlDhwFirmwareUpdateWidget } from '../../../common/view/dhw/device_control_dhw_firmware_update_widget.tsx';
-import { CardPin } from '../../../device_status_control/home/view/device_card/card_pin.tsx';
+} from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import { BaseDeviceCard, mainParentPageBuilderProvider, pushMainPage } from '../common/base_device_card.tsx';
+import { CardPin } from '../common/card_pin.tsx';
 import {
   type MonitorAirconDeviceCardVM,
   monitorAirconDeviceCardVMProvider,
-} from '../view_model/monitor_aircon_device_card_vm.ts';
+} from '../common/view_model/monitor_aircon_device_card_vm.ts';
 import {
   ELECTRICITY_ICON,
   monitorDhwDeviceIconWidgetVmProvider,
-} from '../view_model/monitor_dhw_device_icon_widget_vm.ts';
+} from './view_model/monitor_dhw_device_icon_widget_vm.ts';
 
 export interface MonitorCardProps {
   modelId: DeviceModelId;

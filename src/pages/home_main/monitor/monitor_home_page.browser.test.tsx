@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '#/model/common/home_main_navigation_state.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import {
   BEDROOM_AIRCON_GUID,
   COTTAGE_AIRCON_GUID,
   HEAT_PUMP_GUID,
@@ -10,23 +16,10 @@ import {
   OPERABLE_HOT_WATER_UNIT_GUID,
   VENTILATOR_GUID,
   ZONE_CONTROL_AIRCON_GUID,
-} from '../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { expectNoSeriousAxeFindings } from '../../../../../../dev/testing/axe_in_page.ts';
-import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-} from '../../../../../model/common/home_main_navigation_state.ts';
-import { CommonUtils } from '../../../../../utils/common_utils.ts';
-import {
-  cardOf,
-  HAND_OVER,
-  kindOf,
-  pageNames,
-  showTabHome,
-  tapCard,
-} from '../../../common/testing/tab_home.tsx';
-import { cloudShellPerTest } from '../../../device_status_control/testing/cloud_shell_page.tsx';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
+import { cloudShellPerTest } from '../testing/cloud_shell_page.tsx';
+import { cardOf, HAND_OVER, kindOf, pageNames, showTabHome, tapCard } from '../testing/tab_home.tsx';
 import { MonitorHomePage } from './monitor_home_page.tsx';
 
 const env = cloudShellPerTest();

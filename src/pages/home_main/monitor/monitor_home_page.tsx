@@ -3,15 +3,15 @@
  * no buttons in the group headers.
  */
 import type { ComponentType } from 'react';
-import { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import type { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
-import { useContainer } from '../../../../../utils/provider/index.ts';
-import { usePageContext } from '../../../../base/page_context.ts';
-import { DeviceCardGridListView } from '../../../common/view/device_card_grid_list_view.tsx';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { usePageContext } from '#/pages/base/page_context.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { useContainer } from '#/utils/provider/index.ts';
+import { DeviceCardGridListView } from '../common/device_card_grid_list_view.tsx';
 import {
   currentDeviceControlHomeCardKind,
   type DeviceControlHomeCardKind,
-} from '../../../device_status_control/home/view_model/device_control_home_card_kind.ts';
+} from '../common/view_model/device_control_home_card_kind.ts';
 import {
   MonitorA2WDeviceCard,
   MonitorAirconDeviceCard,

@@ -4,46 +4,46 @@
  * the device without its name and icon, on a taller card, and open their monitor on a tap.
  */
 import type { ReactNode } from 'react';
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { currentDeviceGuidAndTypeProvider } from '../../../../../model/common/home_main_navigation_state.ts';
-import { PermissionExt } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../../../resources/app_texts.ts';
-import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
-import { Adapt } from '../../../../../utils/adapt.ts';
-import { QelColors, QelJvk2Typography } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger, showValue } from '../../../../../utils/log/log.ts';
-import { Route } from '../../../../../utils/navigator/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { currentDeviceGuidAndTypeProvider } from '#/model/common/home_main_navigation_state.ts';
+import { type PageContext, usePageContext } from '#/pages/base/page_context.ts';
+import { hphwEnergyMonitorRoute } from '#/pages/hphw/energy_monitor/hphw_energy_monitor_route.tsx';
+import { hphwElectricityConsumptionGuideRoute } from '#/pages/hphw/guide/hphw_electricity_consumption_guide.tsx';
+import { IaqMonitorPage } from '#/pages/iaq/monitor/iaq_monitor_page.tsx';
+import { handOverDeviceOrShowError } from '#/pages/shell/native_hand_over.tsx';
+import { MONITOR_MAIN_PAGE } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { PermissionExt } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { Route } from '#/utils/navigator/index.ts';
 import {
   type ProviderContainer,
   useContainer,
   useProvider,
   useProviderNotifier,
-} from '../../../../../utils/provider/index.ts';
-import { QelCard } from '../../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelDecimalDegreeTextWithVisibility } from '../../../../../utils/qel_custom_widget/qel_decimal_degree_text.tsx';
-import { QelImage } from '../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelText } from '../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import type { QelVisibilityType } from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { type PageContext, usePageContext } from '../../../../base/page_context.ts';
-import { EnergyMonitorContainer } from '../../../../energy_monitor_container.tsx';
-import { handOverDeviceOrShowError } from '../../../../shell/native_hand_over.tsx';
-import { MONITOR_MAIN_PAGE } from '../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { CardTapArea, WidgetsWhenNonePermission } from '../../../common/view/base_device_card.tsx';
-import type { DeviceCardVMState } from '../../../common/view_model/device_card_vm.ts';
-import { deviceCardVMProvider } from '../../../common/view_model/generic_device_card_vm.ts';
-import { IaqMonitorPage } from '../iaq_monitor/view/iaq_monitor_page.tsx';
+} from '#/utils/provider/index.ts';
+import { QelCard } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelDecimalDegreeTextWithVisibility } from '#/utils/qel_custom_widget/qel_decimal_degree_text.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { CardTapArea, WidgetsWhenNonePermission } from '../common/base_device_card.tsx';
+import type { DeviceCardVMState } from '../common/view_model/device_card_vm.ts';
+import { deviceCardVMProvider } from '../common/view_model/generic_device_card_vm.ts';
+import { EnergyMonitorContainer } from './energy_monitor_container.tsx';
 import {
   energyMonitorCardTextVMProvider,
   energyMonitorHPHWCardTextVMProvider,
-} from '../view_model/energy_monitor_card_text_vm.ts';
+} from './view_model/energy_monitor_card_text_vm.ts';
 import {
   type MonitorMainEnergyMonitorCardVM,
   monitorMainEnergyMonitorCardVMProvider,
-} from '../view_model/monitor_main_energy_monitor_card_vm.ts';
-import { IAQ_LOADING_IMAGE, monitorMainIaqCardVMProvider } from '../view_model/monitor_main_iaq_card_vm.ts';
-import { hphwElectricityConsumptionGuideRoute } from './hphw/hphw_electricity_consumption_guide.tsx';
-import { hphwEnergyMonitorRoute } from './hphw/hphw_energy_monitor_route.tsx';
+} from './view_model/monitor_main_energy_monitor_card_vm.ts';
+import { IAQ_LOADING_IMAGE, monitorMainIaqCardVMProvider } from './view_model/monitor_main_iaq_card_vm.ts';
 
 const CARD_HEIGHT = 176;
 const PICTURE = { width: 220, height: 112 } as const;

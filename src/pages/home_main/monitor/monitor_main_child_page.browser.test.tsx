@@ -1,34 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '#/model/common/home_main_navigation_state.ts';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import type { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { AirQuality } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import {
   groupListWithAirQuality,
   groupListWithRow,
   livingRoomStatusWithAirQuality,
   statusReadsWithLivingRoom,
-} from '../../../../../../dev/fake_cloud/fixtures/air_quality.ts';
+} from '#dev/fake_cloud/fixtures/air_quality.ts';
 import {
   deviceGroupList,
   HEAT_PUMP_HOT_WATER_GUID,
   LIVING_ROOM_AIRCON_GUID,
   VENTILATOR_GUID,
-} from '../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DATA_MODE, deviceHistoryFixture } from '../../../../../../dev/fake_cloud/fixtures/energy_history.ts';
-import { ok } from '../../../../../../dev/fake_cloud/route_table.ts';
-import { textsEn } from '../../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { expectNoSeriousAxeFindings } from '../../../../../../dev/testing/axe_in_page.ts';
-import type { InPageCloud } from '../../../../../../dev/testing/in_page_cloud.ts';
-import {
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-} from '../../../../../model/common/home_main_navigation_state.ts';
-import type { DeviceGroupListEntity } from '../../../../../request/entity/device/device_group_list_entity.ts';
-import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type { AirQuality } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { resetFastClickGuard } from '../../../../../utils/common_utils.ts';
-import { MainChildPageId } from '../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { pullDown } from '../../../common/testing/pull_gesture.ts';
-import type { ShellPage } from '../../../common/testing/shell_page.tsx';
-import { cloudShellPerTest } from '../../../device_status_control/testing/cloud_shell_page.tsx';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { DATA_MODE, deviceHistoryFixture } from '#dev/fake_cloud/fixtures/energy_history.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
+import type { InPageCloud } from '#dev/testing/in_page_cloud.ts';
+import { cloudShellPerTest } from '../testing/cloud_shell_page.tsx';
+import { pullDown } from '../testing/pull_gesture.ts';
+import type { ShellPage } from '../testing/shell_page.tsx';
 import { MonitorMainChildPage } from './monitor_main_child_page.tsx';
 
 const env = cloudShellPerTest();

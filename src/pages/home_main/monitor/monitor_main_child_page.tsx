@@ -3,26 +3,26 @@
  * card (after the air-quality card of an air conditioner that reports one). A failed total puts
  * the network-error placeholder in place of the cards and shows the error dialog once.
  */
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { Adapt } from '../../../../../utils/adapt.ts';
-import { useProvider, useProviderNotifier } from '../../../../../utils/provider/index.ts';
-import { QelImage } from '../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { ContainerWithLoadingAndError } from '../../../../base/container_with_loading_and_error.tsx';
-import { PullToRefresh } from '../../../../base/pull_to_refresh.tsx';
-import { ErrorSubNormalWidget } from '../../../../shell/error_sub_normal_widget.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { ContainerWithLoadingAndError } from '#/pages/base/container_with_loading_and_error.tsx';
+import { PullToRefresh } from '#/pages/base/pull_to_refresh.tsx';
+import { PULL_INDICATOR } from '#/pages/iaq/monitor/iaq_monitor_page.tsx';
+import { ErrorSubNormalWidget } from '#/pages/shell/error_sub_normal_widget.tsx';
 import {
   type MainChildPageId,
   MONITOR_MAIN_PAGE,
-} from '../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { PULL_INDICATOR } from '../iaq_monitor/view/iaq_monitor_page.tsx';
+} from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { MonitorMainEnergyMonitorCard, MonitorMainIAQCard } from './monitor_main_cards.tsx';
 import {
   energyTotalProviderOf,
   type MonitorMainChildPageVMState,
   monitorMainChildPageVMProvider,
   monitorMainPageKindOf,
   showsIaqCard,
-} from '../view_model/monitor_main_child_page_vm.ts';
-import { MonitorMainEnergyMonitorCard, MonitorMainIAQCard } from './monitor_main_cards.tsx';
+} from './view_model/monitor_main_child_page_vm.ts';
 
 export function MonitorMainChildPage({ mainChildPageId }: { mainChildPageId: MainChildPageId }) {
   const provider = monitorMainChildPageVMProvider(mainChildPageId);

@@ -1,6 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
+  currentBottomNavigationItemProvider,
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '#/model/common/home_main_navigation_state.ts';
+import { weeklyTimerInput } from '#/pages/a2w/weekly_timer/testing/weekly_timer_input.ts';
+import {
   BEDROOM_AIRCON_GUID,
   COTTAGE_AIRCON_GUID,
   HEAT_PUMP_GUID,
@@ -10,22 +16,9 @@ import {
   OPERABLE_HOT_WATER_UNIT_GUID,
   VENTILATOR_GUID,
   ZONE_CONTROL_AIRCON_GUID,
-} from '../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import {
-  currentBottomNavigationItemProvider,
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-} from '../../../../../model/common/home_main_navigation_state.ts';
-import { weeklyTimerInput } from '../../../../a2w/weekly_timer/testing/weekly_timer_input.ts';
-import {
-  cardOf,
-  HAND_OVER,
-  kindOf,
-  pageNames,
-  showTabHome,
-  tapCard,
-} from '../../../common/testing/tab_home.tsx';
-import { cloudShellPerTest } from '../../../device_status_control/testing/cloud_shell_page.tsx';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { cloudShellPerTest } from '../testing/cloud_shell_page.tsx';
+import { cardOf, HAND_OVER, kindOf, pageNames, showTabHome, tapCard } from '../testing/tab_home.tsx';
 import { ScheduleHomePage } from './schedule_home_page.tsx';
 
 const env = cloudShellPerTest();
@@ -49,8 +42,8 @@ const postsOf = () =>
 // timed by a test's wait.
 beforeAll(async () => {
   await Promise.all([
-    import('../../../../a2w/weekly_timer/a2w_weekly_timer_main_page.tsx'),
-    import('../../main/view/aircon/schedule_main_child_page.tsx'),
+    import('#/pages/a2w/weekly_timer/a2w_weekly_timer_main_page.tsx'),
+    import('./schedule_main_child_page.tsx'),
   ]);
 });
 

@@ -4,14 +4,13 @@
  * the control tab's page it runs no refresh timer: nothing on it changes by itself.
  */
 import type { ComponentType } from 'react';
-import type { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
-import { useContainer } from '../../../../../utils/provider/index.ts';
-import { DeviceCardGridListView } from '../../../common/view/device_card_grid_list_view.tsx';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { useContainer } from '#/utils/provider/index.ts';
+import { DeviceCardGridListView } from '../common/device_card_grid_list_view.tsx';
 import {
   currentDeviceControlHomeCardKind,
   type DeviceControlHomeCardKind,
-} from '../../../device_status_control/home/view_model/device_control_home_card_kind.ts';
-import { scheduleModelIdOf } from '../view_model/schedule_simultaneous_control_button_vm.ts';
+} from '../common/view_model/device_control_home_card_kind.ts';
 import {
   ScheduleA2wDeviceCard,
   ScheduleAirconDeviceCard,
@@ -21,6 +20,7 @@ import {
   ScheduleVentilatorDeviceCard,
 } from './device_card/schedule_device_cards.tsx';
 import { SimultaneousControlButton } from './simultaneous_control_button.tsx';
+import { scheduleModelIdOf } from './view_model/schedule_simultaneous_control_button_vm.ts';
 
 /** The schedule tab tells its device kinds apart exactly as the control tab does. */
 const CARDS: Record<DeviceControlHomeCardKind, ComponentType<ScheduleCardProps>> = {

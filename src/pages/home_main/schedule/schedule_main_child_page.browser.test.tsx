@@ -1,5 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { airconScheduleMainSwitchVMProvider } from '#/pages/aircon/schedule/view_model/aircon_schedule_main_switch_vm.ts';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { deviceFromGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { WeeklyTimerGetEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { AsyncNotifier } from '#/utils/provider/index.ts';
 import {
   BEDROOM_AIRCON_GUID,
   deviceGroupList,
@@ -7,28 +18,14 @@ import {
   LIVING_ROOM_AIRCON_GUID,
   PAIRED_AIRCON_GUID,
   VENTILATOR_GUID,
-} from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { hphwStatusBodies } from '../../../../../../../dev/fake_cloud/fixtures/hphw_status.ts';
-import {
-  weeklyTimerBodies,
-  weeklyTimers,
-} from '../../../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
-import { type Answer, ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
-import { deviceFromGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
-import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
-import type { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
-import type { DeviceFromGroupListEntity } from '../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type { Permission } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { WeeklyTimerGetEntity } from '../../../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { resetFastClickGuard } from '../../../../../../utils/common_utils.ts';
-import { Route } from '../../../../../../utils/navigator/index.ts';
-import { AsyncNotifier } from '../../../../../../utils/provider/index.ts';
-import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import type { ShellPage } from '../../../../common/testing/shell_page.tsx';
-import { cloudShellPerTest } from '../../../../device_status_control/testing/cloud_shell_page.tsx';
-import { AirconScheduleMainChildPageVM } from '../../view_model/aircon/aircon_schedule_main_child_page_vm.ts';
-import { airconScheduleMainSwitchVMProvider } from '../../view_model/aircon/aircon_schedule_main_switch_vm.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { hphwStatusBodies } from '#dev/fake_cloud/fixtures/hphw_status.ts';
+import { weeklyTimerBodies, weeklyTimers } from '#dev/fake_cloud/fixtures/weekly_timer.ts';
+import { type Answer, ok } from '#dev/fake_cloud/route_table.ts';
+import { cloudShellPerTest } from '../testing/cloud_shell_page.tsx';
+import type { ShellPage } from '../testing/shell_page.tsx';
 import { ScheduleMainChildPage } from './schedule_main_child_page.tsx';
+import { AirconScheduleMainChildPageVM } from './view_model/aircon_schedule_main_child_page_vm.ts';
 
 const env = cloudShellPerTest();
 afterEach(() => vi.restoreAllMocks());

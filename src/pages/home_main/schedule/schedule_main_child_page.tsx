@@ -6,37 +6,37 @@
  * error page. Only a failure of the page's own data, with nothing shown before it, leaves the page.
  */
 import type { ReactNode } from 'react';
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { WeeklyTimerMainCard } from '#/pages/aircon/schedule/weekly_timer_main_card.tsx';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { ContainerWithLoadingAndError } from '#/pages/base/container_with_loading_and_error.tsx';
+import { LoadingSkeletonChildPage } from '#/pages/base/loading_skeleton_child_page.tsx';
+import { PullToRefresh, type PullToRefreshIndicator } from '#/pages/base/pull_to_refresh.tsx';
+import { HphwScheduleTopPage } from '#/pages/hphw/schedule/hphw_schedule_top_page.tsx';
+import { hphwScheduleTopPageVMProvider } from '#/pages/hphw/schedule/view_model/hphw_schedule_top_page_vm.ts';
+import { ErrorSubNormalWidget } from '#/pages/shell/error_sub_normal_widget.tsx';
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
 import {
   deviceStatusRepoProvider,
   hphwStatusRepoProvider,
-} from '../../../../../../repository/device_status/device_status_repo.ts';
-import { ServerCacheUseType } from '../../../../../../repository/device_status/server_cache_use_type.ts';
-import { deviceWeeklyTimerRepoProvider } from '../../../../../../repository/weekly_timer/device_weekly_timer_repo.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import type { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { QelColors } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
+} from '#/repository/device_status/device_status_repo.ts';
+import { ServerCacheUseType } from '#/repository/device_status/server_cache_use_type.ts';
+import { deviceWeeklyTimerRepoProvider } from '#/repository/weekly_timer/device_weekly_timer_repo.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
 import {
   type ProviderListenable,
   useContainer,
   useProvider,
   useProviderNotifier,
-} from '../../../../../../utils/provider/index.ts';
-import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { usePageBase } from '../../../../../base/base_state.ts';
-import { ContainerWithLoadingAndError } from '../../../../../base/container_with_loading_and_error.tsx';
-import { LoadingSkeletonChildPage } from '../../../../../base/loading_skeleton_child_page.tsx';
-import { PullToRefresh, type PullToRefreshIndicator } from '../../../../../base/pull_to_refresh.tsx';
-import { ErrorSubNormalWidget } from '../../../../../shell/error_sub_normal_widget.tsx';
-import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
+} from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import {
   AirconScheduleMainChildPageVM,
   airconScheduleMainChildPageVMProvider,
-} from '../../view_model/aircon/aircon_schedule_main_child_page_vm.ts';
-import { hphwScheduleTopPageVMProvider } from '../../view_model/hphw/hphw_schedule_top_page_vm.ts';
-import { HphwScheduleTopPage } from '../hphw/hphw_schedule_top_page.tsx';
-import { WeeklyTimerMainCard } from './weekly_timer_main_card.tsx';
+} from './view_model/aircon_schedule_main_child_page_vm.ts';
 
 /** The page-information row of the error lines ("E03-0211-<code>"). */
 const PAGE_NAME = 'ScheduleMainPage';

@@ -3,14 +3,14 @@
  * decided what a tap does it shows no text; such a button cannot be reached or named, so it is
  * drawn without an action and kept from assistive technology.
  */
-import { AppTexts } from '../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../utils/adapt.ts';
-import { QelJvk2Typography } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../../utils/provider/index.ts';
-import { QelButtonBox, QelTransparentButton } from '../../../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelText } from '../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import { scheduleSimultaneousControlButtonVMProvider } from '../view_model/schedule_simultaneous_control_button_vm.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelButtonBox, QelTransparentButton } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import { scheduleSimultaneousControlButtonVMProvider } from './view_model/schedule_simultaneous_control_button_vm.ts';
 
 const BUTTON_HEIGHT = 24;
 const TRAILING_MARGIN = 16;

@@ -5,10 +5,10 @@
  */
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
-import { deviceGroupList } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { type InPageCloud, startInPageCloud } from '../../../../../dev/testing/in_page_cloud.ts';
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { type ShellPage, showShellPage } from '../../common/testing/shell_page.tsx';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { deviceGroupList } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { type InPageCloud, startInPageCloud } from '#dev/testing/in_page_cloud.ts';
+import { type ShellPage, showShellPage } from './shell_page.tsx';
 
 /** The control-tab model id of a device of the fake cloud's group list. */
 export function cloudDeviceId(guid: string): DeviceModelId {

@@ -5,19 +5,16 @@
  * puts them in. Extra overrides stand in for repositories.
  */
 
-import type { SimulatedHost } from '../../../../../dev/simulated_host/simulated_host.ts';
 import {
   sharedPreferencesInstanceProvider,
   sharedPreferencesServiceProvider,
-} from '../../../../model/common/shared_preferences_service.ts';
-import { commonChannelOverrides } from '../../../../utils/native_api/testing/common_channel_overrides.ts';
-import {
-  linkSimulatedHost,
-  type SimulatedHostLink,
-} from '../../../../utils/native_api/testing/simulated_host_link.ts';
-import { type Override, ProviderContainer } from '../../../../utils/provider/index.ts';
-import { MemoryPreferencesStore } from '../../../../utils/shared_preferences/preferences_store.ts';
-import { homeSidePages } from '../../home_side_pages.tsx';
+} from '#/model/common/shared_preferences_service.ts';
+import { commonChannelOverrides } from '#/utils/native_api/testing/common_channel_overrides.ts';
+import { linkSimulatedHost, type SimulatedHostLink } from '#/utils/native_api/testing/simulated_host_link.ts';
+import { type Override, ProviderContainer } from '#/utils/provider/index.ts';
+import { MemoryPreferencesStore } from '#/utils/shared_preferences/preferences_store.ts';
+import type { SimulatedHost } from '#dev/simulated_host/simulated_host.ts';
+import { homeSidePages } from '../home_side_pages.tsx';
 
 export interface HomeShellContainer {
   readonly container: ProviderContainer;

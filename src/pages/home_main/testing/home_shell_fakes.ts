@@ -3,8 +3,8 @@
  * test sets directly, handed to the real provider families through overrides. The container
  * only needs an async notifier; `asOverride` lets one stand where a repository class is declared.
  */
-import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
-import { AsyncNotifier } from '../../../../utils/provider/index.ts';
+import type { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { AsyncNotifier } from '#/utils/provider/index.ts';
 
 /** Holds `initial` as data until a test assigns `state`. */
 export class Settable<T> extends AsyncNotifier<T> {

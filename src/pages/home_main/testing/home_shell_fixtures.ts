@@ -1,15 +1,15 @@
 /** Test fixtures of the home shell: small group lists, device keys and device model states. */
 
-import { DeviceModelStateBase } from '../../../../model/common/device_model_state.ts';
-import { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
-import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceModelStateBase } from '#/model/common/device_model_state.ts';
+import { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   type DeviceType,
   DeviceTypeConverter,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
-import { parseJsonKeepingNumbers } from '../../../../utils/json/json_codec.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { parseJsonKeepingNumbers } from '#/utils/json/json_codec.ts';
 
 export const device = (deviceGuid: string, deviceType: DeviceType = 'devTypeRac') =>
   new DeviceGuidAndType({ deviceGuid, deviceType });

@@ -5,20 +5,20 @@
  */
 import { type ReactNode, StrictMode } from 'react';
 import { render } from 'vitest-browser-react';
-import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { type InPageHost, startInPageHost } from '../../../../../dev/testing/in_page_host.ts';
-import { Adapt, windowScreenContext } from '../../../../utils/adapt.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
+import { Adapt, windowScreenContext } from '#/utils/adapt.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
 import {
   Navigator,
   NavigatorKey,
   type NavigatorState,
   RouteObserver,
   type RouteTable,
-} from '../../../../utils/navigator/index.ts';
-import { type Override, ProviderScope } from '../../../../utils/provider/index.ts';
-import { MainParentPage } from '../../main_parent_page.tsx';
-import { mainParentPageBuilderProvider } from '../view/base_device_card.tsx';
+} from '#/utils/navigator/index.ts';
+import { type Override, ProviderScope } from '#/utils/provider/index.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { type InPageHost, startInPageHost } from '#dev/testing/in_page_host.ts';
+import { mainParentPageBuilderProvider } from '../common/base_device_card.tsx';
+import { MainParentPage } from '../main_parent_page.tsx';
 import { type HomeShellContainer, homeShellContainer } from './home_shell_container.ts';
 
 export interface ShellPage {

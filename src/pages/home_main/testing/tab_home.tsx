@@ -6,14 +6,14 @@
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { deviceGroupList } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import type { HomeMainBottomNavigationItem } from '../../../../model/common/home_main_navigation_item.ts';
+import type { HomeMainBottomNavigationItem } from '#/model/common/home_main_navigation_item.ts';
 import {
   currentBottomNavigationItemProvider,
   currentHomeOrMainProvider,
-} from '../../../../model/common/home_main_navigation_state.ts';
-import { resetFastClickGuard } from '../../../../utils/common_utils.ts';
-import type { CloudShell } from '../../device_status_control/testing/cloud_shell_page.tsx';
+} from '#/model/common/home_main_navigation_state.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import { deviceGroupList } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import type { CloudShell } from './cloud_shell_page.tsx';
 import type { ShellPage } from './shell_page.tsx';
 
 /** The host calls of a hand-over: the list, the device's group, the device. */

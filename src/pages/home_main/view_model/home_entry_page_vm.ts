@@ -1,11 +1,12 @@
 /** What the entry page asks of the host and the device list while it picks the first page. */
-import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { logger, showValue } from '../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
-import type { ProviderReader } from '../../../../utils/provider/index.ts';
-import { deviceGroupListRepoProvider } from './home_shell_sources.ts';
+
+import { deviceGroupListRepoProvider } from '#/pages/shell/view_model/home_shell_sources.ts';
+import type { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 
 /** By identifier first, then by hashed identifier, each over every group and pairing. */
 export function getMatchedDeviceFromDeviceGroupList(

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   type HomeMainPageId,
   HomeParentPageId,
   MainChildPageId,
   MainParentPageId,
-} from '../../../shell/view_model/home_main_parent_page_vm.ts';
+} from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import { device } from '../testing/home_shell_fixtures.ts';
 import { screenNameOfPageIdChange, statusReloadOfPageIdChange } from './home_main_page_transitions.ts';
 

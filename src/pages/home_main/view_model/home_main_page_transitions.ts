@@ -3,17 +3,17 @@
  * analytics, and whether coming back to a device's control tab fetches its status again.
  * Pure decisions; the pages run the effects.
  */
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import type { HomeMainBottomNavigationItem } from '../../../../model/common/home_main_navigation_item.ts';
-import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { HomeMainBottomNavigationItem } from '#/model/common/home_main_navigation_item.ts';
 import {
   type HomeMainPageId,
   HomeParentPageId,
   MainChildPageId,
   MainParentPageId,
-} from '../../../shell/view_model/home_main_parent_page_vm.ts';
+} from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
 
 const HOME_SCREEN_NAMES: Record<HomeMainBottomNavigationItem, string> = {
   deviceStatusControl: 'Home Screen画面',

@@ -2,20 +2,20 @@
  * What the shell's two parent pages do at their turns of the page life cycle: the host calls and
  * the device-list fetches. The pages only say when (pushed, covered, uncovered, inactive).
  */
-import type { HomeMainBottomNavigationItem } from '../../../../model/common/home_main_navigation_item.ts';
+import type { HomeMainBottomNavigationItem } from '#/model/common/home_main_navigation_item.ts';
 import {
   currentBottomNavigationItemProvider,
   currentHomeOrMainProvider,
-} from '../../../../model/common/home_main_navigation_state.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
-import { channelName, hostTransport } from '../../../../utils/native_api/host_transport.ts';
-import type { ProviderReader } from '../../../../utils/provider/index.ts';
-import type { HomeMainPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
-import { initialExpandedGroupIndexProvider } from '../../../shell/view_model/initial_expanded_group_index.ts';
+} from '#/model/common/home_main_navigation_state.ts';
+import type { HomeMainPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { deviceGroupListRepoProvider } from '#/pages/shell/view_model/home_shell_sources.ts';
+import { initialExpandedGroupIndexProvider } from '#/pages/shell/view_model/initial_expanded_group_index.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { logger } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { channelName, hostTransport } from '#/utils/native_api/host_transport.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import { screenNameOfPageIdChange } from './home_main_page_transitions.ts';
-import { deviceGroupListRepoProvider } from './home_shell_sources.ts';
 
 export const RELOAD_HOME_CHANNEL = channelName('reloadHome');
 

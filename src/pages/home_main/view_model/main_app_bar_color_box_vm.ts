@@ -2,13 +2,13 @@
  * The colours behind the status bar and app bar, and behind the bottom bar, of a main-view device
  * page: the control page's own app-bar colour where it has one, else the light page ground.
  */
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import type { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
-import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { providerFamily, type Ref } from '../../../../utils/provider/index.ts';
-import type { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import type { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { providerFamily, type Ref } from '#/utils/provider/index.ts';
 import {
   airconControlMainChildPageVMProvider,
   hphwControlMainChildPageVMProvider,

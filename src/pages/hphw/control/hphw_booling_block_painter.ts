@@ -3,9 +3,9 @@
  * the width, later blocks lie over earlier ones, and a label sits in the middle of its block.
  * Kept apart from the drawing so the geometry can be checked without a browser.
  */
-import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
-import type { BoolingBlockInfo } from '../../view_model/hphw/booling_block_info.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { HOURS_PER_DAY } from '#/utils/date_utils.ts';
+import type { BoolingBlockInfo } from './view_model/booling_block_info.ts';
 
 /** Narrower blocks get no label; the text is not clipped to its block. */
 const MIN_LABELLED_WIDTH = 2;

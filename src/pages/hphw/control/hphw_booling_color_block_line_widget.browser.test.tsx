@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { BoolingBlockInfo } from '../../view_model/hphw/booling_block_info.ts';
 import { HphwBoolingColorBlockLineWidget } from './hphw_booling_color_block_line_widget.tsx';
+import { BoolingBlockInfo } from './view_model/booling_block_info.ts';
 
 const RED = 0xffe8847d;
 const BLUE = 0xff195ee6;

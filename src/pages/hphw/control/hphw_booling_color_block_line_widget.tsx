@@ -3,14 +3,10 @@
  * label white and bold in the middle of its block. The control page's heating card, the schedule
  * rows and the solar-power list all draw their bars with it.
  */
-import {
-  colorCss,
-  QelColors,
-  QelJvk2Typography,
-} from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { intToString } from '../../../../../../utils/numbers/index.ts';
-import type { BoolingBlockInfo } from '../../view_model/hphw/booling_block_info.ts';
+import { colorCss, QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { intToString } from '#/utils/numbers/index.ts';
 import { BOOLING_BLOCK_CORNER_RADIUS, HphwBoolingBlockPainter } from './hphw_booling_block_painter.ts';
+import type { BoolingBlockInfo } from './view_model/booling_block_info.ts';
 
 export interface HphwBoolingColorBlockLineWidgetProps {
   blocks: readonly BoolingBlockInfo[];

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
-import type { Permission } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { Route } from '../../../../../../utils/navigator/index.ts';
-import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { type ShellPage, showShellPage } from '../../../../common/testing/shell_page.tsx';
-import { fakeClockPerTest } from '../../../testing/test_clocks.ts';
-import { HPHW_SCREEN_MODEL_ID, hphwScreenState } from '../../view_model/hphw/testing/hphw_screen_states.ts';
-import { SeededHphwModel } from '../../view_model/hphw/testing/seeded_hphw_model.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import { type ShellPage, showShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import type { Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { Route } from '#/utils/navigator/index.ts';
 import { HphwControlMainChildPage } from './hphw_control_main_child_page.tsx';
+import { HPHW_SCREEN_MODEL_ID, hphwScreenState } from './view_model/testing/hphw_screen_states.ts';
+import { SeededHphwModel } from './view_model/testing/seeded_hphw_model.ts';
 
 const LOADED = hphwScreenState();
 const loading = hphwScreenState({ loadingState: AsyncValue.loading() });

@@ -6,20 +6,16 @@
  * edits. The page itself only lays out: the buttons edit the unit's model, and the page timer posts.
  */
 import { useMemo } from 'react';
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import {
-  type HphwControlMainChildPageVMState,
-  hphwControlMainChildPageVMProvider,
-} from '../../view_model/hphw/hphw_control_main_child_page_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
 import {
   ControlMainChildPageFrame,
   Gap,
   useStartListenErrorForDialog,
-} from '../control_main_child_page_parts.tsx';
+} from '#/pages/device_controls/control_main_child_page_parts.tsx';
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
 import { HphwBoostButton, HphwHolidayButton } from './control_button/hphw_boost_holiday_buttons.tsx';
 import { HphwFunctionMenuList } from './function_menu_list/hphw_function_menu_list.tsx';
 import { HphwMainBoolingWidget } from './hphw_main_booling_widget.tsx';
@@ -30,6 +26,10 @@ import {
   HphwTankIconWidget,
 } from './sensor_widget/hphw_status_read_outs.tsx';
 import { HphwStatusControlTimerWidget } from './timer/hphw_status_control_timer_widget.tsx';
+import {
+  type HphwControlMainChildPageVMState,
+  hphwControlMainChildPageVMProvider,
+} from './view_model/hphw_control_main_child_page_vm.ts';
 
 /** Nothing until the unit's model has a state, so the error listener starts with the first one. */
 export function HphwControlMainChildPage({ pageId }: { pageId: MainChildPageId }) {

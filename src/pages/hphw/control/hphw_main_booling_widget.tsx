@@ -4,24 +4,20 @@
  * model is loading or hidden.
  */
 import { useId } from 'react';
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import {
-  type ArgbColor,
-  colorCss,
-  QelJvk2Typography,
-} from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useProvider } from '../../../../../../utils/provider/index.ts';
-import { QEL_EMPTY } from '../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelFittedBox } from '../../../../../../utils/qel_custom_widget/qel_fitted_box.tsx';
-import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { type ArgbColor, colorCss, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelFittedBox } from '#/utils/qel_custom_widget/qel_fitted_box.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { HphwBoolingColorBlockLineWidget } from './hphw_booling_color_block_line_widget.tsx';
 import {
   type BoolingBar,
   hphwBoolingTimelineWidgetVMProvider,
   hphwMainBoolingWidgetVMProvider,
-} from '../../view_model/hphw/hphw_main_booling_widget_vm.ts';
-import { HphwBoolingColorBlockLineWidget } from './hphw_booling_color_block_line_widget.tsx';
+} from './view_model/hphw_main_booling_widget_vm.ts';
 
 interface Props {
   modelId: DeviceModelId;

@@ -1,28 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
-  COTTAGE_AIRCON_GUID,
-  HEAT_PUMP_HOT_WATER_GUID,
-} from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import {
-  hphwStatus,
-  hphwStatusWithHolidayMode,
-} from '../../../../../../../dev/fake_cloud/fixtures/hphw_status.ts';
-import { ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
-import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../../../../model/common/home_main_navigation_state.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+} from '#/model/common/home_main_navigation_state.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import { cloudDeviceId, cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
 import {
   HphwStatusControlParameterEntity,
   HphwStatusGetEntity,
-} from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import type { JsonObject } from '../../../../../../request/entity/record.ts';
-import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { cloudDeviceId, cloudShellPerTest } from '../../../testing/cloud_shell_page.tsx';
-import { fakeClockPerTest } from '../../../testing/test_clocks.ts';
+} from '#/request/entity/hphw/hphw_status_entity.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { COTTAGE_AIRCON_GUID, HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { hphwStatus, hphwStatusWithHolidayMode } from '#dev/fake_cloud/fixtures/hphw_status.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import { HphwControlMainChildPage } from './hphw_control_main_child_page.tsx';
 
 const env = cloudShellPerTest();

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { cloudDeviceId, cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { HphwDeviceInfoEntity } from '#/request/entity/hphw/hphw_device_info_entity.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
 import {
   deviceGroupListBodyWith,
   HEAT_PUMP_HOT_WATER_GUID,
-} from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { hphwDeviceInfo } from '../../../../../../../../dev/fake_cloud/fixtures/device_info.ts';
-import { heldAnswer } from '../../../../../../../../dev/fake_cloud/held_answer.ts';
-import type { Answer } from '../../../../../../../../dev/fake_cloud/route_table.ts';
-import type { HphwDeviceInfoEntity } from '../../../../../../../request/entity/hphw/hphw_device_info_entity.ts';
-import { StartupValues } from '../../../../../../../utils/app_globals.ts';
-import { cloudDeviceId, cloudShellPerTest } from '../../../../testing/cloud_shell_page.tsx';
-import { steppedClockForFile } from '../../../../testing/test_clocks.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { hphwDeviceInfo } from '#dev/fake_cloud/fixtures/device_info.ts';
+import { heldAnswer } from '#dev/fake_cloud/held_answer.ts';
+import type { Answer } from '#dev/fake_cloud/route_table.ts';
 import { hphwDeviceSettingsPageRoute } from './hphw_device_settings_page.tsx';
 
 const env = cloudShellPerTest();

@@ -9,35 +9,32 @@
  * while it runs; after a failure the page stays with its edits).
  */
 import { useId } from 'react';
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import {
-  hphwDeviceInfoPutRepoProvider,
-  hphwDeviceInfoRepoProvider,
-} from '../../../../../../../repository/device_info_repo.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { CommonUtils } from '../../../../../../../utils/common_utils.ts';
-import { FormattedTextField } from '../../../../../../../utils/formatted_text_field/formatted_text_field.tsx';
-import { useFieldText } from '../../../../../../../utils/formatted_text_field/use_field_text.ts';
-import { HphwCustomDropdownButton } from '../../../../../../../utils/hphw_custom_dropdown_button/hphw_custom_dropdown_button.tsx';
-import { Route, useNavigator, useRoute } from '../../../../../../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
-import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
-import { QelImageAndTextButton } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
-import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import { deviceNameFormatters } from '../../../../../../../utils/text_input_formatters.ts';
-import { usePageBase } from '../../../../../../base/base_state.ts';
-import { CommonAppBar } from '../../../../../../base/common_app_bar.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { CommonAppBar } from '#/pages/base/common_app_bar.tsx';
 import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
-} from '../../../../../../base/container_with_loading_and_error.tsx';
+} from '#/pages/base/container_with_loading_and_error.tsx';
+import { hphwDeviceInfoPutRepoProvider, hphwDeviceInfoRepoProvider } from '#/repository/device_info_repo.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { FormattedTextField } from '#/utils/formatted_text_field/formatted_text_field.tsx';
+import { useFieldText } from '#/utils/formatted_text_field/use_field_text.ts';
+import { HphwCustomDropdownButton } from '#/utils/hphw_custom_dropdown_button/hphw_custom_dropdown_button.tsx';
+import { Route, useNavigator, useRoute } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelButtonVMState } from '#/utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QelImageAndTextButton } from '#/utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import { deviceNameFormatters } from '#/utils/text_input_formatters.ts';
+import styles from './hphw_device_settings_page.module.css';
 import {
   type HphwDeviceInfoTextItemType,
   hphwDeviceSettingsVMProvider,
-} from '../../../view_model/hphw/device_settings/hphw_device_settings_vm.ts';
-import styles from './hphw_device_settings_page.module.css';
+} from './view_model/hphw_device_settings_vm.ts';
 
 export const HPHW_DEVICE_SETTINGS_ROUTE_NAME = '/page_hphw_device_settings';
 

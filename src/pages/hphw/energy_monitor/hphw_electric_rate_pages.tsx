@@ -2,12 +2,7 @@
  * The hot-water unit's rate pages: the rate settings page, the rate input sheet and the hour
  * picker, the shared pages of the immutable-record kinds on the hot-water unit's pieces.
  */
-import type {
-  HphwElectricRateDifferentRateTimeEntity as Band,
-  HphwElectricRateEntity,
-  HphwElectricRateDifferentRateTimeTimeEntity as Window,
-} from '../../../../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
-import type { NavigatorState, Route } from '../../../../../../utils/navigator/index.ts';
+
 import {
   openRecordFirstRate,
   RecordInputNightRatePage,
@@ -16,9 +11,15 @@ import {
   type RecordRatePageProps,
   recordInputNightRateRoute,
   recordRatePageRoute,
-} from '../../../../../energy_monitor/record_rate_pages.tsx';
-import { firstRateArguments } from '../../view_model/hphw/hphw_energy_monitor_chart_content_vm.ts';
+} from '#/pages/energy_monitor/record_rate_pages.tsx';
+import type {
+  HphwElectricRateDifferentRateTimeEntity as Band,
+  HphwElectricRateEntity,
+  HphwElectricRateDifferentRateTimeTimeEntity as Window,
+} from '#/request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
+import type { NavigatorState, Route } from '#/utils/navigator/index.ts';
 import { HOT_WATER_RATE_KIND } from './hphw_rate_kind.ts';
+import { firstRateArguments } from './view_model/hphw_energy_monitor_chart_content_vm.ts';
 
 export type HphwEnergyMonitorElectricRatePageProps = RecordRatePageProps<HphwElectricRateEntity>;
 export type HphwEnergyMonitorInputNightRatePageProps = RecordInputNightRatePageProps<HphwElectricRateEntity>;

@@ -1,27 +1,27 @@
-import { ENERGY_SERIES_COLORS } from '../../../../../../model/energy_chart_core/index.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { colorCss } from '../../../../../../utils/common_kvl_like_widget/token/argb_color.ts';
-import { useNavigator } from '../../../../../../utils/navigator/index.ts';
-import { useProvider } from '../../../../../../utils/provider/index.ts';
-import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import chartStyles from '../../../../../energy_monitor/heat_pump_chart_content.module.css';
+import { ENERGY_SERIES_COLORS } from '#/model/energy_chart_core/index.ts';
+import chartStyles from '#/pages/energy_monitor/heat_pump_chart_content.module.css';
 import {
   HeatPumpChartContent,
   type HeatPumpChartContentPageProps,
   type HeatPumpChartContentVariant,
   useChartContentPage,
-} from '../../../../../energy_monitor/heat_pump_chart_content.tsx';
-import { hphwEnergyChartLayers } from '../../view_model/hphw/hphw_energy_chart_layers.ts';
-import { HphwEnergyMonitorChartContentVM } from '../../view_model/hphw/hphw_energy_monitor_chart_content_vm.ts';
-import {
-  type HphwEnergyMonitorVM,
-  hphwEnergyMonitorVMProvider,
-} from '../../view_model/hphw/hphw_energy_monitor_vm.ts';
-import type { HphwEnergyMonitorModel } from '../../view_model/hphw/model/hphw_energy_monitor_model.ts';
+} from '#/pages/energy_monitor/heat_pump_chart_content.tsx';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss } from '#/utils/common_kvl_like_widget/token/argb_color.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import { openHphwFirstRate } from './hphw_electric_rate_pages.tsx';
 import styles from './hphw_energy_monitor.module.css';
 import { hphwEnergyMonitorChooseYearMonthRoute } from './hphw_energy_monitor_choose_year_month.tsx';
 import { hphwEnergyMonitorYearDetailRoute } from './hphw_energy_monitor_year_detail_page.tsx';
+import { hphwEnergyChartLayers } from './view_model/hphw_energy_chart_layers.ts';
+import { HphwEnergyMonitorChartContentVM } from './view_model/hphw_energy_monitor_chart_content_vm.ts';
+import {
+  type HphwEnergyMonitorVM,
+  hphwEnergyMonitorVMProvider,
+} from './view_model/hphw_energy_monitor_vm.ts';
+import type { HphwEnergyMonitorModel } from './view_model/model/hphw_energy_monitor_model.ts';
 
 const KIND: HeatPumpChartContentVariant = { variant: 'hotWater', unitRowClass: styles.unitRow! };
 const TOGGLE = { width: 44, height: 32 } as const;

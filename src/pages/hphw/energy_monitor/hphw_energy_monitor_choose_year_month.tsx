@@ -3,17 +3,17 @@
  * month through `onChanged` after it has closed and pops with no result; no screen name.
  */
 import { useState } from 'react';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { EnergyChartMonthWheel } from '../../../../../../utils/energy_chart/energy_chart_month_wheel.tsx';
-import type { MonthWheelResult } from '../../../../../../utils/energy_chart/month_wheel_vm.ts';
-import { Route } from '../../../../../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import { usePageBase } from '../../../../../base/base_state.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { EnergyChartMonthWheel } from '#/utils/energy_chart/energy_chart_month_wheel.tsx';
+import type { MonthWheelResult } from '#/utils/energy_chart/month_wheel_vm.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
 import {
   type HphwChooseYearMonthArgs,
   hphwChooseYearMonthParamsProvider,
   hphwChooseYearMonthVMProvider,
-} from '../../view_model/hphw/hphw_choose_year_month_vm.ts';
+} from './view_model/hphw_choose_year_month_vm.ts';
 
 export interface HphwEnergyMonitorChooseYearMonthProps extends HphwChooseYearMonthArgs {
   readonly onChanged: (result: MonthWheelResult) => void;

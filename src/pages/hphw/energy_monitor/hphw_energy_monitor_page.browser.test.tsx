@@ -1,28 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { hphwHistoryBody } from '../../../../../../../dev/fake_cloud/fixtures/a2w_energy_history.ts';
-import {
-  deviceGroupList,
-  HEAT_PUMP_HOT_WATER_GUID,
-} from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { heldAnswer } from '../../../../../../../dev/fake_cloud/held_answer.ts';
-import { errorReply, ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
-import { textsEn } from '../../../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { expectNoSeriousAxeFindings } from '../../../../../../../dev/testing/axe_in_page.ts';
-import { routesSettled } from '../../../../../../../dev/testing/settled.ts';
-import { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { deviceFromGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
-import { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
-import { clock } from '../../../../../../utils/clock/index.ts';
-import { DateUtils, parseDateText } from '../../../../../../utils/date_utils.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
 import {
   type MonitorTestPage,
   monitorTestPages,
-} from '../../../../../energy_monitor/testing/energy_monitor_test_page.tsx';
-import { steppedClockForFile } from '../../../../device_status_control/testing/test_clocks.ts';
-import { hphwEnergyMonitorVMProvider } from '../../view_model/hphw/hphw_energy_monitor_vm.ts';
-import { hphwModifyElectricRateVMProvider } from '../../view_model/hphw/hphw_modify_electric_rate_vm.ts';
+} from '#/pages/energy_monitor/testing/energy_monitor_test_page.tsx';
+import { deviceFromGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { DateUtils, parseDateText } from '#/utils/date_utils.ts';
+import { hphwHistoryBody } from '#dev/fake_cloud/fixtures/a2w_energy_history.ts';
+import { deviceGroupList, HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { heldAnswer } from '#dev/fake_cloud/held_answer.ts';
+import { errorReply, ok } from '#dev/fake_cloud/route_table.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
+import { routesSettled } from '#dev/testing/settled.ts';
 import { HphwEnergyMonitorPage } from './hphw_energy_monitor_page.tsx';
+import { hphwEnergyMonitorVMProvider } from './view_model/hphw_energy_monitor_vm.ts';
+import { hphwModifyElectricRateVMProvider } from './view_model/hphw_modify_electric_rate_vm.ts';
 
 const pages = monitorTestPages();
 const stepped = steppedClockForFile();

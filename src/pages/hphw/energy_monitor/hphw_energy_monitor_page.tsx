@@ -5,20 +5,24 @@
  * view model goes with nothing watching it; turned back it starts anew.
  */
 import { useEffect, useRef, useState } from 'react';
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import type { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { type NavigatorState, useNavigator } from '../../../../../../utils/navigator/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import pageStyles from '#/pages/energy_monitor/energy_monitor.module.css';
+import { useMonitorScreenName } from '#/pages/energy_monitor/energy_monitor_frame.tsx';
+import { HeatPumpMonitorPage } from '#/pages/energy_monitor/heat_pump_monitor_page.tsx';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { type NavigatorState, useNavigator } from '#/utils/navigator/index.ts';
 import {
   type ProviderListenable,
   useContainer,
   useProvider,
   useProviderNotifier,
-} from '../../../../../../utils/provider/index.ts';
-import { useIsLandscape } from '../../../../../../utils/use_is_landscape.ts';
-import pageStyles from '../../../../../energy_monitor/energy_monitor.module.css';
-import { useMonitorScreenName } from '../../../../../energy_monitor/energy_monitor_frame.tsx';
-import { HeatPumpMonitorPage } from '../../../../../energy_monitor/heat_pump_monitor_page.tsx';
+} from '#/utils/provider/index.ts';
+import { useIsLandscape } from '#/utils/use_is_landscape.ts';
+import { hphwElectricityConsumptionGuideRoute } from '../guide/hphw_electricity_consumption_guide.tsx';
+import { hphwElectricRateRoute, openHphwFirstRate } from './hphw_electric_rate_pages.tsx';
+import styles from './hphw_energy_monitor.module.css';
+import { HphwEnergyMonitorChartContentPage } from './hphw_energy_monitor_chart_content_page.tsx';
 import {
   handOverUnit,
   rateRowDimmed,
@@ -26,17 +30,13 @@ import {
   reopenDateTabs,
   tapDateTab,
   tapRateRow,
-} from '../../view_model/hphw/hphw_energy_monitor_page_vm.ts';
-import { hphwEnergyMonitorParamsProvider } from '../../view_model/hphw/hphw_energy_monitor_params.ts';
+} from './view_model/hphw_energy_monitor_page_vm.ts';
+import { hphwEnergyMonitorParamsProvider } from './view_model/hphw_energy_monitor_params.ts';
 import {
   type HphwEnergyMonitorVM,
   hphwEnergyMonitorVMProvider,
-} from '../../view_model/hphw/hphw_energy_monitor_vm.ts';
-import { hphwModifyElectricRateVMProvider } from '../../view_model/hphw/hphw_modify_electric_rate_vm.ts';
-import { hphwElectricRateRoute, openHphwFirstRate } from './hphw_electric_rate_pages.tsx';
-import { hphwElectricityConsumptionGuideRoute } from './hphw_electricity_consumption_guide.tsx';
-import styles from './hphw_energy_monitor.module.css';
-import { HphwEnergyMonitorChartContentPage } from './hphw_energy_monitor_chart_content_page.tsx';
+} from './view_model/hphw_energy_monitor_vm.ts';
+import { hphwModifyElectricRateVMProvider } from './view_model/hphw_modify_electric_rate_vm.ts';
 
 const TEXTS = { title: 'P37227', chartTitle: 'P37228', rate: 'P37246' };
 

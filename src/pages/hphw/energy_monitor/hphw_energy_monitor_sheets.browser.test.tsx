@@ -5,12 +5,20 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { textsEn } from '../../../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { expectNoSeriousAxeFindings } from '../../../../../../../dev/testing/axe_in_page.ts';
-import { HphwDeviceHistoryDataEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
-import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../../../../utils/clock/index.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
+import {
+  type MonitorTestPage,
+  monitorTestPages,
+  screenNames,
+} from '#/pages/energy_monitor/testing/energy_monitor_test_page.tsx';
+import {
+  MONTH_PICKER_CLOSINGS,
+  type OpenedMonthPicker,
+  openMonthPicker,
+} from '#/pages/energy_monitor/testing/month_picker_steps.tsx';
+import { HphwDeviceHistoryDataEntity } from '#/request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
 import {
   detailListRows,
   expectDetailSheetSlidUp,
@@ -18,21 +26,13 @@ import {
   highlightedMonths,
   monthOption,
   monthWheel,
-} from '../../../../../../utils/energy_chart/testing/sheet_steps.ts';
-import type { EnergyMonitorYearDetailType } from '../../../../../../utils/energy_monitor_year_detail_type.ts';
-import {
-  type MonitorTestPage,
-  monitorTestPages,
-  screenNames,
-} from '../../../../../energy_monitor/testing/energy_monitor_test_page.tsx';
-import {
-  MONTH_PICKER_CLOSINGS,
-  type OpenedMonthPicker,
-  openMonthPicker,
-} from '../../../../../energy_monitor/testing/month_picker_steps.tsx';
-import { hphwYearDetailVMProvider } from '../../view_model/hphw/hphw_year_detail_vm.ts';
+} from '#/utils/energy_chart/testing/sheet_steps.ts';
+import type { EnergyMonitorYearDetailType } from '#/utils/energy_monitor_year_detail_type.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
 import { hphwEnergyMonitorChooseYearMonthRoute } from './hphw_energy_monitor_choose_year_month.tsx';
 import { hphwEnergyMonitorYearDetailRoute } from './hphw_energy_monitor_year_detail_page.tsx';
+import { hphwYearDetailVMProvider } from './view_model/hphw_year_detail_vm.ts';
 
 const pages = monitorTestPages();
 

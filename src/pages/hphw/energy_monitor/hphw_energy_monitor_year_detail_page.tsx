@@ -3,15 +3,15 @@
  * charts' sheet slid up over the monitor. The rows are taken once, when the list opens.
  */
 import { useEffect, useState } from 'react';
-import { EnergyChartDetailSheet } from '../../../../../../utils/energy_chart/energy_chart_detail_sheet.tsx';
-import { Route } from '../../../../../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import { usePageBase } from '../../../../../base/base_state.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { EnergyChartDetailSheet } from '#/utils/energy_chart/energy_chart_detail_sheet.tsx';
+import { Route } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
 import {
   type HphwYearDetailArgs,
   hphwYearDetailParamsProvider,
   hphwYearDetailVMProvider,
-} from '../../view_model/hphw/hphw_year_detail_vm.ts';
+} from './view_model/hphw_year_detail_vm.ts';
 
 /** The list over the chart: it draws its own veil, and only its sheet slides. */
 export function hphwEnergyMonitorYearDetailRoute(args: HphwYearDetailArgs): Route {

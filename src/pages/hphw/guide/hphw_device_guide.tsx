@@ -1,6 +1,6 @@
 /** The help guide of the heat-pump hot-water unit's control screen: its main page, boiling times and functions. */
 
-import { GuideBody, type GuideItem, gap } from '../../../guide/frame/guide_parts.tsx';
+import { GuideBody, type GuideItem, gap } from '#/pages/guide/frame/guide_parts.tsx';
 import { HphwGuideBoilingTimeInformationGuide } from './contents/hphw_guide_boiling_time_information_guide.tsx';
 import { HphwGuideMainPageExplainInformationGuide } from './contents/hphw_guide_main_page_explain_information_guide.tsx';
 import { HphwGuideVariousFunctionsInformationGuide } from './contents/hphw_guide_various_functions_information_guide.tsx';

@@ -3,9 +3,9 @@
  * the monitor in the guide's place, so Back from the monitor does not show the guide again;
  * opened from the monitor's help icon it returns there.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { Route } from '../../../../../../utils/navigator/index.ts';
-import { UsageGuide } from '../../../../../guide/usage_guide.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { UsageGuide } from '#/pages/guide/usage_guide.tsx';
+import { Route } from '#/utils/navigator/index.ts';
 
 export interface HphwElectricityConsumptionGuideProps {
   readonly isJumpToEnergyMonitor: boolean;

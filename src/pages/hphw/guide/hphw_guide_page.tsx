@@ -3,10 +3,10 @@
  * own size, and the screen name sent through the analytics service, so demo mode keeps it quiet.
  */
 import { type ReactNode, useEffect, useRef } from 'react';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { useProvider } from '../../../../utils/provider/index.ts';
-import { usePageBase } from '../../../base/base_state.ts';
-import { GuidePage } from '../../../guide/frame/guide_page.tsx';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { GuidePage } from '#/pages/guide/frame/guide_page.tsx';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { useProvider } from '#/utils/provider/index.ts';
 
 export function HphwGuidePage({
   titleKey,

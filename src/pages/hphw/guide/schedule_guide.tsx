@@ -1,5 +1,5 @@
 /** The help guide of the heat-pump hot-water unit's schedule editor. */
-import { GuideBody, type GuideItem, gap } from '../../../guide/frame/guide_parts.tsx';
+import { GuideBody, type GuideItem, gap } from '#/pages/guide/frame/guide_parts.tsx';
 import { HphwGuidePage } from './hphw_guide_page.tsx';
 
 export const SCHEDULE_GUIDE_SCREEN_NAME = 'HPHW_スケジュールヘルプガイド';

@@ -4,20 +4,18 @@
  * the opening on/off state back (and the hours, when it was on). The system's back does not pop
  * it but runs the same Back.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { InhibitTimeAvailable } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { InhibitTime } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { QelColors, QelJvk2Typography } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { CustomSwitch } from '../../../../../../utils/custom_switch/custom_switch.tsx';
-import { Route, useNavigator } from '../../../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import { QelCard } from '../../../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { hphwSchedule24HTimerIntervalPageVMProvider } from '../../view_model/hphw/hphw_schedule_24h_timer_interval_page_vm.ts';
-import { HPHW_TIME_SETTING_SCREEN_NAME } from '../../view_model/hphw/hphw_schedule_day_page_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { InhibitTimeAvailable } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { InhibitTime } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CustomSwitch } from '#/utils/custom_switch/custom_switch.tsx';
+import { Route, useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelCard } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 import {
   hourItemText,
   PickerPage,
@@ -25,6 +23,8 @@ import {
   usePickerStart,
   WheelCard,
 } from './hphw_schedule_picker_frame.tsx';
+import { hphwSchedule24HTimerIntervalPageVMProvider } from './view_model/hphw_schedule_24h_timer_interval_page_vm.ts';
+import { HPHW_TIME_SETTING_SCREEN_NAME } from './view_model/hphw_schedule_day_page_vm.ts';
 
 export const HPHW_SCHEDULE_24H_TIMER_INTERVAL_ROUTE_NAME = '/hphw_schedule_24h_timer_interval_page';
 

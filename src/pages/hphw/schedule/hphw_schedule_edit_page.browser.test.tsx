@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { hphwControlAccepted } from '../../../../../../../dev/fake_cloud/fixtures/hphw_status.ts';
-import { heldAnswer } from '../../../../../../../dev/fake_cloud/held_answer.ts';
-import { ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
-import { expectNoSeriousAxeFindings } from '../../../../../../../dev/testing/axe_in_page.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { HphwStatusGetEntity } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import type { ShellPage } from '../../../../common/testing/shell_page.tsx';
-import { SeededHphwModel } from '../../../../device_status_control/main/view_model/hphw/testing/seeded_hphw_model.ts';
-import { cloudShellPerTest } from '../../../../device_status_control/testing/cloud_shell_page.tsx';
-import { fakeClockPerTest } from '../../../../device_status_control/testing/test_clocks.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { ShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import type { HphwStatusGetEntity } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { hphwControlAccepted } from '#dev/fake_cloud/fixtures/hphw_status.ts';
+import { heldAnswer } from '#dev/fake_cloud/held_answer.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
+import { SeededHphwModel } from '../control/view_model/testing/seeded_hphw_model.ts';
 import { HphwScheduleEditPage, hphwScheduleEditPageRoute } from './hphw_schedule_edit_page.tsx';
 import { pageNames, q, qa, scheduleSteps, scheduleUnit, statusWith } from './testing/schedule_page_steps.tsx';
 

@@ -4,29 +4,29 @@
  * schedule model at once; only the save, or a yes when leaving, sends them. The page refuses the
  * system's pop and runs its own leave check instead.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { hphwStatusControlPostRepoProvider } from '../../../../../../repository/device_status_control_post_repo.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { colorCss } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { CommonDialog } from '../../../../../../utils/dialog/common_dialog.tsx';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { Route, useNavigator, usePopScope, useRoute } from '../../../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import { usePageBase } from '../../../../../base/base_state.ts';
-import { HomeMainAppBarBuilder } from '../../../../../shell/home_main_app_bar_builder.tsx';
-import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import {
-  type HphwScheduleEditPageSurface,
-  hphwScheduleEditPageVMProvider,
-  hphwScheduleSaveUnderWayProvider,
-} from '../../view_model/hphw/hphw_schedule_edit_page_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { HomeMainAppBarBuilder } from '#/pages/shell/home_main_app_bar_builder.tsx';
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { hphwStatusControlPostRepoProvider } from '#/repository/device_status_control_post_repo.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { CommonDialog } from '#/utils/dialog/common_dialog.tsx';
+import { logger } from '#/utils/log/log.ts';
+import { Route, useNavigator, usePopScope, useRoute } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import { ScheduleManualButton, SchedulePvTimerButton } from './control_button/schedule_mode_buttons.tsx';
 import { ScheduleSetButton } from './control_button/schedule_set_button.tsx';
 import { HphwScheduleManualListWidget } from './hphw_schedule_manual_list_widget.tsx';
 import { HphwSchedulePvListWidget } from './hphw_schedule_pv_list_widget.tsx';
+import {
+  type HphwScheduleEditPageSurface,
+  hphwScheduleEditPageVMProvider,
+  hphwScheduleSaveUnderWayProvider,
+} from './view_model/hphw_schedule_edit_page_vm.ts';
 
 export const HPHW_SCHEDULE_EDIT_ROUTE_NAME = '/hphw_schedule_edit_page';
 

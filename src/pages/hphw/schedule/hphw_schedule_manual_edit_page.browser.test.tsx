@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
-import { expectNoSeriousAxeFindings } from '../../../../../../../dev/testing/axe_in_page.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import {
-  Set2Available,
-  TimerMode,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { StartupValues } from '../../../../../../utils/app_globals.ts';
-import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import type { ShellPage } from '../../../../common/testing/shell_page.tsx';
-import { cloudShellPerTest } from '../../../../device_status_control/testing/cloud_shell_page.tsx';
-import { fakeClockPerTest } from '../../../../device_status_control/testing/test_clocks.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { ShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { Set2Available, TimerMode } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { WeeklySettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
 import { HphwScheduleManualListWidget } from './hphw_schedule_manual_list_widget.tsx';
 import {
   HPHW_STATUS_PATH,

@@ -5,34 +5,23 @@
  * to the day shown. Every change goes into the model at once; OK keeps them, Back puts the whole
  * week back as it was at the push. The system's back runs the same Back.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { colorCss, QelColors } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonModalBottomSheet } from '../../../../../../utils/common_modal_bottom_sheet/common_modal_bottom_sheet.tsx';
-import { CommonModalBottomSheetCallback } from '../../../../../../utils/common_modal_bottom_sheet_callback/common_modal_bottom_sheet_callback.tsx';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { DAYS_PER_WEEK } from '../../../../../../utils/date_utils.ts';
-import {
-  DayPage,
-  DayPagerView,
-  useDayPager,
-  WeekTabBar,
-} from '../../../../../../utils/day_pager/day_pager.tsx';
-import { type NavigatorState, Route, useNavigator } from '../../../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import { QelCard } from '../../../../../../utils/qel_custom_widget/qel_card.tsx';
-import { usePageBase } from '../../../../../base/base_state.ts';
-import { CommonAppBar } from '../../../../../base/common_app_bar.tsx';
-import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { ScheduleGuide } from '../../../../device_status_control/guide/schedule_guide.tsx';
-import { HPHW_PAGE_COLOR } from '../../../../device_status_control/main/view_model/hphw/hphw_control_main_child_page_vm.ts';
-import {
-  HPHW_MANUAL_EDIT_SCREEN_NAME,
-  type HphwScheduleManualEditPageVM,
-  hphwScheduleManualEditPageVMProvider,
-} from '../../view_model/hphw/hphw_schedule_manual_edit_page_vm.ts';
-import type { HphwDayEditorArgs } from '../../view_model/hphw/hphw_schedule_manual_item_widget_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { CommonAppBar } from '#/pages/base/common_app_bar.tsx';
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss, QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonModalBottomSheet } from '#/utils/common_modal_bottom_sheet/common_modal_bottom_sheet.tsx';
+import { CommonModalBottomSheetCallback } from '#/utils/common_modal_bottom_sheet_callback/common_modal_bottom_sheet_callback.tsx';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DAYS_PER_WEEK } from '#/utils/date_utils.ts';
+import { DayPage, DayPagerView, useDayPager, WeekTabBar } from '#/utils/day_pager/day_pager.tsx';
+import { type NavigatorState, Route, useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelCard } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { HPHW_PAGE_COLOR } from '../control/view_model/hphw_control_main_child_page_vm.ts';
+import { ScheduleGuide } from '../guide/schedule_guide.tsx';
 import { hphwSchedule24HTimerIntervalPageRoute } from './hphw_schedule_24h_timer_interval_page.tsx';
 import styles from './hphw_schedule_manual_edit_page.module.css';
 import { HphwScheduleManualItemWidget } from './hphw_schedule_manual_item_widget.tsx';
@@ -45,6 +34,12 @@ import { TemperatureSetAreaSheetWidget } from './manual_edit/temperature_set_are
 import { TimeSetAreaSheetWidget } from './manual_edit/time_set_area_sheet_widget.tsx';
 import { TimerTemperatureSetOkButton } from './manual_edit/timer_temperature_set_ok_button.tsx';
 import { TimeAxisHeaderWidget } from './time_axis_header_widget.tsx';
+import {
+  HPHW_MANUAL_EDIT_SCREEN_NAME,
+  type HphwScheduleManualEditPageVM,
+  hphwScheduleManualEditPageVMProvider,
+} from './view_model/hphw_schedule_manual_edit_page_vm.ts';
+import type { HphwDayEditorArgs } from './view_model/hphw_schedule_manual_item_widget_vm.ts';
 
 export const HPHW_SCHEDULE_MANUAL_EDIT_ROUTE_NAME = '/hphw_schedule_manual_edit_page';
 

@@ -1,14 +1,14 @@
 /** A day's row: its name over a 24-hour bar of the day's heating blocks, and an arrow when it opens the day editor. */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { QelJvk2Typography } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { HphwBoolingColorBlockLineWidget } from '../../../../device_status_control/main/view/hphw/hphw_booling_color_block_line_widget.tsx';
-import { hphwScheduleManualItemWidgetVMProvider } from '../../view_model/hphw/hphw_schedule_manual_item_widget_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { HphwBoolingColorBlockLineWidget } from '../control/hphw_booling_color_block_line_widget.tsx';
 import { RightArrow, ScheduleRow } from './hphw_schedule_row_frame.tsx';
+import { hphwScheduleManualItemWidgetVMProvider } from './view_model/hphw_schedule_manual_item_widget_vm.ts';
 
 const BAR_HEIGHT = 24;
 

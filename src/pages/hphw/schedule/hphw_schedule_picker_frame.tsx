@@ -5,27 +5,23 @@
  * screen; widths follow the width ratio as everywhere else.
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import {
-  colorCss,
-  QelColors,
-  QelJvk2Typography,
-} from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { usePopScope } from '../../../../../../utils/navigator/index.ts';
-import { QelButtonVMState } from '../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
-import { QelCard } from '../../../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelImageAndTextButton } from '../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
-import { QelImageAndTextVMState } from '../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import type { QelWheelController } from '../../../../../../utils/qel_custom_widget/qel_wheel_controller.ts';
-import { QelWheelPicker } from '../../../../../../utils/qel_custom_widget/qel_wheel_picker.tsx';
-import { usePageBase } from '../../../../../base/base_state.ts';
-import { CommonAppBar } from '../../../../../base/common_app_bar.tsx';
-import { HPHW_PAGE_COLOR } from '../../../../device_status_control/main/view_model/hphw/hphw_control_main_child_page_vm.ts';
-import type { HphwScheduleDayPageVM } from '../../view_model/hphw/hphw_schedule_day_page_vm.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { CommonAppBar } from '#/pages/base/common_app_bar.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss, QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import { usePopScope } from '#/utils/navigator/index.ts';
+import { QelButtonVMState } from '#/utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QelCard } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelImageAndTextButton } from '#/utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import type { QelWheelController } from '#/utils/qel_custom_widget/qel_wheel_controller.ts';
+import { QelWheelPicker } from '#/utils/qel_custom_widget/qel_wheel_picker.tsx';
+import { HPHW_PAGE_COLOR } from '../control/view_model/hphw_control_main_child_page_vm.ts';
+import type { HphwScheduleDayPageVM } from './view_model/hphw_schedule_day_page_vm.ts';
 
 const WHEEL_ITEM_EXTENT = 40;
 const WHEEL_HEIGHT = 200;

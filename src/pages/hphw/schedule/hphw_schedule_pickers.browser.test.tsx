@@ -1,23 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { expectNoSeriousAxeFindings } from '../../../../../../../dev/testing/axe_in_page.ts';
-import { DeviceControlUseCase } from '../../../../../../model/common/device_control_use_case.ts';
-import { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import { DeviceControlUseCase } from '#/model/common/device_control_use_case.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import { cloudDeviceId, cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { ShellPage } from '#/pages/home_main/testing/shell_page.tsx';
 import {
   InhibitTimeAvailable,
   Set2Available,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import type { Route } from '../../../../../../utils/navigator/index.ts';
-import type { ShellPage } from '../../../../common/testing/shell_page.tsx';
-import {
-  cloudDeviceId,
-  cloudShellPerTest,
-} from '../../../../device_status_control/testing/cloud_shell_page.tsx';
-import { fakeClockPerTest } from '../../../../device_status_control/testing/test_clocks.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { WeeklySettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import type { Route } from '#/utils/navigator/index.ts';
+import { HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
 import { hphwSchedule24HTimerIntervalPageRoute } from './hphw_schedule_24h_timer_interval_page.tsx';
 import { hphwScheduleTimerIntervalPageRoute } from './hphw_schedule_timer_interval_page.tsx';
 import { scheduleSteps } from './testing/schedule_page_steps.tsx';

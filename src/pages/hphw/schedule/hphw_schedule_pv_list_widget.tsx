@@ -3,28 +3,25 @@
  * 24-hour bar and, below, the window as text. On the edit page the text row opens the time-window
  * page; on the top page the card is inert.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { PvTimerSettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import {
-  type ArgbColor,
-  QelJvk2Typography,
-} from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useNavigator } from '../../../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { HphwBoolingColorBlockLineWidget } from '../../../../device_status_control/main/view/hphw/hphw_booling_color_block_line_widget.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import type { PvTimerSettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { type ArgbColor, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { HphwBoolingColorBlockLineWidget } from '../control/hphw_booling_color_block_line_widget.tsx';
+import { RightArrow, RowDivider, ScheduleCard, ScheduleRow } from './hphw_schedule_row_frame.tsx';
+import { hphwScheduleTimerIntervalPageRoute } from './hphw_schedule_timer_interval_page.tsx';
 import {
   hphwSchedulePvWidgetVMProvider,
   isPvWindowSet,
   type PvTimeWindowNavigator,
   pvWindowText,
-} from '../../view_model/hphw/hphw_schedule_pv_widget_vm.ts';
-import { RightArrow, RowDivider, ScheduleCard, ScheduleRow } from './hphw_schedule_row_frame.tsx';
-import { hphwScheduleTimerIntervalPageRoute } from './hphw_schedule_timer_interval_page.tsx';
+} from './view_model/hphw_schedule_pv_widget_vm.ts';
 
 const TITLE_KEY = 'P55009';
 const ROW_HEIGHT = 52;

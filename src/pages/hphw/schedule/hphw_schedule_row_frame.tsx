@@ -4,14 +4,10 @@
  * when it opens something and plain otherwise.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import {
-  type ArgbColor,
-  colorCss,
-  QelColors,
-} from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { QelCard } from '../../../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.tsx';
+import { Adapt } from '#/utils/adapt.ts';
+import { type ArgbColor, colorCss, QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { QelCard } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import styles from './hphw_schedule_row_frame.module.css';
 import { TimeAxisHeaderWidget } from './time_axis_header_widget.tsx';
 

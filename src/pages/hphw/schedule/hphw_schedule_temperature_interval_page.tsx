@@ -3,14 +3,14 @@
  * temperature on two wheels within the unit's limits. It closes with the chosen temperatures
  * after OK and without a result after Back, the system's back included.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { Set2 } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { Route, useNavigator } from '../../../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import { HPHW_TEMPERATURE_SETTING_SCREEN_NAME } from '../../view_model/hphw/hphw_schedule_day_page_vm.ts';
-import { hphwScheduleTemperatureIntervalPageVMProvider } from '../../view_model/hphw/hphw_schedule_temperature_interval_page_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { Set2 } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { Route, useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
 import { PickerPage, usePickerStart, WheelCard } from './hphw_schedule_picker_frame.tsx';
+import { HPHW_TEMPERATURE_SETTING_SCREEN_NAME } from './view_model/hphw_schedule_day_page_vm.ts';
+import { hphwScheduleTemperatureIntervalPageVMProvider } from './view_model/hphw_schedule_temperature_interval_page_vm.ts';
 
 export const HPHW_SCHEDULE_TEMPERATURE_INTERVAL_ROUTE_NAME = '/hphw_schedule_temperature_interval_page';
 

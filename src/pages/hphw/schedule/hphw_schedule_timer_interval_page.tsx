@@ -4,21 +4,13 @@
  * true after OK and false after Back; the opener puts its window back on anything but true. The
  * system's back does not pop it but runs the same Back.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { QelJvk2Typography } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { type NavigatorState, Route, useNavigator } from '../../../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { HPHW_TIME_SETTING_SCREEN_NAME } from '../../view_model/hphw/hphw_schedule_day_page_vm.ts';
-import {
-  hphwScheduleTimerIntervalPageVMProvider,
-  TIME_WINDOW_NOTE_KEY,
-  TIME_WINDOW_PAGE_LOOKS,
-  type TimeWindowPageNavigator,
-  timeWindowKindOf,
-} from '../../view_model/hphw/hphw_schedule_timer_interval_page_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { type NavigatorState, Route, useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 import {
   hourItemText,
   PickerPage,
@@ -27,6 +19,14 @@ import {
   WheelCard,
 } from './hphw_schedule_picker_frame.tsx';
 import { hphwScheduleTemperatureIntervalPageRoute } from './hphw_schedule_temperature_interval_page.tsx';
+import { HPHW_TIME_SETTING_SCREEN_NAME } from './view_model/hphw_schedule_day_page_vm.ts';
+import {
+  hphwScheduleTimerIntervalPageVMProvider,
+  TIME_WINDOW_NOTE_KEY,
+  TIME_WINDOW_PAGE_LOOKS,
+  type TimeWindowPageNavigator,
+  timeWindowKindOf,
+} from './view_model/hphw_schedule_timer_interval_page_vm.ts';
 
 export const HPHW_SCHEDULE_TIMER_INTERVAL_ROUTE_NAME = '/hphw_schedule_timer_interval_page';
 

@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
-import { expectNoSeriousAxeFindings } from '../../../../../../../dev/testing/axe_in_page.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import type {
-  HphwStatusGetEntity,
-  PvTimerSettingInfo,
-} from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { hphwScreenState } from '../../../../device_status_control/main/view_model/hphw/testing/hphw_screen_states.ts';
-import { SeededHphwModel } from '../../../../device_status_control/main/view_model/hphw/testing/seeded_hphw_model.ts';
-import { cloudShellPerTest } from '../../../../device_status_control/testing/cloud_shell_page.tsx';
-import { fakeClockPerTest } from '../../../../device_status_control/testing/test_clocks.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import type { HphwStatusGetEntity, PvTimerSettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
+import { hphwScreenState } from '../control/view_model/testing/hphw_screen_states.ts';
+import { SeededHphwModel } from '../control/view_model/testing/seeded_hphw_model.ts';
 import { ScheduleSetButton } from './control_button/schedule_set_button.tsx';
 import { HphwScheduleManualListWidget } from './hphw_schedule_manual_list_widget.tsx';
 import { HphwSchedulePvListWidget } from './hphw_schedule_pv_list_widget.tsx';

@@ -3,20 +3,20 @@
  * read-only, and the button that opens the edit page. While boost runs the list is dimmed and the
  * button disabled; on holiday the list shows the mode the unit returns to.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { useNavigator } from '../../../../../../utils/navigator/index.ts';
-import { useProvider } from '../../../../../../utils/provider/index.ts';
-import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { hphwScheduleTopPageLayout } from '../../view_model/hphw/hphw_schedule_top_page_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import { ScheduleSetButton } from './control_button/schedule_set_button.tsx';
 import { hphwScheduleEditPageRoute } from './hphw_schedule_edit_page.tsx';
 import { HphwScheduleManualListWidget } from './hphw_schedule_manual_list_widget.tsx';
 import { HphwSchedulePvListWidget } from './hphw_schedule_pv_list_widget.tsx';
+import { hphwScheduleTopPageLayout } from './view_model/hphw_schedule_top_page_vm.ts';
 
 const EDIT_KEY = 'P55010';
 /** Room under the list for the pinned button and its margins. */

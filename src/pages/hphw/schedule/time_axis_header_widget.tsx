@@ -3,13 +3,9 @@
  * hour, and a last tick at the right edge for 24:00. It spans exactly the bars below it, so an
  * hour's tick lies over that hour of every bar.
  */
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import {
-  type ArgbColor,
-  colorCss,
-  QelJvk2Typography,
-} from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
+import { Adapt } from '#/utils/adapt.ts';
+import { type ArgbColor, colorCss, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 
 const LABELS = ['0:00', '6:00', '12:00', '18:00'] as const;
 const TICK_COLOR: ArgbColor = 0xffcccccc;

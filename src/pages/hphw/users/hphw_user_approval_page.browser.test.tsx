@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
-import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { errorReply, ok, type Reply } from '../../../../../../../dev/fake_cloud/route_table.ts';
-import { MessageItemEntity } from '../../../../../../request/entity/message/message_entity.ts';
-import { Route } from '../../../../../../utils/navigator/index.ts';
-import { screenViews } from '../../../../setting_menu/testing/setting_menu_test_pages.tsx';
-import { cloudShellPerTest } from '../../../testing/cloud_shell_page.tsx';
-import { steppedClockForFile } from '../../../testing/test_clocks.ts';
-import { hphwUserApprovalParamsProvider } from '../../view_model/hphw/hphw_user_approval_params.ts';
-import { HPHW_ACCESS_REQUEST } from '../../view_model/hphw/testing/hphw_user_env.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { screenViews } from '#/pages/home_main/setting_menu/testing/setting_menu_test_pages.tsx';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import { MessageItemEntity } from '#/request/entity/message/message_entity.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { errorReply, ok, type Reply } from '#dev/fake_cloud/route_table.ts';
 import { HphwUserApprovalPage } from './hphw_user_approval_page.tsx';
+import { hphwUserApprovalParamsProvider } from './view_model/hphw_user_approval_params.ts';
+import { HPHW_ACCESS_REQUEST } from './view_model/testing/hphw_user_env.ts';
 
 const env = cloudShellPerTest();
 const clock = steppedClockForFile();

@@ -5,28 +5,28 @@
  * the request holder; a confirmed answer closes the page asking its opener to reload.
  */
 import { useEffect, useId } from 'react';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { clock, type TimerHandle } from '../../../../../../utils/clock/index.ts';
-import { CommonDialogMixin } from '../../../../../../utils/dialog/common_dialog_mixin.ts';
-import { MODIFY_TEXT_MAX_LENGTH } from '../../../../../../utils/dialog/common_dialog_style7.tsx';
-import { useFieldText } from '../../../../../../utils/formatted_text_field/use_field_text.ts';
-import { useNavigator } from '../../../../../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import { popBack, usePageBase } from '../../../../../base/base_state.ts';
-import { CommonAppBar } from '../../../../../base/common_app_bar.tsx';
+import { popBack, usePageBase } from '#/pages/base/base_state.ts';
+import { CommonAppBar } from '#/pages/base/common_app_bar.tsx';
 import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
-} from '../../../../../base/container_with_loading_and_error.tsx';
+} from '#/pages/base/container_with_loading_and_error.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { clock, type TimerHandle } from '#/utils/clock/index.ts';
+import { CommonDialogMixin } from '#/utils/dialog/common_dialog_mixin.ts';
+import { MODIFY_TEXT_MAX_LENGTH } from '#/utils/dialog/common_dialog_style7.tsx';
+import { useFieldText } from '#/utils/formatted_text_field/use_field_text.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import styles from './hphw_user_approval_page.module.css';
 import {
   APPROVAL_ANSWERS,
   APPROVAL_STATUSES,
   HphwUserApprovalConfirmVM,
   hphwUserApprovalConfirmVMProvider,
   hphwUserApprovalVMProvider,
-} from '../../view_model/hphw/hphw_user_approval_vm.ts';
-import styles from './hphw_user_approval_page.module.css';
+} from './view_model/hphw_user_approval_vm.ts';
 
 const CLASS_NAME = '_HphwUserApprovalPageState';
 const WHITE = 0xffffffff;

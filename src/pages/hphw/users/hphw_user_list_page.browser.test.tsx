@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
-import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { errorReply, ok, type Reply } from '../../../../../../../dev/fake_cloud/route_table.ts';
-import { HphwUserListEntity } from '../../../../../../request/entity/a2w/menu/hphw_user_list_entity.ts';
-import { screenViews } from '../../../../setting_menu/testing/setting_menu_test_pages.tsx';
-import { cloudShellPerTest } from '../../../testing/cloud_shell_page.tsx';
-import { steppedClockForFile } from '../../../testing/test_clocks.ts';
-import { row, usersOf } from '../../view_model/hphw/testing/hphw_user_env.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { screenViews } from '#/pages/home_main/setting_menu/testing/setting_menu_test_pages.tsx';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import { HphwUserListEntity } from '#/request/entity/a2w/menu/hphw_user_list_entity.ts';
+import { HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { errorReply, ok, type Reply } from '#dev/fake_cloud/route_table.ts';
 import { hphwUserListPageRoute } from './hphw_user_list_page.tsx';
+import { row, usersOf } from './view_model/testing/hphw_user_env.ts';
 
 const env = cloudShellPerTest();
 const clock = steppedClockForFile();

@@ -4,41 +4,35 @@
  * with the button that opens the approval page. What each tap does is the page flow's.
  */
 import { useId, useState } from 'react';
-import type { HphwUserListItemEntity } from '../../../../../../request/entity/a2w/menu/hphw_user_list_entity.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { colorCss } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { CustomSwitch } from '../../../../../../utils/custom_switch/custom_switch.tsx';
-import { CommonDialog } from '../../../../../../utils/dialog/common_dialog.tsx';
-import type { CommonDialogAction } from '../../../../../../utils/dialog/common_dialog_entity.ts';
-import { CommonDialogMixin } from '../../../../../../utils/dialog/common_dialog_mixin.ts';
-import { type NavigatorState, Route, useNavigator } from '../../../../../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../../../../utils/provider/index.ts';
-import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { usePageBase } from '../../../../../base/base_state.ts';
-import { CommonAppBar } from '../../../../../base/common_app_bar.tsx';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { CommonAppBar } from '#/pages/base/common_app_bar.tsx';
 import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
-} from '../../../../../base/container_with_loading_and_error.tsx';
-import { HPHW_PAGE_COLOR } from '../../view_model/hphw/hphw_control_main_child_page_vm.ts';
+} from '#/pages/base/container_with_loading_and_error.tsx';
+import type { HphwUserListItemEntity } from '#/request/entity/a2w/menu/hphw_user_list_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { CustomSwitch } from '#/utils/custom_switch/custom_switch.tsx';
+import { CommonDialog } from '#/utils/dialog/common_dialog.tsx';
+import type { CommonDialogAction } from '#/utils/dialog/common_dialog_entity.ts';
+import { CommonDialogMixin } from '#/utils/dialog/common_dialog_mixin.ts';
+import { type NavigatorState, Route, useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { HPHW_PAGE_COLOR } from '../control/view_model/hphw_control_main_child_page_vm.ts';
+import { HphwUserApprovalPage } from './hphw_user_approval_page.tsx';
+import styles from './hphw_user_list_page.module.css';
 import {
   hphwRegisterDeleteUserVMProvider,
   hphwRegisterModifyAuthorityVMProvider,
   hphwRegisterModifyUserNameVMProvider,
-} from '../../view_model/hphw/hphw_register_vms.ts';
-import {
-  HphwUserListPageFlow,
-  type HphwUserListPageSurface,
-} from '../../view_model/hphw/hphw_user_list_page_flow.ts';
-import {
-  hphwUserListVMParamsProvider,
-  hphwUserListVMProvider,
-} from '../../view_model/hphw/hphw_user_list_vm.ts';
-import { HphwUserPermission } from '../../view_model/hphw/hphw_user_permission.ts';
-import { HphwUserApprovalPage } from './hphw_user_approval_page.tsx';
-import styles from './hphw_user_list_page.module.css';
+} from './view_model/hphw_register_vms.ts';
+import { HphwUserListPageFlow, type HphwUserListPageSurface } from './view_model/hphw_user_list_page_flow.ts';
+import { hphwUserListVMParamsProvider, hphwUserListVMProvider } from './view_model/hphw_user_list_vm.ts';
+import { HphwUserPermission } from './view_model/hphw_user_permission.ts';
 
 export const HPHW_USER_LIST_ROUTE_NAME = '/page_hphw_user_list';
 

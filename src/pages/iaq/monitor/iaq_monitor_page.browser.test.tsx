@@ -1,23 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import { pullDown } from '#/pages/home_main/testing/pull_gesture.ts';
+import type { ShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { DeviceStatusAirQualityMonitorEntity } from '#/request/entity/device_status/device_status_entity.ts';
+import type { AirQuality } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   FAIR_ROOM_READINGS,
   livingRoomStatusWithAirQuality,
   statusReadsWithLivingRoom,
-} from '../../../../../../../dev/fake_cloud/fixtures/air_quality.ts';
-import {
-  deviceGroupList,
-  LIVING_ROOM_AIRCON_GUID,
-} from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import type { Answer } from '../../../../../../../dev/fake_cloud/route_table.ts';
-import { textsEn } from '../../../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { expectNoSeriousAxeFindings } from '../../../../../../../dev/testing/axe_in_page.ts';
-import { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { DeviceStatusAirQualityMonitorEntity } from '../../../../../../request/entity/device_status/device_status_entity.ts';
-import type { AirQuality } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { pullDown } from '../../../../common/testing/pull_gesture.ts';
-import type { ShellPage } from '../../../../common/testing/shell_page.tsx';
-import { cloudShellPerTest } from '../../../../device_status_control/testing/cloud_shell_page.tsx';
+} from '#dev/fake_cloud/fixtures/air_quality.ts';
+import { deviceGroupList, LIVING_ROOM_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import type { Answer } from '#dev/fake_cloud/route_table.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
 import { IAQ_MONITOR_SCREEN_NAME, IaqMonitorPage } from './iaq_monitor_page.tsx';
 
 const env = cloudShellPerTest();

@@ -5,34 +5,30 @@
  * the error dialog.
  */
 import { type ReactNode, useEffect } from 'react';
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { deviceStatusRepoProvider } from '../../../../../../repository/device_status/device_status_repo.ts';
-import { assetUrl } from '../../../../../../resources/app_assets.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
-import type { AsyncValue } from '../../../../../../utils/async_value.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { ContainerWithLoadingAndError } from '#/pages/base/container_with_loading_and_error.tsx';
+import { LoadingSkeletonChildPage } from '#/pages/base/loading_skeleton_child_page.tsx';
+import { PullToRefresh } from '#/pages/base/pull_to_refresh.tsx';
+import { HomeMainAppBarBuilder } from '#/pages/shell/home_main_app_bar_builder.tsx';
+import { MONITOR_MAIN_PAGE } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { deviceStatusRepoProvider } from '#/repository/device_status/device_status_repo.ts';
+import { assetUrl } from '#/resources/app_assets.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
 import {
   type ArgbColor,
   colorCss,
   QelColors,
   QelJvk2Typography,
-} from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { clamp } from '../../../../../../utils/numbers/index.ts';
-import {
-  type ProviderListenable,
-  useContainer,
-  useProvider,
-} from '../../../../../../utils/provider/index.ts';
-import { QelCard } from '../../../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelText } from '../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { ContainerWithLoadingAndError } from '../../../../../base/container_with_loading_and_error.tsx';
-import { LoadingSkeletonChildPage } from '../../../../../base/loading_skeleton_child_page.tsx';
-import { PullToRefresh } from '../../../../../base/pull_to_refresh.tsx';
-import { HomeMainAppBarBuilder } from '../../../../../shell/home_main_app_bar_builder.tsx';
-import { MONITOR_MAIN_PAGE } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
+} from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { clamp } from '#/utils/numbers/index.ts';
+import { type ProviderListenable, useContainer, useProvider } from '#/utils/provider/index.ts';
+import { QelCard } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 import {
   IAQ_ERROR_HEADER,
   type IaqMonitorPageBarVMState,
@@ -44,7 +40,7 @@ import {
   iaqMonitorPageTextDustVMProvider,
   iaqMonitorPageTextOdorVMProvider,
   reloadIaqMonitorStatus,
-} from '../view_model/iaq_monitor_page_vms.ts';
+} from './view_model/iaq_monitor_page_vms.ts';
 
 export const IAQ_MONITOR_SCREEN_NAME = 'IAQモニター画面';
 

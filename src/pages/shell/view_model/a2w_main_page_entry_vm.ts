@@ -3,17 +3,17 @@
  * unit, telling the host the list, group and unit, and making the unit the shell's current
  * device. The ways themselves (a2w_main_page_util.ts) push the pages.
  */
-import type { HomeMainBottomNavigationItem } from '../../../../model/common/home_main_navigation_item.ts';
+import type { HomeMainBottomNavigationItem } from '#/model/common/home_main_navigation_item.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../../model/common/home_main_navigation_state.ts';
-import { deviceGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
-import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import type { ProviderReader } from '../../../../utils/provider/index.ts';
+} from '#/model/common/home_main_navigation_state.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { logger } from '#/utils/log/log.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 
 export const A2wMainPageEntryVM = {
   /** The unit's hot-water flag from the list as it is now; undefined when the list does not know it. */

@@ -6,27 +6,27 @@
  */
 // --- repositories and device models ------------------------------------------------------------
 
-export { deviceModelProvider } from '../../../../model/common/device_model.ts';
+export { deviceModelProvider } from '#/model/common/device_model.ts';
 export {
   SingleDeviceGroupModelState,
   singleDeviceGroupModelProvider,
-} from '../../../../model/common/single_device_group_model.ts';
-export { deviceGroupListA2wIaqStatusErrorRepoProvider } from '../../../../repository/device_group_list_a2w_iaq_status_error_repo.ts';
+} from '#/model/common/single_device_group_model.ts';
+export { deviceGroupListA2wIaqStatusErrorRepoProvider } from '#/repository/device_group_list_a2w_iaq_status_error_repo.ts';
 export {
   DeviceGroupListRepo,
   deviceFromGroupListRepoProvider,
   deviceGroupListRepoProvider,
-} from '../../../../repository/device_group_list_repo.ts';
+} from '#/repository/device_group_list_repo.ts';
 export {
   deviceStatusControlPostRepoProvider,
   hphwStatusControlPostRepoProvider,
-} from '../../../../repository/device_status_control_post_repo.ts';
+} from '#/repository/device_status_control_post_repo.ts';
 
 // --- status-control models --------------------------------------------------------------------
 
-export { airconStatusControlModelProvider } from '../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-export { dhwStatusControlModelProvider } from '../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-export { hphwStatusControlModelProvider } from '../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+export { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+export { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+export { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
 
 /** What the page timer asks of a device's status-control model; each kind's model has these. */
 export interface StatusControlTimerModel {

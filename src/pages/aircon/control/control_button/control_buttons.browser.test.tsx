@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { airconStatusControlModelProvider } from '../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import type { AirconStateFacts } from '../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
-import {
-  type AirconScreen,
-  showOnAirconScreen,
-} from '../../../home_main/device_status_control/main/view/aircon/testing/aircon_screen_fixture.tsx';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import type { AirconStateFacts } from '#/model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { type AirconScreen, showOnAirconScreen } from '../testing/aircon_screen_fixture.tsx';
 import {
   AirSwingButton,
   FanSpeedButton,

@@ -7,27 +7,31 @@
  * power tap inside the page timer's 100 ms must undo the first rather than be dropped.
  */
 import type { ReactNode } from 'react';
-import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { AirconOperationModeParam } from '../../../../resources/operation_mode_param.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { type NavigatorState, useNavigator } from '../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
-import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImageAndTextButtonWithVisibility } from '../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
-import type { QelVisibilityType } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { GROUP_STYLE, PowerButtonFace, showAirconControlSheet } from '../../control_button_faces.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import {
+  GROUP_STYLE,
+  PowerButtonFace,
+  showAirconControlSheet,
+} from '#/pages/device_controls/control_button_faces.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { AirconOperationModeParam } from '#/resources/operation_mode_param.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { logger } from '#/utils/log/log.ts';
+import { type NavigatorState, useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImageAndTextButtonWithVisibility } from '#/utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { FanSetSheet, type FanSetSheetTabIndex } from '../sheet/fan_set_sheet.tsx';
+import { OperationModeSetSheet } from '../sheet/operation_mode_set_sheet.tsx';
 import {
   airSwingButtonVMProvider,
   fanSpeedButtonVMProvider,
   insideCleanButtonVMProvider,
   operationModeButtonVMProvider,
   powerButtonVMProvider,
-} from '../../view_model/aircon/control_button/control_button_vms.ts';
-import { operationModeSetSheetCurrentModeProvider } from '../../view_model/aircon/sheet/operation_mode_set_sheet_vm.ts';
-import { FanSetSheet, type FanSetSheetTabIndex } from '../sheet/fan_set_sheet.tsx';
-import { OperationModeSetSheet } from '../sheet/operation_mode_set_sheet.tsx';
+} from '../view_model/control_button/control_button_vms.ts';
+import { operationModeSetSheetCurrentModeProvider } from '../view_model/sheet/operation_mode_set_sheet_vm.ts';
 
 interface ButtonProps {
   modelId: DeviceModelId;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { FULL_RAC_STATUS } from '../../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
-import { fakeClockPerTest } from '../../../../testing/test_clocks.ts';
+import { FULL_RAC_STATUS } from '#/model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
 import { type AirconScreen, showOnAirconScreen } from '../testing/aircon_screen_fixture.tsx';
 import { FunctionMenuButtonsList } from './function_menu_buttons_list.tsx';
 

@@ -4,20 +4,20 @@
  */
 
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import type { NotifierProvider } from '../../../../../../../utils/provider/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
-import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
-import { QelSwitchButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_switch_button.tsx';
-import type { EcoModeSetButtonVM } from '../../../../../../device_controls/view_model/aircon/function_button/function_button_vms.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import type { NotifierProvider } from '#/utils/provider/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelImageAndTextButtonWithVisibility } from '#/utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { QelSwitchButtonWithVisibility } from '#/utils/qel_custom_widget/qel_switch_button.tsx';
+import type { EcoModeSetButtonVM } from '../view_model/function_button/function_button_vms.ts';
 import {
   ecoModePowerfulSetButtonVMProvider,
   ecoModeQuietSetButtonVMProvider,
   spriloSetButtonVMProvider,
-} from '../../../../../../device_controls/view_model/aircon/function_button/function_button_vms.ts';
+} from '../view_model/function_button/function_button_vms.ts';
 
 /** The feature's own name, the same in every language; no text key carries it. */
 const SPRILO_LABEL = 'Sprilo';

@@ -2,6 +2,15 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
+  currentDeviceGuidAndTypeProvider,
+  currentHomeOrMainProvider,
+} from '#/model/common/home_main_navigation_state.ts';
+import { cloudDeviceId, cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { ShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { ReturnFromNativePage } from '#/pages/shell/return_from_native_page.tsx';
+import { deviceGroupListRepoProvider } from '#/pages/shell/view_model/home_shell_sources.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import {
   BEDROOM_AIRCON_GUID,
   deviceGroupList,
   deviceGroupListBody,
@@ -11,18 +20,9 @@ import {
   HOT_WATER_UNIT_GUID,
   LIVING_ROOM_AIRCON_GUID,
   VENTILATOR_GUID,
-} from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { deviceStatusBodies } from '../../../../../../../../dev/fake_cloud/fixtures/device_status.ts';
-import { heldAnswer } from '../../../../../../../../dev/fake_cloud/held_answer.ts';
-import {
-  currentDeviceGuidAndTypeProvider,
-  currentHomeOrMainProvider,
-} from '../../../../../../../model/common/home_main_navigation_state.ts';
-import { Route } from '../../../../../../../utils/navigator/index.ts';
-import { ReturnFromNativePage } from '../../../../../../shell/return_from_native_page.tsx';
-import type { ShellPage } from '../../../../../common/testing/shell_page.tsx';
-import { deviceGroupListRepoProvider } from '../../../../../common/view_model/home_shell_sources.ts';
-import { cloudDeviceId, cloudShellPerTest } from '../../../../testing/cloud_shell_page.tsx';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { deviceStatusBodies } from '#dev/fake_cloud/fixtures/device_status.ts';
+import { heldAnswer } from '#dev/fake_cloud/held_answer.ts';
 import { FunctionMenuList } from './function_menu_list.tsx';
 
 const idOf = cloudDeviceId;

@@ -4,22 +4,28 @@
  * its card. Also shown by the shell's error placeholder, so these stay reachable on an error.
  */
 
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { usePageContext } from '#/pages/base/page_context.ts';
+import { LinkRow, SingleRowCard } from '#/pages/device_controls/function_menu_link_row.tsx';
+import { deviceHandOverPage } from '#/pages/shell/native_hand_over.tsx';
 import {
-  QelColors,
-  QelJvk2DividerHeight,
-} from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { Route } from '../../../../../../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
-import { QelCard } from '../../../../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelSwitchListItem } from '../../../../../../../utils/qel_custom_widget/qel_list_item.tsx';
-import { QelDivider } from '../../../../../../../utils/qel_custom_widget/qel_space.tsx';
-import type { QelVisibilityVMState } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { usePageContext } from '../../../../../../base/page_context.ts';
-import { LinkRow, SingleRowCard } from '../../../../../../device_controls/function_menu_link_row.tsx';
+  deleteDevice,
+  openEditDeviceSetting,
+  openZoneList,
+} from '#/pages/shell/view_model/native_hand_over_vm.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelColors, QelJvk2DividerHeight } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelCard } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelSwitchListItem } from '#/utils/qel_custom_widget/qel_list_item.tsx';
+import { QelDivider } from '#/utils/qel_custom_widget/qel_space.tsx';
+import type { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { AutoInsideCleanPage } from '../inside_cleaning/auto_inside_clean_page.tsx';
+import { OffTimerMenuItem } from '../off_timer/off_timer_menu_item.tsx';
+import { showOwnerMenuSheet } from '../owner_menu/owner_menu_sheet.tsx';
 import {
   autoInsideCleanMenuItemVMProvider,
   deleteDeviceMenuItemVMProvider,
@@ -29,16 +35,7 @@ import {
   lumetraMenuItemVMProvider,
   ownerMenuItemVMProvider,
   zoneMenuItemVMProvider,
-} from '../../../../../../device_controls/view_model/aircon/function_menu/function_menu_item_vms.ts';
-import { deviceHandOverPage } from '../../../../../../shell/native_hand_over.tsx';
-import {
-  deleteDevice,
-  openEditDeviceSetting,
-  openZoneList,
-} from '../../../../../../shell/view_model/native_hand_over_vm.ts';
-import { AutoInsideCleanPage } from '../inside_cleaning/auto_inside_clean_page.tsx';
-import { OffTimerMenuItem } from '../off_timer/off_timer_menu_item.tsx';
-import { showOwnerMenuSheet } from '../owner_menu/owner_menu_sheet.tsx';
+} from '../view_model/function_menu/function_menu_item_vms.ts';
 
 const SWITCH_ROW_MIN_HEIGHT = 48;
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { LIVING_ROOM_AIRCON_GUID } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { Route } from '../../../../../../../utils/navigator/index.ts';
-import { cloudDeviceId, cloudShellPerTest } from '../../../../testing/cloud_shell_page.tsx';
+import { cloudDeviceId, cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import { Route } from '#/utils/navigator/index.ts';
+import { LIVING_ROOM_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { AutoInsideCleanPage } from './auto_inside_clean_page.tsx';
 
 const modelId = cloudDeviceId(LIVING_ROOM_AIRCON_GUID);

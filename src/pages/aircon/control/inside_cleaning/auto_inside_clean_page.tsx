@@ -4,33 +4,33 @@
  * has taken it. A choice is only local until it is sent.
  */
 import { useEffect } from 'react';
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../../../../utils/analytics/firebase_analytics_util.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { ContainerWithLoadingAndError } from '#/pages/base/container_with_loading_and_error.tsx';
+import { LoadingSkeletonChildPage } from '#/pages/base/loading_skeleton_child_page.tsx';
+import { HomeMainAppBarBuilder } from '#/pages/shell/home_main_app_bar_builder.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
 import {
   colorCss,
   QelColors,
   QelJvk2SpaceParam,
   QelJvk2Typography,
-} from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../../../../utils/log/log.ts';
-import { useNavigator } from '../../../../../../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
-import { QelFilledButton } from '../../../../../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelListView } from '../../../../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { QelImageAndTextListItem } from '../../../../../../../utils/qel_custom_widget/qel_list_item.tsx';
-import { QelListItemVMState } from '../../../../../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
-import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { ContainerWithLoadingAndError } from '../../../../../../base/container_with_loading_and_error.tsx';
-import { LoadingSkeletonChildPage } from '../../../../../../base/loading_skeleton_child_page.tsx';
-import { HomeMainAppBarBuilder } from '../../../../../../shell/home_main_app_bar_builder.tsx';
+} from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelFilledButton } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelListView } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelImageAndTextListItem } from '#/utils/qel_custom_widget/qel_list_item.tsx';
+import { QelListItemVMState } from '#/utils/qel_custom_widget/qel_list_item_vm_state.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 import {
   type AutoInsideCleanPageVMState,
   autoInsideCleanPageVMProvider,
   deviceInfoPutRepoProvider,
   deviceInfoRepoProvider,
-} from '../../../view_model/aircon/inside_cleaning/auto_inside_clean_page_vm.ts';
+} from '../view_model/inside_cleaning/auto_inside_clean_page_vm.ts';
 
 export const AUTO_INSIDE_CLEAN_SCREEN_NAME = 'AutoSpriloInsideClean画面';
 const ERROR_PAGE_NAME = 'DeviceControlMainPage';

@@ -2,22 +2,22 @@
  * The off-timer row of the air-conditioner function menu: whether the timer runs and how long is
  * left; a tap opens the off-timer sheet.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { QelJvk2DividerHeight } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../../../../../utils/common_utils.ts';
-import { Route, useNavigator } from '../../../../../../../utils/navigator/index.ts';
-import { useProvider } from '../../../../../../../utils/provider/index.ts';
-import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { QelImageAndTextListItem } from '../../../../../../../utils/qel_custom_widget/qel_list_item.tsx';
-import { QelListItemVMState } from '../../../../../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
-import { QelDivider } from '../../../../../../../utils/qel_custom_widget/qel_space.tsx';
-import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { QelJvk2DividerHeight } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { Route, useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelImageAndTextListItem } from '#/utils/qel_custom_widget/qel_list_item.tsx';
+import { QelListItemVMState } from '#/utils/qel_custom_widget/qel_list_item_vm_state.ts';
+import { QelDivider } from '#/utils/qel_custom_widget/qel_space.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import {
   type OffTimerMenuItemVMState,
   offTimerMenuItemVmProvider,
-} from '../../../view_model/aircon/off_timer/off_timer_vms.ts';
+} from '../view_model/off_timer/off_timer_vms.ts';
 import { OffTimerSheet } from './off_timer_sheet.tsx';
 
 /** "P0303" while off; else hours and minutes, the minutes part led by a blank (so under an hour too). */

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { DEVICE_NOT_IN_GROUP_LIST } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import { ExceptionShowDialog } from '../../../../../../../request/common/exception_show_dialog.ts';
-import { AsyncValue } from '../../../../../../../utils/async_value.ts';
-import { MainChildPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { AirconStatusControlTimerWidget } from '../../../../../common/view/status_control_timer_widgets.tsx';
-import { fakeClockPerTest } from '../../../../testing/test_clocks.ts';
+import { DEVICE_NOT_IN_GROUP_LIST } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import { AirconStatusControlTimerWidget } from '#/pages/device_controls/status_control_timer_widgets.tsx';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import { type AirconScreen, showOnAirconScreen } from '../testing/aircon_screen_fixture.tsx';
 import { OffTimerMenuItem } from './off_timer_menu_item.tsx';
 

@@ -5,48 +5,38 @@
  * covers the page.
  */
 import { type ReactNode, useState } from 'react';
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { ContainerWithLoadingAndError } from '#/pages/base/container_with_loading_and_error.tsx';
+import { MainSendingPopup } from '#/pages/device_controls/main_sending_popup.tsx';
+import { AirconStatusControlTimerWidget } from '#/pages/device_controls/status_control_timer_widgets.tsx';
+import { MainChildPageId, MainParentPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
 import {
   QelColors,
   QelJvk2SpaceParam,
   QelJvk2Typography,
-} from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../../../../../utils/common_utils.ts';
-import { logger } from '../../../../../../../utils/log/log.ts';
-import { useNavigator } from '../../../../../../../utils/navigator/index.ts';
-import {
-  useProvider,
-  useProviderListen,
-  useProviderNotifier,
-} from '../../../../../../../utils/provider/index.ts';
-import { QelBottomSheet } from '../../../../../../../utils/qel_custom_widget/qel_bottom_sheet.tsx';
-import {
-  QelFilledButton,
-  QelOutlinedButton,
-} from '../../../../../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelCard } from '../../../../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelDecimalDegreeTextWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text.tsx';
-import { QelDecimalDegreeTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
-import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import { QelWheelController } from '../../../../../../../utils/qel_custom_widget/qel_wheel_controller.ts';
-import { QelWheelPicker } from '../../../../../../../utils/qel_custom_widget/qel_wheel_picker.tsx';
-import { ContainerWithLoadingAndError } from '../../../../../../base/container_with_loading_and_error.tsx';
-import {
-  MainChildPageId,
-  MainParentPageId,
-} from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { MainSendingPopup } from '../../../../../common/view/main_sending_popup.tsx';
-import { AirconStatusControlTimerWidget } from '../../../../../common/view/status_control_timer_widgets.tsx';
+} from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderListen, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelBottomSheet } from '#/utils/qel_custom_widget/qel_bottom_sheet.tsx';
+import { QelFilledButton, QelOutlinedButton } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelCard } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelDecimalDegreeTextWithVisibility } from '#/utils/qel_custom_widget/qel_decimal_degree_text.tsx';
+import { QelDecimalDegreeTextVMState } from '#/utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import { QelWheelController } from '#/utils/qel_custom_widget/qel_wheel_controller.ts';
+import { QelWheelPicker } from '#/utils/qel_custom_widget/qel_wheel_picker.tsx';
 import {
   offTimerSetSheetVMProvider,
   offTimerSheetVMProvider,
   offTimerShowLeftTimeSheetVMProvider,
-} from '../../../view_model/aircon/off_timer/off_timer_vms.ts';
+} from '../view_model/off_timer/off_timer_vms.ts';
 
 interface Props {
   modelId: DeviceModelId;

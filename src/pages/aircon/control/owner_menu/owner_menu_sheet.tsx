@@ -3,15 +3,15 @@
  * with the placeholder on top until the app comes back.
  */
 
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { type NavigatorState, Route } from '../../../../../../../utils/navigator/index.ts';
-import { useContainer, useProvider } from '../../../../../../../utils/provider/index.ts';
-import { usePageContext } from '../../../../../../base/page_context.ts';
-import { deviceHandOverPage } from '../../../../../../shell/native_hand_over.tsx';
-import { openSelectedNativeMenu } from '../../../../../../shell/view_model/native_hand_over_vm.ts';
-import { ownerMenuSheetVMProvider } from '../../../view_model/aircon/owner_menu/owner_menu_sheet_vm.ts';
-import { OwnerMenuSheetFrame } from '../../owner_menu_sheet_frame.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { usePageContext } from '#/pages/base/page_context.ts';
+import { OwnerMenuSheetFrame } from '#/pages/device_controls/owner_menu_sheet_frame.tsx';
+import { ownerMenuSheetVMProvider } from '#/pages/device_controls/view_model/owner_menu/owner_menu_sheet_vm.ts';
+import { deviceHandOverPage } from '#/pages/shell/native_hand_over.tsx';
+import { openSelectedNativeMenu } from '#/pages/shell/view_model/native_hand_over_vm.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { type NavigatorState, Route } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider } from '#/utils/provider/index.ts';
 
 /** Shows the sheet above the screen; a tap beside it closes it. */
 export function showOwnerMenuSheet(navigator: NavigatorState, modelId: DeviceModelId): Promise<unknown> {

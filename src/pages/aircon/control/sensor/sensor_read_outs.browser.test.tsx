@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { FULL_RAC_STATUS } from '../../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { FULL_RAC_STATUS } from '#/model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
 import { type AirconScreen, showOnAirconScreen } from '../testing/aircon_screen_fixture.tsx';
 import {
   AirQualityWidget,

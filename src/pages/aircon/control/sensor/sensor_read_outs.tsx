@@ -2,22 +2,19 @@
  * The read-outs around the set temperature on the air-conditioner screen, one element per view
  * model. They only display the model; none reacts to taps.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import {
-  QelJvk2SpaceParam,
-  QelJvk2Typography,
-} from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useProvider } from '../../../../../../../utils/provider/index.ts';
-import { QelDecimalDegreeTextWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text.tsx';
-import type { QelDecimalDegreeTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
-import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelImageAndText } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text.tsx';
-import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import type { QelVisibilityVMState } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2SpaceParam, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QelDecimalDegreeTextWithVisibility } from '#/utils/qel_custom_widget/qel_decimal_degree_text.tsx';
+import type { QelDecimalDegreeTextVMState } from '#/utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelImageAndText } from '#/utils/qel_custom_widget/qel_image_and_text.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import type { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import {
   airQualityWidgetVMProvider,
   centerBottomFireplaceTextVMProvider,
@@ -28,7 +25,7 @@ import {
   operationModeTextWidgetVMProvider,
   outTemperatureVMProvider,
   zurizodLogoWidgetVMProvider,
-} from '../../../view_model/aircon/sensor/sensor_read_out_vms.ts';
+} from '../view_model/sensor/sensor_read_out_vms.ts';
 
 interface Props {
   modelId: DeviceModelId;

@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { AirconStatusControlModelState } from '../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
-import type { AirconStateFacts } from '../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
-import { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type { TemperatureUnit } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { TemperatureConverter, type TemperatureMapSet } from '../../../../utils/temperature_converter.ts';
-import {
-  type AirconScreen,
-  showOnAirconScreen,
-} from '../../../home_main/device_status_control/main/view/aircon/testing/aircon_screen_fixture.tsx';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import type { AirconStateFacts } from '#/model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { TemperatureUnit } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { TemperatureConverter, type TemperatureMapSet } from '#/utils/temperature_converter.ts';
+import { type AirconScreen, showOnAirconScreen } from '../testing/aircon_screen_fixture.tsx';
 import { SettingTemperatureTextWidget, TemperatureSlider } from './setting_temperature_widgets.tsx';
 
 let screen: AirconScreen | undefined;

@@ -7,21 +7,21 @@
  * heat-pump screens and report no end of a drag, which is what turns a drag into one edit here.
  */
 import { useState } from 'react';
-import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { airconStatusControlModelProvider } from '../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
-import { QelDecimalDegreeTextWithVisibility } from '../../../../utils/qel_custom_widget/qel_decimal_degree_text.tsx';
-import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelTemperatureSliderRow } from '../../../../utils/qel_custom_widget/qel_temperature_slider_row.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { snapToStep } from '#/pages/device_controls/view_model/temperature_steps.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useContainer, useProvider } from '#/utils/provider/index.ts';
+import { QelDecimalDegreeTextWithVisibility } from '#/utils/qel_custom_widget/qel_decimal_degree_text.tsx';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelTemperatureSliderRow } from '#/utils/qel_custom_widget/qel_temperature_slider_row.tsx';
 import {
   settingTemperatureTextWidgetVMProvider,
   steppedTemperature,
   temperatureSliderVMProvider,
-} from '../../view_model/aircon/setting_temperature/setting_temperature_vms.ts';
-import { snapToStep } from '../../view_model/temperature_steps.ts';
+} from '../view_model/setting_temperature/setting_temperature_vms.ts';
 
 interface Props {
   modelId: DeviceModelId;

@@ -4,19 +4,19 @@
  * working copy; the sheet's OK writes it back.
  */
 import type { ReactNode } from 'react';
-import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import { QelJvk2Typography } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { type ProviderListenable, useContainer, useProvider } from '../../../../utils/provider/index.ts';
-import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelSpace } from '../../../../utils/qel_custom_widget/qel_space.tsx';
-import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import type { QelVisibilityVMState } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { type ProviderListenable, useContainer, useProvider } from '#/utils/provider/index.ts';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelSpace } from '#/utils/qel_custom_widget/qel_space.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import type { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import {
   type AirSwingLRVolumeVMState,
   type AirSwingUDVolumeVMState,
@@ -28,8 +28,8 @@ import {
   airSwingUDVolumeButtonVMProvider,
   airSwingUDVolumeVMProvider,
   airSwingWacSwingSwitchVMProvider,
-} from '../../view_model/aircon/sheet/air_swing_set_sheet_vms.ts';
-import { fanSetSheetVMProvider } from '../../view_model/aircon/sheet/fan_set_sheet_vm.ts';
+} from '../view_model/sheet/air_swing_set_sheet_vms.ts';
+import { fanSetSheetVMProvider } from '../view_model/sheet/fan_set_sheet_vm.ts';
 import { SheetSwitch, StepButton } from './sheet_parts.tsx';
 
 type Props = { modelId: DeviceModelId };

@@ -1,17 +1,14 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { LIVING_ROOM_AIRCON_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { currentHomeOrMainProvider } from '../../../../model/common/home_main_navigation_state.ts';
-import { airconStatusControlModelProvider } from '../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import type { AirconStatusControlParameterModelState } from '../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_parameter_model_state.ts';
-import { CommonModalBottomSheet } from '../../../../utils/common_modal_bottom_sheet/common_modal_bottom_sheet.tsx';
-import { Route } from '../../../../utils/navigator/index.ts';
-import type { ShellPage } from '../../../home_main/common/testing/shell_page.tsx';
-import {
-  cloudDeviceId,
-  cloudShellPerTest,
-} from '../../../home_main/device_status_control/testing/cloud_shell_page.tsx';
+import { currentHomeOrMainProvider } from '#/model/common/home_main_navigation_state.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import type { AirconStatusControlParameterModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_parameter_model_state.ts';
+import { cloudDeviceId, cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { ShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { CommonModalBottomSheet } from '#/utils/common_modal_bottom_sheet/common_modal_bottom_sheet.tsx';
+import { Route } from '#/utils/navigator/index.ts';
+import { LIVING_ROOM_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { FanSetSheet } from './fan_set_sheet.tsx';
 import { OperationModeSetSheet } from './operation_mode_set_sheet.tsx';
 

@@ -4,29 +4,25 @@
  * it any other way (its X, Back, a tap outside) drops the copy with its edits.
  */
 import { type ReactNode, useState } from 'react';
-import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import {
-  colorCss,
-  QelColors,
-  QelJvk2Typography,
-} from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { useNavigator } from '../../../../utils/navigator/index.ts';
-import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
-import { QelBottomSheet } from '../../../../utils/qel_custom_widget/qel_bottom_sheet.tsx';
-import { QelFilledButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
-import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelSpace } from '../../../../utils/qel_custom_widget/qel_space.tsx';
-import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss, QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider } from '#/utils/provider/index.ts';
+import { QelBottomSheet } from '#/utils/qel_custom_widget/qel_bottom_sheet.tsx';
+import { QelFilledButton } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelSpace } from '#/utils/qel_custom_widget/qel_space.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 import {
   type FanSetSheetVMState,
   fanSetSheetVMProvider,
   fanSpeedAutoSwitchVMProvider,
   fanSpeedVolumeVMProvider,
-} from '../../view_model/aircon/sheet/fan_set_sheet_vm.ts';
+} from '../view_model/sheet/fan_set_sheet_vm.ts';
 import { AirSwingTabView } from './air_swing_set_sheet.tsx';
 import { SheetSwitch, StepButton } from './sheet_parts.tsx';
 

@@ -3,30 +3,30 @@
  * the extended ones as list rows. A tap writes the mode into the device's model and closes the
  * sheet; there is nothing to confirm, and closing it otherwise changes nothing.
  */
-import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import type { AirconOperationModeForApp } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AirconOperationModeParam } from '../../../../resources/operation_mode_param.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { useNavigator } from '../../../../utils/navigator/index.ts';
-import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
-import { QelBottomSheet } from '../../../../utils/qel_custom_widget/qel_bottom_sheet.tsx';
-import { QelButtonBox } from '../../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelButtonVMState } from '../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
-import { QelListView } from '../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImageAndTextButton } from '../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
-import { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { QelImageAndTextListItem } from '../../../../utils/qel_custom_widget/qel_list_item.tsx';
-import { QelListItemVMState } from '../../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
-import { QelSpace } from '../../../../utils/qel_custom_widget/qel_space.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { AirconOperationModeForApp } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AirconOperationModeParam } from '#/resources/operation_mode_param.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider } from '#/utils/provider/index.ts';
+import { QelBottomSheet } from '#/utils/qel_custom_widget/qel_bottom_sheet.tsx';
+import { QelButtonBox } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelButtonVMState } from '#/utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QelListView } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImageAndTextButton } from '#/utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelImageAndTextListItem } from '#/utils/qel_custom_widget/qel_list_item.tsx';
+import { QelListItemVMState } from '#/utils/qel_custom_widget/qel_list_item_vm_state.ts';
+import { QelSpace } from '#/utils/qel_custom_widget/qel_space.tsx';
 import {
   BASIC_OPERATION_MODES,
   EXTENDED_OPERATION_MODES,
   type OperationModeSetSheetVMState,
   operationModeSetSheetCurrentModeProvider,
   operationModeSetSheetVMProvider,
-} from '../../view_model/aircon/sheet/operation_mode_set_sheet_vm.ts';
+} from '../view_model/sheet/operation_mode_set_sheet_vm.ts';
 
 type Mode = AirconOperationModeForApp;
 

@@ -1,16 +1,16 @@
 /** What the fan-speed and air-swing tabs share: a labelled switch and a stepper's arrow button. */
 
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import { QelJvk2Typography } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { QelButtonVMState } from '../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
-import { QelImageAndTextButtonWithVisibility } from '../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
-import { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { QelSpace } from '../../../../utils/qel_custom_widget/qel_space.tsx';
-import { QelSwitch } from '../../../../utils/qel_custom_widget/qel_switch.tsx';
-import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import type { QelVisibilityVMState } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { QelButtonVMState } from '#/utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QelImageAndTextButtonWithVisibility } from '#/utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelSpace } from '#/utils/qel_custom_widget/qel_space.tsx';
+import { QelSwitch } from '#/utils/qel_custom_widget/qel_switch.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import type { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 export interface SheetSwitchProps {
   labelKey: string;

@@ -4,27 +4,27 @@
  * given state, keeps the real setters and interlocks, and records its posts instead of making them.
  */
 import type { ReactNode } from 'react';
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../../../../../model/common/home_main_navigation_state.ts';
+} from '#/model/common/home_main_navigation_state.ts';
 import {
   AirconStatusControlModel,
   airconStatusControlModelProvider,
-} from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import { buildSanitizedModelState } from '../../../../../../../model/device_status_control/single_device/aircon/sanitizer/aircon_sanitizing_pass.ts';
-import type { AirconStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+} from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { buildSanitizedModelState } from '#/model/device_status_control/single_device/aircon/sanitizer/aircon_sanitizing_pass.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
 import {
   type AirconStateFacts,
   airconState,
   editedOf,
-} from '../../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
-import { AsyncValue } from '../../../../../../../utils/async_value.ts';
-import { asOverride, FakeGroupListRepo } from '../../../../../common/testing/home_shell_fakes.ts';
-import { type ShellPage, showShellPage } from '../../../../../common/testing/shell_page.tsx';
-import { deviceGroupListRepoProvider } from '../../../../../common/view_model/home_shell_sources.ts';
+} from '#/model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { asOverride, FakeGroupListRepo } from '#/pages/home_main/testing/home_shell_fakes.ts';
+import { type ShellPage, showShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { deviceGroupListRepoProvider } from '#/pages/shell/view_model/home_shell_sources.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 
 type State = AirconStatusControlModelState;
 

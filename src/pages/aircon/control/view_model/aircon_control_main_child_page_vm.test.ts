@@ -1,20 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { airconStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import type { AirconStatusControlModelState } from '../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
 import {
   airconState,
   modelIdOf,
-} from '../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
-import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
+} from '#/model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { DeviceControlMainChildPageVM } from '#/pages/home_main/control/view_model/device_control_main_child_page_vm.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
 import type {
   AirconOperationModeForApp,
   DeviceType,
   Operate,
   Permission,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { ProviderContainer } from '../../../../../../utils/provider/index.ts';
-import { DeviceControlMainChildPageVM } from '../device_control_main_child_page_vm.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import {
   AirconControlMainChildPageVM,
   AirconControlMainChildPageVMState,

@@ -3,23 +3,23 @@
  * paints its app bar with it too) and the status-load error that turns the page into the error
  * placeholder. It is also the page's way to fetch the status again.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { airconStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import type { AirconStatusControlModelState } from '../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
-import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import { viewStateOfModel } from '#/pages/shell/view_model/model_view_state.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
 import {
   type DeviceType,
   Operate,
   Permission,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { combineHash, hashText } from '../../../../../../request/entity/record.ts';
-import { DeviceTypeParam } from '../../../../../../resources/device_type_param.ts';
-import { AirconOperationModeParam } from '../../../../../../resources/operation_mode_param.ts';
-import type { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { type ArgbColor, QelColors } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
-import { viewStateOfModel } from '../../../../../shell/view_model/model_view_state.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { AirconOperationModeParam } from '#/resources/operation_mode_param.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { type ArgbColor, QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 
 /** The grey of a page that shows no running mode: off, waiting for approval, or without a status. */
 const NO_MODE_COLOR: ArgbColor = QelColors.lightGround;

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   airconState,
   modelIdOf,
-} from '../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
-import { snapToStep } from '../temperature_steps.ts';
+} from '#/model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { snapToStep } from '#/pages/device_controls/view_model/temperature_steps.ts';
 import {
   AirSwingButtonVM,
   FanSpeedButtonVM,

@@ -4,38 +4,34 @@
  * rate back to the page and reports whether it differs from the rate the page was opened with.
  * The pages a tab opens get and give back the air conditioner's mutable records.
  */
-import { RateBarChart } from '../../../model/electric_rate/electric_rate_bar.ts';
+import { RateBarChart } from '#/model/electric_rate/electric_rate_bar.ts';
 import {
   airconEntityOf,
   rateFromAirconEntity,
   windowFromAirconEntity,
-} from '../../../model/electric_rate/electric_rate_records.ts';
-import type { RateEdit, RateEditor } from '../../../model/electric_rate/electric_rate_rules.ts';
-import * as rules from '../../../model/electric_rate/electric_rate_rules.ts';
-import type { ElectricRateType, EntranceType } from '../../../model/electric_rate/electric_rate_type.ts';
+} from '#/model/electric_rate/electric_rate_records.ts';
+import type { RateEdit, RateEditor } from '#/model/electric_rate/electric_rate_rules.ts';
+import * as rules from '#/model/electric_rate/electric_rate_rules.ts';
+import type { ElectricRateType, EntranceType } from '#/model/electric_rate/electric_rate_type.ts';
 import {
   bandsOf,
   baseRateOf,
   hasBaseRate,
   type RateValue,
   withBands,
-} from '../../../model/electric_rate/electric_rate_value.ts';
-import type {
-  ElectricRateEntity,
-  ElectricRateWeekdayDifferentRateTimeTime,
-} from '../../../request/entity/energy_monitor/electric_rate_entity.ts';
-import { parseRealStrict, realToString } from '../../../utils/numbers/index.ts';
-import {
-  formatRateText,
-  platformLocale,
-  RateNumberFormat,
-} from '../../../utils/numbers/rate_number_format.ts';
+} from '#/model/electric_rate/electric_rate_value.ts';
 import type {
   RateInputEntrance,
   RatePickerRequest,
   RateTabEditor,
   RateTabOutcome,
-} from './electric_rate_content_vm.ts';
+} from '#/pages/energy_monitor/view_model/electric_rate_content_vm.ts';
+import type {
+  ElectricRateEntity,
+  ElectricRateWeekdayDifferentRateTimeTime,
+} from '#/request/entity/energy_monitor/electric_rate_entity.ts';
+import { parseRealStrict, realToString } from '#/utils/numbers/index.ts';
+import { formatRateText, platformLocale, RateNumberFormat } from '#/utils/numbers/rate_number_format.ts';
 
 /** What the rate page gives one tab, at every render. */
 export interface AirconRateTabInputs {

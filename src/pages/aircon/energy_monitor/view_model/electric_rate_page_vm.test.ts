@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { ok } from '../../../../dev/fake_cloud/route_table.ts';
-import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { airconBandEntityOf, airconEntityOf } from '../../../model/electric_rate/electric_rate_records.ts';
-import type { EntranceType } from '../../../model/electric_rate/electric_rate_type.ts';
-import type { RateValue } from '../../../model/electric_rate/electric_rate_value.ts';
-import { hourBand, NIGHT_BAND_RATE, shownBands } from '../../../model/electric_rate/testing/rate_fixtures.ts';
-import { currentEnergyMonitorDevice } from '../../../model/energy_monitor/current_energy_monitor_device.ts';
-import { setUpModelTestEnv } from '../../../model/testing/model_test_env.ts';
-import { DeviceGroupGroupListDeviceList } from '../../../request/entity/energy_monitor/device_group_entity.ts';
-import { StartupValues } from '../../../utils/app_globals.ts';
-import { clock, type FakeClock } from '../../../utils/clock/index.ts';
-import type { ProviderContainer } from '../../../utils/provider/index.ts';
+import { airconBandEntityOf, airconEntityOf } from '#/model/electric_rate/electric_rate_records.ts';
+import type { EntranceType } from '#/model/electric_rate/electric_rate_type.ts';
+import type { RateValue } from '#/model/electric_rate/electric_rate_value.ts';
+import { hourBand, NIGHT_BAND_RATE, shownBands } from '#/model/electric_rate/testing/rate_fixtures.ts';
+import { currentEnergyMonitorDevice } from '#/model/energy_monitor/current_energy_monitor_device.ts';
+import { setUpModelTestEnv } from '#/model/testing/model_test_env.ts';
+import { DeviceGroupGroupListDeviceList } from '#/request/entity/energy_monitor/device_group_entity.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { clock, type FakeClock } from '#/utils/clock/index.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import {
   EnergyMonitorElectricRatePageKey,
   energyMonitorElectricRatePageVMProvider,

@@ -4,31 +4,31 @@
  * per page; the page lends what needs the screen (the waiting dialog, its dialogs, leaving).
  */
 
-import type { RateErrorTexts } from '../../../model/electric_rate/electric_rate_errors.ts';
-import { rateErrorTexts } from '../../../model/electric_rate/electric_rate_errors.ts';
+import type { RateErrorTexts } from '#/model/electric_rate/electric_rate_errors.ts';
+import { rateErrorTexts } from '#/model/electric_rate/electric_rate_errors.ts';
 import {
   airconEntityOf,
   bandFromAirconEntity,
   emptyAirconRate,
   rateFromAirconEntity,
-} from '../../../model/electric_rate/electric_rate_records.ts';
-import * as rules from '../../../model/electric_rate/electric_rate_rules.ts';
-import type { ElectricRateType, EntranceType } from '../../../model/electric_rate/electric_rate_type.ts';
-import type { RateBand, RateValue } from '../../../model/electric_rate/electric_rate_value.ts';
-import { currentEnergyMonitorDevice } from '../../../model/energy_monitor/current_energy_monitor_device.ts';
-import { isDeviceOwner } from '../../../model/energy_monitor/energy_monitor_devices.ts';
-import type { CommResult } from '../../../request/base/comm_status.ts';
-import type { CommonResultEntity } from '../../../request/entity/comm/common_result_entity.ts';
-import { ElectricRateEntity } from '../../../request/entity/energy_monitor/electric_rate_entity.ts';
-import { electricRateRequestProvider } from '../../../request/requests/electric_rate_requests.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { clock, type TimerHandle } from '../../../utils/clock/index.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { logger, showValue } from '../../../utils/log/log.ts';
-import { GaMixin } from '../../../utils/mixin/ga_mixin.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../utils/provider/index.ts';
-import type { RatePageEditor } from './electric_rate_page_flow.ts';
-import { ELECTRIC_RATE_PAGE_TABLE } from './electric_rate_page_variants.ts';
+} from '#/model/electric_rate/electric_rate_records.ts';
+import * as rules from '#/model/electric_rate/electric_rate_rules.ts';
+import type { ElectricRateType, EntranceType } from '#/model/electric_rate/electric_rate_type.ts';
+import type { RateBand, RateValue } from '#/model/electric_rate/electric_rate_value.ts';
+import { currentEnergyMonitorDevice } from '#/model/energy_monitor/current_energy_monitor_device.ts';
+import { isDeviceOwner } from '#/model/energy_monitor/energy_monitor_devices.ts';
+import type { RatePageEditor } from '#/pages/energy_monitor/view_model/electric_rate_page_flow.ts';
+import { ELECTRIC_RATE_PAGE_TABLE } from '#/pages/energy_monitor/view_model/electric_rate_page_variants.ts';
+import type { CommResult } from '#/request/base/comm_status.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { ElectricRateEntity } from '#/request/entity/energy_monitor/electric_rate_entity.ts';
+import { electricRateRequestProvider } from '#/request/requests/electric_rate_requests.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { clock, type TimerHandle } from '#/utils/clock/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { GaMixin } from '#/utils/mixin/ga_mixin.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import type { WaitingDialog } from './energy_monitor_new_page_vm.ts';
 import { SAVE_OK } from './energy_monitor_new_page_vm.ts';
 import type { ModifyElectricRateModel } from './model/modify_electric_rate_model.ts';

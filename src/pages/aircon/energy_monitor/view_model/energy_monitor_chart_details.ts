@@ -2,15 +2,15 @@
  * The air-conditioner energy chart's detail row: the selected point's date and value, in the year
  * view beside the same month a year earlier, or the day's totals in the day view.
  */
-import { detailValueText, MONTH_TEXT_KIND } from '../../../model/energy_chart_core/index.ts';
+import { detailValueText, MONTH_TEXT_KIND } from '#/model/energy_chart_core/index.ts';
 import type {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataList,
-} from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import type { ChartDateType } from '../../../utils/chart_date_type.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { DateUtils } from '../../../utils/date_utils.ts';
+} from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DateUtils } from '#/utils/date_utils.ts';
 
 /** The values of the selected period, and in the year view of the same month last year, as shown. */
 export interface EnergyMonitorChartDetails {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { UNSELECTED_INDEX } from '../../../model/energy_chart_core/index.ts';
+import { UNSELECTED_INDEX } from '#/model/energy_chart_core/index.ts';
 import {
   DeviceHistoryDataElectricRate,
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataList,
-} from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
-import { StartupValues } from '../../../utils/app_globals.ts';
-import type { ChartDateType } from '../../../utils/chart_date_type.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../utils/clock/index.ts';
+} from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import {
   buildEnergyMonitorChart,
   type EnergyMonitorChartState,

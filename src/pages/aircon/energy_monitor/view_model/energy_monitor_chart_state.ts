@@ -34,18 +34,15 @@ import {
   temperatureLabelArea,
   temperatureLabels,
   UNSELECTED_INDEX,
-} from '../../../model/energy_chart_core/index.ts';
-import type { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
-import type { ChartDateType } from '../../../utils/chart_date_type.ts';
-import { clock } from '../../../utils/clock/index.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { DateUtils, type MonthCalendarData, parseDateText } from '../../../utils/date_utils.ts';
-import type {
-  ChartBarGroup,
-  EnergyChartDescription,
-} from '../../../utils/energy_chart/energy_chart_description.ts';
-import { axisTickValues } from '../../../utils/energy_chart/energy_chart_geometry.ts';
-import { logger, showValue } from '../../../utils/log/log.ts';
+} from '#/model/energy_chart_core/index.ts';
+import type { DeviceHistoryDataEntity } from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DateUtils, type MonthCalendarData, parseDateText } from '#/utils/date_utils.ts';
+import type { ChartBarGroup, EnergyChartDescription } from '#/utils/energy_chart/energy_chart_description.ts';
+import { axisTickValues } from '#/utils/energy_chart/energy_chart_geometry.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
 import {
   currentItemInfo,
   EMPTIED,

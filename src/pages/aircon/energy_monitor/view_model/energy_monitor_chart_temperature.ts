@@ -11,15 +11,15 @@ import {
   TEMPERATURE_LINE_COLORS,
   type TemperatureAxis,
   temperatureAxis,
-} from '../../../model/energy_chart_core/index.ts';
-import type { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { AppTemperature } from '../../../utils/app_temperature.ts';
-import type { ChartDateType } from '../../../utils/chart_date_type.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { parseDateText } from '../../../utils/date_utils.ts';
-import type { ChartLines } from '../../../utils/energy_chart/energy_chart_description.ts';
-import { NO_VALUE } from '../../../utils/numbers/index.ts';
+} from '#/model/energy_chart_core/index.ts';
+import type { DeviceHistoryDataEntity } from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { AppTemperature } from '#/utils/app_temperature.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { parseDateText } from '#/utils/date_utils.ts';
+import type { ChartLines } from '#/utils/energy_chart/energy_chart_description.ts';
+import { NO_VALUE } from '#/utils/numbers/index.ts';
 
 /** A key of the temperature legend: the line's picture and the text key of its name. */
 export interface TemperatureLegendKey {

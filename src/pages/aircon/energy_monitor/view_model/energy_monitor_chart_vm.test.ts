@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { modifyHistoryData } from '#/model/energy_monitor/energy_monitor_history.ts';
+import { ElectricRateEntity } from '#/request/entity/energy_monitor/electric_rate_entity.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import { GaMixin } from '#/utils/mixin/ga_mixin.ts';
 import {
   DATA_MODE,
   deviceHistoryFixture,
   type HistoryRate,
-} from '../../../../dev/fake_cloud/fixtures/energy_history.ts';
-import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { modifyHistoryData } from '../../../model/energy_monitor/energy_monitor_history.ts';
-import { ElectricRateEntity } from '../../../request/entity/energy_monitor/electric_rate_entity.ts';
-import { StartupValues } from '../../../utils/app_globals.ts';
-import type { ChartDateType } from '../../../utils/chart_date_type.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../utils/clock/index.ts';
-import { resetFastClickGuard } from '../../../utils/common_utils.ts';
-import { GaMixin } from '../../../utils/mixin/ga_mixin.ts';
+} from '#dev/fake_cloud/fixtures/energy_history.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import { INITIAL_ENERGY_MONITOR_CHART_STATE } from './energy_monitor_chart_state.ts';
 import { EnergyMonitorChartVM } from './energy_monitor_chart_vm.ts';
 

@@ -12,17 +12,17 @@ import {
   energyTabValue,
   type StripDirection,
   stepStripDate,
-} from '../../../model/energy_chart_core/index.ts';
-import type { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
-import { ElectricRateEntity } from '../../../request/entity/energy_monitor/electric_rate_entity.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { AppCalendar } from '../../../utils/app_calendar.ts';
-import type { CalendarDatePickerOptions } from '../../../utils/calendar_date_picker/calendar_date_picker.tsx';
-import type { ChartDateType } from '../../../utils/chart_date_type.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { DateUtils, type MonthCalendarData } from '../../../utils/date_utils.ts';
-import type { EnergyMonitorYearDetailType } from '../../../utils/energy_monitor_year_detail_type.ts';
-import { GaMixin } from '../../../utils/mixin/ga_mixin.ts';
+} from '#/model/energy_chart_core/index.ts';
+import type { DeviceHistoryDataEntity } from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import { ElectricRateEntity } from '#/request/entity/energy_monitor/electric_rate_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { AppCalendar } from '#/utils/app_calendar.ts';
+import type { CalendarDatePickerOptions } from '#/utils/calendar_date_picker/calendar_date_picker.tsx';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DateUtils, type MonthCalendarData } from '#/utils/date_utils.ts';
+import type { EnergyMonitorYearDetailType } from '#/utils/energy_monitor_year_detail_type.ts';
+import { GaMixin } from '#/utils/mixin/ga_mixin.ts';
 import {
   buildEnergyMonitorChart,
   type EnergyMonitorChartBuild,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ENERGY_SERIES_COLORS, fadedColor } from '../../../model/energy_chart_core/index.ts';
-import { assetUrl } from '../../../resources/app_assets.ts';
+import { ENERGY_SERIES_COLORS, fadedColor } from '#/model/energy_chart_core/index.ts';
+import { assetUrl } from '#/resources/app_assets.ts';
 import {
   buildEnergyMonitorHorizontalChart,
   type EnergyMonitorHorizontalState,

@@ -15,20 +15,20 @@ import {
   solidTemperatureLine,
   TEMPERATURE_LINE_COLORS,
   temperatureLabelText,
-} from '../../../model/energy_chart_core/index.ts';
-import type { ChartDateType } from '../../../utils/chart_date_type.ts';
-import type { ArgbColor } from '../../../utils/common_kvl_like_widget/token/argb_color.ts';
-import { AIRCON_MONTH_KEYS } from '../../../utils/date_utils.ts';
+} from '#/model/energy_chart_core/index.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/argb_color.ts';
+import { AIRCON_MONTH_KEYS } from '#/utils/date_utils.ts';
 import type {
   ChartBarGroup,
   ChartLines,
   EnergyChartDescription,
-} from '../../../utils/energy_chart/energy_chart_description.ts';
-import { axisTickValues } from '../../../utils/energy_chart/energy_chart_geometry.ts';
-import { logger, showValue } from '../../../utils/log/log.ts';
-import { SystemNavigator } from '../../../utils/native_api/system_navigator.ts';
-import { intToString, truncateToInt } from '../../../utils/numbers/index.ts';
-import { provider } from '../../../utils/provider/index.ts';
+} from '#/utils/energy_chart/energy_chart_description.ts';
+import { axisTickValues } from '#/utils/energy_chart/energy_chart_geometry.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { SystemNavigator } from '#/utils/native_api/system_navigator.ts';
+import { intToString, truncateToInt } from '#/utils/numbers/index.ts';
+import { provider } from '#/utils/provider/index.ts';
 
 /** A random integer from 0 to `max`, both included. */
 export type RandomInt = (max: number) => number;

@@ -1,24 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  BEDROOM_AIRCON_GUID,
-  LIVING_ROOM_AIRCON_GUID,
-} from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { hostAirconEntry, temperatureMap } from '../../../../dev/simulated_host/fixtures/host_answers.ts';
-import { analyticsEvents } from '../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { currentEnergyMonitorDevice } from '../../../model/energy_monitor/current_energy_monitor_device.ts';
-import { SCROLL_HINT_MS } from '../../../model/energy_monitor/energy_monitor_loading.ts';
-import { setUpMonitorTestEnv } from '../../../model/energy_monitor/testing/monitor_test_env.ts';
-import { setUpRepoTestEnv } from '../../../repository/testing/repo_test_env.ts';
-import type { CommResult } from '../../../request/base/comm_status.ts';
-import type { StatisticsHistory } from '../../../request/body/statistics_history.ts';
-import { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
+import { analyticsEvents } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { currentEnergyMonitorDevice } from '#/model/energy_monitor/current_energy_monitor_device.ts';
+import { SCROLL_HINT_MS } from '#/model/energy_monitor/energy_monitor_loading.ts';
+import { setUpMonitorTestEnv } from '#/model/energy_monitor/testing/monitor_test_env.ts';
+import { setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import type { CommResult } from '#/request/base/comm_status.ts';
+import type { StatisticsHistory } from '#/request/body/statistics_history.ts';
+import { DeviceHistoryDataEntity } from '#/request/entity/energy_monitor/device_history_data_entity.ts';
 import {
   DeviceHistoryDataRequest,
   deviceHistoryDataRequestProvider,
-} from '../../../request/requests/energy_history_requests.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { AppTemperature } from '../../../utils/app_temperature.ts';
-import type { Override } from '../../../utils/provider/index.ts';
+} from '#/request/requests/energy_history_requests.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { AppTemperature } from '#/utils/app_temperature.ts';
+import type { Override } from '#/utils/provider/index.ts';
+import { BEDROOM_AIRCON_GUID, LIVING_ROOM_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { hostAirconEntry, temperatureMap } from '#dev/simulated_host/fixtures/host_answers.ts';
 import {
   EnergyMonitorNewPageKey,
   type EnergyMonitorNewPageState,

@@ -9,58 +9,52 @@
  * neither shows its answer nor closes the waiting dialog, which the latest one still needs.
  */
 
-import { sharedPreferencesInstanceProvider } from '../../../model/common/shared_preferences_service.ts';
-import { currentEnergyMonitorDevice } from '../../../model/energy_monitor/current_energy_monitor_device.ts';
-import { type ElectricBillRow, electricBillRow } from '../../../model/energy_monitor/electric_bill_row.ts';
-import {
-  houseOfDevice,
-  notShowPowerConsumption,
-} from '../../../model/energy_monitor/energy_monitor_devices.ts';
+import { sharedPreferencesInstanceProvider } from '#/model/common/shared_preferences_service.ts';
+import { currentEnergyMonitorDevice } from '#/model/energy_monitor/current_energy_monitor_device.ts';
+import { type ElectricBillRow, electricBillRow } from '#/model/energy_monitor/electric_bill_row.ts';
+import { houseOfDevice, notShowPowerConsumption } from '#/model/energy_monitor/energy_monitor_devices.ts';
 import {
   initialScrollOffset,
   modifyHistoryData,
   refreshHistoryDate,
-} from '../../../model/energy_monitor/energy_monitor_history.ts';
-import { SCROLL_HINT_MS } from '../../../model/energy_monitor/energy_monitor_loading.ts';
+} from '#/model/energy_monitor/energy_monitor_history.ts';
+import { SCROLL_HINT_MS } from '#/model/energy_monitor/energy_monitor_loading.ts';
 import {
   rememberChartDateType,
   rememberedChartDateType,
-} from '../../../model/energy_monitor/energy_monitor_period.ts';
-import type { CommResult } from '../../../request/base/comm_status.ts';
-import { StatisticsHistory } from '../../../request/body/statistics_history.ts';
+} from '#/model/energy_monitor/energy_monitor_period.ts';
+import type { CommResult } from '#/request/base/comm_status.ts';
+import { StatisticsHistory } from '#/request/body/statistics_history.ts';
 import {
   DeviceGroupEntity,
   DeviceGroupGroupList,
   DeviceGroupGroupListDeviceList,
-} from '../../../request/entity/energy_monitor/device_group_entity.ts';
-import { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
-import { ElectricRateEntity } from '../../../request/entity/energy_monitor/electric_rate_entity.ts';
-import type { JsonObject } from '../../../request/entity/record.ts';
+} from '#/request/entity/energy_monitor/device_group_entity.ts';
+import { DeviceHistoryDataEntity } from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import { ElectricRateEntity } from '#/request/entity/energy_monitor/electric_rate_entity.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
 import {
   DeviceHistoryDataRequest,
   deviceHistoryDataRequestProvider,
-} from '../../../request/requests/energy_history_requests.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { PageInfoApi } from '../../../resources/page_info_api.ts';
-import { Adapt } from '../../../utils/adapt.ts';
-import { AppTemperature } from '../../../utils/app_temperature.ts';
-import type { ChartDateType } from '../../../utils/chart_date_type.ts';
-import { clock, type TimerHandle } from '../../../utils/clock/index.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { DateUtils, today } from '../../../utils/date_utils.ts';
-import { logger, showValue } from '../../../utils/log/log.ts';
-import { GaMixin } from '../../../utils/mixin/ga_mixin.ts';
-import {
-  type CommonNativeApi,
-  commonNativeApiProvider,
-} from '../../../utils/native_api/common_native_api.ts';
+} from '#/request/requests/energy_history_requests.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { AppTemperature } from '#/utils/app_temperature.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { clock, type TimerHandle } from '#/utils/clock/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DateUtils, today } from '#/utils/date_utils.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { GaMixin } from '#/utils/mixin/ga_mixin.ts';
+import { type CommonNativeApi, commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
 import {
   type EnergyMonitorNativeApi,
   energyMonitorNativeApiProvider,
   readTemperatureMap,
-} from '../../../utils/native_api/energy_monitor_native_api.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../utils/provider/index.ts';
-import type { PreferencesStore } from '../../../utils/shared_preferences/preferences_store.ts';
+} from '#/utils/native_api/energy_monitor_native_api.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
+import type { PreferencesStore } from '#/utils/shared_preferences/preferences_store.ts';
 import { type ModifyElectricRateVM, modifyElectricRateVMProvider } from './modify_electric_rate_vm.ts';
 
 /** The host's waiting dialog as the page's base holds it: shown once while it is up. */

@@ -3,15 +3,12 @@
  * and a save asks the monitor below to reload. Disposed when nothing watches it, so a band or a
  * refresh never outlives the pages that use it.
  */
-import { airconBandEntityOf } from '../../../model/electric_rate/electric_rate_records.ts';
-import type { ElectricRateType } from '../../../model/electric_rate/electric_rate_type.ts';
-import type { RateBand } from '../../../model/electric_rate/electric_rate_value.ts';
-import {
-  type RateRefreshFields,
-  RateRefreshSignal,
-} from '../../../model/electric_rate/rate_refresh_signal.ts';
-import type { ElectricRateWeekdayDifferentRateTime } from '../../../request/entity/energy_monitor/electric_rate_entity.ts';
-import { notifierProvider } from '../../../utils/provider/index.ts';
+import { airconBandEntityOf } from '#/model/electric_rate/electric_rate_records.ts';
+import type { ElectricRateType } from '#/model/electric_rate/electric_rate_type.ts';
+import type { RateBand } from '#/model/electric_rate/electric_rate_value.ts';
+import { type RateRefreshFields, RateRefreshSignal } from '#/model/electric_rate/rate_refresh_signal.ts';
+import type { ElectricRateWeekdayDifferentRateTime } from '#/request/entity/energy_monitor/electric_rate_entity.ts';
+import { notifierProvider } from '#/utils/provider/index.ts';
 import { ModifyElectricRateModel } from './model/modify_electric_rate_model.ts';
 
 type Band = ElectricRateWeekdayDifferentRateTime;

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DeviceHistoryDataEntity } from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import type { EnergyMonitorYearDetailType } from '#/utils/energy_monitor_year_detail_type.ts';
 import {
   DATA_MODE,
   deviceHistoryFixture,
   type HistoryRate,
-} from '../../../../dev/fake_cloud/fixtures/energy_history.ts';
-import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
-import type { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
-import { StartupValues } from '../../../utils/app_globals.ts';
-import type { ChartDateType } from '../../../utils/chart_date_type.ts';
-import type { EnergyMonitorYearDetailType } from '../../../utils/energy_monitor_year_detail_type.ts';
+} from '#dev/fake_cloud/fixtures/energy_history.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import { buildYearDetailList } from './year_detail_vm.ts';
 
 /** 10:00 on Sunday 15 February 2026, local time. */

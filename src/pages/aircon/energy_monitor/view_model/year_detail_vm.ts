@@ -4,15 +4,11 @@
  * or its cost. Taken once, when the list opens: the chart later empties future points in the
  * same history record, and the open list keeps showing what it was given.
  */
-import {
-  detailListRows,
-  detailRowDateText,
-  detailRowValueText,
-} from '../../../model/energy_chart_core/index.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import type { ChartDateType } from '../../../utils/chart_date_type.ts';
-import { DateUtils } from '../../../utils/date_utils.ts';
-import type { EnergyChartDetailRow } from '../../../utils/energy_chart/energy_chart_detail_sheet.tsx';
+import { detailListRows, detailRowDateText, detailRowValueText } from '#/model/energy_chart_core/index.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { DateUtils } from '#/utils/date_utils.ts';
+import type { EnergyChartDetailRow } from '#/utils/energy_chart/energy_chart_detail_sheet.tsx';
 import type { YearDetailArguments } from './energy_monitor_chart_vm.ts';
 
 export interface YearDetailList {

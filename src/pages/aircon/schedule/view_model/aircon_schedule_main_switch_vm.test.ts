@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LIVING_ROOM_AIRCON_GUID } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { weeklyTimerPostText } from '../../../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
-import { holdAnswer, setUpModelTestEnv, valueWhere } from '../../../../../../model/testing/model_test_env.ts';
-import { airconWeeklyTimerModelProvider } from '../../../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import type { AirconWeeklyTimerModelState } from '../../../../../../model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../../../../utils/clock/index.ts';
-import { AsyncNotifier, ProviderContainer } from '../../../../../../utils/provider/index.ts';
+import { holdAnswer, setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { airconWeeklyTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import type { AirconWeeklyTimerModelState } from '#/model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { AsyncNotifier, ProviderContainer } from '#/utils/provider/index.ts';
+import { LIVING_ROOM_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { weeklyTimerPostText } from '#dev/fake_cloud/fixtures/weekly_timer.ts';
 import {
   AirconScheduleMainSwitchVM,
   airconScheduleMainSwitchVMProvider,

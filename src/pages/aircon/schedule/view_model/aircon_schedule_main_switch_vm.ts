@@ -6,19 +6,16 @@
  * that keeps the switch from lagging behind the model for long. The tick only reads: it fetches
  * and sends nothing.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { AirconWeeklyTimerEdits } from '../../../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
-import { airconWeeklyTimerModelProvider } from '../../../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import {
-  Permission,
-  PermissionExt,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { DeviceWeeklyTimerEntity } from '../../../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { clock, type TimerHandle } from '../../../../../../utils/clock/index.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
-import { QelVisibilityVMState } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { AirconWeeklyTimerEdits } from '#/model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
+import { airconWeeklyTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { Permission, PermissionExt } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { DeviceWeeklyTimerEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { clock, type TimerHandle } from '#/utils/clock/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
+import { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 export const POLLING_PERIOD_MS = 8000;
 

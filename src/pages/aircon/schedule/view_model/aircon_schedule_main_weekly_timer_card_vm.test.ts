@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { airconWeeklyTimerModelProvider } from '../../../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import type { AirconWeeklyTimerModelState } from '../../../../../../model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
-import { DeviceFromGroupListEntity } from '../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { ProviderContainer } from '../../../../../../utils/provider/index.ts';
+import { airconWeeklyTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import type { AirconWeeklyTimerModelState } from '#/model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import {
   AirconScheduleMainWeeklyTimerCardVM,
   airconScheduleMainWeeklyTimerCardVMProvider,

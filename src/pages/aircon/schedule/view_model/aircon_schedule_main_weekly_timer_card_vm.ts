@@ -4,20 +4,20 @@
  * while it is off, and not at all while the week has no enabled flag to tell.
  */
 
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { airconWeeklyTimerModelProvider } from '../../../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import type { AirconWeeklyTimerModelState } from '../../../../../../model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
-import type { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
-import { combineHash, hashText } from '../../../../../../request/entity/record.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { airconWeeklyTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import type { AirconWeeklyTimerModelState } from '#/model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   type QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { deepEquals, deepHash, valueText } from '../../../../../../utils/qel_custom_widget/view_value.ts';
-import { AirconWeeklyTimerEditUtil } from '../../../../../weekly_timer/aircon/view_model/aircon_weekly_timer_edit_util.ts';
-import { AirconWeeklyTimerPlotItemsUtil } from '../../../../../weekly_timer/aircon/view_model/aircon_weekly_timer_plot_items_util.ts';
-import type { WeeklyTimerOneDayTimeChartPlotItem } from '../../../../../weekly_timer/aircon/view_model/weekly_timer_one_day_time_chart_plot_item.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { deepEquals, deepHash, valueText } from '#/utils/qel_custom_widget/view_value.ts';
+import { AirconWeeklyTimerEditUtil } from '../../weekly_timer/view_model/aircon_weekly_timer_edit_util.ts';
+import { AirconWeeklyTimerPlotItemsUtil } from '../../weekly_timer/view_model/aircon_weekly_timer_plot_items_util.ts';
+import type { WeeklyTimerOneDayTimeChartPlotItem } from '../../weekly_timer/view_model/weekly_timer_one_day_time_chart_plot_item.ts';
 
 const DAY_INDEXES = [0, 1, 2, 3, 4, 5, 6] as const;
 

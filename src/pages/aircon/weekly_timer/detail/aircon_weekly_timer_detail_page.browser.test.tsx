@@ -1,27 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { commandSucceededBody } from '../../../../../dev/fake_cloud/fixtures/common_result.ts';
-import {
-  BEDROOM_AIRCON_GUID,
-  deviceGroupListBodyWith,
-  LIVING_ROOM_AIRCON_GUID,
-} from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { weeklyTimers } from '../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
-import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
-import { expectNoSeriousAxeFindings } from '../../../../../dev/testing/axe_in_page.ts';
-import { deviceWeeklyTimerRepoProvider } from '../../../../repository/weekly_timer/device_weekly_timer_repo.ts';
-import {
-  Permission,
-  PermissionConverter,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import { deviceWeeklyTimerRepoProvider } from '#/repository/weekly_timer/device_weekly_timer_repo.ts';
+import { Permission, PermissionConverter } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   DaySettingEntity,
   PatternSettingEntity,
   WeeklyTimerGetEntity,
-} from '../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { resetFastClickGuard } from '../../../../utils/common_utils.ts';
-import { Route } from '../../../../utils/navigator/index.ts';
-import { cloudShellPerTest } from '../../../home_main/device_status_control/testing/cloud_shell_page.tsx';
+} from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { commandSucceededBody } from '#dev/fake_cloud/fixtures/common_result.ts';
+import {
+  BEDROOM_AIRCON_GUID,
+  deviceGroupListBodyWith,
+  LIVING_ROOM_AIRCON_GUID,
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { weeklyTimers } from '#dev/fake_cloud/fixtures/weekly_timer.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
 import {
   dayRows,
   deviceOf,

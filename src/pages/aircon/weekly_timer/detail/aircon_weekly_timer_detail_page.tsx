@@ -6,41 +6,34 @@
  * failed upload keeps it and the edits, for another try or a leave that asks first.
  */
 import { useMemo } from 'react';
-import { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
-import {
-  deviceWeeklyTimerPostRepoProvider,
-  deviceWeeklyTimerRepoProvider,
-} from '../../../../repository/weekly_timer/device_weekly_timer_repo.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import {
-  colorCss,
-  QelColors,
-  QelJvk2Typography,
-} from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { Route, useNavigator, usePopScope } from '../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
-import iconButton from '../../../../utils/qel_custom_widget/bare_icon_button.module.css';
-import { QelListView } from '../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { QelImageAndTextListItem } from '../../../../utils/qel_custom_widget/qel_list_item.tsx';
-import { QelListItemVMState } from '../../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
-import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import {
-  COMMON_FIT_BOX,
-  useCommonFitScale,
-} from '../../../../utils/qel_custom_widget/use_common_fit_scale.ts';
-import { usePageBase } from '../../../base/base_state.ts';
+import { WeeklyTimerDayOfWeekAndIndexInDay } from '#/model/common/weekly_timer_day_of_week_and_index_in_day.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
 import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
-} from '../../../base/container_with_loading_and_error.tsx';
-import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
-import { ErrorSubNormalWidget } from '../../../shell/error_sub_normal_widget.tsx';
+} from '#/pages/base/container_with_loading_and_error.tsx';
+import { LoadingSkeletonChildPage } from '#/pages/base/loading_skeleton_child_page.tsx';
+import { ErrorSubNormalWidget } from '#/pages/shell/error_sub_normal_widget.tsx';
+import {
+  deviceWeeklyTimerPostRepoProvider,
+  deviceWeeklyTimerRepoProvider,
+} from '#/repository/weekly_timer/device_weekly_timer_repo.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss, QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import { Route, useNavigator, usePopScope } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import iconButton from '#/utils/qel_custom_widget/bare_icon_button.module.css';
+import { QelListView } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelImageAndTextListItem } from '#/utils/qel_custom_widget/qel_list_item.tsx';
+import { QelListItemVMState } from '#/utils/qel_custom_widget/qel_list_item_vm_state.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import { COMMON_FIT_BOX, useCommonFitScale } from '#/utils/qel_custom_widget/use_common_fit_scale.ts';
 import { AirconWeeklyTimerEditPage } from '../edit/aircon_weekly_timer_edit_page.tsx';
 import { AirconWeeklyTimerFavoritePage } from '../favorite/aircon_weekly_timer_favorite_page.tsx';
 import { DAY_KEYS, getShortStringOfDayOfWeek } from '../util/day_of_week_text.ts';

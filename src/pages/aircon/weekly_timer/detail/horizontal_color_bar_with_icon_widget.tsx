@@ -4,13 +4,9 @@
  * (or an empty gap) in front, so that the bar itself still begins at its minute and the caller
  * places the whole element half a bar height further left.
  */
-import { Adapt } from '../../../../utils/adapt.ts';
-import {
-  type ArgbColor,
-  colorCss,
-  QelJvk2BorderRadius,
-} from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
+import { Adapt } from '#/utils/adapt.ts';
+import { type ArgbColor, colorCss, QelJvk2BorderRadius } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 
 const DEFAULT_HEIGHT_POINTS = 8;
 

@@ -3,15 +3,15 @@
  * shorter than three hours is too narrow for the label at any screen width, so it goes without;
  * one that does not begin at 0:00 starts with a thin white line that parts it from the one before.
  */
-import { Adapt } from '../../../../utils/adapt.ts';
+import { Adapt } from '#/utils/adapt.ts';
 import {
   type ArgbColor,
   colorCss,
   QelColors,
   QelJvk2Typography,
-} from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { realToString } from '../../../../utils/numbers/index.ts';
-import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
+} from '#/utils/common_kvl_like_widget/token/index.ts';
+import { realToString } from '#/utils/numbers/index.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 
 const LABEL_MIN_MINUTES = 180;
 const SEPARATOR_POINTS = 1;

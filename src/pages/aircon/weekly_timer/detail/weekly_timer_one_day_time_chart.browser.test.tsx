@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { Adapt, windowScreenContext } from '../../../../utils/adapt.ts';
+import { Adapt, windowScreenContext } from '#/utils/adapt.ts';
 import { HorizontalColorBarWithIconWidget } from './horizontal_color_bar_with_icon_widget.tsx';
 import { HorizontalColorBarWithTemperature } from './horizontal_color_bar_with_temperature.tsx';
 

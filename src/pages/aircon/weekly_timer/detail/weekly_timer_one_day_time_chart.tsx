@@ -3,9 +3,9 @@
  * its minute, later ones over earlier ones. The drawing area leaves one bar height at either end
  * so that a picture at 0:00 or an off picture just before a stretch is not cut off.
  */
-import { Adapt } from '../../../../utils/adapt.ts';
-import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { MINUTES_PER_DAY } from '../../../../utils/date_utils.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { MINUTES_PER_DAY } from '#/utils/date_utils.ts';
 import { AirconWeeklyTimerPlotItemsUtil } from '../view_model/aircon_weekly_timer_plot_items_util.ts';
 import type {
   AirconWeeklyTimerOneDayTimeChartPlotItem,

@@ -3,14 +3,14 @@
  * its right. With 8 points at either end the marks fall on the bar's drawing area when both are
  * equally wide.
  */
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
 import {
   QelJvk2Typography,
   QelJvk2VerticalDividerWidth,
-} from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { QelVerticalDivider } from '../../../../utils/qel_custom_widget/qel_space.tsx';
-import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
+} from '#/utils/common_kvl_like_widget/token/index.ts';
+import { QelVerticalDivider } from '#/utils/qel_custom_widget/qel_space.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 
 const END_GAP_POINTS = 8;
 const HEIGHT_POINTS = 16;

@@ -1,25 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { DeviceControlUseCase } from '#/model/common/device_control_use_case.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { WeeklyTimerDayOfWeekAndIndexInDay } from '#/model/common/weekly_timer_day_of_week_and_index_in_day.ts';
+import { airconWeeklyTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { ShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import type { DeviceStatusEntity } from '#/request/entity/device_status/device_status_entity.ts';
+import { DeviceSprilo, Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import { Route } from '#/utils/navigator/index.ts';
 import {
   LIVING_ROOM_AIRCON_GUID,
   ZONE_CONTROL_AIRCON_GUID,
-} from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { deviceStatuses } from '../../../../../dev/fake_cloud/fixtures/device_status.ts';
-import { errorReply, ok as okReply } from '../../../../../dev/fake_cloud/route_table.ts';
-import { expectNoSeriousAxeFindings } from '../../../../../dev/testing/axe_in_page.ts';
-import { DeviceControlUseCase } from '../../../../model/common/device_control_use_case.ts';
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
-import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import type { DeviceStatusEntity } from '../../../../request/entity/device_status/device_status_entity.ts';
-import {
-  DeviceSprilo,
-  Permission,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { resetFastClickGuard } from '../../../../utils/common_utils.ts';
-import { Route } from '../../../../utils/navigator/index.ts';
-import type { ShellPage } from '../../../home_main/common/testing/shell_page.tsx';
-import { cloudShellPerTest } from '../../../home_main/device_status_control/testing/cloud_shell_page.tsx';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { deviceStatuses } from '#dev/fake_cloud/fixtures/device_status.ts';
+import { errorReply, ok as okReply } from '#dev/fake_cloud/route_table.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
 import {
   dayRows,
   deviceOf,

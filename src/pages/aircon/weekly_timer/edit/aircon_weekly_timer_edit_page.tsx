@@ -5,63 +5,56 @@
  * never shows rows that `editing` does not hold. When the page is gone its slot's models go too.
  */
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import type { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import {
-  colorCss,
-  QelColors,
-  QelJvk2Typography,
-} from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { Route, useNavigator, usePopScope } from '../../../../utils/navigator/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { WeeklyTimerDayOfWeekAndIndexInDay } from '#/model/common/weekly_timer_day_of_week_and_index_in_day.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { ContainerWithLoadingAndError } from '#/pages/base/container_with_loading_and_error.tsx';
+import { LoadingSkeletonChildPage } from '#/pages/base/loading_skeleton_child_page.tsx';
+import { showAirconControlSheet } from '#/pages/device_controls/control_button_faces.tsx';
+import { LinkRow } from '#/pages/device_controls/function_menu_link_row.tsx';
+import { ErrorSubNormalWidget } from '#/pages/shell/error_sub_normal_widget.tsx';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss, QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { Route, useNavigator, usePopScope } from '#/utils/navigator/index.ts';
 import {
   type NotifierProvider,
   useContainer,
   useProvider,
   useProviderNotifier,
-} from '../../../../utils/provider/index.ts';
-import { QelListView } from '../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import {
-  QelImageAndTextListItem,
-  QelSwitchListItem,
-} from '../../../../utils/qel_custom_widget/qel_list_item.tsx';
-import { QelListItemVMState } from '../../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
-import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
+} from '#/utils/provider/index.ts';
+import { QelListView } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelImageAndTextListItem, QelSwitchListItem } from '#/utils/qel_custom_widget/qel_list_item.tsx';
+import { QelListItemVMState } from '#/utils/qel_custom_widget/qel_list_item_vm_state.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import {
   type QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { usePageBase } from '../../../base/base_state.ts';
-import { ContainerWithLoadingAndError } from '../../../base/container_with_loading_and_error.tsx';
-import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
-import { TemperatureSlider } from '../../../device_controls/aircon/setting_temperature/setting_temperature_widgets.tsx';
-import { FanSetSheet } from '../../../device_controls/aircon/sheet/fan_set_sheet.tsx';
-import { OperationModeSetSheet } from '../../../device_controls/aircon/sheet/operation_mode_set_sheet.tsx';
-import { showAirconControlSheet } from '../../../device_controls/control_button_faces.tsx';
-import { LinkRow } from '../../../device_controls/function_menu_link_row.tsx';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { TemperatureSlider } from '../../control/setting_temperature/setting_temperature_widgets.tsx';
+import { FanSetSheet } from '../../control/sheet/fan_set_sheet.tsx';
+import { OperationModeSetSheet } from '../../control/sheet/operation_mode_set_sheet.tsx';
 import {
   airSwingButtonVMProvider,
   fanSpeedButtonVMProvider,
-} from '../../../device_controls/view_model/aircon/control_button/control_button_vms.ts';
+} from '../../control/view_model/control_button/control_button_vms.ts';
 import {
   type EcoModeSetButtonVM,
   ecoModePowerfulSetButtonVMProvider,
   ecoModeQuietSetButtonVMProvider,
-} from '../../../device_controls/view_model/aircon/function_button/function_button_vms.ts';
+} from '../../control/view_model/function_button/function_button_vms.ts';
 import {
   ecoFunctionMenuItemVMProvider,
   fireplaceMenuItemVMProvider,
   lumetraMenuItemVMProvider,
   zoneMenuItemVMProvider,
-} from '../../../device_controls/view_model/aircon/function_menu/function_menu_item_vms.ts';
-import { settingTemperatureTextWidgetVMProvider } from '../../../device_controls/view_model/aircon/setting_temperature/setting_temperature_vms.ts';
-import { ErrorSubNormalWidget } from '../../../shell/error_sub_normal_widget.tsx';
+} from '../../control/view_model/function_menu/function_menu_item_vms.ts';
+import { settingTemperatureTextWidgetVMProvider } from '../../control/view_model/setting_temperature/setting_temperature_vms.ts';
 import { WeeklyTimerPageBody } from '../util/weekly_timer_page_body.tsx';
 import { WeeklyTimerPageColumn } from '../util/weekly_timer_page_column.tsx';
 import {

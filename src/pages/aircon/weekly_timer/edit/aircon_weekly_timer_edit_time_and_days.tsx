@@ -2,23 +2,19 @@
  * The first two elements of the slot editor: the day check boxes and the start-time wheels. Both
  * show the editor's `editing` and change it through its view model; they send nothing.
  */
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import {
-  colorCss,
-  QelColors,
-  QelJvk2Typography,
-} from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { dateTimeOf, hourMinuteOf } from '../../../../utils/hour_minute_wheel/hour_minute.ts';
-import { HourMinuteWheel } from '../../../../utils/hour_minute_wheel/hour_minute_wheel.tsx';
-import { logger } from '../../../../utils/log/log.ts';
-import { useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
-import iconButton from '../../../../utils/qel_custom_widget/bare_icon_button.module.css';
-import { QEL_EMPTY } from '../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss, QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { dateTimeOf, hourMinuteOf } from '#/utils/hour_minute_wheel/hour_minute.ts';
+import { HourMinuteWheel } from '#/utils/hour_minute_wheel/hour_minute_wheel.tsx';
+import { logger } from '#/utils/log/log.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import iconButton from '#/utils/qel_custom_widget/bare_icon_button.module.css';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import { getShortStringOfDayOfWeek } from '../util/day_of_week_text.ts';
 import {
   type AirconWeeklyTimerEditKey,

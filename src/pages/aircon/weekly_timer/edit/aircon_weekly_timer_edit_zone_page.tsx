@@ -3,20 +3,20 @@
  * hands it to the slot, and leaving by back drops it.
  */
 import { useMemo } from 'react';
-import type { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { ZoneOnOff } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import { colorCss } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useNavigator } from '../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
-import { QelListView } from '../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelSwitchListItem } from '../../../../utils/qel_custom_widget/qel_list_item.tsx';
-import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import { QelVisibilityVMState } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { usePageBase } from '../../../base/base_state.ts';
-import { HomeMainAppBarBuilder } from '../../../shell/home_main_app_bar_builder.tsx';
+import type { WeeklyTimerDayOfWeekAndIndexInDay } from '#/model/common/weekly_timer_day_of_week_and_index_in_day.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { HomeMainAppBarBuilder } from '#/pages/shell/home_main_app_bar_builder.tsx';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { ZoneOnOff } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelListView } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelSwitchListItem } from '#/utils/qel_custom_widget/qel_list_item.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { WeeklyTimerTextButton } from '../util/weekly_timer_text_button.tsx';
 import { airconSlotModelId } from '../view_model/aircon_weekly_timer_edit_page_vm.ts';
 import { airconWeeklyTimerEditZonePageVMProvider } from '../view_model/aircon_weekly_timer_edit_row_vms.ts';

@@ -1,17 +1,17 @@
 /** The sheet that sets whether a switch-off slot cleans the unit inside: off ("--") or on. */
-import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import { QelColors, QelJvk2Typography } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useNavigator } from '../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
-import { QelBottomSheet } from '../../../../utils/qel_custom_widget/qel_bottom_sheet.tsx';
-import { QelListView } from '../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { QelImageAndTextListItem } from '../../../../utils/qel_custom_widget/qel_list_item.tsx';
-import { QelListItemVMState } from '../../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
-import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelBottomSheet } from '#/utils/qel_custom_widget/qel_bottom_sheet.tsx';
+import { QelListView } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelImageAndTextListItem } from '#/utils/qel_custom_widget/qel_list_item.tsx';
+import { QelListItemVMState } from '#/utils/qel_custom_widget/qel_list_item_vm_state.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import { airconWeeklyTimerEditInsideCleanVMProvider } from '../view_model/aircon_weekly_timer_edit_row_vms.ts';
 import { AirconWeeklyTimerEditUtil } from '../view_model/aircon_weekly_timer_edit_util.ts';
 

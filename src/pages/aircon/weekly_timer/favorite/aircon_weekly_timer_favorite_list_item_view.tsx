@@ -4,21 +4,17 @@
  * and closes the page. No tap here passes the fast-tap guard.
  */
 import type { ReactNode } from 'react';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import {
-  colorCss,
-  QelColors,
-  QelJvk2Typography,
-} from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useNavigator } from '../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
-import iconButton from '../../../../utils/qel_custom_widget/bare_icon_button.module.css';
-import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelImageAndText } from '../../../../utils/qel_custom_widget/qel_image_and_text.tsx';
-import { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss, QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import iconButton from '#/utils/qel_custom_widget/bare_icon_button.module.css';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelImageAndText } from '#/utils/qel_custom_widget/qel_image_and_text.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 import {
   dialogButton,
   useWeeklyTimerDialogContext,

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { commandSucceededBody } from '../../../../../dev/fake_cloud/fixtures/common_result.ts';
-import { LIVING_ROOM_AIRCON_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { weeklyTimers } from '../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
-import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
-import { expectNoSeriousAxeFindings } from '../../../../../dev/testing/axe_in_page.ts';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { ShellPage } from '#/pages/home_main/testing/shell_page.tsx';
 import {
   WeeklyTimerFavoriteTimerEntity,
   WeeklyTimerFavoriteTimerGetEntity,
-} from '../../../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
-import { resetFastClickGuard } from '../../../../utils/common_utils.ts';
-import { Route } from '../../../../utils/navigator/index.ts';
-import type { ShellPage } from '../../../home_main/common/testing/shell_page.tsx';
-import { cloudShellPerTest } from '../../../home_main/device_status_control/testing/cloud_shell_page.tsx';
+} from '#/request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { commandSucceededBody } from '#dev/fake_cloud/fixtures/common_result.ts';
+import { LIVING_ROOM_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { weeklyTimers } from '#dev/fake_cloud/fixtures/weekly_timer.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
 import {
   dayRows,
   deviceOf,

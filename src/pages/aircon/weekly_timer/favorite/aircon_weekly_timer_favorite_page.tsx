@@ -8,23 +8,23 @@
  * bar's own).
  */
 import { useEffect, useRef } from 'react';
-import { MAX_FAVORITE_TIMERS } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_favorite_timer_model.ts';
-import { deviceWeeklyTimerFavoriteTimerPostRepoProvider } from '../../../../repository/weekly_timer/device_weekly_timer_favorite_timer_repo.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { colorCss, QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { usePopScope } from '../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
-import { usePageBase } from '../../../base/base_state.ts';
+import { MAX_FAVORITE_TIMERS } from '#/model/weekly_timer/aircon/aircon_weekly_timer_favorite_timer_model.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
 import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
-} from '../../../base/container_with_loading_and_error.tsx';
-import { LoadingSkeletonChildPage } from '../../../base/loading_skeleton_child_page.tsx';
-import { ErrorSubNormalWidget } from '../../../shell/error_sub_normal_widget.tsx';
+} from '#/pages/base/container_with_loading_and_error.tsx';
+import { LoadingSkeletonChildPage } from '#/pages/base/loading_skeleton_child_page.tsx';
+import { ErrorSubNormalWidget } from '#/pages/shell/error_sub_normal_widget.tsx';
+import { deviceWeeklyTimerFavoriteTimerPostRepoProvider } from '#/repository/weekly_timer/device_weekly_timer_favorite_timer_repo.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { colorCss, QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { usePopScope } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
 import {
   dialogButton,
   dialogText,

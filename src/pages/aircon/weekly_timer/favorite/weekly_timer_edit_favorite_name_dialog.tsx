@@ -4,23 +4,23 @@
  * favourite in the edited list only. No tap here passes the fast-tap guard.
  */
 import { useId } from 'react';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import { QelColors, QelJvk2Typography } from '../../../../utils/common_kvl_like_widget/token/index.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
 import {
   CommonDialogBaseStyle,
   CommonDialogPanel,
   useCloseDialog,
-} from '../../../../utils/dialog/common_dialog_base_style.tsx';
-import { FormattedTextField } from '../../../../utils/formatted_text_field/formatted_text_field.tsx';
-import { useFieldText } from '../../../../utils/formatted_text_field/use_field_text.ts';
-import { Route } from '../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../utils/provider/index.ts';
-import { QelFilledButton, QelOutlinedButton } from '../../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelFittedBox } from '../../../../utils/qel_custom_widget/qel_fitted_box.tsx';
-import { QelText } from '../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
+} from '#/utils/dialog/common_dialog_base_style.tsx';
+import { FormattedTextField } from '#/utils/formatted_text_field/formatted_text_field.tsx';
+import { useFieldText } from '#/utils/formatted_text_field/use_field_text.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelFilledButton, QelOutlinedButton } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelFittedBox } from '#/utils/qel_custom_widget/qel_fitted_box.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import { WeeklyTimerCommonTitleContainerWidget } from '../util/dialog/weekly_timer_dialog.tsx';
 import {
   favoriteNameFormatter,

@@ -3,13 +3,13 @@
  * plain page, read its rows and switch its day. The wall clock stands on a Sunday.
  */
 import { afterEach, beforeEach, expect } from 'vitest';
-import { deviceGroupList } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { type Clock, clock, SystemClock, setClock } from '../../../../utils/clock/index.ts';
-import { resetFastClickGuard } from '../../../../utils/common_utils.ts';
-import { Route } from '../../../../utils/navigator/index.ts';
-import type { ShellPage } from '../../../home_main/common/testing/shell_page.tsx';
-import type { CloudShell } from '../../../home_main/device_status_control/testing/cloud_shell_page.tsx';
+import type { CloudShell } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { ShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { type Clock, clock, SystemClock, setClock } from '#/utils/clock/index.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { deviceGroupList } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { AirconWeeklyTimerDetailPage } from '../detail/aircon_weekly_timer_detail_page.tsx';
 
 /** Real timers, and a wall clock that stands on the given day. */

@@ -2,14 +2,15 @@
  * The slot editor's models in the Node tests, over the fake cloud: the device's week loaded as
  * the day view leaves it, and the slot model of one slot reference once it has its settings.
  */
-import { deviceGroupList } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
-import { airconStatusControlModelProvider } from '../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import { valueWhere } from '../../../../model/testing/model_test_env.ts';
-import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import type { ProviderContainer } from '../../../../utils/provider/index.ts';
+
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { WeeklyTimerDayOfWeekAndIndexInDay } from '#/model/common/weekly_timer_day_of_week_and_index_in_day.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { valueWhere } from '#/model/testing/model_test_env.ts';
+import { airconWeeklyTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { deviceGroupList } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { airconSlotModelId } from '../view_model/aircon_weekly_timer_edit_page_vm.ts';
 
 export const deviceOf = (guid: string) =>

@@ -1,5 +1,5 @@
 /** Closing the page a component stands on, together with whatever was opened above it meanwhile. */
-import { useNavigator, useRoute } from '../../../../utils/navigator/index.ts';
+import { useNavigator, useRoute } from '#/utils/navigator/index.ts';
 
 export function useClosePage(): () => void {
   const navigator = useNavigator();

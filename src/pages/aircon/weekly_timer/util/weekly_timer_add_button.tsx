@@ -1,10 +1,10 @@
 /** The weekly-timer pages' round add button in its 60-point band, centred; it acts on every tap. */
-import { Adapt } from '../../../../utils/adapt.ts';
-import iconButton from '../../../../utils/qel_custom_widget/bare_icon_button.module.css';
-import { QelButtonBox } from '../../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelImage } from '../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import type { QelVisibilityType } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import iconButton from '#/utils/qel_custom_widget/bare_icon_button.module.css';
+import { QelButtonBox } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 const ADD_IMAGE = 'assets/images/icon_add_circle.png';
 

@@ -3,9 +3,9 @@
  * it, fixed, the page's wide button, dimmed unless its visibility is visible.
  */
 import type { ReactNode } from 'react';
-import { Adapt } from '../../../../utils/adapt.ts';
-import { QelVisibility } from '../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import type { QelVisibilityType } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { WeeklyTimerTextButton } from './weekly_timer_text_button.tsx';
 
 export interface WeeklyTimerPageBodyProps {

@@ -3,7 +3,7 @@
  * Without the guide button the bar belongs to no tab: grey, Back and the title only.
  */
 import type { ReactNode } from 'react';
-import { HomeMainAppBarBuilder } from '../../../shell/home_main_app_bar_builder.tsx';
+import { HomeMainAppBarBuilder } from '#/pages/shell/home_main_app_bar_builder.tsx';
 
 const COLUMN = { height: '100%', display: 'flex', flexDirection: 'column' } as const;
 const BODY = { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;

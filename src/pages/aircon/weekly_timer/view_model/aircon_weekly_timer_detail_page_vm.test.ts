@@ -1,21 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LIVING_ROOM_AIRCON_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../model/testing/model_test_env.ts';
-import { AirconWeeklyTimerEdits } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
-import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { Permission } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { WeeklyTimerDayOfWeekAndIndexInDay } from '#/model/common/weekly_timer_day_of_week_and_index_in_day.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { AirconWeeklyTimerEdits } from '#/model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
+import { airconWeeklyTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import type {
   DaySettingEntity,
   DeviceWeeklyTimerEntity,
-} from '../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../../utils/clock/index.ts';
-import { parseJson } from '../../../../utils/json/json_codec.ts';
-import type { ProviderContainer } from '../../../../utils/provider/index.ts';
+} from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { parseJson } from '#/utils/json/json_codec.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { LIVING_ROOM_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import {
   livingRoom,
   livingRoomDevice,
@@ -23,7 +23,7 @@ import {
   onSlot,
   weekDays,
   weeklyTimerState,
-} from '../../../home_main/schedule/main/view_model/aircon/testing/schedule_main_fixtures.ts';
+} from '../../schedule/view_model/testing/schedule_main_fixtures.ts';
 import {
   AirconWeeklyTimerDetailPageVM,
   airconWeeklyTimerDetailPageVMProvider,

@@ -4,36 +4,23 @@
  * model's week being edited; this view model only saves it, switched on, and tells whether it
  * differs from the server's.
  */
-import { DeviceControlUseCase } from '../../../../model/common/device_control_use_case.ts';
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { AirconWeeklyTimerEdits } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
+import { DeviceControlUseCase } from '#/model/common/device_control_use_case.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { AirconWeeklyTimerEdits } from '#/model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
 import {
   type AirconWeeklyTimerModel,
   airconWeeklyTimerModelProvider,
-} from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import type { AirconWeeklyTimerModelState } from '../../../../model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { PermissionExt } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import {
-  defineValue,
-  flag,
-  int,
-  type Kind,
-  listOf,
-  optional,
-  required,
-} from '../../../../request/entity/record.ts';
-import { clock } from '../../../../utils/clock/index.ts';
-import { DAYS_PER_WEEK } from '../../../../utils/date_utils.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import {
-  AsyncNotifier,
-  AsyncValue,
-  asyncNotifierProvider,
-  type Ref,
-} from '../../../../utils/provider/index.ts';
-import type { QelVisibilityType } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { deepEquals, deepHash, valueText } from '../../../../utils/qel_custom_widget/view_value.ts';
+} from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import type { AirconWeeklyTimerModelState } from '#/model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { PermissionExt } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { defineValue, flag, int, type Kind, listOf, optional, required } from '#/request/entity/record.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { DAYS_PER_WEEK } from '#/utils/date_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { deepEquals, deepHash, valueText } from '#/utils/qel_custom_widget/view_value.ts';
 import { AirconWeeklyTimerEditUtil, SLOTS_PER_DAY } from './aircon_weekly_timer_edit_util.ts';
 import { AirconWeeklyTimerPlotItemsUtil } from './aircon_weekly_timer_plot_items_util.ts';
 import type { AirconWeeklyTimerOneDayTimeChartPlotItem } from './weekly_timer_one_day_time_chart_plot_item.ts';

@@ -1,22 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { errorReply } from '../../../../../dev/fake_cloud/route_table.ts';
-import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
-import { airconStatusControlModelProvider } from '../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import { airconStatusControlWeeklyTimerListItemModelProvider } from '../../../../model/device_status_control/single_device/aircon/aircon_status_control_weekly_timer_list_item_model.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../model/testing/model_test_env.ts';
-import { Operate } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { WeeklyTimerDayOfWeekAndIndexInDay } from '#/model/common/weekly_timer_day_of_week_and_index_in_day.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { airconStatusControlWeeklyTimerListItemModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_weekly_timer_list_item_model.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { Operate } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   type DeviceWeeklyTimerEntity,
   WeeklyTimerGetEntity,
-} from '../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
-import type { AsyncValue, ProviderContainer } from '../../../../utils/provider/index.ts';
+} from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import type { AsyncValue, ProviderContainer } from '#/utils/provider/index.ts';
+import { errorReply } from '#dev/fake_cloud/route_table.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import {
   livingRoomDevice,
   livingRoomWeek,
-} from '../../../home_main/schedule/main/view_model/aircon/testing/schedule_main_fixtures.ts';
+} from '../../schedule/view_model/testing/schedule_main_fixtures.ts';
 import { loadWeek, openSlotModel, weekModelOf } from '../testing/slot_in_node.ts';
 import {
   type AirconWeeklyTimerEditKey,

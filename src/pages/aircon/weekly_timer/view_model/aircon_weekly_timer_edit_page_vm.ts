@@ -5,31 +5,31 @@
  * work on it unchanged; this view model follows it. OK writes the result into the week being
  * edited; only the day view uploads the week.
  */
-import { DeviceControlUseCase } from '../../../../model/common/device_control_use_case.ts';
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import type { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
-import { airconStatusControlModelProvider } from '../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import { airconStatusControlWeeklyTimerListItemModelProvider } from '../../../../model/device_status_control/single_device/aircon/aircon_status_control_weekly_timer_list_item_model.ts';
-import type { AirconStatusControlModelState } from '../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
-import { WeeklyTimerAirconStatusControlModelConverter } from '../../../../model/device_status_control/single_device/aircon/util/weekly_timer_aircon_status_control_model_converter.ts';
-import { AirconWeeklyTimerEdits } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
-import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { Operate } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { defineValue, flag, listOf, optional, required } from '../../../../request/entity/record.ts';
+import { DeviceControlUseCase } from '#/model/common/device_control_use_case.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { WeeklyTimerDayOfWeekAndIndexInDay } from '#/model/common/weekly_timer_day_of_week_and_index_in_day.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { airconStatusControlWeeklyTimerListItemModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_weekly_timer_list_item_model.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import { WeeklyTimerAirconStatusControlModelConverter } from '#/model/device_status_control/single_device/aircon/util/weekly_timer_aircon_status_control_model_converter.ts';
+import { AirconWeeklyTimerEdits } from '#/model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
+import { airconWeeklyTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { Operate } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { defineValue, flag, listOf, optional, required } from '#/request/entity/record.ts';
 import type {
   DeviceWeeklyTimerEntity,
   PatternSettingEntity,
-} from '../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { DAYS_PER_WEEK } from '../../../../utils/date_utils.ts';
-import { logger } from '../../../../utils/log/log.ts';
+} from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { DAYS_PER_WEEK } from '#/utils/date_utils.ts';
+import { logger } from '#/utils/log/log.ts';
 import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
   type ProviderContainer,
   type Ref,
-} from '../../../../utils/provider/index.ts';
+} from '#/utils/provider/index.ts';
 import { viewValueKind } from './aircon_weekly_timer_detail_page_vm.ts';
 import { AirconWeeklyTimerEditPatternSetting } from './aircon_weekly_timer_edit_pattern_setting.ts';
 import { AirconWeeklyTimerEditUtil } from './aircon_weekly_timer_edit_util.ts';

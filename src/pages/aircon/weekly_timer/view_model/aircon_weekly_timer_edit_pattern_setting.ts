@@ -1,14 +1,6 @@
 /** One slot under edit, with the seven days (Monday first) it applies to. */
-import {
-  defineValue,
-  flag,
-  listOf,
-  optional,
-  record,
-  required,
-  text,
-} from '../../../../request/entity/record.ts';
-import { PatternSettingEntity } from '../../../../request/entity/weekly_timer/weekly_timer.ts';
+import { defineValue, flag, listOf, optional, record, required, text } from '#/request/entity/record.ts';
+import { PatternSettingEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
 
 export class AirconWeeklyTimerEditPatternSetting extends defineValue('AirconWeeklyTimerEditPatternSetting', {
   startTime: optional(text),

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import {
-  LIVING_ROOM_AIRCON_GUID,
-  ZONE_CONTROL_AIRCON_GUID,
-} from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { setUpModelTestEnv } from '../../../../model/testing/model_test_env.ts';
-import type { DeviceStatusZoneParametersEntity } from '../../../../request/entity/device_status/device_status_entity.ts';
+import { setUpModelTestEnv } from '#/model/testing/model_test_env.ts';
+import type { DeviceStatusZoneParametersEntity } from '#/request/entity/device_status/device_status_entity.ts';
 import {
   DeviceModeStatus,
   DeviceSprilo,
   Operate,
   Permission,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import {
+  LIVING_ROOM_AIRCON_GUID,
+  ZONE_CONTROL_AIRCON_GUID,
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { deviceOf, openSlotModel } from '../testing/slot_in_node.ts';
 import {
   AirconWeeklyTimerEditInsideCleanVM,

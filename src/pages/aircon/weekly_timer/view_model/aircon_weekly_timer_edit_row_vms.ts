@@ -3,33 +3,33 @@
  * page's list. Each works on the slot model under the slot's key and only edits it; nothing is
  * sent. The other rows of the editor are the control screen's own view models under that key.
  */
-import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { airconStatusControlModelProvider } from '../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import { SpriloCapabilityExtractor } from '../../../../model/device_status_control/single_device/aircon/capability_extractor/aircon_enum_parameter_capability_extractors.ts';
-import type { AirconStatusControlModelState } from '../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
-import { DeviceParameterEnableControlAndShow } from '../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import { NonParameterCapabilityExtractor } from '../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
-import { DeviceStatusZoneParametersEntity } from '../../../../request/entity/device_status/device_status_entity.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { SpriloCapabilityExtractor } from '#/model/device_status_control/single_device/aircon/capability_extractor/aircon_enum_parameter_capability_extractors.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import { DeviceParameterEnableControlAndShow } from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import { NonParameterCapabilityExtractor } from '#/model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
+import { AirconStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
+import { DeviceStatusZoneParametersEntity } from '#/request/entity/device_status/device_status_entity.ts';
 import {
   DeviceModeStatus,
   Operate,
   PermissionExt,
   ZoneOnOff,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { defineValue, flag, required, text } from '../../../../request/entity/record.ts';
-import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
-import { AirconOperationModeParam } from '../../../../resources/operation_mode_param.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
-import { QelImageAndTextVMState } from '../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { defineValue, flag, required, text } from '#/request/entity/record.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { AirconOperationModeParam } from '#/resources/operation_mode_param.ts';
+import { logger } from '#/utils/log/log.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import {
   type QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { isOffAndCleaning } from '../../../device_controls/view_model/aircon/control_button/control_button_vms.ts';
-import { SpriloSetButtonVM } from '../../../device_controls/view_model/aircon/function_button/function_button_vms.ts';
-import { AirconStatusControlVisibilityVMMixin } from '../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../device_controls/view_model/status_control_visibility_settings.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { isOffAndCleaning } from '../../control/view_model/control_button/control_button_vms.ts';
+import { SpriloSetButtonVM } from '../../control/view_model/function_button/function_button_vms.ts';
 
 type State = AirconStatusControlModelState;
 

@@ -8,14 +8,9 @@ import {
   formatHourMinute,
   hourMinuteOf,
   parseHourMinute,
-} from '../../../../utils/hour_minute_wheel/hour_minute.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import {
-  AsyncNotifier,
-  AsyncValue,
-  asyncNotifierProvider,
-  type Ref,
-} from '../../../../utils/provider/index.ts';
+} from '#/utils/hour_minute_wheel/hour_minute.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   type AirconWeeklyTimerEditKey,
   airconWeeklyTimerEditPageVMProvider,

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
+import { WeeklyTimerDayOfWeekAndIndexInDay } from '#/model/common/weekly_timer_day_of_week_and_index_in_day.ts';
 import {
   AirconOperationModeForServer,
   ModeAvlStatus,
   Operate,
   Permission,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   DaySettingEntity,
   DeviceWeeklyTimerEntity,
   ModeAvlEntity,
   PatternSettingEntity,
-} from '../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
+} from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
 import { AirconWeeklyTimerEditPatternSetting } from './aircon_weekly_timer_edit_pattern_setting.ts';
 import { AirconWeeklyTimerEditUtil, weekWithoutSlot } from './aircon_weekly_timer_edit_util.ts';
 import type { EditPageType } from './edit_page_type.ts';

@@ -4,19 +4,19 @@
  * nothing is changed in place. A day keeps its set slots first, in start-time order, then the
  * empty ones, six in all.
  */
-import type { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
+import type { WeeklyTimerDayOfWeekAndIndexInDay } from '#/model/common/weekly_timer_day_of_week_and_index_in_day.ts';
 import type {
   AirconOperationModeForServer,
   Operate,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   DaySettingEntity,
   DeviceWeeklyTimerEntity,
   PatternSettingEntity,
-} from '../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { DAYS_PER_WEEK } from '../../../../utils/date_utils.ts';
-import { logger } from '../../../../utils/log/log.ts';
+} from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { DAYS_PER_WEEK } from '#/utils/date_utils.ts';
+import { logger } from '#/utils/log/log.ts';
 import type { AirconWeeklyTimerEditState } from './aircon_weekly_timer_edit_pattern_setting.ts';
 import type { EditPageType } from './edit_page_type.ts';
 

@@ -3,21 +3,21 @@
  * none past the list's end. Renaming and deleting change the edited list only; loading puts the
  * favourite's seven days into the week the day view is editing and sends nothing.
  */
-import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { AirconWeeklyTimerEdits } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { AirconWeeklyTimerEdits } from '#/model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
 import {
   type AirconWeeklyTimerFavoriteTimerModel,
   airconWeeklyTimerFavoriteTimerModelProvider,
-} from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_favorite_timer_model.ts';
+} from '#/model/weekly_timer/aircon/aircon_weekly_timer_favorite_timer_model.ts';
 import {
   type AirconWeeklyTimerModel,
   airconWeeklyTimerModelProvider,
-} from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { defineValue, required, text } from '../../../../request/entity/record.ts';
-import { stringifyJson } from '../../../../utils/json/json_codec.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+} from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { defineValue, required, text } from '#/request/entity/record.ts';
+import { stringifyJson } from '#/utils/json/json_codec.ts';
+import { logger } from '#/utils/log/log.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { favoriteWeeklyTimerModelId } from './aircon_weekly_timer_favorite_page_vm.ts';
 
 export class AirconWeeklyTimerFavoriteListItemVMState extends defineValue(

@@ -3,21 +3,21 @@
  * holds, whether one more may be added, and the page's actions. The favourites model holds both
  * lists; adding copies the week the day view is editing, unsaved changes included.
  */
-import { DeviceControlUseCase } from '../../../../model/common/device_control_use_case.ts';
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
+import { DeviceControlUseCase } from '#/model/common/device_control_use_case.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
 import {
   type AirconWeeklyTimerFavoriteTimerModel,
   airconWeeklyTimerFavoriteTimerModelProvider,
   MAX_FAVORITE_TIMERS,
-} from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_favorite_timer_model.ts';
-import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import type { AirconWeeklyTimerFavoriteTimerModelState } from '../../../../model/weekly_timer/aircon/state/aircon_weekly_timer_favorite_timer_model_state.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { defineValue, flag, int, required } from '../../../../request/entity/record.ts';
-import { WeeklyTimerFavoriteTimerEntity } from '../../../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+} from '#/model/weekly_timer/aircon/aircon_weekly_timer_favorite_timer_model.ts';
+import { airconWeeklyTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import type { AirconWeeklyTimerFavoriteTimerModelState } from '#/model/weekly_timer/aircon/state/aircon_weekly_timer_favorite_timer_model_state.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { defineValue, flag, int, required } from '#/request/entity/record.ts';
+import { WeeklyTimerFavoriteTimerEntity } from '#/request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 
 const NEW_FAVORITE_NAME_KEY = 'P63704';
 

@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { LIVING_ROOM_AIRCON_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { favoriteTimers } from '../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
-import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../model/testing/model_test_env.ts';
-import { AirconWeeklyTimerEdits } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
-import { airconWeeklyTimerFavoriteTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_favorite_timer_model.ts';
-import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
-import type { ProviderContainer } from '../../../../utils/provider/index.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { AirconWeeklyTimerEdits } from '#/model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
+import { airconWeeklyTimerFavoriteTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_favorite_timer_model.ts';
+import { airconWeeklyTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { LIVING_ROOM_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { favoriteTimers } from '#dev/fake_cloud/fixtures/weekly_timer.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import {
   livingRoomDevice,
   livingRoomWeek,
   onSlot,
   weekDays,
-} from '../../../home_main/schedule/main/view_model/aircon/testing/schedule_main_fixtures.ts';
+} from '../../schedule/view_model/testing/schedule_main_fixtures.ts';
 import { airconWeeklyTimerFavoriteListItemVMProvider } from './aircon_weekly_timer_favorite_list_item_vm.ts';
 import {
   airconWeeklyTimerFavoritePageVMProvider,

@@ -1,25 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import {
-  BEDROOM_AIRCON_GUID,
-  deviceGroupList,
-  LIVING_ROOM_AIRCON_GUID,
-} from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../model/testing/model_test_env.ts';
-import { AirconWeeklyTimerEdits } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
-import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { WeeklyTimerDayOfWeekAndIndexInDay } from '#/model/common/weekly_timer_day_of_week_and_index_in_day.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { AirconWeeklyTimerEdits } from '#/model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
+import { airconWeeklyTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
 import {
   AirconOperationModeForServer,
   DeviceModeStatus,
   Operate,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { PatternSettingEntity } from '../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
-import type { ProviderContainer } from '../../../../utils/provider/index.ts';
-import { weekDays } from '../../../home_main/schedule/main/view_model/aircon/testing/schedule_main_fixtures.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { PatternSettingEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import {
+  BEDROOM_AIRCON_GUID,
+  deviceGroupList,
+  LIVING_ROOM_AIRCON_GUID,
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { weekDays } from '../../schedule/view_model/testing/schedule_main_fixtures.ts';
 import { airconWeeklyTimerDetailPageVMProvider } from './aircon_weekly_timer_detail_page_vm.ts';
 import {
   type AirconWeeklyTimerPatternListItemVMState,

@@ -5,37 +5,37 @@
  * rebuild, so each rebuild starts fresh rows and the old ones go.
  */
 
-import { DeviceControlUseCase } from '../../../../model/common/device_control_use_case.ts';
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import type { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
-import { SettingTemperatureCapabilityMaster } from '../../../../model/device_status_control/single_device/aircon/capability_master/setting_temperature_capability_master.ts';
-import type { AirconStatusControlParameterModelState } from '../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_parameter_model_state.ts';
-import { AirconStatusControlParameterConverter } from '../../../../model/device_status_control/single_device/aircon/util/aircon_status_control_parameter_converter.ts';
-import { WeeklyTimerAirconStatusControlModelConverter } from '../../../../model/device_status_control/single_device/aircon/util/weekly_timer_aircon_status_control_model_converter.ts';
-import { AirconWeeklyTimerEdits } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
-import { airconWeeklyTimerModelProvider } from '../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { DeviceStatusEntity } from '../../../../request/entity/device_status/device_status_entity.ts';
+import { DeviceControlUseCase } from '#/model/common/device_control_use_case.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { WeeklyTimerDayOfWeekAndIndexInDay } from '#/model/common/weekly_timer_day_of_week_and_index_in_day.ts';
+import { SettingTemperatureCapabilityMaster } from '#/model/device_status_control/single_device/aircon/capability_master/setting_temperature_capability_master.ts';
+import type { AirconStatusControlParameterModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_parameter_model_state.ts';
+import { AirconStatusControlParameterConverter } from '#/model/device_status_control/single_device/aircon/util/aircon_status_control_parameter_converter.ts';
+import { WeeklyTimerAirconStatusControlModelConverter } from '#/model/device_status_control/single_device/aircon/util/weekly_timer_aircon_status_control_model_converter.ts';
+import { AirconWeeklyTimerEdits } from '#/model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
+import { airconWeeklyTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceStatusEntity } from '#/request/entity/device_status/device_status_entity.ts';
 import {
   AirconOperationModeForApp,
   DeviceModeStatus,
   type DeviceType,
   Operate,
   TemperatureUnit,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { defineValue, flag, int, optional, required, text } from '../../../../request/entity/record.ts';
-import type { DeviceWeeklyTimerEntity } from '../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { AirconOperationModeParam } from '../../../../resources/operation_mode_param.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { defineValue, flag, int, optional, required, text } from '#/request/entity/record.ts';
+import type { DeviceWeeklyTimerEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { AirconOperationModeParam } from '#/resources/operation_mode_param.ts';
+import { logger } from '#/utils/log/log.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   type QelDecimalDegreeTextVMState,
   QelDecimalDegreeTextVMStateBuilder,
-} from '../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
-import type { QelVisibilityType } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { TemperatureConverter } from '../../../../utils/temperature_converter.ts';
+} from '#/utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { TemperatureConverter } from '#/utils/temperature_converter.ts';
 import {
   airconWeeklyTimerDetailPageVMProvider,
   viewValueKind,

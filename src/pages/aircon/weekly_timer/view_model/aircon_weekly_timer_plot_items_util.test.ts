@@ -1,25 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import {
-  BEDROOM_AIRCON_GUID,
-  deviceGroupList,
-  LIVING_ROOM_AIRCON_GUID,
-} from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { AirconWeeklyTimerModelState } from '../../../../model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
-import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import { AirconWeeklyTimerModelState } from '#/model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   AirconFanSpeed,
   AirconOperationModeForServer,
   DeviceModeStatus,
   ModeAvlStatus,
   Operate,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   DaySettingEntity,
   DeviceWeeklyTimerEntity,
   ModeAvlEntity,
   PatternSettingEntity,
-} from '../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
+} from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import {
+  BEDROOM_AIRCON_GUID,
+  deviceGroupList,
+  LIVING_ROOM_AIRCON_GUID,
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { AirconWeeklyTimerPlotItemsUtil } from './aircon_weekly_timer_plot_items_util.ts';
 import { AirconWeeklyTimerOneDayTimeChartPlotItem } from './weekly_timer_one_day_time_chart_plot_item.ts';
 

@@ -4,21 +4,18 @@
  * before the day's first slot runs on the setting of the last slot before it in the weekly cycle,
  * found on the nearest earlier day that has one, the same day a week back included.
  */
-import type { AirconWeeklyTimerModelState } from '../../../../model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
+import type { AirconWeeklyTimerModelState } from '#/model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
 import {
   type AirconOperationModeForServer,
   type DeviceType,
   Operate,
   type TemperatureUnit,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type {
-  DaySettingEntity,
-  PatternSettingEntity,
-} from '../../../../request/entity/weekly_timer/weekly_timer.ts';
-import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { DAYS_PER_WEEK, MINUTES_PER_DAY } from '../../../../utils/date_utils.ts';
-import { flooredMod, parseIntStrict } from '../../../../utils/numbers/index.ts';
-import { TemperatureConverter } from '../../../../utils/temperature_converter.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { DaySettingEntity, PatternSettingEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { DAYS_PER_WEEK, MINUTES_PER_DAY } from '#/utils/date_utils.ts';
+import { flooredMod, parseIntStrict } from '#/utils/numbers/index.ts';
+import { TemperatureConverter } from '#/utils/temperature_converter.ts';
 import {
   AirconWeeklyTimerOneDayTimeChartPlotItem,
   WeeklyTimerOneDayTimeChartPlotItem,

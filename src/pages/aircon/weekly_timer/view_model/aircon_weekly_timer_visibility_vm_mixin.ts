@@ -6,11 +6,11 @@
  * mark instead); without a week to edit there is nothing to switch, so it is hidden too.
  */
 
-import { DeviceParameterEnableControlAndShow } from '../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import type { AirconWeeklyTimerModelState } from '../../../../model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
-import type { QelVisibilityType } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilityVMMixin } from '../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import type { StatusControlVisibilitySettings } from '../../../device_controls/view_model/status_control_visibility_card_settings.ts';
+import { DeviceParameterEnableControlAndShow } from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import type { AirconWeeklyTimerModelState } from '#/model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
+import { StatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import type { StatusControlVisibilitySettings } from '#/pages/device_controls/view_model/status_control_visibility_card_settings.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 /** The flag is switched freely whenever the week may be edited at all. */
 const ENABLE_CONTROL_AND_SHOW = new DeviceParameterEnableControlAndShow();

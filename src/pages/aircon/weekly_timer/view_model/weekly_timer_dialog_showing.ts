@@ -3,8 +3,8 @@
  * the open one. Held per app container, so two app roots (a test's, demo mode's) never close each
  * other's dialogs.
  */
-import type { Route } from '../../../../utils/navigator/index.ts';
-import { Notifier, notifierProvider } from '../../../../utils/provider/index.ts';
+import type { Route } from '#/utils/navigator/index.ts';
+import { Notifier, notifierProvider } from '#/utils/provider/index.ts';
 
 export class WeeklyTimerDialogShowing extends Notifier<Route | null> {
   build(): Route | null {

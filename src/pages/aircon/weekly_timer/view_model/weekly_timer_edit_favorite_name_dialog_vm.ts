@@ -4,14 +4,14 @@
  * pictographs as they are typed or pasted. Confirming renames the favourite in the edited list
  * only; the favourites page's save posts it.
  */
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceNameField } from '../../../../utils/device_settings_form.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceNameField } from '#/utils/device_settings_form.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   type QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { DenyingTextInputFormatter } from '../../../../utils/text_input_formatters.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { DenyingTextInputFormatter } from '#/utils/text_input_formatters.ts';
 import { airconWeeklyTimerFavoriteListItemVMProvider } from './aircon_weekly_timer_favorite_list_item_vm.ts';
 
 export const FAVORITE_NAME_MAX_CODE_UNITS = 20;

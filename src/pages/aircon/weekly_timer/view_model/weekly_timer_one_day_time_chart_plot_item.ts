@@ -6,7 +6,7 @@
 import {
   AirconOperationModeForServerConverter,
   OperateConverter,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   defineValue,
   enumOf,
@@ -16,7 +16,7 @@ import {
   realNumber,
   required,
   text,
-} from '../../../../request/entity/record.ts';
+} from '#/request/entity/record.ts';
 
 export class AirconWeeklyTimerOneDayTimeChartPlotItem extends defineValue(
   'AirconWeeklyTimerOneDayTimeChartPlotItem',

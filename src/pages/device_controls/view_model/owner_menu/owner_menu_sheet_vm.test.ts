@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DeviceType } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { StartupValues } from '../../../../../../../utils/app_globals.ts';
-import { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
+import type { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import { ownerMenuSheetVMProvider } from './owner_menu_sheet_vm.ts';
 
 const ALL = [

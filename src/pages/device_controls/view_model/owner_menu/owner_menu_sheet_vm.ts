@@ -2,10 +2,10 @@
  * The owner's menu of one device type: which of the host's owner pages the sheet offers, each
  * with the identifier the host expects and the label shown to the user.
  */
-import { DeviceType } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { DeviceTypeParam } from '../../../../../../../resources/device_type_param.ts';
-import { Notifier, notifierProvider } from '../../../../../../../utils/provider/index.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { Notifier, notifierProvider } from '#/utils/provider/index.ts';
 
 export interface OwnerMenuEntry {
   readonly menuItemToNative: string;

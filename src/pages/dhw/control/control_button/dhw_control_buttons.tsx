@@ -3,26 +3,26 @@
  * power. Each watches only its own view model and hands its tap to it.
  */
 import type { ReactNode } from 'react';
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { useNavigator } from '../../../../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
-import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
-import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
-import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
 import {
   decideIsWhiteButton,
   PowerButtonFace,
   showAirconControlSheet,
-} from '../../../../../../device_controls/control_button_faces.tsx';
+} from '#/pages/device_controls/control_button_faces.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelButtonVMState } from '#/utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImageAndTextButtonWithVisibility } from '#/utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { DhwOperationModeSetSheet } from '../modal_sheet/dhw_operation_mode_set_sheet.tsx';
 import {
   dhwBoostButtonVmProvider,
   dhwOperationModeButtonVmProvider,
   dhwPowerButtonVmProvider,
-} from '../../../view_model/dhw/control_button/dhw_control_button_vms.ts';
-import { DhwOperationModeSetSheet } from '../modal_sheet/dhw_operation_mode_set_sheet.tsx';
+} from '../view_model/control_button/dhw_control_button_vms.ts';
 
 interface ButtonProps {
   modelId: DeviceModelId;

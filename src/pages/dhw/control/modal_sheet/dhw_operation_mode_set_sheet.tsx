@@ -4,25 +4,25 @@
  * take it; closing it otherwise changes nothing. The rows look alike: the current mode shows on
  * the page behind, and reads as pressed to a screen reader.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import type { DhwOperationMode } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DhwOperationModeParam } from '../../../../../../../resources/operation_mode_param.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { logger } from '../../../../../../../utils/log/log.ts';
-import { useNavigator } from '../../../../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
-import { QelBottomSheet } from '../../../../../../../utils/qel_custom_widget/qel_bottom_sheet.tsx';
-import { QelListView } from '../../../../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { QelImageAndTextListItem } from '../../../../../../../utils/qel_custom_widget/qel_list_item.tsx';
-import { QelListItemVMState } from '../../../../../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
-import { QelSpace } from '../../../../../../../utils/qel_custom_widget/qel_space.tsx';
-import { DHW_OPERATION_MODE_ICONS } from '../../../view_model/dhw/control_button/dhw_control_button_vms.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { DhwOperationMode } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DhwOperationModeParam } from '#/resources/operation_mode_param.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelBottomSheet } from '#/utils/qel_custom_widget/qel_bottom_sheet.tsx';
+import { QelListView } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelImageAndTextListItem } from '#/utils/qel_custom_widget/qel_list_item.tsx';
+import { QelListItemVMState } from '#/utils/qel_custom_widget/qel_list_item_vm_state.ts';
+import { QelSpace } from '#/utils/qel_custom_widget/qel_space.tsx';
+import { DHW_OPERATION_MODE_ICONS } from '../view_model/control_button/dhw_control_button_vms.ts';
 import {
   dhwOperationModeSetSheetCurrentModeProvider,
   dhwOperationModeSetSheetVmProvider,
-} from '../../../view_model/dhw/modal_sheet/dhw_operation_mode_set_sheet_vm.ts';
+} from '../view_model/modal_sheet/dhw_operation_mode_set_sheet_vm.ts';
 
 const SHEET_HEIGHT = 298;
 

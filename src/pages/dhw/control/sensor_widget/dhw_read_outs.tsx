@@ -3,22 +3,19 @@
  * right, only while the unit defrosts) and the operation-mode text above the set temperature.
  * They only display the model; a hidden one keeps its room, so the page does not jump.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import {
-  QelJvk2SpaceParam,
-  QelJvk2Typography,
-} from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useProvider } from '../../../../../../../utils/provider/index.ts';
-import { QelDecimalDegreeTextWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text.tsx';
-import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2SpaceParam, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QelDecimalDegreeTextWithVisibility } from '#/utils/qel_custom_widget/qel_decimal_degree_text.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import {
   dhwDefrostMarkIconWidgetVmProvider,
   dhwOperationModeTextWidgetVmProvider,
   dhwTemperatureNowVmProvider,
-} from '../../../view_model/dhw/sensor_widget/dhw_read_out_vms.ts';
+} from '../view_model/sensor_widget/dhw_read_out_vms.ts';
 
 interface Props {
   modelId: DeviceModelId;

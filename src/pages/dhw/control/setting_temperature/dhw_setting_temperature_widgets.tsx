@@ -4,18 +4,18 @@
  * 500 ms after the last tap, and the page timer posts it.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { useContainer, useProvider } from '../../../../../../../utils/provider/index.ts';
-import { QelDecimalDegreeTextWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text.tsx';
-import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelTemperatureSliderRow } from '../../../../../../../utils/qel_custom_widget/qel_temperature_slider_row.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { useContainer, useProvider } from '#/utils/provider/index.ts';
+import { QelDecimalDegreeTextWithVisibility } from '#/utils/qel_custom_widget/qel_decimal_degree_text.tsx';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelTemperatureSliderRow } from '#/utils/qel_custom_widget/qel_temperature_slider_row.tsx';
 import {
   dhwSettingTemperatureTextWidgetVmProvider,
   dhwTemperatureSliderVmProvider,
-} from '../../../view_model/dhw/setting_temperature/dhw_setting_temperature_vms.ts';
-import { TemperatureSliderState } from '../../../view_model/dhw/setting_temperature/temperature_slider_state.ts';
+} from '../view_model/setting_temperature/dhw_setting_temperature_vms.ts';
+import { TemperatureSliderState } from '../view_model/setting_temperature/temperature_slider_state.ts';
 
 interface Props {
   modelId: DeviceModelId;

@@ -4,13 +4,14 @@
  * texts, and the page stays. No veil while a post is in flight: the app bar's indicator is the
  * only sign, as on the shell's device pages.
  */
-import { logger } from '../../../../../../../utils/log/log.ts';
-import { useProvider } from '../../../../../../../utils/provider/index.ts';
-import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { ContainerWithLoadingAndError } from '../../../../../../base/container_with_loading_and_error.tsx';
-import { DHW_CONTROL_PAGE_NAME } from '../../../../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
-import type { MainParentPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { dhwMainSendingPopupVmProvider } from '../../../view_model/dhw/timer/dhw_main_sending_popup_vm.ts';
+
+import { ContainerWithLoadingAndError } from '#/pages/base/container_with_loading_and_error.tsx';
+import { DHW_CONTROL_PAGE_NAME } from '#/pages/shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import type { MainParentPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { dhwMainSendingPopupVmProvider } from '../view_model/timer/dhw_main_sending_popup_vm.ts';
 
 export function DhwMainSendingPopup({ pageId }: { pageId: MainParentPageId }) {
   const provider = dhwMainSendingPopupVmProvider(pageId);

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import type { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import {
   deviceGroupList,
   HEAT_PUMP_HOT_WATER_GUID,
   OPERABLE_HOT_WATER_UNIT_GUID,
-} from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import type { DeviceGroupListEntity } from '../../../../../../request/entity/device/device_group_list_entity.ts';
-import { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { dhwControlContainerViewOf } from './dhw_control_child_page_container_vm.ts';
 
 const unit = new DeviceGuidAndType({ deviceGuid: OPERABLE_HOT_WATER_UNIT_GUID, deviceType: 'devTypeA2w' });

@@ -7,18 +7,15 @@
  * device rather than the page's own, as every main-view title does.
  */
 
-import { currentDeviceGuidAndTypeProvider } from '../../../../../../model/common/home_main_navigation_state.ts';
-import {
-  DeviceGroupListRepo,
-  deviceGroupListRepoProvider,
-} from '../../../../../../repository/device_group_list_repo.ts';
+import { currentDeviceGuidAndTypeProvider } from '#/model/common/home_main_navigation_state.ts';
+import { DeviceGroupListRepo, deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
 import type {
   DeviceGroupEntity,
   DeviceGroupListEntity,
-} from '../../../../../../request/entity/device/device_group_list_entity.ts';
-import type { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
-import type { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { type ProviderReader, provider } from '../../../../../../utils/provider/index.ts';
+} from '#/request/entity/device/device_group_list_entity.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { type ProviderReader, provider } from '#/utils/provider/index.ts';
 
 export type DhwControlContainerBody =
   | { readonly kind: 'loading' }

@@ -3,10 +3,10 @@
  * as the unit's model has a state, before any status, so the ways out stay open whatever the unit
  * answers. The footer's text is never used; only its visibility is.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { dhwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
-import { QelVisibilityVMState } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
+import { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 type FooterState = QelVisibilityVMState<string>;
 

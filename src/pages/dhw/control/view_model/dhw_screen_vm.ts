@@ -12,17 +12,17 @@
 import {
   type DhwStatusControlModel,
   dhwStatusControlModelProvider,
-} from '../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import type { DhwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+} from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import type { DhwStatusControlModelState } from '#/model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import { DhwStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
 import {
   type DhwOperationMode,
   DhwOperationModeConverter,
   Operate,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { Ref } from '../../../../../../utils/provider/index.ts';
-import type { QelVisibilityVMState } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import type { QelVisibilityModelState } from '../../../../../../utils/qel_visibility_decider.ts';
-import { DhwStatusControlVisibilityVMMixin } from '../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { Ref } from '#/utils/provider/index.ts';
+import type { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import type { QelVisibilityModelState } from '#/utils/qel_visibility_decider.ts';
 
 /** The edited mode; none for a code that is no hot-water mode. */
 export function editedModeOf(state: DhwStatusControlModelState): DhwOperationMode | undefined {

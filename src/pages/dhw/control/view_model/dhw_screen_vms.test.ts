@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { textsEn } from '../../../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
 import {
   DhwStatusControlModel,
   dhwStatusControlModelProvider,
-} from '../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import type { DhwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
-import type { Status } from '../../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { StartupValues } from '../../../../../../utils/app_globals.ts';
-import { ProviderContainer } from '../../../../../../utils/provider/index.ts';
-import type { QelDecimalDegreeTextVMState } from '../../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
-import type { QelVisibilityVMState } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+} from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import type { DhwStatusControlModelState } from '#/model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import type { Status } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
+import type { QelDecimalDegreeTextVMState } from '#/utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
+import type { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import {
   DHW_OPERATION_MODE_ICONS,
   DhwBoostButtonVm,

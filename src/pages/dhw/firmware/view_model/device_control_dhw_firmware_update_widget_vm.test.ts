@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceControlUseCase } from '../../../../../model/common/device_control_use_case.ts';
-import { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { AsyncValue } from '../../../../../utils/async_value.ts';
-import { device, FakeDeviceModelState } from '../../testing/home_shell_fixtures.ts';
+import type { DeviceControlUseCase } from '#/model/common/device_control_use_case.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { device, FakeDeviceModelState } from '#/pages/home_main/testing/home_shell_fixtures.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import { buildVisibility } from './device_control_dhw_firmware_update_widget_vm.ts';
 
 const unit = (firmwareVersion: string | undefined, permission: 'owner' | 'user' = 'owner') =>

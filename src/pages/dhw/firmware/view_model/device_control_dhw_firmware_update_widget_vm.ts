@@ -4,15 +4,15 @@
  * then old firmware shows it, except on the control tab while the unit's last load failed.
  */
 
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import type { DeviceModelState } from '../../../../../model/common/device_model_state.ts';
-import { DeviceParameterEnableControlAndShow } from '../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import { providerFamily } from '../../../../../utils/provider/index.ts';
-import type { QelVisibilityType } from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { QelVisibilityVMState } from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { QelVisibilityDecider } from '../../../../../utils/qel_visibility_decider.ts';
-import { HomeCardVisibilitySettingsTable } from '../../../../device_controls/view_model/status_control_visibility_card_settings.ts';
-import { dhwStatusControlModelProvider } from '../home_shell_sources.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { DeviceModelState } from '#/model/common/device_model_state.ts';
+import { DeviceParameterEnableControlAndShow } from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import { HomeCardVisibilitySettingsTable } from '#/pages/device_controls/view_model/status_control_visibility_card_settings.ts';
+import { dhwStatusControlModelProvider } from '#/pages/shell/view_model/home_shell_sources.ts';
+import { providerFamily } from '#/utils/provider/index.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { QelVisibilityDecider } from '#/utils/qel_visibility_decider.ts';
 
 /** The notice's row of the visibility table. */
 const SETTINGS = HomeCardVisibilitySettingsTable.settingsOf(

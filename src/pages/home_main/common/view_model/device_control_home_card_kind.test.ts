@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   deviceGroupList,
   HEAT_PUMP_GUID,
@@ -6,9 +8,7 @@ import {
   HOT_WATER_UNIT_GUID,
   LIVING_ROOM_AIRCON_GUID,
   VENTILATOR_GUID,
-} from '../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
-import type { DeviceType } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { deviceControlHomeCardKind } from './device_control_home_card_kind.ts';
 
 const key = (deviceGuid: string, deviceType: DeviceType) => new DeviceGuidAndType({ deviceGuid, deviceType });

@@ -3,11 +3,11 @@
  * group-list row, so while the list has no value, or the row is missing, it gets the heat-pump card.
  */
 
-import type { DeviceGroupListEntity } from '../../../../../request/entity/device/device_group_list_entity.ts';
-import type { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
-import type { ProviderReader } from '../../../../../utils/provider/index.ts';
-import { deviceGroupListRepoProvider } from '../../../common/view_model/home_shell_sources.ts';
+import { deviceGroupListRepoProvider } from '#/pages/shell/view_model/home_shell_sources.ts';
+import type { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 
 export const DEVICE_CONTROL_HOME_CARD_KINDS = ['aircon', 'a2w', 'dhw', 'ventilator', 'hphw'] as const;
 export type DeviceControlHomeCardKind = (typeof DEVICE_CONTROL_HOME_CARD_KINDS)[number];

@@ -4,20 +4,20 @@
  * dark border. Neither tab colours its cards by the device's state. The view model also owns what
  * a tap does before a page opens: the current device, or the hand-over of the list to the host.
  */
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { currentDeviceGuidAndTypeProvider } from '../../../../../model/common/home_main_navigation_state.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { currentDeviceGuidAndTypeProvider } from '#/model/common/home_main_navigation_state.ts';
 import {
   deviceFromGroupListRepoProvider,
   deviceGroupListRepoProvider,
-} from '../../../../../repository/device_group_list_repo.ts';
-import type { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
-import type { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { DeviceType } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
-import { QelColors } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../../utils/provider/index.ts';
-import { type DeviceCardType, DeviceCardVMState } from '../../../common/view_model/device_card_vm.ts';
+} from '#/repository/device_group_list_repo.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
+import { type DeviceCardType, DeviceCardVMState } from './device_card_vm.ts';
 
 /** By the entry's own type: a heat-pump hot-water unit is drawn as an air conditioner's card. */
 function cardTypeOf(entry: DeviceFromGroupListEntity): DeviceCardType {

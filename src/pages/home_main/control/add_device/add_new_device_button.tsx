@@ -1,11 +1,12 @@
 /** The add-device button at the end of a group header on the control tab. */
-import type { DeviceGroupEntity } from '../../../../../request/entity/device/device_group_list_entity.ts';
-import { Adapt } from '../../../../../utils/adapt.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import { useProvider, useProviderNotifier } from '../../../../../utils/provider/index.ts';
-import { QelButtonBox, QelTransparentButton } from '../../../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelImage } from '../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { deviceCardGridListVMProvider } from '../../../../shell/view_model/device_card_grid_list_vm.ts';
+
+import { deviceCardGridListVMProvider } from '#/pages/shell/view_model/device_card_grid_list_vm.ts';
+import type { DeviceGroupEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelButtonBox, QelTransparentButton } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import { isAddNewDeviceButtonOffstage } from '../view_model/add_device/add_new_device_button_rule.ts';
 
 const BUTTON_SIZE = 22;

@@ -3,11 +3,11 @@
  * dialog, and it leaves when the module comes back to the foreground.
  */
 import { useRef } from 'react';
-import { clock } from '../../../../../utils/clock/index.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import { useRoute, useRouteAware } from '../../../../../utils/navigator/index.ts';
-import { useContainer } from '../../../../../utils/provider/index.ts';
-import { usePageBase } from '../../../../base/base_state.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useRoute, useRouteAware } from '#/utils/navigator/index.ts';
+import { useContainer } from '#/utils/provider/index.ts';
 import { EntryPointVM } from '../view_model/add_device/entry_point_vm.ts';
 import { reloadGroupListAndLeave, showHandOverFailure } from './entry_point_hand_over.ts';
 

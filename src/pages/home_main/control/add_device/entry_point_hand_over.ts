@@ -4,12 +4,12 @@
  * failed hand-over instead of leaving the user on an empty page.
  */
 
-import { logger } from '../../../../../utils/log/log.ts';
-import type { Route } from '../../../../../utils/navigator/index.ts';
-import type { ProviderContainer } from '../../../../../utils/provider/index.ts';
-import { popBack } from '../../../../base/base_state.ts';
-import type { PageContext } from '../../../../base/page_context.ts';
-import { showHandOverError } from '../../../../shell/native_hand_over.tsx';
+import { popBack } from '#/pages/base/base_state.ts';
+import type { PageContext } from '#/pages/base/page_context.ts';
+import { showHandOverError } from '#/pages/shell/native_hand_over.tsx';
+import { logger } from '#/utils/log/log.ts';
+import type { Route } from '#/utils/navigator/index.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
 import { EntryPointVM } from '../view_model/add_device/entry_point_vm.ts';
 
 /** The hand-overs start from the control tab's home page, so their error lines carry its code. */

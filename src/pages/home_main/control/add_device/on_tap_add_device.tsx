@@ -1,10 +1,10 @@
 /** Wires the add-device action of a group header to the control tab's home page. */
 
-import type { DeviceGroupEntity } from '../../../../../request/entity/device/device_group_list_entity.ts';
-import { Route } from '../../../../../utils/navigator/index.ts';
-import type { ProviderContainer } from '../../../../../utils/provider/index.ts';
-import type { PageContext } from '../../../../base/page_context.ts';
-import { handOverPage } from '../../../../shell/native_hand_over.tsx';
+import type { PageContext } from '#/pages/base/page_context.ts';
+import { handOverPage } from '#/pages/shell/native_hand_over.tsx';
+import type { DeviceGroupEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
 import { onTapAddDevice as addDevice } from '../view_model/add_device/on_tap_add_device_vm.ts';
 import { CreatePairEntryPoint } from './create_pair_entry_point.tsx';
 

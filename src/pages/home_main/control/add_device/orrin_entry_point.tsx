@@ -3,16 +3,16 @@
  * tab bar until the host's page covers it; it leaves when the module comes back to the foreground.
  */
 import { useRef } from 'react';
-import { clock } from '../../../../../utils/clock/index.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import { useRoute, useRouteAware } from '../../../../../utils/navigator/index.ts';
-import { useContainer } from '../../../../../utils/provider/index.ts';
-import { usePageBase } from '../../../../base/base_state.ts';
-import { HomeMainLoadingSkeletonPage } from '../../../../shell/loading_skeleton_pages.tsx';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { HomeMainLoadingSkeletonPage } from '#/pages/shell/loading_skeleton_pages.tsx';
 import type {
   DeviceCardGridPairingVMState,
   DeviceCardGridVMState,
-} from '../../../../shell/view_model/device_card_grid_list_vm.ts';
+} from '#/pages/shell/view_model/device_card_grid_list_vm.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useRoute, useRouteAware } from '#/utils/navigator/index.ts';
+import { useContainer } from '#/utils/provider/index.ts';
 import { EntryPointVM } from '../view_model/add_device/entry_point_vm.ts';
 import { reloadGroupListAndLeave, showHandOverFailure } from './entry_point_hand_over.ts';
 

@@ -1,12 +1,12 @@
 /** The temperature read-outs the control tab's cards share. */
-import { Adapt } from '../../../../../../utils/adapt.ts';
+import { Adapt } from '#/utils/adapt.ts';
 import {
   QelDecimalDegreeText,
   QelDecimalDegreeTextWithVisibility,
-} from '../../../../../../utils/qel_custom_widget/qel_decimal_degree_text.tsx';
-import type { QelDecimalDegreeTextVMState } from '../../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
-import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import type { QelVisibilityVMState } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+} from '#/utils/qel_custom_widget/qel_decimal_degree_text.tsx';
+import type { QelDecimalDegreeTextVMState } from '#/utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import type { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 /** The card's large temperature read-out: 32-point whole degrees, 24-point rest. */
 export function CardLargeDegreeText({

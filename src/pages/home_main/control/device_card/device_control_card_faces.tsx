@@ -3,9 +3,10 @@
  * pinned where the card's frame leaves room, and the air conditioner's power button. The frames are drawn first; a face shows from the
  * frame after, so its code comes after the first screen's (device_control_device_cards.tsx).
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { DeviceCardAlertWidget } from '../../../../common/view/device_card_alert_widget.tsx';
-import { DeviceControlDhwFirmwareUpdateWidget } from '../../../../common/view/dhw/device_control_dhw_firmware_update_widget.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { DeviceControlDhwFirmwareUpdateWidget } from '#/pages/dhw/firmware/device_control_dhw_firmware_update_widget.tsx';
+import { CardPin } from '../../common/card_pin.tsx';
+import { DeviceCardAlertWidget } from '../../common/device_card_alert_widget.tsx';
 import { TankTemperatureWidget, ZoneTemperatureText } from './a2w/a2w_card_read_outs.tsx';
 import {
   DeviceControlAirconHomeSettingTemperatureText,
@@ -15,7 +16,6 @@ import {
   OtherPairedIcon,
   PowerOffText,
 } from './aircon/aircon_card_read_outs.tsx';
-import { CardPin } from './card_pin.tsx';
 
 export { PowerButton as AirconPowerButton } from './aircon/aircon_card_power_button.tsx';
 

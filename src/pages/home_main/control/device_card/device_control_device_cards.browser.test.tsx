@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { currentDeviceGuidAndTypeProvider } from '#/model/common/home_main_navigation_state.ts';
 import {
   BEDROOM_AIRCON_GUID,
   COTTAGE_AIRCON_GUID,
@@ -9,9 +10,8 @@ import {
   HOT_WATER_UNIT_GUID,
   LIVING_ROOM_AIRCON_GUID,
   VENTILATOR_GUID,
-} from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { currentDeviceGuidAndTypeProvider } from '../../../../../../model/common/home_main_navigation_state.ts';
-import { cloudDeviceId, cloudShellPerTest } from '../../../testing/cloud_shell_page.tsx';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { cloudDeviceId, cloudShellPerTest } from '../../testing/cloud_shell_page.tsx';
 import {
   DeviceControlA2WDeviceCard,
   DeviceControlAirconDeviceCard,

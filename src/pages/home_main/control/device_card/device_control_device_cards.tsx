@@ -5,38 +5,38 @@
  */
 
 import { useEffect } from 'react';
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { currentDeviceGuidAndTypeProvider } from '../../../../../../model/common/home_main_navigation_state.ts';
-import type { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { clock } from '../../../../../../utils/clock/index.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { DeferredCode } from '../../../../../../utils/deferred_code.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { type NavigatorState, useNavigator } from '../../../../../../utils/navigator/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { currentDeviceGuidAndTypeProvider } from '#/model/common/home_main_navigation_state.ts';
+import { afterFrame } from '#/pages/base/after_frame.ts';
+import { type PageContext, usePageContext } from '#/pages/base/page_context.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DeferredCode } from '#/utils/deferred_code.ts';
+import { logger } from '#/utils/log/log.ts';
+import { type NavigatorState, useNavigator } from '#/utils/navigator/index.ts';
 import {
   type ProviderContainer,
   type ProviderListenable,
   useContainer,
   useProvider,
-} from '../../../../../../utils/provider/index.ts';
-import { useDeferredCode } from '../../../../../../utils/use_deferred_code.ts';
-import { afterFrame } from '../../../../../base/after_frame.ts';
-import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
+} from '#/utils/provider/index.ts';
+import { useDeferredCode } from '#/utils/use_deferred_code.ts';
 import {
   BaseDeviceCard,
   mainParentPageBuilderProvider,
   pushMainPage,
   useHomeCardsDrawn,
-} from '../../../../common/view/base_device_card.tsx';
-import type { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
+} from '../../common/base_device_card.tsx';
+import { CardPin } from '../../common/card_pin.tsx';
+import type { DeviceCardVMState } from '../../common/view_model/device_card_vm.ts';
 import {
   deviceControlA2wDeviceCardVMProvider,
   deviceControlAirconDeviceCardVMProvider,
   deviceControlDhwDeviceCardVMProvider,
   deviceControlHphwDeviceCardVMProvider,
   deviceControlVentilatorDeviceCardVMProvider,
-} from '../../view_model/device_card/device_control_device_card_vm.ts';
-import { CardPin } from './card_pin.tsx';
+} from '../view_model/device_card/device_control_device_card_vm.ts';
 
 export interface DeviceControlCardProps {
   modelId: DeviceModelId;
@@ -109,7 +109,7 @@ export function DeviceControlAirconDeviceCard({ modelId }: DeviceControlCardProp
 
 // The heat-pump pages' code is not the home screen's: fetched once the frame that shows a
 // heat-pump card has been drawn, so that it is in before the tap and not in that frame's way.
-const loadA2wWays = () => import('../../../../../a2w/main/a2w_main_page_util.ts');
+const loadA2wWays = () => import('#/pages/a2w/main/a2w_main_page_util.ts');
 
 function useA2wWaysAhead(): void {
   useEffect(() => {
@@ -196,7 +196,7 @@ export async function openVentilatorPage(
   logger.debug(`tap on ${card.deviceGuidAndType}`);
   if (page.navigator === null || CommonUtils.chkFastClick()) return;
   // The hand-over's code comes with the tap, not with the home screen.
-  const { openVentilatorHostPageFromHome } = await import('../../../../../shell/native_hand_over.tsx');
+  const { openVentilatorHostPageFromHome } = await import('#/pages/shell/native_hand_over.tsx');
   if (!page.mounted) return;
   await openVentilatorHostPageFromHome(
     container,

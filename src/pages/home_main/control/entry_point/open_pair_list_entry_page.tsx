@@ -3,12 +3,12 @@
  * and leaves when the module comes back to the foreground.
  */
 import { useEffect } from 'react';
-import { clock } from '../../../../../utils/clock/index.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import { useNavigator } from '../../../../../utils/navigator/index.ts';
-import { useContainer } from '../../../../../utils/provider/index.ts';
-import { popBack, usePageBase } from '../../../../base/base_state.ts';
-import { OpenPairListEntryPageVM } from '../../view_model/entry_point/open_pair_list_entry_page_vm.ts';
+import { popBack, usePageBase } from '#/pages/base/base_state.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer } from '#/utils/provider/index.ts';
+import { OpenPairListEntryPageVM } from '../view_model/entry_point/open_pair_list_entry_page_vm.ts';
 
 export function OpenPairListEntryPage({ pairingId }: { pairingId: string }) {
   const container = useContainer();

@@ -3,14 +3,14 @@
  * as wide as the pictures, the pictures sized from the screen's height at every render.
  */
 import type { CSSProperties } from 'react';
-import styles from '../../../guide/frame/guide.module.css';
-import { GuidePage } from '../../../guide/frame/guide_page.tsx';
+import styles from '#/pages/guide/frame/guide.module.css';
+import { GuidePage } from '#/pages/guide/frame/guide_page.tsx';
 import {
   GuideBody,
   type GuideItem,
   guidePictureSize,
   useScreenHeight,
-} from '../../../guide/frame/guide_parts.tsx';
+} from '#/pages/guide/frame/guide_parts.tsx';
 
 const TITLE_KEY = 'P60004';
 

@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { expectNoSeriousAxeFindings } from '../../../../../dev/testing/axe_in_page.ts';
-import { type InPageHost, startInPageHost } from '../../../../../dev/testing/in_page_host.ts';
-import { keyEcho } from '../../../../../dev/testing/key_echo.ts';
-import { Adapt, windowScreenContext } from '../../../../utils/adapt.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
-import { FAST_CLICK_MS } from '../../../../utils/common_utils.ts';
-import { captureLog } from '../../../../utils/log/testing/capture_log.ts';
-import { Navigator, NavigatorKey, type NavigatorState } from '../../../../utils/navigator';
-import { type Override, ProviderScope } from '../../../../utils/provider';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import { DemoAnalyticsUtil } from '#/pages/demo/view_model/demo_analytics_util.ts';
+import { Adapt, windowScreenContext } from '#/utils/adapt.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { FAST_CLICK_MS } from '#/utils/common_utils.ts';
+import { captureLog } from '#/utils/log/testing/capture_log.ts';
+import { Navigator, NavigatorKey, type NavigatorState } from '#/utils/navigator/index.ts';
+import { type Override, ProviderScope } from '#/utils/provider/index.ts';
 import {
   QelAppBarBuilder,
   type QelAppBarBuilderOptions,
-} from '../../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
-import { DemoAnalyticsUtil } from '../../../demo/view_model/demo_analytics_util.ts';
-import { fakeClockPerTest } from '../testing/test_clocks.ts';
+} from '#/utils/qel_custom_widget/qel_app_bar_builder.tsx';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
+import { type InPageHost, startInPageHost } from '#dev/testing/in_page_host.ts';
+import { keyEcho } from '#dev/testing/key_echo.ts';
 import { qelAppBarGuidePages } from './app_bar_guide_pages.tsx';
 import { HomeDeviceStatusControlGuide } from './home_device_status_control_guide.tsx';
 

@@ -1,6 +1,6 @@
 /** The help guide of the control tab's home view, where every device is a card. */
-import { usePageBase } from '../../../base/base_state.ts';
-import { type GuideItem, gap } from '../../../guide/frame/guide_parts.tsx';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { type GuideItem, gap } from '#/pages/guide/frame/guide_parts.tsx';
 import { CardInformationGuide } from './contents/card_information_guide.tsx';
 import { DeviceStatusControlGuideFrame } from './device_status_control_guide_frame.tsx';
 

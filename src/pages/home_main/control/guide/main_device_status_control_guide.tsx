@@ -1,10 +1,11 @@
 /** The help guide of one device's control screen. */
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { QelColors, QelJvk2Typography } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { usePageBase } from '../../../base/base_state.ts';
-import styles from '../../../guide/frame/guide_contents.module.css';
-import { Gap, type GuideItem, GuidePicture, GuideText, gap } from '../../../guide/frame/guide_parts.tsx';
+
+import { usePageBase } from '#/pages/base/base_state.ts';
+import styles from '#/pages/guide/frame/guide_contents.module.css';
+import { Gap, type GuideItem, GuidePicture, GuideText, gap } from '#/pages/guide/frame/guide_parts.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
 import { DetailInformationGuide } from './contents/detail_information_guide.tsx';
 import { DeviceStatusControlGuideFrame } from './device_status_control_guide_frame.tsx';
 

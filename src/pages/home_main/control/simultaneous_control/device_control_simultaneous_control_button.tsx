@@ -1,9 +1,9 @@
 /** The all-on/off button at the end of a group header on the control tab. */
-import { Adapt } from '../../../../../utils/adapt.ts';
-import { useProvider, useProviderNotifier } from '../../../../../utils/provider/index.ts';
-import { QelButtonBox, QelTransparentButton } from '../../../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelImage } from '../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelVisibility } from '../../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import { Adapt } from '#/utils/adapt.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelButtonBox, QelTransparentButton } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import { deviceControlSimultaneousControlButtonVMProvider } from '../view_model/simultaneous_control/device_control_simultaneous_control_button_vm.ts';
 
 const BUTTON_SIZE = 22;

@@ -2,8 +2,8 @@
  * Which control page a device gets on the control tab of the main view. Heat pumps, hot-water
  * units and ventilators have pages of their own outside this tab, so they get none here.
  */
-import type { DeviceType } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
+import type { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
 
 export type DeviceControlMainChildPageKind = 'aircon' | 'hphw' | 'none';
 

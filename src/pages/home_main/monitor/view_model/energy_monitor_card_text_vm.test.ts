@@ -1,27 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { hphwHistoryFixture } from '../../../../../../dev/fake_cloud/fixtures/a2w_energy_history.ts';
-import {
-  HEAT_PUMP_HOT_WATER_GUID,
-  LIVING_ROOM_AIRCON_GUID,
-} from '../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DATA_MODE, deviceHistoryFixture } from '../../../../../../dev/fake_cloud/fixtures/energy_history.ts';
-import { ok } from '../../../../../../dev/fake_cloud/route_table.ts';
-import { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../../model/testing/model_test_env.ts';
-import { energyConsumptionRepoProvider } from '../../../../../repository/energy_consumption_repo.ts';
-import { kinds, recordValues } from '../../../../../repository/testing/repo_test_env.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { energyConsumptionRepoProvider } from '#/repository/energy_consumption_repo.ts';
+import { kinds, recordValues } from '#/repository/testing/repo_test_env.ts';
 import {
   HistoryDataListEntity,
   HphwDeviceHistoryDataEntity,
-} from '../../../../../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
-import { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
-import type { DeviceType } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataList,
-} from '../../../../../request/entity/energy_monitor/device_history_data_entity.ts';
-import { AsyncValue } from '../../../../../utils/async_value.ts';
-import { clock, type FakeClock } from '../../../../../utils/clock/index.ts';
+} from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { clock, type FakeClock } from '#/utils/clock/index.ts';
+import { hphwHistoryFixture } from '#dev/fake_cloud/fixtures/a2w_energy_history.ts';
+import {
+  HEAT_PUMP_HOT_WATER_GUID,
+  LIVING_ROOM_AIRCON_GUID,
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { DATA_MODE, deviceHistoryFixture } from '#dev/fake_cloud/fixtures/energy_history.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import {
   EnergyMonitorCardTextVM,
   EnergyMonitorHPHWCardTextVM,

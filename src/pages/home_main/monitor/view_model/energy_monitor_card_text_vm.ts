@@ -4,28 +4,23 @@
  * listen on; a reload that still shows the earlier history counts as data, so the total does not
  * fall back to its skeleton while it refreshes.
  */
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
 import {
   energyConsumptionHPHWRepoProvider,
   energyConsumptionRepoProvider,
-} from '../../../../../repository/energy_consumption_repo.ts';
-import type { HphwDeviceHistoryDataEntity } from '../../../../../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
-import { DeviceHistoryDataEntity } from '../../../../../request/entity/energy_monitor/device_history_data_entity.ts';
-import { AsyncValue } from '../../../../../utils/async_value.ts';
-import { clock } from '../../../../../utils/clock/index.ts';
-import { logger, showValue } from '../../../../../utils/log/log.ts';
-import { NO_VALUE } from '../../../../../utils/numbers/index.ts';
-import {
-  Notifier,
-  notifierProvider,
-  type ProviderListenable,
-  type Ref,
-} from '../../../../../utils/provider/index.ts';
+} from '#/repository/energy_consumption_repo.ts';
+import type { HphwDeviceHistoryDataEntity } from '#/request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
+import { DeviceHistoryDataEntity } from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { NO_VALUE } from '#/utils/numbers/index.ts';
+import { Notifier, notifierProvider, type ProviderListenable, type Ref } from '#/utils/provider/index.ts';
 import {
   type QelDecimalDegreeTextVMState,
   QelDecimalDegreeTextVMStateBuilder,
-} from '../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
-import { QelVisibilityVMState } from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+} from '#/utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
+import { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 const UNIT = ' kWh';
 

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import {
-  hotWaterUnitDevices,
-  operableHotWaterUnitDevices,
-} from '../../../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { DhwStatusControlModelState } from '#/model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { hotWaterUnitDevices, operableHotWaterUnitDevices } from '#dev/fake_cloud/fixtures/a2w_devices.ts';
 import {
   COTTAGE_AIRCON_GUID,
   deviceGroupList,
@@ -12,20 +17,12 @@ import {
   LIVING_ROOM_AIRCON_GUID,
   OPERABLE_HOT_WATER_UNIT_GUID,
   VENTILATOR_GUID,
-} from '../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import type { DhwStatusControlModelState } from '../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../../model/testing/model_test_env.ts';
-import { ExceptionShowDialog } from '../../../../../request/common/exception_show_dialog.ts';
-import type { A2wDevicesEntity } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { AsyncValue } from '../../../../../utils/async_value.ts';
-import { type DhwStateFacts, dhwModelState } from '../../../common/testing/dhw_model_states.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   MonitorAirconDeviceCardVM,
   monitorAirconDeviceCardVMProvider,
-} from './monitor_aircon_device_card_vm.ts';
+} from '../../common/view_model/monitor_aircon_device_card_vm.ts';
+import { type DhwStateFacts, dhwModelState } from '../../testing/dhw_model_states.ts';
 import { ELECTRICITY_ICON, MonitorDhwDeviceIconWidgetVm } from './monitor_dhw_device_icon_widget_vm.ts';
 
 const t = setUpModelTestEnv();
@@ -103,9 +100,7 @@ describe('the monitor card’s state from the group-list entry', () => {
     const container = t.container();
     const id = idOf(HEAT_PUMP_HOT_WATER_GUID);
     container.read(monitorAirconDeviceCardVMProvider(id).notifier).makeCurrentDevice();
-    const { currentDeviceGuidAndTypeProvider } = await import(
-      '../../../../../model/common/home_main_navigation_state.ts'
-    );
+    const { currentDeviceGuidAndTypeProvider } = await import('#/model/common/home_main_navigation_state.ts');
     expect(container.read(currentDeviceGuidAndTypeProvider)?.equals(id.deviceGuidAndType)).toBe(true);
   });
 });

@@ -3,15 +3,15 @@
  * group-list entry reports an air quality the air-quality card can show, and what a pull to
  * refresh does (the month's total starts over, the device's status is read again).
  */
-import { airconStatusControlModelProvider } from '../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import { hphwStatusControlModelProvider } from '../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import { deviceFromGroupListRepoProvider } from '../../../../../repository/device_group_list_repo.ts';
-import type { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
-import type { AirQuality } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../../utils/provider/index.ts';
-import type { MainChildPageId } from '../../../../shell/view_model/home_main_parent_page_vm.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { deviceFromGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { AirQuality } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   energyMonitorCardTextVMProvider,
   energyMonitorHPHWCardTextVMProvider,

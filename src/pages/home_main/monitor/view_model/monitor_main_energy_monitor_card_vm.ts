@@ -3,15 +3,15 @@
  * tap takes before a page opens: the host's guide flag for a heat-pump hot-water unit, or for the
  * other kinds the hand-over of list, group and device to the host and leaving the home-or-main view.
  */
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { currentHomeOrMainProvider } from '../../../../../model/common/home_main_navigation_state.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { currentHomeOrMainProvider } from '#/model/common/home_main_navigation_state.ts';
 import {
   deviceFromGroupListRepoProvider,
   deviceGroupListRepoProvider,
-} from '../../../../../repository/device_group_list_repo.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../../utils/native_api/common_native_api.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../../utils/provider/index.ts';
+} from '#/repository/device_group_list_repo.ts';
+import { logger } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 
 export interface MonitorMainEnergyMonitorCardVMState {
   /** Whether consumption figures exist for the device; a missing flag counts as yes. */

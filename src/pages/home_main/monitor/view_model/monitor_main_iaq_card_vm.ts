@@ -3,20 +3,20 @@
  * device's status (which may say more than the group list did), a skeleton only while the status
  * is first read, and the "initializing" face when the status has no reading.
  */
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { airconStatusControlModelProvider } from '../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import type { AirconStatusControlModelState } from '../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
-import { deviceStatusRepoProvider } from '../../../../../repository/device_status/device_status_repo.ts';
-import type { DeviceStatusEntity } from '../../../../../request/entity/device_status/device_status_entity.ts';
-import type { AirQuality } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { AsyncValue } from '../../../../../utils/async_value.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import { notifierProvider, type Ref } from '../../../../../utils/provider/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import { AirconStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { deviceStatusRepoProvider } from '#/repository/device_status/device_status_repo.ts';
+import type { DeviceStatusEntity } from '#/request/entity/device_status/device_status_entity.ts';
+import type { AirQuality } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
+import { notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { AirconStatusControlVisibilityVMMixin } from '../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 export interface MonitorMainIaqCardVMState {
   readonly textKey: string;

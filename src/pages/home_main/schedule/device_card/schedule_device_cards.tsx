@@ -6,35 +6,35 @@
  * timer after the host has been told the list, the group and the device.
  */
 import type { ReactNode } from 'react';
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { currentDeviceGuidAndTypeProvider } from '../../../../../../model/common/home_main_navigation_state.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import type { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../../../utils/native_api/common_native_api.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { currentDeviceGuidAndTypeProvider } from '#/model/common/home_main_navigation_state.ts';
+import { A2wMainPageUtil } from '#/pages/a2w/main/a2w_main_page_util.ts';
+import { afterFrame } from '#/pages/base/after_frame.ts';
+import { type PageContext, usePageContext } from '#/pages/base/page_context.ts';
+import { DeviceControlDhwFirmwareUpdateWidget } from '#/pages/dhw/firmware/device_control_dhw_firmware_update_widget.tsx';
+import { handOverDeviceOrShowError } from '#/pages/shell/native_hand_over.tsx';
+import { Adapt } from '#/utils/adapt.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
 import {
   type ProviderContainer,
   type ProviderListenable,
   useContainer,
   useProvider,
   useProviderNotifier,
-} from '../../../../../../utils/provider/index.ts';
-import { QelImage } from '../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelVisibility } from '../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import { A2wMainPageUtil } from '../../../../../a2w/main/a2w_main_page_util.ts';
-import { afterFrame } from '../../../../../base/after_frame.ts';
-import { type PageContext, usePageContext } from '../../../../../base/page_context.ts';
-import { handOverDeviceOrShowError } from '../../../../../shell/native_hand_over.tsx';
+} from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import {
   BaseDeviceCard,
   mainParentPageBuilderProvider,
   pushMainPage,
-} from '../../../../common/view/base_device_card.tsx';
-import { DeviceCardAlertWidget } from '../../../../common/view/device_card_alert_widget.tsx';
-import { DeviceControlDhwFirmwareUpdateWidget } from '../../../../common/view/dhw/device_control_dhw_firmware_update_widget.tsx';
-import type { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
-import { CardPin } from '../../../../device_status_control/home/view/device_card/card_pin.tsx';
+} from '../../common/base_device_card.tsx';
+import { CardPin } from '../../common/card_pin.tsx';
+import { DeviceCardAlertWidget } from '../../common/device_card_alert_widget.tsx';
+import type { DeviceCardVMState } from '../../common/view_model/device_card_vm.ts';
 import {
   scheduleA2wDeviceCardVMProvider,
   scheduleAirconDeviceCardVMProvider,
@@ -42,7 +42,7 @@ import {
   scheduleHphwDeviceCardVMProvider,
   WEEKLY_TIMER_ICON,
   weeklyTimerIconVisibilityOf,
-} from '../../view_model/device_card/schedule_device_card_vms.ts';
+} from '../view_model/device_card/schedule_device_card_vms.ts';
 import { WeeklyTimerSwitchContainer } from './aircon/weekly_timer_switch_container.tsx';
 import {
   ScheduleDhwDeviceIconWidget,

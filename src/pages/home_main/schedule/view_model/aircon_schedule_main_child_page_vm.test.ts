@@ -1,25 +1,28 @@
 import { describe, expect, it } from 'vitest';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import {
+  livingRoomDevice,
+  schedulePageIdOf,
+} from '#/pages/aircon/schedule/view_model/testing/schedule_main_fixtures.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import {
+  deviceStatusRepoProvider,
+  hphwStatusRepoProvider,
+} from '#/repository/device_status/device_status_repo.ts';
+import { ServerCacheUseType } from '#/repository/device_status/server_cache_use_type.ts';
+import { deviceWeeklyTimerRepoProvider } from '#/repository/weekly_timer/device_weekly_timer_repo.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   deviceGroupList,
   HEAT_PUMP_HOT_WATER_GUID,
   VENTILATOR_GUID,
-} from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { SAMPLE_AIRCON_PATH_GUID } from '../../../../../../../dev/fake_cloud/fixtures/sample_home.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../../../model/testing/model_test_env.ts';
-import { deviceGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
-import {
-  deviceStatusRepoProvider,
-  hphwStatusRepoProvider,
-} from '../../../../../../repository/device_status/device_status_repo.ts';
-import { ServerCacheUseType } from '../../../../../../repository/device_status/server_cache_use_type.ts';
-import { deviceWeeklyTimerRepoProvider } from '../../../../../../repository/weekly_timer/device_weekly_timer_repo.ts';
-import { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceType } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { SAMPLE_AIRCON_PATH_GUID } from '#dev/fake_cloud/fixtures/sample_home.ts';
 import {
   AirconScheduleMainChildPageVM,
   airconScheduleMainChildPageVMProvider,
 } from './aircon_schedule_main_child_page_vm.ts';
-import { livingRoomDevice, schedulePageIdOf } from './testing/schedule_main_fixtures.ts';
 
 const t = setUpModelTestEnv();
 const deviceOf = (guid: string) => deviceGroupList.getDevice(guid)!.deviceGuidAndType as DeviceGuidAndType;

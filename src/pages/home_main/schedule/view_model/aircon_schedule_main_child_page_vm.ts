@@ -4,18 +4,18 @@
  * page's pull to refresh asks for.
  */
 
-import { airconWeeklyTimerModelProvider } from '../../../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import { deviceFromGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
-import { deviceStatusRepoProvider } from '../../../../../../repository/device_status/device_status_repo.ts';
-import { ServerCacheUseType } from '../../../../../../repository/device_status/server_cache_use_type.ts';
-import type { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
-import type { DeviceType } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { combineHash, hashText } from '../../../../../../request/entity/record.ts';
-import { DeviceTypeParam } from '../../../../../../resources/device_type_param.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
-import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
+import { airconWeeklyTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { deviceFromGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { deviceStatusRepoProvider } from '#/repository/device_status/device_status_repo.ts';
+import { ServerCacheUseType } from '#/repository/device_status/server_cache_use_type.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
 
 export class ScheduleMainChildPageVMState {
   constructor(

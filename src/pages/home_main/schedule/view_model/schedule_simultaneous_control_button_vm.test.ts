@@ -1,5 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  SingleDeviceGroupModelState,
+  singleDeviceGroupModelProvider,
+} from '#/model/common/single_device_group_model.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { airconWeeklyTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { WeeklyTimerGetEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { clock, type FakeClock } from '#/utils/clock/index.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import {
   BEDROOM_AIRCON_GUID,
   COTTAGE_AIRCON_GUID,
   deviceGroupList,
@@ -8,19 +18,9 @@ import {
   PAIRED_AIRCON_GUID,
   VENTILATOR_GUID,
   ZONE_CONTROL_AIRCON_GUID,
-} from '../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { weeklyTimers } from '../../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
-import { ok, type Reply } from '../../../../../../dev/fake_cloud/route_table.ts';
-import {
-  SingleDeviceGroupModelState,
-  singleDeviceGroupModelProvider,
-} from '../../../../../model/common/single_device_group_model.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../../model/testing/model_test_env.ts';
-import { airconWeeklyTimerModelProvider } from '../../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { WeeklyTimerGetEntity } from '../../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { clock, type FakeClock } from '../../../../../utils/clock/index.ts';
-import type { ProviderContainer } from '../../../../../utils/provider/index.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { weeklyTimers } from '#dev/fake_cloud/fixtures/weekly_timer.ts';
+import { ok, type Reply } from '#dev/fake_cloud/route_table.ts';
 import {
   ScheduleSimultaneousControlButtonVM,
   scheduleModelIdOf,

@@ -5,22 +5,22 @@
  * switch in a task of its own.
  */
 
-import { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
 import {
   type SingleDeviceGroupModelState,
   singleDeviceGroupModelProvider,
-} from '../../../../../model/common/single_device_group_model.ts';
-import { airconWeeklyTimerModelProvider } from '../../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import type { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
-import { Permission } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
-import { clock } from '../../../../../utils/clock/index.ts';
-import { logger, showValue } from '../../../../../utils/log/log.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../../utils/provider/index.ts';
+} from '#/model/common/single_device_group_model.ts';
+import { airconWeeklyTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   type QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { weeklyTimerSwitchVMProvider } from './weekly_timer_switch_vm.ts';
 
 export const scheduleModelIdOf = (device: DeviceGuidAndType): DeviceModelId =>

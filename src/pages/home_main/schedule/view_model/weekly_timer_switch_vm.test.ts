@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import {
-  deviceGroupList,
-  LIVING_ROOM_AIRCON_GUID,
-} from '../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { weeklyTimerPostText, weeklyTimers } from '../../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
-import { holdAnswer, setUpModelTestEnv, valueWhere } from '../../../../../model/testing/model_test_env.ts';
-import { airconWeeklyTimerModelProvider } from '../../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import { AirconWeeklyTimerModelState } from '../../../../../model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
-import { ExceptionShowDialog } from '../../../../../request/common/exception_show_dialog.ts';
-import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type { Permission } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AsyncValue } from '../../../../../utils/async_value.ts';
-import type { ProviderContainer } from '../../../../../utils/provider/index.ts';
+import { holdAnswer, setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { airconWeeklyTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import { AirconWeeklyTimerModelState } from '#/model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { deviceGroupList, LIVING_ROOM_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { weeklyTimerPostText, weeklyTimers } from '#dev/fake_cloud/fixtures/weekly_timer.ts';
 import { scheduleModelIdOf } from './schedule_simultaneous_control_button_vm.ts';
 import { WeeklyTimerSwitchVM, weeklyTimerSwitchVMProvider } from './weekly_timer_switch_vm.ts';
 

@@ -3,13 +3,13 @@
  * week being edited and, when flipped, sets it and posts the week. This is the one way a week's
  * flag is switched from the schedule home; the group's all-on/off button drives these too.
  */
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { AirconWeeklyTimerEdits } from '../../../../../model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
-import { airconWeeklyTimerModelProvider } from '../../../../../model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import { notifierProvider, type Ref } from '../../../../../utils/provider/index.ts';
-import type { QelVisibilityVMState } from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { AirconWeeklyTimerVisibilityVMMixin } from '../../../../weekly_timer/aircon/view_model/aircon_weekly_timer_visibility_vm_mixin.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { AirconWeeklyTimerEdits } from '#/model/weekly_timer/aircon/aircon_weekly_timer_edits.ts';
+import { airconWeeklyTimerModelProvider } from '#/model/weekly_timer/aircon/aircon_weekly_timer_model.ts';
+import { AirconWeeklyTimerVisibilityVMMixin } from '#/pages/aircon/weekly_timer/view_model/aircon_weekly_timer_visibility_vm_mixin.ts';
+import { logger } from '#/utils/log/log.ts';
+import { notifierProvider, type Ref } from '#/utils/provider/index.ts';
+import type { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 export class WeeklyTimerSwitchVM extends AirconWeeklyTimerVisibilityVMMixin {
   build(ref: Ref): QelVisibilityVMState<boolean> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StartupValues } from '../../../../utils/app_globals.ts';
-import { parseJson } from '../../../../utils/json/json_codec.ts';
-import { type HomeShellContainer, homeShellContainer } from '../testing/home_shell_container.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { parseJson } from '#/utils/json/json_codec.ts';
+import { type HomeShellContainer, homeShellContainer } from '../../testing/home_shell_container.ts';
 import {
   CONSENT_STRING_ID_LIST,
   currentSelectedLanguageProvider,

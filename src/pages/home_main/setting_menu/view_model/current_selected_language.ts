@@ -3,13 +3,13 @@
  * from the host's text "C0701", the texts of one language from the host on request. Lives for the
  * app's run and is never stored.
  */
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
-import { parseJson } from '../../../../utils/json/json_codec.ts';
-import { logger, showValue } from '../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
-import { consentNativeApiProvider, STRING_ID_LIST } from '../../../../utils/native_api/consent_native_api.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { parseJson } from '#/utils/json/json_codec.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { consentNativeApiProvider, STRING_ID_LIST } from '#/utils/native_api/consent_native_api.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 
 /** The consent page's text keys: the ones the host bridge asks for with "getStringMapById". */
 export const CONSENT_STRING_ID_LIST: readonly string[] = STRING_ID_LIST;

@@ -4,28 +4,24 @@
  * posts the edit. The question is built from what the button showed when it was tapped, and the
  * view model toggles what the model holds by then.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { CommonUtils } from '../../../../../../../utils/common_utils.ts';
-import { CommonDialog } from '../../../../../../../utils/dialog/common_dialog.tsx';
-import { logger } from '../../../../../../../utils/log/log.ts';
-import { useNavigator } from '../../../../../../../utils/navigator/index.ts';
-import {
-  type NotifierProvider,
-  useProvider,
-  useProviderNotifier,
-} from '../../../../../../../utils/provider/index.ts';
-import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
-import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
-import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { decideIsWhiteButton } from '../../../../../../device_controls/control_button_faces.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { decideIsWhiteButton } from '#/pages/device_controls/control_button_faces.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { CommonDialog } from '#/utils/dialog/common_dialog.tsx';
+import { logger } from '#/utils/log/log.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { type NotifierProvider, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelButtonVMState } from '#/utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImageAndTextButtonWithVisibility } from '#/utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import {
   type HphwConfirmedToggleVM,
   hphwBoostButtonVMProvider,
   hphwHolidayButtonVMProvider,
-} from '../../../view_model/hphw/control_button/hphw_boost_holiday_button_vms.ts';
+} from '../view_model/control_button/hphw_boost_holiday_button_vms.ts';
 
 interface Props {
   modelId: DeviceModelId;

@@ -4,18 +4,18 @@
  * page and below the shell's error placeholder, so these stay reachable when the status fails.
  * The rows take every tap: each opens one page, and the page it opens covers the row.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { logger } from '../../../../../../../utils/log/log.ts';
-import { useContainer, useProvider } from '../../../../../../../utils/provider/index.ts';
-import { usePageContext } from '../../../../../../base/page_context.ts';
-import { LinkRow, SingleRowCard } from '../../../../../../device_controls/function_menu_link_row.tsx';
-import { deleteDevice } from '../../../../../../shell/view_model/native_hand_over_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { usePageContext } from '#/pages/base/page_context.ts';
+import { LinkRow, SingleRowCard } from '#/pages/device_controls/function_menu_link_row.tsx';
+import { deleteDevice } from '#/pages/shell/view_model/native_hand_over_vm.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useContainer, useProvider } from '#/utils/provider/index.ts';
+import { hphwDeviceSettingsPageRoute } from '../../device_settings/hphw_device_settings_page.tsx';
 import {
   hphwDeleteDeviceMenuItemVMProvider,
   hphwEditDeviceSettingMenuItemVMProvider,
   hphwOwnerMenuItemVMProvider,
-} from '../../../view_model/hphw/function_menu_list/hphw_function_menu_item_vms.ts';
-import { hphwDeviceSettingsPageRoute } from '../device_settings/hphw_device_settings_page.tsx';
+} from '../view_model/function_menu_list/hphw_function_menu_item_vms.ts';
 import { hphwHandOverPage } from './hphw_hand_over.tsx';
 import { showHphwOwnerMenuSheet } from './hphw_owner_menu_sheet.tsx';
 

@@ -3,19 +3,19 @@
  * sharing are pages of this module and open above the sheet; the other rows open the host's page
  * for the unit behind the return placeholder. The sheet stays open under whatever it opened.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { type NavigatorState, Route } from '../../../../../../../utils/navigator/index.ts';
-import { useContainer, useProvider } from '../../../../../../../utils/provider/index.ts';
-import { usePageContext } from '../../../../../../base/page_context.ts';
-import { deviceSharingPageRoute } from '../../../../../../device_sharing/device_sharing_page.tsx';
-import { openSelectedNativeMenu } from '../../../../../../shell/view_model/native_hand_over_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { usePageContext } from '#/pages/base/page_context.ts';
+import { OwnerMenuSheetFrame } from '#/pages/device_controls/owner_menu_sheet_frame.tsx';
+import { deviceSharingPageRoute } from '#/pages/device_sharing/device_sharing_page.tsx';
+import { openSelectedNativeMenu } from '#/pages/shell/view_model/native_hand_over_vm.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { type NavigatorState, Route } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider } from '#/utils/provider/index.ts';
+import { hphwUserListPageRoute } from '../../users/hphw_user_list_page.tsx';
 import {
   HphwOwnerMenuSheetVM,
   hphwOwnerMenuSheetVMProvider,
-} from '../../../view_model/hphw/function_menu_list/hphw_owner_menu_sheet_vm.ts';
-import { OwnerMenuSheetFrame } from '../../owner_menu_sheet_frame.tsx';
-import { hphwUserListPageRoute } from '../hphw_user_list_page.tsx';
+} from '../view_model/function_menu_list/hphw_owner_menu_sheet_vm.ts';
 import { hphwHandOverPage } from './hphw_hand_over.tsx';
 
 /** Shows the sheet above the screen; a tap beside it closes it. */

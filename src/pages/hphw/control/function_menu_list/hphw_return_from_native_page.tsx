@@ -4,15 +4,15 @@
  * app is back and the return is under way (its view model does the return).
  */
 import { useState } from 'react';
-import { logger, showValue } from '../../../../../../../utils/log/log.ts';
-import { usePageLifecycle } from '../../../../../../../utils/mixin/page_lifecycle_observer.ts';
-import { useNavigator } from '../../../../../../../utils/navigator/index.ts';
-import { useContainer } from '../../../../../../../utils/provider/index.ts';
-import { HomeMainLoadingSkeletonPage } from '../../../../../../shell/loading_skeleton_pages.tsx';
+import { HomeMainLoadingSkeletonPage } from '#/pages/shell/loading_skeleton_pages.tsx';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { usePageLifecycle } from '#/utils/mixin/page_lifecycle_observer.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer } from '#/utils/provider/index.ts';
 import {
   type HphwReturnFromNativeArgs,
   HphwReturnFromNativePageVM,
-} from '../../../view_model/hphw/function_menu_list/hphw_return_from_native_page_vm.ts';
+} from '../view_model/function_menu_list/hphw_return_from_native_page_vm.ts';
 
 export function HphwReturnFromNativePage(args: HphwReturnFromNativeArgs) {
   const container = useContainer();

@@ -3,20 +3,20 @@
  * temperature in large type, and the heat pump's running mark beside the tank mark. They only
  * display; none reacts to taps.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { useProvider } from '../../../../../../../utils/provider/index.ts';
-import { QelDecimalDegreeTextWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text.tsx';
-import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import type { QelVisibilityType } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QelDecimalDegreeTextWithVisibility } from '#/utils/qel_custom_widget/qel_decimal_degree_text.tsx';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import {
   hphwHpIconWidgetVMProvider,
   hphwOutTemperatureVmProvider,
   hphwSettingTemperatureTextWidgetVMProvider,
   hphwTankIconWidgetVMProvider,
-} from '../../../view_model/hphw/sensor_widget/hphw_status_read_out_vms.ts';
+} from '../view_model/sensor_widget/hphw_status_read_out_vms.ts';
 
 interface Props {
   modelId: DeviceModelId;

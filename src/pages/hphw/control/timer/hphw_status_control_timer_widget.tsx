@@ -3,4 +3,4 @@
  * this page's timer view model. The timer is keyed by the page id object, so a page makes its
  * `MainChildPageId` once and hands the same object to every render.
  */
-export { HphwStatusControlTimerWidget } from '../../../../../common/view/status_control_timer_widgets.tsx';
+export { HphwStatusControlTimerWidget } from '#/pages/device_controls/status_control_timer_widgets.tsx';

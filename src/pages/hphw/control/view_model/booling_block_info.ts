@@ -3,10 +3,10 @@
  * schedule are cut from. The control page's heating card and the schedule editor's rows draw
  * the same blocks, so these carry no device knowledge: hours, a colour and two texts.
  */
-import { combineHash, hashText } from '../../../../../../request/entity/record.ts';
-import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
-import { intToString } from '../../../../../../utils/numbers/index.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { HOURS_PER_DAY } from '#/utils/date_utils.ts';
+import { intToString } from '#/utils/numbers/index.ts';
 
 /** A start as a block reads it: missing is midnight. */
 export const blockStartHour = (hour: number | undefined): number => hour ?? 0;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
-import { DeviceFromGroupListEntity } from '../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type { Permission } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { ProviderContainer } from '../../../../../../utils/provider/index.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import {
   HphwControlMainChildPageVM,
   hphwControlMainChildPageVMProvider,

@@ -3,21 +3,21 @@
  * colour (the shell paints its app bar with it too) and the status-load error that turns the page
  * into the error placeholder. It is also the page's, and the shell's, way to read the unit again.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import type { DeviceType } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { defineRecord, int, optional, required, text } from '../../../../../../request/entity/record.ts';
-import { DeviceTypeParam } from '../../../../../../resources/device_type_param.ts';
-import type { AsyncValue } from '../../../../../../utils/async_value.ts';
-import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
 import {
   exceptionShowDialogKind,
   statusLoadErrorOf,
   viewStateOfModel,
-} from '../../../../../shell/view_model/model_view_state.ts';
+} from '#/pages/shell/view_model/model_view_state.ts';
+import type { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { defineRecord, int, optional, required, text } from '#/request/entity/record.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 
 /** The unit's pages keep one warm colour whatever the unit does or who looks at it. */
 export const HPHW_PAGE_COLOR: ArgbColor = 0xfffae2d1;

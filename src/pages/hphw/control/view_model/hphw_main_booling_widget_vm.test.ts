@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { PvTimerSettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../../../../utils/clock/index.ts';
+import type { WeeklySettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { PvTimerSettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
 import {
   HphwBoolingBlockBuilder as B,
   type BoolingBar,

@@ -8,24 +8,24 @@
  * the module clock's time, read at every rebuild, so the day changes at the next rebuild after
  * 00:30 without a timer of its own.
  */
-import { DeviceParameterEnableControlAndShow } from '../../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { DeviceParameterEnableControlAndShow } from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
 import {
   Boost,
   InhibitTimeAvailable,
   OperationMode,
   Set2Available,
   TimerMode,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { clock } from '../../../../../../utils/clock/index.ts';
-import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
-import { flooredMod, intToString } from '../../../../../../utils/numbers/index.ts';
-import { FractionScore } from '../../../../../../utils/qel_custom_widget/qel_small_vm_states.ts';
-import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { WeeklySettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { clock } from '#/utils/clock/index.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { HOURS_PER_DAY } from '#/utils/date_utils.ts';
+import { flooredMod, intToString } from '#/utils/numbers/index.ts';
+import { FractionScore } from '#/utils/qel_custom_widget/qel_small_vm_states.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { BoolingBlockInfo, blockEndHour, blockStartHour, TimeRange } from './booling_block_info.ts';
 import { HphwScreenVM, hphwScreenVMFamily } from './hphw_screen_vm.ts';
 

@@ -2,15 +2,15 @@
  * The frame of the heat-pump hot-water page's view models: each is keyed by the page's model id,
  * auto-disposed, and rebuilt on every state of the unit's status-control model.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
 import {
   type HphwStatusControlModel,
   hphwStatusControlModelProvider,
-} from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { notifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
-import type { QelVisibilityVMState } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { HphwStatusControlVisibilityVMMixin } from '../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+} from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { HphwStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { notifierProvider, type Ref } from '#/utils/provider/index.ts';
+import type { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 export abstract class HphwScreenVM<T> extends HphwStatusControlVisibilityVMMixin<T> {
   build(ref: Ref): QelVisibilityVMState<T> {

@@ -1,18 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  deviceGroupList,
-  HEAT_PUMP_HOT_WATER_GUID,
-} from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { hphwDeviceInfo } from '../../../../../../../../dev/fake_cloud/fixtures/device_info.ts';
-import {
   HphwDeviceInfoModel,
   hphwDeviceInfoModelProvider,
-} from '../../../../../../../model/device_status_control/single_device/hphw/hphw_device_info_model.ts';
-import { HphwDeviceInfoModelState } from '../../../../../../../model/device_status_control/single_device/hphw/state/hphw_device_info_model_state.ts';
-import { modelIdOf } from '../../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import type { HphwDeviceInfoEntity } from '../../../../../../../request/entity/hphw/hphw_device_info_entity.ts';
-import { AsyncValue } from '../../../../../../../utils/async_value.ts';
-import { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
+} from '#/model/device_status_control/single_device/hphw/hphw_device_info_model.ts';
+import { HphwDeviceInfoModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_device_info_model_state.ts';
+import { modelIdOf } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import type { HphwDeviceInfoEntity } from '#/request/entity/hphw/hphw_device_info_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
+import { deviceGroupList, HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { hphwDeviceInfo } from '#dev/fake_cloud/fixtures/device_info.ts';
 import {
   hphwDeviceSettingsVMProvider,
   tankChoiceOf,

@@ -3,31 +3,23 @@
  * content, with a visibility that follows the information's load, and the choices and edits of
  * the page's items, each handed to the unit's settings model. Nothing is sent before the confirm.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
 import {
   type HphwDeviceInfoModel,
   hphwDeviceInfoModelProvider,
-} from '../../../../../../../model/device_status_control/single_device/hphw/hphw_device_info_model.ts';
-import type { HphwDeviceInfoModelState } from '../../../../../../../model/device_status_control/single_device/hphw/state/hphw_device_info_model_state.ts';
-import { deviceGroupListRepoProvider } from '../../../../../../../repository/device_group_list_repo.ts';
-import type { HphwDeviceInfoEntity } from '../../../../../../../request/entity/hphw/hphw_device_info_entity.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import type { DeviceNameField } from '../../../../../../../utils/device_settings_form.ts';
-import { logger } from '../../../../../../../utils/log/log.ts';
-import {
-  Notifier,
-  notifierProvider,
-  type ProviderReader,
-  type Ref,
-} from '../../../../../../../utils/provider/index.ts';
+} from '#/model/device_status_control/single_device/hphw/hphw_device_info_model.ts';
+import type { HphwDeviceInfoModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_device_info_model_state.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import type { HphwDeviceInfoEntity } from '#/request/entity/hphw/hphw_device_info_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import type { DeviceNameField } from '#/utils/device_settings_form.ts';
+import { logger } from '#/utils/log/log.ts';
+import { Notifier, notifierProvider, type ProviderReader, type Ref } from '#/utils/provider/index.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import {
-  type VisibilityVM,
-  VisibilityVMMixin,
-} from '../../../../../../../utils/qel_custom_widget/visibility_vm_mixin.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { type VisibilityVM, VisibilityVMMixin } from '#/utils/qel_custom_widget/visibility_vm_mixin.ts';
 
 type State = QelVisibilityVMState<HphwDeviceInfoEntity>;
 

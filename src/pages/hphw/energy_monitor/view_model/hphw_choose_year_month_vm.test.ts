@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProviderContainer } from '../../../../../../utils/provider/index.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import {
   type HphwChooseYearMonthArgs,
   hphwChooseYearMonthParamsProvider,

@@ -3,13 +3,14 @@
  * that the page fills before it first reads the view model, with its buttons and Back behind
  * the fast-tap guard. It reports a changed month after it has closed, and returns nothing.
  */
-import type { MonthCalendarData } from '../../../../../../utils/date_utils.ts';
+
+import { SheetParams } from '#/pages/energy_monitor/view_model/sheet_params.ts';
+import type { MonthCalendarData } from '#/utils/date_utils.ts';
 import {
   GuardedMonthPickerVM,
   type MonthPickerOpening,
-} from '../../../../../../utils/energy_chart/guarded_month_picker_vm.ts';
-import { notifierProvider, provider, type Ref } from '../../../../../../utils/provider/index.ts';
-import { SheetParams } from '../../../../../energy_monitor/view_model/sheet_params.ts';
+} from '#/utils/energy_chart/guarded_month_picker_vm.ts';
+import { notifierProvider, provider, type Ref } from '#/utils/provider/index.ts';
 
 export interface HphwChooseYearMonthArgs {
   /** The label of the month the chart shows. */

@@ -3,13 +3,13 @@
  * cloud. Its state is the last save's progress, which the rate page's sending container watches;
  * idle it holds no answer, so a failure comes "with a value before" and the page stays.
  */
-import { HPHW_RATE_RECORDS } from '../../../../../../model/electric_rate/electric_rate_records.ts';
-import type { HphwElectricRateEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
-import type { CommonResultEntity } from '../../../../../../request/entity/comm/common_result_entity.ts';
-import { hphwElectricRateRequestProvider } from '../../../../../../request/requests/electric_rate_requests.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { asyncNotifierProvider } from '../../../../../../utils/provider/index.ts';
-import { A2wMenuSendVM } from '../../../../../a2w/menu/view_model/a2w_menu_send_vm.ts';
+import { HPHW_RATE_RECORDS } from '#/model/electric_rate/electric_rate_records.ts';
+import { A2wMenuSendVM } from '#/pages/base/view_model/a2w_menu_send_vm.ts';
+import type { HphwElectricRateEntity } from '#/request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { hphwElectricRateRequestProvider } from '#/request/requests/electric_rate_requests.ts';
+import { logger } from '#/utils/log/log.ts';
+import { asyncNotifierProvider } from '#/utils/provider/index.ts';
 import { hphwEnergyMonitorParamsProvider } from './hphw_energy_monitor_params.ts';
 
 export class HphwElectricRateRequestVM extends A2wMenuSendVM {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ENERGY_SERIES_COLORS, UNSELECTED_INDEX } from '../../../../../../model/energy_chart_core/index.ts';
-import { HphwElectricRateEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
+import { ENERGY_SERIES_COLORS, UNSELECTED_INDEX } from '#/model/energy_chart_core/index.ts';
+import { HphwElectricRateEntity } from '#/request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
 import {
   buildLineChartData,
   lineChartIntervalConvert,

@@ -17,15 +17,15 @@ import {
   temperatureAxis,
   temperatureGridInterval,
   UNSELECTED_INDEX,
-} from '../../../../../../model/energy_chart_core/index.ts';
+} from '#/model/energy_chart_core/index.ts';
 import {
   HistoryDataListEntity,
   HphwDeviceHistoryDataEntity,
-} from '../../../../../../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { DateUtils, parseDateText } from '../../../../../../utils/date_utils.ts';
-import type { ChartBarGroup } from '../../../../../../utils/energy_chart/energy_chart_description.ts';
-import { NO_VALUE } from '../../../../../../utils/numbers/index.ts';
+} from '#/request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DateUtils, parseDateText } from '#/utils/date_utils.ts';
+import type { ChartBarGroup } from '#/utils/energy_chart/energy_chart_description.ts';
+import { NO_VALUE } from '#/utils/numbers/index.ts';
 import { electricRateIsNotAvailable, requireDate } from './hphw_energy_history.ts';
 import type { HphwEnergyMonitorModel } from './model/hphw_energy_monitor_model.ts';
 

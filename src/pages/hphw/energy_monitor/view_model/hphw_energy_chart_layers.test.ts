@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TEMPERATURE_LINE_COLORS } from '../../../../../../model/energy_chart_core/index.ts';
-import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
+import { TEMPERATURE_LINE_COLORS } from '#/model/energy_chart_core/index.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
 import { makeMonthOrDayChartData, makeYearChartData } from './hphw_energy_chart.ts';
 import { type HphwLineSelection, hphwEnergyChartLayers } from './hphw_energy_chart_layers.ts';
 import type {

@@ -3,11 +3,8 @@
  * line in grey, the span line on the tank values, and the month texts of the hot-water screens
  * under the bars.
  */
-import {
-  type EnergyChartScreen,
-  heatPumpMonitorChartLayers,
-} from '../../../../../../model/energy_chart_core/index.ts';
-import type { EnergyChartDescription } from '../../../../../../utils/energy_chart/energy_chart_description.ts';
+import { type EnergyChartScreen, heatPumpMonitorChartLayers } from '#/model/energy_chart_core/index.ts';
+import type { EnergyChartDescription } from '#/utils/energy_chart/energy_chart_description.ts';
 import type { HphwEnergyMonitorVM } from './hphw_energy_monitor_vm.ts';
 import type { HphwEnergyMonitorModel } from './model/hphw_energy_monitor_model.ts';
 

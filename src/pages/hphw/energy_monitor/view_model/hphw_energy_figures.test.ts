@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { textsEn } from '../../../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { UNSELECTED_INDEX } from '../../../../../../model/energy_chart_core/index.ts';
-import { StartupValues } from '../../../../../../utils/app_globals.ts';
-import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
+import { UNSELECTED_INDEX } from '#/model/energy_chart_core/index.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import { NO_TOTALS } from './hphw_energy_chart.ts';
 import {
   figureText,

@@ -4,14 +4,10 @@
  * figure texts and the date strip's text. Pure functions of the model; every date text takes the
  * hot-water screens' month names.
  */
-import {
-  detailValueText,
-  MONTH_TEXT_KIND,
-  selectedIndexWithin,
-} from '../../../../../../model/energy_chart_core/index.ts';
-import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { DateUtils } from '../../../../../../utils/date_utils.ts';
+import { detailValueText, MONTH_TEXT_KIND, selectedIndexWithin } from '#/model/energy_chart_core/index.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DateUtils } from '#/utils/date_utils.ts';
 import type { DayTotals } from './hphw_energy_chart.ts';
 import type { HphwEnergyMonitorModel } from './model/hphw_energy_monitor_model.ts';
 

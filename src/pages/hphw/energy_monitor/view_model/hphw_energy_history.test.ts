@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { rateIsNotSet } from '../../../../../../model/energy_monitor/energy_monitor_history.ts';
-import { HphwDeviceHistoryDataEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
-import { HphwElectricRateEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
+import { rateIsNotSet } from '#/model/energy_monitor/energy_monitor_history.ts';
+import { HphwDeviceHistoryDataEntity } from '#/request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
+import { HphwElectricRateEntity } from '#/request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
 import { electricRateIsNotAvailable, modifyHistoryData } from './hphw_energy_history.ts';
 import { point, rowOf } from './testing/hphw_models.ts';
 

@@ -3,14 +3,14 @@
  * dates of its points, and whether its rate can price the bars.
  */
 
-import { pointsOfPeriod } from '../../../../../../model/energy_chart_core/index.ts';
+import { pointsOfPeriod } from '#/model/energy_chart_core/index.ts';
 import {
   HistoryDataListEntity,
   HphwDeviceHistoryDataEntity,
-} from '../../../../../../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
-import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
-import { parseDateText } from '../../../../../../utils/date_utils.ts';
-import { NO_VALUE, roundTinyRealToSixDecimals } from '../../../../../../utils/numbers/index.ts';
+} from '#/request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { parseDateText } from '#/utils/date_utils.ts';
+import { NO_VALUE, roundTinyRealToSixDecimals } from '#/utils/numbers/index.ts';
 
 const READINGS = ['consumption', 'cost', 'tankTemperature', 'outdoorTemperature'] as const;
 export type HphwReading = (typeof READINGS)[number];

@@ -3,20 +3,20 @@
  * and outdoor line toggles.
  */
 
-import type { CalendarPick, ChartDetailArguments } from '../../../../../../model/energy_chart_core/index.ts';
-import type { HphwDeviceHistoryDataEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
-import { HphwElectricRateEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
-import type { FirebaseAnalyticsUtil } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
+import type { CalendarPick, ChartDetailArguments } from '#/model/energy_chart_core/index.ts';
 import {
   type ChartContentKind,
   HeatPumpChartContentCore,
   type MonthPick,
-} from '../../../../../energy_monitor/view_model/heat_pump_chart_content_core.ts';
+} from '#/pages/energy_monitor/view_model/heat_pump_chart_content_core.ts';
 import {
   firstRecordRateArguments,
   type RecordInputNightRatePageArgs,
-} from '../../../../../energy_monitor/view_model/record_rate_tab_editor.ts';
+} from '#/pages/energy_monitor/view_model/record_rate_tab_editor.ts';
+import type { HphwDeviceHistoryDataEntity } from '#/request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
+import { HphwElectricRateEntity } from '#/request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
+import type { FirebaseAnalyticsUtil } from '#/utils/analytics/firebase_analytics_util.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
 import type { HphwEnergyMonitorVM } from './hphw_energy_monitor_vm.ts';
 import type { HphwEnergyMonitorModel } from './model/hphw_energy_monitor_model.ts';
 

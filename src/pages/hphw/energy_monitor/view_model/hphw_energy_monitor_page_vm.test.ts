@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FirebaseAnalyticsUtil } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
-import { fakeClockPerTest } from '../../../../device_status_control/testing/test_clocks.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import type { FirebaseAnalyticsUtil } from '#/utils/analytics/firebase_analytics_util.ts';
 import { HphwEnergyMonitorChartContentVM } from './hphw_energy_monitor_chart_content_vm.ts';
 import { reloadAfterRateSave, tapRateRow } from './hphw_energy_monitor_page_vm.ts';
 import type { HphwModifyElectricRateVM } from './hphw_modify_electric_rate_vm.ts';

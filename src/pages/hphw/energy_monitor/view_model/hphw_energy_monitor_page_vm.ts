@@ -3,10 +3,10 @@
  * back while a change runs), reload after a saved rate, and decide where the rate row leads. The
  * page draws; these act on the monitor's view model.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { changeDateTab } from '../../../../../../model/energy_monitor/energy_monitor_loading.ts';
-import type { HphwElectricRateEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
-import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { changeDateTab } from '#/model/energy_monitor/energy_monitor_loading.ts';
+import type { HphwElectricRateEntity } from '#/request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
 import { firstRateArguments, type HphwFirstRateArguments } from './hphw_energy_monitor_chart_content_vm.ts';
 import type { HphwEnergyMonitorParams } from './hphw_energy_monitor_params.ts';
 import type { HphwEnergyMonitorVM } from './hphw_energy_monitor_vm.ts';

@@ -3,8 +3,8 @@
  * in the step in which it first reads the view model, which reads it after its first wait. One
  * holder for the app, never disposed.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { provider } from '../../../../../../utils/provider/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { provider } from '#/utils/provider/index.ts';
 
 export class HphwEnergyMonitorParams {
   deviceModelId: DeviceModelId | undefined;

@@ -1,19 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  HEAT_PUMP_HOT_WATER_GUID,
-  VENTILATOR_GUID,
-} from '../../../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { bodiesTo } from '../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { SCROLL_HINT_MS } from '../../../../../../model/energy_monitor/energy_monitor_loading.ts';
-import {
-  setUpMonitorTestEnv,
-  stepped,
-} from '../../../../../../model/energy_monitor/testing/monitor_test_env.ts';
-import { deviceGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
-import { setUpRepoTestEnv } from '../../../../../../repository/testing/repo_test_env.ts';
-import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
-import { hphwDeviceHistoryDataRequestProvider } from '../../../../../../request/requests/energy_history_requests.ts';
-import { StartupValues } from '../../../../../../utils/app_globals.ts';
+import { bodiesTo } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { SCROLL_HINT_MS } from '#/model/energy_monitor/energy_monitor_loading.ts';
+import { setUpMonitorTestEnv, stepped } from '#/model/energy_monitor/testing/monitor_test_env.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { hphwDeviceHistoryDataRequestProvider } from '#/request/requests/energy_history_requests.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { HEAT_PUMP_HOT_WATER_GUID, VENTILATOR_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
 import { hphwModifyElectricRateVMProvider } from './hphw_modify_electric_rate_vm.ts';
 import type { PointRow } from './testing/hphw_models.ts';
 import {

@@ -14,27 +14,27 @@ import {
   type SelectorColumn,
   selectorColumn,
   UNSELECTED_INDEX,
-} from '../../../../../../model/energy_chart_core/index.ts';
-import { rateIsNotSet } from '../../../../../../model/energy_monitor/energy_monitor_history.ts';
+} from '#/model/energy_chart_core/index.ts';
+import { rateIsNotSet } from '#/model/energy_monitor/energy_monitor_history.ts';
 import {
   EnergyMonitorLoadingVM,
   type EnergyMonitorVariant,
   type HistoryQuery,
   monthPicker,
-} from '../../../../../../model/energy_monitor/energy_monitor_loading.ts';
-import { deviceFromGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
-import { StatisticsHistory } from '../../../../../../request/body/statistics_history.ts';
-import type { HphwDeviceHistoryDataEntity } from '../../../../../../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
-import { Permission } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { hphwDeviceHistoryDataRequestProvider } from '../../../../../../request/requests/energy_history_requests.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { PageInfoApi } from '../../../../../../resources/page_info_api.ts';
-import { Adapt } from '../../../../../../utils/adapt.ts';
-import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
-import { clock } from '../../../../../../utils/clock/index.ts';
-import { DateUtils, type MonthCalendarData, today } from '../../../../../../utils/date_utils.ts';
-import { EnergyMonitorYearDetailType } from '../../../../../../utils/energy_monitor_year_detail_type.ts';
-import { asyncNotifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
+} from '#/model/energy_monitor/energy_monitor_loading.ts';
+import { deviceFromGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { StatisticsHistory } from '#/request/body/statistics_history.ts';
+import type { HphwDeviceHistoryDataEntity } from '#/request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
+import { Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { hphwDeviceHistoryDataRequestProvider } from '#/request/requests/energy_history_requests.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { DateUtils, type MonthCalendarData, today } from '#/utils/date_utils.ts';
+import { EnergyMonitorYearDetailType } from '#/utils/energy_monitor_year_detail_type.ts';
+import { asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   buildLineChartData,
   type DayTotals,

@@ -4,28 +4,24 @@
  * The page writes its arguments into the kept holder before it first reads the view model,
  * whose build takes the history once: a reload of the monitor does not reach an open list.
  */
-import {
-  detailListRows,
-  detailRowDateText,
-  detailRowValueText,
-} from '../../../../../../model/energy_chart_core/index.ts';
+import { detailListRows, detailRowDateText, detailRowValueText } from '#/model/energy_chart_core/index.ts';
+import { SheetParams } from '#/pages/energy_monitor/view_model/sheet_params.ts';
 import {
   HistoryDataListEntity,
   type HphwDeviceHistoryDataEntity,
-} from '../../../../../../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
-import { defineValue, listOf, record, required } from '../../../../../../request/entity/record.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
+} from '#/request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
+import { defineValue, listOf, record, required } from '#/request/entity/record.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
 import {
   type FirebaseAnalyticsUtil,
   firebaseAnalyticsUtilProvider,
-} from '../../../../../../utils/analytics/firebase_analytics_util.ts';
-import type { ChartDateType } from '../../../../../../utils/chart_date_type.ts';
-import { clock } from '../../../../../../utils/clock/index.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { DateUtils } from '../../../../../../utils/date_utils.ts';
-import type { EnergyMonitorYearDetailType } from '../../../../../../utils/energy_monitor_year_detail_type.ts';
-import { Notifier, notifierProvider, provider, type Ref } from '../../../../../../utils/provider/index.ts';
-import { SheetParams } from '../../../../../energy_monitor/view_model/sheet_params.ts';
+} from '#/utils/analytics/firebase_analytics_util.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DateUtils } from '#/utils/date_utils.ts';
+import type { EnergyMonitorYearDetailType } from '#/utils/energy_monitor_year_detail_type.ts';
+import { Notifier, notifierProvider, provider, type Ref } from '#/utils/provider/index.ts';
 
 export interface HphwYearDetailArgs {
   readonly dateType: ChartDateType;

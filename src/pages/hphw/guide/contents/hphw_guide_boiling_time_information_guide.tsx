@@ -1,9 +1,10 @@
 /** The boiling-time explanation of the heat-pump hot-water unit: a picture and four marked lines. */
-import { Adapt } from '../../../../../utils/adapt.ts';
-import { QelJvk2Typography } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { QelDivider } from '../../../../../utils/qel_custom_widget/qel_space.tsx';
-import styles from '../../../../guide/frame/guide_contents.module.css';
-import { Gap, GuidePicture, GuideText, pt, RowGap } from '../../../../guide/frame/guide_parts.tsx';
+
+import styles from '#/pages/guide/frame/guide_contents.module.css';
+import { Gap, GuidePicture, GuideText, pt, RowGap } from '#/pages/guide/frame/guide_parts.tsx';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { QelDivider } from '#/utils/qel_custom_widget/qel_space.tsx';
 
 function MarkLine({ picture, textKeys }: { picture: string; textKeys: readonly string[] }) {
   return (

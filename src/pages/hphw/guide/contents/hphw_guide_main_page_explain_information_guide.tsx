@@ -1,13 +1,14 @@
 /** The heat-pump hot-water unit's main page with its seven numbered parts explained. */
+
+import styles from '#/pages/guide/frame/guide_contents.module.css';
+import { Gap, GuidePicture, GuideText, pt, RowGap } from '#/pages/guide/frame/guide_parts.tsx';
 import {
   QelColors,
   QelJvk2FontSize,
   QelJvk2FontWeight,
   QelJvk2Typography,
-} from '../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { QelText } from '../../../../../utils/qel_custom_widget/qel_text.tsx';
-import styles from '../../../../guide/frame/guide_contents.module.css';
-import { Gap, GuidePicture, GuideText, pt, RowGap } from '../../../../guide/frame/guide_parts.tsx';
+} from '#/utils/common_kvl_like_widget/token/index.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 
 const INK = 0xff1a1a1a;
 const PART_KEYS = ['P54101', 'P54102', 'P54103', 'P54104', 'P54105', 'P54106', 'P54107'] as const;

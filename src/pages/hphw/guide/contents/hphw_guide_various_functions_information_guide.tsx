@@ -1,7 +1,8 @@
 /** The heat-pump hot-water unit's functions in one picture, with their caution line. */
-import { QelColors, QelJvk2Typography } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
-import styles from '../../../../guide/frame/guide_contents.module.css';
-import { Gap, GuidePicture, GuideText, pt } from '../../../../guide/frame/guide_parts.tsx';
+
+import styles from '#/pages/guide/frame/guide_contents.module.css';
+import { Gap, GuidePicture, GuideText, pt } from '#/pages/guide/frame/guide_parts.tsx';
+import { QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
 
 export function HphwGuideVariousFunctionsInformationGuide() {
   return (

@@ -3,19 +3,19 @@
  * A tap on either asks for the other state of that half, so a tap on the selected half selects
  * the other mode.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { CommonUtils } from '../../../../../../../utils/common_utils.ts';
-import { logger } from '../../../../../../../utils/log/log.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
-import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
-import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
-import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { decideIsWhiteButton } from '../../../../../../device_controls/control_button_faces.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { decideIsWhiteButton } from '#/pages/device_controls/control_button_faces.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelButtonVMState } from '#/utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QelImageAndTextButtonWithVisibility } from '#/utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import {
   hphwScheduleManualButtonVMProvider,
   hphwSchedulePvTimerButtonVMProvider,
-} from '../../../view_model/hphw/hphw_schedule_mode_button_vms.ts';
+} from '../view_model/hphw_schedule_mode_button_vms.ts';
 
 type ModeButtonProvider =
   | ReturnType<typeof hphwScheduleManualButtonVMProvider>

@@ -3,13 +3,13 @@
  * page's edit button (white, with a border) and the edit page's save button (dark, no border).
  * Its view model decides whether it shows, as a skeleton, disabled or usable.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { useProvider } from '../../../../../../../utils/provider/index.ts';
-import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
-import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
-import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { decideIsWhiteButton } from '../../../../../../device_controls/control_button_faces.tsx';
-import { hphwScheduleSetButtonVMProvider } from '../../../view_model/hphw/hphw_schedule_set_button_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { decideIsWhiteButton } from '#/pages/device_controls/control_button_faces.tsx';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QelButtonVMState } from '#/utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QelImageAndTextButtonWithVisibility } from '#/utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { hphwScheduleSetButtonVMProvider } from '../view_model/hphw_schedule_set_button_vm.ts';
 
 export interface ScheduleSetButtonProps {
   modelId: DeviceModelId;

@@ -1,9 +1,9 @@
 /** The copy button under a day: white, blue text, usable while the day is valid. */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { useProvider } from '../../../../../../../utils/provider/index.ts';
-import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
-import { hphwScheduleCopyButtonVMProvider } from '../../../view_model/hphw/hphw_schedule_copy_vms.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QelImageAndTextButtonWithVisibility } from '#/utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { hphwScheduleCopyButtonVMProvider } from '../view_model/hphw_schedule_copy_vms.ts';
 
 const COPY_TEXT_COLOR = 0xff195ee6;
 

@@ -3,19 +3,16 @@
  * action, which closes the sheet with the ticked days or, with none, shows why it cannot.
  */
 import { useEffect } from 'react';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { useNavigator } from '../../../../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
-import { usePageBase } from '../../../../../../base/base_state.ts';
-import {
-  CommonErrorDialog,
-  CommonErrorEntity,
-} from '../../../../../../energy_monitor/common_error_dialog.tsx';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { CommonErrorDialog, CommonErrorEntity } from '#/pages/energy_monitor/common_error_dialog.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
 import {
   hphwScheduleCopyPageVMProvider,
   SCHEDULE_COPY_PAGE_STATE,
-} from '../../../view_model/hphw/hphw_schedule_copy_vms.ts';
+} from '../view_model/hphw_schedule_copy_vms.ts';
 import styles from './hphw_schedule_copy_page.module.css';
 
 /** Below this (80 % of the screen height, unscaled) the days scroll in a box of their own. */

@@ -2,24 +2,21 @@
  * The sheet that sets a day's mode: two rows, the day's mode ticked. A row takes every tap, also
  * on the mode already set, writes it and closes the sheet; no fast-tap guard holds it back.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { TimerMode } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import {
-  QelColors,
-  QelJvk2Typography,
-} from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useNavigator } from '../../../../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
-import { QelCard } from '../../../../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { usePageBase } from '../../../../../../base/base_state.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { TimerMode } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelCard } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 import {
   HPHW_MODE_SETTING_SCREEN_NAME,
   hphwScheduleModeSetPageVMProvider,
-} from '../../../view_model/hphw/mode_sheet_widget_vm.ts';
+} from '../view_model/mode_sheet_widget_vm.ts';
 import styles from './day_editor.module.css';
 
 const CHECK_ICON = 'assets/images/hphw/icon_check_fill.png';

@@ -3,22 +3,22 @@
  * temperature, the hours and an arrow. The row opens the time-window page; its view model
  * undoes that page's writes after Back.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { QelJvk2Typography } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useNavigator } from '../../../../../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
-import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import { shownTextColor } from '../../../view_model/hphw/hphw_schedule_window_texts.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import { hphwScheduleTimerIntervalPageRoute } from '../hphw_schedule_timer_interval_page.tsx';
+import { shownTextColor } from '../view_model/hphw_schedule_window_texts.ts';
 import {
   type SetAreaIndex,
   type TimeWindowOpener,
   temperatureSetAreaSheetWidgetVMProvider,
-} from '../../../view_model/hphw/temperature_set_area_sheet_widget_vm.ts';
-import { hphwScheduleTimerIntervalPageRoute } from '../hphw_schedule_timer_interval_page.tsx';
+} from '../view_model/temperature_set_area_sheet_widget_vm.ts';
 import styles from './day_editor.module.css';
 
 const DELETE_ICON = 'assets/images/hphw/icon_hphw_delete.png';

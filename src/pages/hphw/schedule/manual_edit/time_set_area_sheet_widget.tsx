@@ -1,14 +1,14 @@
 /** The blocked-window row of an all-day day: the title, and at the right the hours and an arrow, its only tap area. */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { QelJvk2Typography } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
-import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import type { BlockedWindowOpening } from '../../../view_model/hphw/hphw_schedule_24h_timer_interval_page_vm.ts';
-import { shownTextColor } from '../../../view_model/hphw/hphw_schedule_window_texts.ts';
-import { timeSetAreaSheetWidgetVMProvider } from '../../../view_model/hphw/time_set_area_sheet_widget_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import type { BlockedWindowOpening } from '../view_model/hphw_schedule_24h_timer_interval_page_vm.ts';
+import { shownTextColor } from '../view_model/hphw_schedule_window_texts.ts';
+import { timeSetAreaSheetWidgetVMProvider } from '../view_model/time_set_area_sheet_widget_vm.ts';
 import styles from './day_editor.module.css';
 
 const RIGHT_ARROW = 'assets/images/hphw/icon_right_line.png';

@@ -1,12 +1,12 @@
 /** The day editor's OK: dark and usable while the day shown is valid, dimmed while it is not. */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { useProvider } from '../../../../../../../utils/provider/index.ts';
-import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
-import { QelImageAndTextButtonWithVisibility } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
-import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { decideIsWhiteButton } from '../../../../../../device_controls/control_button_faces.tsx';
-import { timerTemperatureSetOkButtonVMProvider } from '../../../view_model/hphw/timer_temperature_set_ok_button_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { decideIsWhiteButton } from '#/pages/device_controls/control_button_faces.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QelButtonVMState } from '#/utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QelImageAndTextButtonWithVisibility } from '#/utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { timerTemperatureSetOkButtonVMProvider } from '../view_model/timer_temperature_set_ok_button_vm.ts';
 
 export function TimerTemperatureSetOkButton({
   modelId,

@@ -5,25 +5,19 @@
  */
 import { expect } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import {
-  deviceGroupList,
-  HEAT_PUMP_HOT_WATER_GUID,
-} from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import {
-  hphwStatus,
-  hphwStatusWithHolidayMode,
-} from '../../../../../../../../dev/fake_cloud/fixtures/hphw_status.ts';
-import { ok } from '../../../../../../../../dev/fake_cloud/route_table.ts';
-import type { DeviceGuidAndType } from '../../../../../../../request/entity/device/device_guid_and_type.ts';
+import { ScheduleMainChildPage } from '#/pages/home_main/schedule/schedule_main_child_page.tsx';
+import type { CloudShell } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { ShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
 import {
   HphwStatusControlParameterEntity,
   HphwStatusGetEntity,
-} from '../../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import type { FakeClock } from '../../../../../../../utils/clock/index.ts';
-import { MainChildPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import type { ShellPage } from '../../../../../common/testing/shell_page.tsx';
-import type { CloudShell } from '../../../../../device_status_control/testing/cloud_shell_page.tsx';
-import { ScheduleMainChildPage } from '../../aircon/schedule_main_child_page.tsx';
+} from '#/request/entity/hphw/hphw_status_entity.ts';
+import type { FakeClock } from '#/utils/clock/index.ts';
+import { deviceGroupList, HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { hphwStatus, hphwStatusWithHolidayMode } from '#dev/fake_cloud/fixtures/hphw_status.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 
 export const scheduleUnit = deviceGroupList.getDevice(HEAT_PUMP_HOT_WATER_GUID)!
   .deviceGuidAndType as DeviceGuidAndType;

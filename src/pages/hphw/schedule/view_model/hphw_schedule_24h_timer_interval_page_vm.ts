@@ -5,11 +5,11 @@
  * the hours, when it was on); OK keeps every write.
  */
 
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { InhibitTimeAvailable } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { InhibitTime } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { QelWheelController } from '../../../../../../utils/qel_custom_widget/qel_wheel_controller.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
+import { InhibitTimeAvailable } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { InhibitTime } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { QelWheelController } from '#/utils/qel_custom_widget/qel_wheel_controller.ts';
 import {
   dayOf,
   HphwScheduleDayPageVM,

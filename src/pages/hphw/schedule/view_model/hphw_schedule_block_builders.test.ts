@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type {
-  Boost,
-  OperationMode,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import {
-  PvTimerSettingInfo,
-  type WeeklySettingInfo,
-} from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import type { BoolingBlockInfo } from '../../../../device_status_control/main/view_model/hphw/booling_block_info.ts';
-import {
-  allDay,
-  timerDay,
-} from '../../../../device_status_control/main/view_model/hphw/testing/hphw_screen_states.ts';
+import type { Boost, OperationMode } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { PvTimerSettingInfo, type WeeklySettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import type { BoolingBlockInfo } from '../../control/view_model/booling_block_info.ts';
+import { allDay, timerDay } from '../../control/view_model/testing/hphw_screen_states.ts';
 import { buildManualTimelineData } from './hphw_schedule_manual_item_widget_vm.ts';
 import { buildPvTimelineData, pvWindowText } from './hphw_schedule_pv_widget_vm.ts';
 

@@ -3,13 +3,10 @@
  * mode and boost, hours as blocks read them and the temperature labels. Unlike the control page's
  * heating card, a running mode keeps its full colour while boost is on: only a holiday is dimmed.
  */
-import {
-  Boost,
-  OperationMode,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { intToString } from '../../../../../../utils/numbers/index.ts';
-import { BoolingBlockColor } from '../../../../device_status_control/main/view_model/hphw/hphw_main_booling_widget_vm.ts';
+import { Boost, OperationMode } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { intToString } from '#/utils/numbers/index.ts';
+import { BoolingBlockColor } from '../../control/view_model/hphw_main_booling_widget_vm.ts';
 
 /** Shorter blocks have no room for their label. */
 export const MIN_LABELLED_HOURS = 3;

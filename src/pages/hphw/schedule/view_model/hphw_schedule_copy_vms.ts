@@ -3,13 +3,13 @@
  * valid) and the copy sheet's ticks. The sheet tells days apart by index; their names are labels
  * only, so days with missing or equal names neither pass for the source day nor share a tick.
  */
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { PageInfoApi } from '../../../../../../resources/page_info_api.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { Notifier, notifierProvider } from '../../../../../../utils/provider/index.ts';
-import { QelButtonVMState } from '../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
-import { QelImageAndTextVMState } from '../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { Notifier, notifierProvider } from '#/utils/provider/index.ts';
+import { QelButtonVMState } from '#/utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import { hphwScheduleDayVMFamily } from './hphw_schedule_day_page_vm.ts';
 import { HphwScheduleDayValidityVM } from './hphw_schedule_day_validity_vm.ts';
 

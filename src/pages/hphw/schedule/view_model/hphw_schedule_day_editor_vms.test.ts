@@ -1,25 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { textsEn } from '../../../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { setUpModelTestEnv } from '../../../../../../model/testing/model_test_env.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { setUpModelTestEnv } from '#/model/testing/model_test_env.ts';
 import {
   Permission,
   Set2Available,
   TimerMode,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { Set1, WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { StartupValues } from '../../../../../../utils/app_globals.ts';
-import { resetFastClickGuard } from '../../../../../../utils/common_utils.ts';
-import type { ProviderListenable } from '../../../../../../utils/provider/index.ts';
-import type { QelVisibilityVMState } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { Set1, WeeklySettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import type { ProviderListenable } from '#/utils/provider/index.ts';
+import type { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import {
   allDay,
   hphwScreenState,
   HPHW_SCREEN_MODEL_ID as id,
   timerDay,
-} from '../../../../device_status_control/main/view_model/hphw/testing/hphw_screen_states.ts';
-import { SeededHphwModel } from '../../../../device_status_control/main/view_model/hphw/testing/seeded_hphw_model.ts';
+} from '../../control/view_model/testing/hphw_screen_states.ts';
+import { SeededHphwModel } from '../../control/view_model/testing/seeded_hphw_model.ts';
 import {
   hphwScheduleCopyButtonVMProvider,
   hphwScheduleCopyPageVMProvider,

@@ -4,26 +4,23 @@
  * the unit's model. The pickers' content is whether the day heats in windows; the pages
  * themselves only need the model's edited week and the methods here.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { NonParameterCapabilityExtractor } from '../../../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { NonParameterCapabilityExtractor } from '#/model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
 import {
   type HphwStatusControlModel,
   hphwStatusControlModelProvider,
-} from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import {
-  type OperationMode,
-  TimerMode,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { notifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
+} from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { HphwStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { type OperationMode, TimerMode } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { WeeklySettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { HphwStatusControlVisibilityVMMixin } from '../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 type State = HphwStatusControlModelState;
 

@@ -4,9 +4,9 @@
  * hidden without a model state. Permission, loading and errors do not touch them.
  */
 
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { setTimeIsValid } from '../../../../../../model/device_status_control/single_device/hphw/util/hphw_weekly_setting_reads.ts';
-import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { setTimeIsValid } from '#/model/device_status_control/single_device/hphw/util/hphw_weekly_setting_reads.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { HphwScheduleDayVM } from './hphw_schedule_day_page_vm.ts';
 
 export abstract class HphwScheduleDayValidityVM<T> extends HphwScheduleDayVM<T> {

@@ -1,30 +1,30 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { hphwControlAccepted } from '../../../../../../../dev/fake_cloud/fixtures/hphw_status.ts';
-import { DeviceControlUseCase } from '../../../../../../model/common/device_control_use_case.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { HphwStatusControlParameterModelState as Parameters } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_parameter_model_state.ts';
+import { DeviceControlUseCase } from '#/model/common/device_control_use_case.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { HphwStatusControlParameterModelState as Parameters } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_parameter_model_state.ts';
 import {
   analyticsEvents,
   bodiesTo,
   holdAnswers,
   modelIdOf,
   stateWhere,
-} from '../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { setUpModelTestEnv } from '../../../../../../model/testing/model_test_env.ts';
-import { PvTimerSettingInfo, Set2 } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import type { CommonDialogAction } from '../../../../../../utils/dialog/common_dialog_entity.ts';
-import type { ProviderContainer } from '../../../../../../utils/provider/index.ts';
+} from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { setUpModelTestEnv } from '#/model/testing/model_test_env.ts';
+import { PvTimerSettingInfo, Set2 } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import type { CommonDialogAction } from '#/utils/dialog/common_dialog_entity.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { hphwControlAccepted } from '#dev/fake_cloud/fixtures/hphw_status.ts';
 import {
   allDay,
   type HphwScreenFacts,
   hphwScreenState,
   HPHW_SCREEN_MODEL_ID as id,
   timerDay,
-} from '../../../../device_status_control/main/view_model/hphw/testing/hphw_screen_states.ts';
-import { SeededHphwModel } from '../../../../device_status_control/main/view_model/hphw/testing/seeded_hphw_model.ts';
+} from '../../control/view_model/testing/hphw_screen_states.ts';
+import { SeededHphwModel } from '../../control/view_model/testing/seeded_hphw_model.ts';
 import {
   HphwScheduleEditDialogs,
   type HphwScheduleEditPageSurface,

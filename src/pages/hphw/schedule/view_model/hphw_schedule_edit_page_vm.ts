@@ -3,37 +3,31 @@
  * page's content, the changes the page's lists make through it, and what the page's save button
  * and its Back do. Edits live in the model, which outlives the page; the page only asks here.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { NonParameterCapabilityExtractor } from '../../../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { HphwStatusControlParameterModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_parameter_model_state.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { NonParameterCapabilityExtractor } from '#/model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { HphwStatusControlParameterModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_parameter_model_state.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
 import {
   InhibitTimeAvailableConverter,
   OperationMode,
   OperationModeConverter,
   TimerModeConverter,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type {
-  PvTimerSettingInfo,
-  WeeklySettingInfo,
-} from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { PvTimerSettingInfo, WeeklySettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
 import {
   type CommonDialogAction,
   CommonDialogData,
   CommonDialogEntity,
   CommonDialogStyle,
-} from '../../../../../../utils/dialog/common_dialog_entity.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { providerFamily } from '../../../../../../utils/provider/index.ts';
-import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
-import {
-  HphwScreenVM,
-  hphwScreenVMFamily,
-} from '../../../../device_status_control/main/view_model/hphw/hphw_screen_vm.ts';
+} from '#/utils/dialog/common_dialog_entity.ts';
+import { logger } from '#/utils/log/log.ts';
+import { providerFamily } from '#/utils/provider/index.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { HphwScreenVM, hphwScreenVMFamily } from '../../control/view_model/hphw_screen_vm.ts';
 
 type State = HphwStatusControlModelState;
 type Parameters = HphwStatusControlParameterModelState;

@@ -4,7 +4,7 @@
  * wraps past midnight. A turn either stands, drags the other end along, or is undone; the outcome
  * says what to write and where to move the wheels, and the caller does both.
  */
-import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
+import { HOURS_PER_DAY } from '#/utils/date_utils.ts';
 
 /** The start wheel's hours, in wheel order: an item's index is its hour. */
 export const START_HOUR_LIST: readonly number[] = Object.freeze(

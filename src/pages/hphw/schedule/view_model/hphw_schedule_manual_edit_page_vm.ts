@@ -5,17 +5,17 @@
  * whole week back as it was when the editor opened.
  */
 
-import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { CommonDialog } from '../../../../../../utils/dialog/common_dialog.tsx';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
+import type { WeeklySettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { CommonDialog } from '#/utils/dialog/common_dialog.tsx';
 import {
   CommonDialogData,
   CommonDialogEntity,
   CommonDialogStyle,
-} from '../../../../../../utils/dialog/common_dialog_entity.ts';
-import type { NavigatorState } from '../../../../../../utils/navigator/index.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
+} from '#/utils/dialog/common_dialog_entity.ts';
+import type { NavigatorState } from '#/utils/navigator/index.ts';
 import {
   HphwScheduleDayPageVM,
   hphwScheduleDayVMFamily,

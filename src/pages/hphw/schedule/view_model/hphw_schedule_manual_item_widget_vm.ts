@@ -3,26 +3,26 @@
  * and the opening of the day editor from a row. Keyed by the page's id object, which compares by
  * identity, so every row of one page shares it.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
 import {
   type Boost,
   InhibitTimeAvailable,
   type OperationMode,
   Set2Available,
   TimerMode,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { WeeklySettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { HOURS_PER_DAY } from '#/utils/date_utils.ts';
+import { logger } from '#/utils/log/log.ts';
 import {
   BoolingBlockInfo,
   blockEndHour,
   blockStartHour,
-} from '../../../../device_status_control/main/view_model/hphw/booling_block_info.ts';
+} from '../../control/view_model/booling_block_info.ts';
 import { MIN_LABELLED_HOURS, scheduleBlockColor, temperatureLabel } from './hphw_schedule_block_rules.ts';
 import { HphwScheduleRowVM, hphwScheduleRowVMFamily } from './hphw_schedule_row_vm.ts';
 

@@ -3,16 +3,13 @@
  * on while the effective mode is its own: the edited mode, or on holiday the mode the unit last
  * ran. A tap on either half asks the model for a mode, which it refuses while boost runs.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { DeviceParameterEnableControlAndShow } from '../../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { OperationMode } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
-import {
-  HphwScreenVM,
-  hphwScreenVMFamily,
-} from '../../../../device_status_control/main/view_model/hphw/hphw_screen_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { DeviceParameterEnableControlAndShow } from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
+import { OperationMode } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { HphwScreenVM, hphwScreenVMFamily } from '../../control/view_model/hphw_screen_vm.ts';
 
 type State = HphwStatusControlModelState;
 

@@ -1,27 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { setUpModelTestEnv } from '../../../../../../model/testing/model_test_env.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { setUpModelTestEnv } from '#/model/testing/model_test_env.ts';
 import {
   InhibitTimeAvailable,
   OperationMode,
   Set2Available,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   HphwStatusGetEntity,
   PvTimerSettingInfo,
   Set2,
   TemperatureSettingLimitsEntity,
   type WeeklySettingInfo,
-} from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { resetFastClickGuard } from '../../../../../../utils/common_utils.ts';
+} from '#/request/entity/hphw/hphw_status_entity.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
 import {
   allDay,
   hphwScreenState,
   HPHW_SCREEN_MODEL_ID as id,
   timerDay,
-} from '../../../../device_status_control/main/view_model/hphw/testing/hphw_screen_states.ts';
-import { SeededHphwModel } from '../../../../device_status_control/main/view_model/hphw/testing/seeded_hphw_model.ts';
+} from '../../control/view_model/testing/hphw_screen_states.ts';
+import { SeededHphwModel } from '../../control/view_model/testing/seeded_hphw_model.ts';
 import {
   type HphwSchedule24HTimerIntervalPageVM,
   hphwSchedule24HTimerIntervalPageVMProvider,

@@ -3,21 +3,18 @@
  * reads it, and the change of the window from that row. Keyed by the page's id object, which
  * compares by identity.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import type {
-  Boost,
-  OperationMode,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { PvTimerSettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { intToString } from '../../../../../../utils/numbers/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { Boost, OperationMode } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { PvTimerSettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { HOURS_PER_DAY } from '#/utils/date_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import { intToString } from '#/utils/numbers/index.ts';
 import {
   BoolingBlockInfo,
   blockEndHour,
   blockStartHour,
-} from '../../../../device_status_control/main/view_model/hphw/booling_block_info.ts';
+} from '../../control/view_model/booling_block_info.ts';
 import { MIN_LABELLED_HOURS, scheduleBlockColor, temperatureLabel } from './hphw_schedule_block_rules.ts';
 import { hphwScheduleEditPageVMProvider } from './hphw_schedule_edit_page_vm.ts';
 import { HphwScheduleRowVM, hphwScheduleRowVMFamily } from './hphw_schedule_row_vm.ts';

@@ -3,10 +3,11 @@
  * of one page shares one), auto-disposed, with a state that is always data without a value; they
  * exist for their builders and openers.
  */
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
-import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
+
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
 
 export abstract class HphwScheduleRowVM extends Notifier<AsyncValue<null>> {
   constructor(readonly pageId: MainChildPageId) {

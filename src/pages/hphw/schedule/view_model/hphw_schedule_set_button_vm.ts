@@ -4,16 +4,13 @@
  * control that may be controlled and shown. Its content, whether the edited mode is holiday, is
  * not used by the button.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { DeviceParameterEnableControlAndShow } from '../../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { OperationMode } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
-import {
-  HphwScreenVM,
-  hphwScreenVMFamily,
-} from '../../../../device_status_control/main/view_model/hphw/hphw_screen_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { DeviceParameterEnableControlAndShow } from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
+import { OperationMode } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { HphwScreenVM, hphwScreenVMFamily } from '../../control/view_model/hphw_screen_vm.ts';
 
 type State = HphwStatusControlModelState;
 

@@ -5,10 +5,10 @@
  * a wheel's values opens on its first item and is not written until that wheel turns; what OK
  * returns is what the wheels show, so a Set 2 is never stored with a temperature nobody saw.
  */
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { Set2 } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { QelWheelController } from '../../../../../../utils/qel_custom_widget/qel_wheel_controller.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
+import { Set2 } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { QelWheelController } from '#/utils/qel_custom_widget/qel_wheel_controller.ts';
 import {
   dayOf,
   HphwScheduleDayPageVM,

@@ -4,15 +4,12 @@
  * working window lives here and survives the rebuilds that each write brings, so the wheels stay
  * where the user left them. Back closes with false and leaves the undoing to the opener.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import {
-  OperationMode,
-  Set2Available,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { PvTimerSettingInfo, Set2 } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { QelWheelController } from '../../../../../../utils/qel_custom_widget/qel_wheel_controller.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
+import { OperationMode, Set2Available } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { PvTimerSettingInfo, Set2 } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { logger } from '#/utils/log/log.ts';
+import { QelWheelController } from '#/utils/qel_custom_widget/qel_wheel_controller.ts';
 import {
   dayOf,
   HphwScheduleDayPageVM,

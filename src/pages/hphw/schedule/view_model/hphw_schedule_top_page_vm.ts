@@ -3,19 +3,16 @@
  * edit button are dimmed, from the edited parameters; and its view model, which serves the main
  * child page's pull to refresh with a read of the status straight from the unit.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import type { HphwStatusControlParameterModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_parameter_model_state.ts';
-import { hphwWeeklyTimerModelProvider } from '../../../../../../model/weekly_timer/hphw/hphw_weekly_timer_model.ts';
-import type { HphwWeeklyTimerModelState } from '../../../../../../model/weekly_timer/hphw/state/hphw_weekly_timer_model_state.ts';
-import {
-  Boost,
-  OperationMode,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
-import type { QelVisibilityType } from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import type { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { HphwStatusControlParameterModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_parameter_model_state.ts';
+import { hphwWeeklyTimerModelProvider } from '#/model/weekly_timer/hphw/hphw_weekly_timer_model.ts';
+import type { HphwWeeklyTimerModelState } from '#/model/weekly_timer/hphw/state/hphw_weekly_timer_model_state.ts';
+import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { Boost, OperationMode } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 export interface HphwScheduleTopPageLayout {
   /** None: the list area is empty. */

@@ -1,32 +1,29 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  deviceGroupList,
-  HEAT_PUMP_HOT_WATER_GUID,
-} from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { setUpModelTestEnv } from '../../../../../../model/testing/model_test_env.ts';
-import { hphwWeeklyTimerModelProvider } from '../../../../../../model/weekly_timer/hphw/hphw_weekly_timer_model.ts';
-import { HphwWeeklyTimerModelState } from '../../../../../../model/weekly_timer/hphw/state/hphw_weekly_timer_model_state.ts';
-import type { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { setUpModelTestEnv } from '#/model/testing/model_test_env.ts';
+import { hphwWeeklyTimerModelProvider } from '#/model/weekly_timer/hphw/hphw_weekly_timer_model.ts';
+import { HphwWeeklyTimerModelState } from '#/model/weekly_timer/hphw/state/hphw_weekly_timer_model_state.ts';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
 import {
   HphwStatusControlParameterEntity,
   HphwStatusGetEntity,
   PvTimerSettingInfo,
-} from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { resetFastClickGuard } from '../../../../../../utils/common_utils.ts';
-import { AsyncNotifier } from '../../../../../../utils/provider/index.ts';
-import { MainChildPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
+} from '#/request/entity/hphw/hphw_status_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import { AsyncNotifier } from '#/utils/provider/index.ts';
+import { deviceGroupList, HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   allDay,
   type HphwScreenFacts,
   hphwScreenState,
   HPHW_SCREEN_MODEL_ID as id,
   timerDay,
-} from '../../../../device_status_control/main/view_model/hphw/testing/hphw_screen_states.ts';
-import { SeededHphwModel } from '../../../../device_status_control/main/view_model/hphw/testing/seeded_hphw_model.ts';
+} from '../../control/view_model/testing/hphw_screen_states.ts';
+import { SeededHphwModel } from '../../control/view_model/testing/seeded_hphw_model.ts';
 import type { HphwDayEditorArgs } from './hphw_schedule_manual_item_widget_vm.ts';
 import { hphwScheduleManualItemWidgetVMProvider } from './hphw_schedule_manual_item_widget_vm.ts';
 import { hphwSchedulePvWidgetVMProvider, type PvTimeWindowPageArgs } from './hphw_schedule_pv_widget_vm.ts';

@@ -2,9 +2,9 @@
  * How the day editor writes a window: "6:00 - 9:00" without leading zeros, an end of 0 as 24:00;
  * a temperature as "55℃"; a window that is not set as dashes in grey.
  */
-import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { HOURS_PER_DAY } from '../../../../../../utils/date_utils.ts';
-import { intToString } from '../../../../../../utils/numbers/index.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { HOURS_PER_DAY } from '#/utils/date_utils.ts';
+import { intToString } from '#/utils/numbers/index.ts';
 
 export const SET_TEXT_COLOR: ArgbColor = 0xe5000000;
 export const UNSET_TEXT_COLOR: ArgbColor = 0xffcccccc;

@@ -3,11 +3,11 @@
  * mode reads as timer-temperature in the row, yet the sheet ticks 24-hour for it: the sheet's
  * content is whether the day is in timer-temperature mode, which it is not then.
  */
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { TimerMode } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
+import { TimerMode } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { logger } from '#/utils/log/log.ts';
 import {
   dayOf,
   HphwScheduleDayPageVM,

@@ -2,12 +2,12 @@
  * The blocked-window row of an all-day day: its hours while the window is on, dashes in grey
  * otherwise, and what the blocked-window page opens with.
  */
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { InhibitTimeAvailable } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { WeeklySettingInfo } from '../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import type { ArgbColor } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
+import { InhibitTimeAvailable } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { WeeklySettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
 import type { BlockedWindowOpening } from './hphw_schedule_24h_timer_interval_page_vm.ts';
 import { dayOf, HphwScheduleDayVM, hphwScheduleDayVMFamily } from './hphw_schedule_day_page_vm.ts';
 import {

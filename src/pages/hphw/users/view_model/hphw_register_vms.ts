@@ -3,8 +3,8 @@
  * keeps the note, a removal sends the note unchanged with the removal code. Each lives while the
  * list page watches it; the page applies the change to its list when the cloud accepted it.
  */
-import type { HphwUserListItemEntity } from '../../../../../../request/entity/a2w/menu/hphw_user_list_entity.ts';
-import { asyncNotifierProvider } from '../../../../../../utils/provider/index.ts';
+import type { HphwUserListItemEntity } from '#/request/entity/a2w/menu/hphw_user_list_entity.ts';
+import { asyncNotifierProvider } from '#/utils/provider/index.ts';
 import { HphwUserPermission, HphwUserPermissionSendVM, switchedPermission } from './hphw_user_permission.ts';
 
 export class HphwRegisterModifyUserNameVM extends HphwUserPermissionSendVM {

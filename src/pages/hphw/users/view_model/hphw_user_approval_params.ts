@@ -3,8 +3,8 @@
  * unit's user list, the notification list) to the approval page. One holder for the whole run;
  * openers set it before every push.
  */
-import type { MessageItemEntity } from '../../../../../../request/entity/message/message_entity.ts';
-import { provider } from '../../../../../../utils/provider/index.ts';
+import type { MessageItemEntity } from '#/request/entity/message/message_entity.ts';
+import { provider } from '#/utils/provider/index.ts';
 
 export class HphwUserApprovalParams {
   _args: MessageItemEntity | undefined;

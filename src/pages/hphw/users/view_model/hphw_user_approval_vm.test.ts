@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { valueWhere } from '../../../../../../model/testing/model_test_env.ts';
-import { setUpRepoTestEnv } from '../../../../../../repository/testing/repo_test_env.ts';
-import { CommonResultEntity } from '../../../../../../request/entity/comm/common_result_entity.ts';
-import { MessageItemEntity } from '../../../../../../request/entity/message/message_entity.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { resetFastClickGuard } from '../../../../../../utils/common_utils.ts';
+import { valueWhere } from '#/model/testing/model_test_env.ts';
+import { setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { MessageItemEntity } from '#/request/entity/message/message_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import { HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   type ApprovalStatus,
   canConfirmAnswer,

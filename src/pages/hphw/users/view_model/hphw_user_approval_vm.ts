@@ -3,20 +3,13 @@
  * the note (the name the user will be listed under) and whether the answer may be sent. Only a
  * refusal may go without a note. The request comes from the holder its opener filled.
  */
-import type { CommonResultEntity } from '../../../../../../request/entity/comm/common_result_entity.ts';
-import {
-  defineRecord,
-  flag,
-  int,
-  optional,
-  required,
-  text,
-} from '../../../../../../request/entity/record.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
-import { DeviceNameField } from '../../../../../../utils/device_settings_form.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { defineRecord, flag, int, optional, required, text } from '#/request/entity/record.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DeviceNameField } from '#/utils/device_settings_form.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { hphwUserApprovalParamsProvider } from './hphw_user_approval_params.ts';
 import { HphwUserPermissionSendVM, isAccepted } from './hphw_user_permission.ts';
 

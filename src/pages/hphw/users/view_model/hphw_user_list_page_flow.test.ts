@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { setUpRepoTestEnv } from '../../../../../../repository/testing/repo_test_env.ts';
-import { HphwUserListEntity } from '../../../../../../request/entity/a2w/menu/hphw_user_list_entity.ts';
-import { MessageItemEntity } from '../../../../../../request/entity/message/message_entity.ts';
-import type { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { resetFastClickGuard } from '../../../../../../utils/common_utils.ts';
-import type { CommonDialogAction } from '../../../../../../utils/dialog/common_dialog_entity.ts';
-import type { ProviderContainer } from '../../../../../../utils/provider/index.ts';
+import { setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { HphwUserListEntity } from '#/request/entity/a2w/menu/hphw_user_list_entity.ts';
+import { MessageItemEntity } from '#/request/entity/message/message_entity.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import type { CommonDialogAction } from '#/utils/dialog/common_dialog_entity.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   hphwRegisterDeleteUserVMProvider,
   hphwRegisterModifyAuthorityVMProvider,

@@ -4,25 +4,22 @@
  * switch never shows an authority the cloud did not store. The page lends the dialogs and the
  * push of the approval page.
  */
-import type { HphwUserListItemEntity } from '../../../../../../request/entity/a2w/menu/hphw_user_list_entity.ts';
-import type { CommonResultEntity } from '../../../../../../request/entity/comm/common_result_entity.ts';
-import { MessageItemEntity } from '../../../../../../request/entity/message/message_entity.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import type { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { CommonUtils } from '../../../../../../utils/common_utils.ts';
+import type { HphwUserListItemEntity } from '#/request/entity/a2w/menu/hphw_user_list_entity.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { MessageItemEntity } from '#/request/entity/message/message_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
 import {
   type CommonButtonStyle,
   type CommonDialogAction,
   CommonDialogData,
   CommonDialogEntity,
   CommonDialogStyle,
-} from '../../../../../../utils/dialog/common_dialog_entity.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import {
-  CommonChannelMixin,
-  type GroupAndDevice,
-} from '../../../../../../utils/mixin/common_channel_mixin.ts';
-import type { ProviderReader } from '../../../../../../utils/provider/index.ts';
+} from '#/utils/dialog/common_dialog_entity.ts';
+import { logger } from '#/utils/log/log.ts';
+import { CommonChannelMixin, type GroupAndDevice } from '#/utils/mixin/common_channel_mixin.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import {
   hphwRegisterDeleteUserVMProvider,
   hphwRegisterModifyAuthorityVMProvider,

@@ -7,16 +7,11 @@
 import type {
   HphwUserListEntity,
   HphwUserListItemEntity,
-} from '../../../../../../request/entity/a2w/menu/hphw_user_list_entity.ts';
-import { hphwUserListRequestProvider } from '../../../../../../request/requests/hphw_user_requests.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import {
-  AsyncNotifier,
-  asyncNotifierProvider,
-  provider,
-  type Ref,
-} from '../../../../../../utils/provider/index.ts';
+} from '#/request/entity/a2w/menu/hphw_user_list_entity.ts';
+import { hphwUserListRequestProvider } from '#/request/requests/hphw_user_requests.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, asyncNotifierProvider, provider, type Ref } from '#/utils/provider/index.ts';
 import { HphwUserPermission, switchedPermission } from './hphw_user_permission.ts';
 
 /** The unit whose users the list shows; outlives the page and keeps the last unit. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { setUpRepoTestEnv } from '../../../../../../repository/testing/repo_test_env.ts';
-import { MessageItemEntity } from '../../../../../../request/entity/message/message_entity.ts';
-import { resetFastClickGuard } from '../../../../../../utils/common_utils.ts';
+import { setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { MessageItemEntity } from '#/request/entity/message/message_entity.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import { HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import type { ApprovalStatus } from './hphw_user_approval_vm.ts';
 import { hphwUserListVMProvider } from './hphw_user_list_vm.ts';
 import { openApproval, openUserList, permissionBodies, row, usersOf } from './testing/hphw_user_env.ts';

@@ -3,16 +3,13 @@
  * holding a single entry, sent by PUT. The user list's rename, authority switch and removal and
  * the approval page's answer all go through here, each with an entry of its own.
  */
-import {
-  HphwUserPermissionPostBody,
-  UsrMangerList,
-} from '../../../../../../request/body/hphw_user_permission_post_body.ts';
-import type { CommonResultEntity } from '../../../../../../request/entity/comm/common_result_entity.ts';
-import type { JsonObject } from '../../../../../../request/entity/record.ts';
-import { hphwUserPermissionRequestProvider } from '../../../../../../request/requests/hphw_user_requests.ts';
-import type { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { AsyncNotifier, type ProviderReader } from '../../../../../../utils/provider/index.ts';
-import { ViewModelUtil } from '../../../../../../utils/view_model_util.ts';
+import { HphwUserPermissionPostBody, UsrMangerList } from '#/request/body/hphw_user_permission_post_body.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { hphwUserPermissionRequestProvider } from '#/request/requests/hphw_user_requests.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { AsyncNotifier, type ProviderReader } from '#/utils/provider/index.ts';
+import { ViewModelUtil } from '#/utils/view_model_util.ts';
 
 /**
  * The permission codes of a unit's users as the user list reads and writes them. They are not the

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { textsEn } from '../../../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { DeviceStatusAirQualityMonitorEntity } from '../../../../../../request/entity/device_status/device_status_entity.ts';
-import type { AirQuality } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { StartupValues } from '../../../../../../utils/app_globals.ts';
+import { DeviceStatusAirQualityMonitorEntity } from '#/request/entity/device_status/device_status_entity.ts';
+import type { AirQuality } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import {
   barOf,
   dustPosition,

@@ -6,17 +6,17 @@
  * The gauge positions are piecewise-linear in the reading (percent of the gauge, not clamped:
  * the gauge clamps); a reading of 9999 means nothing was measured.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { airconStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import type { DeviceStatusAirQualityMonitorEntity } from '../../../../../../request/entity/device_status/device_status_entity.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import type { DeviceStatusAirQualityMonitorEntity } from '#/request/entity/device_status/device_status_entity.ts';
 import type {
   AirQuality,
   GasSensorLevel,
   PerticulateMatterLevel,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../../../../resources/app_texts.ts';
-import { intToString, realToString } from '../../../../../../utils/numbers/index.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { intToString, realToString } from '#/utils/numbers/index.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 
 const IMAGES = 'assets/images/main/';
 

@@ -7,21 +7,23 @@
  * The card's power button is a different view model with the same name; this one lives only here.
  */
 
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { airconStatusControlModelProvider } from '../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import {
   AirSwingCapabilityExtractor,
   AirSwingLRCapabilityExtractor,
   AirSwingUDCapabilityExtractor,
-} from '../../../../../model/device_status_control/single_device/aircon/capability_extractor/air_swing_capability_extractors.ts';
-import { FanSpeedCapabilityExtractor } from '../../../../../model/device_status_control/single_device/aircon/capability_extractor/fan_speed_capability_extractor.ts';
-import type { AirconStatusControlModelState } from '../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+} from '#/model/device_status_control/single_device/aircon/capability_extractor/air_swing_capability_extractors.ts';
+import { FanSpeedCapabilityExtractor } from '#/model/device_status_control/single_device/aircon/capability_extractor/fan_speed_capability_extractor.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
 import {
   type DeviceParameterCapability,
   DeviceParameterEnableControlAndShow,
   DeviceParameterEnableShowOnly,
-} from '../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import { NonParameterCapabilityExtractor } from '../../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
+} from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import { NonParameterCapabilityExtractor } from '#/model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
+import { AirconStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
 import {
   AirconFanSpeed,
   type AirSwingLR,
@@ -30,20 +32,18 @@ import {
   type DevicePositionId,
   EcoMode,
   Operate,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../../../resources/app_texts.ts';
-import { FanAndAirSwingParam } from '../../../../../resources/fan_and_air_swing_param.ts';
-import { AirconOperationModeParam } from '../../../../../resources/operation_mode_param.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import { notifierProvider, type Ref } from '../../../../../utils/provider/index.ts';
-import { QelButtonVMState } from '../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
-import { QelImageAndTextVMState } from '../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { FanAndAirSwingParam } from '#/resources/fan_and_air_swing_param.ts';
+import { AirconOperationModeParam } from '#/resources/operation_mode_param.ts';
+import { logger } from '#/utils/log/log.ts';
+import { notifierProvider, type Ref } from '#/utils/provider/index.ts';
+import { QelButtonVMState } from '#/utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { AirconStatusControlVisibilityVMMixin } from '../../device_status_control_visibility_widget_vm_mixin.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../status_control_visibility_settings.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 type State = AirconStatusControlModelState;
 export type ImageButtonState = QelButtonVMState<QelImageAndTextVMState>;

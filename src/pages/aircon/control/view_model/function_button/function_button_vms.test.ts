@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { LIVING_ROOM_AIRCON_GUID } from '../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { currentHomeOrMainProvider } from '../../../../../model/common/home_main_navigation_state.ts';
-import { airconStatusControlModelProvider } from '../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import type { AirconStatusControlModelState } from '../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import { currentHomeOrMainProvider } from '#/model/common/home_main_navigation_state.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
 import {
   airconState,
   FULL_RAC_STATUS,
-} from '../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
-import { modelIdOf } from '../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../../model/testing/model_test_env.ts';
-import { captureLog } from '../../../../../utils/log/testing/capture_log.ts';
-import { ProviderContainer } from '../../../../../utils/provider/index.ts';
-import { asOverride } from '../../../../home_main/common/testing/home_shell_fakes.ts';
-import { StateOnlyAirconModel } from '../../../../home_main/device_status_control/main/view_model/aircon/testing/state_only_aircon_model.ts';
-import { airconWeeklyTimerEditSpriloVMProvider } from '../../../../weekly_timer/aircon/view_model/aircon_weekly_timer_edit_row_vms.ts';
+} from '#/model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { modelIdOf } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { asOverride } from '#/pages/home_main/testing/home_shell_fakes.ts';
+import { captureLog } from '#/utils/log/testing/capture_log.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
+import { LIVING_ROOM_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { airconWeeklyTimerEditSpriloVMProvider } from '../../../weekly_timer/view_model/aircon_weekly_timer_edit_row_vms.ts';
 import {
   autoInsideCleanMenuItemVMProvider,
   ecoFunctionMenuItemVMProvider,
 } from '../function_menu/function_menu_item_vms.ts';
+import { StateOnlyAirconModel } from '../testing/state_only_aircon_model.ts';
 import {
   EcoModePowerfulSetButtonVM,
   EcoModeQuietSetButtonVM,

@@ -1,20 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { enterDemo, exitDemo } from '../../../../../model/common/demo_mode.ts';
+import { enterDemo, exitDemo } from '#/model/common/demo_mode.ts';
 import {
   airconState,
   FULL_RAC_STATUS,
   modelIdOf,
-} from '../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
-import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type { Permission } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { ProviderContainer } from '../../../../../utils/provider/index.ts';
-import { DemoDummyAutoInsideCleanMenuItemVM } from '../../../../demo/aircon/view_model/demo_aircon_view_models.ts';
+} from '#/model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { DemoDummyAutoInsideCleanMenuItemVM } from '#/pages/demo/aircon/view_model/demo_aircon_view_models.ts';
 import {
   deleteDevice,
   type HandOverPage,
   openEditDeviceSetting,
   openSelectedNativeMenu,
-} from '../../../../shell/view_model/native_hand_over_vm.ts';
+} from '#/pages/shell/view_model/native_hand_over_vm.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import {
   AutoInsideCleanMenuItemVM,
   autoInsideCleanMenuItemVMProvider,

@@ -4,29 +4,29 @@
  * link rows (zone, inside cleaning, owner, device settings, deletion) only decide whether they
  * are shown. The weekly-timer slot editor reuses the switch and zone view models with a slot's id.
  */
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { airconStatusControlModelProvider } from '../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import {
   EcoFunctionDataCapabilityExtractor,
   FireplaceCapabilityExtractor,
   InsideCleaningCapabilityExtractor,
   LumetraCapabilityExtractor,
-} from '../../../../../model/device_status_control/single_device/aircon/capability_extractor/aircon_enum_parameter_capability_extractors.ts';
-import type { AirconStatusControlModelState } from '../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+} from '#/model/device_status_control/single_device/aircon/capability_extractor/aircon_enum_parameter_capability_extractors.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import { AirconStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
 import {
   type DeviceModeStatus,
   type Permission,
   PermissionExt,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import { notifierProvider, type Ref } from '../../../../../utils/provider/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { logger } from '#/utils/log/log.ts';
+import { notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { AirconStatusControlVisibilityVMMixin } from '../../device_status_control_visibility_widget_vm_mixin.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../status_control_visibility_settings.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 type State = AirconStatusControlModelState;
 

@@ -2,19 +2,16 @@
  * The automatic inside-cleaning page's state: the stored setting of the device information, the
  * local choice, and the PUT that sends it. The choice is not kept anywhere until it is sent.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import {
-  deviceInfoPutRepoProvider,
-  deviceInfoRepoProvider,
-} from '../../../../../../../repository/device_info_repo.ts';
-import { DeviceInfoPutBody } from '../../../../../../../request/body/device_info_put_body.ts';
-import { AsyncValue } from '../../../../../../../utils/async_value.ts';
-import { logger } from '../../../../../../../utils/log/log.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { deviceInfoPutRepoProvider, deviceInfoRepoProvider } from '#/repository/device_info_repo.ts';
+import { DeviceInfoPutBody } from '#/request/body/device_info_put_body.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   ParamSelectMenuItemVMState,
   ParamSelectMenuVMState,
-} from '../../../../../../../utils/qel_custom_widget/qel_small_vm_states.ts';
+} from '#/utils/qel_custom_widget/qel_small_vm_states.ts';
 
 export type AutoInsideCleanPageVMState = ParamSelectMenuVMState<boolean, string | undefined> | null;
 

@@ -1,32 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LIVING_ROOM_AIRCON_GUID } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../../../../../model/common/home_main_navigation_state.ts';
+} from '#/model/common/home_main_navigation_state.ts';
 import {
   airconStatusControlModelProvider,
   DEVICE_NOT_IN_GROUP_LIST,
-} from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import type { AirconStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+} from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
 import {
   airconState,
   FULL_RAC_STATUS,
-} from '../../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
-import { modelIdOf } from '../../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import {
-  holdAnswer,
-  setUpModelTestEnv,
-  valueWhere,
-} from '../../../../../../../model/testing/model_test_env.ts';
-import { ExceptionShowDialog } from '../../../../../../../request/common/exception_show_dialog.ts';
-import { AsyncValue } from '../../../../../../../utils/async_value.ts';
-import { clock, type FakeClock } from '../../../../../../../utils/clock/index.ts';
-import { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
-import { MainChildPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { asOverride } from '../../../../../common/testing/home_shell_fakes.ts';
-import { airconStatusControlTimerWidgetVMProvider } from '../../../../../common/view_model/page_refresh_timer_vms.ts';
+} from '#/model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { modelIdOf } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { holdAnswer, setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { airconStatusControlTimerWidgetVMProvider } from '#/pages/device_controls/view_model/page_refresh_timer_vms.ts';
+import { asOverride } from '#/pages/home_main/testing/home_shell_fakes.ts';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { clock, type FakeClock } from '#/utils/clock/index.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
+import { LIVING_ROOM_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { StateOnlyAirconModel } from '../testing/state_only_aircon_model.ts';
 import {
   OffTimerMenuItemVm,

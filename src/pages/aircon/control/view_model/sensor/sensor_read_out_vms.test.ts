@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LIVING_ROOM_AIRCON_GUID } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { currentHomeOrMainProvider } from '../../../../../../../model/common/home_main_navigation_state.ts';
-import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { currentHomeOrMainProvider } from '#/model/common/home_main_navigation_state.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import {
   type AirconStateFacts,
   airconState,
   FULL_RAC_STATUS,
-} from '../../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
-import { modelIdOf } from '../../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../../../../model/testing/model_test_env.ts';
-import type { DeviceType } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { StartupValues } from '../../../../../../../utils/app_globals.ts';
-import { AsyncValue } from '../../../../../../../utils/async_value.ts';
+} from '#/model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { modelIdOf } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import type { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { LIVING_ROOM_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   AirQualityWidgetVM,
   CenterBottomFireplaceTextVM,

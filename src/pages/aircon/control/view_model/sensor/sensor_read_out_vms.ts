@@ -6,40 +6,40 @@
  *
  * Also here: the local time zone's offset, which the notification list reads.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import {
   EcoFunctionDataCapabilityExtractor,
   FireplaceCapabilityExtractor,
   SpriloCapabilityExtractor,
-} from '../../../../../../../model/device_status_control/single_device/aircon/capability_extractor/aircon_enum_parameter_capability_extractors.ts';
-import { SettingTemperatureCapabilityMaster } from '../../../../../../../model/device_status_control/single_device/aircon/capability_master/setting_temperature_capability_master.ts';
-import type { AirconStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
-import { DeviceParameterEnableControlAndShow } from '../../../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import { NonParameterCapabilityExtractor } from '../../../../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
+} from '#/model/device_status_control/single_device/aircon/capability_extractor/aircon_enum_parameter_capability_extractors.ts';
+import { SettingTemperatureCapabilityMaster } from '#/model/device_status_control/single_device/aircon/capability_master/setting_temperature_capability_master.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import { DeviceParameterEnableControlAndShow } from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import { NonParameterCapabilityExtractor } from '#/model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
+import { AirconStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
 import type {
   AirconOperationModeForApp,
   AirQuality,
   EcoFunction,
-} from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { combineHash, hashText } from '../../../../../../../request/entity/record.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { AirconOperationModeParam } from '../../../../../../../resources/operation_mode_param.ts';
-import { notifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { AirconOperationModeParam } from '#/resources/operation_mode_param.ts';
+import { notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   type QelDecimalDegreeTextVMState,
   QelDecimalDegreeTextVMStateBuilder,
-} from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
-import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { FractionScore } from '../../../../../../../utils/qel_custom_widget/qel_small_vm_states.ts';
+} from '#/utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { FractionScore } from '#/utils/qel_custom_widget/qel_small_vm_states.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { TemperatureConverter } from '../../../../../../../utils/temperature_converter.ts';
-import { SpriloSetButtonVM } from '../../../../../../device_controls/view_model/aircon/function_button/function_button_vms.ts';
-import { AirconStatusControlVisibilityVMMixin } from '../../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { TemperatureConverter } from '#/utils/temperature_converter.ts';
+import { SpriloSetButtonVM } from '../function_button/function_button_vms.ts';
 
 type State = AirconStatusControlModelState;
 

@@ -3,36 +3,36 @@
  * values are Celsius; only the read-out converts to the device's unit. The read-out also follows
  * the finger while the slider is dragged, without touching the model.
  */
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { airconStatusControlModelProvider } from '../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import type { SettingTemperatureRange } from '../../../../../model/device_status_control/single_device/aircon/capability/aircon_capability_variations.ts';
-import { SettingTemperatureCapabilityExtractor } from '../../../../../model/device_status_control/single_device/aircon/capability_extractor/setting_temperature_capability_extractor.ts';
-import { SettingTemperatureCapabilityMaster } from '../../../../../model/device_status_control/single_device/aircon/capability_master/setting_temperature_capability_master.ts';
-import type { AirconStatusControlModelState } from '../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import type { SettingTemperatureRange } from '#/model/device_status_control/single_device/aircon/capability/aircon_capability_variations.ts';
+import { SettingTemperatureCapabilityExtractor } from '#/model/device_status_control/single_device/aircon/capability_extractor/setting_temperature_capability_extractor.ts';
+import { SettingTemperatureCapabilityMaster } from '#/model/device_status_control/single_device/aircon/capability_master/setting_temperature_capability_master.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import { AirconStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
 import {
   type AirconOperationModeForApp,
   DeviceModeStatus,
   type DeviceType,
   type Operate,
   type TemperatureUnit,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../../../resources/app_texts.ts';
-import { AirconOperationModeParam } from '../../../../../resources/operation_mode_param.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import { roundHalfAwayFromZero } from '../../../../../utils/numbers/index.ts';
-import { notifierProvider, type Ref } from '../../../../../utils/provider/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { AirconOperationModeParam } from '#/resources/operation_mode_param.ts';
+import { logger } from '#/utils/log/log.ts';
+import { roundHalfAwayFromZero } from '#/utils/numbers/index.ts';
+import { notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   type QelDecimalDegreeTextVMState,
   QelDecimalDegreeTextVMStateBuilder,
-} from '../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
-import { QelSliderVMState } from '../../../../../utils/qel_custom_widget/qel_small_vm_states.ts';
+} from '#/utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
+import { QelSliderVMState } from '#/utils/qel_custom_widget/qel_small_vm_states.ts';
 import {
   type QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { TemperatureConverter } from '../../../../../utils/temperature_converter.ts';
-import { AirconStatusControlVisibilityVMMixin } from '../../device_status_control_visibility_widget_vm_mixin.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../status_control_visibility_settings.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { TemperatureConverter } from '#/utils/temperature_converter.ts';
 
 type State = AirconStatusControlModelState;
 

@@ -3,30 +3,30 @@
  * vertical stepper, auto and swing switches, and a window unit's swing switch. Like the fan-speed
  * controls they edit the sheets' working copy only; the sheet's OK writes it back.
  */
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
 import {
   AirSwingLRCapabilityExtractor,
   AirSwingUDCapabilityExtractor,
-} from '../../../../../model/device_status_control/single_device/aircon/capability_extractor/air_swing_capability_extractors.ts';
-import type { AirconStatusControlModelState } from '../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+} from '#/model/device_status_control/single_device/aircon/capability_extractor/air_swing_capability_extractors.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
 import {
   type DeviceParameterCapability,
   DeviceParameterEnableControlAndShow,
   DeviceParameterNotAvailable,
-} from '../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+} from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
 import {
   AirSwingLR,
   AirSwingUD,
   DeviceModeStatus,
   DevicePositionId,
   FanDirectionMode,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
-import { FanAndAirSwingParam } from '../../../../../resources/fan_and_air_swing_param.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import { notifierProvider } from '../../../../../utils/provider/index.ts';
-import type { QelVisibilityType } from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../status_control_visibility_settings.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { FanAndAirSwingParam } from '#/resources/fan_and_air_swing_param.ts';
+import { logger } from '#/utils/log/log.ts';
+import { notifierProvider } from '#/utils/provider/index.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { AirconSheetControlVM } from './fan_set_sheet_vm.ts';
 
 type State = AirconStatusControlModelState;

@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { LIVING_ROOM_AIRCON_GUID } from '../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DeviceControlUseCase } from '../../../../../model/common/device_control_use_case.ts';
-import { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { currentHomeOrMainProvider } from '../../../../../model/common/home_main_navigation_state.ts';
-import { airconStatusControlModelProvider } from '../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import type { AirconStatusControlModelState } from '../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import { DeviceControlUseCase } from '#/model/common/device_control_use_case.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { currentHomeOrMainProvider } from '#/model/common/home_main_navigation_state.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
 import {
   type AirconStateFacts,
   airconState,
   FULL_RAC_STATUS,
   modelIdOf,
-} from '../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../../model/testing/model_test_env.ts';
-import { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type { ProviderContainer, ProviderListenable } from '../../../../../utils/provider/index.ts';
+} from '#/model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { ProviderContainer, ProviderListenable } from '#/utils/provider/index.ts';
+import { LIVING_ROOM_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   AirSwingLRAutoSwitchVM,
   AirSwingLRVolumeButtonVM,

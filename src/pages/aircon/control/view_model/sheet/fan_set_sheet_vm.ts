@@ -3,29 +3,29 @@
  * fan-speed tab (speed stepper and auto switch). Every control edits the sheets' working copy of
  * the device's model; only OK hands the copy back, so any other close discards the edits.
  */
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { airconStatusControlTemporaryModelProvider } from '../../../../../model/device_status_control/single_device/aircon/aircon_status_control_temporary_model.ts';
-import { AirSwingCapabilityExtractor } from '../../../../../model/device_status_control/single_device/aircon/capability_extractor/air_swing_capability_extractors.ts';
-import { FanSpeedCapabilityExtractor } from '../../../../../model/device_status_control/single_device/aircon/capability_extractor/fan_speed_capability_extractor.ts';
-import type { AirconStatusControlModelState } from '../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { airconStatusControlTemporaryModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_temporary_model.ts';
+import { AirSwingCapabilityExtractor } from '#/model/device_status_control/single_device/aircon/capability_extractor/air_swing_capability_extractors.ts';
+import { FanSpeedCapabilityExtractor } from '#/model/device_status_control/single_device/aircon/capability_extractor/fan_speed_capability_extractor.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
 import {
   type DeviceParameterCapability,
   DeviceParameterNotAvailable,
-} from '../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+} from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import { AirconStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
 import {
   AirconFanSpeed,
   EcoMode,
   FanSpeedMode,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { FanAndAirSwingParam } from '../../../../../resources/fan_and_air_swing_param.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../../utils/provider/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { FanAndAirSwingParam } from '#/resources/fan_and_air_swing_param.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { QelVisibilityDecider } from '../../../../../utils/qel_visibility_decider.ts';
-import { AirconStatusControlVisibilityVMMixin } from '../../device_status_control_visibility_widget_vm_mixin.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../status_control_visibility_settings.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { QelVisibilityDecider } from '#/utils/qel_visibility_decider.ts';
 
 type State = AirconStatusControlModelState;
 type Maybe<T> = T | null | undefined;

@@ -3,21 +3,21 @@
  * tap that switches the device's model to one. Unlike the fan sheet it edits the model itself,
  * not a working copy, so there is nothing to confirm or discard; the page timer posts the change.
  */
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { airconStatusControlModelProvider } from '../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import { OperationModeEnableChecker } from '../../../../../model/device_status_control/single_device/aircon/capability_extractor/operation_mode_enable_checker.ts';
-import type { AirconStatusControlModelState } from '../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
-import { DeviceParameterEnableControlAndShow } from '../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import type { AirconOperationModeForApp } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { combineHash, hashText } from '../../../../../request/entity/record.ts';
-import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
-import { notifierProvider, provider, type Ref } from '../../../../../utils/provider/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { OperationModeEnableChecker } from '#/model/device_status_control/single_device/aircon/capability_extractor/operation_mode_enable_checker.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import { DeviceParameterEnableControlAndShow } from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import { AirconStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
+import type { AirconOperationModeForApp } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { notifierProvider, provider, type Ref } from '#/utils/provider/index.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { AirconStatusControlVisibilityVMMixin } from '../../device_status_control_visibility_widget_vm_mixin.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../status_control_visibility_settings.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 /** Shown as the row of buttons, in this order. */
 export const BASIC_OPERATION_MODES = Object.freeze([

@@ -1,20 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LIVING_ROOM_AIRCON_GUID } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../../../../../model/common/home_main_navigation_state.ts';
-import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../../../../model/testing/model_test_env.ts';
-import { DeviceGuidAndType } from '../../../../../../../request/entity/device/device_guid_and_type.ts';
-import { clock, type FakeClock } from '../../../../../../../utils/clock/index.ts';
-import type { Override, ProviderContainer } from '../../../../../../../utils/provider/index.ts';
-import { MainChildPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
+} from '#/model/common/home_main_navigation_state.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
 import {
   AutoRefreshRemainCount,
   autoRefreshRemainCountProvider,
-} from '../../../../../common/view_model/page_refresh_timer_vm_mixin.ts';
+} from '#/pages/device_controls/view_model/page_refresh_timer_vm_mixin.ts';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { clock, type FakeClock } from '#/utils/clock/index.ts';
+import type { Override, ProviderContainer } from '#/utils/provider/index.ts';
+import { LIVING_ROOM_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { airconStatusControlTimerWidgetVMProvider } from './aircon_status_control_timer_widget_vm.ts';
 
 const t = setUpModelTestEnv();

@@ -8,4 +8,4 @@
 export {
   AirconStatusControlTimerWidgetVM,
   airconStatusControlTimerWidgetVMProvider,
-} from '../../../../../common/view_model/page_refresh_timer_vms.ts';
+} from '#/pages/device_controls/view_model/page_refresh_timer_vms.ts';

@@ -1,8 +1,8 @@
 /** What the air-conditioner rate signal holds: a new band for the rate page, a refresh request, the tab. */
-import { defineRateRefreshModel } from '../../../../model/electric_rate/rate_refresh_signal.ts';
-import type { ElectricRateWeekdayDifferentRateTime } from '../../../../request/entity/energy_monitor/electric_rate_entity.ts';
-import type { Kind } from '../../../../request/entity/record.ts';
-import { identityHash } from '../../../../utils/provider/index.ts';
+import { defineRateRefreshModel } from '#/model/electric_rate/rate_refresh_signal.ts';
+import type { ElectricRateWeekdayDifferentRateTime } from '#/request/entity/energy_monitor/electric_rate_entity.ts';
+import type { Kind } from '#/request/entity/record.ts';
+import { identityHash } from '#/utils/provider/index.ts';
 
 type Band = ElectricRateWeekdayDifferentRateTime;
 

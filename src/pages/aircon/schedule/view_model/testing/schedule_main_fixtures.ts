@@ -3,27 +3,25 @@
  * with the named facts changed, small weeks, the page id of a device, and a stand-in model that
  * only holds the state a test sets.
  */
-import {
-  deviceGroupList,
-  LIVING_ROOM_AIRCON_GUID,
-} from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { weeklyTimers } from '../../../../../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
-import { AirconWeeklyTimerModelState } from '../../../../../../../model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
-import type { DeviceGuidAndType } from '../../../../../../../request/entity/device/device_guid_and_type.ts';
-import type { DeviceFromGroupListEntity } from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+
+import { AirconWeeklyTimerModelState } from '#/model/weekly_timer/aircon/state/aircon_weekly_timer_model_state.ts';
+import { Settable } from '#/pages/home_main/testing/home_shell_fakes.ts';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   AirconOperationModeForServer,
   Operate,
   type Permission,
-} from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   DaySettingEntity,
   type DeviceWeeklyTimerEntity,
   PatternSettingEntity,
-} from '../../../../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { AsyncValue } from '../../../../../../../utils/async_value.ts';
-import { MainChildPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { Settable } from '../../../../../common/testing/home_shell_fakes.ts';
+} from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { deviceGroupList, LIVING_ROOM_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { weeklyTimers } from '#dev/fake_cloud/fixtures/weekly_timer.ts';
 
 export const livingRoom = deviceGroupList.getDevice(LIVING_ROOM_AIRCON_GUID) as DeviceFromGroupListEntity;
 export const livingRoomDevice = livingRoom.deviceGuidAndType as DeviceGuidAndType;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { Route } from '../../../../../utils/navigator/index.ts';
-import { type ShellPage, showShellPage } from '../../../../home_main/common/testing/shell_page.tsx';
+import { type ShellPage, showShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { Route } from '#/utils/navigator/index.ts';
 import { weeklyTimerDialogShowingProvider } from '../../view_model/weekly_timer_dialog_showing.ts';
 import {
   dialogButton,

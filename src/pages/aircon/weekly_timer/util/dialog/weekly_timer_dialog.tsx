@@ -6,20 +6,20 @@
  * one takes the place of the open one.
  */
 import { type ReactNode, useId } from 'react';
-import { Adapt } from '../../../../../utils/adapt.ts';
-import { QelJvk2Typography } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
 import {
   CommonDialogBaseStyle,
   CommonDialogPanel,
   useCloseDialog,
-} from '../../../../../utils/dialog/common_dialog_base_style.tsx';
-import { logger } from '../../../../../utils/log/log.ts';
-import { type NavigatorState, Route, useNavigator } from '../../../../../utils/navigator/index.ts';
-import { type ProviderReader, useContainer } from '../../../../../utils/provider/index.ts';
-import { QelOutlinedButton } from '../../../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelFittedBox } from '../../../../../utils/qel_custom_widget/qel_fitted_box.tsx';
-import { QelText } from '../../../../../utils/qel_custom_widget/qel_text.tsx';
-import type { QelVisibilityType } from '../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+} from '#/utils/dialog/common_dialog_base_style.tsx';
+import { logger } from '#/utils/log/log.ts';
+import { type NavigatorState, Route, useNavigator } from '#/utils/navigator/index.ts';
+import { type ProviderReader, useContainer } from '#/utils/provider/index.ts';
+import { QelOutlinedButton } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelFittedBox } from '#/utils/qel_custom_widget/qel_fitted_box.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { weeklyTimerDialogShowingProvider } from '../../view_model/weekly_timer_dialog_showing.ts';
 
 export interface WeeklyTimerCommonDialogEntity {

@@ -3,28 +3,28 @@
  * opens the mode sheet. Power and boost toggle the model's edited value; nothing is posted here,
  * the page timer sends the difference. Every tap passes the module's fast-tap guard first.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
 import {
   type DeviceParameterCapability,
   DeviceParameterEnableControlAndShow,
   DeviceParameterEnableShowOnly,
-} from '../../../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import { NonParameterCapabilityExtractor } from '../../../../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
-import type { DhwStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+} from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import { NonParameterCapabilityExtractor } from '#/model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
+import type { DhwStatusControlModelState } from '#/model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
 import {
   Boost,
   BoostConverter,
   type DhwOperationMode,
   Operate,
-} from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../../../../utils/analytics/firebase_analytics_util.ts';
-import { CommonUtils } from '../../../../../../../utils/common_utils.ts';
-import { logger } from '../../../../../../../utils/log/log.ts';
-import { notifierProvider } from '../../../../../../../utils/provider/index.ts';
-import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
-import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import type { QelVisibilityType } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import { notifierProvider } from '#/utils/provider/index.ts';
+import { QelButtonVMState } from '#/utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { DhwScreenVM, editedModeOf, isEditedOn } from '../dhw_screen_vm.ts';
 
 type State = DhwStatusControlModelState;

@@ -3,20 +3,20 @@
  * that writes one into the unit's model. A choice edits the model itself; the page timer posts it,
  * and choosing the mode the unit already has leaves no difference to post.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { DeviceParameterEnableControlAndShow } from '../../../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import { dhwStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import type { DhwStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { DeviceParameterEnableControlAndShow } from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import type { DhwStatusControlModelState } from '#/model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
 import {
   type DhwOperationMode,
   DhwOperationModeConverter,
-} from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { defineValue, enumOf, listOf, required } from '../../../../../../../request/entity/record.ts';
-import { DeviceTypeParam } from '../../../../../../../resources/device_type_param.ts';
-import { logger } from '../../../../../../../utils/log/log.ts';
-import { notifierProvider, provider } from '../../../../../../../utils/provider/index.ts';
-import type { QelVisibilityType } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { defineValue, enumOf, listOf, required } from '#/request/entity/record.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { logger } from '#/utils/log/log.ts';
+import { notifierProvider, provider } from '#/utils/provider/index.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { DhwScreenVM, editedModeOf } from '../dhw_screen_vm.ts';
 
 /** The sheet's rows, in this order, whatever the unit. */

@@ -3,24 +3,21 @@
  * the operation-mode text. They show every confirmed user the edited parameters whether the unit
  * runs or not, and nothing while its status loads or after it failed to load.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { DeviceParameterEnableControlAndShow } from '../../../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import type { DhwStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
-import {
-  Operate,
-  OperateConverter,
-} from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { defineValue, int, required, text } from '../../../../../../../request/entity/record.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { DhwOperationModeParam } from '../../../../../../../resources/operation_mode_param.ts';
-import type { ArgbColor } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { notifierProvider } from '../../../../../../../utils/provider/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { DeviceParameterEnableControlAndShow } from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import type { DhwStatusControlModelState } from '#/model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
+import { Operate, OperateConverter } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { defineValue, int, required, text } from '#/request/entity/record.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { DhwOperationModeParam } from '#/resources/operation_mode_param.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { notifierProvider } from '#/utils/provider/index.ts';
 import {
   type QelDecimalDegreeTextVMState,
   QelDecimalDegreeTextVMStateBuilder,
-} from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
-import type { QelVisibilityType } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
+} from '#/utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { DhwScreenVM, editedModeOf, isEditedOn } from '../dhw_screen_vm.ts';
 
 type State = DhwStatusControlModelState;

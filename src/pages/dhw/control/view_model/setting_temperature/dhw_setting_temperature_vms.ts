@@ -3,25 +3,25 @@
  * degrees Celsius within the unit's limits (10 to 70 when the status names none). The read-out
  * also follows a value being dragged or stepped, without touching the model.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
 import {
   DeviceParameterEnableControlAndShow,
   DeviceParameterEnableShowOnly,
-} from '../../../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import { dhwStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import type { DhwStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import type { ArgbColor } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../../../../utils/log/log.ts';
-import { roundHalfAwayFromZero } from '../../../../../../../utils/numbers/index.ts';
-import { notifierProvider } from '../../../../../../../utils/provider/index.ts';
+} from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import type { DhwStatusControlModelState } from '#/model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { roundHalfAwayFromZero } from '#/utils/numbers/index.ts';
+import { notifierProvider } from '#/utils/provider/index.ts';
 import {
   type QelDecimalDegreeTextVMState,
   QelDecimalDegreeTextVMStateBuilder,
-} from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
-import { QelSliderVMState } from '../../../../../../../utils/qel_custom_widget/qel_small_vm_states.ts';
-import type { QelVisibilityType } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
+} from '#/utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
+import { QelSliderVMState } from '#/utils/qel_custom_widget/qel_small_vm_states.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { DhwScreenVM, isEditedOn } from '../dhw_screen_vm.ts';
 
 type State = DhwStatusControlModelState;

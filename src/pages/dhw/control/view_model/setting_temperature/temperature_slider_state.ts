@@ -7,13 +7,13 @@
  * timer never posts a value the user is still moving. The large read-out follows every value
  * at once through its own view model.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { dhwStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import { clock, type TimerHandle } from '../../../../../../../utils/clock/index.ts';
-import { CommonUtils } from '../../../../../../../utils/common_utils.ts';
-import { logger } from '../../../../../../../utils/log/log.ts';
-import type { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
-import { snapToStep } from '../../../../../../device_controls/view_model/temperature_steps.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import { snapToStep } from '#/pages/device_controls/view_model/temperature_steps.ts';
+import { clock, type TimerHandle } from '#/utils/clock/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
 import { dhwSettingTemperatureTextWidgetVmProvider } from './dhw_setting_temperature_vms.ts';
 
 /** How long a tapped value waits for a further tap before it becomes the unit's edit. */

@@ -2,17 +2,15 @@
  * Test states of the hot-water unit's status-control model: the fake cloud's garage unit (owned,
  * on, heat pump, 50 °C set within 40 to 65), changed by the facts a case names.
  */
-import { operableHotWaterUnitDevices } from '../../../../../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
-import {
-  deviceGroupList,
-  OPERABLE_HOT_WATER_UNIT_GUID,
-} from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { DhwStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
-import { ExceptionShowDialog } from '../../../../../../../request/common/exception_show_dialog.ts';
-import { A2wDevicesEntity, Status } from '../../../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { DeviceFromGroupListEntity } from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { AsyncValue } from '../../../../../../../utils/async_value.ts';
+
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { DhwStatusControlModelState } from '#/model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { A2wDevicesEntity, Status } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { operableHotWaterUnitDevices } from '#dev/fake_cloud/fixtures/a2w_devices.ts';
+import { deviceGroupList, OPERABLE_HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 
 const entry = deviceGroupList.getDevice(OPERABLE_HOT_WATER_UNIT_GUID) as DeviceFromGroupListEntity;
 

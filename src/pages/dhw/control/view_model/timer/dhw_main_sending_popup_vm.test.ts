@@ -1,22 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { HomeMainBottomNavigationItem } from '#/model/common/home_main_navigation_item.ts';
+import { currentDeviceGuidAndTypeProvider } from '#/model/common/home_main_navigation_state.ts';
+import {
+  type HomeShellContainer,
+  homeShellContainer,
+} from '#/pages/home_main/testing/home_shell_container.ts';
+import { asOverride, FakeGroupListRepo } from '#/pages/home_main/testing/home_shell_fakes.ts';
+import { MainParentPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { dhwStatusControlPostRepoProvider } from '#/repository/device_status_control_post_repo.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import {
   deviceGroupList,
   HEAT_PUMP_GUID,
   OPERABLE_HOT_WATER_UNIT_GUID,
-} from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import type { HomeMainBottomNavigationItem } from '../../../../../../../model/common/home_main_navigation_item.ts';
-import { currentDeviceGuidAndTypeProvider } from '../../../../../../../model/common/home_main_navigation_state.ts';
-import { deviceGroupListRepoProvider } from '../../../../../../../repository/device_group_list_repo.ts';
-import { dhwStatusControlPostRepoProvider } from '../../../../../../../repository/device_status_control_post_repo.ts';
-import { ExceptionShowDialog } from '../../../../../../../request/common/exception_show_dialog.ts';
-import { DeviceGuidAndType } from '../../../../../../../request/entity/device/device_guid_and_type.ts';
-import { AsyncValue } from '../../../../../../../utils/async_value.ts';
-import { MainParentPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import {
-  type HomeShellContainer,
-  homeShellContainer,
-} from '../../../../../common/testing/home_shell_container.ts';
-import { asOverride, FakeGroupListRepo } from '../../../../../common/testing/home_shell_fakes.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { dhwMainSendingPopupVmProvider } from './dhw_main_sending_popup_vm.ts';
 
 const a2w = (deviceGuid: string) => new DeviceGuidAndType({ deviceGuid, deviceType: 'devTypeA2w' });

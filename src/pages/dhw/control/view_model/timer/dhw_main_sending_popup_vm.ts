@@ -5,16 +5,16 @@
  * loading or error value.
  */
 
-import type { HomeMainBottomNavigationItem } from '../../../../../../../model/common/home_main_navigation_item.ts';
-import { currentDeviceGuidAndTypeProvider } from '../../../../../../../model/common/home_main_navigation_state.ts';
-import { deviceGroupListRepoProvider } from '../../../../../../../repository/device_group_list_repo.ts';
-import { dhwStatusControlPostRepoProvider } from '../../../../../../../repository/device_status_control_post_repo.ts';
-import type { DeviceGuidAndType } from '../../../../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceTypeParam } from '../../../../../../../resources/device_type_param.ts';
-import { AsyncValue } from '../../../../../../../utils/async_value.ts';
-import { logger } from '../../../../../../../utils/log/log.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
-import type { MainParentPageId } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
+import type { HomeMainBottomNavigationItem } from '#/model/common/home_main_navigation_item.ts';
+import { currentDeviceGuidAndTypeProvider } from '#/model/common/home_main_navigation_state.ts';
+import type { MainParentPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { dhwStatusControlPostRepoProvider } from '#/repository/device_status_control_post_repo.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
 
 const NOT_SENDING: AsyncValue<unknown> = AsyncValue.data(null);
 

@@ -1,23 +1,23 @@
 /** The zone and tank temperatures on the control tab's heat-pump card. */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { a2wStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
-import type { A2WZoneId } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { QelJvk2SpaceParam } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useProvider } from '../../../../../../../utils/provider/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { a2wStatusControlModelProvider } from '#/model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
+import type { A2WZoneId } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2SpaceParam } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
 import {
   QelDecimalDegreeText,
   QelDecimalDegreeTextWithVisibility,
-} from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text.tsx';
-import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelSpace } from '../../../../../../../utils/qel_custom_widget/qel_space.tsx';
-import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
+} from '#/utils/qel_custom_widget/qel_decimal_degree_text.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelSpace } from '#/utils/qel_custom_widget/qel_space.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import {
   tankTemperatureWidgetVMProvider,
   Zone1TemperatureTextVm,
   zone1TemperatureTextVmProvider,
   zone2TemperatureTextVmProvider,
-} from '../../../view_model/device_card/a2w/a2w_card_vms.ts';
+} from '../../view_model/device_card/a2w/a2w_card_vms.ts';
 import { cardSmallDegreeSizes } from '../card_degree_texts.tsx';
 
 const TANK_ICON = 'assets/images/main/icon_a2w_tank_hot_water.png';

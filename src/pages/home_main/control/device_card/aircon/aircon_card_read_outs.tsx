@@ -4,14 +4,14 @@
  * in aircon_card_power_button.tsx.
  */
 
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { QelJvk2Typography } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useProvider } from '../../../../../../../utils/provider/index.ts';
-import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import {
   deviceControlAirconHomeSettingTemperatureTextWidgetVMProvider,
   insideCleanTextVMProvider,
@@ -19,7 +19,7 @@ import {
   operationModeIconWidgetVMProvider,
   otherPairedIconVMProvider,
   powerOffTextVMProvider,
-} from '../../../view_model/device_card/aircon/aircon_card_vms.ts';
+} from '../../view_model/device_card/aircon/aircon_card_vms.ts';
 import { CardLargeDegreeText, CardSmallDegreeText } from '../card_degree_texts.tsx';
 
 interface Props {

@@ -1,16 +1,16 @@
 /** The tank temperature, mode icon and tank set temperature on the control tab's hot-water card. */
 
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { useProvider } from '../../../../../../../utils/provider/index.ts';
-import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import {
   deviceControlDhwOperationModeIconVmProvider,
   deviceControlDhwTankSettingTemperatureTextVmProvider,
   deviceControlDhwTankTemperatureTextVmProvider,
-} from '../../../view_model/device_card/dhw/dhw_card_vms.ts';
+} from '../../view_model/device_card/dhw/dhw_card_vms.ts';
 import { CardLargeDegreeText, CardSmallDegreeText } from '../card_degree_texts.tsx';
 
 interface Props {

@@ -1,17 +1,17 @@
 /** The holiday icon and text and the tank temperature on the control tab's heat-pump hot-water card. */
 
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { QelColors } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useProvider } from '../../../../../../../utils/provider/index.ts';
-import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import {
   hphwHolidayIconVMProvider,
   hphwHolidayTextVMProvider,
   hphwTemperatureSetTextVMProvider,
-} from '../../../view_model/device_card/hphw/hphw_card_vms.ts';
+} from '../../view_model/device_card/hphw/hphw_card_vms.ts';
 import { CardLargeDegreeText } from '../card_degree_texts.tsx';
 
 const HOLIDAY_ICON = 'assets/images/icon_plane_side_line.png';

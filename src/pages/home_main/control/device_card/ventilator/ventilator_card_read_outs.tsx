@@ -1,16 +1,16 @@
 /** The mode-or-fan-speed icon, the power text and the pairing icon on the control tab's ventilator card. */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { QelJvk2Typography } from '../../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { useProvider } from '../../../../../../../utils/provider/index.ts';
-import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelText } from '../../../../../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import {
   fanSpeedOrModeIconVMProvider,
   otherPairedIconVMProvider,
   powerOnOffTextVMProvider,
-} from '../../../view_model/device_card/ventilator/ventilator_card_vms.ts';
+} from '../../view_model/device_card/ventilator/ventilator_card_vms.ts';
 import { PairingIcon } from '../aircon/aircon_card_read_outs.tsx';
 
 /** The mode icons are square; the fan-speed bars are wide. */

@@ -1,9 +1,9 @@
 /** The top block of the control tab's home guide: a device card explained part by part, on and off. */
-import { JvkColor } from '../../../../../kvllib/mobile_kit/tokens/color.ts';
-import { QelColors, QelJvk2Typography } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { QelCard } from '../../../../../utils/qel_custom_widget/qel_card.tsx';
-import styles from '../../../../guide/frame/guide_contents.module.css';
-import { Gap, GuidePicture, GuideText, pt, RowGap } from '../../../../guide/frame/guide_parts.tsx';
+import { JvkColor } from '#/kvllib/mobile_kit/tokens/color.ts';
+import styles from '#/pages/guide/frame/guide_contents.module.css';
+import { Gap, GuidePicture, GuideText, pt, RowGap } from '#/pages/guide/frame/guide_parts.tsx';
+import { QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { QelCard } from '#/utils/qel_custom_widget/qel_card.tsx';
 
 const CAPTION_WIDTH = pt(144);
 const PICTURE_WIDTH = pt(112);

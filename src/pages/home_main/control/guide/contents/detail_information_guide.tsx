@@ -1,14 +1,11 @@
 /** The detail read-outs of the control screen explained: temperatures, air quality and the two sensor brands. */
 import type { ReactNode } from 'react';
-import { JvkColor } from '../../../../../kvllib/mobile_kit/tokens/color.ts';
-import {
-  QelJvk2DividerHeight,
-  QelJvk2Typography,
-} from '../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { QelCard } from '../../../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelDivider } from '../../../../../utils/qel_custom_widget/qel_space.tsx';
-import styles from '../../../../guide/frame/guide_contents.module.css';
-import { Gap, GuidePicture, GuideText, pt, RowGap } from '../../../../guide/frame/guide_parts.tsx';
+import { JvkColor } from '#/kvllib/mobile_kit/tokens/color.ts';
+import styles from '#/pages/guide/frame/guide_contents.module.css';
+import { Gap, GuidePicture, GuideText, pt, RowGap } from '#/pages/guide/frame/guide_parts.tsx';
+import { QelJvk2DividerHeight, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { QelCard } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelDivider } from '#/utils/qel_custom_widget/qel_space.tsx';
 
 const PART_WIDTH = pt(140);
 const ICON = pt(18);

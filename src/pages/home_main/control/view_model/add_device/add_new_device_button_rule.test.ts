@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { deviceGroupListBody } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { ok } from '../../../../../../../dev/fake_cloud/route_table.ts';
-import { setUpModelTestEnv } from '../../../../../../model/testing/model_test_env.ts';
-import type { JsonObject } from '../../../../../../request/entity/record.ts';
-import { clock, type FakeClock } from '../../../../../../utils/clock/index.ts';
-import { deviceCardGridListVMProvider } from '../../../../../shell/view_model/device_card_grid_list_vm.ts';
+import { setUpModelTestEnv } from '#/model/testing/model_test_env.ts';
+import { deviceCardGridListVMProvider } from '#/pages/shell/view_model/device_card_grid_list_vm.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { clock, type FakeClock } from '#/utils/clock/index.ts';
+import { deviceGroupListBody } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import { isAddNewDeviceButtonOffstage } from './add_new_device_button_rule.ts';
 
 const t = setUpModelTestEnv();

@@ -2,8 +2,9 @@
  * When a group header's add-device button steps aside: a full group under the old UI, whose host
  * flow cannot take another device. The new UI lets the host decide, so the button always shows.
  */
-import type { DeviceGroupEntity } from '../../../../../../request/entity/device/device_group_list_entity.ts';
-import type { DeviceCardGridListVM } from '../../../../../shell/view_model/device_card_grid_list_vm.ts';
+
+import type { DeviceCardGridListVM } from '#/pages/shell/view_model/device_card_grid_list_vm.ts';
+import type { DeviceGroupEntity } from '#/request/entity/device/device_group_list_entity.ts';
 
 export function isAddNewDeviceButtonOffstage(
   vm: Pick<DeviceCardGridListVM, 'isNewUI' | 'is20DevicesRegistered'>,

@@ -2,12 +2,13 @@
  * What the see-through entry pages over the control tab ask of the host, and what they do when
  * the module comes back to the foreground.
  */
-import type { DeviceGroupEntity } from '../../../../../../request/entity/device/device_group_list_entity.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../../../utils/native_api/common_native_api.ts';
-import { nativePagesApiProvider } from '../../../../../../utils/native_api/native_pages_api.ts';
-import type { ProviderReader } from '../../../../../../utils/provider/index.ts';
-import { deviceGroupListRepoProvider } from '../../../../common/view_model/home_shell_sources.ts';
+
+import { deviceGroupListRepoProvider } from '#/pages/shell/view_model/home_shell_sources.ts';
+import type { DeviceGroupEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { logger } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { nativePagesApiProvider } from '#/utils/native_api/native_pages_api.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 
 export const EntryPointVM = {
   /** The group list is asked for again, so a new device or pairing shows. */

@@ -6,17 +6,14 @@
  * A failing hand-over must not leave the user on an empty placeholder: the placeholder is taken
  * away again and the page reports what failed.
  */
-import { isDemoMode } from '../../../../../../model/common/demo_mode.ts';
-import type { DeviceGroupEntity } from '../../../../../../request/entity/device/device_group_list_entity.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../../../utils/native_api/common_native_api.ts';
-import { nativePagesApiProvider } from '../../../../../../utils/native_api/native_pages_api.ts';
-import type { ProviderReader } from '../../../../../../utils/provider/index.ts';
-import { deviceCardGridListVMProvider } from '../../../../../shell/view_model/device_card_grid_list_vm.ts';
-import {
-  type HandOverPage,
-  openBehindPlaceholder,
-} from '../../../../../shell/view_model/native_hand_over_vm.ts';
+import { isDemoMode } from '#/model/common/demo_mode.ts';
+import { deviceCardGridListVMProvider } from '#/pages/shell/view_model/device_card_grid_list_vm.ts';
+import { type HandOverPage, openBehindPlaceholder } from '#/pages/shell/view_model/native_hand_over_vm.ts';
+import type { DeviceGroupEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { logger } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { nativePagesApiProvider } from '#/utils/native_api/native_pages_api.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 
 /** The home page as the action sees it. */
 export interface AddDevicePage extends HandOverPage {

@@ -1,8 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { A2wStatusControlModelState } from '#/model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
+import { airconState } from '#/model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { DhwStatusControlModelState } from '#/model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { modelIdOf } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { VentilatorStatusControlModelState } from '#/model/device_status_control/single_device/ventilator/state/ventilator_status_control_model_state.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { A2wDevicesEntity, Status, ZoneStatus } from '#/request/entity/a2w/a2w_devices_entity.ts';
 import {
-  heatPumpDevices,
-  hotWaterUnitDevices,
-} from '../../../../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
+  DeviceFromGroupListEntity,
+  DeviceGroupListIaqParametersEntity,
+} from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { DeviceType, Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { heatPumpDevices, hotWaterUnitDevices } from '#dev/fake_cloud/fixtures/a2w_devices.ts';
 import {
   BEDROOM_AIRCON_GUID,
   COTTAGE_AIRCON_GUID,
@@ -12,31 +24,9 @@ import {
   HOT_WATER_UNIT_GUID,
   LIVING_ROOM_AIRCON_GUID,
   VENTILATOR_GUID,
-} from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { hphwStatus } from '../../../../../../../dev/fake_cloud/fixtures/hphw_status.ts';
-import { A2wStatusControlModelState } from '../../../../../../model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
-import { airconState } from '../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
-import { DhwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
-import { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { modelIdOf } from '../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { VentilatorStatusControlModelState } from '../../../../../../model/device_status_control/single_device/ventilator/state/ventilator_status_control_model_state.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../../../model/testing/model_test_env.ts';
-import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
-import {
-  A2wDevicesEntity,
-  Status,
-  ZoneStatus,
-} from '../../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import {
-  DeviceFromGroupListEntity,
-  DeviceGroupListIaqParametersEntity,
-} from '../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type {
-  DeviceType,
-  Permission,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import type { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { hphwStatus } from '#dev/fake_cloud/fixtures/hphw_status.ts';
+import type { DeviceCardVMState } from '../../../common/view_model/device_card_vm.ts';
 import {
   deviceControlA2wDeviceCardVMProvider,
   deviceControlAirconDeviceCardVMProvider,

@@ -7,39 +7,39 @@
  * The card state has no "no border": a card without a border gets its fill colour as border, which
  * is what the base card draws for an absent border colour.
  */
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { a2wStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
-import type { A2wStatusControlModelState } from '../../../../../../model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
-import { airconStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import type { AirconStatusControlModelState } from '../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
-import { dhwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import type { DhwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { HphwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import type { VentilatorStatusControlModelState } from '../../../../../../model/device_status_control/single_device/ventilator/state/ventilator_status_control_model_state.ts';
-import { ventilatorStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/ventilator/ventilator_status_control_model.ts';
-import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { a2wStatusControlModelProvider } from '#/model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
+import type { A2wStatusControlModelState } from '#/model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import type { DhwStatusControlModelState } from '#/model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import type { VentilatorStatusControlModelState } from '#/model/device_status_control/single_device/ventilator/state/ventilator_status_control_model_state.ts';
+import { ventilatorStatusControlModelProvider } from '#/model/device_status_control/single_device/ventilator/ventilator_status_control_model.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
 import {
   type A2wOperationMode,
   A2wOperationModeConverter,
   DhwOperationModeConverter,
   Permission,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../../../resources/device_type_param.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
 import {
   AirconOperationModeCardParam,
   DhwOperationModeCardParam,
-} from '../../../../../../resources/operation_mode_card_param.ts';
-import type { AsyncValue } from '../../../../../../utils/async_value.ts';
-import { type ArgbColor, QelColors } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
+} from '#/resources/operation_mode_card_param.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { type ArgbColor, QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
 import {
   AsyncNotifier,
   asyncNotifierProvider,
   type ProviderListenable,
   type Ref,
-} from '../../../../../../utils/provider/index.ts';
-import { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
+} from '#/utils/provider/index.ts';
+import { DeviceCardVMState } from '../../../common/view_model/device_card_vm.ts';
 
 const GREY: ArgbColor = QelColors.lightGround;
 const WHITE: ArgbColor = QelColors.white;

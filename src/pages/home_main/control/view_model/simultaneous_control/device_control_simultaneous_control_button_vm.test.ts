@@ -1,23 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { modelIdOf } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { analyticsEvents, setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { clock, type FakeClock } from '#/utils/clock/index.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
 import {
   BEDROOM_AIRCON_GUID,
   deviceGroupList,
   LIVING_ROOM_AIRCON_GUID,
   PAIRED_AIRCON_GUID,
   ZONE_CONTROL_AIRCON_GUID,
-} from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { deviceStatusBodies } from '../../../../../../../dev/fake_cloud/fixtures/device_status.ts';
-import { ok, type Reply } from '../../../../../../../dev/fake_cloud/route_table.ts';
-import { airconStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import { modelIdOf } from '../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import {
-  analyticsEvents,
-  setUpModelTestEnv,
-  valueWhere,
-} from '../../../../../../model/testing/model_test_env.ts';
-import type { JsonObject } from '../../../../../../request/entity/record.ts';
-import { clock, type FakeClock } from '../../../../../../utils/clock/index.ts';
-import type { ProviderContainer } from '../../../../../../utils/provider/index.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { deviceStatusBodies } from '#dev/fake_cloud/fixtures/device_status.ts';
+import { ok, type Reply } from '#dev/fake_cloud/route_table.ts';
 import { deviceControlSimultaneousControlButtonVMProvider } from './device_control_simultaneous_control_button_vm.ts';
 
 const t = setUpModelTestEnv();

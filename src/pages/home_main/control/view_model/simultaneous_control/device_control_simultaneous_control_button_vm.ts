@@ -4,22 +4,22 @@
  * and the switching itself, one immediate post per unit.
  */
 
-import { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import type { SingleDeviceGroupModelState } from '../../../../../../model/common/single_device_group_model.ts';
-import { singleDeviceGroupModelProvider } from '../../../../../../model/common/single_device_group_model.ts';
-import { airconStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import type { AirconStatusControlModelState } from '../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
-import type { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
-import { Permission } from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../../../resources/device_type_param.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../../../utils/analytics/firebase_analytics_util.ts';
-import { clock } from '../../../../../../utils/clock/index.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../../../utils/provider/index.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { SingleDeviceGroupModelState } from '#/model/common/single_device_group_model.ts';
+import { singleDeviceGroupModelProvider } from '#/model/common/single_device_group_model.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   type QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 export const ALL_ON_OFF_EVENT = 'airConditioner_setting';
 

@@ -1,19 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { deviceGroupListBody } from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { ok, type Reply } from '../../../../../../../dev/fake_cloud/route_table.ts';
-import type {
-  HomeMainBottomNavigationItem,
-  HomeOrMain,
-} from '../../../../../../model/common/home_main_navigation_item.ts';
+import type { HomeMainBottomNavigationItem, HomeOrMain } from '#/model/common/home_main_navigation_item.ts';
 import {
   currentBottomNavigationItemProvider,
   currentHomeOrMainProvider,
-} from '../../../../../../model/common/home_main_navigation_state.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../../../model/testing/model_test_env.ts';
-import { deviceGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
-import { clock, type FakeClock } from '../../../../../../utils/clock/index.ts';
-import type { ProviderContainer } from '../../../../../../utils/provider/index.ts';
-import { autoRefreshRemainCountProvider } from '../../../../common/view_model/page_refresh_timer_vm_mixin.ts';
+} from '#/model/common/home_main_navigation_state.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { autoRefreshRemainCountProvider } from '#/pages/device_controls/view_model/page_refresh_timer_vm_mixin.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { clock, type FakeClock } from '#/utils/clock/index.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { deviceGroupListBody } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok, type Reply } from '#dev/fake_cloud/route_table.ts';
 import { deviceStatusControlHomeTimerWidgetVMProvider } from './device_status_control_home_timer_widget_vm.ts';
 
 const t = setUpModelTestEnv();

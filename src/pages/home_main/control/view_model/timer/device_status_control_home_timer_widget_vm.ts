@@ -5,15 +5,16 @@
  * One instance for the whole app, not one per page-id object: the page builds its page id anew on
  * every render, and a family keyed by object identity would start a fresh timer each time.
  */
-import { deviceGroupListRepoProvider } from '../../../../../../repository/device_group_list_repo.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
-import { notifierProvider } from '../../../../../../utils/provider/index.ts';
-import { HomeParentPageId } from '../../../../../shell/view_model/home_main_parent_page_vm.ts';
+
 import {
   type PageRefreshTimerSetting,
   type PageRefreshTimerSource,
   PageRefreshTimerVMMixin,
-} from '../../../../common/view_model/page_refresh_timer_vm_mixin.ts';
+} from '#/pages/device_controls/view_model/page_refresh_timer_vm_mixin.ts';
+import { HomeParentPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { logger } from '#/utils/log/log.ts';
+import { notifierProvider } from '#/utils/provider/index.ts';
 
 export class DeviceStatusControlHomeTimerWidgetVM extends PageRefreshTimerVMMixin<HomeParentPageId> {
   constructor() {

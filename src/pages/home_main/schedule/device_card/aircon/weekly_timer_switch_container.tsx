@@ -3,19 +3,19 @@
  * the switch, shown, dimmed, as skeletons or hidden together. Only the switch takes taps; the rest
  * of the row lets them through to the card, which opens the device.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { Adapt } from '../../../../../../../utils/adapt.ts';
-import { logger } from '../../../../../../../utils/log/log.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../../../../../utils/provider/index.ts';
-import { QEL_EMPTY } from '../../../../../../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImage } from '../../../../../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelSwitch } from '../../../../../../../utils/qel_custom_widget/qel_switch.tsx';
-import { QelVisibility } from '../../../../../../../utils/qel_custom_widget/qel_visibility.tsx';
-import { ContainerWithLoadingAndError } from '../../../../../../base/container_with_loading_and_error.tsx';
-import { currentHomeMainPageIdProvider } from '../../../../../../shell/view_model/home_main_parent_page_vm.ts';
-import { WEEKLY_TIMER_ICON } from '../../../view_model/device_card/schedule_device_card_vms.ts';
-import { weeklyTimerSwitchSendingVMProvider } from '../../../view_model/weekly_timer_switch_sending_vm.ts';
-import { weeklyTimerSwitchVMProvider } from '../../../view_model/weekly_timer_switch_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { ContainerWithLoadingAndError } from '#/pages/base/container_with_loading_and_error.tsx';
+import { currentHomeMainPageIdProvider } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelSwitch } from '#/utils/qel_custom_widget/qel_switch.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import { WEEKLY_TIMER_ICON } from '../../view_model/device_card/schedule_device_card_vms.ts';
+import { weeklyTimerSwitchSendingVMProvider } from '../../view_model/weekly_timer_switch_sending_vm.ts';
+import { weeklyTimerSwitchVMProvider } from '../../view_model/weekly_timer_switch_vm.ts';
 
 const SIDE_MARGIN = 16;
 const ICON_SIZE = 24;

@@ -1,9 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { A2wStatusControlModelState } from '#/model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
+import type { DhwStatusControlModelState } from '#/model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { DeviceType, Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import type { ProviderListenable } from '#/utils/provider/index.ts';
 import {
   heatPumpDevices,
   hotWaterUnitDevices,
   operableHotWaterUnitDevices,
-} from '../../../../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
+} from '#dev/fake_cloud/fixtures/a2w_devices.ts';
 import {
   COTTAGE_AIRCON_GUID,
   deviceGroupList,
@@ -13,22 +23,9 @@ import {
   LIVING_ROOM_AIRCON_GUID,
   OPERABLE_HOT_WATER_UNIT_GUID,
   VENTILATOR_GUID,
-} from '../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { A2wStatusControlModelState } from '../../../../../../model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
-import type { DhwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../../../model/testing/model_test_env.ts';
-import { ExceptionShowDialog } from '../../../../../../request/common/exception_show_dialog.ts';
-import { A2wDevicesEntity } from '../../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceFromGroupListEntity } from '../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type {
-  DeviceType,
-  Permission,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AsyncValue } from '../../../../../../utils/async_value.ts';
-import type { ProviderListenable } from '../../../../../../utils/provider/index.ts';
-import { type DhwStateFacts, dhwModelState } from '../../../../common/testing/dhw_model_states.ts';
-import type { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import type { DeviceCardVMState } from '../../../common/view_model/device_card_vm.ts';
+import { type DhwStateFacts, dhwModelState } from '../../../testing/dhw_model_states.ts';
 import { scheduleModelIdOf } from '../schedule_simultaneous_control_button_vm.ts';
 import {
   generateScheduleA2wVMState,

@@ -8,40 +8,37 @@
  * Also the look of the weekly-timer icon on the heat pump's and hot-water unit's cards.
  */
 
-import type { DeviceModelId } from '../../../../../../model/common/device_model_id.ts';
-import { a2wStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
-import type { A2wStatusControlModelState } from '../../../../../../model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
-import { NonParameterCapabilityExtractor } from '../../../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
-import { dhwStatusControlModelProvider } from '../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import type { DhwStatusControlModelState } from '../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { a2wStatusControlModelProvider } from '#/model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
+import type { A2wStatusControlModelState } from '#/model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
+import { NonParameterCapabilityExtractor } from '#/model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import type { DhwStatusControlModelState } from '#/model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import { DhwStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { StatusControlVisibilitySettingsTable } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
 import {
   deviceFromGroupListRepoProvider,
   deviceGroupListRepoProvider,
-} from '../../../../../../repository/device_group_list_repo.ts';
-import type { DeviceGuidAndType } from '../../../../../../request/entity/device/device_guid_and_type.ts';
-import type { DeviceFromGroupListEntity } from '../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import {
-  type A2wOperationMode,
-  Permission,
-} from '../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../../../resources/device_type_param.ts';
-import { QelColors } from '../../../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../../../utils/log/log.ts';
+} from '#/repository/device_group_list_repo.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { type A2wOperationMode, Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
 import {
   AsyncNotifier,
   asyncNotifierProvider,
   notifierProvider,
   type ProviderListenable,
   type Ref,
-} from '../../../../../../utils/provider/index.ts';
+} from '#/utils/provider/index.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { DhwStatusControlVisibilityVMMixin } from '../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import { StatusControlVisibilitySettingsTable } from '../../../../../device_controls/view_model/status_control_visibility_settings.ts';
-import { DeviceCardVMState } from '../../../../common/view_model/device_card_vm.ts';
-import { MonitorAirconDeviceCardVM } from '../../../../monitor/home/view_model/monitor_aircon_device_card_vm.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { DeviceCardVMState } from '../../../common/view_model/device_card_vm.ts';
+import { MonitorAirconDeviceCardVM } from '../../../common/view_model/monitor_aircon_device_card_vm.ts';
 
 export const WEEKLY_TIMER_ICON = 'assets/images/main/icon_weeklytimer.png';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hphwStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { HphwStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { analyticsEvents } from '../../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { setUpModelTestEnv } from '../../../../../../../model/testing/model_test_env.ts';
-import { StartupValues } from '../../../../../../../utils/app_globals.ts';
-import { AsyncValue } from '../../../../../../../utils/async_value.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { analyticsEvents } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { setUpModelTestEnv } from '#/model/testing/model_test_env.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import {
   type HphwScreenFacts,
   hphwScreenState,

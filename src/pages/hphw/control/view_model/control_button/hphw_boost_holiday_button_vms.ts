@@ -4,25 +4,22 @@
  * answer edits the model; the page timer posts the difference. Boost and holiday exclude each
  * other (the model's interlock): boost ends a holiday, and holiday is only shown while boost runs.
  */
-import type { DeviceParameterCapability } from '../../../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import type { DeviceParameterCapability } from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
 import {
   HphwBoostCapabilityExtractor,
   HphwHolidayCapabilityExtractor,
-} from '../../../../../../../model/device_status_control/single_device/hphw/capability_extractor/hphw_capability_extractors.ts';
-import type { HphwStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import {
-  Boost,
-  OperationMode,
-} from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
+} from '#/model/device_status_control/single_device/hphw/capability_extractor/hphw_capability_extractors.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
+import { Boost, OperationMode } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
 import {
   CommonDialogData,
   CommonDialogEntity,
   CommonDialogStyle,
-} from '../../../../../../../utils/dialog/common_dialog_entity.ts';
-import { logger } from '../../../../../../../utils/log/log.ts';
-import type { QelVisibilityType } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
+} from '#/utils/dialog/common_dialog_entity.ts';
+import { logger } from '#/utils/log/log.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { HphwScreenVM, hphwScreenVMFamily } from '../hphw_screen_vm.ts';
 
 type State = HphwStatusControlModelState;

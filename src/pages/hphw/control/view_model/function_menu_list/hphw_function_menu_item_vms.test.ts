@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { hphwStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { Permission } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import { hphwScreenState, HPHW_SCREEN_MODEL_ID as id } from '../testing/hphw_screen_states.ts';
 import { SeededHphwModel } from '../testing/seeded_hphw_model.ts';
 import {

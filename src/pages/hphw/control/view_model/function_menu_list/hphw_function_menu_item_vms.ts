@@ -7,9 +7,9 @@
  * user who may operate it sees them: a read-only user or one still waiting for approval would be
  * offered pages that the cloud then refuses.
  */
-import type { HphwStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { PermissionExt } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { QelVisibilityType } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { PermissionExt } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { HphwScreenVM, hphwScreenVMFamily } from '../hphw_screen_vm.ts';
 
 type State = HphwStatusControlModelState;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { StartupValues } from '../../../../../../../utils/app_globals.ts';
-import { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import { HPHW_SCREEN_MODEL_ID as id } from '../testing/hphw_screen_states.ts';
 import { HphwOwnerMenuSheetVM, hphwOwnerMenuSheetVMProvider } from './hphw_owner_menu_sheet_vm.ts';
 

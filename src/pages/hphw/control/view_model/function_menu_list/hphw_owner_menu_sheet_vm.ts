@@ -3,10 +3,10 @@
  * identifier the host knows it by and the label shown. Two open pages of this module (the user
  * list and device sharing); the other three are pages of the host.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { Notifier, notifierProvider } from '../../../../../../../utils/provider/index.ts';
-import type { OwnerMenuEntry } from '../../aircon/owner_menu/owner_menu_sheet_vm.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { OwnerMenuEntry } from '#/pages/device_controls/view_model/owner_menu/owner_menu_sheet_vm.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Notifier, notifierProvider } from '#/utils/provider/index.ts';
 
 /** Where a row of the sheet leads. */
 export type HphwOwnerMenuAction = 'userList' | 'familySharing' | 'nativeMenu';

@@ -6,25 +6,25 @@
  * renamed, replaced or deleted the unit. One return at a time: a second resume while the first is
  * still loading must not pop twice.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import type { HomeOrMain } from '../../../../../../../model/common/home_main_navigation_item.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { HomeOrMain } from '#/model/common/home_main_navigation_item.ts';
 import {
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../../../../../model/common/home_main_navigation_state.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import { ventilatorStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/ventilator/ventilator_status_control_model.ts';
-import { deviceGroupListRepoProvider } from '../../../../../../../repository/device_group_list_repo.ts';
-import { a2wDeviceStatusRepoProvider } from '../../../../../../../repository/device_status/device_status_repo.ts';
-import { logger, showValue } from '../../../../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../../../../utils/native_api/common_native_api.ts';
-import type { NavigatorState } from '../../../../../../../utils/navigator/index.ts';
-import type { ProviderContainer } from '../../../../../../../utils/provider/index.ts';
-import { mainHorizontalListPageVMProvider } from '../../../../../../shell/view_model/main_horizontal_list_page_vm.ts';
+} from '#/model/common/home_main_navigation_state.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import { ventilatorStatusControlModelProvider } from '#/model/device_status_control/single_device/ventilator/ventilator_status_control_model.ts';
+import { mainHorizontalListPageVMProvider } from '#/pages/shell/view_model/main_horizontal_list_page_vm.ts';
 import {
   HOME_PARENT_PAGE_ROUTE_NAME,
   popBackTo,
-} from '../../../../../../shell/view_model/return_from_native_page_vm.ts';
+} from '#/pages/shell/view_model/return_from_native_page_vm.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { a2wDeviceStatusRepoProvider } from '#/repository/device_status/device_status_repo.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import type { NavigatorState } from '#/utils/navigator/index.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
 
 export interface HphwReturnFromNativeArgs {
   readonly modelId: DeviceModelId;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StartupValues } from '../../../../../../../utils/app_globals.ts';
-import { AsyncValue } from '../../../../../../../utils/async_value.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import {
   type HphwScreenFacts,
   hphwScreenState,

@@ -3,18 +3,18 @@
  * current temperature, the heat pump's running mark and the tank mark. They show what the unit
  * last reported; edits never change them.
  */
-import { SettingTemperatureCapabilityMaster as Ranges } from '../../../../../../../model/device_status_control/single_device/aircon/capability_master/setting_temperature_capability_master.ts';
-import { DeviceParameterEnableControlAndShow } from '../../../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import type { HphwStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { HpuOperationStatus } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
+import { SettingTemperatureCapabilityMaster as Ranges } from '#/model/device_status_control/single_device/aircon/capability_master/setting_temperature_capability_master.ts';
+import { DeviceParameterEnableControlAndShow } from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { StatusControlVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_settings.ts';
+import { HpuOperationStatus } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
 import {
   type QelDecimalDegreeTextVMState,
   QelDecimalDegreeTextVMStateBuilder,
-} from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
-import { FractionScore } from '../../../../../../../utils/qel_custom_widget/qel_small_vm_states.ts';
-import type { QelVisibilityType } from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { StatusControlVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_settings.ts';
+} from '#/utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
+import { FractionScore } from '#/utils/qel_custom_widget/qel_small_vm_states.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { HphwScreenVM, hphwScreenVMFamily } from '../hphw_screen_vm.ts';
 
 type State = HphwStatusControlModelState;

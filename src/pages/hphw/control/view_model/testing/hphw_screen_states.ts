@@ -3,17 +3,17 @@
  * reported (its status) and, apart from it, what the user has edited; and short builders of
  * schedule days.
  */
-import { DeviceControlUseCase } from '../../../../../../../model/common/device_control_use_case.ts';
-import { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { HphwStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { DeviceGuidAndType } from '../../../../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceFromGroupListEntity } from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceControlUseCase } from '#/model/common/device_control_use_case.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   InhibitTimeAvailable,
   Permission,
   Set2Available,
   TimerMode,
-} from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   HphwStatusControlParameterEntity,
   HphwStatusGetEntity,
@@ -22,8 +22,8 @@ import {
   Set2,
   TemperatureSettingLimitsEntity,
   WeeklySettingInfo,
-} from '../../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { AsyncValue } from '../../../../../../../utils/async_value.ts';
+} from '#/request/entity/hphw/hphw_status_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 
 type Props<C extends abstract new (...args: never) => unknown> = NonNullable<ConstructorParameters<C>[0]>;
 type Reported = Props<typeof HphwStatusControlParameterEntity>;

@@ -3,9 +3,9 @@
  * interlocks, starting from a given state, with no repositories behind it (nothing loads or
  * posts, reloads are counted).
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { HphwStatusControlModel } from '../../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { HphwStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { HphwStatusControlModel } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
 
 export class SeededHphwModel extends HphwStatusControlModel {
   reloads = 0;

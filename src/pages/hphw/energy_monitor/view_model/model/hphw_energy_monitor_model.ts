@@ -8,9 +8,9 @@ import {
   heatPumpMonitorMembers,
   type MonitorStateFields,
   monitorStateBase,
-} from '../../../../../../../model/energy_monitor/heat_pump_monitor_state.ts';
-import { HphwDeviceHistoryDataEntity } from '../../../../../../../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
-import { flag, optional, text, withDefault } from '../../../../../../../request/entity/record.ts';
+} from '#/model/energy_monitor/heat_pump_monitor_state.ts';
+import { HphwDeviceHistoryDataEntity } from '#/request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
+import { flag, optional, text, withDefault } from '#/request/entity/record.ts';
 
 const MEMBERS = heatPumpMonitorMembers(HphwDeviceHistoryDataEntity, {
   afterPeriods: { deviceGuid: optional(text) },

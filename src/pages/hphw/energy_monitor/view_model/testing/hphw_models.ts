@@ -6,9 +6,9 @@
 import {
   HistoryDataListEntity,
   HphwDeviceHistoryDataEntity,
-} from '../../../../../../../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
-import { HphwElectricRateEntity } from '../../../../../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
-import type { ChartDateType } from '../../../../../../../utils/chart_date_type.ts';
+} from '#/request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
+import { HphwElectricRateEntity } from '#/request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
 import { modifyHistoryData } from '../hphw_energy_history.ts';
 import {
   HphwEnergyMonitorModel,

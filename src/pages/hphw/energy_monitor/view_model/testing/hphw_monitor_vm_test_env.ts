@@ -2,14 +2,15 @@
  * The hot-water monitor as its tests open it: the view model watched in a test container, then
  * the unit written into the holder as the page does; and the cloud's answer to every history query.
  */
-import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { ok } from '../../../../../../../../dev/fake_cloud/route_table.ts';
-import { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { watchMonitor } from '../../../../../../../model/energy_monitor/testing/monitor_test_env.ts';
-import type { RepoTestEnv } from '../../../../../../../repository/testing/repo_test_env.ts';
-import { DeviceGuidAndType } from '../../../../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceType } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { Override } from '../../../../../../../utils/provider/index.ts';
+
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { watchMonitor } from '#/model/energy_monitor/testing/monitor_test_env.ts';
+import type { RepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { Override } from '#/utils/provider/index.ts';
+import { HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import { hphwEnergyMonitorParamsProvider } from '../hphw_energy_monitor_params.ts';
 import { hphwEnergyMonitorVMProvider } from '../hphw_energy_monitor_vm.ts';
 import { type PointRow, point } from './hphw_models.ts';

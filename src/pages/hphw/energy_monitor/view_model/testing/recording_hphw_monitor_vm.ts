@@ -1,8 +1,5 @@
 /** The hot-water monitor's view model as its pages' helpers call it, every call recorded. */
-import {
-  callRecorder,
-  dateTabStandIns,
-} from '../../../../../../energy_monitor/view_model/testing/call_recorder.ts';
+import { callRecorder, dateTabStandIns } from '#/pages/energy_monitor/view_model/testing/call_recorder.ts';
 import type { HphwEnergyMonitorVM } from '../hphw_energy_monitor_vm.ts';
 import { euroRate, history, monthRows, stateOf } from './hphw_models.ts';
 

@@ -4,19 +4,17 @@
  * the list fetched, and a stand-in for the page's dialogs and approval push that answers as the
  * test says and records what it was shown.
  */
-import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { messages } from '../../../../../../../../dev/fake_cloud/fixtures/messages.ts';
-import type { RepoTestEnv } from '../../../../../../../repository/testing/repo_test_env.ts';
+
+import type { RepoTestEnv } from '#/repository/testing/repo_test_env.ts';
 import {
   HphwUserListEntity,
   HphwUserListItemEntity,
-} from '../../../../../../../request/entity/a2w/menu/hphw_user_list_entity.ts';
-import type { MessageItemEntity } from '../../../../../../../request/entity/message/message_entity.ts';
-import type {
-  CommonDialogAction,
-  CommonDialogEntity,
-} from '../../../../../../../utils/dialog/common_dialog_entity.ts';
-import type { ProviderContainer, ProviderListenable } from '../../../../../../../utils/provider/index.ts';
+} from '#/request/entity/a2w/menu/hphw_user_list_entity.ts';
+import type { MessageItemEntity } from '#/request/entity/message/message_entity.ts';
+import type { CommonDialogAction, CommonDialogEntity } from '#/utils/dialog/common_dialog_entity.ts';
+import type { ProviderContainer, ProviderListenable } from '#/utils/provider/index.ts';
+import { HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { messages } from '#dev/fake_cloud/fixtures/messages.ts';
 import {
   hphwRegisterDeleteUserVMProvider,
   hphwRegisterModifyAuthorityVMProvider,

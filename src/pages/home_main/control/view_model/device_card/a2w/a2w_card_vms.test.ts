@@ -1,23 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { heatPumpDevices } from '../../../../../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
-import {
-  deviceGroupList,
-  HEAT_PUMP_GUID,
-} from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { ok } from '../../../../../../../../dev/fake_cloud/route_table.ts';
-import { a2wStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
-import { A2wStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
-import { modelIdOf } from '../../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../../../../model/testing/model_test_env.ts';
-import {
-  A2wDevicesEntity,
-  Status,
-  TankStatus,
-  ZoneStatus,
-} from '../../../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { DeviceFromGroupListEntity } from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { StartupValues } from '../../../../../../../utils/app_globals.ts';
-import { AsyncValue } from '../../../../../../../utils/async_value.ts';
+import { a2wStatusControlModelProvider } from '#/model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
+import { A2wStatusControlModelState } from '#/model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
+import { modelIdOf } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { A2wDevicesEntity, Status, TankStatus, ZoneStatus } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { heatPumpDevices } from '#dev/fake_cloud/fixtures/a2w_devices.ts';
+import { deviceGroupList, HEAT_PUMP_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import {
   TankTemperatureWidgetVM,
   Zone1TemperatureTextVm,

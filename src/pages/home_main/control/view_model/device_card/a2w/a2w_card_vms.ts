@@ -4,32 +4,28 @@
  * follows the heat pump's status-control model; a zone or tank the unit does not report is hidden,
  * and one that is switched off is dimmed.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { a2wStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
-import type { A2wStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
-import { NonParameterCapabilityExtractor } from '../../../../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
-import type {
-  A2wDevicesEntity,
-  TankStatus,
-  ZoneStatus,
-} from '../../../../../../../request/entity/a2w/a2w_devices_entity.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { a2wStatusControlModelProvider } from '#/model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
+import type { A2wStatusControlModelState } from '#/model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
+import { NonParameterCapabilityExtractor } from '#/model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
+import { A2wStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { HomeCardVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_card_settings.ts';
+import type { A2wDevicesEntity, TankStatus, ZoneStatus } from '#/request/entity/a2w/a2w_devices_entity.ts';
 import {
   type A2wOperationMode,
   TemperatureUnit,
-} from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { notifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   type QelDecimalDegreeTextVMState,
   QelDecimalDegreeTextVMStateBuilder,
-} from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
+} from '#/utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { TemperatureConverter } from '../../../../../../../utils/temperature_converter.ts';
-import { A2wStatusControlVisibilityVMMixin } from '../../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import { HomeCardVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_card_settings.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { TemperatureConverter } from '#/utils/temperature_converter.ts';
 
 type State = A2wStatusControlModelState;
 

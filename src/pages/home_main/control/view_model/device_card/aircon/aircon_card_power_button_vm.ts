@@ -2,26 +2,23 @@
  * The power button of the control tab's air-conditioner card, and what the card's other view
  * models (aircon_card_vms.ts) share with it.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import type { AirconStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
-import { NonParameterCapabilityExtractor } from '../../../../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
-import {
-  DeviceGroupListRepo,
-  deviceGroupListRepoProvider,
-} from '../../../../../../../repository/device_group_list_repo.ts';
-import type { DeviceGroupListEntity } from '../../../../../../../request/entity/device/device_group_list_entity.ts';
-import type { DeviceFromGroupListEntity } from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type { AirconOperationModeForApp } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { notifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
-import { QelButtonVMState } from '../../../../../../../utils/qel_custom_widget/qel_button_vm_state.ts';
-import { QelImageAndTextVMState } from '../../../../../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import { NonParameterCapabilityExtractor } from '#/model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
+import { AirconStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { HomeCardVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_card_settings.ts';
+import { DeviceGroupListRepo, deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import type { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { AirconOperationModeForApp } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { notifierProvider, type Ref } from '#/utils/provider/index.ts';
+import { QelButtonVMState } from '#/utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { AirconStatusControlVisibilityVMMixin } from '../../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import { HomeCardVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_card_settings.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 type State = AirconStatusControlModelState;
 

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import {
+  airconState,
+  FULL_RAC_STATUS,
+} from '#/model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { modelIdOf } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
 import {
   BEDROOM_AIRCON_GUID,
   LIVING_ROOM_AIRCON_GUID,
   PAIRED_AIRCON_GUID,
-} from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { airconStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import {
-  airconState,
-  FULL_RAC_STATUS,
-} from '../../../../../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
-import { modelIdOf } from '../../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../../../../model/testing/model_test_env.ts';
-import type { JsonObject } from '../../../../../../../request/entity/record.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { PowerButtonVM, powerButtonVMProvider } from './aircon_card_power_button_vm.ts';
 import {
   DeviceControlAirconHomeSettingTemperatureTextWidgetVM,

@@ -9,27 +9,27 @@
  * and the confirmed status for what the unit is doing (room temperature, inside cleaning running
  * while off), so a tap shows at once and a failed post falls back with the model's revert.
  */
-import { SettingTemperatureCapabilityExtractor } from '../../../../../../../model/device_status_control/single_device/aircon/capability_extractor/setting_temperature_capability_extractor.ts';
-import { SettingTemperatureCapabilityMaster } from '../../../../../../../model/device_status_control/single_device/aircon/capability_master/setting_temperature_capability_master.ts';
-import type { AirconStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
-import type { DeviceGroupListEntity } from '../../../../../../../request/entity/device/device_group_list_entity.ts';
-import { combineHash, hashText } from '../../../../../../../request/entity/record.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { DeviceTypeParam } from '../../../../../../../resources/device_type_param.ts';
-import { AirconOperationModeCardParam } from '../../../../../../../resources/operation_mode_card_param.ts';
-import type { Ref } from '../../../../../../../utils/provider/index.ts';
+import { SettingTemperatureCapabilityExtractor } from '#/model/device_status_control/single_device/aircon/capability_extractor/setting_temperature_capability_extractor.ts';
+import { SettingTemperatureCapabilityMaster } from '#/model/device_status_control/single_device/aircon/capability_master/setting_temperature_capability_master.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import { AirconStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { HomeCardVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_card_settings.ts';
+import type { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { AirconOperationModeCardParam } from '#/resources/operation_mode_card_param.ts';
+import type { Ref } from '#/utils/provider/index.ts';
 import {
   type QelDecimalDegreeTextVMState,
   QelDecimalDegreeTextVMStateBuilder,
-} from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
+} from '#/utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { QelVisibilityDecider } from '../../../../../../../utils/qel_visibility_decider.ts';
-import { TemperatureConverter } from '../../../../../../../utils/temperature_converter.ts';
-import { AirconStatusControlVisibilityVMMixin } from '../../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import { HomeCardVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_card_settings.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { QelVisibilityDecider } from '#/utils/qel_visibility_decider.ts';
+import { TemperatureConverter } from '#/utils/temperature_converter.ts';
 
 import {
   airconCardVMFamily,

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hotWaterUnitDevices } from '../../../../../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
-import {
-  deviceGroupList,
-  HOT_WATER_UNIT_GUID,
-} from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { dhwStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import { DhwStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
-import { modelIdOf } from '../../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../../../../model/testing/model_test_env.ts';
-import { Status } from '../../../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { DeviceFromGroupListEntity } from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { StartupValues } from '../../../../../../../utils/app_globals.ts';
-import { AsyncValue } from '../../../../../../../utils/async_value.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import { DhwStatusControlModelState } from '#/model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import { modelIdOf } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import { Status } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { hotWaterUnitDevices } from '#dev/fake_cloud/fixtures/a2w_devices.ts';
+import { deviceGroupList, HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   DeviceControlDhwOperationModeIconVm,
   DeviceControlDhwTankSettingTemperatureTextVm,

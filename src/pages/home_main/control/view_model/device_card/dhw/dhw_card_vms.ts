@@ -5,28 +5,28 @@
  * at once), the mode icon and the off rule the confirmed one. A unit with old firmware hides all
  * three, since the card shows its firmware-update notice in their place.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { NonParameterCapabilityExtractor } from '../../../../../../../model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
-import { dhwStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import type { DhwStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { NonParameterCapabilityExtractor } from '#/model/device_status_control/single_device/common/capability_extractor/device_parameter_capability_extractor.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import type { DhwStatusControlModelState } from '#/model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import { DhwStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { HomeCardVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_card_settings.ts';
 import {
   type A2wOperationMode,
   type DhwOperationMode,
   DhwOperationModeConverter,
-} from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { combineHash, hashText } from '../../../../../../../request/entity/record.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { notifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   type QelDecimalDegreeTextVMState,
   QelDecimalDegreeTextVMStateBuilder,
-} from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
+} from '#/utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { DhwStatusControlVisibilityVMMixin } from '../../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import { HomeCardVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_card_settings.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 type State = DhwStatusControlModelState;
 

@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  deviceGroupList,
-  HEAT_PUMP_HOT_WATER_GUID,
-} from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { hphwStatus } from '../../../../../../../../dev/fake_cloud/fixtures/hphw_status.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import { HphwStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { modelIdOf } from '../../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../../../../model/testing/model_test_env.ts';
-import type { DeviceFromGroupListEntity } from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { modelIdOf } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   HphwStatusControlParameterEntity,
   HphwStatusGetEntity,
-} from '../../../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { StartupValues } from '../../../../../../../utils/app_globals.ts';
-import { AsyncValue } from '../../../../../../../utils/async_value.ts';
+} from '#/request/entity/hphw/hphw_status_entity.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { deviceGroupList, HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { hphwStatus } from '#dev/fake_cloud/fixtures/hphw_status.ts';
 import {
   HphwHolidayIconVM,
   HphwHolidayTextVM,

@@ -4,22 +4,22 @@
  * what the unit last reported, never the edited parameters, so the card shows the unit's own
  * account of itself.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { DeviceParameterEnableControlAndShow } from '../../../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import { hphwStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import type { HphwStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { notifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { DeviceParameterEnableControlAndShow } from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import { HphwStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { HomeCardVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_card_settings.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   type QelDecimalDegreeTextVMState,
   QelDecimalDegreeTextVMStateBuilder,
-} from '../../../../../../../utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
+} from '#/utils/qel_custom_widget/qel_decimal_degree_text_vm_state.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { HphwStatusControlVisibilityVMMixin } from '../../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import { HomeCardVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_card_settings.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 type State = HphwStatusControlModelState;
 

@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  deviceGroupList,
-  VENTILATOR_GUID,
-} from '../../../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { ok } from '../../../../../../../../dev/fake_cloud/route_table.ts';
-import { modelIdOf } from '../../../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { VentilatorStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/ventilator/state/ventilator_status_control_model_state.ts';
-import { ventilatorStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/ventilator/ventilator_status_control_model.ts';
-import { setUpModelTestEnv, valueWhere } from '../../../../../../../model/testing/model_test_env.ts';
+import { modelIdOf } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { VentilatorStatusControlModelState } from '#/model/device_status_control/single_device/ventilator/state/ventilator_status_control_model_state.ts';
+import { ventilatorStatusControlModelProvider } from '#/model/device_status_control/single_device/ventilator/ventilator_status_control_model.ts';
+import { setUpModelTestEnv, valueWhere } from '#/model/testing/model_test_env.ts';
 import {
   DeviceFromGroupListEntity,
   DeviceGroupListIaqParametersEntity,
-} from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type { DeviceType } from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { JsonObject } from '../../../../../../../request/entity/record.ts';
-import { StartupValues } from '../../../../../../../utils/app_globals.ts';
+} from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { deviceGroupList, VENTILATOR_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import {
   FanSpeedOrModeIconVM,
   fanSpeedOrModeIconVMProvider,

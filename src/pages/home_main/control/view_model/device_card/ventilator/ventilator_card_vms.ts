@@ -5,27 +5,27 @@
  * air monitor hides its icon and power text, since the pairing's own card reports for both.
  * The pairing icon's class shares its name with the air-conditioner card's but has its own rule.
  */
-import type { DeviceModelId } from '../../../../../../../model/common/device_model_id.ts';
-import { DeviceParameterEnableControlAndShow } from '../../../../../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import type { VentilatorStatusControlModelState } from '../../../../../../../model/device_status_control/single_device/ventilator/state/ventilator_status_control_model_state.ts';
-import { ventilatorStatusControlModelProvider } from '../../../../../../../model/device_status_control/single_device/ventilator/ventilator_status_control_model.ts';
-import { deviceGroupListRepoProvider } from '../../../../../../../repository/device_group_list_repo.ts';
-import type { DeviceGroupListEntity } from '../../../../../../../request/entity/device/device_group_list_entity.ts';
-import type { DeviceFromGroupListEntity } from '../../../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { DeviceParameterEnableControlAndShow } from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import type { VentilatorStatusControlModelState } from '#/model/device_status_control/single_device/ventilator/state/ventilator_status_control_model_state.ts';
+import { ventilatorStatusControlModelProvider } from '#/model/device_status_control/single_device/ventilator/ventilator_status_control_model.ts';
+import { VentilatorStatusControlVisibilityVMMixin } from '#/pages/device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
+import { HomeCardVisibilitySettingsTable as Table } from '#/pages/device_controls/view_model/status_control_visibility_card_settings.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import type { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   type VentilatorFanSpeed,
   VentilatorFanSpeedConverter,
   VentilatorOperationModeConverter,
-} from '../../../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../../../../../resources/app_texts.ts';
-import { DeviceTypeParam } from '../../../../../../../resources/device_type_param.ts';
-import { notifierProvider, type Ref } from '../../../../../../../utils/provider/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import type {
   QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { VentilatorStatusControlVisibilityVMMixin } from '../../../../../../device_controls/view_model/device_status_control_visibility_widget_vm_mixin.ts';
-import { HomeCardVisibilitySettingsTable as Table } from '../../../../../../device_controls/view_model/status_control_visibility_card_settings.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { isPairedWithMonitor } from '../aircon/aircon_card_power_button_vm.ts';
 
 type State = VentilatorStatusControlModelState;
