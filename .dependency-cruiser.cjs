@@ -4,9 +4,10 @@
 //   → model → view models (view_model folders) → screens (the rest of pages) → main.
 // Tests and test support (`testing` folders) sit in the layer of what they test; they may also
 // use test support from any layer.
-// Within pages the feature folders are ordered too, lowest first (see `pageFolders`): a page
-// imports its own folder or a lower one; a lower page that must open a higher one gets it
-// handed in through a provider the app's container fills.
+// Within pages the feature folders are ordered too, lowest first (see `pageLevels`): a page
+// imports its own folder or a lower one, and the device kinds and the tabs not one another; a
+// page that must open a higher or a side one gets it handed in through a provider the app's
+// container fills.
 // Checked by dev/layer_check (part of `npm test`; alone: `npm run lint:layers`).
 
 const viewModelFolder = '^src/pages/.*/view_model/';
@@ -74,42 +75,65 @@ function rulesOf(kind, fromPaths, fromNot, toNot) {
   );
 }
 
-// The feature folders of pages, lowest first. Tests are left out: a page's test may drive the
-// screens around it, as the app does.
-const pageFolders = [
-  { name: 'base', path: '^src/pages/base/' },
+// The feature folders of pages, lowest first, by level: a page imports its own folder or one of a
+// lower level, never another of its own level (the device kinds, the tabs) nor one above. Tests are
+// left out: a page's test may drive the screens around it, as the app does.
+const pageLevels = [
+  [{ name: 'base', path: '^src/pages/base/' }],
   // What the home shell shares with the features it opens: its page ids, app bar, bottom bar,
   // error and placeholder pages, the host hand-over, the home grid's device list, the hot-water
-  // page's state, and the home side's pages handed in to them (handed_in_pages.ts).
-  { name: 'shell', path: '^src/pages/shell/' },
-  // The device screens' control rules and the air conditioner's control widgets, which the
-  // weekly-timer editor shares.
-  { name: 'device-controls', path: '^src/pages/device_controls/' },
-  { name: 'guide', path: '^src/pages/guide/' },
-  { name: 'energy-monitor', path: '^src/pages/energy_monitor/' },
-  { name: 'device-sharing', path: '^src/pages/device_sharing/' },
-  { name: 'weekly-timer', path: '^src/pages/weekly_timer/' },
-  { name: 'a2w', path: '^src/pages/a2w/' },
-  { name: 'energy-monitor-container', path: '^src/pages/energy_monitor_container\\.tsx$' },
-  { name: 'home-main', path: '^src/pages/home_main/' },
-  { name: 'demo', path: '^src/pages/demo/' },
+  // page's state, the heat pumps' notification page, and the home side's pages handed in to them
+  // (handed_in_pages.ts).
+  [{ name: 'shell', path: '^src/pages/shell/' }],
+  // What the device kinds' screens share: the control rows' visibility rules, the control page's
+  // frame, page timer and sending popup, the power button's look, the owner's menu.
+  [{ name: 'device-controls', path: '^src/pages/device_controls/' }],
+  [{ name: 'guide', path: '^src/pages/guide/' }],
+  // What the heat pumps' monitors share with the air conditioner's.
+  [{ name: 'energy-monitor', path: '^src/pages/energy_monitor/' }],
+  [{ name: 'device-sharing', path: '^src/pages/device_sharing/' }],
+  // The device kinds, each with all its screens whichever tab shows them; one opens another's
+  // pages only through what is handed in.
+  [
+    { name: 'aircon', path: '^src/pages/aircon/' },
+    { name: 'hphw', path: '^src/pages/hphw/' },
+    { name: 'dhw', path: '^src/pages/dhw/' },
+    { name: 'iaq', path: '^src/pages/iaq/' },
+    { name: 'a2w', path: '^src/pages/a2w/' },
+  ],
+  // The tab homes above the kinds: what only the cards and tab homes share, the tabs, and the home
+  // and main parent pages with the entry page and the pager (the rest of home_main/).
+  [{ name: 'tabs-common', path: '^src/pages/home_main/common/' }],
+  [
+    { name: 'control-tab', path: '^src/pages/home_main/control/' },
+    { name: 'schedule-tab', path: '^src/pages/home_main/schedule/' },
+    { name: 'monitor-tab', path: '^src/pages/home_main/monitor/' },
+    { name: 'notification-tab', path: '^src/pages/home_main/notification/' },
+    { name: 'settings-tab', path: '^src/pages/home_main/setting_menu/' },
+  ],
+  [
+    {
+      name: 'home-main',
+      path: '^src/pages/home_main/(?!(common|control|schedule|monitor|notification|setting_menu)/)',
+    },
+  ],
+  [{ name: 'demo', path: '^src/pages/demo/' }],
 ];
 
-// Upward imports still to be folded away, by folder pair: these pairs are not checked yet.
-const pageFoldersPending = [];
-
 function pageFolderRules() {
-  return pageFolders.flatMap((lower, index) =>
-    pageFolders
-      .slice(index + 1)
-      .filter((higher) => !pageFoldersPending.some(([from, to]) => from === lower.name && to === higher.name))
-      .map((higher) => ({
+  return pageLevels.flatMap((level, index) =>
+    level.flatMap((lower) => {
+      const peers = level.filter((other) => other !== lower);
+      return [...peers, ...pageLevels.slice(index + 1).flat()].map((higher) => ({
         name: `pages-${lower.name}-not-to-${higher.name}`,
         severity: 'error',
-        comment: `the ${lower.name} pages sit below the ${higher.name} pages`,
+        comment: peers.includes(higher)
+          ? `the ${lower.name} and ${higher.name} pages sit side by side`
+          : `the ${lower.name} pages sit below the ${higher.name} pages`,
         from: { path: lower.path, pathNot: [testFile, testSupport] },
         to: { path: higher.path },
-      })),
+      }));
+    }),
   );
 }
 

@@ -13,7 +13,7 @@ export interface ModuleGraph {
 const SRC = resolve(import.meta.dirname, 'src');
 const MAIN_ENTRY = resolve(SRC, 'main.tsx');
 /** The home route's first page; the one-device view it opens on a tap has a chunk of its own. */
-const HOME_START_MODULES = [resolve(SRC, 'pages/home_main/common/view/home_entry_page.tsx')];
+const HOME_START_MODULES = [resolve(SRC, 'pages/home_main/home_entry_page.tsx')];
 
 /** Every module `roots` import statically, themselves included. */
 function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {

@@ -4,7 +4,7 @@ import { type ModuleGraph, startChunkGroups } from '../vite_chunks.ts';
 
 const src = (path: string) => resolve(import.meta.dirname, '../src', path);
 const MAIN = src('main.tsx');
-const HOME = src('pages/home_main/common/view/home_entry_page.tsx');
+const HOME = src('pages/home_main/home_entry_page.tsx');
 
 /** The entry and the home page share `log`; the home page imports `card`, which imports `name`; `page` is only loaded on demand. */
 const IMPORTS: Record<string, readonly string[]> = {

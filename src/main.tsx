@@ -1,7 +1,7 @@
 /** Normal entry point of the module. */
-import { runApp } from './main/run_app.tsx';
-import { exitDemo } from './model/common/demo_mode.ts';
-import { logger } from './utils/log/log.ts';
+import { runApp } from '#/main/run_app.tsx';
+import { exitDemo } from '#/model/common/demo_mode.ts';
+import { logger } from '#/utils/log/log.ts';
 
 logger.debug('main: normal entry point');
 exitDemo();

@@ -41,8 +41,14 @@ const files: Record<string, string> = {
   'src/pages/guide/guide_card.tsx':
     "import type { Shell } from '../home_main/shell.tsx';\nexport const GuideCard = (_: { s?: typeof Shell }) => <p />;\n",
   // The features below the shell open it only through what is handed in, never by an import.
-  'src/pages/weekly_timer/timer_page.tsx':
+  'src/pages/aircon/timer_page.tsx':
     "import { Shell } from '../home_main/shell.tsx';\nexport const TimerPage = () => <Shell />;\n",
+  // Nor does a device kind import another kind, or a tab another tab.
+  'src/pages/hphw/schedule_page.tsx':
+    "import { TimerPage } from '../aircon/timer_page.tsx';\nexport const SchedulePage = () => <TimerPage />;\n",
+  'src/pages/home_main/schedule/schedule_home.tsx':
+    "import { ControlHome } from '../control/control_home.tsx';\nexport const ScheduleHome = () => <ControlHome />;\n",
+  'src/pages/home_main/control/control_home.tsx': 'export const ControlHome = () => <p />;\n',
   'src/pages/a2w/unit_page.tsx':
     "import type { Shell } from '../home_main/shell.tsx';\nexport const UnitPage = (_: { s?: typeof Shell }) => <p />;\n",
   'src/pages/guide/guide_card.test.tsx':
@@ -71,8 +77,10 @@ describe('the layer check on a small tree', () => {
     expect(upward).toEqual([
       'model-not-to-view-model: src/model/tab_model.ts → src/pages/tab/view_model/tab_vm.ts',
       'pages-a2w-not-to-home-main: src/pages/a2w/unit_page.tsx → src/pages/home_main/shell.tsx',
+      'pages-aircon-not-to-home-main: src/pages/aircon/timer_page.tsx → src/pages/home_main/shell.tsx',
       'pages-guide-not-to-home-main: src/pages/guide/guide_card.tsx → src/pages/home_main/shell.tsx',
-      'pages-weekly-timer-not-to-home-main: src/pages/weekly_timer/timer_page.tsx → src/pages/home_main/shell.tsx',
+      'pages-hphw-not-to-aircon: src/pages/hphw/schedule_page.tsx → src/pages/aircon/timer_page.tsx',
+      'pages-schedule-tab-not-to-control-tab: src/pages/home_main/schedule/schedule_home.tsx → src/pages/home_main/control/control_home.tsx',
       'utils-not-to-main: src/utils/lazy.ts → src/main/start.ts',
       'utils-not-to-records: src/utils/controls.ts → src/request/entity/device/device_entity.ts',
       'utils-not-to-screens: src/utils/kit.tsx → src/pages/tab/tab_page.tsx',
@@ -85,5 +93,43 @@ describe('the layer check on a small tree', () => {
       violations.filter((v) => v.rule === 'no-circular').flatMap((v) => [v.from, ...(v.cycle ?? [])]),
     );
     expect([...inLoops].sort()).toEqual(['src/utils/loop_a.ts', 'src/utils/loop_b.ts']);
+  });
+});
+
+/** The same kinds of import, written through the package's import map. */
+const mappedFiles: Record<string, string> = {
+  'package.json': JSON.stringify({ type: 'module', imports: { '#/*': './src/*' } }),
+  'src/pages/tab/view_model/tab_vm.ts': 'export type TabState = number;\n',
+  'src/pages/tab/tab_page.tsx':
+    "import type { TabState } from '#/pages/tab/view_model/tab_vm.ts';\nexport const TabPage = (p: { s: TabState }) => <p>{p.s}</p>;\n",
+  'src/main/start.ts': 'export const start = 1;\n',
+  'src/model/tab_model.ts':
+    "import type { TabState } from '#/pages/tab/view_model/tab_vm.ts';\nexport let s: TabState;\n",
+  'src/utils/kit.tsx':
+    "import { TabPage } from '#/pages/tab/tab_page.tsx';\nexport const Kit = () => <TabPage s={1} />;\n",
+  'src/utils/lazy.ts': "export const load = () => import('#/main/start.ts');\n",
+  'src/utils/again.ts': "export { s } from '#/model/tab_model.ts';\n",
+};
+
+describe('the layer check on imports through the import map', () => {
+  let mappedRoot: string;
+  let found: LayerViolation[];
+  beforeAll(async () => {
+    mappedRoot = await mkdtemp(join(tmpdir(), 'layer-check-map-'));
+    for (const [path, text] of Object.entries(mappedFiles)) {
+      await mkdir(dirname(join(mappedRoot, path)), { recursive: true });
+      await writeFile(join(mappedRoot, path), text);
+    }
+    found = await checkLayers(mappedRoot, config, join(mappedRoot, 'scratch'));
+  }, 60_000);
+  afterAll(() => rm(mappedRoot, { recursive: true, force: true }));
+
+  it('reports each upward import as it does the relative ones', () => {
+    expect(found.map((v) => `${v.rule}: ${v.from} → ${v.to}`).sort()).toEqual([
+      'model-not-to-view-model: src/model/tab_model.ts → src/pages/tab/view_model/tab_vm.ts',
+      'utils-not-to-main: src/utils/lazy.ts → src/main/start.ts',
+      'utils-not-to-model: src/utils/again.ts → src/model/tab_model.ts',
+      'utils-not-to-screens: src/utils/kit.tsx → src/pages/tab/tab_page.tsx',
+    ]);
   });
 });

@@ -5,11 +5,13 @@
  * and this project compiles with 7. So the sources are first turned into plain JavaScript by Babel
  * (one `<file>.ts.js` per `<file>.ts`, in a scratch folder), keeping type-only imports as edges:
  * a model that names a screen's type depends on that screen as much as one that calls it.
+ * Imports through the package's import map (`#/…`, package.json "imports") become the relative
+ * paths they stand for, which the checker follows as any other.
  * The checker then reads the scratch folder and reports with the original file names.
  */
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import type * as babel from '@babel/core';
 import { type PluginObj, transformAsync } from '@babel/core';
 import { cruise, type IConfiguration, type ICruiseResult } from 'dependency-cruiser';
@@ -56,6 +58,67 @@ function keepTypeImports({ types: t }: typeof babel): PluginObj {
   };
 }
 
+/** The package's import map as [prefix, folder] pairs: "#/*": "./src/*" is ["#/", "<root>/src/"]. */
+async function importMapOf(rootDir: string): Promise<[string, string][]> {
+  let json: { imports?: Record<string, unknown> };
+  try {
+    json = JSON.parse(await readFile(join(rootDir, 'package.json'), 'utf8'));
+  } catch {
+    return [];
+  }
+  return Object.entries(json.imports ?? {}).flatMap(([key, target]) =>
+    key.endsWith('/*') && typeof target === 'string' && target.endsWith('/*')
+      ? [[key.slice(0, -1), join(rootDir, target.slice(0, -1))] as [string, string]]
+      : [],
+  );
+}
+
+/**
+ * Writes every import through the import map as the relative path it stands for, so that the
+ * checker, which knows no import maps, follows it: `#/pages/a.ts` in src/main/b.ts becomes
+ * `../pages/a.ts`.
+ */
+function mapImports(importMap: readonly [string, string][]) {
+  return ({ types: t }: typeof babel): PluginObj => {
+    const mapped = (file: string, specifier: string): string | undefined => {
+      const entry = importMap.find(([prefix]) => specifier.startsWith(prefix));
+      if (!entry) return undefined;
+      const path = relative(dirname(file), join(entry[1], specifier.slice(entry[0].length)))
+        .split(sep)
+        .join('/');
+      return path.startsWith('.') ? path : `./${path}`;
+    };
+    const rewrite = (file: string | null | undefined, source: babel.types.Node | null | undefined) => {
+      if (!file || !source || !t.isStringLiteral(source)) return;
+      const path = mapped(file, source.value);
+      if (path !== undefined) source.value = path;
+    };
+    return {
+      name: 'map-imports',
+      visitor: {
+        ImportDeclaration(path, state) {
+          rewrite(state.filename, path.node.source);
+        },
+        ExportNamedDeclaration(path, state) {
+          rewrite(state.filename, path.node.source);
+        },
+        ExportAllDeclaration(path, state) {
+          rewrite(state.filename, path.node.source);
+        },
+        CallExpression(path, state) {
+          const { callee, arguments: args } = path.node;
+          if (t.isImport(callee) || (t.isIdentifier(callee) && callee.name === 'require')) {
+            rewrite(state.filename, args[0]);
+          }
+        },
+        ImportExpression(path, state) {
+          rewrite(state.filename, path.node.source);
+        },
+      },
+    };
+  };
+}
+
 async function sourceFiles(folder: string): Promise<string[]> {
   const entries = await readdir(folder, { recursive: true, withFileTypes: true });
   return entries
@@ -65,6 +128,7 @@ async function sourceFiles(folder: string): Promise<string[]> {
 
 async function transpile(rootDir: string, scratchDir: string): Promise<void> {
   const files = await sourceFiles(join(rootDir, 'src'));
+  const importMap = await importMapOf(rootDir);
   await Promise.all(
     files.map(async (file) => {
       const result = await transformAsync(await readFile(file, 'utf8'), {
@@ -72,6 +136,7 @@ async function transpile(rootDir: string, scratchDir: string): Promise<void> {
         babelrc: false,
         configFile: false,
         plugins: [
+          mapImports(importMap),
           keepTypeImports,
           [
             '@babel/plugin-transform-typescript',

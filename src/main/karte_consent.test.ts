@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SharedPreferencesService } from '../model/common/shared_preferences_service.ts';
-import { ConsentPreferenceType } from '../request/entity/device_status/enum/device_status_enum.ts';
-import { setTrackerConsent } from '../utils/analytics/karte_utils.ts';
+import { SharedPreferencesService } from '#/model/common/shared_preferences_service.ts';
+import { ConsentPreferenceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { setTrackerConsent } from '#/utils/analytics/karte_utils.ts';
 import {
   type RecordingKarteTracker,
   recordKarteViews,
-} from '../utils/analytics/testing/recording_karte_tracker.ts';
-import { GaMixin } from '../utils/mixin/ga_mixin.ts';
-import { installHostTransport } from '../utils/native_api/host_transport.ts';
-import { RecordingTransport } from '../utils/native_api/testing/recording_transport.ts';
-import { MemoryPreferencesStore } from '../utils/shared_preferences/preferences_store.ts';
+} from '#/utils/analytics/testing/recording_karte_tracker.ts';
+import { GaMixin } from '#/utils/mixin/ga_mixin.ts';
+import { installHostTransport } from '#/utils/native_api/host_transport.ts';
+import { RecordingTransport } from '#/utils/native_api/testing/recording_transport.ts';
+import { MemoryPreferencesStore } from '#/utils/shared_preferences/preferences_store.ts';
 
 let host: RecordingTransport;
 let tracker: RecordingKarteTracker;

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { type InPageHost, startInPageHost } from '../../dev/testing/in_page_host.ts';
-import { AppInfo, StartupValues } from '../utils/app_globals.ts';
-import { captureLog, type LogCapture } from '../utils/log/testing/capture_log.ts';
-import { ProviderScope } from '../utils/provider';
-import { TemperatureConverter } from '../utils/temperature_converter.ts';
+import { AppInfo, StartupValues } from '#/utils/app_globals.ts';
+import { captureLog, type LogCapture } from '#/utils/log/testing/capture_log.ts';
+import { ProviderScope } from '#/utils/provider/index.ts';
+import { TemperatureConverter } from '#/utils/temperature_converter.ts';
+import { type InPageHost, startInPageHost } from '#dev/testing/in_page_host.ts';
 import { MyBaseApp } from './my_app.tsx';
 
 const STARTUP_METHODS = [
@@ -22,9 +22,9 @@ beforeAll(async () => {
   // The routes' page chunks are built on their first import; under a full run that alone can take
   // longer than a poll waits, and the start-up is what these tests time, not the dev server.
   await Promise.all([
-    import('../pages/device_sharing/device_sharing_page.tsx'),
-    import('../pages/guide/electricity_consumption_guide.tsx'),
-    import('../pages/home_main/setting_menu/cookie_settings_page.tsx'),
+    import('#/pages/device_sharing/device_sharing_page.tsx'),
+    import('#/pages/aircon/guide/electricity_consumption_guide.tsx'),
+    import('#/pages/home_main/setting_menu/cookie_settings_page.tsx'),
   ]);
   // Building them is the dev server's work, which a loaded machine can stretch.
 }, 60_000);

@@ -3,12 +3,12 @@
  * every value it needs and then shows the shell with the initial route's page.
  */
 import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Global } from '../utils/global.ts';
-import { logger } from '../utils/log/log.ts';
-import { usePageLifecycle } from '../utils/mixin/page_lifecycle_observer.ts';
-import { hostTransport } from '../utils/native_api/host_transport.ts';
-import { Navigator, type RouteTable } from '../utils/navigator';
-import { NeverGlowScrollConfiguration } from '../utils/qel_custom_widget/never_glow_scroll_configuration.tsx';
+import { Global } from '#/utils/global.ts';
+import { logger } from '#/utils/log/log.ts';
+import { usePageLifecycle } from '#/utils/mixin/page_lifecycle_observer.ts';
+import { hostTransport } from '#/utils/native_api/host_transport.ts';
+import { Navigator, type RouteTable } from '#/utils/navigator/index.ts';
+import { NeverGlowScrollConfiguration } from '#/utils/qel_custom_widget/never_glow_scroll_configuration.tsx';
 import styles from './my_app.module.css';
 import { prepareRoute, routes } from './routes.tsx';
 import { allStartupDone, StartupProtocol } from './startup_protocol.ts';

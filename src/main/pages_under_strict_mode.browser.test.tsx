@@ -6,10 +6,32 @@
  */
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import type { DeviceControlUseCase } from '#/model/common/device_control_use_case.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { HomeMainBottomNavigationItem, HomeOrMain } from '#/model/common/home_main_navigation_item.ts';
+import { sharedPreferencesServiceProvider } from '#/model/common/shared_preferences_service.ts';
+import { WeeklyTimerDayOfWeekAndIndexInDay } from '#/model/common/weekly_timer_day_of_week_and_index_in_day.ts';
+import { A2wUserListPage } from '#/pages/a2w/menu/a2w_user_list_page.tsx';
+import { AutoInsideCleanPage } from '#/pages/aircon/control/inside_cleaning/auto_inside_clean_page.tsx';
+import { AirconWeeklyTimerDetailPage } from '#/pages/aircon/weekly_timer/detail/aircon_weekly_timer_detail_page.tsx';
+import { AirconWeeklyTimerEditPage } from '#/pages/aircon/weekly_timer/edit/aircon_weekly_timer_edit_page.tsx';
+import { AirconWeeklyTimerEditZonePage } from '#/pages/aircon/weekly_timer/edit/aircon_weekly_timer_edit_zone_page.tsx';
+import { AirconWeeklyTimerFavoritePage } from '#/pages/aircon/weekly_timer/favorite/aircon_weekly_timer_favorite_page.tsx';
+import { deviceOf } from '#/pages/aircon/weekly_timer/testing/day_view_in_browser.tsx';
+import type { EditPageType } from '#/pages/aircon/weekly_timer/view_model/edit_page_type.ts';
+import { MenuDeviceSharingPage } from '#/pages/device_sharing/menu_device_sharing_page.tsx';
+import { HomeEntryPointPage } from '#/pages/home_main/home_entry_page.tsx';
+import { SettingMenuHomePage } from '#/pages/home_main/setting_menu/setting_menu_home_page.tsx';
+import { cloudDeviceId, cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { ShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { HphwEnergyMonitorPage } from '#/pages/hphw/energy_monitor/hphw_energy_monitor_page.tsx';
+import { IaqMonitorPage } from '#/pages/iaq/monitor/iaq_monitor_page.tsx';
+import { A2wNotificationPage } from '#/pages/shell/a2w_notification_page.tsx';
+import { Route } from '#/utils/navigator/index.ts';
 import {
   livingRoomStatusWithAirQuality,
   statusReadsWithLivingRoom,
-} from '../../dev/fake_cloud/fixtures/air_quality.ts';
+} from '#dev/fake_cloud/fixtures/air_quality.ts';
 import {
   HEAT_PUMP_GUID,
   HEAT_PUMP_HOT_WATER_GUID,
@@ -17,33 +39,8 @@ import {
   LIVING_ROOM_AIRCON_GUID,
   OPERABLE_HOT_WATER_UNIT_GUID,
   ZONE_CONTROL_AIRCON_GUID,
-} from '../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { currentDeviceAnswers } from '../../dev/simulated_host/fixtures/host_house.ts';
-import type { DeviceControlUseCase } from '../model/common/device_control_use_case.ts';
-import { DeviceModelId } from '../model/common/device_model_id.ts';
-import type { HomeMainBottomNavigationItem, HomeOrMain } from '../model/common/home_main_navigation_item.ts';
-import { sharedPreferencesServiceProvider } from '../model/common/shared_preferences_service.ts';
-import { WeeklyTimerDayOfWeekAndIndexInDay } from '../model/common/weekly_timer_day_of_week_and_index_in_day.ts';
-import { A2wUserListPage } from '../pages/a2w/menu/a2w_user_list_page.tsx';
-import { A2wNotificationPage } from '../pages/a2w/notification/a2w_notification_page.tsx';
-import { MenuDeviceSharingPage } from '../pages/device_sharing/menu_device_sharing_page.tsx';
-import type { ShellPage } from '../pages/home_main/common/testing/shell_page.tsx';
-import { HomeEntryPointPage } from '../pages/home_main/common/view/home_entry_page.tsx';
-import { AutoInsideCleanPage } from '../pages/home_main/device_status_control/main/view/aircon/inside_cleaning/auto_inside_clean_page.tsx';
-import {
-  cloudDeviceId,
-  cloudShellPerTest,
-} from '../pages/home_main/device_status_control/testing/cloud_shell_page.tsx';
-import { IaqMonitorPage } from '../pages/home_main/monitor/main/iaq_monitor/view/iaq_monitor_page.tsx';
-import { HphwEnergyMonitorPage } from '../pages/home_main/monitor/main/view/hphw/hphw_energy_monitor_page.tsx';
-import { SettingMenuHomePage } from '../pages/home_main/setting_menu/setting_menu_home_page.tsx';
-import { AirconWeeklyTimerDetailPage } from '../pages/weekly_timer/aircon/detail/aircon_weekly_timer_detail_page.tsx';
-import { AirconWeeklyTimerEditPage } from '../pages/weekly_timer/aircon/edit/aircon_weekly_timer_edit_page.tsx';
-import { AirconWeeklyTimerEditZonePage } from '../pages/weekly_timer/aircon/edit/aircon_weekly_timer_edit_zone_page.tsx';
-import { AirconWeeklyTimerFavoritePage } from '../pages/weekly_timer/aircon/favorite/aircon_weekly_timer_favorite_page.tsx';
-import { deviceOf } from '../pages/weekly_timer/aircon/testing/day_view_in_browser.tsx';
-import type { EditPageType } from '../pages/weekly_timer/aircon/view_model/edit_page_type.ts';
-import { Route } from '../utils/navigator/index.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { currentDeviceAnswers } from '#dev/simulated_host/fixtures/host_house.ts';
 import { routes } from './routes.tsx';
 
 const env = cloudShellPerTest();

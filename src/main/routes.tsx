@@ -5,7 +5,7 @@
  * platform, the start-up and the home route's first screen.
  */
 import type { ReactElement } from 'react';
-import { PageChunk } from '../utils/page_chunk.tsx';
+import { PageChunk } from '#/utils/page_chunk.tsx';
 
 export type RouteBuilder = () => ReactElement;
 
@@ -18,48 +18,46 @@ function uniqueKey(): string {
 }
 
 const HomeEntryPointPage = new PageChunk(() =>
-  import('../pages/home_main/common/view/home_entry_page.tsx').then((m) => m.HomeEntryPointPage),
+  import('#/pages/home_main/home_entry_page.tsx').then((m) => m.HomeEntryPointPage),
 );
 const EnergyMonitorContainer = new PageChunk(() =>
-  import('../pages/energy_monitor_container.tsx').then((m) => m.EnergyMonitorContainer),
+  import('#/pages/home_main/monitor/energy_monitor_container.tsx').then((m) => m.EnergyMonitorContainer),
 );
 const EnergyMonitorHorizontalPage = new PageChunk(() =>
-  import('../pages/energy_monitor/energy_monitor_horizontal_page.tsx').then(
+  import('#/pages/aircon/energy_monitor/energy_monitor_horizontal_page.tsx').then(
     (m) => m.EnergyMonitorHorizontalPage,
   ),
 );
 const ElectricityConsumptionGuide = new PageChunk(() =>
-  import('../pages/guide/electricity_consumption_guide.tsx').then((m) => m.ElectricityConsumptionGuide),
+  import('#/pages/aircon/guide/electricity_consumption_guide.tsx').then((m) => m.ElectricityConsumptionGuide),
 );
 const A2wMainPage = new PageChunk(() =>
-  import('../pages/a2w/main/a2w_main_page.tsx').then((m) => m.A2wMainPage),
+  import('#/pages/a2w/main/a2w_main_page.tsx').then((m) => m.A2wMainPage),
 );
 const A2wWeeklyTimerEntryPointPage = new PageChunk(() =>
-  import('../pages/a2w/weekly_timer/a2w_weekly_timer_entry_point_page.tsx').then(
+  import('#/pages/a2w/weekly_timer/a2w_weekly_timer_entry_point_page.tsx').then(
     (m) => m.A2wWeeklyTimerEntryPointPage,
   ),
 );
 const A2wMonitorEntryPointPage = new PageChunk(() =>
-  import('../pages/a2w/weekly_timer/a2w_monitor_entry_point_page.tsx').then(
-    (m) => m.A2wMonitorEntryPointPage,
-  ),
+  import('#/pages/a2w/weekly_timer/a2w_monitor_entry_point_page.tsx').then((m) => m.A2wMonitorEntryPointPage),
 );
 const A2wUserApprovalPage = new PageChunk(() =>
-  import('../pages/a2w/menu/a2w_user_approval_page.tsx').then((m) => m.A2wUserApprovalPage),
+  import('#/pages/a2w/menu/a2w_user_approval_page.tsx').then((m) => m.A2wUserApprovalPage),
 );
 const A2wMaintenanceServiceStep2StatusPage = new PageChunk(() =>
-  import('../pages/a2w/menu/a2w_maintenance_service_step2_status_page.tsx').then(
+  import('#/pages/a2w/menu/a2w_maintenance_service_step2_status_page.tsx').then(
     (m) => m.A2wMaintenanceServiceStep2StatusPage,
   ),
 );
 const A2wSystemSettingRoutePage = new PageChunk(() =>
-  import('../pages/a2w/menu/a2w_system_setting_page.tsx').then((m) => m.A2wSystemSettingRoutePage),
+  import('#/pages/a2w/menu/a2w_system_setting_page.tsx').then((m) => m.A2wSystemSettingRoutePage),
 );
 const DeviceSharingPage = new PageChunk(() =>
-  import('../pages/device_sharing/device_sharing_page.tsx').then((m) => m.DeviceSharingPage),
+  import('#/pages/device_sharing/device_sharing_page.tsx').then((m) => m.DeviceSharingPage),
 );
 const CookieSettingsPage = new PageChunk(() =>
-  import('../pages/home_main/setting_menu/cookie_settings_page.tsx').then((m) => m.CookieSettingsPage),
+  import('#/pages/home_main/setting_menu/cookie_settings_page.tsx').then((m) => m.CookieSettingsPage),
 );
 
 const homeBuilder: RouteBuilder = () =>

@@ -1,23 +1,23 @@
 /** Starts `MyBaseApp` in one provider container, the same for both entry points. */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { startAppLifecycle } from '../utils/lifecycle';
-import { hostTransport } from '../utils/native_api/host_transport.ts';
-import type { Override } from '../utils/provider';
-import { ProviderContainer, ProviderScope, setAppContainer } from '../utils/provider';
-import '../utils/adapt.css';
+import { startAppLifecycle } from '#/utils/lifecycle/index.ts';
+import { hostTransport } from '#/utils/native_api/host_transport.ts';
+import type { Override } from '#/utils/provider/index.ts';
+import { ProviderContainer, ProviderScope, setAppContainer } from '#/utils/provider/index.ts';
+import '#/utils/adapt.css';
 import {
   mainParentPageBuilderProvider,
   mainParentPageCodeProvider,
-} from '../pages/home_main/common/view/main_parent_page_builder.ts';
-import { homeSidePages } from '../pages/home_main/home_side_pages.tsx';
-import { Adapt, windowScreenContext } from '../utils/adapt.ts';
-import { PageChunk } from '../utils/page_chunk.tsx';
+} from '#/pages/home_main/common/main_parent_page_builder.ts';
+import { homeSidePages } from '#/pages/home_main/home_side_pages.tsx';
+import { Adapt, windowScreenContext } from '#/utils/adapt.ts';
+import { PageChunk } from '#/utils/page_chunk.tsx';
 import { createStartup, MyBaseApp } from './my_app.tsx';
 
 // A chunk of its own: the launch's first screen does without it; the home fetches it once drawn.
 const MainParentPage = new PageChunk(() =>
-  import('../pages/home_main/main_parent_page.tsx').then((m) => m.MainParentPage),
+  import('#/pages/home_main/main_parent_page.tsx').then((m) => m.MainParentPage),
 );
 
 /** The pages the shell's lower pages open without importing them. */

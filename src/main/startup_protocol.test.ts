@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppInfo, StartupValues } from '../utils/app_globals.ts';
-import { installHostTransport } from '../utils/native_api/host_transport.ts';
-import { RecordingTransport } from '../utils/native_api/testing/recording_transport.ts';
-import { HOST_TEMPERATURE_MAP } from '../utils/temperature_maps.ts';
+import { AppInfo, StartupValues } from '#/utils/app_globals.ts';
+import { installHostTransport } from '#/utils/native_api/host_transport.ts';
+import { RecordingTransport } from '#/utils/native_api/testing/recording_transport.ts';
+import { HOST_TEMPERATURE_MAP } from '#/utils/temperature_maps.ts';
 import { StartupProtocol } from './startup_protocol.ts';
 
 const STARTUP_METHODS = [

@@ -5,13 +5,13 @@
  * check on every return to the foreground, one at a time.
  */
 import type { ReactNode } from 'react';
-import { AppInfo, StartupValues } from '../utils/app_globals.ts';
-import { isJsonObject, parseJson } from '../utils/json/json_codec.ts';
-import { logger } from '../utils/log/log.ts';
-import { CommonNativeApiBuilder } from '../utils/native_api/common_native_api_builder.ts';
-import { readTemperatureMap } from '../utils/native_api/energy_monitor_native_api.ts';
-import { channelName, hostTransport } from '../utils/native_api/host_transport.ts';
-import { BUILT_IN_TEMPERATURE_MAP, HOST_TEMPERATURE_MAP } from '../utils/temperature_maps.ts';
+import { AppInfo, StartupValues } from '#/utils/app_globals.ts';
+import { isJsonObject, parseJson } from '#/utils/json/json_codec.ts';
+import { logger } from '#/utils/log/log.ts';
+import { CommonNativeApiBuilder } from '#/utils/native_api/common_native_api_builder.ts';
+import { readTemperatureMap } from '#/utils/native_api/energy_monitor_native_api.ts';
+import { channelName, hostTransport } from '#/utils/native_api/host_transport.ts';
+import { BUILT_IN_TEMPERATURE_MAP, HOST_TEMPERATURE_MAP } from '#/utils/temperature_maps.ts';
 
 export const SET_INIT_ROUTE_CHANNEL = channelName('setInitRoute');
 export const ENERGY_MONITOR_CHANNEL = channelName('energyMonitor');

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { messagesBody } from '../../dev/fake_cloud/fixtures/messages.ts';
-import { ok } from '../../dev/fake_cloud/route_table.ts';
-import { ExceptionShowDialog } from '../request/common/exception_show_dialog.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
 import {
   ConsentPreferenceParameter,
   ConsentPreferencePostEntity,
-} from '../request/entity/agreement/consent_preference/consent_preference_entity.ts';
-import { ConsentPreferenceType } from '../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/agreement/consent_preference/consent_preference_entity.ts';
+import { ConsentPreferenceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { messagesBody } from '#dev/fake_cloud/fixtures/messages.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import { agreementRepoProvider } from './agreement_repo.ts';
 import {
   consentPreferenceRepoProvider,

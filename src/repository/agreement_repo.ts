@@ -1,6 +1,6 @@
-import { detailsApiClientProvider } from '../request/api_client/details_api_client.ts';
-import type { AgreementEntity } from '../request/entity/agreement/agreement_entity.ts';
-import { asyncNotifierProvider, type Ref } from '../utils/provider/index.ts';
+import { detailsApiClientProvider } from '#/request/api_client/details_api_client.ts';
+import type { AgreementEntity } from '#/request/entity/agreement/agreement_entity.ts';
+import { asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { FetchingRepo } from './common/repository_base.ts';
 
 /** The request's "includeContent": the documents' texts are always wanted. */

@@ -1,21 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { FakeClock, SystemClock, setClock } from '#/utils/clock/index.ts';
+import { captureLog, type LogCapture } from '#/utils/log/testing/capture_log.ts';
+import { commonChannelOverrides } from '#/utils/native_api/testing/common_channel_overrides.ts';
+import { linkSimulatedHost, type SimulatedHostLink } from '#/utils/native_api/testing/simulated_host_link.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import {
   COTTAGE_AIRCON_GUID,
   deviceGroupList,
   HEAT_PUMP_GUID,
-} from '../../dev/fake_cloud/fixtures/device_group_list.ts';
-import type { DeviceGroupListEntity } from '../request/entity/device/device_group_list_entity.ts';
-import { DeviceGuidAndType } from '../request/entity/device/device_guid_and_type.ts';
-import type { DeviceFromGroupListEntity } from '../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { DeviceType } from '../request/entity/device_status/enum/device_status_enum.ts';
-import { FakeClock, SystemClock, setClock } from '../utils/clock/index.ts';
-import { captureLog, type LogCapture } from '../utils/log/testing/capture_log.ts';
-import { commonChannelOverrides } from '../utils/native_api/testing/common_channel_overrides.ts';
-import {
-  linkSimulatedHost,
-  type SimulatedHostLink,
-} from '../utils/native_api/testing/simulated_host_link.ts';
-import { ProviderContainer } from '../utils/provider/index.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { CommonNativeApiUtil } from './common_native_api_util.ts';
 import {
   deviceGroupListRepoAccess,

@@ -4,12 +4,12 @@
  * before the group and the group before the device, and the screen only after the last of them,
  * so every step is awaited; a missing record stops everything before anything is sent.
  */
-import type { DeviceGuidAndType } from '../request/entity/device/device_guid_and_type.ts';
-import { CommonUtils } from '../utils/common_utils.ts';
-import { logger } from '../utils/log/log.ts';
-import { commonNativeApiProvider } from '../utils/native_api/common_native_api.ts';
-import { nativePagesApiProvider } from '../utils/native_api/native_pages_api.ts';
-import type { ProviderReader } from '../utils/provider/index.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { nativePagesApiProvider } from '#/utils/native_api/native_pages_api.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import { deviceGroupListRepoAccessProvider } from './device_group_list_repo_access.ts';
 
 /** The part of a per-device model key that names the device. */

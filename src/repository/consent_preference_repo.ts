@@ -1,10 +1,10 @@
-import { detailsApiClientProvider } from '../request/api_client/details_api_client.ts';
+import { detailsApiClientProvider } from '#/request/api_client/details_api_client.ts';
 import type {
   ConsentPreferenceEntity,
   ConsentPreferencePostEntity,
-} from '../request/entity/agreement/consent_preference/consent_preference_entity.ts';
-import type { CommonResultEntity } from '../request/entity/comm/common_result_entity.ts';
-import { asyncNotifierProvider, type Ref } from '../utils/provider/index.ts';
+} from '#/request/entity/agreement/consent_preference/consent_preference_entity.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { CommandRepo, FetchingRepo } from './common/repository_base.ts';
 
 type OnSuccess = () => unknown;

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { deviceGroupList } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { ok } from '../../dev/fake_cloud/route_table.ts';
-import { ExceptionShowDialog } from '../request/common/exception_show_dialog.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
 import {
   DeviceGroupListA2wStatusEntity,
   DeviceGroupListEntity,
   DeviceGroupListIaqStatusEntity,
-} from '../request/entity/device/device_group_list_entity.ts';
-import { AsyncValue } from '../utils/async_value.ts';
+} from '#/request/entity/device/device_group_list_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { deviceGroupList } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import {
   BackendServerStatusCodeRepoMixin,
   DeviceGroupListA2wIaqStatusErrorRepo,

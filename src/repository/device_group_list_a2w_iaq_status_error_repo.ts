@@ -6,10 +6,10 @@
  * A code is reported when the list carrying it first arrives; an equal list after it (a refresh
  * that changed nothing) reads as fine again, so the same error is not shown on every refresh.
  */
-import { ExceptionShowDialog } from '../request/common/exception_show_dialog.ts';
-import type { DeviceGroupListEntity } from '../request/entity/device/device_group_list_entity.ts';
-import { AsyncValue } from '../utils/async_value.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../utils/provider/index.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import type { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { isBackendErrorCode } from './common/backend_error_code.ts';
 import { deviceGroupListRepoProvider } from './device_group_list_repo.ts';
 

@@ -1,4 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import {
+  DeviceGroupEntity,
+  DeviceGroupListEntity,
+} from '#/request/entity/device/device_group_list_entity.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   AIR_QUALITY_SENSOR_GUID,
   BEDROOM_AIRCON_GUID,
@@ -6,14 +12,8 @@ import {
   LIVING_ROOM_AIRCON_GUID,
   PAIRED_AIRCON_GUID,
   VENTILATOR_GUID,
-} from '../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { ok } from '../../dev/fake_cloud/route_table.ts';
-import { ExceptionShowDialog } from '../request/common/exception_show_dialog.ts';
-import {
-  DeviceGroupEntity,
-  DeviceGroupListEntity,
-} from '../request/entity/device/device_group_list_entity.ts';
-import { DeviceFromGroupListEntity } from '../request/entity/device/single_device/device_from_group_list_entity.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import { CommonNativeApiUtil } from './common_native_api_util.ts';
 import {
   DeviceGroupListRepo,

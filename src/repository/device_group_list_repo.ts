@@ -4,17 +4,17 @@
  * these; the host gets a copy of every list fetched, and the current group and device only when a
  * caller asks for it.
  */
-import { apiClientProvider } from '../request/api_client/api_client.ts';
+import { apiClientProvider } from '#/request/api_client/api_client.ts';
 import type {
   DeviceGroupEntity,
   DeviceGroupListEntity,
   DeviceGroupPairingListEntity,
-} from '../request/entity/device/device_group_list_entity.ts';
-import type { DeviceFromGroupListEntity } from '../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { firebaseAnalyticsUtilProvider } from '../utils/analytics/firebase_analytics_util.ts';
-import { logger } from '../utils/log/log.ts';
-import { commonNativeApiProvider } from '../utils/native_api/common_native_api.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../utils/provider/index.ts';
+} from '#/request/entity/device/device_group_list_entity.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { logger } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { FetchingRepo } from './common/repository_base.ts';
 
 export class DeviceGroupListRepo extends FetchingRepo<DeviceGroupListEntity> {

@@ -4,11 +4,11 @@
  * group and device. By default it reads the group list repositories; tests give it a fixed list.
  */
 
-import type { DeviceGroupListEntity } from '../request/entity/device/device_group_list_entity.ts';
-import type { DeviceFromGroupListEntity } from '../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { logger } from '../utils/log/log.ts';
-import { commonNativeApiProvider } from '../utils/native_api/common_native_api.ts';
-import { type ProviderReader, provider } from '../utils/provider/index.ts';
+import type { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { logger } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { type ProviderReader, provider } from '#/utils/provider/index.ts';
 import { deviceFromGroupListRepoProvider, deviceGroupListRepoProvider } from './device_group_list_repo.ts';
 
 export interface DeviceGroupListRepoAccess {

@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  BEDROOM_AIRCON_GUID,
-  HEAT_PUMP_HOT_WATER_GUID,
-} from '../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DeviceInfoPutBody } from '../request/body/device_info_put_body.ts';
-import { HphwDeviceInfoEntity } from '../request/entity/hphw/hphw_device_info_entity.ts';
-import type { AsyncValue } from '../utils/async_value.ts';
-import type { ProviderBase } from '../utils/provider/index.ts';
+import { DeviceInfoPutBody } from '#/request/body/device_info_put_body.ts';
+import { HphwDeviceInfoEntity } from '#/request/entity/hphw/hphw_device_info_entity.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import type { ProviderBase } from '#/utils/provider/index.ts';
+import { BEDROOM_AIRCON_GUID, HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   deviceInfoPutRepoProvider,
   deviceInfoRepoProvider,

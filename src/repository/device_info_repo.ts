@@ -3,16 +3,16 @@
  * commands that change it. Disposed when unwatched, so every page that opens reads afresh; the
  * reads follow the device's group-list entry and hold none for a device that left the list.
  */
-import { apiClientProvider } from '../request/api_client/api_client.ts';
-import { detailsApiClientProvider } from '../request/api_client/details_api_client.ts';
-import type { DeviceInfoPutBody } from '../request/body/device_info_put_body.ts';
-import type { CommonResultEntity } from '../request/entity/comm/common_result_entity.ts';
-import type { DeviceInfoEntity } from '../request/entity/device/device_info/device_info_entity.ts';
-import type { HphwDeviceInfoEntity } from '../request/entity/hphw/hphw_device_info_entity.ts';
-import type { JsonObject } from '../request/entity/record.ts';
-import { stringifyJson } from '../utils/json/json_codec.ts';
-import { logger } from '../utils/log/log.ts';
-import { asyncNotifierProvider, type Ref } from '../utils/provider/index.ts';
+import { apiClientProvider } from '#/request/api_client/api_client.ts';
+import { detailsApiClientProvider } from '#/request/api_client/details_api_client.ts';
+import type { DeviceInfoPutBody } from '#/request/body/device_info_put_body.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import type { DeviceInfoEntity } from '#/request/entity/device/device_info/device_info_entity.ts';
+import type { HphwDeviceInfoEntity } from '#/request/entity/hphw/hphw_device_info_entity.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { stringifyJson } from '#/utils/json/json_codec.ts';
+import { logger } from '#/utils/log/log.ts';
+import { asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { CommandRepo, FetchingRepo } from './common/repository_base.ts';
 import { deviceFromGroupListRepoProvider } from './device_group_list_repo.ts';
 

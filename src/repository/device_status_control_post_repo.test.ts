@@ -1,23 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MockDhwApiClient, mockDhwApiClientProvider } from '#/request/api_client/a2w_api_client.ts';
+import {
+  DeviceStatusControlPostBodyEntity,
+  DeviceStatusControlPostParametersEntity,
+} from '#/request/body/device_status_control_post_body_entity.ts';
+import { DhwStatusControlPostBody } from '#/request/body/dhw_status_control_post_body.ts';
+import {
+  HphwStatusControlPostBodyEntity,
+  HphwStatusControlPostParametersEntity,
+} from '#/request/body/hphw_status_control_post_body_entity.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { Boost, DhwOperationMode, Operate } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
 import {
   HEAT_PUMP_HOT_WATER_GUID,
   HOT_WATER_UNIT_GUID,
   LIVING_ROOM_AIRCON_GUID,
-} from '../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { MockDhwApiClient, mockDhwApiClientProvider } from '../request/api_client/a2w_api_client.ts';
-import {
-  DeviceStatusControlPostBodyEntity,
-  DeviceStatusControlPostParametersEntity,
-} from '../request/body/device_status_control_post_body_entity.ts';
-import { DhwStatusControlPostBody } from '../request/body/dhw_status_control_post_body.ts';
-import {
-  HphwStatusControlPostBodyEntity,
-  HphwStatusControlPostParametersEntity,
-} from '../request/body/hphw_status_control_post_body_entity.ts';
-import { ExceptionShowDialog } from '../request/common/exception_show_dialog.ts';
-import { Boost, DhwOperationMode, Operate } from '../request/entity/device_status/enum/device_status_enum.ts';
-import type { AsyncValue } from '../utils/async_value.ts';
-import type { ProviderContainer } from '../utils/provider/index.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   deviceStatusControlPostRepoProvider,
   dhwStatusControlPostRepoProvider,

@@ -4,20 +4,20 @@
  * server). Each holds how its last command went; they stay alive so that a page coming back, or
  * the sending popup, still sees a command sent from a page that has gone.
  */
-import { dhwApiClientProvider, mockDhwApiClientProvider } from '../request/api_client/a2w_api_client.ts';
-import { apiClientProvider } from '../request/api_client/api_client.ts';
-import { a2wRelayEnvelope } from '../request/body/a2w_relay_envelope.ts';
-import type { DeviceStatusControlPostBodyEntity } from '../request/body/device_status_control_post_body_entity.ts';
-import type { DhwStatusControlPostBody } from '../request/body/dhw_status_control_post_body.ts';
-import type { HphwStatusControlPostBodyEntity } from '../request/body/hphw_status_control_post_body_entity.ts';
-import { ServerURL } from '../request/common/server_url.ts';
-import type { CommonResultEntity } from '../request/entity/comm/common_result_entity.ts';
-import type { DeviceStatusControlPostResponseEntity } from '../request/entity/device_status/control/device_status_control_post_response.ts';
-import type { HphwStatusControlPostResponseEntity } from '../request/entity/hphw/hphw_status_control_post_response.ts';
-import { isA2wDirectMode } from '../request/requests/a2w_request_mode.ts';
-import { stringifyJson } from '../utils/json/json_codec.ts';
-import { logger } from '../utils/log/log.ts';
-import { asyncNotifierProvider } from '../utils/provider/index.ts';
+import { dhwApiClientProvider, mockDhwApiClientProvider } from '#/request/api_client/a2w_api_client.ts';
+import { apiClientProvider } from '#/request/api_client/api_client.ts';
+import { a2wRelayEnvelope } from '#/request/body/a2w_relay_envelope.ts';
+import type { DeviceStatusControlPostBodyEntity } from '#/request/body/device_status_control_post_body_entity.ts';
+import type { DhwStatusControlPostBody } from '#/request/body/dhw_status_control_post_body.ts';
+import type { HphwStatusControlPostBodyEntity } from '#/request/body/hphw_status_control_post_body_entity.ts';
+import { ServerURL } from '#/request/common/server_url.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import type { DeviceStatusControlPostResponseEntity } from '#/request/entity/device_status/control/device_status_control_post_response.ts';
+import type { HphwStatusControlPostResponseEntity } from '#/request/entity/hphw/hphw_status_control_post_response.ts';
+import { isA2wDirectMode } from '#/request/requests/a2w_request_mode.ts';
+import { stringifyJson } from '#/utils/json/json_codec.ts';
+import { logger } from '#/utils/log/log.ts';
+import { asyncNotifierProvider } from '#/utils/provider/index.ts';
 import { CommandRepo } from './common/repository_base.ts';
 
 type OnSuccess = () => unknown;

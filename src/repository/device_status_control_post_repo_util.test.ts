@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceStatusControlPostParametersEntity } from '../request/body/device_status_control_post_body_entity.ts';
-import { HphwStatusControlPostParametersEntity } from '../request/body/hphw_status_control_post_body_entity.ts';
+import { DeviceStatusControlPostParametersEntity } from '#/request/body/device_status_control_post_body_entity.ts';
+import { HphwStatusControlPostParametersEntity } from '#/request/body/hphw_status_control_post_body_entity.ts';
 import {
   AirSwingLR,
   AirSwingUD,
@@ -15,8 +15,8 @@ import {
   OperationMode,
   TimerMode,
   Weekday,
-} from '../request/entity/device_status/enum/device_status_enum.ts';
-import { PvTimerSettingInfo, Set1, WeeklySettingInfo } from '../request/entity/hphw/hphw_status_entity.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { PvTimerSettingInfo, Set1, WeeklySettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
 import {
   type AirconPostParameterValues,
   DeviceStatusControlPostRepoUtil,

@@ -9,8 +9,8 @@
  * never sent: the difference only ever takes present values.
  */
 
-import { DeviceStatusControlPostParametersEntity } from '../request/body/device_status_control_post_body_entity.ts';
-import { HphwStatusControlPostParametersEntity } from '../request/body/hphw_status_control_post_body_entity.ts';
+import { DeviceStatusControlPostParametersEntity } from '#/request/body/device_status_control_post_body_entity.ts';
+import { HphwStatusControlPostParametersEntity } from '#/request/body/hphw_status_control_post_body_entity.ts';
 import {
   type AirconFanSpeed,
   AirconOperationModeForServer,
@@ -25,12 +25,12 @@ import {
   Operate,
   type OperationMode,
   type SpriloStatus,
-} from '../request/entity/device_status/enum/device_status_enum.ts';
-import type { PvTimerSettingInfo, WeeklySettingInfo } from '../request/entity/hphw/hphw_status_entity.ts';
-import type { ZoneParameterEntity } from '../request/entity/weekly_timer/weekly_timer.ts';
-import { DeviceTypeParam } from '../resources/device_type_param.ts';
-import { stringifyJson } from '../utils/json/json_codec.ts';
-import { logger } from '../utils/log/log.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { PvTimerSettingInfo, WeeklySettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import type { ZoneParameterEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { stringifyJson } from '#/utils/json/json_codec.ts';
+import { logger } from '#/utils/log/log.ts';
 
 /** The air-conditioner post parameters as the rules read them (the post parameter record has these). */
 export interface AirconPostParameterValues {

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  BEDROOM_AIRCON_GUID,
-  HEAT_PUMP_HOT_WATER_GUID,
-} from '../../dev/fake_cloud/fixtures/device_group_list.ts';
-import type { AsyncValue } from '../utils/async_value.ts';
-import { SystemClock, setClock } from '../utils/clock/clock.ts';
-import { FakeClock } from '../utils/clock/fake_clock.ts';
-import type { ProviderBase } from '../utils/provider/index.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { SystemClock, setClock } from '#/utils/clock/clock.ts';
+import { FakeClock } from '#/utils/clock/fake_clock.ts';
+import type { ProviderBase } from '#/utils/provider/index.ts';
+import { BEDROOM_AIRCON_GUID, HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   energyConsumptionHPHWRepoProvider,
   energyConsumptionRepoProvider,

@@ -3,17 +3,17 @@
  * conditioners and heat-pump hot-water units. Fetched once per creation (no reload); the repository
  * is disposed when unwatched, so a card shown after midnight asks with the new day's date.
  */
-import { StatisticsHistory } from '../request/body/statistics_history.ts';
-import type { HphwDeviceHistoryDataEntity } from '../request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
-import type { DeviceHistoryDataEntity } from '../request/entity/energy_monitor/device_history_data_entity.ts';
+import { StatisticsHistory } from '#/request/body/statistics_history.ts';
+import type { HphwDeviceHistoryDataEntity } from '#/request/entity/a2w/energy_monitor/hphw_device_history_data_entity.ts';
+import type { DeviceHistoryDataEntity } from '#/request/entity/energy_monitor/device_history_data_entity.ts';
 import {
   DeviceHistoryDataRequest,
   deviceHistoryDataRequestProvider,
   hphwDeviceHistoryDataRequestProvider,
-} from '../request/requests/energy_history_requests.ts';
-import { today } from '../utils/date_utils.ts';
-import { commonNativeApiProvider } from '../utils/native_api/common_native_api.ts';
-import { asyncNotifierProvider, type Ref } from '../utils/provider/index.ts';
+} from '#/request/requests/energy_history_requests.ts';
+import { today } from '#/utils/date_utils.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { FetchingRepo } from './common/repository_base.ts';
 
 /** The heat-pump hot-water unit's own code of the month period. */

@@ -1,8 +1,8 @@
-import { detailsApiClientProvider } from '../request/api_client/details_api_client.ts';
-import { ExceptionShowDialog } from '../request/common/exception_show_dialog.ts';
-import type { CommonResultEntity } from '../request/entity/comm/common_result_entity.ts';
-import type { MessageEntity } from '../request/entity/message/message_entity.ts';
-import { asyncNotifierProvider, type Ref } from '../utils/provider/index.ts';
+import { detailsApiClientProvider } from '#/request/api_client/details_api_client.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import type { MessageEntity } from '#/request/entity/message/message_entity.ts';
+import { asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { isBackendErrorCode } from './common/backend_error_code.ts';
 import { CommandRepo, FetchingRepo } from './common/repository_base.ts';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StartupValues } from '../utils/app_globals.ts';
-import type { ChartDateType } from '../utils/chart_date_type.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
 import { AppTexts, errorTableRows } from './app_texts.ts';
 
 type Rows = ReadonlyArray<readonly [number, string]>;
@@ -243,7 +243,7 @@ it('AppTexts.getTimes gives the eight three-hour labels', () => {
 
 describe('the English texts of the simulated host', () => {
   it('have a text for every key the error tables and the detail titles name', async () => {
-    const { textsEn } = await import('../../dev/simulated_host/fixtures/texts_en.ts');
+    const { textsEn } = await import('#dev/simulated_host/fixtures/texts_en.ts');
     const named = new Set(
       (['common', 'a2w', 'hphw'] as const).flatMap((t) => [...errorTableRows(t).values()]).filter((k) => k),
     );

@@ -3,8 +3,8 @@
  * numbered placeholders, the three error-code tables (common, heat-pump, hot-water heat-pump),
  * the hour labels of 24-hour axes and the titles of the energy-monitor detail views.
  */
-import { StartupValues } from '../utils/app_globals.ts';
-import type { ChartDateType } from '../utils/chart_date_type.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
 
 /** A table row that yields the empty text without asking the host map. */
 const EMPTY = Symbol('empty text');

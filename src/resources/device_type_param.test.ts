@@ -3,8 +3,8 @@ import {
   DevicePositionId,
   type DeviceType,
   DeviceTypeConverter,
-} from '../request/entity/device_status/enum/device_status_enum.ts';
-import { captureLog, type LogCapture } from '../utils/log/testing/capture_log.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { captureLog, type LogCapture } from '#/utils/log/testing/capture_log.ts';
 import { assetUrl } from './app_assets.ts';
 import { DeviceTypeParam, type DeviceTypeSeriesEnum } from './device_type_param.ts';
 

@@ -4,9 +4,9 @@
  * type itself, and take the device picture of cards and lists from here; the picture of ducted and
  * cassette units is chosen from the unit's model number.
  */
-import { DevicePositionId, DeviceType } from '../request/entity/device_status/enum/device_status_enum.ts';
-import { defineValue, hashText, type Kind, listOf, required, text } from '../request/entity/record.ts';
-import { logger } from '../utils/log/log.ts';
+import { DevicePositionId, DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { defineValue, hashText, type Kind, listOf, required, text } from '#/request/entity/record.ts';
+import { logger } from '#/utils/log/log.ts';
 
 /** The member list and the type come from one array so they cannot drift. */
 export const DEVICE_TYPE_SERIES = [

@@ -8,7 +8,7 @@ import {
   AirSwingUDConverter,
   type DeviceType,
   type FanSpeedMode,
-} from '../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import { assetUrl } from './app_assets.ts';
 import { FanAndAirSwingParam, type FanSpeedIconState } from './fan_and_air_swing_param.ts';
 

@@ -10,7 +10,7 @@ import {
   DevicePositionId,
   type DeviceType,
   FanSpeedMode,
-} from '../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import { DeviceTypeParam } from './device_type_param.ts';
 
 const MAIN = 'assets/images/main/';

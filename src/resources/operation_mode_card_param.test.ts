@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   AirconOperationModeForAppConverter,
   type DhwOperationMode,
-} from '../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import { AirconOperationModeCardParam, DhwOperationModeCardParam } from './operation_mode_card_param.ts';
 import { AirconOperationModeParam } from './operation_mode_param.ts';
 

@@ -8,7 +8,7 @@ import {
   type AirconOperationModeForApp,
   type DhwOperationMode,
   Operate,
-} from '../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 
 export type OperationModeRules = readonly [
   setTemperature: boolean,

@@ -4,8 +4,8 @@ import {
   AirconOperationModeForAppConverter,
   type DhwOperationMode,
   DhwOperationModeConverter,
-} from '../request/entity/device_status/enum/device_status_enum.ts';
-import { StartupValues } from '../utils/app_globals.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
 import { assetUrl } from './app_assets.ts';
 import {
   AirconOperationModeParam,

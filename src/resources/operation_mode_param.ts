@@ -8,8 +8,8 @@ import {
   type AirconOperationModeForApp,
   type DhwOperationMode,
   Operate,
-} from '../request/entity/device_status/enum/device_status_enum.ts';
-import { defineValue, flag, type Kind, required, text } from '../request/entity/record.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { defineValue, flag, type Kind, required, text } from '#/request/entity/record.ts';
 import { AppTexts } from './app_texts.ts';
 import {
   AIRCON_MODE_CARD_ROWS,

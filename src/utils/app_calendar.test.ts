@@ -123,7 +123,7 @@ describe('locale date formats', () => {
 });
 
 it('the English texts of the simulated host give English in every screen', async () => {
-  const { textsEn } = await import('../../dev/simulated_host/fixtures/texts_en.ts');
+  const { textsEn } = await import('#dev/simulated_host/fixtures/texts_en.ts');
   host({ ...textsEn }, 0);
   expect([
     AppCalendar.getLangName(),

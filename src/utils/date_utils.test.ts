@@ -256,7 +256,7 @@ describe('DateUtils.getFormatTimeZone', () => {
 });
 
 it('the English texts of the simulated host name every month of every set', async () => {
-  const { textsEn } = await import('../../dev/simulated_host/fixtures/texts_en.ts');
+  const { textsEn } = await import('#dev/simulated_host/fixtures/texts_en.ts');
   StartupValues.languageMap = { ...textsEn };
   for (const type of [0, 1, 2]) {
     expect(ABBREVIATIONS.map((m) => DateUtils.getMonthText(`${m}.`, type))).toEqual(ABBREVIATIONS);

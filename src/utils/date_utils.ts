@@ -6,7 +6,7 @@
  * Labels are for display only. Stepping works on date values, never by reading a label back:
  * a label in a language whose month texts are not "Jan".."Dec" could not be read.
  */
-import { AppTexts } from '../resources/app_texts.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
 import { AppCalendar } from './app_calendar.ts';
 import { clock } from './clock/index.ts';
 import type { CommonNativeApi } from './native_api/common_native_api.ts';

@@ -3,7 +3,7 @@
  * holder of an editable name, and the time-zone and summer-time choices that the host's texts
  * describe ("C0302" the time zones, "C0401" the summer-time labels).
  */
-import { AppTexts } from '../resources/app_texts.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
 import { parseJson } from './json/json_codec.ts';
 import { logger } from './log/log.ts';
 import { parseIntStrict } from './numbers/index.ts';

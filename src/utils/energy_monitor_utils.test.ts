@@ -3,7 +3,7 @@ import {
   DeviceGroupGroupListDeviceListEntity,
   DeviceGroupGroupListEntity,
   DeviceGroupGroupListPairingListEntity,
-} from '../request/entity/a2w/device_group_entity.ts';
+} from '#/request/entity/a2w/device_group_entity.ts';
 import { EnergyMonitorUtils } from './energy_monitor_utils.ts';
 
 const row = (deviceGuid: string, deviceType: string) =>

@@ -6,8 +6,8 @@
 import type {
   DeviceGroupGroupListDeviceListEntity,
   DeviceGroupGroupListEntity,
-} from '../request/entity/a2w/device_group_entity.ts';
-import { DeviceTypeConverter } from '../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/a2w/device_group_entity.ts';
+import { DeviceTypeConverter } from '#/request/entity/device_status/enum/device_status_enum.ts';
 
 const VENTILATOR_TYPE = DeviceTypeConverter.toJson(DeviceTypeConverter.members.devTypeVentilator);
 

@@ -3,7 +3,7 @@
  * index picks the current one. Kept apart from app_calendar.ts: every text style asks for the
  * language's name, and only some screens need the locale.
  */
-import { AppTexts } from '../resources/app_texts.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
 import { StartupValues } from './app_globals.ts';
 import { parseJson } from './json/json_codec.ts';
 

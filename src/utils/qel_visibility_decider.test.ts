@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceStatusEntity } from '../request/entity/device_status/device_status_entity.ts';
-import type { Operate, Permission } from '../request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceStatusEntity } from '#/request/entity/device_status/device_status_entity.ts';
+import type { Operate, Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import { AsyncValue } from './async_value.ts';
 import type { QelVisibilityType } from './qel_custom_widget/qel_visibility_vm_state.ts';
 import {

@@ -9,12 +9,12 @@
  * state, and one whose `deviceStatus` is an air conditioner's status record is an air
  * conditioner's.
  */
-import { DeviceStatusEntity } from '../request/entity/device_status/device_status_entity.ts';
+import { DeviceStatusEntity } from '#/request/entity/device_status/device_status_entity.ts';
 import {
   type Operate,
   PairingOperate,
   Permission,
-} from '../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import type { AsyncValue } from './async_value.ts';
 import { QelVisibilityType } from './qel_custom_widget/qel_visibility_vm_state.ts';
 

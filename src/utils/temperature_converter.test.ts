@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DeviceType, TemperatureUnit } from '../request/entity/device_status/enum/device_status_enum.ts';
+import type { DeviceType, TemperatureUnit } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   BUILT_IN_TEMPERATURE_MAP,
   TemperatureConverter,

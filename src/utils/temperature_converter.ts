@@ -10,8 +10,8 @@
  * The sets themselves are held in temperature_maps.ts, which the start-up fills without this
  * file's code.
  */
-import { type DeviceType, TemperatureUnit } from '../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../resources/device_type_param.ts';
+import { type DeviceType, TemperatureUnit } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
 import { parseRealStrict, roundHalfAwayFromZero } from './numbers/index.ts';
 import {
   BUILT_IN_TEMPERATURE_MAP,

@@ -3,7 +3,7 @@
  * user made the change in. Read, not watched: an event reports the view at the moment it is sent.
  */
 
-import type { ProviderReader } from '../../utils/provider/index.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import { currentHomeOrMainProvider } from './home_main_navigation_state.ts';
 
 export type AnalyticsScreenView = 'home' | 'main' | 'unknown';

@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { deviceFromGroupListRepoProvider } from '../../repository/device_group_list_repo.ts';
-import { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
-import { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
-import { AsyncValue } from '../../utils/async_value.ts';
+import { deviceFromGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import {
   AsyncNotifier,
   Notifier,
   notifierProvider,
   ProviderContainer,
   provider,
-} from '../../utils/provider/index.ts';
+} from '#/utils/provider/index.ts';
 import { airconStatusControlModelProvider } from '../device_status_control/single_device/aircon/aircon_status_control_model.ts';
 import { airconWeeklyTimerModelProvider } from '../weekly_timer/aircon/aircon_weekly_timer_model.ts';
 import { DeviceControlUseCase } from './device_control_use_case.ts';

@@ -5,9 +5,9 @@
  * weekly-timer model for the schedule tab, nothing for the monitor tab. It follows every change
  * of the model behind it, the sending state included.
  */
-import { DeferredCode } from '../../utils/deferred_code.ts';
-import type { ProviderListenable } from '../../utils/provider/index.ts';
-import { AsyncNotifier, asyncNotifierProvider, provider, type Ref } from '../../utils/provider/index.ts';
+import { DeferredCode } from '#/utils/deferred_code.ts';
+import type { ProviderListenable } from '#/utils/provider/index.ts';
+import { AsyncNotifier, asyncNotifierProvider, provider, type Ref } from '#/utils/provider/index.ts';
 import { deviceStatusControlModelProvider } from '../device_status_control/single_device/common/device_status_control_model.ts';
 import { DeviceControlUseCase } from './device_control_use_case.ts';
 import type { DeviceModelId } from './device_model_id.ts';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
-import { DeviceFromGroupListEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
-import { AsyncValue } from '../../utils/async_value.ts';
-import { ProviderContainer, provider } from '../../utils/provider/index.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { ProviderContainer, provider } from '#/utils/provider/index.ts';
 import { DeviceControlUseCase } from './device_control_use_case.ts';
 import { DeviceModelId } from './device_model_id.ts';
 import { DeviceModelStateBase, DeviceSendingModelState } from './device_model_state.ts';

@@ -7,10 +7,10 @@
  * session the model, and the unsent edit, of an earlier one.
  */
 
-import type { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
-import { DeviceTypeConverter } from '../../request/entity/device_status/enum/device_status_enum.ts';
-import { combineHash, hashText } from '../../request/entity/record.ts';
-import { identityHash } from '../../utils/provider/keys.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceTypeConverter } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
+import { identityHash } from '#/utils/provider/keys.ts';
 import { type DeviceControlUseCase, deviceControlUseCaseText } from './device_control_use_case.ts';
 import type { WeeklyTimerDayOfWeekAndIndexInDay } from './weekly_timer_day_of_week_and_index_in_day.ts';
 

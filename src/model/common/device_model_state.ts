@@ -5,10 +5,10 @@
  * ones can extend `DeviceModelStateBase` for the getters derived from the entry.
  */
 
-import type { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
-import type { DeviceFromGroupListEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type { DeviceType, Permission } from '../../request/entity/device_status/enum/device_status_enum.ts';
-import { AsyncValue } from '../../utils/async_value.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { DeviceType, Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 
 export interface DeviceModelState {
   readonly deviceFromGroupList: DeviceFromGroupListEntity | undefined;

@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { favoriteTimers, weeklyTimers } from '../../../dev/fake_cloud/fixtures/weekly_timer.ts';
-import { A2wDevicesEntity, Status } from '../../request/entity/a2w/a2w_devices_entity.ts';
-import { DeviceGroupListEntity } from '../../request/entity/device/device_group_list_entity.ts';
-import { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
+import { A2wDevicesEntity, Status } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
 import {
   DeviceFromGroupListEntity,
   DeviceGroupListIaqParametersEntity,
-} from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type { Permission } from '../../request/entity/device_status/enum/device_status_enum.ts';
-import { HphwDeviceInfoEntity } from '../../request/entity/hphw/hphw_device_info_entity.ts';
+} from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { HphwDeviceInfoEntity } from '#/request/entity/hphw/hphw_device_info_entity.ts';
 import {
   HphwStatusControlParameterEntity,
   HphwStatusGetEntity,
-} from '../../request/entity/hphw/hphw_status_entity.ts';
-import { AsyncValue } from '../../utils/async_value.ts';
+} from '#/request/entity/hphw/hphw_status_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { favoriteTimers, weeklyTimers } from '#dev/fake_cloud/fixtures/weekly_timer.ts';
 import { A2wStatusControlModelState } from '../device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
 import { airconState } from '../device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
 import { DhwStatusControlModelState } from '../device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';

@@ -13,9 +13,9 @@
  * never posts.
  */
 
-import type { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
-import type { DeviceFromGroupListEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type { DeviceType, Permission } from '../../request/entity/device_status/enum/device_status_enum.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { DeviceType, Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   defineValue,
   type GivenValues,
@@ -24,7 +24,7 @@ import {
   type RecordChanges,
   type ValueClass,
   type ValueInstance,
-} from '../../request/entity/record.ts';
+} from '#/request/entity/record.ts';
 
 export type DeviceStateMembers = MemberTable & {
   readonly deviceFromGroupList: Member<DeviceFromGroupListEntity, DeviceFromGroupListEntity, 'required'>;

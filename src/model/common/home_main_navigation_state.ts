@@ -3,9 +3,9 @@
  * are current. Models, analytics and the shell's view models all read it, so it sits below them;
  * each change is also stored in the preferences for the next launch.
  */
-import type { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
-import { logger, showValue } from '../../utils/log/log.ts';
-import { Notifier, notifierProvider, type Ref } from '../../utils/provider/index.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   type HomeMainBottomNavigationItem,
   HomeMainBottomNavigationItemConverter,

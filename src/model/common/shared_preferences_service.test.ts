@@ -1,22 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { deviceGroupList, HEAT_PUMP_GUID } from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
-import { DeviceGroupListRacParametersEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceGroupListRacParametersEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   AirconOperationModeForApp,
   DeviceType,
   FanAutoMode,
   Operate,
-} from '../../request/entity/device_status/enum/device_status_enum.ts';
-import { real } from '../../utils/json/json_codec.ts';
-import { captureLog, type LogCapture } from '../../utils/log/testing/capture_log.ts';
-import { AppSpUtils } from '../../utils/shared_preferences/app_sp_utils.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { real } from '#/utils/json/json_codec.ts';
+import { captureLog, type LogCapture } from '#/utils/log/testing/capture_log.ts';
+import { AppSpUtils } from '#/utils/shared_preferences/app_sp_utils.ts';
 import {
   MemoryPreferencesStore,
   preferencesStore,
   setPreferencesStore,
-} from '../../utils/shared_preferences/preferences_store.ts';
-import { SharedPreferencesKeys } from '../../utils/shared_preferences/shared_preferences_keys.ts';
+} from '#/utils/shared_preferences/preferences_store.ts';
+import { SharedPreferencesKeys } from '#/utils/shared_preferences/shared_preferences_keys.ts';
+import { deviceGroupList, HEAT_PUMP_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { type PreferencesHarness, preferencesHarness } from '../testing/preferences_service_harness.ts';
 import type { SharedPreferencesService } from './shared_preferences_service.ts';
 

@@ -7,39 +7,31 @@
  * home shell asks before the store is there and must simply start on its defaults.
  */
 
-import { deviceGroupListRepoAccessProvider } from '../../repository/device_group_list_repo_access.ts';
-import { ConsentPreferenceEntity } from '../../request/entity/agreement/consent_preference/consent_preference_entity.ts';
-import { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
+import { deviceGroupListRepoAccessProvider } from '#/repository/device_group_list_repo_access.ts';
+import { ConsentPreferenceEntity } from '#/request/entity/agreement/consent_preference/consent_preference_entity.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
 import {
   type AirconOperationModeForApp,
   type ConsentPreferenceType,
   type DeviceType,
   DeviceTypeConverter,
-} from '../../request/entity/device_status/enum/device_status_enum.ts';
-import { type JsonRecordClass, readAs } from '../../request/entity/record.ts';
-import { isJsonObject, parseJson, stringifyJson } from '../../utils/json/json_codec.ts';
-import { logger, showValue } from '../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
-import type { ConsentChoiceRecord } from '../../utils/native_api/consent_native_api.ts';
-import {
-  AsyncNotifier,
-  asyncNotifierProvider,
-  futureProvider,
-  type Ref,
-} from '../../utils/provider/index.ts';
-import {
-  type BroadcastStream,
-  MessageReadStatus,
-} from '../../utils/shared_preferences/message_read_status.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { type JsonRecordClass, readAs } from '#/request/entity/record.ts';
+import { isJsonObject, parseJson, stringifyJson } from '#/utils/json/json_codec.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import type { ConsentChoiceRecord } from '#/utils/native_api/consent_native_api.ts';
+import { AsyncNotifier, asyncNotifierProvider, futureProvider, type Ref } from '#/utils/provider/index.ts';
+import { type BroadcastStream, MessageReadStatus } from '#/utils/shared_preferences/message_read_status.ts';
 import {
   type PreferencesStore,
   preferencesStoreProvider,
-} from '../../utils/shared_preferences/preferences_store.ts';
+} from '#/utils/shared_preferences/preferences_store.ts';
 import {
   type PreferenceKey,
   type ReadStatusKeys,
   SharedPreferencesKeys,
-} from '../../utils/shared_preferences/shared_preferences_keys.ts';
+} from '#/utils/shared_preferences/shared_preferences_keys.ts';
 import {
   type HomeMainBottomNavigationItem,
   HomeMainBottomNavigationItemConverter,

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NotificationReadMarks } from '../../utils/shared_preferences/message_read_marks.ts';
+import { NotificationReadMarks } from '#/utils/shared_preferences/message_read_marks.ts';
 import {
   MemoryPreferencesStore,
   type PreferencesStore,
-} from '../../utils/shared_preferences/preferences_store.ts';
+} from '#/utils/shared_preferences/preferences_store.ts';
 import {
   type HarnessOptions,
   type PreferencesHarness,

@@ -15,7 +15,7 @@
  * - call `restart()` when the model has no value.
  * The copy's setters edit its parameters as before, and OK hands them to the model.
  */
-import { differingMembers, type ValueInstance } from '../../request/entity/record.ts';
+import { differingMembers, type ValueInstance } from '#/request/entity/record.ts';
 
 /** A parameter record: value equality and a copy with some members changed. */
 export type WorkingCopyParameters<P> = ValueInstance & {

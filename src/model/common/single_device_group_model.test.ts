@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordValues, settled, setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   AIR_QUALITY_SENSOR_GUID,
   BEDROOM_AIRCON_GUID,
@@ -9,11 +12,8 @@ import {
   PAIRED_AIRCON_GUID,
   VENTILATOR_GUID,
   ZONE_CONTROL_AIRCON_GUID,
-} from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { ok } from '../../../dev/fake_cloud/route_table.ts';
-import { recordValues, settled, setUpRepoTestEnv } from '../../repository/testing/repo_test_env.ts';
-import { ExceptionShowDialog } from '../../request/common/exception_show_dialog.ts';
-import { DeviceFromGroupListEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import type { HomeMainBottomNavigationItem } from './home_main_navigation_item.ts';
 import { currentBottomNavigationItemProvider } from './home_main_navigation_state.ts';
 import { SingleDeviceGroupModelState, singleDeviceGroupModelProvider } from './single_device_group_model.ts';

@@ -8,14 +8,14 @@
 import {
   deviceFromGroupListRepoProvider,
   deviceGroupListRepoProvider,
-} from '../../repository/device_group_list_repo.ts';
-import { ExceptionShowDialog } from '../../request/common/exception_show_dialog.ts';
-import type { DeviceGroupEntity } from '../../request/entity/device/device_group_list_entity.ts';
-import { DeviceFromGroupListEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { defineValue, listOf, record, required } from '../../request/entity/record.ts';
-import { DeviceTypeParam } from '../../resources/device_type_param.ts';
-import { logger } from '../../utils/log/log.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../utils/provider/index.ts';
+} from '#/repository/device_group_list_repo.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import type { DeviceGroupEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { defineValue, listOf, record, required } from '#/request/entity/record.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import type { HomeMainBottomNavigationItem } from './home_main_navigation_item.ts';
 import { currentBottomNavigationItemProvider } from './home_main_navigation_state.ts';
 

@@ -4,7 +4,7 @@
  * editing session, so two sessions on the same day and index get separate models and a stale
  * edit can never leak into a new one.
  */
-import { intToString } from '../../utils/numbers/index.ts';
+import { intToString } from '#/utils/numbers/index.ts';
 
 export class WeeklyTimerDayOfWeekAndIndexInDay {
   /** 0 is Monday. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ArgbColor, QelColors } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
+import { type ArgbColor, QelColors } from '#/utils/common_kvl_like_widget/token/argb_color.ts';
 import {
   RATE_BAND_COLORS,
   RATE_BASE_COLOR,

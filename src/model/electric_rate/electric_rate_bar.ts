@@ -4,8 +4,8 @@
  * lines stack on one 74-point bar: the base rate's, then bands 1 to 4, each later line on top.
  * Every editor draws the same bar; `RateBarChart` holds the level map one render fills and reads.
  */
-import { type ArgbColor, QelColors } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
-import { HOURS_PER_DAY } from '../../utils/date_utils.ts';
+import { type ArgbColor, QelColors } from '#/utils/common_kvl_like_widget/token/argb_color.ts';
+import { HOURS_PER_DAY } from '#/utils/date_utils.ts';
 import { splitAtMidnight, windowHours } from './electric_rate_rules.ts';
 import type { ElectricRateType } from './electric_rate_type.ts';
 import type { RateBand } from './electric_rate_value.ts';

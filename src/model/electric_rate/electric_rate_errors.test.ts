@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PageInfoApi } from '../../resources/page_info_api.ts';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
 import { type RateErrorSources, rateErrorTexts } from './electric_rate_errors.ts';
 import type { RateFailure } from './electric_rate_rules.ts';
 import type { ElectricRateVariant, RateErrorPlace } from './electric_rate_variants.ts';

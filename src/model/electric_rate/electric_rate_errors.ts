@@ -2,9 +2,9 @@
  * The texts of the two band errors for the common error dialog: the error line and the message,
  * by variant and by the page that raised them.
  */
-import { AppTexts } from '../../resources/app_texts.ts';
-import { PageInfoApi } from '../../resources/page_info_api.ts';
-import { CommonUtils } from '../../utils/common_utils.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
 import type { RateFailure } from './electric_rate_rules.ts';
 import {
   ELECTRIC_RATE_VARIANT_TABLE,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ElectricRateEntity as A2wElectricRateEntity } from '../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import { ElectricRateEntity as AirconElectricRateEntity } from '../../request/entity/energy_monitor/electric_rate_entity.ts';
-import { parseJson } from '../../utils/json/json_codec.ts';
+import { ElectricRateEntity as A2wElectricRateEntity } from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import { ElectricRateEntity as AirconElectricRateEntity } from '#/request/entity/energy_monitor/electric_rate_entity.ts';
+import { parseJson } from '#/utils/json/json_codec.ts';
 import {
   a2wEntityOf,
   airconEntityOf,

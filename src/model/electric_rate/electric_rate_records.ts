@@ -8,17 +8,17 @@ import {
   ElectricRateEntity as A2wElectricRateEntity,
   ElectricRateDifferentRateTimeEntity,
   ElectricRateDifferentRateTimeTimeEntity,
-} from '../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+} from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import {
   HphwElectricRateDifferentRateTimeEntity,
   HphwElectricRateDifferentRateTimeTimeEntity,
   HphwElectricRateEntity,
-} from '../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
+} from '#/request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
 import {
   ElectricRateEntity as AirconElectricRateEntity,
   ElectricRateWeekdayDifferentRateTime,
   ElectricRateWeekdayDifferentRateTimeTime,
-} from '../../request/entity/energy_monitor/electric_rate_entity.ts';
+} from '#/request/entity/energy_monitor/electric_rate_entity.ts';
 import type { RateBand, RateValue, RateWindow } from './electric_rate_value.ts';
 
 // ---------------------------------------------------------------------------------------------

@@ -8,7 +8,7 @@
  * An edit answers with a `RateEdit`: the new rate, or why nothing changed. A refused edit never
  * hands back a rate, so no caller can store a half-applied one.
  */
-import { parseIntStrict } from '../../utils/numbers/index.ts';
+import { parseIntStrict } from '#/utils/numbers/index.ts';
 import { type ElectricRateType, type EntranceType, ElectricRateType as Tab } from './electric_rate_type.ts';
 import {
   bandsOf,

@@ -2,7 +2,7 @@
  * The two values every rate editor page is opened with: the tab it works on and how the page was
  * entered, which decides what an input page or the hour picker hands back.
  */
-import { hashText, type Kind } from '../../request/entity/record.ts';
+import { hashText, type Kind } from '#/request/entity/record.ts';
 
 export const ELECTRIC_RATE_TYPES = ['weekday', 'weekend'] as const;
 /** The day kind of a tab: Monday to Friday, or Saturday and Sunday. */

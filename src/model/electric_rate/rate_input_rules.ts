@@ -3,8 +3,8 @@
  * locale's money pattern, read back, and checked before it is taken. Pure, with the number format
  * passed in, so the variants share them and tests run them in Node.
  */
-import { parseIntStrict, parseRealStrict, realToString } from '../../utils/numbers/index.ts';
-import { RateNumberFormat } from '../../utils/numbers/rate_number_format.ts';
+import { parseIntStrict, parseRealStrict, realToString } from '#/utils/numbers/index.ts';
+import { RateNumberFormat } from '#/utils/numbers/rate_number_format.ts';
 import type { EntranceType } from './electric_rate_type.ts';
 
 export const RATE_MAX_INTEGER_DIGITS = 6;

@@ -3,9 +3,9 @@
  * hour picker to the rate page, and, after a save, the request that the monitor below reloads its
  * history. One design for both device kinds; each holds its own record of a band.
  */
-import { defineValue, flag, type Kind, optional } from '../../request/entity/record.ts';
-import { clock } from '../../utils/clock/index.ts';
-import { Notifier } from '../../utils/provider/index.ts';
+import { defineValue, flag, type Kind, optional } from '#/request/entity/record.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { Notifier } from '#/utils/provider/index.ts';
 import { type ElectricRateType, electricRateTypeKind } from './electric_rate_type.ts';
 
 export interface RateRefreshFields<B> {

@@ -14,7 +14,7 @@ import {
   realToStringWithoutTinyExponent,
   toStringAsFixed,
   truncateToInt,
-} from '../../utils/numbers/index.ts';
+} from '#/utils/numbers/index.ts';
 
 /** Top of the bar axis and the step between its labels; both 0 while no value is above 0. */
 export interface BarAxisScale {

@@ -8,9 +8,9 @@
  * stack of 10 stays close to 10 on the axis. The top segment still ends at the plain sum; the
  * chart paints segments only inside the bar, so it is cut at the top.
  */
-import { CoreColor } from '../../kvllib/core_foundation/core_color_cache.ts';
-import type { ArgbColor } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
-import type { ChartBarGroup, ChartSegment } from '../../utils/energy_chart/energy_chart_description.ts';
+import { CoreColor } from '#/kvllib/core_foundation/core_color_cache.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/argb_color.ts';
+import type { ChartBarGroup, ChartSegment } from '#/utils/energy_chart/energy_chart_description.ts';
 import {
   STACK_GAP_DIVISOR,
   STACK_LAYOUTS,

@@ -3,13 +3,13 @@
  * day view's calendar, the change a closed calendar asks for, and the detail list's arguments.
  * Each monitor brings its own texts and locale.
  */
-import { AppTexts } from '../../resources/app_texts.ts';
-import { AppCalendar } from '../../utils/app_calendar.ts';
-import type { CalendarDatePickerOptions } from '../../utils/calendar_date_picker/calendar_date_picker.tsx';
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { clock } from '../../utils/clock/index.ts';
-import { DateUtils, parseDateText } from '../../utils/date_utils.ts';
-import type { EnergyMonitorYearDetailType } from '../../utils/energy_monitor_year_detail_type.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { AppCalendar } from '#/utils/app_calendar.ts';
+import type { CalendarDatePickerOptions } from '#/utils/calendar_date_picker/calendar_date_picker.tsx';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { DateUtils, parseDateText } from '#/utils/date_utils.ts';
+import type { EnergyMonitorYearDetailType } from '#/utils/energy_monitor_year_detail_type.ts';
 
 const PICKER_PRIMARY_COLOR = 0xff195ee6;
 

@@ -2,9 +2,9 @@
  * The texts every energy chart prints about the selected period: its value, the rows of its
  * detail list, and the analytics word for what the chart shows.
  */
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { CommonUtils } from '../../utils/common_utils.ts';
-import { toStringAsFixed, toStringAsFixed2 } from '../../utils/numbers/index.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { toStringAsFixed, toStringAsFixed2 } from '#/utils/numbers/index.ts';
 
 /**
  * A consumption of a year in whole kWh (1234.6 → "1235", 0 → "0"); every other consumption and

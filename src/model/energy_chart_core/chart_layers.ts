@@ -4,14 +4,11 @@
  * temperature lines with the span line, and the tap columns. The heat-pump and hot-water charts
  * hand in what their view models hold; which lines they draw, in which colours, is theirs.
  */
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import type { ArgbColor } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
-import type {
-  ChartBarGroup,
-  EnergyChartDescription,
-} from '../../utils/energy_chart/energy_chart_description.ts';
-import { axisTickValues } from '../../utils/energy_chart/energy_chart_geometry.ts';
-import { NO_VALUE } from '../../utils/numbers/index.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/argb_color.ts';
+import type { ChartBarGroup, EnergyChartDescription } from '#/utils/energy_chart/energy_chart_description.ts';
+import { axisTickValues } from '#/utils/energy_chart/energy_chart_geometry.ts';
+import { NO_VALUE } from '#/utils/numbers/index.ts';
 import { type BarAxisScale, drawnBarAxis } from './axis_scale.ts';
 import { getChartContainerWidth, temperatureLabelArea } from './chart_period.ts';
 import { highlightColumn, selectionColumns } from './chart_selection.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { StartupValues } from '../../utils/app_globals.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import {
   bottomTitleLines,
   dayDateLimits,

@@ -3,9 +3,9 @@
  * scrolling plot is, where the month view starts scrolled to, how far back the day view may go,
  * and the texts under the bars.
  */
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { DateUtils, parseDateText } from '../../utils/date_utils.ts';
-import { intToString } from '../../utils/numbers/index.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { DateUtils, parseDateText } from '#/utils/date_utils.ts';
+import { intToString } from '#/utils/numbers/index.ts';
 import type { EnergyChartSizes } from './chart_variants.ts';
 
 /**

@@ -2,14 +2,14 @@
  * The selected point of a year or month chart and the full-height columns that show and take the
  * selection. The day view has neither.
  */
-import type { ArgbColor } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/argb_color.ts';
 import {
   type ChartColumns,
   type ChartHighlight,
   HIGHLIGHT_BORDER,
   HIGHLIGHT_FILL,
-} from '../../utils/energy_chart/energy_chart_description.ts';
-import { COLUMN_RADIUS } from '../../utils/energy_chart/energy_chart_geometry.ts';
+} from '#/utils/energy_chart/energy_chart_description.ts';
+import { COLUMN_RADIUS } from '#/utils/energy_chart/energy_chart_geometry.ts';
 import type { EnergyChartSizes } from './chart_variants.ts';
 
 /** A selected index that stands for "none chosen yet": the last point, or today in the current month. */

@@ -5,8 +5,8 @@
  * read these rows stay as they are.
  */
 
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import type { ArgbColor } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/argb_color.ts';
 
 export const ENERGY_CHART_VARIANTS = ['aircon', 'heatPump', 'hotWater'] as const;
 export type EnergyChartVariant = (typeof ENERGY_CHART_VARIANTS)[number];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { StartupValues } from '../../utils/app_globals.ts';
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import { detailValueText, energyTabValue } from './chart_details.ts';
 import { dateStripLabel, isStripAtLimit, type StripDirection, stepStripDate } from './date_strip.ts';
 

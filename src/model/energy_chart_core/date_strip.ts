@@ -5,8 +5,8 @@
  * Everything works on the date the strip stands for, never on its label: a label is built from
  * the host's month texts and need not read back as a date.
  */
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { DateUtils } from '../../utils/date_utils.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { DateUtils } from '#/utils/date_utils.ts';
 
 export type StripDirection = 'previous' | 'next';
 

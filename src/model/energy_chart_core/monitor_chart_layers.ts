@@ -4,11 +4,11 @@
  * names, and the temperature layer from the model's line axis. Which lines show, and what a tap
  * does, stays the monitor's.
  */
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { CommonUtils } from '../../utils/common_utils.ts';
-import { DateUtils } from '../../utils/date_utils.ts';
-import type { EnergyChartDescription } from '../../utils/energy_chart/energy_chart_description.ts';
-import { NO_VALUE } from '../../utils/numbers/index.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DateUtils } from '#/utils/date_utils.ts';
+import type { EnergyChartDescription } from '#/utils/energy_chart/energy_chart_description.ts';
+import { NO_VALUE } from '#/utils/numbers/index.ts';
 import { type ChartLayerLine, type ChartLayersInput, energyChartLayers } from './chart_layers.ts';
 import { bottomTitleLines } from './chart_period.ts';
 import { MONTH_TEXT_KIND } from './chart_variants.ts';

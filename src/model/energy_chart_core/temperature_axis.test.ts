@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
 import {
   currentPointIndex,
   lineValuesUpToNow,

@@ -7,11 +7,11 @@
  * counts for the range, and whether the unit may be Fahrenheit; they hand their series in already
  * converted to the shown unit, each with whether it counts.
  */
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { CommonUtils } from '../../utils/common_utils.ts';
-import type { ChartLabel } from '../../utils/energy_chart/energy_chart_description.ts';
-import { axisTickValues } from '../../utils/energy_chart/energy_chart_geometry.ts';
-import { intToString, truncateToInt } from '../../utils/numbers/index.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import type { ChartLabel } from '#/utils/energy_chart/energy_chart_description.ts';
+import { axisTickValues } from '#/utils/energy_chart/energy_chart_geometry.ts';
+import { intToString, truncateToInt } from '#/utils/numbers/index.ts';
 
 export interface TemperatureAxis {
   readonly min: number;

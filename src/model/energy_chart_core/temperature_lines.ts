@@ -3,8 +3,8 @@
  * temperature, solid lines with filled dots for measured ones, and the invisible span line that
  * gives the line layer one point per bar. Each monitor picks its lines and colours from these.
  */
-import type { ArgbColor } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
-import type { ChartLineSeries } from '../../utils/energy_chart/energy_chart_description.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/argb_color.ts';
+import type { ChartLineSeries } from '#/utils/energy_chart/energy_chart_description.ts';
 
 export const TEMPERATURE_LINE_COLORS = {
   green: 0xff3d8f40,

@@ -4,8 +4,8 @@
  * chart for the device type of its Fahrenheit lines. Kept alive: a rate page opened over a
  * monitor must still find it, and nothing watches it while the monitor waits below.
  */
-import type { DeviceGroupGroupListDeviceList } from '../../request/entity/energy_monitor/device_group_entity.ts';
-import { Notifier, notifierProvider } from '../../utils/provider/index.ts';
+import type { DeviceGroupGroupListDeviceList } from '#/request/entity/energy_monitor/device_group_entity.ts';
+import { Notifier, notifierProvider } from '#/utils/provider/index.ts';
 
 export class CurrentEnergyMonitorDevice extends Notifier<DeviceGroupGroupListDeviceList | undefined> {
   build(): DeviceGroupGroupListDeviceList | undefined {

@@ -3,8 +3,8 @@
  * rate only the owner may set one, so the row is dimmed for everybody else; a device without
  * consumption data has nothing to price.
  */
-import type { DeviceGroupGroupListDeviceList } from '../../request/entity/energy_monitor/device_group_entity.ts';
-import type { DeviceHistoryDataEntity } from '../../request/entity/energy_monitor/device_history_data_entity.ts';
+import type { DeviceGroupGroupListDeviceList } from '#/request/entity/energy_monitor/device_group_entity.ts';
+import type { DeviceHistoryDataEntity } from '#/request/entity/energy_monitor/device_history_data_entity.ts';
 import { isDeviceOwner, notShowPowerConsumption } from './energy_monitor_devices.ts';
 import { rateIsNotSet } from './energy_monitor_history.ts';
 

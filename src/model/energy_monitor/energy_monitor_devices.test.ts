@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   DeviceGroupEntity,
   DeviceGroupGroupListDeviceList,
-} from '../../request/entity/energy_monitor/device_group_entity.ts';
+} from '#/request/entity/energy_monitor/device_group_entity.ts';
 import { groupDeviceList, houseOfDevice, notShowPowerConsumption } from './energy_monitor_devices.ts';
 
 const row = (deviceGuid: string, deviceType: string) => ({ deviceGuid, deviceType });

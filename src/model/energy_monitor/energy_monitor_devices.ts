@@ -8,7 +8,7 @@ import type {
   DeviceGroupEntity,
   DeviceGroupGroupList,
   DeviceGroupGroupListDeviceList,
-} from '../../request/entity/energy_monitor/device_group_entity.ts';
+} from '#/request/entity/energy_monitor/device_group_entity.ts';
 
 /** Heat pump and ventilator, by device-type code. */
 const NOT_MONITORED_TYPES: ReadonlySet<string> = new Set(['2', '101']);

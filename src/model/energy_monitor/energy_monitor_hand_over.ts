@@ -2,7 +2,7 @@
  * What the heat-pump monitor hands to the monitor container when the user picks a device that is
  * not a heat pump: {"isA2w": false, "group": the house's JSON, "device": the device's JSON}.
  */
-import type { JsonObject } from '../../request/entity/record.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
 
 /** The map as the heat-pump monitor hands it over. */
 export type EnergyMonitorChoice = Readonly<Record<string, unknown>>;

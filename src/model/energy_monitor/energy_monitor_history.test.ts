@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceGroupGroupListDeviceList } from '../../request/entity/energy_monitor/device_group_entity.ts';
+import { DeviceGroupGroupListDeviceList } from '#/request/entity/energy_monitor/device_group_entity.ts';
 import {
   DeviceHistoryDataElectricRate,
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataList,
-} from '../../request/entity/energy_monitor/device_history_data_entity.ts';
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
+} from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
 import { electricBillRow } from './electric_bill_row.ts';
 import {
   getMonthInitIndex,

@@ -7,9 +7,9 @@
 import type {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataList,
-} from '../../request/entity/energy_monitor/device_history_data_entity.ts';
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { NO_VALUE, roundTinyRealToSixDecimals } from '../../utils/numbers/index.ts';
+} from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { NO_VALUE, roundTinyRealToSixDecimals } from '#/utils/numbers/index.ts';
 import { monthInitialOffset, pointsOfPeriod } from '../energy_chart_core/index.ts';
 
 const NORMALISED_FIELDS = [

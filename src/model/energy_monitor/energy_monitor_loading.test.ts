@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExceptionShowDialog } from '../../request/common/exception_show_dialog.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
 import { firstLoadFailure, historyDataMode, scrollHintFlags } from './energy_monitor_loading.ts';
 
 describe('scrollHintFlags', () => {

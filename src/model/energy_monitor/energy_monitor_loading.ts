@@ -9,23 +9,23 @@
  * an earlier answer arriving late would put back a period the user has already left; so a load
  * overtaken by a later one publishes nothing more.
  */
-import { ExceptionShowDialog } from '../../request/common/exception_show_dialog.ts';
-import { OTHER_FAILURE_CODE } from '../../request/common/failure_process.ts';
-import { PageInfoApi } from '../../resources/page_info_api.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { OTHER_FAILURE_CODE } from '#/request/common/failure_process.ts';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
 import {
   type FirebaseAnalyticsUtil,
   firebaseAnalyticsUtilProvider,
-} from '../../utils/analytics/firebase_analytics_util.ts';
-import { AsyncValue } from '../../utils/async_value.ts';
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { clock, type TimerHandle } from '../../utils/clock/index.ts';
-import { CommonUtils } from '../../utils/common_utils.ts';
-import { DateUtils, today } from '../../utils/date_utils.ts';
-import { logger, showValue } from '../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
-import { AsyncNotifier, type Ref } from '../../utils/provider/index.ts';
-import type { PreferencesStore } from '../../utils/shared_preferences/preferences_store.ts';
-import { ViewModelUtil } from '../../utils/view_model_util.ts';
+} from '#/utils/analytics/firebase_analytics_util.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { clock, type TimerHandle } from '#/utils/clock/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DateUtils, today } from '#/utils/date_utils.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { AsyncNotifier, type Ref } from '#/utils/provider/index.ts';
+import type { PreferencesStore } from '#/utils/shared_preferences/preferences_store.ts';
+import { ViewModelUtil } from '#/utils/view_model_util.ts';
 import { sharedPreferencesInstanceProvider } from '../common/shared_preferences_service.ts';
 import { refreshHistoryDate } from './energy_monitor_history.ts';
 import { rememberChartDateType, rememberedChartDateType } from './energy_monitor_period.ts';

@@ -3,10 +3,10 @@
  * groups. Neither is read from JSON; a state compares its bar groups rod by rod and segment by
  * segment, so an equal rebuild is an equal state.
  */
-import type { Kind } from '../../request/entity/record.ts';
-import { type ChartDateType, chartDateTypeText } from '../../utils/chart_date_type.ts';
-import type { ChartBarGroup } from '../../utils/energy_chart/energy_chart_description.ts';
-import { combineHash, hashText } from '../../utils/value_equality.ts';
+import type { Kind } from '#/request/entity/record.ts';
+import { type ChartDateType, chartDateTypeText } from '#/utils/chart_date_type.ts';
+import type { ChartBarGroup } from '#/utils/energy_chart/energy_chart_description.ts';
+import { combineHash, hashText } from '#/utils/value_equality.ts';
 
 export const chartDateTypeKind: Kind<ChartDateType> = {
   read: () => {

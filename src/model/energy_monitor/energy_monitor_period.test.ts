@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { captureLog, type LogCapture } from '../../utils/log/testing/capture_log.ts';
-import { MemoryPreferencesStore } from '../../utils/shared_preferences/preferences_store.ts';
+import { captureLog, type LogCapture } from '#/utils/log/testing/capture_log.ts';
+import { MemoryPreferencesStore } from '#/utils/shared_preferences/preferences_store.ts';
 import { rememberChartDateType, rememberedChartDateType } from './energy_monitor_period.ts';
 
 const KEY = 'ENERGY_MONITOR_CURRENT_DATE_TYPE';

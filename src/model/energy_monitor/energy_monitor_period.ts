@@ -3,10 +3,10 @@
  * text. The heat-pump and hot-water monitors share the key, so a choice on one is the start of
  * all.
  */
-import { type ChartDateType, chartDateTypeAt, chartDateTypeIndex } from '../../utils/chart_date_type.ts';
-import { logger } from '../../utils/log/log.ts';
-import type { PreferencesStore } from '../../utils/shared_preferences/preferences_store.ts';
-import { SharedPreferencesKeys } from '../../utils/shared_preferences/shared_preferences_keys.ts';
+import { type ChartDateType, chartDateTypeAt, chartDateTypeIndex } from '#/utils/chart_date_type.ts';
+import { logger } from '#/utils/log/log.ts';
+import type { PreferencesStore } from '#/utils/shared_preferences/preferences_store.ts';
+import { SharedPreferencesKeys } from '#/utils/shared_preferences/shared_preferences_keys.ts';
 
 const KEY = SharedPreferencesKeys.energyMonitorCurrentDateType;
 const DEFAULT_PERIOD: ChartDateType = 'day';

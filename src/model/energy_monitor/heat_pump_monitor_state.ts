@@ -6,7 +6,7 @@
 import {
   DeviceGroupGroupListDeviceListEntity,
   DeviceGroupGroupListEntity,
-} from '../../request/entity/a2w/device_group_entity.ts';
+} from '#/request/entity/a2w/device_group_entity.ts';
 import {
   defineValue,
   flag,
@@ -21,7 +21,7 @@ import {
   text,
   type ValueInstance,
   withDefault,
-} from '../../request/entity/record.ts';
+} from '#/request/entity/record.ts';
 import { barGroupKind, chartDateTypeKind } from './energy_monitor_model_kinds.ts';
 
 /** Where a monitor's own members stand among the shared ones. */

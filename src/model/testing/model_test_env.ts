@@ -5,15 +5,12 @@
  * "the model's value becomes …".
  */
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { type Answer, ok } from '../../../dev/fake_cloud/route_table.ts';
-import { type RepoTestEnv, setUpRepoTestEnv } from '../../repository/testing/repo_test_env.ts';
-import type { AsyncValue } from '../../utils/async_value.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../utils/clock/index.ts';
-import type { ProviderContainer, ProviderListenable } from '../../utils/provider/index.ts';
-import {
-  MemoryPreferencesStore,
-  setPreferencesStore,
-} from '../../utils/shared_preferences/preferences_store.ts';
+import { type RepoTestEnv, setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import type { ProviderContainer, ProviderListenable } from '#/utils/provider/index.ts';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/utils/shared_preferences/preferences_store.ts';
+import { type Answer, ok } from '#dev/fake_cloud/route_table.ts';
 
 export interface ModelTestEnv extends RepoTestEnv {
   readonly preferences: () => MemoryPreferencesStore;

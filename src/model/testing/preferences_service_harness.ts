@@ -6,18 +6,15 @@
 import {
   deviceGroupListRepoAccess,
   deviceGroupListRepoAccessProvider,
-} from '../../repository/device_group_list_repo_access.ts';
-import type { DeviceGroupListEntity } from '../../request/entity/device/device_group_list_entity.ts';
-import { commonChannelOverrides } from '../../utils/native_api/testing/common_channel_overrides.ts';
-import {
-  linkSimulatedHost,
-  type SimulatedHostLink,
-} from '../../utils/native_api/testing/simulated_host_link.ts';
-import { ProviderContainer } from '../../utils/provider/index.ts';
+} from '#/repository/device_group_list_repo_access.ts';
+import type { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { commonChannelOverrides } from '#/utils/native_api/testing/common_channel_overrides.ts';
+import { linkSimulatedHost, type SimulatedHostLink } from '#/utils/native_api/testing/simulated_host_link.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import {
   MemoryPreferencesStore,
   type PreferencesStore,
-} from '../../utils/shared_preferences/preferences_store.ts';
+} from '#/utils/shared_preferences/preferences_store.ts';
 import {
   type SharedPreferencesService,
   sharedPreferencesInstanceProvider,

@@ -5,10 +5,10 @@
  * state exists; then it reads the state current at that moment, so the two listeners' updates
  * never undo each other.
  */
-import type { CommonResultEntity } from '../../request/entity/comm/common_result_entity.ts';
-import { AsyncValue } from '../../utils/async_value.ts';
-import { logger } from '../../utils/log/log.ts';
-import { AsyncNotifier, type ProviderListenable, type Ref } from '../../utils/provider/index.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, type ProviderListenable, type Ref } from '#/utils/provider/index.ts';
 import type { DeviceModelId } from '../common/device_model_id.ts';
 import type { DeviceWeeklyTimerModelState } from './device_weekly_timer_model_state.ts';
 

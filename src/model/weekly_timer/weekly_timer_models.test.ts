@@ -1,36 +1,33 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Fault } from '../../../dev/fake_cloud/faults.ts';
-import { commandSucceededBody } from '../../../dev/fake_cloud/fixtures/common_result.ts';
+import { settled } from '#/repository/testing/repo_test_env.ts';
+import {
+  deviceWeeklyTimerFavoriteTimerPostRepoProvider,
+  deviceWeeklyTimerFavoriteTimerRepoProvider,
+} from '#/repository/weekly_timer/device_weekly_timer_favorite_timer_repo.ts';
+import {
+  deviceWeeklyTimerPostRepoProvider,
+  deviceWeeklyTimerRepoProvider,
+} from '#/repository/weekly_timer/device_weekly_timer_repo.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { PatternSettingEntity, WeeklyTimerPostEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
+import {
+  WeeklyTimerFavoriteTimerEntity,
+  WeeklyTimerFavoriteTimerPostEntity,
+} from '#/request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
+import { parseJson, stringifyJson } from '#/utils/json/json_codec.ts';
+import type { ProviderListenable } from '#/utils/provider/index.ts';
+import type { Fault } from '#dev/fake_cloud/faults.ts';
+import { commandSucceededBody } from '#dev/fake_cloud/fixtures/common_result.ts';
 import {
   BEDROOM_AIRCON_GUID,
   HEAT_PUMP_HOT_WATER_GUID,
   LIVING_ROOM_AIRCON_GUID,
   PAIRED_AIRCON_GUID,
-} from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { weeklyTimerBodies, weeklyTimers } from '../../../dev/fake_cloud/fixtures/weekly_timer.ts';
-import { ok } from '../../../dev/fake_cloud/route_table.ts';
-import { settled } from '../../repository/testing/repo_test_env.ts';
-import {
-  deviceWeeklyTimerFavoriteTimerPostRepoProvider,
-  deviceWeeklyTimerFavoriteTimerRepoProvider,
-} from '../../repository/weekly_timer/device_weekly_timer_favorite_timer_repo.ts';
-import {
-  deviceWeeklyTimerPostRepoProvider,
-  deviceWeeklyTimerRepoProvider,
-} from '../../repository/weekly_timer/device_weekly_timer_repo.ts';
-import { ExceptionShowDialog } from '../../request/common/exception_show_dialog.ts';
-import { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
-import type { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
-import {
-  PatternSettingEntity,
-  WeeklyTimerPostEntity,
-} from '../../request/entity/weekly_timer/weekly_timer.ts';
-import {
-  WeeklyTimerFavoriteTimerEntity,
-  WeeklyTimerFavoriteTimerPostEntity,
-} from '../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
-import { parseJson, stringifyJson } from '../../utils/json/json_codec.ts';
-import type { ProviderListenable } from '../../utils/provider/index.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { weeklyTimerBodies, weeklyTimers } from '#dev/fake_cloud/fixtures/weekly_timer.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import { DeviceControlUseCase } from '../common/device_control_use_case.ts';
 import { DeviceModelId } from '../common/device_model_id.ts';
 import { currentHomeOrMainProvider } from '../common/home_main_navigation_state.ts';

@@ -2,8 +2,8 @@ import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { type InPageHost, startInPageHost } from '../../../dev/testing/in_page_host.ts';
-import { Navigator } from '../../utils/navigator';
+import { Navigator } from '#/utils/navigator/index.ts';
+import { type InPageHost, startInPageHost } from '#dev/testing/in_page_host.ts';
 import { type PageBaseOptions, usePageBase } from './base_state.ts';
 
 let env: InPageHost;

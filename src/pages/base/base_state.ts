@@ -3,14 +3,14 @@
  * the host, the host's waiting indicator and its screen name reported once on start.
  */
 import { useEffect, useRef, useState } from 'react';
-import { PageInfoApi } from '../../resources/page_info_api.ts';
-import { logger } from '../../utils/log/log.ts';
-import { GaMixin } from '../../utils/mixin/ga_mixin.ts';
-import { type PageLifecycleListener, usePageLifecycle } from '../../utils/mixin/page_lifecycle_observer.ts';
-import { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
-import { CommonNativeApiBuilder } from '../../utils/native_api/common_native_api_builder.ts';
-import { SystemNavigator } from '../../utils/native_api/system_navigator.ts';
-import { type NavigatorState, useNavigator } from '../../utils/navigator';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
+import { logger } from '#/utils/log/log.ts';
+import { GaMixin } from '#/utils/mixin/ga_mixin.ts';
+import { type PageLifecycleListener, usePageLifecycle } from '#/utils/mixin/page_lifecycle_observer.ts';
+import { CommonNativeApi } from '#/utils/native_api/common_native_api.ts';
+import { CommonNativeApiBuilder } from '#/utils/native_api/common_native_api_builder.ts';
+import { SystemNavigator } from '#/utils/native_api/system_navigator.ts';
+import { type NavigatorState, useNavigator } from '#/utils/navigator/index.ts';
 import { ErrorHandlerUtil } from './error_handler_util.ts';
 import { type PageContext, usePageContext } from './page_context.ts';
 

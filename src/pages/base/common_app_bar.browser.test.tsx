@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { type InPageHost, startInPageHost } from '../../../dev/testing/in_page_host.ts';
-import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
-import { StartupValues } from '../../utils/app_globals.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../utils/clock';
-import { FAST_CLICK_MS } from '../../utils/common_utils.ts';
-import { Navigator, NavigatorKey, type NavigatorState, Route } from '../../utils/navigator';
+import { Adapt, windowScreenContext } from '#/utils/adapt.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { FAST_CLICK_MS } from '#/utils/common_utils.ts';
+import { Navigator, NavigatorKey, type NavigatorState, Route } from '#/utils/navigator/index.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { type InPageHost, startInPageHost } from '#dev/testing/in_page_host.ts';
 import { CommonAppBar, type CommonAppBarProps } from './common_app_bar.tsx';
 
 let env: InPageHost;

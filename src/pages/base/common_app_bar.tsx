@@ -2,16 +2,12 @@
  * The top bar of the pages built on the page base: a centred title, the back button, and on
  * request a menu button on the right.
  */
-import { assetUrl } from '../../resources/app_assets.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { Adapt } from '../../utils/adapt.ts';
-import {
-  type ArgbColor,
-  colorCss,
-  QelJvk2Typography,
-} from '../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../utils/common_utils.ts';
-import { useNavigator } from '../../utils/navigator';
+import { assetUrl } from '#/resources/app_assets.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { type ArgbColor, colorCss, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
 import { popBack } from './base_state.ts';
 import styles from './common_app_bar.module.css';
 

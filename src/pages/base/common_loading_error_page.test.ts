@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { ExceptionShowDialog } from '../../request/common/exception_show_dialog.ts';
-import { StartupValues } from '../../utils/app_globals.ts';
-import { AsyncValue } from '../../utils/async_value.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import { CommonLoadingErrorPage } from './common_loading_error_page.tsx';
 
 beforeEach(() => {

@@ -4,24 +4,24 @@
  * The loading and error containers use it for every error of their provider; pages call it
  * directly for errors of their own.
  */
-import { ExceptionShowDialog } from '../../request/common/exception_show_dialog.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
 import {
   type FirebaseAnalyticsUtil,
   firebaseAnalyticsUtilProvider,
   SUB_ERROR_CODE,
-} from '../../utils/analytics/firebase_analytics_util.ts';
-import { clock } from '../../utils/clock';
-import { CommonUtils } from '../../utils/common_utils.ts';
+} from '#/utils/analytics/firebase_analytics_util.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
 import {
   type CommonDialogAction,
   CommonDialogData,
   CommonDialogEntity,
   CommonDialogStyle,
-} from '../../utils/dialog/common_dialog_entity.ts';
-import { logger, showValue } from '../../utils/log/log.ts';
-import { type CommonNativeApi, commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
-import type { ProviderReader } from '../../utils/provider/index.ts';
+} from '#/utils/dialog/common_dialog_entity.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { type CommonNativeApi, commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import { popBack } from './base_state.ts';
 import { ErrorHandlerUtil } from './error_handler_util.ts';
 import { LoadingStateView } from './loading_state_view.tsx';
@@ -144,7 +144,7 @@ export const CommonLoadingErrorPage = {
     }
     await new Promise<void>((resolve) => afterFrame(resolve));
     // The dialogs' code is not the launch's: it comes with the first error.
-    const { CommonDialog } = await import('../../utils/dialog/common_dialog.tsx');
+    const { CommonDialog } = await import('#/utils/dialog/common_dialog.tsx');
 
     if (error instanceof ExceptionShowDialog && HANDED_OVER_WITHOUT_DIALOG.has(error.code)) {
       ErrorHandlerUtil.errorHandlerWith(error.code, error.message, api, context.navigator);

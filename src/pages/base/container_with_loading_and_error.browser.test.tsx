@@ -1,22 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { type InPageHost, startInPageHost } from '../../../dev/testing/in_page_host.ts';
-import { ExceptionShowDialog } from '../../request/common/exception_show_dialog.ts';
-import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
-import {
-  firebaseAnalyticsUtilProvider,
-  SUB_ERROR_CODE,
-} from '../../utils/analytics/firebase_analytics_util.ts';
-import { StartupValues } from '../../utils/app_globals.ts';
-import { AsyncValue } from '../../utils/async_value.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../utils/clock';
-import { FAST_CLICK_MS } from '../../utils/common_utils.ts';
-import { CommonDialog } from '../../utils/dialog/common_dialog.tsx';
-import { Global } from '../../utils/global.ts';
-import { captureLog, type LogCapture } from '../../utils/log/testing/capture_log.ts';
-import { Navigator, type NavigatorState, Route } from '../../utils/navigator';
+import { DemoAnalyticsUtil } from '#/pages/demo/view_model/demo_analytics_util.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { Adapt, windowScreenContext } from '#/utils/adapt.ts';
+import { firebaseAnalyticsUtilProvider, SUB_ERROR_CODE } from '#/utils/analytics/firebase_analytics_util.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { FAST_CLICK_MS } from '#/utils/common_utils.ts';
+import { CommonDialog } from '#/utils/dialog/common_dialog.tsx';
+import { Global } from '#/utils/global.ts';
+import { captureLog, type LogCapture } from '#/utils/log/testing/capture_log.ts';
+import { Navigator, type NavigatorState, Route } from '#/utils/navigator/index.ts';
 import {
   AsyncNotifier,
   asyncNotifierProvider,
@@ -24,9 +20,10 @@ import {
   ProviderContainer,
   ProviderScope,
   useProvider,
-} from '../../utils/provider';
-import { ViewModelUtil } from '../../utils/view_model_util.ts';
-import { DemoAnalyticsUtil } from '../demo/view_model/demo_analytics_util.ts';
+} from '#/utils/provider/index.ts';
+import { ViewModelUtil } from '#/utils/view_model_util.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { type InPageHost, startInPageHost } from '#dev/testing/in_page_host.ts';
 import {
   ContainerWithLoadingAndError,
   type ContainerWithLoadingAndErrorProps,

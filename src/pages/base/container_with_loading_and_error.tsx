@@ -5,12 +5,12 @@
  * `ContainerWithSendingAndError` is the same for a post or put.
  */
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { PageInfoApi } from '../../resources/page_info_api.ts';
-import { firebaseAnalyticsUtilProvider } from '../../utils/analytics/firebase_analytics_util.ts';
-import type { AsyncValue } from '../../utils/async_value.ts';
-import { logger } from '../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
-import { type ProviderListenable, useContainer, useProvider } from '../../utils/provider';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { type ProviderListenable, useContainer, useProvider } from '#/utils/provider/index.ts';
 import type { ErrorActionHandler } from './common_loading_error_page.tsx';
 import styles from './container_with_loading_and_error.module.css';
 import { LoadingStateView } from './loading_state_view.tsx';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
-import { installHostTransport, SYSTEM_CHANNEL } from '../../utils/native_api/host_transport.ts';
-import { RecordingTransport } from '../../utils/native_api/testing/recording_transport.ts';
-import { NavigatorState, Route } from '../../utils/navigator';
+import { CommonNativeApi } from '#/utils/native_api/common_native_api.ts';
+import { installHostTransport, SYSTEM_CHANNEL } from '#/utils/native_api/host_transport.ts';
+import { RecordingTransport } from '#/utils/native_api/testing/recording_transport.ts';
+import { NavigatorState, Route } from '#/utils/navigator/index.ts';
 import { LoadingMixin, popBack } from './base_state.ts';
 import { ErrorHandlerUtil } from './error_handler_util.ts';
 

@@ -2,9 +2,9 @@
  * Hands a cloud error to the host where its code asks for it: some codes return to the module's
  * first page and report, one only reports, one sends the user to the host's home.
  */
-import { logger } from '../../utils/log/log.ts';
-import type { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
-import { isFirst, type NavigatorState } from '../../utils/navigator';
+import { logger } from '#/utils/log/log.ts';
+import type { CommonNativeApi } from '#/utils/native_api/common_native_api.ts';
+import { isFirst, type NavigatorState } from '#/utils/navigator/index.ts';
 
 const BACK_TO_FIRST_AND_REPORT: ReadonlySet<number> = new Set([4100, 4103, 5300]);
 const REPORT_ONLY = 4106;

@@ -3,18 +3,18 @@
  * given), so a short load never flashes a skeleton.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Adapt } from '../../utils/adapt.ts';
-import { clock } from '../../utils/clock/index.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { clock } from '#/utils/clock/index.ts';
 import {
   type ArgbColor,
   colorCss,
   QelColors,
   QelJvk2Padding,
   QelJvk2SpaceParam,
-} from '../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../utils/log/log.ts';
-import { QEL_EMPTY } from '../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelCustomWidgetUtil } from '../../utils/qel_custom_widget/qel_visibility.tsx';
+} from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelCustomWidgetUtil } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 
 /** Milliseconds before the bars show when no duration is given. */
 export const LOADING_SKELETON_DELAY_MS = 500;

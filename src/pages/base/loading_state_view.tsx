@@ -4,9 +4,9 @@
  * dialogs (common_loading_error_page.tsx), whose code a screen needs only once something fails.
  */
 import type { ReactNode } from 'react';
-import { AsyncData, AsyncError, AsyncLoading, type AsyncValue } from '../../utils/async_value.ts';
-import { colorCss } from '../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonDialogStyle9 } from '../../utils/dialog/common_dialog_style9.tsx';
+import { AsyncData, AsyncError, AsyncLoading, type AsyncValue } from '#/utils/async_value.ts';
+import { colorCss } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonDialogStyle9 } from '#/utils/dialog/common_dialog_style9.tsx';
 import styles from './container_with_loading_and_error.module.css';
 
 const OVERLAY_COLOR = 0x1f000000;

@@ -4,7 +4,7 @@
  * the page may have left in between.
  */
 import { useEffect, useState } from 'react';
-import { type NavigatorState, type Route, useNavigator, useRoute } from '../../utils/navigator';
+import { type NavigatorState, type Route, useNavigator, useRoute } from '#/utils/navigator/index.ts';
 
 export interface PageContext {
   readonly navigator: NavigatorState | null;

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
+import { Adapt, windowScreenContext } from '#/utils/adapt.ts';
 import { PullToRefresh } from './pull_to_refresh.tsx';
 
 beforeAll(() => Adapt.initialize(windowScreenContext()));

@@ -11,8 +11,8 @@
  * the pull starts, so a release outside the area still ends the pull.
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Adapt } from '../../utils/adapt.ts';
-import { type ArgbColor, colorCss } from '../../utils/common_kvl_like_widget/token/index.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { type ArgbColor, colorCss } from '#/utils/common_kvl_like_widget/token/index.ts';
 import styles from './pull_to_refresh.module.css';
 
 const PULL_THRESHOLD_POINTS = 64;

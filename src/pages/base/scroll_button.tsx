@@ -3,10 +3,10 @@
  * back up from the end. Kept apart from the page so the shell's error placeholder can show it
  * without taking in the whole page.
  */
-import type { DeviceModelId } from '../../model/common/device_model_id.ts';
-import { Adapt } from '../../utils/adapt.ts';
-import { useProvider, useProviderNotifier } from '../../utils/provider/index.ts';
-import { QelImage } from '../../utils/qel_custom_widget/qel_image.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import { scrollButtonVMProvider } from './view_model/scroll_button_vm.ts';
 
 const SCROLL_UP_ICON = 'assets/images/main/icon_scroll_up.png';

@@ -6,8 +6,8 @@
  * whatever it asks of the host and the cloud still goes out), and kept from then on.
  */
 import { useEffect, useState } from 'react';
-import { useAfterLaunchScreen } from '../../utils/launch_screen.ts';
-import { type NavigatorState, type Route, useNavigator, useRoute } from '../../utils/navigator/index.ts';
+import { useAfterLaunchScreen } from '#/utils/launch_screen.ts';
+import { type NavigatorState, type Route, useNavigator, useRoute } from '#/utils/navigator/index.ts';
 
 function isCovered(navigator: NavigatorState, route: Route): boolean {
   const history = navigator.history;

@@ -2,8 +2,8 @@
  * The heat-pump host bridge in demo mode: the service-package shop table is built in, and the
  * account page, which needs a signed-in account, opens nothing. Everything else reaches the host.
  */
-import { logger } from '../../utils/log/log.ts';
-import { A2wNativeApi } from '../../utils/native_api/a2w_native_api.ts';
+import { logger } from '#/utils/log/log.ts';
+import { A2wNativeApi } from '#/utils/native_api/a2w_native_api.ts';
 
 /**
  * Country code → the maker's web-shop home page for that locale. Neutral placeholders until the

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CommonChannelMixin } from '../../utils/mixin/common_channel_mixin.ts';
-import { CommonNativeApiBuilder } from '../../utils/native_api/common_native_api_builder.ts';
-import { installHostTransport } from '../../utils/native_api/host_transport.ts';
-import { RecordingTransport } from '../../utils/native_api/testing/recording_transport.ts';
-import { ProviderContainer, setAppContainer } from '../../utils/provider/index.ts';
+import { CommonChannelMixin } from '#/utils/mixin/common_channel_mixin.ts';
+import { CommonNativeApiBuilder } from '#/utils/native_api/common_native_api_builder.ts';
+import { installHostTransport } from '#/utils/native_api/host_transport.ts';
+import { RecordingTransport } from '#/utils/native_api/testing/recording_transport.ts';
+import { ProviderContainer, setAppContainer } from '#/utils/provider/index.ts';
 import { DEMO_WARDEL_COUNTRY_MAP, DemoDummyA2wNativeApi } from './demo_dummy_a2w_native_api.ts';
 import {
   DEMO_CURRENT_DEVICE_ID,

@@ -4,9 +4,9 @@
  * act on them open nothing; everything else (texts, language, dialogs, page changes, error
  * reports) still goes to the host.
  */
-import { logger } from '../../utils/log/log.ts';
-import { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
-import { NativePagesApi } from '../../utils/native_api/native_pages_api.ts';
+import { logger } from '#/utils/log/log.ts';
+import { CommonNativeApi } from '#/utils/native_api/common_native_api.ts';
+import { NativePagesApi } from '#/utils/native_api/native_pages_api.ts';
 import { DEMO_A2W_GUID } from './demo_dummy/demo_devices.ts';
 import { demoHostGroupMap } from './demo_dummy/demo_home_data.ts';
 

@@ -1,32 +1,32 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DeviceControlUseCase } from '../../model/common/device_control_use_case.ts';
-import { DeviceModelId } from '../../model/common/device_model_id.ts';
+import { DeviceControlUseCase } from '#/model/common/device_control_use_case.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import {
+  AutoInsideCleanMenuItemVM,
+  autoInsideCleanMenuItemVMProvider,
+} from '#/pages/aircon/control/view_model/function_menu/function_menu_item_vms.ts';
 import {
   A2wDeviceStatusRepo,
   a2wDeviceStatusRepoProvider,
   DeviceStatusRepo,
   deviceStatusRepoProvider,
-} from '../../repository/device_status/device_status_repo.ts';
-import { ServerCacheUseType } from '../../repository/device_status/server_cache_use_type.ts';
+} from '#/repository/device_status/device_status_repo.ts';
+import { ServerCacheUseType } from '#/repository/device_status/server_cache_use_type.ts';
 import {
   DeviceStatusControlPostRepo,
   deviceStatusControlPostRepoProvider,
-} from '../../repository/device_status_control_post_repo.ts';
+} from '#/repository/device_status_control_post_repo.ts';
 import {
   EnergyConsumptionRepo,
   energyConsumptionRepoProvider,
-} from '../../repository/energy_consumption_repo.ts';
+} from '#/repository/energy_consumption_repo.ts';
 import {
   DeviceWeeklyTimerRepo,
   deviceWeeklyTimerRepoProvider,
-} from '../../repository/weekly_timer/device_weekly_timer_repo.ts';
-import { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
-import { type ProviderBase, ProviderContainer, type ProviderListenable } from '../../utils/provider/index.ts';
-import { FamilyCore } from '../../utils/provider/providers.ts';
-import {
-  AutoInsideCleanMenuItemVM,
-  autoInsideCleanMenuItemVMProvider,
-} from '../device_controls/view_model/aircon/function_menu/function_menu_item_vms.ts';
+} from '#/repository/weekly_timer/device_weekly_timer_repo.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { type ProviderBase, ProviderContainer, type ProviderListenable } from '#/utils/provider/index.ts';
+import { FamilyCore } from '#/utils/provider/providers.ts';
 import { DemoDummyAutoInsideCleanMenuItemVM } from './aircon/view_model/demo_aircon_view_models.ts';
 import { DEMO_AIRCON_CONTROL_MODEL_ID, demoOverrides } from './demo_entry_point.ts';
 

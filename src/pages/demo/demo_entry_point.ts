@@ -4,55 +4,55 @@
  * value is made; values are still made on first use. Any other key of a family stays normal.
  */
 
-import { DeviceControlUseCase } from '../../model/common/device_control_use_case.ts';
-import { DeviceModelId } from '../../model/common/device_model_id.ts';
-import { deviceGroupListRepoProvider } from '../../repository/device_group_list_repo.ts';
+import { DeviceControlUseCase } from '#/model/common/device_control_use_case.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { energyMonitorParamsProvider } from '#/pages/a2w/energy_monitor/view_model/energy_monitor_params.ts';
+import { energyMonitorVMProvider } from '#/pages/a2w/energy_monitor/view_model/energy_monitor_vm.ts';
+import { a2wMainInfoVMProvider } from '#/pages/a2w/main/view_model/a2w_main_info_vm.ts';
+import { a2wMenuVMProvider } from '#/pages/a2w/menu/view_model/a2w_menu_vm.ts';
+import { autoInsideCleanMenuItemVMProvider } from '#/pages/aircon/control/view_model/function_menu/function_menu_item_vms.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
 import {
   a2wDeviceStatusRepoProvider,
   deviceStatusRepoProvider,
-} from '../../repository/device_status/device_status_repo.ts';
-import { ServerCacheUseType } from '../../repository/device_status/server_cache_use_type.ts';
-import { deviceStatusControlPostRepoProvider } from '../../repository/device_status_control_post_repo.ts';
-import { energyConsumptionRepoProvider } from '../../repository/energy_consumption_repo.ts';
-import { messageDeleteRepoProvider, messageRepoProvider } from '../../repository/message_repo.ts';
+} from '#/repository/device_status/device_status_repo.ts';
+import { ServerCacheUseType } from '#/repository/device_status/server_cache_use_type.ts';
+import { deviceStatusControlPostRepoProvider } from '#/repository/device_status_control_post_repo.ts';
+import { energyConsumptionRepoProvider } from '#/repository/energy_consumption_repo.ts';
+import { messageDeleteRepoProvider, messageRepoProvider } from '#/repository/message_repo.ts';
 import {
   deviceWeeklyTimerFavoriteTimerPostRepoProvider,
   deviceWeeklyTimerFavoriteTimerRepoProvider,
-} from '../../repository/weekly_timer/device_weekly_timer_favorite_timer_repo.ts';
+} from '#/repository/weekly_timer/device_weekly_timer_favorite_timer_repo.ts';
 import {
   deviceWeeklyTimerPostRepoProvider,
   deviceWeeklyTimerRepoProvider,
-} from '../../repository/weekly_timer/device_weekly_timer_repo.ts';
-import { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
+} from '#/repository/weekly_timer/device_weekly_timer_repo.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
 import {
   a2wDevicesGetRequestProvider,
   a2wDevicesPostRequestProvider,
-} from '../../request/requests/a2w/a2w_devices_requests.ts';
+} from '#/request/requests/a2w/a2w_devices_requests.ts';
 import {
   a2wDeviceHistoryDataRequestProvider,
   a2wElectricRateRequestProvider,
-} from '../../request/requests/a2w/a2w_energy_requests.ts';
-import { a2wGetWardelLinkRequestProvider } from '../../request/requests/a2w/a2w_menu_requests.ts';
+} from '#/request/requests/a2w/a2w_energy_requests.ts';
+import { a2wGetWardelLinkRequestProvider } from '#/request/requests/a2w/a2w_menu_requests.ts';
 import {
   a2wWeeklyTimerDataListRequestProvider,
   a2wWeeklyTimerPutRequestProvider,
-} from '../../request/requests/a2w/a2w_weekly_timer_requests.ts';
-import { electricRateRequestProvider } from '../../request/requests/electric_rate_requests.ts';
-import { deviceHistoryDataRequestProvider } from '../../request/requests/energy_history_requests.ts';
-import { firebaseAnalyticsUtilProvider } from '../../utils/analytics/firebase_analytics_util.ts';
-import { a2wNativeApiProvider } from '../../utils/native_api/a2w_native_api.ts';
-import { commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
-import { nativePagesApiProvider } from '../../utils/native_api/native_pages_api.ts';
-import type { Override } from '../../utils/provider/index.ts';
+} from '#/request/requests/a2w/a2w_weekly_timer_requests.ts';
+import { electricRateRequestProvider } from '#/request/requests/electric_rate_requests.ts';
+import { deviceHistoryDataRequestProvider } from '#/request/requests/energy_history_requests.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { a2wNativeApiProvider } from '#/utils/native_api/a2w_native_api.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { nativePagesApiProvider } from '#/utils/native_api/native_pages_api.ts';
+import type { Override } from '#/utils/provider/index.ts';
 import {
   MemoryPreferencesStore,
   preferencesStoreProvider,
-} from '../../utils/shared_preferences/preferences_store.ts';
-import { energyMonitorParamsProvider } from '../a2w/energy_monitor/view_model/energy_monitor_params.ts';
-import { energyMonitorVMProvider } from '../a2w/energy_monitor/view_model/energy_monitor_vm.ts';
-import { a2wMainInfoVMProvider } from '../a2w/main/view_model/a2w_main_info_vm.ts';
-import { a2wMenuVMProvider } from '../a2w/menu/view_model/a2w_menu_vm.ts';
-import { autoInsideCleanMenuItemVMProvider } from '../device_controls/view_model/aircon/function_menu/function_menu_item_vms.ts';
+} from '#/utils/shared_preferences/preferences_store.ts';
 import {
   DemoA2wMainInfoVm,
   DemoA2wMenuVm,

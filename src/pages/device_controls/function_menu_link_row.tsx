@@ -4,15 +4,15 @@
  * hidden; the row takes no taps unless it is fully shown.
  */
 import type { ReactNode } from 'react';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { QelJvk2SpaceParam } from '../../utils/common_kvl_like_widget/token/index.ts';
-import { QelListView } from '../../utils/qel_custom_widget/qel_card.tsx';
-import { QEL_EMPTY } from '../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImageAndTextVMState } from '../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { QelImageAndTextListItem } from '../../utils/qel_custom_widget/qel_list_item.tsx';
-import { QelListItemVMState } from '../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
-import { QelVisibility } from '../../utils/qel_custom_widget/qel_visibility.tsx';
-import type { QelVisibilityVMState } from '../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { QelJvk2SpaceParam } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { QelListView } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelImageAndTextListItem } from '#/utils/qel_custom_widget/qel_list_item.tsx';
+import { QelListItemVMState } from '#/utils/qel_custom_widget/qel_list_item_vm_state.ts';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
+import type { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 export function LinkRow({
   name,

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { SAMPLE_AIRCON_GUID } from '../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { firstQrCode } from '../../../dev/fake_cloud/fixtures/device_sharing.ts';
-import { simulatedQrCipher } from '../../../dev/simulated_host/fixtures/host_answers.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../utils/clock/index.ts';
-import { resetFastClickGuard } from '../../utils/common_utils.ts';
-import { captureLog } from '../../utils/log/testing/capture_log.ts';
-import { cloudShellPerTest } from '../home_main/device_status_control/testing/cloud_shell_page.tsx';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import { captureLog } from '#/utils/log/testing/capture_log.ts';
+import { SAMPLE_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { firstQrCode } from '#dev/fake_cloud/fixtures/device_sharing.ts';
+import { simulatedQrCipher } from '#dev/simulated_host/fixtures/host_answers.ts';
 import { deviceSharingPageRoute } from './device_sharing_page.tsx';
 
 const env = cloudShellPerTest();

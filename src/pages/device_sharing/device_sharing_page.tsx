@@ -3,17 +3,17 @@
  * approval type. Confirm opens the QR screen, which reads what was chosen here.
  */
 import { useEffect, useState } from 'react';
-import { AppAssets } from '../../resources/app_assets.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
-import { clock } from '../../utils/clock/index.ts';
-import { QelColors, QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/index.ts';
-import { Route, useNavigator } from '../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../utils/provider/index.ts';
-import { QelImage } from '../../utils/qel_custom_widget/qel_image.tsx';
-import { QelText } from '../../utils/qel_custom_widget/qel_text.tsx';
-import { usePageBase } from '../base/base_state.ts';
-import { CommonAppBar } from '../base/common_app_bar.tsx';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { CommonAppBar } from '#/pages/base/common_app_bar.tsx';
+import { AppAssets } from '#/resources/app_assets.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt, windowScreenContext } from '#/utils/adapt.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { Route, useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 import styles from './device_sharing.module.css';
 import { QrCodeCommonPage } from './qr_code_common_page.tsx';
 import { ApprovalTypeRows, ConfirmButton, NoteField } from './sharing_form_parts.tsx';

@@ -1,24 +1,24 @@
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import {
+  DeviceGroupEntity,
+  DeviceGroupListEntity,
+} from '#/request/entity/device/device_group_list_entity.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceType, Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { type Clock, clock, SystemClock, setClock } from '#/utils/clock/index.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import { captureLog } from '#/utils/log/testing/capture_log.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import type { ShareContent, ShareResultStatus, ShareSheet } from '#/utils/share_sheet.ts';
+import { shareSheetProvider } from '#/utils/share_sheet.ts';
 import {
   HEAT_PUMP_GUID,
   HEAT_PUMP_HOT_WATER_GUID,
   LIVING_ROOM_AIRCON_GUID,
-} from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { sharingToken } from '../../../dev/fake_cloud/fixtures/device_sharing.ts';
-import {
-  DeviceGroupEntity,
-  DeviceGroupListEntity,
-} from '../../request/entity/device/device_group_list_entity.ts';
-import { DeviceFromGroupListEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { DeviceType, Permission } from '../../request/entity/device_status/enum/device_status_enum.ts';
-import { type Clock, clock, SystemClock, setClock } from '../../utils/clock/index.ts';
-import { resetFastClickGuard } from '../../utils/common_utils.ts';
-import { captureLog } from '../../utils/log/testing/capture_log.ts';
-import { Route } from '../../utils/navigator/index.ts';
-import type { ShareContent, ShareResultStatus, ShareSheet } from '../../utils/share_sheet.ts';
-import { shareSheetProvider } from '../../utils/share_sheet.ts';
-import { cloudShellPerTest } from '../home_main/device_status_control/testing/cloud_shell_page.tsx';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { sharingToken } from '#dev/fake_cloud/fixtures/device_sharing.ts';
 import { MenuDeviceSharingPage } from './menu_device_sharing_page.tsx';
 
 const env = cloudShellPerTest();

@@ -4,20 +4,20 @@
  * share sheet. The devices come from the home grid, so the screen fetches nothing else.
  */
 import { useState } from 'react';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { QelColors, QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../utils/common_utils.ts';
-import { HphwCustomDropdownButton } from '../../utils/hphw_custom_dropdown_button/hphw_custom_dropdown_button.tsx';
-import { logger } from '../../utils/log/log.ts';
-import { useProvider, useProviderNotifier } from '../../utils/provider/index.ts';
-import { QelSpace } from '../../utils/qel_custom_widget/qel_space.tsx';
-import { QelText } from '../../utils/qel_custom_widget/qel_text.tsx';
-import { usePageBase } from '../base/base_state.ts';
-import { CommonAppBar } from '../base/common_app_bar.tsx';
-import { ContainerWithLoadingAndError } from '../base/container_with_loading_and_error.tsx';
-import { LoadingSkeletonChildPage } from '../base/loading_skeleton_child_page.tsx';
-import type { DeviceCardGridListVMState } from '../shell/view_model/device_card_grid_list_vm.ts';
-import { deviceCardGridListVMProvider } from '../shell/view_model/device_card_grid_list_vm.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { CommonAppBar } from '#/pages/base/common_app_bar.tsx';
+import { ContainerWithLoadingAndError } from '#/pages/base/container_with_loading_and_error.tsx';
+import { LoadingSkeletonChildPage } from '#/pages/base/loading_skeleton_child_page.tsx';
+import type { DeviceCardGridListVMState } from '#/pages/shell/view_model/device_card_grid_list_vm.ts';
+import { deviceCardGridListVMProvider } from '#/pages/shell/view_model/device_card_grid_list_vm.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { HphwCustomDropdownButton } from '#/utils/hphw_custom_dropdown_button/hphw_custom_dropdown_button.tsx';
+import { logger } from '#/utils/log/log.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelSpace } from '#/utils/qel_custom_widget/qel_space.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 import styles from './device_sharing.module.css';
 import { ApprovalTypeRows, ConfirmButton, NoteField } from './sharing_form_parts.tsx';
 import { NOTE_MAX_LENGTH } from './view_model/device_sharing_vm.ts';

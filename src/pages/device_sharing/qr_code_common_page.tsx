@@ -4,18 +4,18 @@
  * error dialog; a failed renewal leaves the screen open with the countdown stopped.
  */
 import { useEffect, useState } from 'react';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { Adapt } from '../../utils/adapt.ts';
-import { QelColors } from '../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../utils/log/log.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../utils/provider/index.ts';
-import { QrCodeImage } from '../../utils/qr_code_image.tsx';
-import { usePageBase } from '../base/base_state.ts';
-import { CommonAppBar } from '../base/common_app_bar.tsx';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { CommonAppBar } from '#/pages/base/common_app_bar.tsx';
 import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
-} from '../base/container_with_loading_and_error.tsx';
+} from '#/pages/base/container_with_loading_and_error.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QrCodeImage } from '#/utils/qr_code_image.tsx';
 import styles from './device_sharing.module.css';
 import {
   convertSecondsToTime,

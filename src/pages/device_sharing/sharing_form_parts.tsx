@@ -4,9 +4,9 @@
  * decides what a change or a tap does.
  */
 import { type Ref, useId } from 'react';
-import { QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonDialogMixin } from '../../utils/dialog/common_dialog_mixin.ts';
-import { QelText } from '../../utils/qel_custom_widget/qel_text.tsx';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonDialogMixin } from '#/utils/dialog/common_dialog_mixin.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 import styles from './device_sharing.module.css';
 
 /** The approval types, as the cloud numbers them. */

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { rateErrorTexts } from '../../model/electric_rate/electric_rate_errors.ts';
-import type { ElectricRateVariant } from '../../model/electric_rate/electric_rate_variants.ts';
-import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
-import { StartupValues } from '../../utils/app_globals.ts';
-import { CommonDialog } from '../../utils/dialog/common_dialog.tsx';
+import { rateErrorTexts } from '#/model/electric_rate/electric_rate_errors.ts';
+import type { ElectricRateVariant } from '#/model/electric_rate/electric_rate_variants.ts';
+import { Adapt, windowScreenContext } from '#/utils/adapt.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { CommonDialog } from '#/utils/dialog/common_dialog.tsx';
 import {
   CommonDialogData,
   CommonDialogEntity,
   CommonDialogStyle,
-} from '../../utils/dialog/common_dialog_entity.ts';
-import { Navigator, NavigatorKey, type NavigatorState } from '../../utils/navigator';
+} from '#/utils/dialog/common_dialog_entity.ts';
+import { Navigator, NavigatorKey, type NavigatorState } from '#/utils/navigator/index.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import { CommonErrorDialog, CommonErrorEntity } from './common_error_dialog.tsx';
 
 const LONG_MESSAGE =

@@ -7,11 +7,11 @@
  * Not one of the common dialogs: it keeps out of their one-open rule and may stand over one.
  */
 import { useId } from 'react';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { CommonDialogBaseStyle, CommonDialogPanel } from '../../utils/dialog/common_dialog_base_style.tsx';
-import { CommonDialogMixin } from '../../utils/dialog/common_dialog_mixin.ts';
-import { logger } from '../../utils/log/log.ts';
-import { type NavigatorState, Route } from '../../utils/navigator';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { CommonDialogBaseStyle, CommonDialogPanel } from '#/utils/dialog/common_dialog_base_style.tsx';
+import { CommonDialogMixin } from '#/utils/dialog/common_dialog_mixin.ts';
+import { logger } from '#/utils/log/log.ts';
+import { type NavigatorState, Route } from '#/utils/navigator/index.ts';
 import styles from './common_error_dialog.module.css';
 
 /** The dialog's texts, filled in by the caller after the defaults are looked up. */

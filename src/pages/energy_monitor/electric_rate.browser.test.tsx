@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ok } from '../../../dev/fake_cloud/route_table.ts';
-import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { expectNoSeriousAxeFindings } from '../../../dev/testing/axe_in_page.ts';
-import { routesSettled } from '../../../dev/testing/settled.ts';
 import {
   a2wEntityOf,
   airconEntityOf,
   HPHW_RATE_RECORDS,
-} from '../../model/electric_rate/electric_rate_records.ts';
-import type { EntranceType } from '../../model/electric_rate/electric_rate_type.ts';
-import { NIGHT_BAND_RATE } from '../../model/electric_rate/testing/rate_fixtures.ts';
-import { currentEnergyMonitorDevice } from '../../model/energy_monitor/current_energy_monitor_device.ts';
-import { DeviceGroupGroupListDeviceList } from '../../request/entity/energy_monitor/device_group_entity.ts';
-import { Route } from '../../utils/navigator/index.ts';
-import { EnergyMonitorElectricRatePage as A2wRatePage } from '../a2w/energy_monitor/electric_rate.tsx';
-import { steppedClockForFile } from '../home_main/device_status_control/testing/test_clocks.ts';
-import { HphwEnergyMonitorElectricRatePage } from '../home_main/monitor/main/view/hphw/hphw_electric_rate_pages.tsx';
-import { EnergyMonitorElectricRatePage as AirconRatePage } from './electric_rate.tsx';
+} from '#/model/electric_rate/electric_rate_records.ts';
+import type { EntranceType } from '#/model/electric_rate/electric_rate_type.ts';
+import { NIGHT_BAND_RATE } from '#/model/electric_rate/testing/rate_fixtures.ts';
+import { currentEnergyMonitorDevice } from '#/model/energy_monitor/current_energy_monitor_device.ts';
+import { EnergyMonitorElectricRatePage as A2wRatePage } from '#/pages/a2w/energy_monitor/electric_rate.tsx';
+import { EnergyMonitorElectricRatePage as AirconRatePage } from '#/pages/aircon/energy_monitor/electric_rate.tsx';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { HphwEnergyMonitorElectricRatePage } from '#/pages/hphw/energy_monitor/hphw_electric_rate_pages.tsx';
+import { DeviceGroupGroupListDeviceList } from '#/request/entity/energy_monitor/device_group_entity.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
+import { routesSettled } from '#dev/testing/settled.ts';
 import { type MonitorTestPage, monitorTestPages } from './testing/energy_monitor_test_page.tsx';
 import { pickHour, sheetDone, waitForSheet } from './testing/rate_sheet_steps.ts';
 import type { RatePageVariant } from './view_model/electric_rate_page_variants.ts';

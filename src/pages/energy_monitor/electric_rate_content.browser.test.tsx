@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { expectNoSeriousAxeFindings } from '../../../dev/testing/axe_in_page.ts';
-import { routesSettled } from '../../../dev/testing/settled.ts';
 import {
   RATE_BAND_COLORS,
   RATE_BASE_COLOR,
   RATE_UNSET_BAND_COLOR,
-} from '../../model/electric_rate/electric_rate_bar.ts';
-import type { RateValue } from '../../model/electric_rate/electric_rate_value.ts';
-import { hourBand, hourWindow } from '../../model/electric_rate/testing/rate_fixtures.ts';
-import { type ArgbColor, colorCss, QelColors } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
-import { steppedClockForFile } from '../home_main/device_status_control/testing/test_clocks.ts';
+} from '#/model/electric_rate/electric_rate_bar.ts';
+import type { RateValue } from '#/model/electric_rate/electric_rate_value.ts';
+import { hourBand, hourWindow } from '#/model/electric_rate/testing/rate_fixtures.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { type ArgbColor, colorCss, QelColors } from '#/utils/common_kvl_like_widget/token/argb_color.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
+import { routesSettled } from '#dev/testing/settled.ts';
 import { type MonitorTestPage, monitorTestPages } from './testing/energy_monitor_test_page.tsx';
 import {
   currencyField,

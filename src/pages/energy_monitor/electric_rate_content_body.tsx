@@ -4,16 +4,16 @@
  * view model; what a device kind does differently comes with it.
  */
 import { type ReactNode, useState } from 'react';
-import { RATE_BASE_COLOR } from '../../model/electric_rate/electric_rate_bar.ts';
-import type { RateErrorTexts } from '../../model/electric_rate/electric_rate_errors.ts';
-import type { ElectricRateVariant } from '../../model/electric_rate/electric_rate_variants.ts';
-import { assetUrl } from '../../resources/app_assets.ts';
-import { Adapt } from '../../utils/adapt.ts';
-import { type ArgbColor, colorCss } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
-import { QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/index.ts';
-import { type NavigatorState, useNavigator } from '../../utils/navigator/index.ts';
-import { QelFittedBox } from '../../utils/qel_custom_widget/qel_fitted_box.tsx';
-import { popBack } from '../base/base_state.ts';
+import { RATE_BASE_COLOR } from '#/model/electric_rate/electric_rate_bar.ts';
+import type { RateErrorTexts } from '#/model/electric_rate/electric_rate_errors.ts';
+import type { ElectricRateVariant } from '#/model/electric_rate/electric_rate_variants.ts';
+import { popBack } from '#/pages/base/base_state.ts';
+import { assetUrl } from '#/resources/app_assets.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { type ArgbColor, colorCss } from '#/utils/common_kvl_like_widget/token/argb_color.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { type NavigatorState, useNavigator } from '#/utils/navigator/index.ts';
+import { QelFittedBox } from '#/utils/qel_custom_widget/qel_fitted_box.tsx';
 import { CommonErrorDialog } from './common_error_dialog.tsx';
 import styles from './electric_rate_content.module.css';
 import { rateSheetRoute } from './rate_sheet.tsx';

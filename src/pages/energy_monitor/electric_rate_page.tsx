@@ -4,11 +4,11 @@
  * kind's page gives the tabs and says whether Save acts.
  */
 import { type ReactNode, useId, useState } from 'react';
-import { ELECTRIC_RATE_TYPES, type ElectricRateType } from '../../model/electric_rate/electric_rate_type.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/index.ts';
-import { type NavigatorState, usePopScope } from '../../utils/navigator/index.ts';
-import { CommonAppBar } from '../base/common_app_bar.tsx';
+import { ELECTRIC_RATE_TYPES, type ElectricRateType } from '#/model/electric_rate/electric_rate_type.ts';
+import { CommonAppBar } from '#/pages/base/common_app_bar.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { type NavigatorState, usePopScope } from '#/utils/navigator/index.ts';
 import styles from './electric_rate_page.module.css';
 import { SaveRateDialog } from './save_rate_dialog.tsx';
 import type { ElectricRatePageFlow, RatePageNavigation } from './view_model/electric_rate_page_flow.ts';

@@ -1,8 +1,8 @@
 /** What the air-conditioner charts share, portrait and landscape: the period tabs and the series keys. */
-import { ENERGY_SERIES_COLORS } from '../../model/energy_chart_core/index.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { CHART_DATE_TYPES, type ChartDateType } from '../../utils/chart_date_type.ts';
-import { colorCss } from '../../utils/common_kvl_like_widget/token/argb_color.ts';
+import { ENERGY_SERIES_COLORS } from '#/model/energy_chart_core/index.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { CHART_DATE_TYPES, type ChartDateType } from '#/utils/chart_date_type.ts';
+import { colorCss } from '#/utils/common_kvl_like_widget/token/argb_color.ts';
 
 const CHART_TAB_KEYS: Readonly<Record<ChartDateType, string>> = {
   year: 'P37203',

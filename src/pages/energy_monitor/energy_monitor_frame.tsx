@@ -5,13 +5,13 @@
  * is the monitor's.
  */
 import { type ReactNode, useEffect, useRef } from 'react';
-import { chartInitialOffset, sendPageScreenName } from '../../model/energy_monitor/energy_monitor_loading.ts';
-import { assetUrl } from '../../resources/app_assets.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { firebaseAnalyticsUtilProvider } from '../../utils/analytics/firebase_analytics_util.ts';
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { useContainer } from '../../utils/provider/index.ts';
-import { CommonAppBar } from '../base/common_app_bar.tsx';
+import { chartInitialOffset, sendPageScreenName } from '#/model/energy_monitor/energy_monitor_loading.ts';
+import { CommonAppBar } from '#/pages/base/common_app_bar.tsx';
+import { assetUrl } from '#/resources/app_assets.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { useContainer } from '#/utils/provider/index.ts';
 import { ChartPeriodTabs } from './energy_chart_parts.tsx';
 import styles from './energy_monitor.module.css';
 

@@ -9,31 +9,31 @@ import {
   type CalendarPick,
   type EnergyChartScreen,
   MONTH_TEXT_KIND,
-} from '../../model/energy_chart_core/index.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { Adapt } from '../../utils/adapt.ts';
+} from '#/model/energy_chart_core/index.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
 import {
   type FirebaseAnalyticsUtil,
   firebaseAnalyticsUtilProvider,
-} from '../../utils/analytics/firebase_analytics_util.ts';
-import { AppCalendar } from '../../utils/app_calendar.ts';
-import { showCalendarDatePicker } from '../../utils/calendar_date_picker/calendar_date_picker.tsx';
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { DateUtils } from '../../utils/date_utils.ts';
-import { EnergyChart } from '../../utils/energy_chart/energy_chart.tsx';
+} from '#/utils/analytics/firebase_analytics_util.ts';
+import { AppCalendar } from '#/utils/app_calendar.ts';
+import { showCalendarDatePicker } from '#/utils/calendar_date_picker/calendar_date_picker.tsx';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { DateUtils } from '#/utils/date_utils.ts';
+import { EnergyChart } from '#/utils/energy_chart/energy_chart.tsx';
 import {
   CHART_STRIP_NAMES,
   type ChartIconButton,
   EnergyChartDateStrip,
-} from '../../utils/energy_chart/energy_chart_date_strip.tsx';
-import type { EnergyChartDescription } from '../../utils/energy_chart/energy_chart_description.ts';
+} from '#/utils/energy_chart/energy_chart_date_strip.tsx';
+import type { EnergyChartDescription } from '#/utils/energy_chart/energy_chart_description.ts';
 import {
   type ChartDetailRow,
   EnergyChartDetailButton,
   EnergyChartDetailPanel,
-} from '../../utils/energy_chart/energy_chart_details.tsx';
-import { useNavigator } from '../../utils/navigator/index.ts';
-import { useContainer } from '../../utils/provider/index.ts';
+} from '#/utils/energy_chart/energy_chart_details.tsx';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer } from '#/utils/provider/index.ts';
 import styles from './heat_pump_chart_content.module.css';
 import type { MonthPick, OnDateChanged } from './view_model/heat_pump_chart_content_core.ts';
 

@@ -6,12 +6,12 @@
  * monitor gives.
  */
 import type { ReactNode } from 'react';
-import { AppTexts } from '../../resources/app_texts.ts';
-import type { AsyncValue } from '../../utils/async_value.ts';
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/index.ts';
-import type { ProviderListenable } from '../../utils/provider/index.ts';
-import { ContainerWithLoadingAndError } from '../base/container_with_loading_and_error.tsx';
+import { ContainerWithLoadingAndError } from '#/pages/base/container_with_loading_and_error.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import type { ProviderListenable } from '#/utils/provider/index.ts';
 import pageStyles from './energy_monitor.module.css';
 import {
   EnergyMonitorAppBar,

@@ -4,17 +4,17 @@
  * dialogs and navigation; the device kind's page maps the outcome onto its own records.
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { RateValue } from '../../model/electric_rate/electric_rate_value.ts';
+import type { RateValue } from '#/model/electric_rate/electric_rate_value.ts';
 import {
   CURRENCY_MAX_LENGTH,
   entersCurrency,
   RATE_INPUT_ERROR_NUMBERS,
   type RateInputCheck,
-} from '../../model/electric_rate/rate_input_rules.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { CommonUtils } from '../../utils/common_utils.ts';
-import { Route } from '../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../utils/provider/index.ts';
+} from '#/model/electric_rate/rate_input_rules.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
 import { CommonErrorDialog } from './common_error_dialog.tsx';
 import styles from './rate_sheet.module.css';
 import { RateSheet, useRateSheetStart } from './rate_sheet.tsx';

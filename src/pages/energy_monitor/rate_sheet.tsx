@@ -5,10 +5,10 @@
  * The plain pop is refused; Back runs the sheet's cancel.
  */
 import { type ReactNode, useState } from 'react';
-import { colorCss } from '../../utils/common_kvl_like_widget/token/index.ts';
-import { Route, useNavigator, usePopScope } from '../../utils/navigator/index.ts';
-import { type Provider, useContainer } from '../../utils/provider/index.ts';
-import { usePageBase } from '../base/base_state.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { colorCss } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { Route, useNavigator, usePopScope } from '#/utils/navigator/index.ts';
+import { type Provider, useContainer } from '#/utils/provider/index.ts';
 import styles from './rate_sheet.module.css';
 import type { SheetPageInfo } from './view_model/input_night_rate_variants.ts';
 import type { SheetParams } from './view_model/sheet_params.ts';

@@ -1,24 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { animationsAtRest } from '../../../dev/testing/animations.ts';
-import { expectNoSeriousAxeFindings } from '../../../dev/testing/axe_in_page.ts';
 import {
   a2wEntityOf,
   airconEntityOf,
   HPHW_RATE_RECORDS,
-} from '../../model/electric_rate/electric_rate_records.ts';
-import type { EntranceType } from '../../model/electric_rate/electric_rate_type.ts';
-import type { RateValue } from '../../model/electric_rate/electric_rate_value.ts';
-import { hourBand } from '../../model/electric_rate/testing/rate_fixtures.ts';
-import { Route } from '../../utils/navigator/index.ts';
-import type { ProviderListenable } from '../../utils/provider/index.ts';
-import { inputNightRateRoute as a2wInputRoute } from '../a2w/energy_monitor/input_night_rate.tsx';
-import { a2wModifyElectricRateVMProvider } from '../a2w/energy_monitor/view_model/a2w_modify_electric_rate_vm.ts';
-import { steppedClockForFile } from '../home_main/device_status_control/testing/test_clocks.ts';
-import { hphwInputNightRateRoute } from '../home_main/monitor/main/view/hphw/hphw_electric_rate_pages.tsx';
-import { hphwModifyElectricRateVMProvider } from '../home_main/monitor/main/view_model/hphw/hphw_modify_electric_rate_vm.ts';
-import { inputNightRateRoute as airconInputRoute } from './input_night_rate.tsx';
+} from '#/model/electric_rate/electric_rate_records.ts';
+import type { EntranceType } from '#/model/electric_rate/electric_rate_type.ts';
+import type { RateValue } from '#/model/electric_rate/electric_rate_value.ts';
+import { hourBand } from '#/model/electric_rate/testing/rate_fixtures.ts';
+import { inputNightRateRoute as a2wInputRoute } from '#/pages/a2w/energy_monitor/input_night_rate.tsx';
+import { a2wModifyElectricRateVMProvider } from '#/pages/a2w/energy_monitor/view_model/a2w_modify_electric_rate_vm.ts';
+import { inputNightRateRoute as airconInputRoute } from '#/pages/aircon/energy_monitor/input_night_rate.tsx';
+import { modifyElectricRateVMProvider } from '#/pages/aircon/energy_monitor/view_model/modify_electric_rate_vm.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { hphwInputNightRateRoute } from '#/pages/hphw/energy_monitor/hphw_electric_rate_pages.tsx';
+import { hphwModifyElectricRateVMProvider } from '#/pages/hphw/energy_monitor/view_model/hphw_modify_electric_rate_vm.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import type { ProviderListenable } from '#/utils/provider/index.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { animationsAtRest } from '#dev/testing/animations.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
 import { type MonitorTestPage, monitorTestPages } from './testing/energy_monitor_test_page.tsx';
 import {
   currencyField,
@@ -35,7 +36,6 @@ import {
 } from './testing/rate_sheet_steps.ts';
 import { ELECTRIC_RATE_PAGE_TABLE } from './view_model/electric_rate_page_variants.ts';
 import type { RateSheetVariant } from './view_model/input_night_rate_variants.ts';
-import { modifyElectricRateVMProvider } from './view_model/modify_electric_rate_vm.ts';
 
 const pages = monitorTestPages();
 const held = steppedClockForFile({ held: true });

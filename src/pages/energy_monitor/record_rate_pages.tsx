@@ -5,12 +5,14 @@
  * are the shared ones, what differs on screen comes from the variant tables.
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import type { RateRecords } from '../../model/electric_rate/electric_rate_records.ts';
-import type { ElectricRateType, EntranceType } from '../../model/electric_rate/electric_rate_type.ts';
-import type { RateBand, RateWindow } from '../../model/electric_rate/electric_rate_value.ts';
-import type { CommonResultEntity } from '../../request/entity/comm/common_result_entity.ts';
-import type { AsyncValue } from '../../utils/async_value.ts';
-import { type NavigatorState, Route } from '../../utils/navigator/index.ts';
+import type { RateRecords } from '#/model/electric_rate/electric_rate_records.ts';
+import type { ElectricRateType, EntranceType } from '#/model/electric_rate/electric_rate_type.ts';
+import type { RateBand, RateWindow } from '#/model/electric_rate/electric_rate_value.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { ContainerWithSendingAndError } from '#/pages/base/container_with_loading_and_error.tsx';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { type NavigatorState, Route } from '#/utils/navigator/index.ts';
 import {
   type NotifierProvider,
   type ProviderListenable,
@@ -19,9 +21,7 @@ import {
   useContainer,
   useProvider,
   useProviderNotifier,
-} from '../../utils/provider/index.ts';
-import { usePageBase } from '../base/base_state.ts';
-import { ContainerWithSendingAndError } from '../base/container_with_loading_and_error.tsx';
+} from '#/utils/provider/index.ts';
 import { ChooseRateTimeIntervalSheet } from './choose_rate_time_interval_sheet.tsx';
 import { ElectricRateContentBody, showRateError, useRateTab } from './electric_rate_content_body.tsx';
 import { ElectricRatePageFrame, ratePageNavigation } from './electric_rate_page.tsx';

@@ -3,13 +3,13 @@
  * buttons only answer, 0 or 1; the caller's callback closes it. A tap beside the card does not.
  */
 import { useId } from 'react';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { QelJvk2Typography } from '../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../utils/common_utils.ts';
-import { CommonDialogPanel } from '../../utils/dialog/common_dialog_base_style.tsx';
-import dialog from '../../utils/dialog/save_changes_dialog.module.css';
-import { type NavigatorState, Route } from '../../utils/navigator/index.ts';
-import { QelFittedBox } from '../../utils/qel_custom_widget/qel_fitted_box.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { CommonDialogPanel } from '#/utils/dialog/common_dialog_base_style.tsx';
+import dialog from '#/utils/dialog/save_changes_dialog.module.css';
+import { type NavigatorState, Route } from '#/utils/navigator/index.ts';
+import { QelFittedBox } from '#/utils/qel_custom_widget/qel_fitted_box.tsx';
 import styles from './save_rate_dialog.module.css';
 import {
   SAVE_RATE_DIALOG_CHOICE,

@@ -1,5 +1,5 @@
 /** The row of page dots under a swiped guide: the current page's dot dark, the others light. */
-import { type ArgbColor, colorCss } from '../../utils/common_kvl_like_widget/token/index.ts';
+import { type ArgbColor, colorCss } from '#/utils/common_kvl_like_widget/token/index.ts';
 
 export interface DotIndicatorProps {
   readonly index: number;

@@ -2,26 +2,26 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { HEAT_PUMP_HOT_WATER_GUID } from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { expectNoSeriousAxeFindings } from '../../../dev/testing/axe_in_page.ts';
-import { type InPageHost, startInPageHost } from '../../../dev/testing/in_page_host.ts';
-import { keyEcho } from '../../../dev/testing/key_echo.ts';
-import { DeviceModelId } from '../../model/common/device_model_id.ts';
-import { DeviceGuidAndType } from '../../request/entity/device/device_guid_and_type.ts';
-import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
-import { firebaseAnalyticsUtilProvider } from '../../utils/analytics/firebase_analytics_util.ts';
-import { StartupValues } from '../../utils/app_globals.ts';
-import { Navigator, NavigatorKey, type NavigatorState, Route } from '../../utils/navigator';
-import { type Override, ProviderScope } from '../../utils/provider';
-import { ElectricityConsumptionGuide as A2wElectricityConsumptionGuide } from '../a2w/guide/electricity_consumption_guide.tsx';
-import { DemoAnalyticsUtil } from '../demo/view_model/demo_analytics_util.ts';
-import { HphwElectricityConsumptionGuide } from '../home_main/monitor/main/view/hphw/hphw_electricity_consumption_guide.tsx';
-import { HPHW_ENERGY_MONITOR_ROUTE } from '../home_main/monitor/main/view/hphw/hphw_energy_monitor_route.tsx';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { ElectricityConsumptionGuide as A2wElectricityConsumptionGuide } from '#/pages/a2w/guide/electricity_consumption_guide.tsx';
 import {
   AIRCON_ENERGY_MONITOR_ROUTE,
   ElectricityConsumptionGuide,
-} from './electricity_consumption_guide.tsx';
+} from '#/pages/aircon/guide/electricity_consumption_guide.tsx';
+import { DemoAnalyticsUtil } from '#/pages/demo/view_model/demo_analytics_util.ts';
+import { HPHW_ENERGY_MONITOR_ROUTE } from '#/pages/hphw/energy_monitor/hphw_energy_monitor_route.tsx';
+import { HphwElectricityConsumptionGuide } from '#/pages/hphw/guide/hphw_electricity_consumption_guide.tsx';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { Adapt, windowScreenContext } from '#/utils/adapt.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { Navigator, NavigatorKey, type NavigatorState, Route } from '#/utils/navigator/index.ts';
+import { type Override, ProviderScope } from '#/utils/provider/index.ts';
+import { HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
+import { type InPageHost, startInPageHost } from '#dev/testing/in_page_host.ts';
+import { keyEcho } from '#dev/testing/key_echo.ts';
 import {
   USAGE_GUIDE_VARIANTS,
   type UsageGuideKind,

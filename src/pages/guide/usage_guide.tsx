@@ -4,15 +4,15 @@
  * in the variants table; where its button leads is the opening page's `leave`.
  */
 import { useEffect, useRef } from 'react';
-import { assetUrl } from '../../resources/app_assets.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { Adapt } from '../../utils/adapt.ts';
-import { AppCalendar } from '../../utils/app_calendar.ts';
-import { type NavigatorState, useNavigator } from '../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../utils/provider/index.ts';
-import { QelButtonBox } from '../../utils/qel_custom_widget/qel_button.tsx';
-import { QelScrollRegion } from '../../utils/qel_custom_widget/qel_scroll_region.tsx';
-import { usePageBase } from '../base/base_state.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { assetUrl } from '#/resources/app_assets.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { AppCalendar } from '#/utils/app_calendar.ts';
+import { type NavigatorState, useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelButtonBox } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelScrollRegion } from '#/utils/qel_custom_widget/qel_scroll_region.tsx';
 import { DotIndicator } from './dot_indicator.tsx';
 import { useScreenHeight } from './frame/guide_parts.tsx';
 import styles from './usage_guide.module.css';

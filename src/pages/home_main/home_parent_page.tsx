@@ -4,22 +4,22 @@
  * shell's screen names and serves the host's request to fetch the device list again.
  */
 import { useEffect } from 'react';
-import type { HomeMainBottomNavigationItem } from '../../model/common/home_main_navigation_item.ts';
-import { currentBottomNavigationItemProvider } from '../../model/common/home_main_navigation_state.ts';
-import { Adapt, windowScreenContext } from '../../utils/adapt.ts';
-import { logger } from '../../utils/log/log.ts';
-import { usePopScope, useRouteAware } from '../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderListen } from '../../utils/provider/index.ts';
-import { afterFrame } from '../base/after_frame.ts';
-import { usePageBase } from '../base/base_state.ts';
-import { useBuiltWhenShown } from '../base/use_built_when_shown.ts';
+import type { HomeMainBottomNavigationItem } from '#/model/common/home_main_navigation_item.ts';
+import { currentBottomNavigationItemProvider } from '#/model/common/home_main_navigation_state.ts';
+import { afterFrame } from '#/pages/base/after_frame.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { useBuiltWhenShown } from '#/pages/base/use_built_when_shown.ts';
 import {
   currentHomeMainPageIdProvider,
   homeParentPageVMProvider,
-} from '../shell/view_model/home_main_parent_page_vm.ts';
-import { claimFirstFrameForHomeCards } from './common/view/base_device_card.tsx';
-import { HomeMainSinglePageView } from './common/view/home_main_single_page_view.tsx';
-import { HomeParentPageVM } from './common/view_model/home_main_pages_vm.ts';
+} from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { Adapt, windowScreenContext } from '#/utils/adapt.ts';
+import { logger } from '#/utils/log/log.ts';
+import { usePopScope, useRouteAware } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderListen } from '#/utils/provider/index.ts';
+import { claimFirstFrameForHomeCards } from './common/base_device_card.tsx';
+import { HomeMainSinglePageView } from './home_main_single_page_view.tsx';
+import { HomeParentPageVM } from './view_model/home_main_pages_vm.ts';
 
 export const HOME_PARENT_PAGE_ROUTE = 'HomeParentPage';
 

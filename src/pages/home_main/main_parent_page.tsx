@@ -4,26 +4,26 @@
  * stack and fetches a device's status again when the user comes back to its control tab.
  */
 
-import { currentHomeOrMainProvider } from '../../model/common/home_main_navigation_state.ts';
-import { logger } from '../../utils/log/log.ts';
-import { useRouteAware } from '../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderListen } from '../../utils/provider/index.ts';
-import { afterFrame } from '../base/after_frame.ts';
-import { usePageBase } from '../base/base_state.ts';
+import { currentHomeOrMainProvider } from '#/model/common/home_main_navigation_state.ts';
+import { afterFrame } from '#/pages/base/after_frame.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
 import {
   currentHomeMainPageIdProvider,
   MainParentPageId,
   mainParentPageVMProvider,
-} from '../shell/view_model/home_main_parent_page_vm.ts';
-import { initialExpandedGroupIndexProvider } from '../shell/view_model/initial_expanded_group_index.ts';
-import { HomeMainSinglePageView } from './common/view/home_main_single_page_view.tsx';
-import { MainHorizontalListPage } from './common/view/main_horizontal_list_page.tsx';
-import { statusReloadOfPageIdChange } from './common/view_model/home_main_page_transitions.ts';
-import { MainParentPageVM } from './common/view_model/home_main_pages_vm.ts';
+} from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
 import {
   airconStatusControlModelProvider,
   hphwStatusControlModelProvider,
-} from './common/view_model/home_shell_sources.ts';
+} from '#/pages/shell/view_model/home_shell_sources.ts';
+import { initialExpandedGroupIndexProvider } from '#/pages/shell/view_model/initial_expanded_group_index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useRouteAware } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderListen } from '#/utils/provider/index.ts';
+import { HomeMainSinglePageView } from './home_main_single_page_view.tsx';
+import { MainHorizontalListPage } from './main_horizontal_list_page.tsx';
+import { statusReloadOfPageIdChange } from './view_model/home_main_page_transitions.ts';
+import { MainParentPageVM } from './view_model/home_main_pages_vm.ts';
 
 export function MainParentPage() {
   const container = useContainer();

@@ -2,10 +2,10 @@
  * The activity indicator first among the app bar's actions: a reload icon that turns while a
  * post of a shown device is under way, and nothing otherwise.
  */
-import { Adapt } from '../../utils/adapt.ts';
-import { useContainer, useProvider } from '../../utils/provider/index.ts';
-import { QelImage } from '../../utils/qel_custom_widget/qel_image.tsx';
-import { QelVisibility } from '../../utils/qel_custom_widget/qel_visibility.tsx';
+import { Adapt } from '#/utils/adapt.ts';
+import { useContainer, useProvider } from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import styles from './app_bar_indicator_widget.module.css';
 import { appBarIndicatorWidgetVMProvider } from './view_model/app_bar_indicator_widget_vm.ts';
 

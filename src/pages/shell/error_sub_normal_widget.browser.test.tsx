@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { DeviceModelState } from '../../model/common/device_model_state.ts';
-import { ExceptionShowDialog } from '../../request/common/exception_show_dialog.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { AsyncValue } from '../../utils/async_value.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../utils/clock/index.ts';
-import { FAST_CLICK_MS } from '../../utils/common_utils.ts';
-import { Route } from '../../utils/navigator/index.ts';
-import { LoadingSkeletonChildPage } from '../base/loading_skeleton_child_page.tsx';
-import { asOverride, Settable } from '../home_main/common/testing/home_shell_fakes.ts';
-import { device, FakeDeviceModelState } from '../home_main/common/testing/home_shell_fixtures.ts';
-import { type ShellPage, showShellPage } from '../home_main/common/testing/shell_page.tsx';
-import { deviceModelProvider } from '../home_main/common/view_model/home_shell_sources.ts';
+import type { DeviceModelState } from '#/model/common/device_model_state.ts';
+import { LoadingSkeletonChildPage } from '#/pages/base/loading_skeleton_child_page.tsx';
+import { asOverride, Settable } from '#/pages/home_main/testing/home_shell_fakes.ts';
+import { device, FakeDeviceModelState } from '#/pages/home_main/testing/home_shell_fixtures.ts';
+import { type ShellPage, showShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { FAST_CLICK_MS } from '#/utils/common_utils.ts';
+import { Route } from '#/utils/navigator/index.ts';
 import {
   ErrorSubNormalWidget,
   type ErrorSubNormalWidgetProps,
@@ -19,6 +18,7 @@ import {
 } from './error_sub_normal_widget.tsx';
 import { HomeMainLoadingSkeletonPage } from './loading_skeleton_pages.tsx';
 import { MainChildPageId } from './view_model/home_main_parent_page_vm.ts';
+import { deviceModelProvider } from './view_model/home_shell_sources.ts';
 
 let shown: ShellPage | undefined;
 let previousClock: Clock;

@@ -6,28 +6,28 @@
  * functions it does not have.
  */
 import type { ReactNode } from 'react';
-import type { DeviceModelId } from '../../model/common/device_model_id.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { DeviceTypeParam } from '../../resources/device_type_param.ts';
-import { Adapt } from '../../utils/adapt.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { ScrollButton } from '#/pages/base/scroll_button.tsx';
+import { scrollButtonVMProvider } from '#/pages/base/view_model/scroll_button_vm.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { Adapt } from '#/utils/adapt.ts';
 import {
   type ArgbColor,
   colorCss,
   QelColors,
   QelJvk2SpaceParam,
   QelJvk2Typography,
-} from '../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../utils/common_utils.ts';
-import { logger } from '../../utils/log/log.ts';
-import { useContainer, useProvider } from '../../utils/provider/index.ts';
-import { QelTransparentButton } from '../../utils/qel_custom_widget/qel_button.tsx';
-import { QEL_EMPTY } from '../../utils/qel_custom_widget/qel_empty.tsx';
-import { QelImage } from '../../utils/qel_custom_widget/qel_image.tsx';
-import type { QelImageAndTextVMState } from '../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { QelText } from '../../utils/qel_custom_widget/qel_text.tsx';
-import { useGivenSize } from '../../utils/use_given_size.ts';
-import { ScrollButton } from '../base/scroll_button.tsx';
-import { scrollButtonVMProvider } from '../base/view_model/scroll_button_vm.ts';
+} from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useContainer, useProvider } from '#/utils/provider/index.ts';
+import { QelTransparentButton } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QEL_EMPTY } from '#/utils/qel_custom_widget/qel_empty.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import type { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { useGivenSize } from '#/utils/use_given_size.ts';
 import { errorPageFunctionMenusProvider } from './handed_in_pages.ts';
 import {
   ERROR_IMAGE_ADAPTER_DISCONNECTED,

@@ -5,11 +5,14 @@
  * show them.
  */
 import type { ReactNode } from 'react';
-import type { DeviceModelId } from '../../model/common/device_model_id.ts';
-import type { HomeMainBottomNavigationItem } from '../../model/common/home_main_navigation_item.ts';
-import { logger } from '../../utils/log/log.ts';
-import { provider } from '../../utils/provider/index.ts';
-import type { QelAppBarGuide } from '../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { HomeMainBottomNavigationItem } from '#/model/common/home_main_navigation_item.ts';
+import type { PageContext } from '#/pages/base/page_context.ts';
+import { logger } from '#/utils/log/log.ts';
+import type { CommonNativeApi } from '#/utils/native_api/common_native_api.ts';
+import type { NavigatorState } from '#/utils/navigator/index.ts';
+import { type ProviderReader, provider } from '#/utils/provider/index.ts';
+import type { QelAppBarGuide } from '#/utils/qel_custom_widget/qel_app_bar_builder.tsx';
 import type { ErrorSubNormalPageKind } from './error_sub_normal_widget.tsx';
 import type { MainChildPageId } from './view_model/home_main_parent_page_vm.ts';
 
@@ -56,3 +59,43 @@ export const dhwControlPageBuilderProvider = provider(
     return null;
   },
 );
+
+/**
+ * The energy monitors' route page (the heat pump's, which hands a device on to the air
+ * conditioner's), which the heat pumps' ways open.
+ */
+export const energyMonitorContainerBuilderProvider = provider(
+  'energyMonitorContainerBuilderProvider',
+  (): ((props: { isA2w: boolean }) => ReactNode) => () => {
+    logger.error('energyMonitorContainerBuilderProvider: no energy monitor was put in');
+    return null;
+  },
+);
+
+/** What the hot-water unit's page opens of the heat pump's pages. */
+export interface HeatPumpWays {
+  /** The heat-pump menu as the end drawer of the page on top; settles when it has closed. */
+  openMenuDrawer(
+    navigator: NavigatorState,
+    props: { routeName: string; modelId: DeviceModelId },
+  ): Promise<unknown>;
+  /** The energy monitor of the host's current unit. */
+  gotoMonitorContainerMainPage(api: CommonNativeApi, page: PageContext, ref: ProviderReader): Promise<void>;
+  /** The weekly timer of the host's current unit, its input from the model of `modelId`. */
+  gotoWeeklyTimerMainPage(
+    api: CommonNativeApi,
+    page: PageContext,
+    ref: ProviderReader,
+    options: { modelId: DeviceModelId },
+  ): Promise<void>;
+}
+
+/** The heat pump's menu and ways, which the hot-water unit's page opens; fetched once it reads them. */
+export const heatPumpWaysProvider = provider('heatPumpWaysProvider', (): HeatPumpWays => {
+  logger.error('heatPumpWaysProvider: no heat-pump ways were put in');
+  return {
+    openMenuDrawer: async () => undefined,
+    gotoMonitorContainerMainPage: async () => {},
+    gotoWeeklyTimerMainPage: async () => {},
+  };
+});

@@ -1,33 +1,30 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import type {
-  HomeMainBottomNavigationItem,
-  HomeOrMain,
-} from '../../model/common/home_main_navigation_item.ts';
+import type { HomeMainBottomNavigationItem, HomeOrMain } from '#/model/common/home_main_navigation_item.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../model/common/home_main_navigation_state.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { AsyncValue } from '../../utils/async_value.ts';
-import { colorCss } from '../../utils/common_kvl_like_widget/token/index.ts';
-import { AsyncNotifier, Notifier, notifierProvider, type Ref } from '../../utils/provider/index.ts';
-import { asOverride, Settable } from '../home_main/common/testing/home_shell_fakes.ts';
-import { device, FakeDeviceModelState } from '../home_main/common/testing/home_shell_fixtures.ts';
-import { type ShellPage, showShellPage } from '../home_main/common/testing/shell_page.tsx';
+} from '#/model/common/home_main_navigation_state.ts';
 import {
   MainPageAppBarColorBox,
   MainPageBottomNavigationBarColorBox,
-} from '../home_main/common/view/main_page_app_bar_color_box.tsx';
-import { deviceModelProvider } from '../home_main/common/view_model/home_shell_sources.ts';
+} from '#/pages/home_main/main_page_app_bar_color_box.tsx';
+import { asOverride, Settable } from '#/pages/home_main/testing/home_shell_fakes.ts';
+import { device, FakeDeviceModelState } from '#/pages/home_main/testing/home_shell_fixtures.ts';
+import { type ShellPage, showShellPage } from '#/pages/home_main/testing/shell_page.tsx';
 import {
   airconControlMainChildPageVMProvider,
   type MainChildPageColors,
-} from '../home_main/common/view_model/main_view_sources.ts';
+} from '#/pages/home_main/view_model/main_view_sources.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { colorCss } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { AsyncNotifier, Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { HomeMainAppBarBuilder } from './home_main_app_bar_builder.tsx';
 import { MainChildPageId } from './view_model/home_main_parent_page_vm.ts';
+import { deviceModelProvider } from './view_model/home_shell_sources.ts';
 
 class Cell<T> extends Notifier<T> {
   constructor(private readonly initial: T) {

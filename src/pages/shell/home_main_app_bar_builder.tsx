@@ -3,19 +3,16 @@
  * everything else handed to the kit's bar builder.
  */
 import type { ReactElement } from 'react';
-import type {
-  HomeMainBottomNavigationItem,
-  HomeOrMain,
-} from '../../model/common/home_main_navigation_item.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
-import type { ArgbColor } from '../../utils/common_kvl_like_widget/token/index.ts';
-import { useProvider } from '../../utils/provider/index.ts';
+import type { HomeMainBottomNavigationItem, HomeOrMain } from '#/model/common/home_main_navigation_item.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
 import {
   QEL_APP_BAR_GUIDES,
   QelAppBarBuilder,
   type QelAppBarGuide,
   type QelAppBarGuidePages,
-} from '../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
+} from '#/utils/qel_custom_widget/qel_app_bar_builder.tsx';
 import { AppBarIndicatorWidget } from './app_bar_indicator_widget.tsx';
 import { appBarGuidePageBuilderProvider } from './handed_in_pages.ts';
 import type { MainChildPageId } from './view_model/home_main_parent_page_vm.ts';

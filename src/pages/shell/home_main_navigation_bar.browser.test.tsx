@@ -1,20 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type {
-  HomeMainBottomNavigationItem,
-  HomeOrMain,
-} from '../../model/common/home_main_navigation_item.ts';
+import type { HomeMainBottomNavigationItem, HomeOrMain } from '#/model/common/home_main_navigation_item.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
-} from '../../model/common/home_main_navigation_state.ts';
-import { sharedPreferencesServiceProvider } from '../../model/common/shared_preferences_service.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { Adapt } from '../../utils/adapt.ts';
-import { StartupValues } from '../../utils/app_globals.ts';
-import { Route } from '../../utils/navigator/index.ts';
-import { device } from '../home_main/common/testing/home_shell_fixtures.ts';
-import { type ShellPage, showShellPage } from '../home_main/common/testing/shell_page.tsx';
+} from '#/model/common/home_main_navigation_state.ts';
+import { sharedPreferencesServiceProvider } from '#/model/common/shared_preferences_service.ts';
+import { device } from '#/pages/home_main/testing/home_shell_fixtures.ts';
+import { type ShellPage, showShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { Route } from '#/utils/navigator/index.ts';
 import { HomeMainNavigationBar, navigationBarHeight } from './home_main_navigation_bar.tsx';
 
 let shown: ShellPage | undefined;

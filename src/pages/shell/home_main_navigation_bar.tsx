@@ -6,28 +6,25 @@
  */
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import type {
-  HomeMainBottomNavigationItem,
-  HomeOrMain,
-} from '../../model/common/home_main_navigation_item.ts';
+import type { HomeMainBottomNavigationItem, HomeOrMain } from '#/model/common/home_main_navigation_item.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
-} from '../../model/common/home_main_navigation_state.ts';
-import { sharedPreferencesServiceProvider } from '../../model/common/shared_preferences_service.ts';
-import { DeviceTypeParam } from '../../resources/device_type_param.ts';
-import { Adapt } from '../../utils/adapt.ts';
+} from '#/model/common/home_main_navigation_state.ts';
+import { sharedPreferencesServiceProvider } from '#/model/common/shared_preferences_service.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { Adapt } from '#/utils/adapt.ts';
 import {
   colorCss,
   QelColors,
   QelJvk2DividerHeight,
   QelJvk2Typography,
   textStyleCss,
-} from '../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../utils/log/log.ts';
-import { useNavigator } from '../../utils/navigator/index.ts';
-import { useContainer, useProvider } from '../../utils/provider/index.ts';
-import { QelImage } from '../../utils/qel_custom_widget/qel_image.tsx';
+} from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider } from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import styles from './home_main_navigation_bar.module.css';
 import {
   homeMainNavigationBarVMProvider,

@@ -2,9 +2,13 @@
  * The whole loading placeholder pages: an empty white app bar over the loading bars (the home one
  * also with the home-mode bottom bar).
  */
-import { colorCss, QelColors } from '../../utils/common_kvl_like_widget/token/index.ts';
-import { QelAppBarBuilder } from '../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
-import { LOADING_SKELETON_DELAY_MS, LoadingSkeletonChildPage } from '../base/loading_skeleton_child_page.tsx';
+
+import {
+  LOADING_SKELETON_DELAY_MS,
+  LoadingSkeletonChildPage,
+} from '#/pages/base/loading_skeleton_child_page.tsx';
+import { colorCss, QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { QelAppBarBuilder } from '#/utils/qel_custom_widget/qel_app_bar_builder.tsx';
 import { AppBarIndicatorWidget } from './app_bar_indicator_widget.tsx';
 import { HomeMainNavigationBar } from './home_main_navigation_bar.tsx';
 

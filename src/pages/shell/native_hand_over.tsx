@@ -4,13 +4,13 @@
  * and their order, are the view model's (native_hand_over_vm.ts).
  */
 import type { ReactElement } from 'react';
-import type { DeviceModelId } from '../../model/common/device_model_id.ts';
-import { PageInfoApi } from '../../resources/page_info_api.ts';
-import { logger, showValue } from '../../utils/log/log.ts';
-import { type NavigatorState, Route } from '../../utils/navigator/index.ts';
-import type { ProviderContainer, ProviderReader } from '../../utils/provider/index.ts';
-import { CommonLoadingErrorPage } from '../base/common_loading_error_page.tsx';
-import type { PageContext } from '../base/page_context.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { CommonLoadingErrorPage } from '#/pages/base/common_loading_error_page.tsx';
+import type { PageContext } from '#/pages/base/page_context.ts';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { type NavigatorState, Route } from '#/utils/navigator/index.ts';
+import type { ProviderContainer, ProviderReader } from '#/utils/provider/index.ts';
 import { ReturnFromNativePage } from './return_from_native_page.tsx';
 import { type HandOverPage, openVentilatorHostPage } from './view_model/native_hand_over_vm.ts';
 import type { ReturnFromNativeArgs } from './view_model/return_from_native_page_vm.ts';

@@ -4,12 +4,12 @@
  * have changed and pops itself back to the page the user came from.
  */
 import { useRef, useState } from 'react';
-import type { DeviceModelId } from '../../model/common/device_model_id.ts';
-import type { HomeOrMain } from '../../model/common/home_main_navigation_item.ts';
-import { logger } from '../../utils/log/log.ts';
-import { usePageLifecycle } from '../../utils/mixin/page_lifecycle_observer.ts';
-import { useRoute } from '../../utils/navigator/index.ts';
-import { useContainer } from '../../utils/provider/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { HomeOrMain } from '#/model/common/home_main_navigation_item.ts';
+import { logger } from '#/utils/log/log.ts';
+import { usePageLifecycle } from '#/utils/mixin/page_lifecycle_observer.ts';
+import { useRoute } from '#/utils/navigator/index.ts';
+import { useContainer } from '#/utils/provider/index.ts';
 import { HomeMainLoadingSkeletonPage } from './loading_skeleton_pages.tsx';
 import { returnFromNative } from './view_model/return_from_native_page_vm.ts';
 

@@ -8,9 +8,9 @@
  * newer reload starts or the repository rebuilds, so a slow early answer never overwrites a newer
  * one (the container likewise drops a build's late result once a reload has set the state).
  */
-import { AsyncValue } from '../../utils/async_value.ts';
-import { AsyncNotifier } from '../../utils/provider/index.ts';
-import { type StreamAsyncValueOptions, ViewModelUtil } from '../../utils/view_model_util.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { AsyncNotifier } from '#/utils/provider/index.ts';
+import { type StreamAsyncValueOptions, ViewModelUtil } from '#/utils/view_model_util.ts';
 
 export interface ReloadOptions<T> {
   /** Shown, marked as loading, until the new value arrives. */

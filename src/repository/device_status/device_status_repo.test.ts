@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  HEAT_PUMP_GUID,
-  HEAT_PUMP_HOT_WATER_GUID,
-  HOT_WATER_UNIT_GUID,
-  LIVING_ROOM_AIRCON_GUID,
-} from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { ok } from '../../../dev/fake_cloud/route_table.ts';
-import {
   MockA2wApiClient,
   MockDhwApiClient,
   mockA2wApiClientProvider,
   mockDhwApiClientProvider,
-} from '../../request/api_client/a2w_api_client.ts';
+} from '#/request/api_client/a2w_api_client.ts';
+import {
+  HEAT_PUMP_GUID,
+  HEAT_PUMP_HOT_WATER_GUID,
+  HOT_WATER_UNIT_GUID,
+  LIVING_ROOM_AIRCON_GUID,
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import { deviceGroupListRepoProvider } from '../device_group_list_repo.ts';
 import { kinds, recordValues, settled, setUpRepoTestEnv } from '../testing/repo_test_env.ts';
 import {

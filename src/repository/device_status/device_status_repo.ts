@@ -12,18 +12,18 @@ import {
   dhwApiClientProvider,
   mockA2wApiClientProvider,
   mockDhwApiClientProvider,
-} from '../../request/api_client/a2w_api_client.ts';
-import { apiClientProvider } from '../../request/api_client/api_client.ts';
-import { a2wRelayEnvelope } from '../../request/body/a2w_relay_envelope.ts';
-import { encodeDeviceGuidForPath } from '../../request/common/request_url_encoding.ts';
-import { ServerURL } from '../../request/common/server_url.ts';
-import type { A2wDevicesEntity } from '../../request/entity/a2w/a2w_devices_entity.ts';
-import type { DeviceStatusEntity } from '../../request/entity/device_status/device_status_entity.ts';
-import type { HphwStatusGetEntity } from '../../request/entity/hphw/hphw_status_entity.ts';
-import { isA2wDirectMode } from '../../request/requests/a2w_request_mode.ts';
-import { afterFirstFrame } from '../../utils/first_frame.ts';
-import { logger } from '../../utils/log/log.ts';
-import { asyncNotifierProvider, type Ref } from '../../utils/provider/index.ts';
+} from '#/request/api_client/a2w_api_client.ts';
+import { apiClientProvider } from '#/request/api_client/api_client.ts';
+import { a2wRelayEnvelope } from '#/request/body/a2w_relay_envelope.ts';
+import { encodeDeviceGuidForPath } from '#/request/common/request_url_encoding.ts';
+import { ServerURL } from '#/request/common/server_url.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import type { DeviceStatusEntity } from '#/request/entity/device_status/device_status_entity.ts';
+import type { HphwStatusGetEntity } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { isA2wDirectMode } from '#/request/requests/a2w_request_mode.ts';
+import { afterFirstFrame } from '#/utils/first_frame.ts';
+import { logger } from '#/utils/log/log.ts';
+import { asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { FetchingRepo } from '../common/repository_base.ts';
 import { deviceFromGroupListRepoProvider } from '../device_group_list_repo.ts';
 import { ServerCacheUseType, type StatusRepoFamily, statusRepoFamily } from './server_cache_use_type.ts';

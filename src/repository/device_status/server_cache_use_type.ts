@@ -5,13 +5,13 @@
  * three share: called with an identifier and an optional cache use type, yet one family, so that
  * invalidating it reaches every key.
  */
-import type { AsyncNotifier } from '../../utils/provider/index.ts';
+import type { AsyncNotifier } from '#/utils/provider/index.ts';
 import {
   type AsyncNotifierProvider,
   type AsyncNotifierProviderFamily,
   asyncNotifierProvider,
   type FamilyOptions,
-} from '../../utils/provider/providers.ts';
+} from '#/utils/provider/providers.ts';
 
 export const SERVER_CACHE_USE_TYPES = [
   'useOnlyServerCache',

@@ -4,17 +4,17 @@
  * tests speak ("the cloud received", "the host was asked", "the state went through").
  */
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import type { RecordedRequest } from '../../../dev/fake_cloud/route_table.ts';
-import type { RecordedCall } from '../../../dev/simulated_host/simulated_host.ts';
-import { type RequestTestEnv, startRequestTestEnv } from '../../request/base/testing/request_test_env.ts';
-import { AppInfo } from '../../utils/app_globals.ts';
-import type { AsyncValue } from '../../utils/async_value.ts';
+import { type RequestTestEnv, startRequestTestEnv } from '#/request/base/testing/request_test_env.ts';
+import { AppInfo } from '#/utils/app_globals.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
 import {
   type Override,
   ProviderContainer,
   type ProviderListenable,
   type ProviderSubscription,
-} from '../../utils/provider/index.ts';
+} from '#/utils/provider/index.ts';
+import type { RecordedRequest } from '#dev/fake_cloud/route_table.ts';
+import type { RecordedCall } from '#dev/simulated_host/simulated_host.ts';
 
 export interface RepoTestEnv {
   readonly env: RequestTestEnv;

@@ -4,16 +4,16 @@
  * list, kept alive for the next model of the device.
  */
 
-import type { ApiClient } from '../../request/api_client/api_client.ts';
-import { DetailsApiClient, detailsApiClientProvider } from '../../request/api_client/details_api_client.ts';
-import { DeviceGuidPathEncoder } from '../../request/api_client/device_guid_path_encoder.ts';
-import type { CommonResultEntity } from '../../request/entity/comm/common_result_entity.ts';
+import type { ApiClient } from '#/request/api_client/api_client.ts';
+import { DetailsApiClient, detailsApiClientProvider } from '#/request/api_client/details_api_client.ts';
+import { DeviceGuidPathEncoder } from '#/request/api_client/device_guid_path_encoder.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
 import type {
   WeeklyTimerFavoriteTimerGetEntity,
   WeeklyTimerFavoriteTimerPostEntity,
-} from '../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
-import { logger } from '../../utils/log/log.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../utils/provider/index.ts';
+} from '#/request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { WeeklyTimerCommandRepo } from './device_weekly_timer_repo.ts';
 
 export class DeviceWeeklyTimerFavoriteTimerRepo extends AsyncNotifier<WeeklyTimerFavoriteTimerGetEntity | null> {

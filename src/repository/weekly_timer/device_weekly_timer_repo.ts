@@ -5,18 +5,18 @@
  * post of the device ended.
  */
 
-import { type ApiClient, apiClientProvider } from '../../request/api_client/api_client.ts';
-import { DeviceGuidPathEncoder } from '../../request/api_client/device_guid_path_encoder.ts';
-import type { CommonResultEntity } from '../../request/entity/comm/common_result_entity.ts';
+import { type ApiClient, apiClientProvider } from '#/request/api_client/api_client.ts';
+import { DeviceGuidPathEncoder } from '#/request/api_client/device_guid_path_encoder.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
 import type {
   DeviceWeeklyTimerEntity,
   WeeklyTimerGetEntity,
   WeeklyTimerPostEntity,
-} from '../../request/entity/weekly_timer/weekly_timer.ts';
-import { stringifyJson } from '../../utils/json/json_codec.ts';
-import { logger } from '../../utils/log/log.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../utils/provider/index.ts';
-import { ViewModelUtil } from '../../utils/view_model_util.ts';
+} from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { stringifyJson } from '#/utils/json/json_codec.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
+import { ViewModelUtil } from '#/utils/view_model_util.ts';
 import { deviceGroupListRepoProvider } from '../device_group_list_repo.ts';
 
 export type OnPostSuccess = () => unknown;

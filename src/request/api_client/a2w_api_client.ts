@@ -3,7 +3,7 @@
  * given the envelope the caller built) and their direct twins for development servers
  * (`MockA2wApiClient`, `MockDhwApiClient`), which are real clients that skip the relay.
  */
-import { provider } from '../../utils/provider/index.ts';
+import { provider } from '#/utils/provider/index.ts';
 import type { A2wRelayEnvelope } from '../body/a2w_relay_envelope.ts';
 import type { DhwStatusControlPostBody } from '../body/dhw_status_control_post_body.ts';
 import { A2wDevicesEntity } from '../entity/a2w/a2w_devices_entity.ts';

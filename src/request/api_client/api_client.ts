@@ -5,7 +5,7 @@
  * load their records. Identifiers are passed as the group list gives them and put into paths here,
  * encoded.
  */
-import { provider } from '../../utils/provider/index.ts';
+import { provider } from '#/utils/provider/index.ts';
 import type { DeviceStatusControlPostBodyEntity } from '../body/device_status_control_post_body_entity.ts';
 import type { HphwStatusControlPostBodyEntity } from '../body/hphw_status_control_post_body_entity.ts';
 import { encodeDeviceGuidForPath } from '../common/request_url_encoding.ts';

@@ -6,10 +6,10 @@
  * An answer that is empty or that the reader refuses is not a network fault and is passed on as
  * the plain error it is.
  */
-import { AppTexts } from '../../resources/app_texts.ts';
-import { AppInfo } from '../../utils/app_globals.ts';
-import { decodeJsonObject, stringifyJson } from '../../utils/json/json_codec.ts';
-import { logger } from '../../utils/log/log.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { AppInfo } from '#/utils/app_globals.ts';
+import { decodeJsonObject, stringifyJson } from '#/utils/json/json_codec.ts';
+import { logger } from '#/utils/log/log.ts';
 import { HttpManager } from '../base/http_manager.ts';
 import { ExceptionShowDialogCallAdapter } from '../common/failure_process.ts';
 import { withQueryParameters } from '../common/request_url_encoding.ts';

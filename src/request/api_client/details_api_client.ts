@@ -5,7 +5,7 @@
  * stay off the home page.
  */
 
-import { provider } from '../../utils/provider/index.ts';
+import { provider } from '#/utils/provider/index.ts';
 import { encodeDeviceGuidForPath } from '../common/request_url_encoding.ts';
 import { AgreementEntity } from '../entity/agreement/agreement_entity.ts';
 import {

@@ -4,14 +4,14 @@
  * endpoint's `onSuccess`, everything else through the one failure mapping to `onFailure`.
  */
 
-import { AppTexts } from '../../resources/app_texts.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
 import {
   decodeJsonObject,
   type JsonObject,
   jsonObjectOf,
   parseJsonKeepingNumbers,
-} from '../../utils/json/json_codec.ts';
-import { logger, showValue } from '../../utils/log/log.ts';
+} from '#/utils/json/json_codec.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
 import { failureProcess, httpFailureFromClientError, OTHER_FAILURE_CODE } from '../common/failure_process.ts';
 import { type Call, HttpClient, type Request } from './call.ts';
 

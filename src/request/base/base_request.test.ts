@@ -1,10 +1,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Fault } from '../../../dev/fake_cloud/faults.ts';
-import { ok } from '../../../dev/fake_cloud/route_table.ts';
-import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { FakeClock, SystemClock, setClock } from '../../utils/clock/index.ts';
+import { FakeClock, SystemClock, setClock } from '#/utils/clock/index.ts';
+import type { Fault } from '#dev/fake_cloud/faults.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import { ExceptionShowDialog } from '../common/exception_show_dialog.ts';
 import { CommonResultEntity } from '../entity/comm/common_result_entity.ts';
 import { HttpManager, REQUEST_TIMEOUT_MS } from './http_manager.ts';

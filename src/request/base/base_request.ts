@@ -19,9 +19,9 @@
  * A GET carries its parameters as a JSON object in the request's body text; they go out as the
  * query, never as a body on the wire.
  */
-import { AppTexts } from '../../resources/app_texts.ts';
-import { decodeJsonObject, type JsonObject } from '../../utils/json/json_codec.ts';
-import { logger, showValue } from '../../utils/log/log.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { decodeJsonObject, type JsonObject } from '#/utils/json/json_codec.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
 import { ExceptionShowDialog } from '../common/exception_show_dialog.ts';
 import { httpFailureFromClientError, OTHER_FAILURE_CODE } from '../common/failure_process.ts';
 import { type LogSecrecy, maskBody, maskUrl } from '../common/request_log_masking.ts';

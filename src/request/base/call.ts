@@ -8,7 +8,7 @@
  * are handled as they arrive. A call's answer operations are bound to that call, whichever loop
  * happens to send it: that is what keeps answers apart.
  */
-import { logger, showValue } from '../../utils/log/log.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
 import type { LogSecrecy } from '../common/request_log_masking.ts';
 import type { CommResult } from './comm_status.ts';
 

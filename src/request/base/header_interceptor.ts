@@ -4,8 +4,8 @@
  * the signature is asked for the very time value that goes out in "X-APP-TIMESTAMP": a time
  * fetched twice would not match its signature. Host answers are never cached.
  */
-import { logger } from '../../utils/log/log.ts';
-import type { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
+import { logger } from '#/utils/log/log.ts';
+import type { CommonNativeApi } from '#/utils/native_api/common_native_api.ts';
 import { describeHeaders, maskBody, maskUrl } from '../common/request_log_masking.ts';
 import { type IncomingAnswer, isHttpClientError, type OutgoingRequest } from './http_exchange.ts';
 import { pathOf, withHostCalls } from './interceptor_support.ts';

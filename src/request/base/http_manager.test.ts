@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ok } from '../../../dev/fake_cloud/route_table.ts';
+import { FakeClock, SystemClock, setClock } from '#/utils/clock/index.ts';
+import { captureLog } from '#/utils/log/testing/capture_log.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import {
   SIM_ACCESS_TOKEN,
   SIM_CLIENT_ID,
   simulatedSignature,
-} from '../../../dev/simulated_host/fixtures/host_answers.ts';
-import { FakeClock, SystemClock, setClock } from '../../utils/clock/index.ts';
-import { captureLog } from '../../utils/log/testing/capture_log.ts';
+} from '#dev/simulated_host/fixtures/host_answers.ts';
 import { ServerURL } from '../common/server_url.ts';
 import { HttpClientError } from './http_exchange.ts';
 import { clockTimedTransport, HttpManager, type Transport } from './http_manager.ts';

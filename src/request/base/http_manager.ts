@@ -11,10 +11,10 @@
  * with the codec.
  */
 import ky, { HTTPError, type KyInstance, type NormalizedOptions } from 'ky';
-import { AppInfo } from '../../utils/app_globals.ts';
-import { clock, type TimerHandle } from '../../utils/clock/clock.ts';
-import type { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
-import { CommonNativeApiBuilder } from '../../utils/native_api/common_native_api_builder.ts';
+import { AppInfo } from '#/utils/app_globals.ts';
+import { clock, type TimerHandle } from '#/utils/clock/clock.ts';
+import type { CommonNativeApi } from '#/utils/native_api/common_native_api.ts';
+import { CommonNativeApiBuilder } from '#/utils/native_api/common_native_api_builder.ts';
 import type { LogSecrecy } from '../common/request_log_masking.ts';
 import { withQueryParameters } from '../common/request_url_encoding.ts';
 import { ServerURL } from '../common/server_url.ts';

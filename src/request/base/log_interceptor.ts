@@ -3,7 +3,7 @@
  * and bodies pass the request layer's masking; headers are shown by name, with values only for
  * the harmless ones.
  */
-import { logger, showValue } from '../../utils/log/log.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
 import { httpFailureFromClientError } from '../common/failure_process.ts';
 import { describeHeaders, maskBody, maskQuery, maskUrl } from '../common/request_log_masking.ts';
 import { type IncomingAnswer, isHttpClientError, type OutgoingRequest } from './http_exchange.ts';

@@ -3,8 +3,8 @@
  * "X-User-Authorization-V2". A missing token does not stop the request; the cloud's refusal then
  * comes back as an ordinary failure, which the screens already know how to show.
  */
-import { logger } from '../../utils/log/log.ts';
-import type { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
+import { logger } from '#/utils/log/log.ts';
+import type { CommonNativeApi } from '#/utils/native_api/common_native_api.ts';
 import { maskUrl } from '../common/request_log_masking.ts';
 import type { OutgoingRequest } from './http_exchange.ts';
 import { addressWithoutQuery, pathOf, withHostCalls } from './interceptor_support.ts';

@@ -6,7 +6,7 @@
  * Query values are URL-encoded into "apiName": an identifier holding "&" or "#" must stay one
  * value of one parameter, never add a parameter or cut the target short.
  */
-import { stringifyJson } from '../../utils/json/json_codec.ts';
+import { stringifyJson } from '#/utils/json/json_codec.ts';
 import { withQueryParameters } from '../common/request_url_encoding.ts';
 import type { JsonObject } from '../entity/record.ts';
 

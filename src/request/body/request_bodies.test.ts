@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonKeepingNumbers, stringifyJson } from '../../utils/json/json_codec.ts';
+import { parseJsonKeepingNumbers, stringifyJson } from '#/utils/json/json_codec.ts';
 import { HphwUserListItemEntity } from '../entity/a2w/menu/hphw_user_list_entity.ts';
 import { ZoneStatus as TimerZoneStatus } from '../entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
 import { AirconFanSpeedConverter, Operate } from '../entity/device_status/enum/device_status_enum.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../../utils/log/testing/capture_log.ts';
+import { captureLog } from '#/utils/log/testing/capture_log.ts';
 import { HttpClientError, OutgoingHeaders } from '../base/http_exchange.ts';
 import { ExceptionShowDialog } from './exception_show_dialog.ts';
 import {

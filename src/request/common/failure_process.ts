@@ -3,8 +3,8 @@
  * pure function over a small description of the failure, so it is tested without a network; the
  * reading of the HTTP client's error below is the only place that knows how the client reports one.
  */
-import { JsonNumber, parseJsonKeepingNumbers } from '../../utils/json/json_codec.ts';
-import { logger, showValue } from '../../utils/log/log.ts';
+import { JsonNumber, parseJsonKeepingNumbers } from '#/utils/json/json_codec.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
 import { HttpClientErrorCode, isHttpClientError } from '../base/http_exchange.ts';
 import { ExceptionShowDialog } from './exception_show_dialog.ts';
 

@@ -11,9 +11,9 @@
  *   secret are masked wherever they appear. This is keyed to the request, not to its address,
  *   because every relayed request shares the relay's one address.
  */
-import { parseJsonKeepingNumbers, stringifyJson } from '../../utils/json/json_codec.ts';
-import { redact } from '../../utils/log/redact.ts';
-import { isSecretName, maskSecretQueryParameters } from '../../utils/log/secret_masking.ts';
+import { parseJsonKeepingNumbers, stringifyJson } from '#/utils/json/json_codec.ts';
+import { redact } from '#/utils/log/redact.ts';
+import { isSecretName, maskSecretQueryParameters } from '#/utils/log/secret_masking.ts';
 
 /** What one request asks the log to keep to itself. */
 export interface LogSecrecy {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonNumber } from '../../utils/json/json_codec.ts';
+import { JsonNumber } from '#/utils/json/json_codec.ts';
 import { encodeDeviceGuidForPath, encodeQueryValue, withQueryParameters } from './request_url_encoding.ts';
 
 describe('encodeDeviceGuidForPath', () => {

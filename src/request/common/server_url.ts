@@ -8,7 +8,7 @@
  * the server values once, before the first screen is built. Literals are joined unchanged; what
  * callers append to them (identifiers, queries) is encoded in request_url_encoding.ts.
  */
-import { AppInfo } from '../../utils/app_globals.ts';
+import { AppInfo } from '#/utils/app_globals.ts';
 
 /** Literal path of every entry, by entry name; entries with the same literal stay separate members. */
 const PATH_LITERALS = {

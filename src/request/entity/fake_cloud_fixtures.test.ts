@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { parseJsonKeepingNumbers, stringifyJson } from '#/utils/json/json_codec.ts';
 import {
   deviceGroupList,
   deviceGroupListBody,
   LIVING_ROOM_AIRCON_GUID,
-} from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { deviceStatusBodies, deviceStatuses } from '../../../dev/fake_cloud/fixtures/device_status.ts';
-import { parseJsonKeepingNumbers, stringifyJson } from '../../utils/json/json_codec.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { deviceStatusBodies, deviceStatuses } from '#dev/fake_cloud/fixtures/device_status.ts';
 import { DeviceGroupListEntity } from './device/device_group_list_entity.ts';
 import { DeviceStatusEntity } from './device_status/device_status_entity.ts';
 

@@ -14,7 +14,7 @@
  * `generated/json` never reject a scalar); this module only walks the table. Instances are sealed,
  * so a mistyped member name fails instead of quietly adding a field that no writer knows.
  */
-import { isJsonObject, JsonNumber, Real, stringifyJson } from '../../utils/json/json_codec.ts';
+import { isJsonObject, JsonNumber, Real, stringifyJson } from '#/utils/json/json_codec.ts';
 import { type JsonObject, RecordReadError } from './record.ts';
 
 /** How one member's JSON value reads and writes. */

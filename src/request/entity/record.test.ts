@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonNumber, Real, real } from '../../utils/json/json_codec.ts';
+import { JsonNumber, Real, real } from '#/utils/json/json_codec.ts';
 import {
   DeviceTypeConverter,
   Operate,

@@ -19,10 +19,10 @@
  * written by one record type can be read straight back by another.
  */
 
-import { isJsonObject, JsonNumber, type JsonObject, Real, real } from '../../utils/json/json_codec.ts';
-import { redact } from '../../utils/log/redact.ts';
-import { intToString, realToString } from '../../utils/numbers/index.ts';
-import { combineHash, hashText } from '../../utils/value_equality.ts';
+import { isJsonObject, JsonNumber, type JsonObject, Real, real } from '#/utils/json/json_codec.ts';
+import { redact } from '#/utils/log/redact.ts';
+import { intToString, realToString } from '#/utils/numbers/index.ts';
+import { combineHash, hashText } from '#/utils/value_equality.ts';
 import type { EnumJsonConverter } from './enum_json_converter.ts';
 
 /** A decoded JSON object as records read and write it. */

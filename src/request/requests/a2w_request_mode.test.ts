@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppInfo } from '../../utils/app_globals.ts';
-import { parseJson } from '../../utils/json/json_codec.ts';
+import { AppInfo } from '#/utils/app_globals.ts';
+import { parseJson } from '#/utils/json/json_codec.ts';
 import type { BaseRequest } from '../base/base_request.ts';
 import { StatisticsHistory } from '../body/statistics_history.ts';
 import { HphwElectricRateEntity } from '../entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';

@@ -3,7 +3,7 @@
  * heat-pump calls go straight to their endpoints; everywhere else they go through the relay.
  * Decided anew for every request built, never stored, so nothing caches a mode the host did not give.
  */
-import { AppInfo } from '../../utils/app_globals.ts';
+import { AppInfo } from '#/utils/app_globals.ts';
 
 export type A2wRequestMode = 'relay' | 'direct';
 

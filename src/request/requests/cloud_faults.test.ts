@@ -5,9 +5,9 @@
  * client hands its caller the reading's own error, which is never taken for a cloud code.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Fault } from '../../../dev/fake_cloud/faults.ts';
-import { SIM_SERVER_NAME } from '../../../dev/simulated_host/fixtures/host_answers.ts';
-import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
+import type { Fault } from '#dev/fake_cloud/faults.ts';
+import { SIM_SERVER_NAME } from '#dev/simulated_host/fixtures/host_answers.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import { HttpManager } from '../base/http_manager.ts';
 import { ExceptionShowDialog } from '../common/exception_show_dialog.ts';
 import { requestCases, wireIn } from './testing/request_cases.ts';

@@ -4,12 +4,12 @@
  * cannot be read from it. It is read as the host group, which refuses a member of the wrong JSON
  * type: an answer the host's own reading would refuse is a failure here too, not an empty house.
  */
-import { stringifyJson } from '../../utils/json/json_codec.ts';
-import { logger, showValue } from '../../utils/log/log.ts';
-import type { CommonNativeApi } from '../../utils/native_api/common_native_api.ts';
-import { commonNativeApiProvider } from '../../utils/native_api/common_native_api.ts';
-import { CommonNativeApiBuilder } from '../../utils/native_api/common_native_api_builder.ts';
-import { provider } from '../../utils/provider/index.ts';
+import { stringifyJson } from '#/utils/json/json_codec.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import type { CommonNativeApi } from '#/utils/native_api/common_native_api.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { CommonNativeApiBuilder } from '#/utils/native_api/common_native_api_builder.ts';
+import { provider } from '#/utils/provider/index.ts';
 import type { Call } from '../base/call.ts';
 import { ServerURL } from '../common/server_url.ts';
 import { DeviceGroupEntity } from '../entity/a2w/device_group_entity.ts';

@@ -4,9 +4,9 @@
  * at "/auth/qrcode/" + identifier. A code is refreshed by sending the current random value back;
  * it is a one-time key, masked in every log line.
  */
-import { stringifyJson } from '../../utils/json/json_codec.ts';
-import { logger } from '../../utils/log/log.ts';
-import { provider } from '../../utils/provider/index.ts';
+import { stringifyJson } from '#/utils/json/json_codec.ts';
+import { logger } from '#/utils/log/log.ts';
+import { provider } from '#/utils/provider/index.ts';
 import type { JsonObject } from '../base/base_request.ts';
 import { a2wRelayEnvelope, a2wRelayEnvelopeText } from '../body/a2w_relay_envelope.ts';
 import type { AuthSharingLinkPostBody } from '../body/auth_sharing_link_post_body.ts';

@@ -6,7 +6,7 @@
  *
  * Built from the typed bands themselves, so a band list can never be silently sent as empty.
  */
-import { real } from '../../utils/json/json_codec.ts';
+import { real } from '#/utils/json/json_codec.ts';
 import type { JsonObject } from '../entity/record.ts';
 
 export const RATE_BAND_KEYS = ['weekdayDifferentRateTime', 'weekendDifferentRateTime'] as const;

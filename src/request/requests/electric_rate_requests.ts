@@ -3,8 +3,8 @@
  * "/electricRate". The hot-water rate's bands are rewritten as the relayed heat-pump save's are,
  * except on a development server, which takes the record's JSON unchanged.
  */
-import { stringifyJson } from '../../utils/json/json_codec.ts';
-import { provider } from '../../utils/provider/index.ts';
+import { stringifyJson } from '#/utils/json/json_codec.ts';
+import { provider } from '#/utils/provider/index.ts';
 import type { JsonObject } from '../base/base_request.ts';
 import { ServerURL } from '../common/server_url.ts';
 import type { HphwElectricRateEntity } from '../entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';

@@ -2,9 +2,9 @@
  * The energy history of air conditioners and of heat-pump hot-water units. The air conditioner's
  * period codes are its own (year 3, month 2, day 0); the heat pump's differ (see a2w_energy_requests.ts).
  */
-import type { ChartDateType } from '../../utils/chart_date_type.ts';
-import { stringifyJson } from '../../utils/json/json_codec.ts';
-import { provider } from '../../utils/provider/index.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { stringifyJson } from '#/utils/json/json_codec.ts';
+import { provider } from '#/utils/provider/index.ts';
 import type { JsonObject } from '../base/base_request.ts';
 import type { StatisticsHistory } from '../body/statistics_history.ts';
 import { ServerURL } from '../common/server_url.ts';

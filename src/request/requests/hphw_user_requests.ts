@@ -1,6 +1,6 @@
 /** The users of a heat-pump hot-water unit: the list, and a change of one user's permission or note. */
-import { stringifyJson } from '../../utils/json/json_codec.ts';
-import { provider } from '../../utils/provider/index.ts';
+import { stringifyJson } from '#/utils/json/json_codec.ts';
+import { provider } from '#/utils/provider/index.ts';
 import type { JsonObject } from '../base/base_request.ts';
 import { encodeDeviceGuidForPath } from '../common/request_url_encoding.ts';
 import { ServerURL } from '../common/server_url.ts';

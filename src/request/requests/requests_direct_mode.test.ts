@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SIM_SERVER_NAME } from '../../../dev/simulated_host/fixtures/host_answers.ts';
-import { AppInfo } from '../../utils/app_globals.ts';
+import { AppInfo } from '#/utils/app_globals.ts';
+import { SIM_SERVER_NAME } from '#dev/simulated_host/fixtures/host_answers.ts';
 import { checkRequestCase } from './testing/check_request_case.ts';
 import { requestCases } from './testing/request_cases.ts';
 import { type RequestModeEnv, startRequestModeEnv } from './testing/request_mode_env.ts';

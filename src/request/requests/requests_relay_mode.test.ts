@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { HEAT_PUMP_GUID } from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { SIM_SERVER_NAME } from '../../../dev/simulated_host/fixtures/host_answers.ts';
-import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
-import { parseJson } from '../../utils/json/json_codec.ts';
-import { captureLog } from '../../utils/log/testing/capture_log.ts';
+import { parseJson } from '#/utils/json/json_codec.ts';
+import { captureLog } from '#/utils/log/testing/capture_log.ts';
+import { HEAT_PUMP_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { SIM_SERVER_NAME } from '#dev/simulated_host/fixtures/host_answers.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import { MockA2wApiClient } from '../api_client/a2w_api_client.ts';
 import { ApiClient } from '../api_client/api_client.ts';
 import { AnswerWithoutBodyError } from '../api_client/api_client_base.ts';

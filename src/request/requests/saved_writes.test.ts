@@ -3,22 +3,19 @@
  * module's own request is served back by the module's own read, until the cloud is reset.
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  heatPumpElectricRate,
-  hphwElectricRate,
-} from '../../../dev/fake_cloud/fixtures/a2w_energy_history.ts';
-import { heatPumpMenuBodies } from '../../../dev/fake_cloud/fixtures/a2w_menu.ts';
-import { heatPumpWeeklyTimer } from '../../../dev/fake_cloud/fixtures/a2w_weekly_timer.ts';
+import { stringifyJson } from '#/utils/json/json_codec.ts';
+import { heatPumpElectricRate, hphwElectricRate } from '#dev/fake_cloud/fixtures/a2w_energy_history.ts';
+import { heatPumpMenuBodies } from '#dev/fake_cloud/fixtures/a2w_menu.ts';
+import { heatPumpWeeklyTimer } from '#dev/fake_cloud/fixtures/a2w_weekly_timer.ts';
 import {
   HEAT_PUMP_GUID,
   HEAT_PUMP_HOT_WATER_GUID,
   LIVING_ROOM_AIRCON_GUID,
   OPERABLE_HOT_WATER_UNIT_GUID,
   PAIRED_AIRCON_GUID,
-} from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { electricRateFixture } from '../../../dev/fake_cloud/fixtures/energy_history.ts';
-import { weeklyTimers } from '../../../dev/fake_cloud/fixtures/weekly_timer.ts';
-import { stringifyJson } from '../../utils/json/json_codec.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { electricRateFixture } from '#dev/fake_cloud/fixtures/energy_history.ts';
+import { weeklyTimers } from '#dev/fake_cloud/fixtures/weekly_timer.ts';
 import { MockDhwApiClient } from '../api_client/a2w_api_client.ts';
 import { ApiClient } from '../api_client/api_client.ts';
 import { DetailsApiClient } from '../api_client/details_api_client.ts';

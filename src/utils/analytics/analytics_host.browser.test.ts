@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type InPageHost, startInPageHost } from '../../../dev/testing/in_page_host.ts';
-import { DeviceGroupListEntity } from '../../request/entity/device/device_group_list_entity.ts';
+import { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { type InPageHost, startInPageHost } from '#dev/testing/in_page_host.ts';
 import { GaMixin } from '../mixin/ga_mixin.ts';
 import { FirebaseAnalyticsUtil, SUB_ERROR_CODE } from './firebase_analytics_util.ts';
 import { HostKarteTracker, KARTE_CHANNEL, karteTracker, setKarteTracker } from './karte_tracker.ts';

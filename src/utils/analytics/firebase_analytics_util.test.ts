@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DeviceGroupListEntity } from '../../request/entity/device/device_group_list_entity.ts';
+import { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
 import { GaMixin } from '../mixin/ga_mixin.ts';
 import { installHostTransport } from '../native_api/host_transport.ts';
 import { RecordingTransport } from '../native_api/testing/recording_transport.ts';

@@ -5,9 +5,9 @@
  * the service by a silent one (src/pages/demo/).
  */
 
-import type { DeviceGroupListEntity } from '../../request/entity/device/device_group_list_entity.ts';
-import type { DeviceFromGroupListEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { DeviceType, ModelVersion } from '../../request/entity/device_status/enum/device_status_enum.ts';
+import type { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceType, ModelVersion } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import { logger } from '../log/log.ts';
 import { CommonNativeApi } from '../native_api/common_native_api.ts';
 import { provider } from '../provider/index.ts';

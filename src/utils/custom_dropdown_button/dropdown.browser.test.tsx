@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { routesSettled } from '../../../dev/testing/settled.ts';
+import { routesSettled } from '#dev/testing/settled.ts';
 import { Adapt, windowScreenContext } from '../adapt.ts';
 import { type Clock, clock, FakeClock, setClock } from '../clock';
 import { FAST_CLICK_MS } from '../common_utils.ts';

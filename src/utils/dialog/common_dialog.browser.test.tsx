@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { textsEn } from '../../../dev/simulated_host/fixtures/texts_en.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import { Adapt, windowScreenContext } from '../adapt.ts';
 import { StartupValues } from '../app_globals.ts';
 import { type Clock, clock, FakeClock, setClock } from '../clock';

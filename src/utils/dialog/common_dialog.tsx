@@ -4,7 +4,7 @@
  * spinner are plain elements their owners place themselves.
  */
 import type { ReactElement } from 'react';
-import { AppTexts } from '../../resources/app_texts.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
 import { Global } from '../global.ts';
 import { logger } from '../log/log.ts';
 import { type NavigatorState, Route } from '../navigator';

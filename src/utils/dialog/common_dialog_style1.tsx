@@ -3,7 +3,7 @@
  * Closing reports `close` after the dialog has gone.
  */
 import { useId } from 'react';
-import { pictureUrl } from '../../resources/picture_url.ts';
+import { pictureUrl } from '#/resources/picture_url.ts';
 import styles from './common_dialog.module.css';
 import { CommonDialogBaseStyle, CommonDialogPanel, useCloseDialog } from './common_dialog_base_style.tsx';
 import type { CommonDialogAction, CommonDialogEntity } from './common_dialog_entity.ts';

@@ -2,7 +2,7 @@
  * The bare loading spinner, white, without a card: the default loading view of the loading
  * containers. Also the spinner picture that the sending popup turns.
  */
-import { pictureUrl } from '../../resources/picture_url.ts';
+import { pictureUrl } from '#/resources/picture_url.ts';
 import styles from './common_dialog.module.css';
 import { CommonDialogBaseStyle } from './common_dialog_base_style.tsx';
 

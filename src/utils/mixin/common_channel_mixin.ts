@@ -7,7 +7,7 @@ import {
   DeviceGroupEntity,
   type DeviceGroupGroupListDeviceListEntity,
   type DeviceGroupGroupListEntity,
-} from '../../request/entity/a2w/device_group_entity.ts';
+} from '#/request/entity/a2w/device_group_entity.ts';
 import { EnergyMonitorUtils } from '../energy_monitor_utils.ts';
 import { CommonNativeApiBuilder } from '../native_api/common_native_api_builder.ts';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { type InPageHost, startInPageHost } from '../../../dev/testing/in_page_host.ts';
+import { type InPageHost, startInPageHost } from '#dev/testing/in_page_host.ts';
 import { Global } from '../global.ts';
 import { appLifecycle } from '../lifecycle';
 import { Navigator, Route } from '../navigator';

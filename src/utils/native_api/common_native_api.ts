@@ -14,8 +14,8 @@
 import type {
   DeviceGroupEntity,
   DeviceGroupListEntity,
-} from '../../request/entity/device/device_group_list_entity.ts';
-import type { DeviceFromGroupListEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
+} from '#/request/entity/device/device_group_list_entity.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import { isJsonObject, parseJson, stringifyJson } from '../json/json_codec.ts';
 import { logger, showValue } from '../log/log.ts';
 import { redact } from '../log/redact.ts';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   COTTAGE_AIRCON_GUID,
   deviceGroupList,
   deviceGroupListBody,
   HEAT_PUMP_GUID,
-} from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { DeviceFromGroupListEntity } from '../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { parseJson, stringifyJson } from '../json/json_codec.ts';
 import { CommonNativeApi } from './common_native_api.ts';
 import { linkSimulatedHost, type SimulatedHostLink } from './testing/simulated_host_link.ts';

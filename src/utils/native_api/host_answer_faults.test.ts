@@ -7,7 +7,7 @@
  * added there fails here until it has a row.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MODULE_TO_HOST_METHODS } from '../../../dev/simulated_host/host_methods.ts';
+import { MODULE_TO_HOST_METHODS } from '#dev/simulated_host/host_methods.ts';
 import { A2wNativeApi } from './a2w_native_api.ts';
 import { CommonNativeApi, HostAnswerError } from './common_native_api.ts';
 import { ConsentNativeApi } from './consent_native_api.ts';

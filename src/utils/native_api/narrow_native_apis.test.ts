@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HEAT_PUMP_GW_UID } from '../../../dev/fake_cloud/fixtures/device_guids.ts';
-import type { SimulatedHost } from '../../../dev/simulated_host/simulated_host.ts';
+import { HEAT_PUMP_GW_UID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import type { SimulatedHost } from '#dev/simulated_host/simulated_host.ts';
 import { captureLog, type LogCapture } from '../log/testing/capture_log.ts';
 import { A2wNativeApi } from './a2w_native_api.ts';
 import { HostAnswerError } from './common_native_api.ts';

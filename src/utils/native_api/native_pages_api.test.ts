@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HEAT_PUMP_GUID } from '../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { ServiceType, SurveyType } from '../../request/entity/device_status/enum/device_status_enum.ts';
-import { MessageItemEntity } from '../../request/entity/message/message_entity.ts';
+import { ServiceType, SurveyType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { MessageItemEntity } from '#/request/entity/message/message_entity.ts';
+import { HEAT_PUMP_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { Real, real } from '../json/json_codec.ts';
 import { captureLog, type LogCapture } from '../log/testing/capture_log.ts';
 import { COMMON_CHANNEL } from './common_native_api.ts';

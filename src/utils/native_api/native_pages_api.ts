@@ -7,8 +7,8 @@
 import {
   ServiceTypeConverter,
   SurveyTypeConverter,
-} from '../../request/entity/device_status/enum/device_status_enum.ts';
-import type { MessageItemEntity } from '../../request/entity/message/message_entity.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { MessageItemEntity } from '#/request/entity/message/message_entity.ts';
 import { real } from '../json/json_codec.ts';
 import { logger, showValue } from '../log/log.ts';
 import { provider } from '../provider/index.ts';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { routesSettled } from '../../../dev/testing/settled.ts';
+import { routesSettled } from '#dev/testing/settled.ts';
 import {
   type FingerPoint,
   fingerDown,
@@ -12,7 +12,7 @@ import {
   middleOf,
   mouseDown,
   mouseUp,
-} from '../../../dev/testing/trusted_input.ts';
+} from '#dev/testing/trusted_input.ts';
 import { TestHostTransport } from '../lifecycle/test_host_transport.ts';
 import { SYSTEM_CHANNEL, SystemMethod } from '../native_api/host_transport.ts';
 import {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { type InPageHost, startInPageHost } from '../../../dev/testing/in_page_host.ts';
+import { type InPageHost, startInPageHost } from '#dev/testing/in_page_host.ts';
 import { Adapt, windowScreenContext } from '../adapt.ts';
 import { CommonModalBottomSheet } from '../common_modal_bottom_sheet/common_modal_bottom_sheet.tsx';
 import { CommonModalBottomSheetCallback } from '../common_modal_bottom_sheet_callback/common_modal_bottom_sheet_callback.tsx';

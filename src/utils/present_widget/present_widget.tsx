@@ -4,7 +4,7 @@
  * left, the title, and a close control on the right.
  */
 import type { ReactNode } from 'react';
-import { pictureUrl } from '../../resources/picture_url.ts';
+import { pictureUrl } from '#/resources/picture_url.ts';
 import { QelJvk2Typography } from '../common_kvl_like_widget/token/index.ts';
 import { logger } from '../log/log.ts';
 import { hostTransport, SYSTEM_CHANNEL, SystemMethod } from '../native_api/host_transport.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
+import type { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   guideFor,
   type QelAppBarGuide,

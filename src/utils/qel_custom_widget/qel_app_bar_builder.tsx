@@ -9,10 +9,10 @@
  */
 
 import type { ReactElement, ReactNode } from 'react';
-import type { DeviceType } from '../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
-import { DeviceTypeParam } from '../../resources/device_type_param.ts';
-import { pictureUrl } from '../../resources/picture_url.ts';
+import type { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { pictureUrl } from '#/resources/picture_url.ts';
 import { type ArgbColor, colorCss, QelJvk2Typography } from '../common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '../common_utils.ts';
 import { logger } from '../log/log.ts';

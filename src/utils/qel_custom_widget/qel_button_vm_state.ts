@@ -1,5 +1,5 @@
 /** The view record of an image-and-text button: its content, the bar under it and whether the owner wants the white button. */
-import { combineHash, hashText } from '../../request/entity/record.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
 import type { ArgbColor } from '../common_kvl_like_widget/token/index.ts';
 import { colorText } from './qel_image_and_text_vm_state.ts';
 import { deepEquals, deepHash, typeNameOf, valueText } from './view_value.ts';

@@ -3,8 +3,8 @@
  * its own size, and the builder that splits a value.
  */
 
-import { combineHash, hashText } from '../../request/entity/record.ts';
-import { AppTexts } from '../../resources/app_texts.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
 import { toStringAsFixed } from '../numbers/index.ts';
 import { deepHash, valueText } from './view_value.ts';
 

@@ -27,7 +27,7 @@ const DEFAULT_POINTS = 24;
  * Which pictures are shipped: a list of every name, wanted only once pictures are shown, which a
  * launch holds back until the frame that shows its cards.
  */
-const SHIPPED_PICTURES = new DeferredCode(() => import('../../resources/app_assets.ts'));
+const SHIPPED_PICTURES = new DeferredCode(() => import('#/resources/app_assets.ts'));
 
 const MASK_SIZE: Record<QelImageFit, string> = {
   contain: 'contain',

@@ -1,5 +1,5 @@
 /** The view record of an image row with a text: pictures, text and an optional bar under the first picture. */
-import { combineHash, hashText } from '../../request/entity/record.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
 import type { ArgbColor } from '../common_kvl_like_widget/token/index.ts';
 import { deepEquals, deepHash, valueText } from './view_value.ts';
 

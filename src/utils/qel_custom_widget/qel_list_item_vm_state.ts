@@ -1,6 +1,6 @@
 /** The view record of a list row: an optional heading, the main and status blocks, and the row's marks. */
 import type { ReactElement } from 'react';
-import { combineHash, hashText } from '../../request/entity/record.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
 import type { ArgbColor } from '../common_kvl_like_widget/token/index.ts';
 import { colorText } from './qel_image_and_text_vm_state.ts';
 import { deepEquals, deepHash, typeNameOf, valueText } from './view_value.ts';

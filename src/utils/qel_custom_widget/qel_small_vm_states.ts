@@ -2,7 +2,7 @@
  * Small view records the device screens exchange with their view models: the slider's numbers, a
  * score out of a full score, and the choice menus (the chosen parameter and every choice).
  */
-import { combineHash, hashText } from '../../request/entity/record.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
 import type { ArgbColor } from '../common_kvl_like_widget/token/index.ts';
 import { colorText } from './qel_image_and_text_vm_state.ts';
 import { deepEquals, deepHash, typeNameOf, valueText } from './view_value.ts';

@@ -2,7 +2,7 @@
  * The view state of one screen element: what it shows and how (`QelVisibilityType`), and the
  * strictness order by which several types combine into one.
  */
-import { combineHash, hashText } from '../../request/entity/record.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
 import { deepEquals, deepHash, typeNameOf, valueText } from './view_value.ts';
 
 /** Declaration order is index order is strictness order: `invisible` is the strictest. */

@@ -7,7 +7,7 @@
 import {
   type AirconOperationModeForApp,
   AirconOperationModeForAppConverter,
-} from '../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import type { PreferencesStore } from './preferences_store.ts';
 
 interface StoredType<T> {

@@ -4,7 +4,7 @@
  * Each carries its asset name, which tells tests and reviewers which picture is meant.
  */
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../../resources/app_assets.ts';
+import { assetUrl } from '#/resources/app_assets.ts';
 
 export const REDUCE_ICON = 'assets/images/icon_reduce_temperature.png';
 export const ADD_ICON = 'assets/images/icon_add_temperature.png';

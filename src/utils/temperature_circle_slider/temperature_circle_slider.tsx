@@ -4,7 +4,7 @@
  * to its owner and sends nothing itself; the owner decides what the temperature is for.
  */
 import type { CSSProperties } from 'react';
-import { AppTexts } from '../../resources/app_texts.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
 import { Adapt } from '../adapt.ts';
 import { type ArgbColor, QelColors } from '../common_kvl_like_widget/token/argb_color.ts';
 import { QelJvk2FontWeight, QelJvk2Typography } from '../common_kvl_like_widget/token/qel_jvk2_typography.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { DeviceGroupGroupListDeviceListModeAvlList } from '../../../request/entity/energy_monitor/device_group_entity.ts';
-import { defineMutableRecord } from '../../../request/entity/mutable_record.ts';
-import { parseJsonKeepingNumbers, real } from '../../../utils/json/json_codec.ts';
+import { DeviceGroupGroupListDeviceListModeAvlList } from '#/request/entity/energy_monitor/device_group_entity.ts';
+import { defineMutableRecord } from '#/request/entity/mutable_record.ts';
+import { parseJsonKeepingNumbers, real } from '#/utils/json/json_codec.ts';
 import { type ConvertTarget, ConvertTypes, jsonConvert, recordTarget } from './json_convert_content.ts';
 import { tolerantInt } from './tolerant_members.ts';
 
@@ -174,8 +174,8 @@ describe('date and time', () => {
 describe('the class table', () => {
   it('reads every one of its 24 types by name, each into a record of that name', async () => {
     // Each record module adds its types when it loads.
-    await import('../../../request/entity/energy_monitor/device_history_data_entity.ts');
-    await import('../../../request/entity/energy_monitor/electric_rate_entity.ts');
+    await import('#/request/entity/energy_monitor/device_history_data_entity.ts');
+    await import('#/request/entity/energy_monitor/electric_rate_entity.ts');
     const table = jsonConvert.convertFuncMap;
     expect(table.keys()).toHaveLength(24);
     for (const name of table.keys()) {

@@ -13,18 +13,10 @@
  * the delivered module: a loosely typed answer is worth seeing during development. These records
  * hold no secrets, so the values may appear in the message.
  */
-import type {
-  MutableRecordClassLike,
-  MutableRecordInstance,
-} from '../../../request/entity/mutable_record.ts';
-import type { JsonObject } from '../../../request/entity/record.ts';
-import { isJsonObject, JsonNumber, Real, stringifyJson } from '../../../utils/json/json_codec.ts';
-import {
-  parseIntStrict,
-  parseRealStrict,
-  realToString,
-  truncateToInt,
-} from '../../../utils/numbers/index.ts';
+import type { MutableRecordClassLike, MutableRecordInstance } from '#/request/entity/mutable_record.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { isJsonObject, JsonNumber, Real, stringifyJson } from '#/utils/json/json_codec.ts';
+import { parseIntStrict, parseRealStrict, realToString, truncateToInt } from '#/utils/numbers/index.ts';
 
 /** What a value is converted to: a type name, and how to tell a value that already has the type. */
 export interface ConvertTarget<T> {

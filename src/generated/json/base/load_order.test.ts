@@ -16,7 +16,7 @@ describe.each([
     await import(first);
     const { DeviceGroupEntity } = (await import(
       GROUP
-    )) as typeof import('../../../request/entity/energy_monitor/device_group_entity.ts');
+    )) as typeof import('#/request/entity/energy_monitor/device_group_entity.ts');
     const group = DeviceGroupEntity.fromJson({
       groupList: [{ deviceList: [{ deviceGuid: 'a', permission: '3' }] }],
     });

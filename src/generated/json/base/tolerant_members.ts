@@ -10,9 +10,9 @@ import {
   type MutableMember,
   type MutableRecordClassLike,
   member,
-} from '../../../request/entity/mutable_record.ts';
-import { RecordReadError } from '../../../request/entity/record.ts';
-import { real } from '../../../utils/json/json_codec.ts';
+} from '#/request/entity/mutable_record.ts';
+import { RecordReadError } from '#/request/entity/record.ts';
+import { real } from '#/utils/json/json_codec.ts';
 import { type ConvertTarget, ConvertTypes, jsonConvert, recordTarget } from './json_convert_content.ts';
 
 type ScalarType = 'text' | 'int' | 'real' | 'flag';

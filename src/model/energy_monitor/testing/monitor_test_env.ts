@@ -3,21 +3,18 @@
  * screen 375 points wide, fresh preferences and the warnings captured, per test.
  */
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
-import { recordValues, settled } from '../../../repository/testing/repo_test_env.ts';
-import { Adapt } from '../../../utils/adapt.ts';
-import type { AsyncValue } from '../../../utils/async_value.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../utils/clock/index.ts';
-import { captureLog, type LogCapture } from '../../../utils/log/testing/capture_log.ts';
+import { recordValues, settled } from '#/repository/testing/repo_test_env.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { captureLog, type LogCapture } from '#/utils/log/testing/capture_log.ts';
 import type {
   AsyncNotifier,
   AsyncNotifierProvider,
   ProviderContainer,
   ProviderListenable,
-} from '../../../utils/provider/index.ts';
-import {
-  MemoryPreferencesStore,
-  setPreferencesStore,
-} from '../../../utils/shared_preferences/preferences_store.ts';
+} from '#/utils/provider/index.ts';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/utils/shared_preferences/preferences_store.ts';
 
 export interface MonitorTestEnv {
   /** The test's clock, standing at `now` when the test starts. */

@@ -8,7 +8,7 @@
 import {
   type DeviceWeeklyTimerPostRepo,
   deviceWeeklyTimerPostRepoProvider,
-} from '../../../repository/weekly_timer/device_weekly_timer_repo.ts';
+} from '#/repository/weekly_timer/device_weekly_timer_repo.ts';
 import {
   AirconFanSpeedConverter,
   AirconOperationModeForServerConverter,
@@ -20,15 +20,15 @@ import {
   FanAutoModeConverter,
   OperateConverter,
   SpriloStatusConverter,
-} from '../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   type DaySettingEntity,
   type DeviceWeeklyTimerEntity,
   PatternSettingEntity,
   WeeklyTimerPostEntity,
-} from '../../../request/entity/weekly_timer/weekly_timer.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../utils/analytics/firebase_analytics_util.ts';
-import { logger } from '../../../utils/log/log.ts';
+} from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { logger } from '#/utils/log/log.ts';
 import { analyticsScreenView } from '../../common/analytics_screen_view.ts';
 import type { AirconWeeklyTimerModel } from './aircon_weekly_timer_model.ts';
 import type { AirconWeeklyTimerModelState } from './state/aircon_weekly_timer_model_state.ts';

@@ -3,21 +3,21 @@
  * gave it or as last saved, and the copy the favourites page edits and saves as a whole. Every
  * operation builds a new list; a failed save keeps the edit, so the user can save again or leave.
  */
-import { deviceFromGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
+import { deviceFromGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
 import {
   deviceWeeklyTimerFavoriteTimerPostRepoProvider,
   deviceWeeklyTimerFavoriteTimerRepoProvider,
-} from '../../../repository/weekly_timer/device_weekly_timer_favorite_timer_repo.ts';
+} from '#/repository/weekly_timer/device_weekly_timer_favorite_timer_repo.ts';
 import {
   type WeeklyTimerFavoriteTimerEntity,
   WeeklyTimerFavoriteTimerGetEntity,
   WeeklyTimerFavoriteTimerPostEntity,
-} from '../../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../utils/analytics/firebase_analytics_util.ts';
-import { AsyncValue } from '../../../utils/async_value.ts';
-import { logger } from '../../../utils/log/log.ts';
-import { intToString } from '../../../utils/numbers/index.ts';
-import { asyncNotifierProvider, type Ref } from '../../../utils/provider/index.ts';
+} from '#/request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
+import { intToString } from '#/utils/numbers/index.ts';
+import { asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { analyticsScreenView } from '../../common/analytics_screen_view.ts';
 import type { DeviceModelId } from '../../common/device_model_id.ts';
 import { WeeklyTimerModelBase } from '../weekly_timer_model_base.ts';

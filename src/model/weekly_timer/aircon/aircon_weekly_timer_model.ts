@@ -5,17 +5,17 @@
  * schedule tab read the post's state); the edits, the post and the analytics events are in
  * aircon_weekly_timer_edits.ts, which only the screens that edit import.
  */
-import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
-import { hphwStatusRepoProvider } from '../../../repository/device_status/device_status_repo.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { hphwStatusRepoProvider } from '#/repository/device_status/device_status_repo.ts';
 import {
   deviceWeeklyTimerPostRepoProvider,
   deviceWeeklyTimerRepoProvider,
-} from '../../../repository/weekly_timer/device_weekly_timer_repo.ts';
-import { DeviceType } from '../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../resources/device_type_param.ts';
-import { AsyncValue } from '../../../utils/async_value.ts';
-import { logger } from '../../../utils/log/log.ts';
-import { asyncNotifierProvider, type Ref } from '../../../utils/provider/index.ts';
+} from '#/repository/weekly_timer/device_weekly_timer_repo.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
+import { asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import type { DeviceModelId } from '../../common/device_model_id.ts';
 import { WeeklyTimerModelBase } from '../weekly_timer_model_base.ts';
 import { AirconWeeklyTimerModelState } from './state/aircon_weekly_timer_model_state.ts';

@@ -3,12 +3,12 @@
  * keeps its weekly heating schedule: it follows the unit's status repository and offers a reload
  * from the device. Editing and posting the schedule is the unit's status-control model's work.
  */
-import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
-import { hphwStatusRepoProvider } from '../../../repository/device_status/device_status_repo.ts';
-import { deviceWeeklyTimerPostRepoProvider } from '../../../repository/weekly_timer/device_weekly_timer_repo.ts';
-import { AsyncValue } from '../../../utils/async_value.ts';
-import { logger } from '../../../utils/log/log.ts';
-import { asyncNotifierProvider, type Ref } from '../../../utils/provider/index.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { hphwStatusRepoProvider } from '#/repository/device_status/device_status_repo.ts';
+import { deviceWeeklyTimerPostRepoProvider } from '#/repository/weekly_timer/device_weekly_timer_repo.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
+import { asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import type { DeviceModelId } from '../../common/device_model_id.ts';
 import { hphwStatusControlModelProvider } from '../../device_status_control/single_device/hphw/hphw_status_control_model.ts';
 import { WeeklyTimerModelBase } from '../weekly_timer_model_base.ts';

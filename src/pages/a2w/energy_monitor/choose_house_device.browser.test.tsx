@@ -5,19 +5,19 @@
  */
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import {
+  type MonitorTestPage,
+  monitorTestPages,
+} from '#/pages/energy_monitor/testing/energy_monitor_test_page.tsx';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { useProvider } from '#/utils/provider/index.ts';
 import {
   BEDROOM_AIRCON_GUID,
   HEAT_PUMP_GUID,
   HOT_WATER_UNIT_GUID,
-} from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { useProvider } from '../../../utils/provider/index.ts';
-import {
-  type MonitorTestPage,
-  monitorTestPages,
-} from '../../energy_monitor/testing/energy_monitor_test_page.tsx';
-import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
+} from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
 import { chooseHouseDeviceRoute } from './choose_house_device_route.tsx';
 import { energyMonitorVMProvider } from './view_model/energy_monitor_vm.ts';
 

@@ -5,18 +5,18 @@
  * the card empty.
  */
 import type { MouseEvent } from 'react';
+import { usePageBase } from '#/pages/base/base_state.ts';
 import type {
   DeviceGroupGroupListDeviceListEntity,
   DeviceGroupGroupListEntity,
-} from '../../../request/entity/a2w/device_group_entity.ts';
-import { AppAssets } from '../../../resources/app_assets.ts';
-import { Adapt } from '../../../utils/adapt.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { EnergyMonitorUtils } from '../../../utils/energy_monitor_utils.ts';
-import { usePopScope } from '../../../utils/navigator/index.ts';
-import { useProvider } from '../../../utils/provider/index.ts';
-import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
-import { usePageBase } from '../../base/base_state.ts';
+} from '#/request/entity/a2w/device_group_entity.ts';
+import { AppAssets } from '#/resources/app_assets.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { EnergyMonitorUtils } from '#/utils/energy_monitor_utils.ts';
+import { usePopScope } from '#/utils/navigator/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import styles from './choose_house_device.module.css';
 import { chooseHouseDeviceVMProvider } from './view_model/choose_house_device_vm.ts';
 

@@ -3,7 +3,7 @@
  * hands its choice to `onHouseDeviceDataChoose`, also kept in the route's arguments. Over the
  * monitor, without a transition: the picker draws its own veil.
  */
-import { Route } from '../../../utils/navigator/index.ts';
+import { Route } from '#/utils/navigator/index.ts';
 import { EnergyMonitorChooseHouseDevicePage } from './choose_house_device.tsx';
 import type { HouseAndDevice } from './view_model/energy_monitor_vm.ts';
 

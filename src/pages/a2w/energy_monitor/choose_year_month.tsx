@@ -4,13 +4,13 @@
  * it opened on; it pops with no result and reports no screen name.
  */
 import { useState } from 'react';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import type { MonthCalendarData } from '../../../utils/date_utils.ts';
-import { EnergyChartMonthWheel } from '../../../utils/energy_chart/energy_chart_month_wheel.tsx';
-import type { MonthWheelResult } from '../../../utils/energy_chart/month_wheel_vm.ts';
-import { Route } from '../../../utils/navigator/index.ts';
-import { useContainer, useProvider } from '../../../utils/provider/index.ts';
-import { usePageBase } from '../../base/base_state.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import type { MonthCalendarData } from '#/utils/date_utils.ts';
+import { EnergyChartMonthWheel } from '#/utils/energy_chart/energy_chart_month_wheel.tsx';
+import type { MonthWheelResult } from '#/utils/energy_chart/month_wheel_vm.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider } from '#/utils/provider/index.ts';
 import {
   chooseYearMonthParamsProvider,
   chooseYearMonthVMProvider,

@@ -3,15 +3,15 @@
  * pump's pieces.
  */
 
+import {
+  RecordRateContentPage,
+  type RecordRateContentPageProps,
+} from '#/pages/energy_monitor/record_rate_pages.tsx';
 import type {
   ElectricRateDifferentRateTimeEntity,
   ElectricRateDifferentRateTimeTimeEntity,
   ElectricRateEntity,
-} from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import {
-  RecordRateContentPage,
-  type RecordRateContentPageProps,
-} from '../../energy_monitor/record_rate_pages.tsx';
+} from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import { HEAT_PUMP_RATE_KIND } from './a2w_rate_kind.ts';
 
 export type EnergyMonitorElectricRateContentPageProps = Omit<

@@ -1,24 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { heatPumpHistoryBody } from '../../../../dev/fake_cloud/fixtures/a2w_energy_history.ts';
-import {
-  HEAT_PUMP_GUID,
-  OPERABLE_HOT_WATER_UNIT_GUID,
-} from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { heldAnswer } from '../../../../dev/fake_cloud/held_answer.ts';
-import { errorReply, ok } from '../../../../dev/fake_cloud/route_table.ts';
-import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
-import { routesSettled } from '../../../../dev/testing/settled.ts';
-import { clock } from '../../../utils/clock/index.ts';
-import { DateUtils } from '../../../utils/date_utils.ts';
-import { Route } from '../../../utils/navigator/index.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
 import {
   type MonitorTestPage,
   monitorTestPages,
-} from '../../energy_monitor/testing/energy_monitor_test_page.tsx';
-import { EnergyMonitorContainer } from '../../energy_monitor_container.tsx';
-import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
+} from '#/pages/energy_monitor/testing/energy_monitor_test_page.tsx';
+import { EnergyMonitorContainer } from '#/pages/home_main/monitor/energy_monitor_container.tsx';
+import { clock } from '#/utils/clock/index.ts';
+import { DateUtils } from '#/utils/date_utils.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { heatPumpHistoryBody } from '#dev/fake_cloud/fixtures/a2w_energy_history.ts';
+import { HEAT_PUMP_GUID, OPERABLE_HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { heldAnswer } from '#dev/fake_cloud/held_answer.ts';
+import { errorReply, ok } from '#dev/fake_cloud/route_table.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
+import { routesSettled } from '#dev/testing/settled.ts';
 import { a2wMainInfoVMProvider } from '../main/view_model/a2w_main_info_vm.ts';
 import { pickHouseDevice } from './testing/pick_house_device.ts';
 import { energyMonitorVMProvider } from './view_model/energy_monitor_vm.ts';

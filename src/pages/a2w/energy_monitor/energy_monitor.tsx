@@ -6,23 +6,23 @@
  * and wired.
  */
 import { useState } from 'react';
-import type { EnergyMonitorChoice } from '../../../model/energy_monitor/energy_monitor_hand_over.ts';
-import type { JsonObject } from '../../../request/entity/record.ts';
-import { AppAssets, assetUrl } from '../../../resources/app_assets.ts';
-import type { AsyncValue } from '../../../utils/async_value.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { type NavigatorState, Route, useNavigator } from '../../../utils/navigator/index.ts';
+import type { EnergyMonitorChoice } from '#/model/energy_monitor/energy_monitor_hand_over.ts';
+import { popBack } from '#/pages/base/base_state.ts';
+import pageStyles from '#/pages/energy_monitor/energy_monitor.module.css';
+import { useMonitorScreenName } from '#/pages/energy_monitor/energy_monitor_frame.tsx';
+import { HeatPumpMonitorPage } from '#/pages/energy_monitor/heat_pump_monitor_page.tsx';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { AppAssets, assetUrl } from '#/resources/app_assets.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { type NavigatorState, Route, useNavigator } from '#/utils/navigator/index.ts';
 import {
   type ProviderListenable,
   useContainer,
   useProvider,
   useProviderNotifier,
-} from '../../../utils/provider/index.ts';
-import { useIsLandscape } from '../../../utils/use_is_landscape.ts';
-import { popBack } from '../../base/base_state.ts';
-import pageStyles from '../../energy_monitor/energy_monitor.module.css';
-import { useMonitorScreenName } from '../../energy_monitor/energy_monitor_frame.tsx';
-import { HeatPumpMonitorPage } from '../../energy_monitor/heat_pump_monitor_page.tsx';
+} from '#/utils/provider/index.ts';
+import { useIsLandscape } from '#/utils/use_is_landscape.ts';
 import { DhwElectricityMonitorGuide } from '../guide/dhw_electricity_monitor_guide.tsx';
 import { ElectricityConsumptionGuide } from '../guide/electricity_consumption_guide.tsx';
 import { chooseHouseDeviceRoute } from './choose_house_device_route.tsx';

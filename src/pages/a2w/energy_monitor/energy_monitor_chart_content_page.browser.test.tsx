@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
-import { TEMPERATURE_LINE_COLORS } from '../../../model/energy_chart_core/index.ts';
-import { colorCss } from '../../../utils/common_kvl_like_widget/token/argb_color.ts';
-import { monitorTestPages } from '../../energy_monitor/testing/energy_monitor_test_page.tsx';
-import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
+import { TEMPERATURE_LINE_COLORS } from '#/model/energy_chart_core/index.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { monitorTestPages } from '#/pages/energy_monitor/testing/energy_monitor_test_page.tsx';
+import { colorCss } from '#/utils/common_kvl_like_widget/token/argb_color.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
 import { showChartOn } from './testing/chart_of_monitor.tsx';
 
 const pages = monitorTestPages();

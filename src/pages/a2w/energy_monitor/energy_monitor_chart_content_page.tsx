@@ -1,14 +1,14 @@
-import { Adapt } from '../../../utils/adapt.ts';
-import { useNavigator } from '../../../utils/navigator/index.ts';
-import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
-import energyStyles from '../../energy_monitor/energy_monitor_chart_content_page.module.css';
-import chartStyles from '../../energy_monitor/heat_pump_chart_content.module.css';
+import energyStyles from '#/pages/energy_monitor/energy_monitor_chart_content_page.module.css';
+import chartStyles from '#/pages/energy_monitor/heat_pump_chart_content.module.css';
 import {
   HeatPumpChartContent,
   type HeatPumpChartContentPageProps,
   type HeatPumpChartContentVariant,
   useChartContentPage,
-} from '../../energy_monitor/heat_pump_chart_content.tsx';
+} from '#/pages/energy_monitor/heat_pump_chart_content.tsx';
+import { Adapt } from '#/utils/adapt.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import { a2wEnergyMonitorChooseYearMonthRoute } from './choose_year_month.tsx';
 import styles from './energy_monitor_chart_content_page.module.css';
 import { openFirstRate } from './input_night_rate.tsx';

@@ -2,18 +2,19 @@
  * The heat-pump rate input sheet: the shared sheet of the immutable-record kinds on the heat
  * pump's pieces.
  */
-import type {
-  ElectricRateDifferentRateTimeEntity as Band,
-  ElectricRateEntity,
-  ElectricRateDifferentRateTimeTimeEntity as Window,
-} from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import type { NavigatorState, Route } from '../../../utils/navigator/index.ts';
+
 import {
   openRecordFirstRate,
   RecordInputNightRatePage,
   type RecordInputNightRatePageProps,
   recordInputNightRateRoute,
-} from '../../energy_monitor/record_rate_pages.tsx';
+} from '#/pages/energy_monitor/record_rate_pages.tsx';
+import type {
+  ElectricRateDifferentRateTimeEntity as Band,
+  ElectricRateEntity,
+  ElectricRateDifferentRateTimeTimeEntity as Window,
+} from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import type { NavigatorState, Route } from '#/utils/navigator/index.ts';
 import { HEAT_PUMP_RATE_KIND } from './a2w_rate_kind.ts';
 import { firstBaseRateArguments } from './view_model/energy_monitor_chart_content_vm.ts';
 

@@ -4,16 +4,12 @@
  */
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
-import {
-  detailListRows,
-  highlightedMonths,
-  monthOption,
-} from '../../../utils/energy_chart/testing/sheet_steps.ts';
-import { monitorTestPages, screenNames } from '../../energy_monitor/testing/energy_monitor_test_page.tsx';
-import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { monitorTestPages, screenNames } from '#/pages/energy_monitor/testing/energy_monitor_test_page.tsx';
+import { detailListRows, highlightedMonths, monthOption } from '#/utils/energy_chart/testing/sheet_steps.ts';
+import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
 import { showChartOn } from './testing/chart_of_monitor.tsx';
 
 const pages = monitorTestPages();

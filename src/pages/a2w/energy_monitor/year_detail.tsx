@@ -3,13 +3,13 @@
  * and the period's total above its rows. Both follow the monitor's state, as the chart behind does.
  */
 import { useEffect, useState } from 'react';
-import { Adapt } from '../../../utils/adapt.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../utils/analytics/firebase_analytics_util.ts';
-import { EnergyChartDetailSheet } from '../../../utils/energy_chart/energy_chart_detail_sheet.tsx';
-import { Route } from '../../../utils/navigator/index.ts';
-import { useContainer, useProvider } from '../../../utils/provider/index.ts';
-import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
-import { usePageBase } from '../../base/base_state.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { EnergyChartDetailSheet } from '#/utils/energy_chart/energy_chart_detail_sheet.tsx';
+import { Route } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider } from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import { SERIES_NAMES } from './series_names.ts';
 import type { EnergyMonitorDetailArguments } from './view_model/energy_monitor_chart_content_vm.ts';
 import { energyMonitorVMProvider } from './view_model/energy_monitor_vm.ts';

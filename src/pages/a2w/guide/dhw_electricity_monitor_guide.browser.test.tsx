@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
-import { type InPageHost, startInPageHost } from '../../../../dev/testing/in_page_host.ts';
-import { Adapt, windowScreenContext } from '../../../utils/adapt.ts';
-import { StartupValues } from '../../../utils/app_globals.ts';
-import { Navigator, NavigatorKey, type NavigatorState, Route } from '../../../utils/navigator';
-import { ProviderScope } from '../../../utils/provider';
+import { Adapt, windowScreenContext } from '#/utils/adapt.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { Navigator, NavigatorKey, type NavigatorState, Route } from '#/utils/navigator/index.ts';
+import { ProviderScope } from '#/utils/provider/index.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
+import { type InPageHost, startInPageHost } from '#dev/testing/in_page_host.ts';
 import { DhwElectricityMonitorGuide } from './dhw_electricity_monitor_guide.tsx';
 
 const img = (n: number) => `assets/images/dhw/dhw_energy_monitor_guide_${n}.png`;

@@ -4,18 +4,18 @@
  * between the margins on a tablet).
  */
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
-import { Adapt } from '../../../utils/adapt.ts';
-import { QelJvk2SpaceParam as Space } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { usePageBase } from '../../base/base_state.ts';
-import guideStyles from '../../guide/frame/guide.module.css';
-import { GuidePage } from '../../guide/frame/guide_page.tsx';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import guideStyles from '#/pages/guide/frame/guide.module.css';
+import { GuidePage } from '#/pages/guide/frame/guide_page.tsx';
 import {
   GuideBody,
   type GuideItem,
   GuidePicture,
   gap,
   useScreenHeight,
-} from '../../guide/frame/guide_parts.tsx';
+} from '#/pages/guide/frame/guide_parts.tsx';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2SpaceParam as Space } from '#/utils/common_kvl_like_widget/token/index.ts';
 import { DhwEnergyMonitorGuideContentsExplanatory } from './contents/dhw_energy_monitor_guide_contents_explanatory.tsx';
 import { DhwEnergyMonitorGuideContentsPower } from './contents/dhw_energy_monitor_guide_contents_power.tsx';
 import { DhwEnergyMonitorGuideContentsRate } from './contents/dhw_energy_monitor_guide_contents_rate.tsx';

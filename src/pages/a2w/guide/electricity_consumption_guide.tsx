@@ -5,8 +5,8 @@
  * guide again.
  */
 import type { ReactNode } from 'react';
-import { Route } from '../../../utils/navigator/index.ts';
-import { UsageGuide } from '../../guide/usage_guide.tsx';
+import { UsageGuide } from '#/pages/guide/usage_guide.tsx';
+import { Route } from '#/utils/navigator/index.ts';
 import { A2W_ENERGY_MONITOR_CONTAINER_ROUTE } from '../main/view_model/model/a2w_main_info_model.ts';
 
 export type ElectricityConsumptionGuideProps =

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import type { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
-import { type ShellPage, showShellPage } from '../../home_main/common/testing/shell_page.tsx';
-import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { type ShellPage, showShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
 import { A2wMainCellPage } from './a2w_main_cell_page.tsx';
 import { a2WMainCellVMProvider } from './view_model/a2w_main_cell_vm.ts';
 import { cellModelOf, tank, unit, zone } from './view_model/testing/a2w_main_records.ts';

@@ -5,14 +5,14 @@
  * callbacks, with the cell's index.
  */
 import type { CSSProperties } from 'react';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { Adapt } from '../../../utils/adapt.ts';
-import { colorCss } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { intToString } from '../../../utils/numbers/index.ts';
-import type { NotifierProvider } from '../../../utils/provider/index.ts';
-import { useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
-import { QelButtonBox } from '../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { intToString } from '#/utils/numbers/index.ts';
+import type { NotifierProvider } from '#/utils/provider/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelButtonBox } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import blinking from './a2w_blink.module.css';
 import styles from './a2w_main_cell_page.module.css';
 import type { A2WMainCellVM } from './view_model/a2w_main_cell_vm.ts';

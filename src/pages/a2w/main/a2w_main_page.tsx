@@ -9,36 +9,32 @@
  * reads, which show no veil.
  */
 import { useEffect, useState } from 'react';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { Adapt } from '../../../utils/adapt.ts';
+import { popBack, usePageBase } from '#/pages/base/base_state.ts';
+import { CommonAppBar } from '#/pages/base/common_app_bar.tsx';
 import {
-  type ArgbColor,
-  colorCss,
-  QelJvk2Typography,
-} from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonDialog } from '../../../utils/dialog/common_dialog.tsx';
-import { commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
-import { type NavigatorState, Route, useNavigator, usePopScope } from '../../../utils/navigator/index.ts';
-import { intToString, realToString } from '../../../utils/numbers/index.ts';
+  ContainerWithLoadingAndError,
+  ContainerWithSendingAndError,
+} from '#/pages/base/container_with_loading_and_error.tsx';
+import { type PageContext, usePageContext } from '#/pages/base/page_context.ts';
+import { PullToRefresh } from '#/pages/base/pull_to_refresh.tsx';
+import { A2W_NOTIFICATION_ROUTE, A2wNotificationPage } from '#/pages/shell/a2w_notification_page.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { type ArgbColor, colorCss, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonDialog } from '#/utils/dialog/common_dialog.tsx';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { type NavigatorState, Route, useNavigator, usePopScope } from '#/utils/navigator/index.ts';
+import { intToString, realToString } from '#/utils/numbers/index.ts';
 import {
   type ProviderReader,
   useContainer,
   useProvider,
   useProviderNotifier,
-} from '../../../utils/provider/index.ts';
-import { QelButtonBox } from '../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelFittedBox } from '../../../utils/qel_custom_widget/qel_fitted_box.tsx';
-import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
-import { popBack, usePageBase } from '../../base/base_state.ts';
-import { CommonAppBar } from '../../base/common_app_bar.tsx';
-import {
-  ContainerWithLoadingAndError,
-  ContainerWithSendingAndError,
-} from '../../base/container_with_loading_and_error.tsx';
-import { type PageContext, usePageContext } from '../../base/page_context.ts';
-import { PullToRefresh } from '../../base/pull_to_refresh.tsx';
+} from '#/utils/provider/index.ts';
+import { QelButtonBox } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelFittedBox } from '#/utils/qel_custom_widget/qel_fitted_box.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import { openA2wMenuDrawer } from '../menu/a2w_menu_page.tsx';
-import { A2W_NOTIFICATION_ROUTE, A2wNotificationPage } from '../notification/a2w_notification_page.tsx';
 import blinking from './a2w_blink.module.css';
 import { A2wMainCellPage } from './a2w_main_cell_page.tsx';
 import styles from './a2w_main_page.module.css';

@@ -1,29 +1,29 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import {
-  HEAT_PUMP_GUID,
-  HOT_WATER_UNIT_GUID,
-  OPERABLE_HOT_WATER_UNIT_GUID,
-} from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { type InPageCloud, startInPageCloud } from '../../../../dev/testing/in_page_cloud.ts';
-import { DeviceModelId } from '../../../model/common/device_model_id.ts';
-import type { HomeMainBottomNavigationItem } from '../../../model/common/home_main_navigation_item.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { HomeMainBottomNavigationItem } from '#/model/common/home_main_navigation_item.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../model/common/home_main_navigation_state.ts';
-import { a2wStatusControlModelProvider } from '../../../model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
-import { dhwStatusControlModelProvider } from '../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
-import type { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
-import { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
-import { resetFastClickGuard } from '../../../utils/common_utils.ts';
-import { commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
-import { Route } from '../../../utils/navigator/index.ts';
-import { type AsyncValue, type ProviderListenable, useProvider } from '../../../utils/provider/index.ts';
-import { type PageContext, usePageContext } from '../../base/page_context.ts';
-import { type ShellPage, showShellPage } from '../../home_main/common/testing/shell_page.tsx';
+} from '#/model/common/home_main_navigation_state.ts';
+import { a2wStatusControlModelProvider } from '#/model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import { type PageContext, usePageContext } from '#/pages/base/page_context.ts';
+import { type ShellPage, showShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { type AsyncValue, type ProviderListenable, useProvider } from '#/utils/provider/index.ts';
+import {
+  HEAT_PUMP_GUID,
+  HOT_WATER_UNIT_GUID,
+  OPERABLE_HOT_WATER_UNIT_GUID,
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { type InPageCloud, startInPageCloud } from '#dev/testing/in_page_cloud.ts';
 import { pageArgs } from '../weekly_timer/testing/weekly_timer_input.ts';
 import { a2wWeeklyTimerMainVMParamsProvider } from '../weekly_timer/view_model/a2w_weekly_timer_main_vm_params.ts';
 import { A2W_MAIN_ROUTE, A2wMainPageUtil } from './a2w_main_page_util.ts';
@@ -112,11 +112,11 @@ function top() {
 // timed by a test's wait.
 beforeAll(async () => {
   await Promise.all([
-    import('../../home_main/device_status_control/main/view/dhw/dhw_control_child_page_container.tsx'),
-    import('../../energy_monitor_container.tsx'),
+    import('#/pages/dhw/control/dhw_control_child_page_container.tsx'),
+    import('#/pages/home_main/monitor/energy_monitor_container.tsx'),
     import('../guide/electricity_consumption_guide.tsx'),
     import('../weekly_timer/a2w_weekly_timer_main_page.tsx'),
-    import('../../shell/dhw/dhw_firmware_update_required_page.tsx'),
+    import('#/pages/shell/dhw/dhw_firmware_update_required_page.tsx'),
   ]);
 });
 

@@ -1,43 +1,40 @@
 import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  deviceGroupList,
-  HEAT_PUMP_GUID,
-  HOT_WATER_UNIT_GUID,
-} from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../model/common/home_main_navigation_state.ts';
-import {
-  DeviceGroupListRepo,
-  deviceGroupListRepoProvider,
-} from '../../../repository/device_group_list_repo.ts';
-import {
-  DeviceGroupEntity,
-  DeviceGroupListEntity,
-} from '../../../request/entity/device/device_group_list_entity.ts';
-import { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceFromGroupListEntity } from '../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../utils/clock/index.ts';
-import type { CommonDialogEntity } from '../../../utils/dialog/common_dialog_entity.ts';
-import { type NavigatorState, type Route, Route as RouteClass } from '../../../utils/navigator/index.ts';
-import { PageChunk } from '../../../utils/page_chunk.tsx';
+} from '#/model/common/home_main_navigation_state.ts';
 import {
   type HomeShellContainer,
   homeShellContainer,
-} from '../../home_main/common/testing/home_shell_container.ts';
+} from '#/pages/home_main/testing/home_shell_container.ts';
+import { DeviceGroupListRepo, deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import {
+  DeviceGroupEntity,
+  DeviceGroupListEntity,
+} from '#/request/entity/device/device_group_list_entity.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import type { CommonDialogEntity } from '#/utils/dialog/common_dialog_entity.ts';
+import { type NavigatorState, type Route, Route as RouteClass } from '#/utils/navigator/index.ts';
+import { PageChunk } from '#/utils/page_chunk.tsx';
+import {
+  deviceGroupList,
+  HEAT_PUMP_GUID,
+  HOT_WATER_UNIT_GUID,
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { A2wMainPageUtil, DHW_MAIN_ROUTE } from './a2w_main_page_util.ts';
 
 // Which page is pushed is the question here, not what the pages in their own chunks hold: their
 // code is left out, as loading it in Node takes seconds on a busy machine.
-vi.mock('../../home_main/device_status_control/main/view/dhw/dhw_control_child_page_container.tsx', () => ({
+vi.mock('#/pages/dhw/control/dhw_control_child_page_container.tsx', () => ({
   DhwControlChildPageContainer: function DhwControlChildPageContainer() {
     return null;
   },
 }));
-vi.mock('../../shell/dhw/dhw_firmware_update_required_page.tsx', () => ({
+vi.mock('#/pages/shell/dhw/dhw_firmware_update_required_page.tsx', () => ({
   DhwFirmwareUpdateRequiredPage: function DhwFirmwareUpdateRequiredPage() {
     return null;
   },

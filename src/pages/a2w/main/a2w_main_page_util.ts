@@ -3,13 +3,14 @@
  * hot-water unit's page) here, its energy monitor and weekly timer from a2w_page_ways.ts, which
  * also holds the steps they share.
  */
-import type { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import type { ProviderReader } from '../../../utils/provider/index.ts';
-import type { PageContext } from '../../base/page_context.ts';
-import { dhwControlPageBuilderProvider } from '../../shell/handed_in_pages.ts';
-import { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE } from '../../shell/view_model/heat_pump_routes.ts';
-import { MainChildPageId } from '../../shell/view_model/home_main_parent_page_vm.ts';
+
+import type { PageContext } from '#/pages/base/page_context.ts';
+import { dhwControlPageBuilderProvider } from '#/pages/shell/handed_in_pages.ts';
+import { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE } from '#/pages/shell/view_model/heat_pump_routes.ts';
+import { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import { type A2wNavigationOptions, A2wPageWays, pageRoute, prepare, push } from './a2w_page_ways.ts';
 
 export {

@@ -5,18 +5,18 @@
  */
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { heatPumpDevices } from '../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
-import { HEAT_PUMP_GUID } from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { ok } from '../../../../dev/fake_cloud/route_table.ts';
-import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
 import type {
   A2wDevicesEntity,
   Status,
   TankStatus,
   ZoneStatus,
-} from '../../../request/entity/a2w/a2w_devices_entity.ts';
-import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
-import { fakeClockPerTest } from '../../home_main/device_status_control/testing/test_clocks.ts';
+} from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { heatPumpDevices } from '#dev/fake_cloud/fixtures/a2w_devices.ts';
+import { HEAT_PUMP_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
 import { A2wMainPage } from './a2w_main_page.tsx';
 import { a2wMainStartRoutePerTest } from './testing/a2w_main_start_route_per_test.ts';
 import { a2wMainInfoVMProvider } from './view_model/a2w_main_info_vm.ts';

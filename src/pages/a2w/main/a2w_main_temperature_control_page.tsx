@@ -8,22 +8,22 @@
  * sends, covered by the sending dialog.
  */
 import { useEffect, useState } from 'react';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { Adapt } from '../../../utils/adapt.ts';
-import { colorCss, QelJvk2Typography } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonDialog } from '../../../utils/dialog/common_dialog.tsx';
-import { useNavigator, usePopScope } from '../../../utils/navigator/index.ts';
-import { intToString } from '../../../utils/numbers/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
-import { QelButtonBox } from '../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
-import { TemperatureCircleSlider } from '../../../utils/temperature_circle_slider/temperature_circle_slider.tsx';
-import { popBack, usePageBase } from '../../base/base_state.ts';
-import { CommonAppBar } from '../../base/common_app_bar.tsx';
+import { popBack, usePageBase } from '#/pages/base/base_state.ts';
+import { CommonAppBar } from '#/pages/base/common_app_bar.tsx';
 import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
-} from '../../base/container_with_loading_and_error.tsx';
+} from '#/pages/base/container_with_loading_and_error.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonDialog } from '#/utils/dialog/common_dialog.tsx';
+import { useNavigator, usePopScope } from '#/utils/navigator/index.ts';
+import { intToString } from '#/utils/numbers/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelButtonBox } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { TemperatureCircleSlider } from '#/utils/temperature_circle_slider/temperature_circle_slider.tsx';
 import styles from './a2w_main_temperature_control_page.module.css';
 import type { A2wTemperatureControlTarget } from './view_model/a2w_main_page_flow.ts';
 import {

@@ -9,25 +9,26 @@
  * screen: a Back during the host hand-over would otherwise put the page on a stack the user left.
  *
  * The way into the control page is in a2w_main_page_util.ts; the hot-water unit's page it opens
- * is handed in (shell/handed_in_pages.ts).
+ * is handed in (shell/handed_in_pages.ts), as is the energy monitors' page.
  */
 import type { ReactNode } from 'react';
-import type { DeviceModelId } from '../../../model/common/device_model_id.ts';
-import { a2wStatusControlModelProvider } from '../../../model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
-import { dhwStatusControlModelProvider } from '../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import type { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { logger, showValue } from '../../../utils/log/log.ts';
-import type { CommonNativeApi } from '../../../utils/native_api/common_native_api.ts';
-import { type NavigatorState, Route } from '../../../utils/navigator/index.ts';
-import { PageChunk } from '../../../utils/page_chunk.tsx';
-import type { AsyncValue, ProviderListenable, ProviderReader } from '../../../utils/provider/index.ts';
-import type { PageContext } from '../../base/page_context.ts';
-import { showHandOverError } from '../../shell/native_hand_over.tsx';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { a2wStatusControlModelProvider } from '#/model/device_status_control/single_device/a2w/a2w_status_control_model.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import type { PageContext } from '#/pages/base/page_context.ts';
+import { energyMonitorContainerBuilderProvider } from '#/pages/shell/handed_in_pages.ts';
+import { showHandOverError } from '#/pages/shell/native_hand_over.tsx';
+import { A2wMainPageEntryVM } from '#/pages/shell/view_model/a2w_main_page_entry_vm.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import type { CommonNativeApi } from '#/utils/native_api/common_native_api.ts';
+import { type NavigatorState, Route } from '#/utils/navigator/index.ts';
+import { PageChunk } from '#/utils/page_chunk.tsx';
+import type { AsyncValue, ProviderListenable, ProviderReader } from '#/utils/provider/index.ts';
 import { a2wWeeklyTimerMainVMParamsProvider } from '../weekly_timer/view_model/a2w_weekly_timer_main_vm_params.ts';
 import { buildWeeklyTimerDataValue } from '../weekly_timer/view_model/model/a2w_weekly_timer_data_value_model.ts';
 import { a2wMainInfoVMProvider } from './view_model/a2w_main_info_vm.ts';
-import { A2wMainPageEntryVM } from './view_model/a2w_main_page_entry_vm.ts';
 import { A2W_ENERGY_MONITOR_CONTAINER_ROUTE } from './view_model/model/a2w_main_info_model.ts';
 
 export { A2W_ENERGY_MONITOR_CONTAINER_ROUTE };
@@ -35,12 +36,9 @@ export { A2W_ENERGY_MONITOR_CONTAINER_ROUTE };
 // The pages these ways open come in their own chunks: the home shell, which holds these ways,
 // must not carry them.
 const DhwFirmwareUpdateRequiredPageChunk = new PageChunk(() =>
-  import('../../shell/dhw/dhw_firmware_update_required_page.tsx').then(
+  import('#/pages/shell/dhw/dhw_firmware_update_required_page.tsx').then(
     (m) => m.DhwFirmwareUpdateRequiredPage,
   ),
-);
-const EnergyMonitorContainerChunk = new PageChunk(() =>
-  import('../../energy_monitor_container.tsx').then((m) => m.EnergyMonitorContainer),
 );
 const ElectricityConsumptionGuideChunk = new PageChunk(() =>
   import('../guide/electricity_consumption_guide.tsx').then((m) => m.ElectricityConsumptionGuide),
@@ -171,13 +169,11 @@ export const A2wPageWays = {
       logger.error(`${what}: the page that asked has gone`);
       return;
     }
+    const monitorPage = ref.read(energyMonitorContainerBuilderProvider);
     if (ready.dhwFlg || !showGuide) {
       void push(
         ready.navigator,
-        pageRoute(
-          () => EnergyMonitorContainerChunk.element({ isA2w: true }),
-          A2W_ENERGY_MONITOR_CONTAINER_ROUTE,
-        ),
+        pageRoute(() => monitorPage({ isA2w: true }), A2W_ENERGY_MONITOR_CONTAINER_ROUTE),
       );
     } else {
       void push(
@@ -185,7 +181,7 @@ export const A2wPageWays = {
         pageRoute(() =>
           ElectricityConsumptionGuideChunk.element({
             isBeforeMonitor: true,
-            monitor: () => EnergyMonitorContainerChunk.element({ isA2w: true }),
+            monitor: () => monitorPage({ isA2w: true }),
           }),
         ),
       );

@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import {
-  HEAT_PUMP_GUID,
-  HOT_WATER_UNIT_GUID,
-} from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { captureLog } from '../../../utils/log/testing/capture_log.ts';
-import { Route } from '../../../utils/navigator/index.ts';
-import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
-import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import { captureLog } from '#/utils/log/testing/capture_log.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { A2wChangeDevicePasswordPage } from './a2w_change_device_password_page.tsx';
 import { liveOwnerScreen, type OwnerScreen } from './testing/live_owner_screen.ts';
 

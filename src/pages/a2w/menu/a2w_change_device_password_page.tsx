@@ -4,18 +4,18 @@
  * and the change's answer do is the page flow's.
  */
 import { useId, useState } from 'react';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { FormattedTextField } from '../../../utils/formatted_text_field/formatted_text_field.tsx';
-import { useFieldText } from '../../../utils/formatted_text_field/use_field_text.ts';
-import { type NavigatorState, useNavigator } from '../../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
-import { deviceNameFormatters } from '../../../utils/text_input_formatters.ts';
-import { popBack, usePageBase } from '../../base/base_state.ts';
+import { popBack, usePageBase } from '#/pages/base/base_state.ts';
 import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
-} from '../../base/container_with_loading_and_error.tsx';
-import { CommonErrorDialog } from '../../energy_monitor/common_error_dialog.tsx';
+} from '#/pages/base/container_with_loading_and_error.tsx';
+import { CommonErrorDialog } from '#/pages/energy_monitor/common_error_dialog.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { FormattedTextField } from '#/utils/formatted_text_field/formatted_text_field.tsx';
+import { useFieldText } from '#/utils/formatted_text_field/use_field_text.ts';
+import { type NavigatorState, useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { deviceNameFormatters } from '#/utils/text_input_formatters.ts';
 import styles from './a2w_menu_page_layout.module.css';
 import { A2wMenuAppBar, A2wMenuBottomButton, menuContainerProps } from './a2w_menu_page_parts.tsx';
 import {

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { HEAT_PUMP_GUID, HEAT_PUMP_GW_UID } from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { maintenanceRegistrations } from '../../../../dev/fake_cloud/fixtures/maintenance_service.ts';
-import { ok } from '../../../../dev/fake_cloud/route_table.ts';
-import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
-import type { A2wMaintenanceServiceEntity } from '../../../request/entity/a2w/menu/a2w_maintenance_service_entity.ts';
-import { Route } from '../../../utils/navigator/index.ts';
-import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
-import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { A2wMaintenanceServiceEntity } from '#/request/entity/a2w/menu/a2w_maintenance_service_entity.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { HEAT_PUMP_GUID, HEAT_PUMP_GW_UID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { maintenanceRegistrations } from '#dev/fake_cloud/fixtures/maintenance_service.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
 import {
   A2W_MAINTENANCE_SERVICE_STEP2_STATUS_ROUTE,
   A2wMaintenanceServiceStep2StatusPage,

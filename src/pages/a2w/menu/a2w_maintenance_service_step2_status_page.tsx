@@ -6,27 +6,27 @@
  * page flow's; the edits and what Confirm sends are the status view model's.
  */
 import { useEffect, useState } from 'react';
-import type { A2wMaintenanceServiceDeviceEntity } from '../../../request/entity/a2w/menu/a2w_maintenance_service_entity.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { Adapt } from '../../../utils/adapt.ts';
-import { colorCss } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { CustomDropdownButton } from '../../../utils/custom_dropdown_button/custom_dropdown_button.tsx';
-import { CommonButtonContainerWidget } from '../../../utils/dialog/common_button_container_widget.tsx';
+import { popBack, usePageBase } from '#/pages/base/base_state.ts';
+import {
+  ContainerWithLoadingAndError,
+  ContainerWithSendingAndError,
+} from '#/pages/base/container_with_loading_and_error.tsx';
+import type { A2wMaintenanceServiceDeviceEntity } from '#/request/entity/a2w/menu/a2w_maintenance_service_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CustomDropdownButton } from '#/utils/custom_dropdown_button/custom_dropdown_button.tsx';
+import { CommonButtonContainerWidget } from '#/utils/dialog/common_button_container_widget.tsx';
 import {
   type CommonButtonStyle,
   CommonDialogData,
   CommonDialogEntity,
   CommonDialogStyle,
-} from '../../../utils/dialog/common_dialog_entity.ts';
-import { useNavigator } from '../../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
-import { QelFittedBox } from '../../../utils/qel_custom_widget/qel_fitted_box.tsx';
-import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
-import { popBack, usePageBase } from '../../base/base_state.ts';
-import {
-  ContainerWithLoadingAndError,
-  ContainerWithSendingAndError,
-} from '../../base/container_with_loading_and_error.tsx';
+} from '#/utils/dialog/common_dialog_entity.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelFittedBox } from '#/utils/qel_custom_widget/qel_fitted_box.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import layout from './a2w_maintenance_service_step2_status_page.module.css';
 import { A2wMenuAppBar, menuContainerProps } from './a2w_menu_page_parts.tsx';
 import {

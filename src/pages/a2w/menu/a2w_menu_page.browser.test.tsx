@@ -1,27 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
-import { heatPumpDevices } from '../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
-import {
-  HEAT_PUMP_GUID,
-  OPERABLE_HOT_WATER_UNIT_GUID,
-} from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { ok } from '../../../../dev/fake_cloud/route_table.ts';
-import { routesSettled } from '../../../../dev/testing/settled.ts';
-import { DeviceModelId } from '../../../model/common/device_model_id.ts';
-import { DeviceStatusSource } from '../../../model/device_status_control/single_device/common/state/device_status_control_model_state.ts';
-import { dhwStatusControlModelProvider } from '../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import type { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
-import { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceType } from '../../../request/entity/device_status/enum/device_status_enum.ts';
-import { resetA2wCountryCaches } from '../../../utils/a2w_country_caches.ts';
-import { Route } from '../../../utils/navigator/index.ts';
-import { useProvider } from '../../../utils/provider/index.ts';
-import {
-  MemoryPreferencesStore,
-  setPreferencesStore,
-} from '../../../utils/shared_preferences/preferences_store.ts';
-import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
-import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { DeviceStatusSource } from '#/model/device_status_control/single_device/common/state/device_status_control_model_state.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { resetA2wCountryCaches } from '#/utils/a2w_country_caches.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/utils/shared_preferences/preferences_store.ts';
+import { heatPumpDevices } from '#dev/fake_cloud/fixtures/a2w_devices.ts';
+import { HEAT_PUMP_GUID, OPERABLE_HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { routesSettled } from '#dev/testing/settled.ts';
 import { A2wMainPage } from '../main/a2w_main_page.tsx';
 import { a2wMainInfoVMProvider } from '../main/view_model/a2w_main_info_vm.ts';
 import { A2W_MAIN_SCREEN_NAME } from '../main/view_model/a2w_main_screen_report.ts';

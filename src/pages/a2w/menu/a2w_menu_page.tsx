@@ -5,28 +5,28 @@
  * requests' loading veils and error dialogs.
  */
 import { type ReactNode, useEffect, useId, useState } from 'react';
-import type { CommonResultEntity } from '../../../request/entity/comm/common_result_entity.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { Adapt } from '../../../utils/adapt.ts';
-import { QelJvk2Typography } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonDialog } from '../../../utils/dialog/common_dialog.tsx';
-import { type NavigatorState, Route, useNavigator, useRoute } from '../../../utils/navigator/index.ts';
+import { popBack, usePageBase } from '#/pages/base/base_state.ts';
+import {
+  ContainerWithLoadingAndError,
+  ContainerWithSendingAndError,
+} from '#/pages/base/container_with_loading_and_error.tsx';
+import type { PageContext } from '#/pages/base/page_context.ts';
+import { DeviceSharingPage } from '#/pages/device_sharing/device_sharing_page.tsx';
+import { handOverPage, showHandOverError } from '#/pages/shell/native_hand_over.tsx';
+import { openBehindPlaceholder } from '#/pages/shell/view_model/native_hand_over_vm.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonDialog } from '#/utils/dialog/common_dialog.tsx';
+import { type NavigatorState, Route, useNavigator, useRoute } from '#/utils/navigator/index.ts';
 import {
   type AsyncValue,
   type ProviderListenable,
   useContainer,
   useProvider,
-} from '../../../utils/provider/index.ts';
-import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
-import { popBack, usePageBase } from '../../base/base_state.ts';
-import {
-  ContainerWithLoadingAndError,
-  ContainerWithSendingAndError,
-} from '../../base/container_with_loading_and_error.tsx';
-import type { PageContext } from '../../base/page_context.ts';
-import { DeviceSharingPage } from '../../device_sharing/device_sharing_page.tsx';
-import { handOverPage, showHandOverError } from '../../shell/native_hand_over.tsx';
-import { openBehindPlaceholder } from '../../shell/view_model/native_hand_over_vm.ts';
+} from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import { a2wMainInfoControlVMProvider } from '../main/view_model/a2w_main_info_control_vm.ts';
 import { A2wChangeDevicePasswordPage } from './a2w_change_device_password_page.tsx';
 import { A2wMaintenanceServiceStep2StatusPage } from './a2w_maintenance_service_step2_status_page.tsx';

@@ -4,10 +4,11 @@
  * one action (Set, Register, Confirm), a full-width dark button that stays below the scrolling
  * part, above the system's gesture area, drawn faint and taking no tap while it may not act.
  */
-import { Adapt } from '../../../utils/adapt.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { CommonDialogMixin } from '../../../utils/dialog/common_dialog_mixin.ts';
-import { CommonAppBar } from '../../base/common_app_bar.tsx';
+
+import { CommonAppBar } from '#/pages/base/common_app_bar.tsx';
+import { Adapt } from '#/utils/adapt.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { CommonDialogMixin } from '#/utils/dialog/common_dialog_mixin.ts';
 import styles from './a2w_menu_page_parts.module.css';
 
 const BOTTOM_MARGIN = 16;

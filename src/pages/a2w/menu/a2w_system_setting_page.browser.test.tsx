@@ -1,15 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { heatPumpSystemSetting } from '../../../../dev/fake_cloud/fixtures/a2w_menu.ts';
-import {
-  HEAT_PUMP_GUID,
-  HOT_WATER_UNIT_GUID,
-} from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { HOST_COTTAGE_GROUP_ID } from '../../../../dev/simulated_host/fixtures/host_house.ts';
-import type { A2wSystemSettingEntity } from '../../../request/entity/a2w/menu/a2w_system_setting_entity.ts';
-import { Route } from '../../../utils/navigator/index.ts';
-import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
-import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { A2wSystemSettingEntity } from '#/request/entity/a2w/menu/a2w_system_setting_entity.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { heatPumpSystemSetting } from '#dev/fake_cloud/fixtures/a2w_menu.ts';
+import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { HOST_COTTAGE_GROUP_ID } from '#dev/simulated_host/fixtures/host_house.ts';
 import { A2wMainInfoVM, a2wMainInfoVMProvider } from '../main/view_model/a2w_main_info_vm.ts';
 import { A2wSystemSettingPage, A2wSystemSettingRoutePage } from './a2w_system_setting_page.tsx';
 import { A2wSystemSettingRoute } from './view_model/a2w_system_setting_vm.ts';

@@ -5,27 +5,24 @@
  * sends' answers go through the page flow.
  */
 import { useEffect, useId, useState } from 'react';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { CustomDropdownButton } from '../../../utils/custom_dropdown_button/custom_dropdown_button.tsx';
-import type { DeviceNameField } from '../../../utils/device_settings_form.ts';
-import { FormattedTextField } from '../../../utils/formatted_text_field/formatted_text_field.tsx';
-import { useFieldText } from '../../../utils/formatted_text_field/use_field_text.ts';
-import { useNavigator, usePopScope, useRoute } from '../../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
-import {
-  deviceNameFormatters,
-  LengthLimitingTextInputFormatter,
-} from '../../../utils/text_input_formatters.ts';
-import {
-  type TextInputFormatter,
-  UnicodeLengthLimitingTextInputFormatter,
-} from '../../../utils/unicode_length_limiting_text_input_formatter.ts';
-import { popBack, usePageBase } from '../../base/base_state.ts';
+import { popBack, usePageBase } from '#/pages/base/base_state.ts';
 import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
-} from '../../base/container_with_loading_and_error.tsx';
+} from '#/pages/base/container_with_loading_and_error.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { CustomDropdownButton } from '#/utils/custom_dropdown_button/custom_dropdown_button.tsx';
+import type { DeviceNameField } from '#/utils/device_settings_form.ts';
+import { FormattedTextField } from '#/utils/formatted_text_field/formatted_text_field.tsx';
+import { useFieldText } from '#/utils/formatted_text_field/use_field_text.ts';
+import { useNavigator, usePopScope, useRoute } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { deviceNameFormatters, LengthLimitingTextInputFormatter } from '#/utils/text_input_formatters.ts';
+import {
+  type TextInputFormatter,
+  UnicodeLengthLimitingTextInputFormatter,
+} from '#/utils/unicode_length_limiting_text_input_formatter.ts';
 import layout from './a2w_menu_page_layout.module.css';
 import { A2wMenuAppBar, A2wMenuBottomButton, menuContainerProps } from './a2w_menu_page_parts.tsx';
 import styles from './a2w_system_setting_page.module.css';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { HEAT_PUMP_GUID } from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { MessageItemEntity } from '../../../request/entity/message/message_entity.ts';
-import { Route } from '../../../utils/navigator/index.ts';
-import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
-import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import { MessageItemEntity } from '#/request/entity/message/message_entity.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { HEAT_PUMP_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { A2W_USER_APPROVAL_ROUTE, A2wUserApprovalPage } from './a2w_user_approval_page.tsx';
 import { a2wUserApprovalParamsProvider } from './view_model/a2w_user_approval_params.ts';
 

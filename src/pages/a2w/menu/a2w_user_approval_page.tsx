@@ -5,16 +5,16 @@
  * opening filled.
  */
 import { useEffect, useId, useState } from 'react';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { useFieldText } from '../../../utils/formatted_text_field/use_field_text.ts';
-import { useNavigator } from '../../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
-import { popBack, usePageBase } from '../../base/base_state.ts';
+import { popBack, usePageBase } from '#/pages/base/base_state.ts';
 import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
-} from '../../base/container_with_loading_and_error.tsx';
+} from '#/pages/base/container_with_loading_and_error.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { useFieldText } from '#/utils/formatted_text_field/use_field_text.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
 import styles from './a2w_menu_page_layout.module.css';
 import { A2wMenuAppBar, A2wMenuBottomButton, menuContainerProps } from './a2w_menu_page_parts.tsx';
 import approvalStyles from './a2w_user_approval_page.module.css';

@@ -1,16 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import {
-  HEAT_PUMP_GUID,
-  HOT_WATER_UNIT_GUID,
-} from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import {
-  A2wUserListEntity,
-  A2wUserListItemEntity,
-} from '../../../request/entity/a2w/menu/a2w_user_list_entity.ts';
-import { Route } from '../../../utils/navigator/index.ts';
-import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
-import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import { A2wUserListEntity, A2wUserListItemEntity } from '#/request/entity/a2w/menu/a2w_user_list_entity.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { A2wMainInfoVM } from '../main/view_model/a2w_main_info_vm.ts';
 import { A2wUserListPage } from './a2w_user_list_page.tsx';
 import { liveOwnerScreen } from './testing/live_owner_screen.ts';

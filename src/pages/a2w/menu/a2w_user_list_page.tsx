@@ -5,18 +5,18 @@
  * page flow's.
  */
 import { useState } from 'react';
-import type { A2wUserListItemEntity } from '../../../request/entity/a2w/menu/a2w_user_list_entity.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { Adapt } from '../../../utils/adapt.ts';
-import { CustomSwitch } from '../../../utils/custom_switch/custom_switch.tsx';
-import { Route, useNavigator, usePopScope } from '../../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
-import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
-import { usePageBase } from '../../base/base_state.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
 import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
-} from '../../base/container_with_loading_and_error.tsx';
+} from '#/pages/base/container_with_loading_and_error.tsx';
+import type { A2wUserListItemEntity } from '#/request/entity/a2w/menu/a2w_user_list_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { CustomSwitch } from '#/utils/custom_switch/custom_switch.tsx';
+import { Route, useNavigator, usePopScope } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import layout from './a2w_menu_page_layout.module.css';
 import { A2wMenuAppBar, menuContainerProps } from './a2w_menu_page_parts.tsx';
 import { A2W_USER_APPROVAL_ROUTE, A2wUserApprovalPage } from './a2w_user_approval_page.tsx';

@@ -5,15 +5,15 @@
  * popped, this one pops too, and as the module's first page that closes the module.
  */
 import { useEffect, useRef } from 'react';
-import { logger } from '../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
-import { useNavigator, useRouteAware } from '../../../utils/navigator/index.ts';
-import { type ProviderContainer, useContainer, useProvider } from '../../../utils/provider/index.ts';
-import { afterFrame } from '../../base/after_frame.ts';
-import { popBack, usePageBase } from '../../base/base_state.ts';
-import { ContainerWithLoadingAndError } from '../../base/container_with_loading_and_error.tsx';
-import type { PageContext } from '../../base/page_context.ts';
-import { SkeletonPage } from '../../shell/loading_skeleton_pages.tsx';
+import { afterFrame } from '#/pages/base/after_frame.ts';
+import { popBack, usePageBase } from '#/pages/base/base_state.ts';
+import { ContainerWithLoadingAndError } from '#/pages/base/container_with_loading_and_error.tsx';
+import type { PageContext } from '#/pages/base/page_context.ts';
+import { SkeletonPage } from '#/pages/shell/loading_skeleton_pages.tsx';
+import { logger } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { useNavigator, useRouteAware } from '#/utils/navigator/index.ts';
+import { type ProviderContainer, useContainer, useProvider } from '#/utils/provider/index.ts';
 import { A2wMainPageUtil } from '../main/a2w_main_page_util.ts';
 import { a2wMainInfoVMProvider } from '../main/view_model/a2w_main_info_vm.ts';
 

@@ -4,11 +4,11 @@
  * and `day` at this slot before it opens the sheet, so the view model's slot questions address it.
  */
 import { Fragment } from 'react';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { useNavigator } from '../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
-import { QelOutlinedButton } from '../../../utils/qel_custom_widget/qel_button.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelOutlinedButton } from '#/utils/qel_custom_widget/qel_button.tsx';
 import styles from './a2w_weekly_timer_change_page.module.css';
 import { A2wWeeklyTimerDetailCell } from './a2w_weekly_timer_detail_cell.tsx';
 import { pushTimeChoice } from './a2w_weekly_timer_time_choice_page.tsx';

@@ -2,11 +2,11 @@
  * The read-out of one target (1 zone 1, 2 zone 2, 3 the tank) in one slot: compact in the day
  * card's rows, large on the slot sheet. A target the slot switches off shows a grey dot and "OFF".
  */
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { Adapt } from '../../../utils/adapt.ts';
-import { useProviderNotifier } from '../../../utils/provider/index.ts';
-import { QelFittedBox } from '../../../utils/qel_custom_widget/qel_fitted_box.tsx';
-import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelFittedBox } from '#/utils/qel_custom_widget/qel_fitted_box.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import styles from './a2w_weekly_timer_detail_cell.module.css';
 import { a2wWeeklyTimerDetailVMProvider } from './view_model/a2w_weekly_timer_detail_vm.ts';
 import { detailDotColor, HEAT_PUMP_SLOT_MODE } from './view_model/model/a2w_weekly_timer_slot_read_outs.ts';

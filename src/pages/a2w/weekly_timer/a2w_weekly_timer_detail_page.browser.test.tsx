@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { hotWaterUnitDevices } from '../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
-import { heatPumpWeeklyTimer } from '../../../../dev/fake_cloud/fixtures/a2w_weekly_timer.ts';
-import {
-  HEAT_PUMP_GUID,
-  HOT_WATER_UNIT_GUID,
-} from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { ok } from '../../../../dev/fake_cloud/route_table.ts';
-import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
 import {
   PatternList,
   Timer,
   WeeklyTimer,
-} from '../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
-import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
-import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
+} from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { hotWaterUnitDevices } from '#dev/fake_cloud/fixtures/a2w_devices.ts';
+import { heatPumpWeeklyTimer } from '#dev/fake_cloud/fixtures/a2w_weekly_timer.ts';
+import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
 import {
   all,
   type DayPagesOpening,

@@ -5,28 +5,29 @@
  * holds only where the pager stands. System back does nothing here: leaving with edits must pass
  * the save question of the app bar's back.
  */
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { Adapt } from '../../../utils/adapt.ts';
-import { CommonModalBottomSheet } from '../../../utils/common_modal_bottom_sheet/common_modal_bottom_sheet.tsx';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { DAYS_PER_WEEK } from '../../../utils/date_utils.ts';
-import { DayPage, DayPagerView, useDayPager, WeekTabBar } from '../../../utils/day_pager/day_pager.tsx';
+
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { CommonAppBar } from '#/pages/base/common_app_bar.tsx';
+import {
+  ContainerWithLoadingAndError,
+  ContainerWithSendingAndError,
+} from '#/pages/base/container_with_loading_and_error.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { CommonModalBottomSheet } from '#/utils/common_modal_bottom_sheet/common_modal_bottom_sheet.tsx';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DAYS_PER_WEEK } from '#/utils/date_utils.ts';
+import { DayPage, DayPagerView, useDayPager, WeekTabBar } from '#/utils/day_pager/day_pager.tsx';
 import {
   type NavigatorState,
   type Route,
   useNavigator,
   usePopScope,
   useRoute,
-} from '../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
-import { QelButtonBox } from '../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
-import { usePageBase } from '../../base/base_state.ts';
-import { CommonAppBar } from '../../base/common_app_bar.tsx';
-import {
-  ContainerWithLoadingAndError,
-  ContainerWithSendingAndError,
-} from '../../base/container_with_loading_and_error.tsx';
+} from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelButtonBox } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import { A2wWeeklyTimerChangePage } from './a2w_weekly_timer_change_page.tsx';
 import { A2wWeeklyTimerDetailCell, DETAIL_CELL_MAIN } from './a2w_weekly_timer_detail_cell.tsx';
 import styles from './a2w_weekly_timer_detail_page.module.css';

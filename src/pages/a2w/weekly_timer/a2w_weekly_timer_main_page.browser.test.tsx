@@ -1,28 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { A2wWeeklyTimerDataEntity } from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import {
+  A2wWeeklyTimerDataListRequest,
+  a2wWeeklyTimerDataListRequestProvider,
+} from '#/request/requests/a2w/a2w_weekly_timer_requests.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import type { Override } from '#/utils/provider/index.ts';
 import {
   heatPumpDevices,
   hotWaterUnitDevices,
   operableHotWaterUnitDevices,
-} from '../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
-import { hotWaterUnitWeeklyTimer } from '../../../../dev/fake_cloud/fixtures/a2w_weekly_timer.ts';
+} from '#dev/fake_cloud/fixtures/a2w_devices.ts';
+import { hotWaterUnitWeeklyTimer } from '#dev/fake_cloud/fixtures/a2w_weekly_timer.ts';
 import {
   HEAT_PUMP_GUID,
   HOT_WATER_UNIT_GUID,
   OPERABLE_HOT_WATER_UNIT_GUID,
-} from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { ok } from '../../../../dev/fake_cloud/route_table.ts';
-import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
-import type { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
-import { A2wWeeklyTimerDataEntity } from '../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
-import {
-  A2wWeeklyTimerDataListRequest,
-  a2wWeeklyTimerDataListRequestProvider,
-} from '../../../request/requests/a2w/a2w_weekly_timer_requests.ts';
-import { Route } from '../../../utils/navigator/index.ts';
-import type { Override } from '../../../utils/provider/index.ts';
-import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
-import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
 import { a2wMainInfoVMProvider } from '../main/view_model/a2w_main_info_vm.ts';
 import { A2wWeeklyTimerMainPage } from './a2w_weekly_timer_main_page.tsx';
 import { a2wWeeklyTimerMainVMParamsProvider } from './view_model/a2w_weekly_timer_main_vm_params.ts';

@@ -3,20 +3,21 @@
  * may change it (the switch shows the stored state, so it turns only once the cloud accepted the
  * upload), and the way to the day pages. Leaving asks the screen below to read the unit again.
  */
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { Adapt } from '../../../utils/adapt.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { Route, useNavigator } from '../../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
-import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelSwitch } from '../../../utils/qel_custom_widget/qel_switch.tsx';
-import { QelVisibility } from '../../../utils/qel_custom_widget/qel_visibility.tsx';
-import { popBack, usePageBase } from '../../base/base_state.ts';
-import { CommonAppBar } from '../../base/common_app_bar.tsx';
+
+import { popBack, usePageBase } from '#/pages/base/base_state.ts';
+import { CommonAppBar } from '#/pages/base/common_app_bar.tsx';
 import {
   ContainerWithLoadingAndError,
   ContainerWithSendingAndError,
-} from '../../base/container_with_loading_and_error.tsx';
+} from '#/pages/base/container_with_loading_and_error.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { Route, useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelSwitch } from '#/utils/qel_custom_widget/qel_switch.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import { A2W_WEEKLY_TIMER_DETAIL_ROUTE, A2wWeeklyTimerDetailPage } from './a2w_weekly_timer_detail_page.tsx';
 import styles from './a2w_weekly_timer_main_page.module.css';
 import {

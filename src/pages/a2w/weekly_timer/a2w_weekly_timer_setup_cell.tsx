@@ -3,16 +3,16 @@
  * switched off), its temperature, in auto mode the cooling one too, and its on/off switch. A tap
  * on the card, switched off or not, opens the temperature sheet; the cooling number opens its own.
  */
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { Adapt } from '../../../utils/adapt.ts';
-import { colorCss } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonModalBottomSheet } from '../../../utils/common_modal_bottom_sheet/common_modal_bottom_sheet.tsx';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { CustomSwitch } from '../../../utils/custom_switch/custom_switch.tsx';
-import { logger } from '../../../utils/log/log.ts';
-import { type NavigatorState, useNavigator } from '../../../utils/navigator/index.ts';
-import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
-import { TemperatureCircleSlider } from '../../../utils/temperature_circle_slider/temperature_circle_slider.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { colorCss } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonModalBottomSheet } from '#/utils/common_modal_bottom_sheet/common_modal_bottom_sheet.tsx';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { CustomSwitch } from '#/utils/custom_switch/custom_switch.tsx';
+import { logger } from '#/utils/log/log.ts';
+import { type NavigatorState, useNavigator } from '#/utils/navigator/index.ts';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { TemperatureCircleSlider } from '#/utils/temperature_circle_slider/temperature_circle_slider.tsx';
 import styles from './a2w_weekly_timer_setup_cell.module.css';
 import type { A2wWeeklyTimerSetupVM } from './view_model/a2w_weekly_timer_setup_vm.ts';
 import { SETUP_CARD_ICONS } from './view_model/model/a2w_weekly_timer_slot_setup.ts';

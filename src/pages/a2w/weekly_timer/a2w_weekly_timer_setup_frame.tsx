@@ -3,11 +3,11 @@
  * body, and the buttons pinned to the bottom.
  */
 import type { ReactNode } from 'react';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { QelButtonVMState } from '../../../utils/qel_custom_widget/qel_button_vm_state.ts';
-import { QelImageAndTextButton } from '../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
-import { QelImageAndTextVMState } from '../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { CommonAppBar } from '../../base/common_app_bar.tsx';
+import { CommonAppBar } from '#/pages/base/common_app_bar.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { QelButtonVMState } from '#/utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QelImageAndTextButton } from '#/utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import styles from './a2w_weekly_timer_setup_frame.module.css';
 
 const TITLE_KEY = 'P44801';

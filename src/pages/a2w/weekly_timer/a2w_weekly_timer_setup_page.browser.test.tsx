@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { operableHotWaterUnitDevices } from '../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
-import { OPERABLE_HOT_WATER_UNIT_GUID } from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { expectNoSeriousAxeFindings } from '../../../../dev/testing/axe_in_page.ts';
-import { routesSettled } from '../../../../dev/testing/settled.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { cloudShellPerTest } from '#/pages/home_main/testing/cloud_shell_page.tsx';
 import {
   PatternList,
   Status,
@@ -11,9 +9,11 @@ import {
   Timer,
   WeeklyTimer,
   ZoneStatus,
-} from '../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
-import { cloudShellPerTest } from '../../home_main/device_status_control/testing/cloud_shell_page.tsx';
-import { steppedClockForFile } from '../../home_main/device_status_control/testing/test_clocks.ts';
+} from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { operableHotWaterUnitDevices } from '#dev/fake_cloud/fixtures/a2w_devices.ts';
+import { OPERABLE_HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { expectNoSeriousAxeFindings } from '#dev/testing/axe_in_page.ts';
+import { routesSettled } from '#dev/testing/settled.ts';
 import { unit, zone } from '../main/view_model/testing/a2w_main_records.ts';
 import {
   all,

@@ -4,13 +4,13 @@
  * return to the day pages, past the time choice.
  */
 import { useState } from 'react';
-import { Adapt } from '../../../utils/adapt.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { type NavigatorState, Route, useNavigator, withName } from '../../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
-import { QelButtonBox } from '../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
-import { usePageBase } from '../../base/base_state.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { type NavigatorState, Route, useNavigator, withName } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelButtonBox } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
 import { A2W_WEEKLY_TIMER_DETAIL_ROUTE } from './a2w_weekly_timer_detail_route.ts';
 import { A2wWeeklyTimerSetupCell } from './a2w_weekly_timer_setup_cell.tsx';
 import { SetupPageFrame } from './a2w_weekly_timer_setup_frame.tsx';

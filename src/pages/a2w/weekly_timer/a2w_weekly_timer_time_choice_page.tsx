@@ -3,14 +3,14 @@
  * Next to the slot setup. Nothing here touches the day; back returns to the page that opened it.
  */
 import { useState } from 'react';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { Adapt } from '../../../utils/adapt.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { hourMinuteOf } from '../../../utils/hour_minute_wheel/hour_minute.ts';
-import { HourMinuteWheel } from '../../../utils/hour_minute_wheel/hour_minute_wheel.tsx';
-import { type NavigatorState, Route, useNavigator } from '../../../utils/navigator/index.ts';
-import { useContainer, useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
-import { usePageBase } from '../../base/base_state.ts';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { hourMinuteOf } from '#/utils/hour_minute_wheel/hour_minute.ts';
+import { HourMinuteWheel } from '#/utils/hour_minute_wheel/hour_minute_wheel.tsx';
+import { type NavigatorState, Route, useNavigator } from '#/utils/navigator/index.ts';
+import { useContainer, useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
 import { SetupPageFrame } from './a2w_weekly_timer_setup_frame.tsx';
 import { pushSlotSetup } from './a2w_weekly_timer_setup_page.tsx';
 import styles from './a2w_weekly_timer_time_choice_page.module.css';

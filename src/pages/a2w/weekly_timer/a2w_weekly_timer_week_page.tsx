@@ -4,15 +4,15 @@
  * sheet's close control clears them. Nothing goes to the cloud here; the day page saves.
  */
 import { useReducer } from 'react';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { PageInfoApi } from '../../../resources/page_info_api.ts';
-import { Adapt } from '../../../utils/adapt.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { useNavigator, withName } from '../../../utils/navigator/index.ts';
-import { useProviderNotifier } from '../../../utils/provider/index.ts';
-import { QelFilledButton } from '../../../utils/qel_custom_widget/qel_button.tsx';
-import { usePageBase } from '../../base/base_state.ts';
-import { CommonErrorDialog, CommonErrorEntity } from '../../energy_monitor/common_error_dialog.tsx';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { CommonErrorDialog, CommonErrorEntity } from '#/pages/energy_monitor/common_error_dialog.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { useNavigator, withName } from '#/utils/navigator/index.ts';
+import { useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelFilledButton } from '#/utils/qel_custom_widget/qel_button.tsx';
 import { A2W_WEEKLY_TIMER_DETAIL_ROUTE } from './a2w_weekly_timer_detail_route.ts';
 import styles from './a2w_weekly_timer_week_page.module.css';
 import { a2wWeeklyTimerDetailVMProvider } from './view_model/a2w_weekly_timer_detail_vm.ts';

@@ -4,14 +4,14 @@
  * without an answer and the edits stay.
  */
 import { useId } from 'react';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { QelJvk2Typography } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { CommonDialogPanel } from '../../../utils/dialog/common_dialog_base_style.tsx';
-import styles from '../../../utils/dialog/save_changes_dialog.module.css';
-import { type NavigatorState, Route } from '../../../utils/navigator/index.ts';
-import { QelOutlinedButton } from '../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelFittedBox } from '../../../utils/qel_custom_widget/qel_fitted_box.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { CommonDialogPanel } from '#/utils/dialog/common_dialog_base_style.tsx';
+import styles from '#/utils/dialog/save_changes_dialog.module.css';
+import { type NavigatorState, Route } from '#/utils/navigator/index.ts';
+import { QelOutlinedButton } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelFittedBox } from '#/utils/qel_custom_widget/qel_fitted_box.tsx';
 
 export const SAVE_WEEKLY_TIMER_ANSWER = { save: 0, leave: 1 } as const;
 export const SAVE_WEEKLY_TIMER_DIALOG_ROUTE = 'SaveWeeklyTimerDialog';

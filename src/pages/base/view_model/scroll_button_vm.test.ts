@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { modelIdOf } from '../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
-import { ProviderContainer } from '../../../utils/provider/index.ts';
+import { modelIdOf } from '#/model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import { ScrollTargets, scrollButtonVMProvider } from './scroll_button_vm.ts';
 
 describe('arrow target', () => {

@@ -5,9 +5,9 @@
  * error placeholder share one per device, so the arrow works the same on both.
  */
 import type { RefObject } from 'react';
-import type { DeviceModelId } from '../../../model/common/device_model_id.ts';
-import { logger } from '../../../utils/log/log.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../utils/provider/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { logger } from '#/utils/log/log.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
 
 /**
  * The page's scroll area. React assigns `current` when the area mounts and clears it when it

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { a2wOperateOf } from '../../../model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
-import type { A2wDevicesEntity, ZoneStatus } from '../../../request/entity/a2w/a2w_devices_entity.ts';
-import type { PatternList } from '../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { a2wOperateOf } from '#/model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
+import type { A2wDevicesEntity, ZoneStatus } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import type { PatternList } from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
 import {
   demoA2wDevicesOfGetRequest,
   demoA2wDevicesOfStatusRepo,

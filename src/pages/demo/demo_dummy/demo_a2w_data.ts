@@ -4,12 +4,7 @@
  * control model, the devices read's feeds the main screen and its menu, so in the demo those
  * readers see different temperatures and limits. Also its weekly timer.
  */
-import {
-  A2wDevicesEntity,
-  Status,
-  TankStatus,
-  ZoneStatus,
-} from '../../../request/entity/a2w/a2w_devices_entity.ts';
+import { A2wDevicesEntity, Status, TankStatus, ZoneStatus } from '#/request/entity/a2w/a2w_devices_entity.ts';
 import {
   A2wWeeklyTimerDataEntity,
   PatternList,
@@ -18,7 +13,7 @@ import {
   Status as WeeklyTimerStatus,
   TankStatus as WeeklyTimerTankStatus,
   ZoneStatus as WeeklyTimerZoneStatus,
-} from '../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+} from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
 import { builtOnce } from './built_once.ts';
 import { DEMO_A2W_NAME } from './demo_devices.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceHistoryDataHistoryDataListEntity } from '../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import { NO_VALUE } from '../../../utils/numbers/index.ts';
+import type { DeviceHistoryDataHistoryDataListEntity } from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import { NO_VALUE } from '#/utils/numbers/index.ts';
 import { A2W_HISTORY_DATA_MODE, DEMO_A2W_RATE, demoA2wHistory } from './demo_a2w_history_data.ts';
 import { DEMO_A2W_GUID } from './demo_devices.ts';
 import {

@@ -10,10 +10,10 @@
 import {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataListEntity,
-} from '../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import { ElectricRateEntity } from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import type { ChartDateType } from '../../../utils/chart_date_type.ts';
-import { NO_VALUE } from '../../../utils/numbers/index.ts';
+} from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import { ElectricRateEntity } from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { NO_VALUE } from '#/utils/numbers/index.ts';
 import { builtOnce } from './built_once.ts';
 import { DEMO_A2W_GUID } from './demo_devices.ts';
 import { placedOnPeriod } from './demo_history_periods.ts';

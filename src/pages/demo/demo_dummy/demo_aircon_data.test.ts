@@ -12,11 +12,8 @@ import {
   Permission,
   SpriloStatus,
   TemperatureUnit,
-} from '../../../request/entity/device_status/enum/device_status_enum.ts';
-import {
-  type DaySettingEntity,
-  PatternSettingEntity,
-} from '../../../request/entity/weekly_timer/weekly_timer.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { type DaySettingEntity, PatternSettingEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
 import {
   demoAirconControlResult,
   demoAirconStatus,

@@ -2,13 +2,13 @@
  * The demo air conditioner: its status, the answers to its control and weekly-timer posts, its
  * weekly timer and its two favourite timers.
  */
-import { CommonResultEntity } from '../../../request/entity/comm/common_result_entity.ts';
-import { DeviceStatusControlPostResponseEntity } from '../../../request/entity/device_status/control/device_status_control_post_response.ts';
+import { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { DeviceStatusControlPostResponseEntity } from '#/request/entity/device_status/control/device_status_control_post_response.ts';
 import {
   DeviceStatusEntity,
   DeviceStatusModeAvlListEntity,
   DeviceStatusParametersEntity,
-} from '../../../request/entity/device_status/device_status_entity.ts';
+} from '#/request/entity/device_status/device_status_entity.ts';
 import {
   AirconFanSpeed,
   AirconOperationModeForServer,
@@ -29,17 +29,17 @@ import {
   SpriloStatus,
   SummerHouse,
   TemperatureUnit,
-} from '../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   DaySettingEntity,
   DeviceWeeklyTimerEntity,
   ModeAvlEntity,
   PatternSettingEntity,
-} from '../../../request/entity/weekly_timer/weekly_timer.ts';
+} from '#/request/entity/weekly_timer/weekly_timer.ts';
 import {
   WeeklyTimerFavoriteTimerEntity,
   WeeklyTimerFavoriteTimerGetEntity,
-} from '../../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
+} from '#/request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
 import { builtOnce } from './built_once.ts';
 import { DEMO_AIRCON_GUID } from './demo_devices.ts';
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataList,
-} from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
-import { NO_VALUE } from '../../../utils/numbers/index.ts';
+} from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import { NO_VALUE } from '#/utils/numbers/index.ts';
 import {
   demoAirconHistoryDay,
   demoAirconHistoryMonth,

@@ -7,10 +7,10 @@
  *
  * The readings are literal tables, so the demo shows the same charts on every run.
  */
-import { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
-import type { JsonObject } from '../../../request/entity/record.ts';
-import type { ChartDateType } from '../../../utils/chart_date_type.ts';
-import { NO_VALUE } from '../../../utils/numbers/index.ts';
+import { DeviceHistoryDataEntity } from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { NO_VALUE } from '#/utils/numbers/index.ts';
 import { builtOnce } from './built_once.ts';
 import { placedOnPeriod } from './demo_history_periods.ts';
 import { dayTime, hourTime } from './history_times.ts';

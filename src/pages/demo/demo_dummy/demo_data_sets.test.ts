@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
-import { DeviceGroupEntity as HostGroupEntity } from '../../../request/entity/a2w/device_group_entity.ts';
-import { DeviceHistoryDataEntity as A2wHistoryEntity } from '../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import { A2wWeeklyTimerDataEntity } from '../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
-import { CommonResultEntity } from '../../../request/entity/comm/common_result_entity.ts';
-import { DeviceGroupListEntity } from '../../../request/entity/device/device_group_list_entity.ts';
-import { DeviceStatusControlPostResponseEntity } from '../../../request/entity/device_status/control/device_status_control_post_response.ts';
-import { DeviceStatusEntity } from '../../../request/entity/device_status/device_status_entity.ts';
-import { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
-import { MessageEntity } from '../../../request/entity/message/message_entity.ts';
-import { DeviceWeeklyTimerEntity } from '../../../request/entity/weekly_timer/weekly_timer.ts';
-import { WeeklyTimerFavoriteTimerGetEntity } from '../../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
-import { parseJsonKeepingNumbers, stringifyJson } from '../../../utils/json/json_codec.ts';
+import { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceGroupEntity as HostGroupEntity } from '#/request/entity/a2w/device_group_entity.ts';
+import { DeviceHistoryDataEntity as A2wHistoryEntity } from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import { A2wWeeklyTimerDataEntity } from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { DeviceStatusControlPostResponseEntity } from '#/request/entity/device_status/control/device_status_control_post_response.ts';
+import { DeviceStatusEntity } from '#/request/entity/device_status/device_status_entity.ts';
+import { DeviceHistoryDataEntity } from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import { MessageEntity } from '#/request/entity/message/message_entity.ts';
+import { DeviceWeeklyTimerEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { WeeklyTimerFavoriteTimerGetEntity } from '#/request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
+import { parseJsonKeepingNumbers, stringifyJson } from '#/utils/json/json_codec.ts';
 import {
   demoA2wDevicesOfGetRequest,
   demoA2wDevicesOfStatusRepo,

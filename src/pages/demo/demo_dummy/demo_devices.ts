@@ -2,7 +2,7 @@
  * The two devices of the demo home. The demo's provider keys and every demo data set name them by
  * these identifiers, so a device the host announces never meets demo data.
  */
-import { DeviceType } from '../../../request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
 
 /** The built-in air conditioner: its model number, a plus sign and ten nines. */
 export const DEMO_AIRCON_MODEL_NUMBER = 'VR-QM4TNB-6';

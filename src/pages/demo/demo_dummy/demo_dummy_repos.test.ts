@@ -1,36 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
 import {
   a2wDeviceStatusRepoProvider,
   deviceStatusRepoProvider,
-} from '../../../repository/device_status/device_status_repo.ts';
-import { ServerCacheUseType } from '../../../repository/device_status/server_cache_use_type.ts';
-import { deviceStatusControlPostRepoProvider } from '../../../repository/device_status_control_post_repo.ts';
-import { energyConsumptionRepoProvider } from '../../../repository/energy_consumption_repo.ts';
-import { messageRepoProvider } from '../../../repository/message_repo.ts';
-import { kinds, recordValues, setUpRepoTestEnv } from '../../../repository/testing/repo_test_env.ts';
+} from '#/repository/device_status/device_status_repo.ts';
+import { ServerCacheUseType } from '#/repository/device_status/server_cache_use_type.ts';
+import { deviceStatusControlPostRepoProvider } from '#/repository/device_status_control_post_repo.ts';
+import { energyConsumptionRepoProvider } from '#/repository/energy_consumption_repo.ts';
+import { messageRepoProvider } from '#/repository/message_repo.ts';
+import { kinds, recordValues, setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
 import {
   deviceWeeklyTimerFavoriteTimerPostRepoProvider,
   deviceWeeklyTimerFavoriteTimerRepoProvider,
-} from '../../../repository/weekly_timer/device_weekly_timer_favorite_timer_repo.ts';
+} from '#/repository/weekly_timer/device_weekly_timer_favorite_timer_repo.ts';
 import {
   deviceWeeklyTimerPostRepoProvider,
   deviceWeeklyTimerRepoProvider,
-} from '../../../repository/weekly_timer/device_weekly_timer_repo.ts';
+} from '#/repository/weekly_timer/device_weekly_timer_repo.ts';
 import {
   DeviceStatusControlPostBodyEntity,
   DeviceStatusControlPostParametersEntity,
-} from '../../../request/body/device_status_control_post_body_entity.ts';
-import { Operate } from '../../../request/entity/device_status/enum/device_status_enum.ts';
-import { WeeklyTimerPostEntity } from '../../../request/entity/weekly_timer/weekly_timer.ts';
+} from '#/request/body/device_status_control_post_body_entity.ts';
+import { Operate } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { WeeklyTimerPostEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
 import {
   WeeklyTimerFavoriteTimerEntity,
   WeeklyTimerFavoriteTimerPostEntity,
-} from '../../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
-import type { AsyncValue } from '../../../utils/async_value.ts';
-import { SystemClock, setClock } from '../../../utils/clock/clock.ts';
-import { FakeClock } from '../../../utils/clock/fake_clock.ts';
-import type { ProviderBase, ProviderContainer, ProviderListenable } from '../../../utils/provider/index.ts';
+} from '#/request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { SystemClock, setClock } from '#/utils/clock/clock.ts';
+import { FakeClock } from '#/utils/clock/fake_clock.ts';
+import type { ProviderBase, ProviderContainer, ProviderListenable } from '#/utils/provider/index.ts';
 import { demoOverrides } from '../demo_entry_point.ts';
 import { demoA2wDevicesOfStatusRepo } from './demo_a2w_data.ts';
 import {

@@ -5,43 +5,40 @@
  * report a real unit back. Keys, states, reloads and everything above them stay the normal code.
  */
 
-import { DeviceGroupListRepo } from '../../../repository/device_group_list_repo.ts';
-import {
-  A2wDeviceStatusRepo,
-  DeviceStatusRepo,
-} from '../../../repository/device_status/device_status_repo.ts';
-import { DeviceStatusControlPostRepo } from '../../../repository/device_status_control_post_repo.ts';
-import { EnergyConsumptionRepo } from '../../../repository/energy_consumption_repo.ts';
-import { MessageDeleteRepo, MessageRepo } from '../../../repository/message_repo.ts';
+import { DeviceGroupListRepo } from '#/repository/device_group_list_repo.ts';
+import { A2wDeviceStatusRepo, DeviceStatusRepo } from '#/repository/device_status/device_status_repo.ts';
+import { DeviceStatusControlPostRepo } from '#/repository/device_status_control_post_repo.ts';
+import { EnergyConsumptionRepo } from '#/repository/energy_consumption_repo.ts';
+import { MessageDeleteRepo, MessageRepo } from '#/repository/message_repo.ts';
 import {
   DeviceWeeklyTimerFavoriteTimerPostRepo,
   DeviceWeeklyTimerFavoriteTimerRepo,
-} from '../../../repository/weekly_timer/device_weekly_timer_favorite_timer_repo.ts';
+} from '#/repository/weekly_timer/device_weekly_timer_favorite_timer_repo.ts';
 import {
   DeviceWeeklyTimerPostRepo,
   DeviceWeeklyTimerRepo,
   type OnPostSuccess,
-} from '../../../repository/weekly_timer/device_weekly_timer_repo.ts';
-import type { DeviceStatusControlPostBodyEntity } from '../../../request/body/device_status_control_post_body_entity.ts';
-import type { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
-import type { CommonResultEntity } from '../../../request/entity/comm/common_result_entity.ts';
-import type { DeviceGroupListEntity } from '../../../request/entity/device/device_group_list_entity.ts';
-import type { DeviceStatusEntity } from '../../../request/entity/device_status/device_status_entity.ts';
-import type { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
-import type { MessageEntity } from '../../../request/entity/message/message_entity.ts';
+} from '#/repository/weekly_timer/device_weekly_timer_repo.ts';
+import type { DeviceStatusControlPostBodyEntity } from '#/request/body/device_status_control_post_body_entity.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import type { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import type { DeviceStatusEntity } from '#/request/entity/device_status/device_status_entity.ts';
+import type { DeviceHistoryDataEntity } from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import type { MessageEntity } from '#/request/entity/message/message_entity.ts';
 import type {
   DeviceWeeklyTimerEntity,
   WeeklyTimerPostEntity,
-} from '../../../request/entity/weekly_timer/weekly_timer.ts';
+} from '#/request/entity/weekly_timer/weekly_timer.ts';
 import type {
   WeeklyTimerFavoriteTimerGetEntity,
   WeeklyTimerFavoriteTimerPostEntity,
-} from '../../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
-import { AsyncValue } from '../../../utils/async_value.ts';
-import { clock } from '../../../utils/clock/clock.ts';
-import { logger } from '../../../utils/log/log.ts';
-import type { AsyncNotifier } from '../../../utils/provider/index.ts';
-import { ViewModelUtil } from '../../../utils/view_model_util.ts';
+} from '#/request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { clock } from '#/utils/clock/clock.ts';
+import { logger } from '#/utils/log/log.ts';
+import type { AsyncNotifier } from '#/utils/provider/index.ts';
+import { ViewModelUtil } from '#/utils/view_model_util.ts';
 import { demoA2wDevicesOfStatusRepo } from './demo_a2w_data.ts';
 import {
   demoAirconControlResult,

@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpRepoTestEnv } from '../../../repository/testing/repo_test_env.ts';
-import {
-  A2wDevicesGetBody,
-  A2wDevicesPostBody,
-  ZoneStatus,
-} from '../../../request/body/a2w_devices_post_body.ts';
-import { StatisticsHistory } from '../../../request/body/statistics_history.ts';
-import { ElectricRateEntity } from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import { A2wGetWardelLinkEntity } from '../../../request/entity/a2w/menu/a2w_get_wardel_link_entity.ts';
-import { Timer, WeeklyTimer } from '../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
-import type { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
-import { ElectricRateEntity as AirconElectricRateEntity } from '../../../request/entity/energy_monitor/electric_rate_entity.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { SystemClock, setClock } from '../../../utils/clock/clock.ts';
-import { FakeClock } from '../../../utils/clock/fake_clock.ts';
+import { setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { A2wDevicesGetBody, A2wDevicesPostBody, ZoneStatus } from '#/request/body/a2w_devices_post_body.ts';
+import { StatisticsHistory } from '#/request/body/statistics_history.ts';
+import { ElectricRateEntity } from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import { A2wGetWardelLinkEntity } from '#/request/entity/a2w/menu/a2w_get_wardel_link_entity.ts';
+import { Timer, WeeklyTimer } from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import type { DeviceHistoryDataEntity } from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import { ElectricRateEntity as AirconElectricRateEntity } from '#/request/entity/energy_monitor/electric_rate_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { SystemClock, setClock } from '#/utils/clock/clock.ts';
+import { FakeClock } from '#/utils/clock/fake_clock.ts';
 import { demoA2wDevicesOfGetRequest, demoA2wWeeklyTimer } from './demo_a2w_data.ts';
 import { DEMO_A2W_RATE, demoA2wHistory } from './demo_a2w_history_data.ts';
 import {

@@ -6,39 +6,36 @@
  * still asks the cloud. The record readers, queues and callers are the normal ones; `_doRequest`
  * is replaced, which `request` goes through too.
  */
-import { type Call, Request } from '../../../request/base/call.ts';
-import type { CommResult } from '../../../request/base/comm_status.ts';
-import type { A2wDevicesGetBody, A2wDevicesPostBody } from '../../../request/body/a2w_devices_post_body.ts';
-import type { StatisticsHistory } from '../../../request/body/statistics_history.ts';
-import type { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
-import type { DeviceHistoryDataEntity as A2wHistoryEntity } from '../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import type { ElectricRateEntity } from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import { A2wGetWardelLinkEntity } from '../../../request/entity/a2w/menu/a2w_get_wardel_link_entity.ts';
-import type { A2wWeeklyTimerDataEntity } from '../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
-import { CommonResultEntity } from '../../../request/entity/comm/common_result_entity.ts';
-import type { DeviceHistoryDataEntity } from '../../../request/entity/energy_monitor/device_history_data_entity.ts';
-import type { ElectricRateEntity as AirconElectricRateEntity } from '../../../request/entity/energy_monitor/electric_rate_entity.ts';
-import {
-  A2wDevicesGetRequest,
-  A2wDevicesPostRequest,
-} from '../../../request/requests/a2w/a2w_devices_requests.ts';
+import { type Call, Request } from '#/request/base/call.ts';
+import type { CommResult } from '#/request/base/comm_status.ts';
+import type { A2wDevicesGetBody, A2wDevicesPostBody } from '#/request/body/a2w_devices_post_body.ts';
+import type { StatisticsHistory } from '#/request/body/statistics_history.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import type { DeviceHistoryDataEntity as A2wHistoryEntity } from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import type { ElectricRateEntity } from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import { A2wGetWardelLinkEntity } from '#/request/entity/a2w/menu/a2w_get_wardel_link_entity.ts';
+import type { A2wWeeklyTimerDataEntity } from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import type { DeviceHistoryDataEntity } from '#/request/entity/energy_monitor/device_history_data_entity.ts';
+import type { ElectricRateEntity as AirconElectricRateEntity } from '#/request/entity/energy_monitor/electric_rate_entity.ts';
+import { A2wDevicesGetRequest, A2wDevicesPostRequest } from '#/request/requests/a2w/a2w_devices_requests.ts';
 import {
   A2wDeviceHistoryDataRequest,
   A2wElectricRateRequest,
-} from '../../../request/requests/a2w/a2w_energy_requests.ts';
-import { A2wGetWardelLinkRequest } from '../../../request/requests/a2w/a2w_menu_requests.ts';
+} from '#/request/requests/a2w/a2w_energy_requests.ts';
+import { A2wGetWardelLinkRequest } from '#/request/requests/a2w/a2w_menu_requests.ts';
 import {
   type A2wGwidParams,
   A2wWeeklyTimerDataListRequest,
   type A2wWeeklyTimerPutParams,
   A2wWeeklyTimerPutRequest,
   normaliseA2wWeeklyTimer,
-} from '../../../request/requests/a2w/a2w_weekly_timer_requests.ts';
-import { ElectricRateRequest } from '../../../request/requests/electric_rate_requests.ts';
-import { DeviceHistoryDataRequest } from '../../../request/requests/energy_history_requests.ts';
-import type { ChartDateType } from '../../../utils/chart_date_type.ts';
-import { clock } from '../../../utils/clock/clock.ts';
-import { logger } from '../../../utils/log/log.ts';
+} from '#/request/requests/a2w/a2w_weekly_timer_requests.ts';
+import { ElectricRateRequest } from '#/request/requests/electric_rate_requests.ts';
+import { DeviceHistoryDataRequest } from '#/request/requests/energy_history_requests.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { clock } from '#/utils/clock/clock.ts';
+import { logger } from '#/utils/log/log.ts';
 import { demoA2wDevicesOfGetRequest, demoA2wWeeklyTimer } from './demo_a2w_data.ts';
 import { demoA2wHistoryOn } from './demo_a2w_history_data.ts';
 import { demoAirconHistoryMonth, demoAirconHistoryOn } from './demo_aircon_history_data.ts';

@@ -7,9 +7,9 @@
  * Works on the JSON of a history ("historyDataList" and "lastYearHistoryDataList" points, each
  * with a "dataTime"), so the heat pump's and the air conditioner's records are placed alike.
  */
-import type { JsonObject } from '../../../request/entity/record.ts';
-import type { ChartDateType } from '../../../utils/chart_date_type.ts';
-import { isJsonObject } from '../../../utils/json/json_codec.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { isJsonObject } from '#/utils/json/json_codec.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const MONTHS_OF_YEAR = 12;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceFromGroupListEntity } from '../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   DeviceType,
   DeviceTypeConverter,
   Operate,
   Permission,
-} from '../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   DEMO_A2W_DEVICE_TYPE,
   DEMO_A2W_GUID,

@@ -10,14 +10,14 @@ import {
   DeviceGroupListA2wStatusEntity,
   DeviceGroupListEntity,
   DeviceGroupListIaqStatusEntity,
-} from '../../../request/entity/device/device_group_list_entity.ts';
+} from '#/request/entity/device/device_group_list_entity.ts';
 import {
   DeviceFromGroupListEntity,
   DeviceGroupListA2WTankStatus,
   DeviceGroupListA2WZoneStatus,
   DeviceGroupListModeAvlListEntity,
   DeviceGroupListRacParametersEntity,
-} from '../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+} from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   A2WConnectionStatus,
   A2WZoneId,
@@ -37,7 +37,7 @@ import {
   SpriloStatus,
   SummerHouse,
   TemperatureUnit,
-} from '../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import { builtOnce } from './built_once.ts';
 import {
   DEMO_A2W_DEVICE_TYPE,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MessageType, ServiceType } from '../../../request/entity/device_status/enum/device_status_enum.ts';
+import { MessageType, ServiceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import { demoMessages } from './demo_message_data.ts';
 
 describe('the demo notifications', () => {

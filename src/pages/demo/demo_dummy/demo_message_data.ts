@@ -1,11 +1,11 @@
 /** The demo's notification list: two system notices, one of the air conditioner and one of air quality. */
-import { MessageType, ServiceType } from '../../../request/entity/device_status/enum/device_status_enum.ts';
+import { MessageType, ServiceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   A2wStatusEntity,
   IaqStatusEntity,
   MessageEntity,
   MessageItemEntity,
-} from '../../../request/entity/message/message_entity.ts';
+} from '#/request/entity/message/message_entity.ts';
 import { builtOnce } from './built_once.ts';
 
 export const demoMessages = builtOnce(

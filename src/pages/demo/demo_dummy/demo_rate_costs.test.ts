@@ -3,8 +3,8 @@ import {
   ElectricRateDifferentRateTimeEntity,
   ElectricRateDifferentRateTimeTimeEntity,
   ElectricRateEntity,
-} from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import { NO_VALUE } from '../../../utils/numbers/index.ts';
+} from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import { NO_VALUE } from '#/utils/numbers/index.ts';
 import { demoA2wHistoryOn } from './demo_a2w_history_data.ts';
 import { DEMO_A2W_GUID } from './demo_devices.ts';
 import { costOf, rateOver } from './demo_rate_costs.ts';

@@ -5,9 +5,9 @@
  * under a day, so a day is priced at the mean of its hours and a month at the mean of its days:
  * the readings are taken as spread evenly over them.
  */
-import { splitAtMidnight, windowHours } from '../../../model/electric_rate/electric_rate_rules.ts';
-import type { RateWindow } from '../../../model/electric_rate/electric_rate_value.ts';
-import { NO_VALUE } from '../../../utils/numbers/index.ts';
+import { splitAtMidnight, windowHours } from '#/model/electric_rate/electric_rate_rules.ts';
+import type { RateWindow } from '#/model/electric_rate/electric_rate_value.ts';
+import { NO_VALUE } from '#/utils/numbers/index.ts';
 
 /** What the pricing reads of a rate; the heat pump's rate record has this shape. */
 export interface PricedRate {

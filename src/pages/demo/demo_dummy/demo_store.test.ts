@@ -1,27 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { A2wDevicesPostBody, TankStatus, ZoneStatus } from '../../../request/body/a2w_devices_post_body.ts';
-import { DeviceStatusControlPostParametersEntity } from '../../../request/body/device_status_control_post_body_entity.ts';
-import { ElectricRateEntity } from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import { A2wDevicesPostBody, TankStatus, ZoneStatus } from '#/request/body/a2w_devices_post_body.ts';
+import { DeviceStatusControlPostParametersEntity } from '#/request/body/device_status_control_post_body_entity.ts';
+import { ElectricRateEntity } from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import {
   PatternList,
   Timer,
   WeeklyTimer,
-} from '../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+} from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
 import {
   AirconOperationModeForServer,
   EcoMode,
   Operate,
-} from '../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   DaySettingEntity,
   PatternSettingEntity,
   WeeklyTimerPostEntity,
-} from '../../../request/entity/weekly_timer/weekly_timer.ts';
-import { WeeklyTimerFavoriteTimerEntity } from '../../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
-import { normaliseA2wWeeklyTimer } from '../../../request/requests/a2w/a2w_weekly_timer_requests.ts';
-import { SystemClock, setClock } from '../../../utils/clock/clock.ts';
-import { FakeClock } from '../../../utils/clock/fake_clock.ts';
-import { ProviderContainer } from '../../../utils/provider/index.ts';
+} from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { WeeklyTimerFavoriteTimerEntity } from '#/request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
+import { normaliseA2wWeeklyTimer } from '#/request/requests/a2w/a2w_weekly_timer_requests.ts';
+import { SystemClock, setClock } from '#/utils/clock/clock.ts';
+import { FakeClock } from '#/utils/clock/fake_clock.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import {
   demoA2wDevicesOfGetRequest,
   demoA2wDevicesOfStatusRepo,

@@ -9,27 +9,27 @@
  * record it changes, member by member; a saved whole (a week, the favourites, a rate) replaces
  * the built-in one.
  */
-import type { A2wDevicesPostBody } from '../../../request/body/a2w_devices_post_body.ts';
-import type { DeviceStatusControlPostParametersEntity } from '../../../request/body/device_status_control_post_body_entity.ts';
-import { A2wDevicesEntity } from '../../../request/entity/a2w/a2w_devices_entity.ts';
-import type { ElectricRateEntity } from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import { A2wWeeklyTimerDataEntity } from '../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
-import { DeviceGroupListEntity } from '../../../request/entity/device/device_group_list_entity.ts';
-import { DeviceStatusEntity } from '../../../request/entity/device_status/device_status_entity.ts';
-import type { JsonObject } from '../../../request/entity/record.ts';
+import type { A2wDevicesPostBody } from '#/request/body/a2w_devices_post_body.ts';
+import type { DeviceStatusControlPostParametersEntity } from '#/request/body/device_status_control_post_body_entity.ts';
+import { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import type { ElectricRateEntity } from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import { A2wWeeklyTimerDataEntity } from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { DeviceStatusEntity } from '#/request/entity/device_status/device_status_entity.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
 import type {
   DeviceWeeklyTimerEntity,
   WeeklyTimerPostEntity,
-} from '../../../request/entity/weekly_timer/weekly_timer.ts';
+} from '#/request/entity/weekly_timer/weekly_timer.ts';
 import {
   type WeeklyTimerFavoriteTimerEntity,
   WeeklyTimerFavoriteTimerGetEntity,
-} from '../../../request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
-import { cleanA2wDevicesPostBody } from '../../../request/requests/a2w/a2w_devices_requests.ts';
-import { filterA2wWeeklyTimerAnswer } from '../../../request/requests/a2w/a2w_weekly_timer_requests.ts';
-import { clock } from '../../../utils/clock/clock.ts';
-import { isJsonObject } from '../../../utils/json/json_codec.ts';
-import { provider } from '../../../utils/provider/index.ts';
+} from '#/request/entity/weekly_timer/weekly_timer_favorite_timer_entity.ts';
+import { cleanA2wDevicesPostBody } from '#/request/requests/a2w/a2w_devices_requests.ts';
+import { filterA2wWeeklyTimerAnswer } from '#/request/requests/a2w/a2w_weekly_timer_requests.ts';
+import { clock } from '#/utils/clock/clock.ts';
+import { isJsonObject } from '#/utils/json/json_codec.ts';
+import { provider } from '#/utils/provider/index.ts';
 import { DEMO_A2W_GUID, DEMO_AIRCON_GUID } from './demo_devices.ts';
 
 const MINUTE_MS = 60_000;

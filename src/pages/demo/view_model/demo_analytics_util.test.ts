@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GaMixin } from '../../../utils/mixin/ga_mixin.ts';
-import { installHostTransport } from '../../../utils/native_api/host_transport.ts';
-import { RecordingTransport } from '../../../utils/native_api/testing/recording_transport.ts';
+import { GaMixin } from '#/utils/mixin/ga_mixin.ts';
+import { installHostTransport } from '#/utils/native_api/host_transport.ts';
+import { RecordingTransport } from '#/utils/native_api/testing/recording_transport.ts';
 import { DemoAnalyticsUtil } from './demo_analytics_util.ts';
 
 let host: RecordingTransport;

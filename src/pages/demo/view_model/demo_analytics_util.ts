@@ -1,4 +1,4 @@
-import { FirebaseAnalyticsUtil } from '../../../utils/analytics/firebase_analytics_util.ts';
+import { FirebaseAnalyticsUtil } from '#/utils/analytics/firebase_analytics_util.ts';
 
 /**
  * Demo mode sends nothing through this service: no screen views, model events, group-list

@@ -1,24 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import type { AirconStatusControlModelState } from '../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
-import { airconState } from '../../../model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import { airconState } from '#/model/device_status_control/single_device/aircon/testing/aircon_state_fixture.ts';
 import {
   type DeviceParameterCapability,
   DeviceParameterEnableControlAndShow,
   DeviceParameterEnableShowOnly,
   DeviceParameterNotAvailable,
-} from '../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import { AsyncValue } from '../../../utils/async_value.ts';
+} from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import {
   Notifier,
   type NotifierProvider,
   notifierProvider,
   ProviderContainer,
   type Ref,
-} from '../../../utils/provider/index.ts';
+} from '#/utils/provider/index.ts';
 import {
   type QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import { AirconStatusControlVisibilityVMMixin } from './device_status_control_visibility_widget_vm_mixin.ts';
 import { type SettingsCode, settingsFromCode } from './status_control_visibility_card_settings.ts';
 

@@ -8,20 +8,20 @@
  * One frame class, with one thin subclass per device kind so a view model names the state kind it
  * reads; the frame itself never looks at the kind (the decider reads the states structurally).
  */
-import type { DeviceModelId } from '../../../model/common/device_model_id.ts';
-import type { A2wStatusControlModelState } from '../../../model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
-import type { AirconStatusControlModelState } from '../../../model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
-import type { DeviceParameterCapability } from '../../../model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
-import type { DhwStatusControlModelState } from '../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
-import type { HphwStatusControlModelState } from '../../../model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
-import type { VentilatorStatusControlModelState } from '../../../model/device_status_control/single_device/ventilator/state/ventilator_status_control_model_state.ts';
-import { logger } from '../../../utils/log/log.ts';
-import { Notifier } from '../../../utils/provider/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { A2wStatusControlModelState } from '#/model/device_status_control/single_device/a2w/state/a2w_status_control_model_state.ts';
+import type { AirconStatusControlModelState } from '#/model/device_status_control/single_device/aircon/state/aircon_status_control_model_state.ts';
+import type { DeviceParameterCapability } from '#/model/device_status_control/single_device/common/capability/device_parameter_capability.ts';
+import type { DhwStatusControlModelState } from '#/model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import type { HphwStatusControlModelState } from '#/model/device_status_control/single_device/hphw/state/hphw_status_control_model_state.ts';
+import type { VentilatorStatusControlModelState } from '#/model/device_status_control/single_device/ventilator/state/ventilator_status_control_model_state.ts';
+import { logger } from '#/utils/log/log.ts';
+import { Notifier } from '#/utils/provider/index.ts';
 import {
   type QelVisibilityType,
   QelVisibilityVMState,
-} from '../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { QelVisibilityDecider, type QelVisibilityModelState } from '../../../utils/qel_visibility_decider.ts';
+} from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { QelVisibilityDecider, type QelVisibilityModelState } from '#/utils/qel_visibility_decider.ts';
 import type { StatusControlVisibilitySettings } from './status_control_visibility_card_settings.ts';
 
 export abstract class StatusControlVisibilityVMMixin<S extends QelVisibilityModelState, T> extends Notifier<

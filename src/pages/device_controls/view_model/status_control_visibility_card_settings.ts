@@ -9,7 +9,7 @@
  * its look on its own. Some class names exist on two screens (the card's and the control
  * screen's power button, for one), so the group is part of the id.
  */
-import type { QelVisibilityType } from '../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 type Letter = 'V' | 'D' | 'L' | 'I';
 export type SettingsCode = `${Letter}${Letter}${Letter}${Letter}${Letter}`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { setUpRepoTestEnv } from '../../../repository/testing/repo_test_env.ts';
-import { resetFastClickGuard } from '../../../utils/common_utils.ts';
+import { setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
 import {
   DeviceSharingModel,
   deviceSharingPageParamsProvider,

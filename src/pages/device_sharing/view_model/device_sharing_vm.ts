@@ -3,18 +3,18 @@
  * whose gateway id the heat-pump menu hands over), the approval type, the note and whether the
  * QR code may be made. The QR screen above it reads the same state.
  */
-import { defineRecord, flag, int, optional, required, text } from '../../../request/entity/record.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { DeviceNameField } from '../../../utils/device_settings_form.ts';
-import { logger, showValue } from '../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
+import { defineRecord, flag, int, optional, required, text } from '#/request/entity/record.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DeviceNameField } from '#/utils/device_settings_form.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
 import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
   provider,
   type Ref,
-} from '../../../utils/provider/index.ts';
+} from '#/utils/provider/index.ts';
 
 /** A heat pump is shared by its gateway id under this device-type code. */
 export const HEAT_PUMP_DEVICE_TYPE = '2';

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { sharingToken } from '../../../../dev/fake_cloud/fixtures/device_sharing.ts';
-import { setUpRepoTestEnv } from '../../../repository/testing/repo_test_env.ts';
-import { DeviceGroupEntity } from '../../../request/entity/device/device_group_list_entity.ts';
-import { DeviceFromGroupListEntity } from '../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { DeviceType, Permission } from '../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { ShareContent, ShareResultStatus } from '../../../utils/share_sheet.ts';
-import { shareSheetProvider } from '../../../utils/share_sheet.ts';
 import {
   DeviceCardGridListVMState,
   DeviceCardGridVMState,
-} from '../../shell/view_model/device_card_grid_list_vm.ts';
+} from '#/pages/shell/view_model/device_card_grid_list_vm.ts';
+import { setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { DeviceGroupEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceType, Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { ShareContent, ShareResultStatus } from '#/utils/share_sheet.ts';
+import { shareSheetProvider } from '#/utils/share_sheet.ts';
+import { sharingToken } from '#dev/fake_cloud/fixtures/device_sharing.ts';
 import {
   countsForSharing,
   getExpiryDate,

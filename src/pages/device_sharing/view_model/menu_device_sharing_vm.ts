@@ -5,23 +5,23 @@
  * neither the token nor the invitation is ever logged.
  */
 
-import { AuthSharingLinkPostBody } from '../../../request/body/auth_sharing_link_post_body.ts';
-import { encodeQueryValue } from '../../../request/common/request_url_encoding.ts';
-import type { DeviceFromGroupListEntity } from '../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { DeviceType, Permission } from '../../../request/entity/device_status/enum/device_status_enum.ts';
-import { defineRecord, flag, required, secret, text } from '../../../request/entity/record.ts';
-import { deviceSharingRequestProvider } from '../../../request/requests/device_sharing_requests.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../utils/analytics/firebase_analytics_util.ts';
-import { AppInfo } from '../../../utils/app_globals.ts';
-import { clock } from '../../../utils/clock/index.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { DateUtils } from '../../../utils/date_utils.ts';
-import { logger } from '../../../utils/log/log.ts';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../utils/provider/index.ts';
-import { shareSheetProvider } from '../../../utils/share_sheet.ts';
-import { ViewModelUtil } from '../../../utils/view_model_util.ts';
-import type { DeviceCardGridListVMState } from '../../shell/view_model/device_card_grid_list_vm.ts';
+import type { DeviceCardGridListVMState } from '#/pages/shell/view_model/device_card_grid_list_vm.ts';
+import { AuthSharingLinkPostBody } from '#/request/body/auth_sharing_link_post_body.ts';
+import { encodeQueryValue } from '#/request/common/request_url_encoding.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceType, Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { defineRecord, flag, required, secret, text } from '#/request/entity/record.ts';
+import { deviceSharingRequestProvider } from '#/request/requests/device_sharing_requests.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { AppInfo } from '#/utils/app_globals.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DateUtils } from '#/utils/date_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '#/utils/provider/index.ts';
+import { shareSheetProvider } from '#/utils/share_sheet.ts';
+import { ViewModelUtil } from '#/utils/view_model_util.ts';
 
 export const DEFAULT_USER_AUTH = 2;
 /** How long an invitation link is valid. */

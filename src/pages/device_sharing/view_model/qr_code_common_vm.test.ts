@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SAMPLE_AIRCON_GUID } from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { firstQrCode, refreshedQrCode } from '../../../../dev/fake_cloud/fixtures/device_sharing.ts';
-import { simulatedQrCipher } from '../../../../dev/simulated_host/fixtures/host_answers.ts';
-import { settled, setUpRepoTestEnv } from '../../../repository/testing/repo_test_env.ts';
-import type { AsyncValue } from '../../../utils/async_value.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../utils/clock/index.ts';
+import { settled, setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { SAMPLE_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { firstQrCode, refreshedQrCode } from '#dev/fake_cloud/fixtures/device_sharing.ts';
+import { simulatedQrCipher } from '#dev/simulated_host/fixtures/host_answers.ts';
 import {
   DeviceSharingModel,
   deviceSharingPageParamsProvider,

@@ -4,32 +4,24 @@
  * cloud's value only; the picture keeps the payload made when the screen opened.
  */
 
-import { sharedPreferencesServiceProvider } from '../../../model/common/shared_preferences_service.ts';
-import { QrCodeCommonEntity } from '../../../request/entity/device_sharing/qr_code_common_entity.ts';
-import {
-  defineRecord,
-  int,
-  optional,
-  record,
-  required,
-  secret,
-  text,
-} from '../../../request/entity/record.ts';
+import { sharedPreferencesServiceProvider } from '#/model/common/shared_preferences_service.ts';
+import { QrCodeCommonEntity } from '#/request/entity/device_sharing/qr_code_common_entity.ts';
+import { defineRecord, int, optional, record, required, secret, text } from '#/request/entity/record.ts';
 import {
   type QrCodeCommonParams,
   qrCodeCommonRequestProvider,
-} from '../../../request/requests/device_sharing_requests.ts';
-import { clock, type TimerHandle } from '../../../utils/clock/index.ts';
-import { logger } from '../../../utils/log/log.ts';
-import { deviceSharingNativeApiProvider } from '../../../utils/native_api/device_sharing_native_api.ts';
+} from '#/request/requests/device_sharing_requests.ts';
+import { clock, type TimerHandle } from '#/utils/clock/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { deviceSharingNativeApiProvider } from '#/utils/native_api/device_sharing_native_api.ts';
 import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
   type ProviderReader,
   type Ref,
-} from '../../../utils/provider/index.ts';
-import { ViewModelUtil } from '../../../utils/view_model_util.ts';
+} from '#/utils/provider/index.ts';
+import { ViewModelUtil } from '#/utils/view_model_util.ts';
 import { type DeviceSharingModel, deviceSharingVMProvider } from './device_sharing_vm.ts';
 
 /** Seconds a code is shown before it is renewed. */

@@ -6,17 +6,14 @@
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { type InPageCloud, startInPageCloud } from '../../../../dev/testing/in_page_cloud.ts';
-import { type InPageHost, startInPageHost } from '../../../../dev/testing/in_page_host.ts';
-import { Adapt, windowScreenContext } from '../../../utils/adapt.ts';
-import { StartupValues } from '../../../utils/app_globals.ts';
-import { Navigator, NavigatorKey, type NavigatorState } from '../../../utils/navigator/index.ts';
-import { ProviderContainer, ProviderScope } from '../../../utils/provider/index.ts';
-import {
-  MemoryPreferencesStore,
-  setPreferencesStore,
-} from '../../../utils/shared_preferences/preferences_store.ts';
+import { Adapt, windowScreenContext } from '#/utils/adapt.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { Navigator, NavigatorKey, type NavigatorState } from '#/utils/navigator/index.ts';
+import { ProviderContainer, ProviderScope } from '#/utils/provider/index.ts';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/utils/shared_preferences/preferences_store.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { type InPageCloud, startInPageCloud } from '#dev/testing/in_page_cloud.ts';
+import { type InPageHost, startInPageHost } from '#dev/testing/in_page_host.ts';
 
 export interface MonitorTestPage {
   readonly host: InPageHost['host'];

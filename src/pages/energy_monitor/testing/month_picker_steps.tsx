@@ -4,9 +4,9 @@
  */
 import { expect } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { MonthWheelResult } from '../../../utils/energy_chart/month_wheel_vm.ts';
-import { highlightedMonths, monthOption } from '../../../utils/energy_chart/testing/sheet_steps.ts';
-import type { Route } from '../../../utils/navigator/index.ts';
+import type { MonthWheelResult } from '#/utils/energy_chart/month_wheel_vm.ts';
+import { highlightedMonths, monthOption } from '#/utils/energy_chart/testing/sheet_steps.ts';
+import type { Route } from '#/utils/navigator/index.ts';
 import type { MonitorTestPage, MonitorTestPages } from './energy_monitor_test_page.tsx';
 
 export interface OpenedMonthPicker extends MonitorTestPage {

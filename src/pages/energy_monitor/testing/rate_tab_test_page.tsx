@@ -3,21 +3,21 @@
  * holds the edited rate as the real page does and records what its tabs report.
  */
 import { useState } from 'react';
-import { A2W_RATE_RECORDS, HPHW_RATE_RECORDS } from '../../../model/electric_rate/electric_rate_records.ts';
-import type { ElectricRateType } from '../../../model/electric_rate/electric_rate_type.ts';
-import type { RateValue } from '../../../model/electric_rate/electric_rate_value.ts';
-import type { ProviderContainer } from '../../../utils/provider/index.ts';
-import { EnergyMonitorElectricRateContentPage as A2wContentPage } from '../../a2w/energy_monitor/electric_rate_content.tsx';
+import { A2W_RATE_RECORDS, HPHW_RATE_RECORDS } from '#/model/electric_rate/electric_rate_records.ts';
+import type { ElectricRateType } from '#/model/electric_rate/electric_rate_type.ts';
+import type { RateValue } from '#/model/electric_rate/electric_rate_value.ts';
+import { EnergyMonitorElectricRateContentPage as A2wContentPage } from '#/pages/a2w/energy_monitor/electric_rate_content.tsx';
 import {
   ElectricRateVMKey,
   electricRateVMProvider,
-} from '../../a2w/energy_monitor/view_model/electric_rate_vm.ts';
-import { HOT_WATER_RATE_KIND } from '../../home_main/monitor/main/view/hphw/hphw_rate_kind.ts';
+} from '#/pages/a2w/energy_monitor/view_model/electric_rate_vm.ts';
+import { EnergyMonitorElectricRateContentPage as AirconContentPage } from '#/pages/aircon/energy_monitor/electric_rate_content.tsx';
+import { HOT_WATER_RATE_KIND } from '#/pages/hphw/energy_monitor/hphw_rate_kind.ts';
 import {
   HphwElectricRateVMKey,
   hphwElectricRateVMProvider,
-} from '../../home_main/monitor/main/view_model/hphw/hphw_electric_rate_vm.ts';
-import { EnergyMonitorElectricRateContentPage as AirconContentPage } from '../electric_rate_content.tsx';
+} from '#/pages/hphw/energy_monitor/view_model/hphw_electric_rate_vm.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
 import { RecordRateContentPage } from '../record_rate_pages.tsx';
 
 /** What a rate page stand-in keeps for the test: the tabs' reports and the rate as it stands. */

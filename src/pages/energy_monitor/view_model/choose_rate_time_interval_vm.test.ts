@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { EntranceType } from '../../../model/electric_rate/electric_rate_type.ts';
-import type { RateValue } from '../../../model/electric_rate/electric_rate_value.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../utils/clock/index.ts';
-import { ProviderContainer } from '../../../utils/provider/index.ts';
+import type { EntranceType } from '#/model/electric_rate/electric_rate_type.ts';
+import type { RateValue } from '#/model/electric_rate/electric_rate_value.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import {
   type ChooseRateTimeIntervalArgs,
   chooseRateTimeIntervalParamsProvider,

@@ -4,16 +4,16 @@
  * answer lands. The page writes its arguments into the kept `ChooseRateTimeIntervalParams` before
  * it first reads the view model.
  */
-import type { ElectricRateType, EntranceType } from '../../../model/electric_rate/electric_rate_type.ts';
+import type { ElectricRateType, EntranceType } from '#/model/electric_rate/electric_rate_type.ts';
 import {
   bandsOf,
   type RateBand,
   type RateValue,
   type RateWindow,
-} from '../../../model/electric_rate/electric_rate_value.ts';
-import { clock } from '../../../utils/clock/index.ts';
-import { Notifier, notifierProvider, provider } from '../../../utils/provider/index.ts';
-import { QelWheelController } from '../../../utils/qel_custom_widget/qel_wheel_controller.ts';
+} from '#/model/electric_rate/electric_rate_value.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { Notifier, notifierProvider, provider } from '#/utils/provider/index.ts';
+import { QelWheelController } from '#/utils/qel_custom_widget/qel_wheel_controller.ts';
 import type { RateSheetVariant } from './input_night_rate_variants.ts';
 import { SheetParams } from './sheet_params.ts';
 

@@ -2,7 +2,7 @@
  * What a rate tab shows and how its controls behave, by device kind: every rate editor draws one
  * tab design, and what differs between them stands in this table, not in the drawing.
  */
-import type { ElectricRateVariant } from '../../../model/electric_rate/electric_rate_variants.ts';
+import type { ElectricRateVariant } from '#/model/electric_rate/electric_rate_variants.ts';
 
 /** The controls of a rate tab. */
 export const RATE_CONTENT_CONTROLS = [

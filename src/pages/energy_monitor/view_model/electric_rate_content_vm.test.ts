@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
-import type { RateErrorTexts } from '../../../model/electric_rate/electric_rate_errors.ts';
+import type { RateErrorTexts } from '#/model/electric_rate/electric_rate_errors.ts';
 import {
   A2W_RATE_RECORDS,
   airconEntityOf,
@@ -8,25 +7,29 @@ import {
   HPHW_RATE_RECORDS,
   type RateRecords,
   rateFromAirconEntity,
-} from '../../../model/electric_rate/electric_rate_records.ts';
-import type { ElectricRateType } from '../../../model/electric_rate/electric_rate_type.ts';
-import type { RateBand, RateValue, RateWindow } from '../../../model/electric_rate/electric_rate_value.ts';
-import { hourBand, hourWindow, shownBands } from '../../../model/electric_rate/testing/rate_fixtures.ts';
-import { StartupValues } from '../../../utils/app_globals.ts';
-import { colorCss } from '../../../utils/common_kvl_like_widget/token/argb_color.ts';
-import { resetFastClickGuard } from '../../../utils/common_utils.ts';
-import { realToString } from '../../../utils/numbers/index.ts';
-import { type NotifierProvider, ProviderContainer } from '../../../utils/provider/index.ts';
+} from '#/model/electric_rate/electric_rate_records.ts';
+import type { ElectricRateType } from '#/model/electric_rate/electric_rate_type.ts';
+import type { RateBand, RateValue, RateWindow } from '#/model/electric_rate/electric_rate_value.ts';
+import { hourBand, hourWindow, shownBands } from '#/model/electric_rate/testing/rate_fixtures.ts';
 import {
   ElectricRateVMKey,
   electricRateVMProvider,
-} from '../../a2w/energy_monitor/view_model/electric_rate_vm.ts';
-import { fakeClockPerTest } from '../../home_main/device_status_control/testing/test_clocks.ts';
+} from '#/pages/a2w/energy_monitor/view_model/electric_rate_vm.ts';
+import {
+  AirconRateTabEditor,
+  type AirconRateTabPageKinds,
+} from '#/pages/aircon/energy_monitor/view_model/aircon_rate_tab_editor.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
 import {
   HphwElectricRateVMKey,
   hphwElectricRateVMProvider,
-} from '../../home_main/monitor/main/view_model/hphw/hphw_electric_rate_vm.ts';
-import { AirconRateTabEditor, type AirconRateTabPageKinds } from './aircon_rate_tab_editor.ts';
+} from '#/pages/hphw/energy_monitor/view_model/hphw_electric_rate_vm.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { colorCss } from '#/utils/common_kvl_like_widget/token/argb_color.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import { realToString } from '#/utils/numbers/index.ts';
+import { type NotifierProvider, ProviderContainer } from '#/utils/provider/index.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import {
   ElectricRateContentVM,
   type RateContentPages,

@@ -10,11 +10,11 @@ import {
   type RateBarChart,
   type RateBarLine,
   rateBandColor,
-} from '../../../model/electric_rate/electric_rate_bar.ts';
-import type { RateErrorTexts } from '../../../model/electric_rate/electric_rate_errors.ts';
-import { rateErrorTexts } from '../../../model/electric_rate/electric_rate_errors.ts';
-import type { RateFailure } from '../../../model/electric_rate/electric_rate_rules.ts';
-import type { ElectricRateType, EntranceType } from '../../../model/electric_rate/electric_rate_type.ts';
+} from '#/model/electric_rate/electric_rate_bar.ts';
+import type { RateErrorTexts } from '#/model/electric_rate/electric_rate_errors.ts';
+import { rateErrorTexts } from '#/model/electric_rate/electric_rate_errors.ts';
+import type { RateFailure } from '#/model/electric_rate/electric_rate_rules.ts';
+import type { ElectricRateType, EntranceType } from '#/model/electric_rate/electric_rate_type.ts';
 import {
   bandsOf,
   baseRateOf,
@@ -22,13 +22,13 @@ import {
   MAX_BANDS_PER_TAB,
   MAX_WINDOWS_PER_BAND,
   type RateValue,
-} from '../../../model/electric_rate/electric_rate_value.ts';
-import type { ElectricRateVariant } from '../../../model/electric_rate/electric_rate_variants.ts';
-import { AppAssets } from '../../../resources/app_assets.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import type { ArgbColor } from '../../../utils/common_kvl_like_widget/token/argb_color.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { realToString } from '../../../utils/numbers/index.ts';
+} from '#/model/electric_rate/electric_rate_value.ts';
+import type { ElectricRateVariant } from '#/model/electric_rate/electric_rate_variants.ts';
+import { AppAssets } from '#/resources/app_assets.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/argb_color.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { realToString } from '#/utils/numbers/index.ts';
 import {
   ELECTRIC_RATE_CONTENT_TABLE,
   type ElectricRateContentRow,

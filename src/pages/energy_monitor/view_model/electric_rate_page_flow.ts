@@ -3,7 +3,7 @@
  * leaving does while the page holds edits. The editor behind the page says whether it holds
  * changes, who may save and how a save starts; the page lends the navigation.
  */
-import { CommonUtils } from '../../../utils/common_utils.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
 import { SAVE_RATE_DIALOG_CHOICE } from './electric_rate_page_variants.ts';
 
 /** What the flow asks of the editor behind the page. */

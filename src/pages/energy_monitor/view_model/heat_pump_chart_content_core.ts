@@ -18,12 +18,12 @@ import {
   type StripDirection,
   stepStripDate,
   stripDateOf,
-} from '../../../model/energy_chart_core/index.ts';
-import type { FirebaseAnalyticsUtil } from '../../../utils/analytics/firebase_analytics_util.ts';
-import type { ChartDateType } from '../../../utils/chart_date_type.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import type { MonthCalendarData } from '../../../utils/date_utils.ts';
-import type { EnergyMonitorYearDetailType } from '../../../utils/energy_monitor_year_detail_type.ts';
+} from '#/model/energy_chart_core/index.ts';
+import type { FirebaseAnalyticsUtil } from '#/utils/analytics/firebase_analytics_util.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import type { MonthCalendarData } from '#/utils/date_utils.ts';
+import type { EnergyMonitorYearDetailType } from '#/utils/energy_monitor_year_detail_type.ts';
 
 export type OnDateChanged = (map: { readonly changedDate: string }) => void;
 

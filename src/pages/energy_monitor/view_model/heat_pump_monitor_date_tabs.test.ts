@@ -1,15 +1,15 @@
 /** The period tabs of the heat-pump monitor and of the hot-water heat pump's, one table over both. */
 import { describe, expect, it } from 'vitest';
-import { OPERABLE_HOT_WATER_UNIT_GUID } from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import type { ChartDateType } from '../../../utils/chart_date_type.ts';
-import { tapDateTab as tapHeatPumpTab } from '../../a2w/energy_monitor/view_model/energy_monitor_page_vm.ts';
+import { tapDateTab as tapHeatPumpTab } from '#/pages/a2w/energy_monitor/view_model/energy_monitor_page_vm.ts';
 import {
   device,
   recordingVM as recordingHeatPumpVM,
-} from '../../a2w/energy_monitor/view_model/testing/recording_energy_monitor_vm.ts';
-import { fakeClockPerTest } from '../../home_main/device_status_control/testing/test_clocks.ts';
-import { tapDateTab as tapHotWaterTab } from '../../home_main/monitor/main/view_model/hphw/hphw_energy_monitor_page_vm.ts';
-import { recordingVM as recordingHotWaterVM } from '../../home_main/monitor/main/view_model/hphw/testing/recording_hphw_monitor_vm.ts';
+} from '#/pages/a2w/energy_monitor/view_model/testing/recording_energy_monitor_vm.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import { tapDateTab as tapHotWaterTab } from '#/pages/hphw/energy_monitor/view_model/hphw_energy_monitor_page_vm.ts';
+import { recordingVM as recordingHotWaterVM } from '#/pages/hphw/energy_monitor/view_model/testing/recording_hphw_monitor_vm.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { OPERABLE_HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
 
 const fake = fakeClockPerTest({ now: new Date(2025, 5, 20, 14, 30) });
 

@@ -5,28 +5,25 @@
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  HEAT_PUMP_GUID,
-  HEAT_PUMP_HOT_WATER_GUID,
-} from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { ok } from '../../../../dev/fake_cloud/route_table.ts';
-import {
   analyticsEvents,
   bodiesTo,
-} from '../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { SCROLL_HINT_MS } from '../../../model/energy_monitor/energy_monitor_loading.ts';
-import { setUpMonitorTestEnv, stepped } from '../../../model/energy_monitor/testing/monitor_test_env.ts';
-import { kinds, type RepoTestEnv, setUpRepoTestEnv } from '../../../repository/testing/repo_test_env.ts';
-import { ExceptionShowDialog } from '../../../request/common/exception_show_dialog.ts';
-import { AsyncValue } from '../../../utils/async_value.ts';
-import type { ChartDateType } from '../../../utils/chart_date_type.ts';
-import type { ProviderContainer, ProviderListenable } from '../../../utils/provider/index.ts';
-import { energyMonitorVMProvider } from '../../a2w/energy_monitor/view_model/energy_monitor_vm.ts';
-import { openMonitor as openHeatPumpMonitor } from '../../a2w/energy_monitor/view_model/testing/energy_monitor_vm_test_env.ts';
-import { hphwEnergyMonitorVMProvider } from '../../home_main/monitor/main/view_model/hphw/hphw_energy_monitor_vm.ts';
+} from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { SCROLL_HINT_MS } from '#/model/energy_monitor/energy_monitor_loading.ts';
+import { setUpMonitorTestEnv, stepped } from '#/model/energy_monitor/testing/monitor_test_env.ts';
+import { energyMonitorVMProvider } from '#/pages/a2w/energy_monitor/view_model/energy_monitor_vm.ts';
+import { openMonitor as openHeatPumpMonitor } from '#/pages/a2w/energy_monitor/view_model/testing/energy_monitor_vm_test_env.ts';
+import { hphwEnergyMonitorVMProvider } from '#/pages/hphw/energy_monitor/view_model/hphw_energy_monitor_vm.ts';
 import {
   HPHW_HISTORY_PATH,
   openHphwMonitor,
-} from '../../home_main/monitor/main/view_model/hphw/testing/hphw_monitor_vm_test_env.ts';
+} from '#/pages/hphw/energy_monitor/view_model/testing/hphw_monitor_vm_test_env.ts';
+import { kinds, type RepoTestEnv, setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import type { ProviderContainer, ProviderListenable } from '#/utils/provider/index.ts';
+import { HEAT_PUMP_GUID, HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 
 const t = setUpRepoTestEnv();
 const PERIOD_KEY = 'ENERGY_MONITOR_CURRENT_DATE_TYPE';

@@ -3,50 +3,47 @@
  * both: the band the hour picker leaves, and the save.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
-import { heatPumpElectricRate } from '../../../../dev/fake_cloud/fixtures/a2w_energy_history.ts';
-import {
-  HEAT_PUMP_GUID,
-  HEAT_PUMP_HOT_WATER_GUID,
-} from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { ok } from '../../../../dev/fake_cloud/route_table.ts';
-import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { DeviceModelId } from '../../../model/common/device_model_id.ts';
-import { bodiesTo } from '../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { bodiesTo } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
 import {
   A2W_RATE_RECORDS,
   HPHW_RATE_RECORDS,
   rateFromA2wEntity,
-} from '../../../model/electric_rate/electric_rate_records.ts';
-import type { RateBand, RateWindow } from '../../../model/electric_rate/electric_rate_value.ts';
-import { hourBand } from '../../../model/electric_rate/testing/rate_fixtures.ts';
+} from '#/model/electric_rate/electric_rate_records.ts';
+import type { RateBand, RateWindow } from '#/model/electric_rate/electric_rate_value.ts';
+import { hourBand } from '#/model/electric_rate/testing/rate_fixtures.ts';
 import {
   type MonitorTestEnv,
   setUpMonitorTestEnv,
   watchMonitor,
-} from '../../../model/energy_monitor/testing/monitor_test_env.ts';
-import { type RepoTestEnv, setUpRepoTestEnv } from '../../../repository/testing/repo_test_env.ts';
-import { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceType } from '../../../request/entity/device_status/enum/device_status_enum.ts';
-import { StartupValues } from '../../../utils/app_globals.ts';
-import type { ProviderContainer } from '../../../utils/provider/index.ts';
-import { HEAT_PUMP_LINKS } from '../../a2w/energy_monitor/view_model/a2w_electric_rate_page_flow.ts';
-import { a2wModifyElectricRateVMProvider } from '../../a2w/energy_monitor/view_model/a2w_modify_electric_rate_vm.ts';
-import { electricRateRequestVMProvider } from '../../a2w/energy_monitor/view_model/electric_rate_request_vm.ts';
+} from '#/model/energy_monitor/testing/monitor_test_env.ts';
+import { HEAT_PUMP_LINKS } from '#/pages/a2w/energy_monitor/view_model/a2w_electric_rate_page_flow.ts';
+import { a2wModifyElectricRateVMProvider } from '#/pages/a2w/energy_monitor/view_model/a2w_modify_electric_rate_vm.ts';
+import { electricRateRequestVMProvider } from '#/pages/a2w/energy_monitor/view_model/electric_rate_request_vm.ts';
 import {
   ElectricRateVMKey,
   electricRateVMProvider,
-} from '../../a2w/energy_monitor/view_model/electric_rate_vm.ts';
-import { energyMonitorVMProvider } from '../../a2w/energy_monitor/view_model/energy_monitor_vm.ts';
-import { openMonitor as openHeatPumpMonitor } from '../../a2w/energy_monitor/view_model/testing/energy_monitor_vm_test_env.ts';
-import { HOT_WATER_LINKS } from '../../home_main/monitor/main/view_model/hphw/hphw_electric_rate_page_flow.ts';
-import { hphwElectricRateRequestVMProvider } from '../../home_main/monitor/main/view_model/hphw/hphw_electric_rate_request_vm.ts';
+} from '#/pages/a2w/energy_monitor/view_model/electric_rate_vm.ts';
+import { energyMonitorVMProvider } from '#/pages/a2w/energy_monitor/view_model/energy_monitor_vm.ts';
+import { openMonitor as openHeatPumpMonitor } from '#/pages/a2w/energy_monitor/view_model/testing/energy_monitor_vm_test_env.ts';
+import { HOT_WATER_LINKS } from '#/pages/hphw/energy_monitor/view_model/hphw_electric_rate_page_flow.ts';
+import { hphwElectricRateRequestVMProvider } from '#/pages/hphw/energy_monitor/view_model/hphw_electric_rate_request_vm.ts';
 import {
   HphwElectricRateVMKey,
   hphwElectricRateVMProvider,
-} from '../../home_main/monitor/main/view_model/hphw/hphw_electric_rate_vm.ts';
-import { hphwEnergyMonitorParamsProvider } from '../../home_main/monitor/main/view_model/hphw/hphw_energy_monitor_params.ts';
-import { hphwEnergyMonitorVMProvider } from '../../home_main/monitor/main/view_model/hphw/hphw_energy_monitor_vm.ts';
-import { hphwModifyElectricRateVMProvider } from '../../home_main/monitor/main/view_model/hphw/hphw_modify_electric_rate_vm.ts';
+} from '#/pages/hphw/energy_monitor/view_model/hphw_electric_rate_vm.ts';
+import { hphwEnergyMonitorParamsProvider } from '#/pages/hphw/energy_monitor/view_model/hphw_energy_monitor_params.ts';
+import { hphwEnergyMonitorVMProvider } from '#/pages/hphw/energy_monitor/view_model/hphw_energy_monitor_vm.ts';
+import { hphwModifyElectricRateVMProvider } from '#/pages/hphw/energy_monitor/view_model/hphw_modify_electric_rate_vm.ts';
+import { type RepoTestEnv, setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { heatPumpElectricRate } from '#dev/fake_cloud/fixtures/a2w_energy_history.ts';
+import { HEAT_PUMP_GUID, HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import type { BandRecordLike, RateRecordLike } from './record_rate_editor_vm.ts';
 import { RecordRatePageFlow, type RecordRatePageLinks } from './record_rate_page_flow.ts';
 import { openRecordRatePage, type RecordRatePageWiring } from './testing/record_rate_page_probe.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { EntranceType } from '../../../model/electric_rate/electric_rate_type.ts';
-import type { RateValue } from '../../../model/electric_rate/electric_rate_value.ts';
-import { ProviderContainer } from '../../../utils/provider/index.ts';
+import type { EntranceType } from '#/model/electric_rate/electric_rate_type.ts';
+import type { RateValue } from '#/model/electric_rate/electric_rate_value.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import type { RateSheetVariant } from './input_night_rate_variants.ts';
 import {
   type InputNightRateArgs,

@@ -4,13 +4,8 @@
  * `InputNightRateParams` before it first reads the view model, which takes them at its build;
  * what differs by kind stands in the variant table.
  */
-import type { ElectricRateType, EntranceType } from '../../../model/electric_rate/electric_rate_type.ts';
-import {
-  BASE_RATE,
-  bandsOf,
-  baseRateOf,
-  type RateValue,
-} from '../../../model/electric_rate/electric_rate_value.ts';
+import type { ElectricRateType, EntranceType } from '#/model/electric_rate/electric_rate_type.ts';
+import { BASE_RATE, bandsOf, baseRateOf, type RateValue } from '#/model/electric_rate/electric_rate_value.ts';
 import {
   checkRateInput,
   entersCurrency,
@@ -19,9 +14,9 @@ import {
   type RateInputCheck,
   rateInputFormat,
   unformatRateInput,
-} from '../../../model/electric_rate/rate_input_rules.ts';
-import { realToString } from '../../../utils/numbers/index.ts';
-import { Notifier, notifierProvider, provider } from '../../../utils/provider/index.ts';
+} from '#/model/electric_rate/rate_input_rules.ts';
+import { realToString } from '#/utils/numbers/index.ts';
+import { Notifier, notifierProvider, provider } from '#/utils/provider/index.ts';
 import {
   INPUT_NIGHT_RATE_TABLE,
   type InputNightRateRow,

@@ -1,27 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RateRefreshState } from '../../../model/electric_rate/rate_refresh_signal.ts';
-import {
-  ElectricRateDifferentRateTimeEntity,
-  ElectricRateDifferentRateTimeTimeEntity,
-} from '../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import {
-  HphwElectricRateDifferentRateTimeEntity,
-  HphwElectricRateDifferentRateTimeTimeEntity,
-} from '../../../request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
-import {
-  ElectricRateWeekdayDifferentRateTime,
-  ElectricRateWeekdayDifferentRateTimeTime,
-} from '../../../request/entity/energy_monitor/electric_rate_entity.ts';
-import { type NotifierProvider, ProviderContainer } from '../../../utils/provider/index.ts';
+import type { RateRefreshState } from '#/model/electric_rate/rate_refresh_signal.ts';
 import {
   type A2wModifyElectricRateVM,
   a2wModifyElectricRateVMProvider,
-} from '../../a2w/energy_monitor/view_model/a2w_modify_electric_rate_vm.ts';
+} from '#/pages/a2w/energy_monitor/view_model/a2w_modify_electric_rate_vm.ts';
+import {
+  type ModifyElectricRateVM,
+  modifyElectricRateVMProvider,
+} from '#/pages/aircon/energy_monitor/view_model/modify_electric_rate_vm.ts';
 import {
   type HphwModifyElectricRateVM,
   hphwModifyElectricRateVMProvider,
-} from '../../home_main/monitor/main/view_model/hphw/hphw_modify_electric_rate_vm.ts';
-import { type ModifyElectricRateVM, modifyElectricRateVMProvider } from './modify_electric_rate_vm.ts';
+} from '#/pages/hphw/energy_monitor/view_model/hphw_modify_electric_rate_vm.ts';
+import {
+  ElectricRateDifferentRateTimeEntity,
+  ElectricRateDifferentRateTimeTimeEntity,
+} from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import {
+  HphwElectricRateDifferentRateTimeEntity,
+  HphwElectricRateDifferentRateTimeTimeEntity,
+} from '#/request/entity/a2w/energy_monitor/hphw_electric_rate_entity.ts';
+import {
+  ElectricRateWeekdayDifferentRateTime,
+  ElectricRateWeekdayDifferentRateTimeTime,
+} from '#/request/entity/energy_monitor/electric_rate_entity.ts';
+import { type NotifierProvider, ProviderContainer } from '#/utils/provider/index.ts';
 
 function airconBand(): ElectricRateWeekdayDifferentRateTime {
   const window = new ElectricRateWeekdayDifferentRateTimeTime();

@@ -5,15 +5,15 @@
  * kind's record and answers each edit with the code its page reacts to; the rules themselves are
  * the rate engine's, and what differs by kind comes from the variant tables.
  */
-import { RateBarChart } from '../../../model/electric_rate/electric_rate_bar.ts';
-import type { RateRecords } from '../../../model/electric_rate/electric_rate_records.ts';
-import type { RateEdit, RateEditor } from '../../../model/electric_rate/electric_rate_rules.ts';
-import * as rules from '../../../model/electric_rate/electric_rate_rules.ts';
+import { RateBarChart } from '#/model/electric_rate/electric_rate_bar.ts';
+import type { RateRecords } from '#/model/electric_rate/electric_rate_records.ts';
+import type { RateEdit, RateEditor } from '#/model/electric_rate/electric_rate_rules.ts';
+import * as rules from '#/model/electric_rate/electric_rate_rules.ts';
 import {
   type ElectricRateType,
   type EntranceType,
   entranceTypeText,
-} from '../../../model/electric_rate/electric_rate_type.ts';
+} from '#/model/electric_rate/electric_rate_type.ts';
 import {
   BAND_LIST,
   BASE_RATE,
@@ -21,16 +21,12 @@ import {
   type RateValue,
   type RateWindow,
   withBands,
-} from '../../../model/electric_rate/electric_rate_value.ts';
-import type { ElectricRateVariant } from '../../../model/electric_rate/electric_rate_variants.ts';
-import { logger, showValue } from '../../../utils/log/log.ts';
-import { parseRealStrict } from '../../../utils/numbers/index.ts';
-import {
-  formatRateText,
-  platformLocale,
-  RateNumberFormat,
-} from '../../../utils/numbers/rate_number_format.ts';
-import { keyHash, Notifier, type ProviderView } from '../../../utils/provider/index.ts';
+} from '#/model/electric_rate/electric_rate_value.ts';
+import type { ElectricRateVariant } from '#/model/electric_rate/electric_rate_variants.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { parseRealStrict } from '#/utils/numbers/index.ts';
+import { formatRateText, platformLocale, RateNumberFormat } from '#/utils/numbers/rate_number_format.ts';
+import { keyHash, Notifier, type ProviderView } from '#/utils/provider/index.ts';
 
 /** A rate record as the editor reads it: the base rates and the band lists of both tabs. */
 export interface RateRecordLike<B> {

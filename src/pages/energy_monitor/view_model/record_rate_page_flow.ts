@@ -5,22 +5,22 @@
  * drawn, and taken once: the signal empties only a turn later, and a page drawn again in between
  * must not add it twice.
  */
-import type { RateErrorTexts } from '../../../model/electric_rate/electric_rate_errors.ts';
-import { rateErrorTexts } from '../../../model/electric_rate/electric_rate_errors.ts';
-import type { RateRecords } from '../../../model/electric_rate/electric_rate_records.ts';
-import type { ElectricRateType } from '../../../model/electric_rate/electric_rate_type.ts';
-import type { RateWindow } from '../../../model/electric_rate/electric_rate_value.ts';
-import type { ElectricRateVariant } from '../../../model/electric_rate/electric_rate_variants.ts';
-import type { CommonResultEntity } from '../../../request/entity/comm/common_result_entity.ts';
-import type { AsyncValue } from '../../../utils/async_value.ts';
-import { clock } from '../../../utils/clock/index.ts';
-import { logger, showValue } from '../../../utils/log/log.ts';
+import type { RateErrorTexts } from '#/model/electric_rate/electric_rate_errors.ts';
+import { rateErrorTexts } from '#/model/electric_rate/electric_rate_errors.ts';
+import type { RateRecords } from '#/model/electric_rate/electric_rate_records.ts';
+import type { ElectricRateType } from '#/model/electric_rate/electric_rate_type.ts';
+import type { RateWindow } from '#/model/electric_rate/electric_rate_value.ts';
+import type { ElectricRateVariant } from '#/model/electric_rate/electric_rate_variants.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
 import type {
   NotifierProvider,
   ProviderListenable,
   ProviderReader,
   ProviderView,
-} from '../../../utils/provider/index.ts';
+} from '#/utils/provider/index.ts';
 import type { RatePageEditor } from './electric_rate_page_flow.ts';
 import type {
   BandRecordLike,

@@ -2,15 +2,15 @@
  * The rate signal of the immutable-record kinds: the band the hour picker leaves, as the kind's
  * records make it, and a clear that lands a turn later. Disposed when nothing watches it.
  */
-import type { RateRecords } from '../../../model/electric_rate/electric_rate_records.ts';
-import type { ElectricRateType } from '../../../model/electric_rate/electric_rate_type.ts';
-import type { RateBand } from '../../../model/electric_rate/electric_rate_value.ts';
+import type { RateRecords } from '#/model/electric_rate/electric_rate_records.ts';
+import type { ElectricRateType } from '#/model/electric_rate/electric_rate_type.ts';
+import type { RateBand } from '#/model/electric_rate/electric_rate_value.ts';
 import {
   type RateRefreshFields,
   RateRefreshSignal,
   type RateRefreshState,
-} from '../../../model/electric_rate/rate_refresh_signal.ts';
-import { type NotifierProvider, notifierProvider } from '../../../utils/provider/index.ts';
+} from '#/model/electric_rate/rate_refresh_signal.ts';
+import { type NotifierProvider, notifierProvider } from '#/utils/provider/index.ts';
 
 export class RecordRateSignalVM<B, M extends RateRefreshState<B>> extends RateRefreshSignal<B, M> {
   constructor(

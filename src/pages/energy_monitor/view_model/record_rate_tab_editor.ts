@@ -3,11 +3,11 @@
  * model, which both tabs share. The tab asks it for every edit and turns its answer codes into
  * what the tab does next: a band error's dialog, or change detection handed to the page.
  */
-import type { RateBarChart } from '../../../model/electric_rate/electric_rate_bar.ts';
-import type { RateRecords } from '../../../model/electric_rate/electric_rate_records.ts';
-import { ElectricRateType, EntranceType } from '../../../model/electric_rate/electric_rate_type.ts';
-import type { RateValue, RateWindow } from '../../../model/electric_rate/electric_rate_value.ts';
-import type { ElectricRateVariant } from '../../../model/electric_rate/electric_rate_variants.ts';
+import type { RateBarChart } from '#/model/electric_rate/electric_rate_bar.ts';
+import type { RateRecords } from '#/model/electric_rate/electric_rate_records.ts';
+import { ElectricRateType, EntranceType } from '#/model/electric_rate/electric_rate_type.ts';
+import type { RateValue, RateWindow } from '#/model/electric_rate/electric_rate_value.ts';
+import type { ElectricRateVariant } from '#/model/electric_rate/electric_rate_variants.ts';
 import type {
   RateInputEntrance,
   RatePickerRequest,

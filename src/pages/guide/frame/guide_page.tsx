@@ -4,11 +4,11 @@
  * never a help button of its own.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { QelColors } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { QelAppBarBuilder } from '../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
-import { QelScrollRegion } from '../../../utils/qel_custom_widget/qel_scroll_region.tsx';
-import { AppBarIndicatorWidget } from '../../shell/app_bar_indicator_widget.tsx';
+import { AppBarIndicatorWidget } from '#/pages/shell/app_bar_indicator_widget.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { QelAppBarBuilder } from '#/utils/qel_custom_widget/qel_app_bar_builder.tsx';
+import { QelScrollRegion } from '#/utils/qel_custom_widget/qel_scroll_region.tsx';
 import styles from './guide.module.css';
 
 export interface GuidePageProps {

@@ -8,11 +8,11 @@
  * the app bar starts.
  */
 import { type CSSProperties, Fragment, type ReactNode, useSyncExternalStore } from 'react';
-import { assetUrl } from '../../../resources/app_assets.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { Adapt } from '../../../utils/adapt.ts';
-import { QelJvk2Typography, type QelTextStyle } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { QelText } from '../../../utils/qel_custom_widget/qel_text.tsx';
+import { assetUrl } from '#/resources/app_assets.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { QelJvk2Typography, type QelTextStyle } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 import styles from './guide.module.css';
 
 export { guidePictureSize } from '../view_model/guide_picture_size.ts';

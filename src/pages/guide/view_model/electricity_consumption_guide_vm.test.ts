@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { assetUrl } from '../../../resources/app_assets.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../utils/analytics/firebase_analytics_util.ts';
-import { commonChannelOverrides } from '../../../utils/native_api/testing/common_channel_overrides.ts';
-import { RecordingTransport } from '../../../utils/native_api/testing/recording_transport.ts';
-import { ProviderContainer } from '../../../utils/provider/index.ts';
-import { DemoAnalyticsUtil } from '../../demo/view_model/demo_analytics_util.ts';
+import { DemoAnalyticsUtil } from '#/pages/demo/view_model/demo_analytics_util.ts';
+import { assetUrl } from '#/resources/app_assets.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { commonChannelOverrides } from '#/utils/native_api/testing/common_channel_overrides.ts';
+import { RecordingTransport } from '#/utils/native_api/testing/recording_transport.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import { USAGE_GUIDE_KINDS, USAGE_GUIDE_VARIANTS } from './electricity_consumption_guide_variants.ts';
 import {
   ElectricityConsumptionGuideModel,

@@ -3,15 +3,15 @@
  * button, the picture size, and what the guide tells the host and the analytics. One per open
  * guide; it lives while the guide watches it, and its disposal is the guide's "dispose" message.
  */
-import { defineValue, flag, int, optional } from '../../../request/entity/record.ts';
+import { defineValue, flag, int, optional } from '#/request/entity/record.ts';
 import {
   type FirebaseAnalyticsUtil,
   firebaseAnalyticsUtilProvider,
-} from '../../../utils/analytics/firebase_analytics_util.ts';
-import { logger, showValue } from '../../../utils/log/log.ts';
-import { GaMixin } from '../../../utils/mixin/ga_mixin.ts';
-import { type NativePagesApi, nativePagesApiProvider } from '../../../utils/native_api/native_pages_api.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../utils/provider/index.ts';
+} from '#/utils/analytics/firebase_analytics_util.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { GaMixin } from '#/utils/mixin/ga_mixin.ts';
+import { type NativePagesApi, nativePagesApiProvider } from '#/utils/native_api/native_pages_api.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   USAGE_GUIDE_VARIANTS,
   type UsageGuideKind,

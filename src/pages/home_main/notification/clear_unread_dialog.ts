@@ -2,16 +2,16 @@
  * The notification tab's question before it marks every notification read. Its code, with the
  * dialogs', comes with the first tap on the app bar's button, not with the launch.
  */
-import { sharedPreferencesServiceProvider } from '../../../model/common/shared_preferences_service.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { CommonDialog, type CommonDialogContext } from '../../../utils/dialog/common_dialog.tsx';
+import { sharedPreferencesServiceProvider } from '#/model/common/shared_preferences_service.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { CommonDialog, type CommonDialogContext } from '#/utils/dialog/common_dialog.tsx';
 import {
   CommonDialogData,
   CommonDialogEntity,
   CommonDialogStyle,
-} from '../../../utils/dialog/common_dialog_entity.ts';
-import { logger } from '../../../utils/log/log.ts';
-import type { ProviderReader } from '../../../utils/provider/index.ts';
+} from '#/utils/dialog/common_dialog_entity.ts';
+import { logger } from '#/utils/log/log.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 
 export function askClearUnread(context: CommonDialogContext, ref: ProviderReader): void {
   const entity = new CommonDialogEntity({

@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
-import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
+import { TimeZoneOffset, timeZoneOffsetProvider } from '#/model/common/time_zone_offset.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { HomeParentPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
+import { captureLog } from '#/utils/log/testing/capture_log.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   LINKED_NOTICE_ID,
   LINKED_NOTICE_WITHOUT_SERVICE_TYPE_ID,
   messages,
-} from '../../../../dev/fake_cloud/fixtures/messages.ts';
-import { errorReply, ok } from '../../../../dev/fake_cloud/route_table.ts';
-import { TimeZoneOffset, timeZoneOffsetProvider } from '../../../model/common/time_zone_offset.ts';
-import { captureLog } from '../../../utils/log/testing/capture_log.ts';
-import { Route } from '../../../utils/navigator/index.ts';
-import { HomeParentPageId } from '../../shell/view_model/home_main_parent_page_vm.ts';
-import { pullDown } from '../common/testing/pull_gesture.ts';
-import type { ShellPage } from '../common/testing/shell_page.tsx';
-import { HomeMainSinglePageView } from '../common/view/home_main_single_page_view.tsx';
-import { cloudShellPerTest } from '../device_status_control/testing/cloud_shell_page.tsx';
-import { steppedClockForFile } from '../device_status_control/testing/test_clocks.ts';
+} from '#dev/fake_cloud/fixtures/messages.ts';
+import { errorReply, ok } from '#dev/fake_cloud/route_table.ts';
+import { HomeMainSinglePageView } from '../home_main_single_page_view.tsx';
+import { cloudShellPerTest } from '../testing/cloud_shell_page.tsx';
+import { pullDown } from '../testing/pull_gesture.ts';
+import type { ShellPage } from '../testing/shell_page.tsx';
 import { NotificationHomePage } from './notification_home_page.tsx';
 
 const env = cloudShellPerTest();

@@ -9,9 +9,9 @@
  * and lift its own sandbox. A notice page loses only its own storage and cookies by it.
  */
 import { useState } from 'react';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { usePageBase } from '../../base/base_state.ts';
-import { HomeMainAppBarBuilder } from '../../shell/home_main_app_bar_builder.tsx';
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { HomeMainAppBarBuilder } from '#/pages/shell/home_main_app_bar_builder.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
 import styles from './notification.module.css';
 import { notificationWebviewAddress } from './view_model/notification_webview_vm.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { StartupValues } from '../../../utils/app_globals.ts';
-import { Route } from '../../../utils/navigator/index.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { Route } from '#/utils/navigator/index.ts';
 import { AmazonAlexaPage } from './amazon_alexa_page.tsx';
 import {
   expectHostMenuOpened,

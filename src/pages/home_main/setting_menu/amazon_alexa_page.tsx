@@ -3,11 +3,11 @@
  * The rows are made once when the page opens, so they keep the language of that moment.
  */
 import { useState } from 'react';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { QelJvk2SpaceParam } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../utils/log/log.ts';
-import { QelListView } from '../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelSpace } from '../../../utils/qel_custom_widget/qel_space.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { QelJvk2SpaceParam } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { QelListView } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelSpace } from '#/utils/qel_custom_widget/qel_space.tsx';
 import {
   MenuRow,
   SettingMenuPageFrame,

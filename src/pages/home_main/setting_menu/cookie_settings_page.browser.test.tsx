@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
-import { commandSucceededBody } from '../../../../dev/fake_cloud/fixtures/common_result.ts';
-import { ok, type Reply } from '../../../../dev/fake_cloud/route_table.ts';
-import { StartupValues } from '../../../utils/app_globals.ts';
-import { parseJson } from '../../../utils/json/json_codec.ts';
-import { Route } from '../../../utils/navigator/index.ts';
-import { cloudShellPerTest } from '../device_status_control/testing/cloud_shell_page.tsx';
-import { steppedClockForFile } from '../device_status_control/testing/test_clocks.ts';
+import { steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { parseJson } from '#/utils/json/json_codec.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { commandSucceededBody } from '#dev/fake_cloud/fixtures/common_result.ts';
+import { ok, type Reply } from '#dev/fake_cloud/route_table.ts';
+import { cloudShellPerTest } from '../testing/cloud_shell_page.tsx';
 import { CookieSettingsPage } from './cookie_settings_page.tsx';
 
 const env = cloudShellPerTest();

@@ -6,30 +6,30 @@
  * Its texts are the page's own, in the language chosen here, not the app's text table.
  */
 import { type ReactNode, useEffect, useRef } from 'react';
-import { ConsentPreferenceType } from '../../../request/entity/device_status/enum/device_status_enum.ts';
-import { Adapt } from '../../../utils/adapt.ts';
+import {
+  ContainerWithLoadingAndError,
+  ContainerWithSendingAndError,
+} from '#/pages/base/container_with_loading_and_error.tsx';
+import { LoadingSkeletonChildPage } from '#/pages/base/loading_skeleton_child_page.tsx';
+import { ConsentPreferenceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { Adapt } from '#/utils/adapt.ts';
 import {
   type ArgbColor,
   QelColors,
   QelJvk2DividerHeight,
   QelJvk2Typography,
-} from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { HphwCustomDropdownButton } from '../../../utils/hphw_custom_dropdown_button/hphw_custom_dropdown_button.tsx';
-import { useNavigator, usePopScope, useRoute } from '../../../utils/navigator/index.ts';
-import { useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
-import { QelOutlinedButton, QelTransparentButton } from '../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelListView } from '../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelDivider } from '../../../utils/qel_custom_widget/qel_space.tsx';
-import { QelSwitch } from '../../../utils/qel_custom_widget/qel_switch.tsx';
-import { QelText } from '../../../utils/qel_custom_widget/qel_text.tsx';
-import { QelVisibility } from '../../../utils/qel_custom_widget/qel_visibility.tsx';
-import {
-  ContainerWithLoadingAndError,
-  ContainerWithSendingAndError,
-} from '../../base/container_with_loading_and_error.tsx';
-import { LoadingSkeletonChildPage } from '../../base/loading_skeleton_child_page.tsx';
+} from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { HphwCustomDropdownButton } from '#/utils/hphw_custom_dropdown_button/hphw_custom_dropdown_button.tsx';
+import { useNavigator, usePopScope, useRoute } from '#/utils/navigator/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelOutlinedButton, QelTransparentButton } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelListView } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelDivider } from '#/utils/qel_custom_widget/qel_space.tsx';
+import { QelSwitch } from '#/utils/qel_custom_widget/qel_switch.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
+import { QelVisibility } from '#/utils/qel_custom_widget/qel_visibility.tsx';
 import styles from './cookie_settings_page.module.css';
 import {
   COOKIE_SETTINGS_PAGE_NAME,

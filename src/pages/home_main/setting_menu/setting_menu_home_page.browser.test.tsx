@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
-import { errorReply } from '../../../../dev/fake_cloud/route_table.ts';
-import { enterDemo, exitDemo } from '../../../model/common/demo_mode.ts';
-import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
-import { captureLog } from '../../../utils/log/testing/capture_log.ts';
-import { Route } from '../../../utils/navigator/index.ts';
-import type { ShellPage } from '../common/testing/shell_page.tsx';
-import { fakeClockPerTest } from '../device_status_control/testing/test_clocks.ts';
+import { enterDemo, exitDemo } from '#/model/common/demo_mode.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { captureLog } from '#/utils/log/testing/capture_log.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { errorReply } from '#dev/fake_cloud/route_table.ts';
+import type { ShellPage } from '../testing/shell_page.tsx';
 import { SettingMenuHomePage, SettingMenuMainChildPage } from './setting_menu_home_page.tsx';
 import { expectHostMenuOpened, settingMenuPagesPerTest } from './testing/setting_menu_test_pages.tsx';
 

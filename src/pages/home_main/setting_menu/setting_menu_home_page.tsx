@@ -4,19 +4,19 @@
  * a host page or a host menu.
  */
 import type { ReactNode } from 'react';
-import { isDemoMode } from '../../../model/common/demo_mode.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { QelColors, QelJvk2SpaceParam } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../utils/common_utils.ts';
-import { Route, useNavigator } from '../../../utils/navigator/index.ts';
-import { useProvider } from '../../../utils/provider/index.ts';
-import { QelButtonVMState } from '../../../utils/qel_custom_widget/qel_button_vm_state.ts';
-import { QelCard, QelListView } from '../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelImageAndTextButton } from '../../../utils/qel_custom_widget/qel_image_and_text_button.tsx';
-import { QelImageAndTextVMState } from '../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { QelSpace } from '../../../utils/qel_custom_widget/qel_space.tsx';
-import { usePageContext } from '../../base/page_context.ts';
-import { MenuDeviceSharingPage } from '../../device_sharing/menu_device_sharing_page.tsx';
+import { isDemoMode } from '#/model/common/demo_mode.ts';
+import { usePageContext } from '#/pages/base/page_context.ts';
+import { MenuDeviceSharingPage } from '#/pages/device_sharing/menu_device_sharing_page.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { QelColors, QelJvk2SpaceParam } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { Route, useNavigator } from '#/utils/navigator/index.ts';
+import { useProvider } from '#/utils/provider/index.ts';
+import { QelButtonVMState } from '#/utils/qel_custom_widget/qel_button_vm_state.ts';
+import { QelCard, QelListView } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelImageAndTextButton } from '#/utils/qel_custom_widget/qel_image_and_text_button.tsx';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelSpace } from '#/utils/qel_custom_widget/qel_space.tsx';
 import { AmazonAlexaPage } from './amazon_alexa_page.tsx';
 import { CookieSettingsPage } from './cookie_settings_page.tsx';
 import styles from './setting_menu.module.css';

@@ -4,14 +4,14 @@
  * host call failed.
  */
 import { type ReactNode, useEffect } from 'react';
-import type { ArgbColor } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { useContainer, useProvider } from '../../../utils/provider/index.ts';
-import { QelImageAndTextVMState } from '../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
-import { QelImageAndTextListItem } from '../../../utils/qel_custom_widget/qel_list_item.tsx';
-import { QelListItemVMState } from '../../../utils/qel_custom_widget/qel_list_item_vm_state.ts';
-import { usePageContext } from '../../base/page_context.ts';
-import { HomeMainAppBarBuilder } from '../../shell/home_main_app_bar_builder.tsx';
-import { showHandOverError } from '../../shell/native_hand_over.tsx';
+import { usePageContext } from '#/pages/base/page_context.ts';
+import { HomeMainAppBarBuilder } from '#/pages/shell/home_main_app_bar_builder.tsx';
+import { showHandOverError } from '#/pages/shell/native_hand_over.tsx';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useContainer, useProvider } from '#/utils/provider/index.ts';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { QelImageAndTextListItem } from '#/utils/qel_custom_widget/qel_list_item.tsx';
+import { QelListItemVMState } from '#/utils/qel_custom_widget/qel_list_item_vm_state.ts';
 import styles from './setting_menu.module.css';
 import {
   type HostFailureHandler,

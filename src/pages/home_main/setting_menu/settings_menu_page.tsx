@@ -3,12 +3,12 @@
  * Whoever leaves the page may have edited groups in the host's menu, so every pop has the group
  * list read again.
  */
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { QelJvk2SpaceParam } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../utils/log/log.ts';
-import { usePopScope } from '../../../utils/navigator/index.ts';
-import { QelListView } from '../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelSpace } from '../../../utils/qel_custom_widget/qel_space.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { QelJvk2SpaceParam } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { usePopScope } from '#/utils/navigator/index.ts';
+import { QelListView } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelSpace } from '#/utils/qel_custom_widget/qel_space.tsx';
 import {
   MenuRow,
   SettingMenuPageFrame,

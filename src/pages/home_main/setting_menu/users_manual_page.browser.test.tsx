@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Route } from '../../../utils/navigator/index.ts';
-import type { ShellPage } from '../common/testing/shell_page.tsx';
+import { Route } from '#/utils/navigator/index.ts';
+import type { ShellPage } from '../testing/shell_page.tsx';
 import {
   expectHostMenuOpened,
   menuRows,

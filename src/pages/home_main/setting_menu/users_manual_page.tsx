@@ -3,13 +3,14 @@
  * ventilators' manuals, each of the last two under a header that folds its group open and shut.
  * Every manual is a host menu.
  */
-import { AppTexts } from '../../../resources/app_texts.ts';
-import type { ArgbColor } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { QelJvk2SpaceParam } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { useProvider, useProviderNotifier } from '../../../utils/provider/index.ts';
-import { QelListView } from '../../../utils/qel_custom_widget/qel_card.tsx';
-import { QelSpace } from '../../../utils/qel_custom_widget/qel_space.tsx';
-import { usePageBase } from '../../base/base_state.ts';
+
+import { usePageBase } from '#/pages/base/base_state.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { QelJvk2SpaceParam } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { useProvider, useProviderNotifier } from '#/utils/provider/index.ts';
+import { QelListView } from '#/utils/qel_custom_widget/qel_card.tsx';
+import { QelSpace } from '#/utils/qel_custom_widget/qel_space.tsx';
 import {
   MenuRow,
   SettingMenuPageFrame,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Route } from '../../../utils/navigator/index.ts';
-import { type ShellPage, showShellPage } from '../../home_main/common/testing/shell_page.tsx';
+import { type ShellPage, showShellPage } from '#/pages/home_main/testing/shell_page.tsx';
+import { Route } from '#/utils/navigator/index.ts';
 import {
   DHW_FIRMWARE_SCREEN_NAME,
   DhwFirmwareUpdateRequiredPage,

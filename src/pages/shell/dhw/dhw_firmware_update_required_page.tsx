@@ -4,18 +4,18 @@
  * has no way back but its button; opened from a card it leaves with Back.
  */
 import { useEffect } from 'react';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { Adapt } from '../../../utils/adapt.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../utils/analytics/firebase_analytics_util.ts';
-import { colorCss, QelColors, QelJvk2Typography } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../utils/log/log.ts';
-import { useNavigator, usePopScope } from '../../../utils/navigator/index.ts';
-import { useContainer } from '../../../utils/provider/index.ts';
-import { QelAppBarBuilder } from '../../../utils/qel_custom_widget/qel_app_bar_builder.tsx';
-import { QelFilledButton } from '../../../utils/qel_custom_widget/qel_button.tsx';
-import { QelImage } from '../../../utils/qel_custom_widget/qel_image.tsx';
-import { QelScrollRegion } from '../../../utils/qel_custom_widget/qel_scroll_region.tsx';
-import { QelText } from '../../../utils/qel_custom_widget/qel_text.tsx';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { colorCss, QelColors, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { useNavigator, usePopScope } from '#/utils/navigator/index.ts';
+import { useContainer } from '#/utils/provider/index.ts';
+import { QelAppBarBuilder } from '#/utils/qel_custom_widget/qel_app_bar_builder.tsx';
+import { QelFilledButton } from '#/utils/qel_custom_widget/qel_button.tsx';
+import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
+import { QelScrollRegion } from '#/utils/qel_custom_widget/qel_scroll_region.tsx';
+import { QelText } from '#/utils/qel_custom_widget/qel_text.tsx';
 import { AppBarIndicatorWidget } from '../app_bar_indicator_widget.tsx';
 
 export const DHW_FIRMWARE_SCREEN_NAME = 'DHW_アダプタファームウェアアップデート画面';

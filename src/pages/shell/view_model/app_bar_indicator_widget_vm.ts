@@ -3,18 +3,18 @@
  * in flight, on a device page while that device's post is. Monitor, notification and settings
  * pages show nothing.
  */
-import { deviceModelProvider } from '../../../model/common/device_model.ts';
-import { DeviceModelId } from '../../../model/common/device_model_id.ts';
-import { type DeviceModelState, DeviceSendingModelState } from '../../../model/common/device_model_state.ts';
-import { singleDeviceGroupModelProvider } from '../../../model/common/single_device_group_model.ts';
-import { hphwStatusControlModelProvider } from '../../../model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
-import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
-import type { DeviceFromGroupListEntity } from '../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { DeviceTypeParam } from '../../../resources/device_type_param.ts';
-import { AsyncValue } from '../../../utils/async_value.ts';
-import { logger } from '../../../utils/log/log.ts';
-import { provider, type Ref } from '../../../utils/provider/index.ts';
-import { QelVisibilityVMState } from '../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import { deviceModelProvider } from '#/model/common/device_model.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { type DeviceModelState, DeviceSendingModelState } from '#/model/common/device_model_state.ts';
+import { singleDeviceGroupModelProvider } from '#/model/common/single_device_group_model.ts';
+import { hphwStatusControlModelProvider } from '#/model/device_status_control/single_device/hphw/hphw_status_control_model.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
+import { provider, type Ref } from '#/utils/provider/index.ts';
+import { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 import {
   currentHomeMainPageIdProvider,
   HomeParentPageId,

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
-import { DeviceGroupListEntity } from '../../../request/entity/device/device_group_list_entity.ts';
-import { AsyncValue } from '../../../utils/async_value.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../utils/clock/index.ts';
-import { QelColors } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { parseJsonKeepingNumbers } from '../../../utils/json/json_codec.ts';
 import {
   type HomeShellContainer,
   homeShellContainer,
-} from '../../home_main/common/testing/home_shell_container.ts';
-import { asOverride, FakeGroupListRepo } from '../../home_main/common/testing/home_shell_fakes.ts';
-import { device, groupListOf } from '../../home_main/common/testing/home_shell_fixtures.ts';
+} from '#/pages/home_main/testing/home_shell_container.ts';
+import { asOverride, FakeGroupListRepo } from '#/pages/home_main/testing/home_shell_fakes.ts';
+import { device, groupListOf } from '#/pages/home_main/testing/home_shell_fixtures.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { parseJsonKeepingNumbers } from '#/utils/json/json_codec.ts';
 import { deviceCardGridListVMProvider } from './device_card_grid_list_vm.ts';
 import { initialExpandedGroupIndexProvider } from './initial_expanded_group_index.ts';
 

@@ -4,29 +4,29 @@
  * survives list updates. Also answers the add-device button's questions about a group.
  */
 
-import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
-import { ExceptionShowDialog } from '../../../request/common/exception_show_dialog.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
 import type {
   DeviceGroupEntity,
   DeviceGroupListEntity,
   DeviceGroupPairingListEntity,
-} from '../../../request/entity/device/device_group_list_entity.ts';
-import type { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
-import type { DeviceFromGroupListEntity } from '../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+} from '#/request/entity/device/device_group_list_entity.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   DeviceType,
   Operate,
   type OrrinEnvironmentalEvaluation,
   Permission,
-} from '../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { DeviceTypeParam } from '../../../resources/device_type_param.ts';
-import { AppErrorCode } from '../../../utils/app_error_code.ts';
-import { AsyncValue } from '../../../utils/async_value.ts';
-import { clock } from '../../../utils/clock/index.ts';
-import { type ArgbColor, QelColors } from '../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger, showValue } from '../../../utils/log/log.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../utils/provider/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { AppErrorCode } from '#/utils/app_error_code.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { type ArgbColor, QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { initialExpandedGroupIndexProvider } from './initial_expanded_group_index.ts';
 
 export class DeviceCardGridPairingVMState {
@@ -132,7 +132,7 @@ export class DeviceCardGridListVM extends AsyncNotifier<DeviceCardGridListVMStat
   async onErrorDialogClicked(error: unknown): Promise<void> {
     if (error instanceof ExceptionShowDialog && error.code === NOT_IN_ANY_GROUP) {
       // Not the launch's code: it comes with the one dialog that needs it.
-      const { a2wNativeApiProvider } = await import('../../../utils/native_api/a2w_native_api.ts');
+      const { a2wNativeApiProvider } = await import('#/utils/native_api/a2w_native_api.ts');
       await this.ref.read(a2wNativeApiProvider).forceLogout();
       await clock().delay(FORCE_LOGOUT_WAIT_MS);
     }

@@ -3,14 +3,14 @@
  * failure's code: the network adapter out of reach, or anything else.
  */
 
-import { deviceModelProvider } from '../../../model/common/device_model.ts';
-import { ExceptionShowDialog } from '../../../request/common/exception_show_dialog.ts';
-import type { DeviceType } from '../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { DeviceTypeParam } from '../../../resources/device_type_param.ts';
-import { nativePagesApiProvider } from '../../../utils/native_api/native_pages_api.ts';
-import { type ProviderReader, providerFamily, type Ref } from '../../../utils/provider/index.ts';
-import { QelImageAndTextVMState } from '../../../utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
+import { deviceModelProvider } from '#/model/common/device_model.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import type { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { nativePagesApiProvider } from '#/utils/native_api/native_pages_api.ts';
+import { type ProviderReader, providerFamily, type Ref } from '#/utils/provider/index.ts';
+import { QelImageAndTextVMState } from '#/utils/qel_custom_widget/qel_image_and_text_vm_state.ts';
 import type { MainChildPageId } from './home_main_parent_page_vm.ts';
 
 export const ERROR_SUB_NORMAL_TYPES = ['networkError', 'waitingForApproval'] as const;

@@ -8,11 +8,11 @@ import {
   type HomeMainBottomNavigationItem,
   HomeMainBottomNavigationItemConverter,
   type HomeOrMain,
-} from '../../../model/common/home_main_navigation_item.ts';
-import { currentBottomNavigationItemProvider } from '../../../model/common/home_main_navigation_state.ts';
-import { combineHash, hashText } from '../../../request/entity/record.ts';
-import { AppTexts } from '../../../resources/app_texts.ts';
-import { providerFamily } from '../../../utils/provider/index.ts';
+} from '#/model/common/home_main_navigation_item.ts';
+import { currentBottomNavigationItemProvider } from '#/model/common/home_main_navigation_state.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { providerFamily } from '#/utils/provider/index.ts';
 
 export class NavigationBarItemVMState {
   constructor(

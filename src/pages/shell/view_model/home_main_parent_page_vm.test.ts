@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type {
-  HomeMainBottomNavigationItem,
-  HomeOrMain,
-} from '../../../model/common/home_main_navigation_item.ts';
+import type { HomeMainBottomNavigationItem, HomeOrMain } from '#/model/common/home_main_navigation_item.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../model/common/home_main_navigation_state.ts';
-import { MemoryPreferencesStore } from '../../../utils/shared_preferences/preferences_store.ts';
+} from '#/model/common/home_main_navigation_state.ts';
 import {
   type HomeShellContainer,
   homeShellContainer,
-} from '../../home_main/common/testing/home_shell_container.ts';
-import { device, groupListOf } from '../../home_main/common/testing/home_shell_fixtures.ts';
+} from '#/pages/home_main/testing/home_shell_container.ts';
+import { device, groupListOf } from '#/pages/home_main/testing/home_shell_fixtures.ts';
+import { MemoryPreferencesStore } from '#/utils/shared_preferences/preferences_store.ts';
 import {
   currentHomeMainPageIdProvider,
   HomeParentPageId,

@@ -2,22 +2,22 @@
  * The home shell's pages over its navigation state (which lives in the model layer): the ids of
  * the shell's pages, the current page and the start tab at launch.
  */
-import type { DeviceControlUseCase } from '../../../model/common/device_control_use_case.ts';
-import { DeviceModelId } from '../../../model/common/device_model_id.ts';
+import type { DeviceControlUseCase } from '#/model/common/device_control_use_case.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
 import {
   type HomeMainBottomNavigationItem,
   HomeMainBottomNavigationItemConverter,
   HomeOrMainConverter,
-} from '../../../model/common/home_main_navigation_item.ts';
+} from '#/model/common/home_main_navigation_item.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../model/common/home_main_navigation_state.ts';
-import { sharedPreferencesServiceProvider } from '../../../model/common/shared_preferences_service.ts';
-import type { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
-import { logger, showValue } from '../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
+} from '#/model/common/home_main_navigation_state.ts';
+import { sharedPreferencesServiceProvider } from '#/model/common/shared_preferences_service.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
 import {
   AsyncNotifier,
   asyncNotifierProvider,
@@ -25,7 +25,7 @@ import {
   notifierProvider,
   provider,
   type Ref,
-} from '../../../utils/provider/index.ts';
+} from '#/utils/provider/index.ts';
 
 // --- page ids -----------------------------------------------------------------------------------
 
@@ -105,6 +105,12 @@ const PAGE_NAMES: Record<HomeMainBottomNavigationItem, readonly [home: string, m
   notification: ['NotificationHomePage', 'NotificationHomePage'],
   settingMenu: ['SettingMenuHomePage', 'SettingMenuHomePage'],
 };
+
+/**
+ * Page-information key of the monitor tab's page of one device and of the air-quality page: their
+ * error lines carry 0221.
+ */
+export const MONITOR_MAIN_PAGE = 'MonitorMainPage';
 
 export class CurrentHomeMainPageId extends Notifier<HomeMainPageId | undefined> {
   build(ref: Ref): HomeMainPageId | undefined {

@@ -1,8 +1,8 @@
-import { currentDeviceGuidAndTypeProvider } from '../../../model/common/home_main_navigation_state.ts';
-import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
-import type { DeviceGroupListEntity } from '../../../request/entity/device/device_group_list_entity.ts';
-import type { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
-import { Notifier, notifierProvider } from '../../../utils/provider/index.ts';
+import { currentDeviceGuidAndTypeProvider } from '#/model/common/home_main_navigation_state.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import type { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { Notifier, notifierProvider } from '#/utils/provider/index.ts';
 
 /** The group the home grid opens: at start the first, later the one of the device last shown. */
 export class InitialExpandedGroupIndex extends Notifier<number | undefined> {

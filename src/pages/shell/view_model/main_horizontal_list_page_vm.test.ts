@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DeviceModelStateBase } from '../../../model/common/device_model_state.ts';
-import { currentDeviceGuidAndTypeProvider } from '../../../model/common/home_main_navigation_state.ts';
-import { ExceptionShowDialog } from '../../../request/common/exception_show_dialog.ts';
-import type { DeviceFromGroupListEntity } from '../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { AsyncValue } from '../../../utils/async_value.ts';
+import { DeviceModelStateBase } from '#/model/common/device_model_state.ts';
+import { currentDeviceGuidAndTypeProvider } from '#/model/common/home_main_navigation_state.ts';
+import { shouldShowErrorIcon } from '#/pages/home_main/common/view_model/device_card_alert_vm.ts';
 import {
   type HomeShellContainer,
   homeShellContainer,
-} from '../../home_main/common/testing/home_shell_container.ts';
-import { asOverride, FakeGroupListRepo } from '../../home_main/common/testing/home_shell_fakes.ts';
-import { device, groupListOf } from '../../home_main/common/testing/home_shell_fixtures.ts';
-import { shouldShowErrorIcon } from '../../home_main/common/view_model/device_card_alert_vm.ts';
-import { deviceGroupListRepoProvider } from '../../home_main/common/view_model/home_shell_sources.ts';
+} from '#/pages/home_main/testing/home_shell_container.ts';
+import { asOverride, FakeGroupListRepo } from '#/pages/home_main/testing/home_shell_fakes.ts';
+import { device, groupListOf } from '#/pages/home_main/testing/home_shell_fixtures.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { deviceGroupListRepoProvider } from './home_shell_sources.ts';
 import { mainHorizontalListPageVMProvider } from './main_horizontal_list_page_vm.ts';
 
 const [A, B, C, HP, X] = [device('A'), device('B'), device('C'), device('HP', 'devTypeA2w'), device('X')];

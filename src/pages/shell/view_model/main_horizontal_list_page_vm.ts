@@ -3,19 +3,19 @@
  * and one tab name per device the tab shows, and the position of the current device.
  */
 
-import type { HomeMainBottomNavigationItem } from '../../../model/common/home_main_navigation_item.ts';
-import { currentDeviceGuidAndTypeProvider } from '../../../model/common/home_main_navigation_state.ts';
-import { singleDeviceGroupModelProvider } from '../../../model/common/single_device_group_model.ts';
+import type { HomeMainBottomNavigationItem } from '#/model/common/home_main_navigation_item.ts';
+import { currentDeviceGuidAndTypeProvider } from '#/model/common/home_main_navigation_state.ts';
+import { singleDeviceGroupModelProvider } from '#/model/common/single_device_group_model.ts';
 import {
   DeviceGroupListRepo,
   deviceFromGroupListRepoProvider,
   deviceGroupListRepoProvider,
-} from '../../../repository/device_group_list_repo.ts';
-import { ExceptionShowDialog } from '../../../request/common/exception_show_dialog.ts';
-import { PermissionExt } from '../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AsyncValue } from '../../../utils/async_value.ts';
-import { logger, showValue } from '../../../utils/log/log.ts';
-import { type ProviderReader, providerFamily } from '../../../utils/provider/index.ts';
+} from '#/repository/device_group_list_repo.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { PermissionExt } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { type ProviderReader, providerFamily } from '#/utils/provider/index.ts';
 import { MainChildPageId } from './home_main_parent_page_vm.ts';
 
 const NOT_IN_ANY_GROUP = 4300;

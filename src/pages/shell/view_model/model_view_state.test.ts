@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ExceptionShowDialog } from '../../../request/common/exception_show_dialog.ts';
-import { AsyncValue } from '../../../utils/async_value.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import { statusLoadErrorDialogOf } from './model_view_state.ts';
 
 const gone = new ExceptionShowDialog({ code: 4300, message: '' });

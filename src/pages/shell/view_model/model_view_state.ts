@@ -4,10 +4,10 @@
  * through no loading state and re-renders nothing; before the model's first state it waits for
  * it. No model state, no view state.
  */
-import { ExceptionShowDialog } from '../../../request/common/exception_show_dialog.ts';
-import type { Kind } from '../../../request/entity/record.ts';
-import type { AsyncValue } from '../../../utils/async_value.ts';
-import type { AsyncNotifier, AsyncNotifierProvider, Ref } from '../../../utils/provider/index.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import type { Kind } from '#/request/entity/record.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import type { AsyncNotifier, AsyncNotifierProvider, Ref } from '#/utils/provider/index.ts';
 
 export function viewStateOfModel<S, V>(
   ref: Ref,

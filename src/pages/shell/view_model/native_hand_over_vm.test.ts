@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceGroupList } from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { LIVING_ROOM_AIRCON_GUID } from '../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { DeviceModelId } from '../../../model/common/device_model_id.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
 import {
   deviceGroupListRepoAccess,
   deviceGroupListRepoAccessProvider,
-} from '../../../repository/device_group_list_repo_access.ts';
-import { DeviceGuidAndType } from '../../../request/entity/device/device_guid_and_type.ts';
-import { commonChannelOverrides } from '../../../utils/native_api/testing/common_channel_overrides.ts';
-import { RecordingTransport } from '../../../utils/native_api/testing/recording_transport.ts';
-import { ProviderContainer } from '../../../utils/provider/index.ts';
+} from '#/repository/device_group_list_repo_access.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { commonChannelOverrides } from '#/utils/native_api/testing/common_channel_overrides.ts';
+import { RecordingTransport } from '#/utils/native_api/testing/recording_transport.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
+import { deviceGroupList } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { LIVING_ROOM_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
 import { HandOverError, type HandOverPage, handOverWithPlaceholder } from './native_hand_over_vm.ts';
 
 const inList = new DeviceModelId({

@@ -8,13 +8,13 @@
  * The order of these steps lives here; the asking page only puts the placeholder up, takes it
  * away and shows the error (`HandOverPage`).
  */
-import { isDemoMode } from '../../../model/common/demo_mode.ts';
-import type { DeviceModelId } from '../../../model/common/device_model_id.ts';
-import { CommonNativeApiUtil } from '../../../repository/common_native_api_util.ts';
-import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
-import { logger } from '../../../utils/log/log.ts';
-import { nativePagesApiProvider } from '../../../utils/native_api/native_pages_api.ts';
-import type { ProviderReader } from '../../../utils/provider/index.ts';
+import { isDemoMode } from '#/model/common/demo_mode.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { CommonNativeApiUtil } from '#/repository/common_native_api_util.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { logger } from '#/utils/log/log.ts';
+import { nativePagesApiProvider } from '#/utils/native_api/native_pages_api.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 
 export class HandOverError extends Error {
   constructor(what: string) {

@@ -3,24 +3,24 @@
  * current device and that device's model up to date, then pop back to the page the user left.
  */
 
-import type { DeviceModelId } from '../../../model/common/device_model_id.ts';
-import type { HomeOrMain } from '../../../model/common/home_main_navigation_item.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { HomeOrMain } from '#/model/common/home_main_navigation_item.ts';
 import {
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../model/common/home_main_navigation_state.ts';
-import { airconStatusControlModelProvider } from '../../../model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
-import { dhwStatusControlModelProvider } from '../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import { ventilatorStatusControlModelProvider } from '../../../model/device_status_control/single_device/ventilator/ventilator_status_control_model.ts';
-import { deviceGroupListRepoProvider } from '../../../repository/device_group_list_repo.ts';
-import { a2wDeviceStatusRepoProvider } from '../../../repository/device_status/device_status_repo.ts';
-import type { DeviceFromGroupListEntity } from '../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { DeviceType } from '../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../resources/device_type_param.ts';
-import { logger, showValue } from '../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../utils/native_api/common_native_api.ts';
-import { type NavigatorState, type Route, withName } from '../../../utils/navigator/index.ts';
-import type { ProviderContainer } from '../../../utils/provider/index.ts';
+} from '#/model/common/home_main_navigation_state.ts';
+import { airconStatusControlModelProvider } from '#/model/device_status_control/single_device/aircon/aircon_status_control_model.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import { ventilatorStatusControlModelProvider } from '#/model/device_status_control/single_device/ventilator/ventilator_status_control_model.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { a2wDeviceStatusRepoProvider } from '#/repository/device_status/device_status_repo.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { type NavigatorState, type Route, withName } from '#/utils/navigator/index.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
 import { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE } from './heat_pump_routes.ts';
 import { mainHorizontalListPageVMProvider } from './main_horizontal_list_page_vm.ts';
 

@@ -3,18 +3,16 @@
  * behind the real web-view transport (on a stand-in for `window`), the start-up values the host
  * would have given, and a few small endpoint requests to drive the base class with.
  */
-import { defaultRoutes } from '../../../../dev/fake_cloud/fixtures/default_routes.ts';
-import { HTTP_METHODS, type Route } from '../../../../dev/fake_cloud/route_table.ts';
-import { type FakeCloud, startFakeCloud } from '../../../../dev/fake_cloud/server.ts';
-import { SIM_SERVER_NAME } from '../../../../dev/simulated_host/fixtures/host_answers.ts';
-import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { SimulatedHost } from '../../../../dev/simulated_host/simulated_host.ts';
-import { AppInfo, StartupValues } from '../../../utils/app_globals.ts';
-import { installHostTransport } from '../../../utils/native_api/host_transport.ts';
-import {
-  type BridgeGlobals,
-  WebViewHostTransport,
-} from '../../../utils/native_api/web_view_host_transport.ts';
+
+import { AppInfo, StartupValues } from '#/utils/app_globals.ts';
+import { installHostTransport } from '#/utils/native_api/host_transport.ts';
+import { type BridgeGlobals, WebViewHostTransport } from '#/utils/native_api/web_view_host_transport.ts';
+import { defaultRoutes } from '#dev/fake_cloud/fixtures/default_routes.ts';
+import { HTTP_METHODS, type Route } from '#dev/fake_cloud/route_table.ts';
+import { type FakeCloud, startFakeCloud } from '#dev/fake_cloud/server.ts';
+import { SIM_SERVER_NAME } from '#dev/simulated_host/fixtures/host_answers.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { SimulatedHost } from '#dev/simulated_host/simulated_host.ts';
 import type { LogSecrecy } from '../../common/request_log_masking.ts';
 import { CommonResultEntity } from '../../entity/comm/common_result_entity.ts';
 import { BaseRequest, type JsonObject } from '../base_request.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonKeepingNumbers, stringifyJson } from '../../../utils/json/json_codec.ts';
+import { parseJsonKeepingNumbers, stringifyJson } from '#/utils/json/json_codec.ts';
 import { Operate } from '../device_status/enum/device_status_enum.ts';
 import { RecordReadError } from '../record.ts';
 import { A2wDevicesEntity, Status, ZoneStatus } from './a2w_devices_entity.ts';

@@ -3,8 +3,8 @@
  * guard that trip for the host-group records.
  */
 import { describe, expect, it } from 'vitest';
-import { deviceGroupListBody } from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { parseJsonKeepingNumbers, stringifyJson } from '../../../utils/json/json_codec.ts';
+import { parseJsonKeepingNumbers, stringifyJson } from '#/utils/json/json_codec.ts';
+import { deviceGroupListBody } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { RecordReadError } from '../record.ts';
 import {
   DeviceGroupEntity,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonKeepingNumbers, stringifyJson } from '../../../utils/json/json_codec.ts';
+import { parseJsonKeepingNumbers, stringifyJson } from '#/utils/json/json_codec.ts';
 import { A2wStatusEntity, IaqStatusEntity } from '../message/message_entity.ts';
 import { RecordReadError } from '../record.ts';
 import {

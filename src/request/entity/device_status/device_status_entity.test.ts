@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonKeepingNumbers, stringifyJson } from '../../../utils/json/json_codec.ts';
+import { parseJsonKeepingNumbers, stringifyJson } from '#/utils/json/json_codec.ts';
 import { RecordReadError } from '../record.ts';
 import { ModeAvlEntity, ZoneParameterEntity } from '../weekly_timer/weekly_timer.ts';
 import { DeviceStatusControlPostResponseEntity } from './control/device_status_control_post_response.ts';

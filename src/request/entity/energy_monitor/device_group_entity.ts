@@ -7,14 +7,14 @@
  * This `DeviceGroupEntity` is neither the group of the device group list nor the host group; the
  * three are separate types and never mix.
  */
-import { jsonConvert } from '../../../generated/json/base/json_convert_content.ts';
+import { jsonConvert } from '#/generated/json/base/json_convert_content.ts';
 import {
   tolerantFlag,
   tolerantInt,
   tolerantListOf,
   tolerantRecord,
   tolerantText,
-} from '../../../generated/json/base/tolerant_members.ts';
+} from '#/generated/json/base/tolerant_members.ts';
 import { defineMutableRecord } from '../mutable_record.ts';
 
 /** The readings and settings of an air-quality sensor, the same in a house's list and in a pairing. */

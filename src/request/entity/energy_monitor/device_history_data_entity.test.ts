@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { parseJsonKeepingNumbers, stringifyJson } from '../../../utils/json/json_codec.ts';
+import { parseJsonKeepingNumbers, stringifyJson } from '#/utils/json/json_codec.ts';
 import { DeviceHistoryDataEntity, DeviceHistoryDataHistoryDataList } from './device_history_data_entity.ts';
 
 const wire = (json: string): unknown => parseJsonKeepingNumbers(json);

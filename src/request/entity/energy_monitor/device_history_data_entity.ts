@@ -6,7 +6,7 @@
  *
  * Not the heat-pump records of the same names: those are immutable and live elsewhere.
  */
-import { jsonConvert } from '../../../generated/json/base/json_convert_content.ts';
+import { jsonConvert } from '#/generated/json/base/json_convert_content.ts';
 import {
   tolerantInt,
   tolerantListOf,
@@ -14,7 +14,7 @@ import {
   tolerantRealOrAbsent,
   tolerantRecord,
   tolerantText,
-} from '../../../generated/json/base/tolerant_members.ts';
+} from '#/generated/json/base/tolerant_members.ts';
 import { defineMutableRecord } from '../mutable_record.ts';
 
 /** One time window of a weekday band, "0:00" to "24:00" style texts. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonKeepingNumbers, stringifyJson } from '../../../utils/json/json_codec.ts';
+import { parseJsonKeepingNumbers, stringifyJson } from '#/utils/json/json_codec.ts';
 import type { MutableRecordClass } from '../mutable_record.ts';
 import { DeviceHistoryDataEntity } from './device_history_data_entity.ts';
 import {

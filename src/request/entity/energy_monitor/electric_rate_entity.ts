@@ -6,12 +6,12 @@
  *
  * Not the heat-pump rate records of the same names: those are immutable and live elsewhere.
  */
-import { jsonConvert } from '../../../generated/json/base/json_convert_content.ts';
+import { jsonConvert } from '#/generated/json/base/json_convert_content.ts';
 import {
   tolerantListOf,
   tolerantRealOrAbsent,
   tolerantText,
-} from '../../../generated/json/base/tolerant_members.ts';
+} from '#/generated/json/base/tolerant_members.ts';
 import { defineMutableRecord, localMember, writtenOnly } from '../mutable_record.ts';
 
 /**

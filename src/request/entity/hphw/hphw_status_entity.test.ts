@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonKeepingNumbers, stringifyJson } from '../../../utils/json/json_codec.ts';
+import { parseJsonKeepingNumbers, stringifyJson } from '#/utils/json/json_codec.ts';
 import { OperationMode, Weekday } from '../device_status/enum/device_status_enum.ts';
 import { RecordReadError } from '../record.ts';
 import { HphwStatusControlPostResponseEntity } from './hphw_status_control_post_response.ts';

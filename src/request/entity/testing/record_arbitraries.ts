@@ -5,7 +5,7 @@
  * text and read back the way an answer arrives.
  */
 import fc from 'fast-check';
-import { JsonNumber, Real, real } from '../../../utils/json/json_codec.ts';
+import { JsonNumber, Real, real } from '#/utils/json/json_codec.ts';
 import {
   type MutableKindShape,
   type MutableRecordClassLike,

@@ -16,7 +16,7 @@ import {
   parseJsonKeepingNumbers,
   Real,
   stringifyJson,
-} from '../../../utils/json/json_codec.ts';
+} from '#/utils/json/json_codec.ts';
 import { type MutableRecordClassLike, mutableRecordTypes } from '../mutable_record.ts';
 import { type RecordClassLike, RecordReadError, recordMembers, recordTypes } from '../record.ts';
 import {

@@ -3,8 +3,8 @@
  * ("deviceDirect" "1") or the server's last known status ("0"); the post sends only the members
  * that have a value, in both modes.
  */
-import { isJsonObject } from '../../../utils/json/json_codec.ts';
-import { provider } from '../../../utils/provider/index.ts';
+import { isJsonObject } from '#/utils/json/json_codec.ts';
+import { provider } from '#/utils/provider/index.ts';
 import { BaseRequest } from '../../base/base_request.ts';
 import type { Call } from '../../base/call.ts';
 import type { A2wDevicesGetBody, A2wDevicesPostBody } from '../../body/a2w_devices_post_body.ts';

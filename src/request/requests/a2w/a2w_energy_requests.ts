@@ -4,7 +4,7 @@
  * the rate record whole; the relay takes the history at its one path and the rate's bands
  * rewritten (see electric_rate_bands.ts).
  */
-import { provider } from '../../../utils/provider/index.ts';
+import { provider } from '#/utils/provider/index.ts';
 import type { StatisticsHistory } from '../../body/statistics_history.ts';
 import { ServerURL } from '../../common/server_url.ts';
 import { DeviceHistoryDataEntity } from '../../entity/a2w/energy_monitor/device_history_data_entity.ts';

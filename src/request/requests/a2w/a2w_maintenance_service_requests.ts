@@ -3,7 +3,7 @@
  * installer-service relay: the registration read (whose indoor units are cleaned and de-duplicated
  * before reading), the two confirmations and the five permission and application commands.
  */
-import { provider } from '../../../utils/provider/index.ts';
+import { provider } from '#/utils/provider/index.ts';
 import type {
   A2wMaintenanceServiceBody,
   A2wMaintenanceServiceChangeIndoorUnitBody,

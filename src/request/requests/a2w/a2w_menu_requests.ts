@@ -4,7 +4,7 @@
  * deletion) that never use the relay. Parameter maps are passed on whole as bodies; only the keys
  * that go into a query are read.
  */
-import { provider } from '../../../utils/provider/index.ts';
+import { provider } from '#/utils/provider/index.ts';
 import { A2wGetWardelLinkEntity } from '../../entity/a2w/menu/a2w_get_wardel_link_entity.ts';
 import { A2wSystemSettingEntity } from '../../entity/a2w/menu/a2w_system_setting_entity.ts';
 import { A2wUserListEntity } from '../../entity/a2w/menu/a2w_user_list_entity.ts';

@@ -4,7 +4,7 @@
  * differs); this turns it into the one `Request` that the request base class sends: the relay
  * envelope POSTed to its relay endpoint, or the plain call to the target's full address.
  */
-import { stringifyJson } from '../../../utils/json/json_codec.ts';
+import { stringifyJson } from '#/utils/json/json_codec.ts';
 import { BaseRequest } from '../../base/base_request.ts';
 import { Builder, type Call, type Request, type RequestOwner } from '../../base/call.ts';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonKeepingNumbers } from '../../../utils/json/json_codec.ts';
+import { parseJsonKeepingNumbers } from '#/utils/json/json_codec.ts';
 import {
   ElectricRateDifferentRateTimeEntity,
   ElectricRateDifferentRateTimeTimeEntity,

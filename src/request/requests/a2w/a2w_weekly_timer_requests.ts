@@ -4,8 +4,8 @@
  * unit clears a slot only when it receives an empty one in its place).
  */
 
-import { DAYS_PER_WEEK } from '../../../utils/date_utils.ts';
-import { provider } from '../../../utils/provider/index.ts';
+import { DAYS_PER_WEEK } from '#/utils/date_utils.ts';
+import { provider } from '#/utils/provider/index.ts';
 import { BaseRequest } from '../../base/base_request.ts';
 import type { Call } from '../../base/call.ts';
 import { A2wWeeklyTimerDataEntity } from '../../entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';

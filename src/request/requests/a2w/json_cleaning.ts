@@ -2,7 +2,7 @@
  * Small operations on decoded JSON shared by the heat-pump requests that reshape what they send
  * or read. Each returns a new object; the caller's JSON is never changed under it.
  */
-import { isJsonObject, JsonNumber, Real } from '../../../utils/json/json_codec.ts';
+import { isJsonObject, JsonNumber, Real } from '#/utils/json/json_codec.ts';
 import type { JsonObject } from '../../entity/record.ts';
 
 /** `value` as a JSON object; a TypeError naming `what` otherwise. */

@@ -1,7 +1,7 @@
 /** Runs one case of the request table against the fake cloud and checks what arrived and what came back. */
 import { expect } from 'vitest';
-import { SIM_ACCESS_TOKEN } from '../../../../dev/simulated_host/fixtures/host_answers.ts';
-import { stringifyJson } from '../../../utils/json/json_codec.ts';
+import { stringifyJson } from '#/utils/json/json_codec.ts';
+import { SIM_ACCESS_TOKEN } from '#dev/simulated_host/fixtures/host_answers.ts';
 import { RELAY_PATHS, type RequestCase, wireIn } from './request_cases.ts';
 import type { RequestModeEnv } from './request_mode_env.ts';
 

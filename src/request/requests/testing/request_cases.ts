@@ -3,23 +3,26 @@
  * must receive (method, target path, query, body; for a relayed call the call inside the envelope)
  * and the record it must give back. Both mode tests drive this one table against the fake cloud.
  */
-import { heatPumpDevices, hotWaterUnitDevices } from '../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
+
+import { AppInfo } from '#/utils/app_globals.ts';
+import { parseJson, stringifyJson } from '#/utils/json/json_codec.ts';
+import { heatPumpDevices, hotWaterUnitDevices } from '#dev/fake_cloud/fixtures/a2w_devices.ts';
 import {
   A2W_DATA_MODE,
   heatPumpElectricRate,
   heatPumpHistoryFixture,
   hphwElectricRate,
   hphwHistoryFixture,
-} from '../../../../dev/fake_cloud/fixtures/a2w_energy_history.ts';
+} from '#dev/fake_cloud/fixtures/a2w_energy_history.ts';
 import {
   heatPumpStep2Sso,
   heatPumpSystemSetting,
   heatPumpUsers,
   heatPumpWardelLink,
-} from '../../../../dev/fake_cloud/fixtures/a2w_menu.ts';
-import { heatPumpWeeklyTimer } from '../../../../dev/fake_cloud/fixtures/a2w_weekly_timer.ts';
-import { agreements, consentPreferences } from '../../../../dev/fake_cloud/fixtures/agreement.ts';
-import { commandSucceeded } from '../../../../dev/fake_cloud/fixtures/common_result.ts';
+} from '#dev/fake_cloud/fixtures/a2w_menu.ts';
+import { heatPumpWeeklyTimer } from '#dev/fake_cloud/fixtures/a2w_weekly_timer.ts';
+import { agreements, consentPreferences } from '#dev/fake_cloud/fixtures/agreement.ts';
+import { commandSucceeded } from '#dev/fake_cloud/fixtures/common_result.ts';
 import {
   deviceGroupList,
   HEAT_PUMP_GUID,
@@ -27,27 +30,21 @@ import {
   HEAT_PUMP_HOT_WATER_GUID,
   HOT_WATER_UNIT_GUID,
   LIVING_ROOM_AIRCON_GUID,
-} from '../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { deviceInfos, hphwDeviceInfo } from '../../../../dev/fake_cloud/fixtures/device_info.ts';
-import {
-  firstQrCode,
-  refreshedQrCode,
-  sharingToken,
-} from '../../../../dev/fake_cloud/fixtures/device_sharing.ts';
-import { deviceStatuses } from '../../../../dev/fake_cloud/fixtures/device_status.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { deviceInfos, hphwDeviceInfo } from '#dev/fake_cloud/fixtures/device_info.ts';
+import { firstQrCode, refreshedQrCode, sharingToken } from '#dev/fake_cloud/fixtures/device_sharing.ts';
+import { deviceStatuses } from '#dev/fake_cloud/fixtures/device_status.ts';
 import {
   DATA_MODE,
   deviceHistoryFixture,
   electricRateFixture,
-} from '../../../../dev/fake_cloud/fixtures/energy_history.ts';
-import { hphwControlAccepted, hphwStatus } from '../../../../dev/fake_cloud/fixtures/hphw_status.ts';
-import { hphwUsers } from '../../../../dev/fake_cloud/fixtures/hphw_users.ts';
-import { messagesServedAt } from '../../../../dev/fake_cloud/fixtures/messages.ts';
-import { sampleGroupList } from '../../../../dev/fake_cloud/fixtures/sample_home.ts';
-import { favoriteTimers, weeklyTimerBodies } from '../../../../dev/fake_cloud/fixtures/weekly_timer.ts';
-import type { HttpMethod } from '../../../../dev/fake_cloud/route_table.ts';
-import { AppInfo } from '../../../utils/app_globals.ts';
-import { parseJson, stringifyJson } from '../../../utils/json/json_codec.ts';
+} from '#dev/fake_cloud/fixtures/energy_history.ts';
+import { hphwControlAccepted, hphwStatus } from '#dev/fake_cloud/fixtures/hphw_status.ts';
+import { hphwUsers } from '#dev/fake_cloud/fixtures/hphw_users.ts';
+import { messagesServedAt } from '#dev/fake_cloud/fixtures/messages.ts';
+import { sampleGroupList } from '#dev/fake_cloud/fixtures/sample_home.ts';
+import { favoriteTimers, weeklyTimerBodies } from '#dev/fake_cloud/fixtures/weekly_timer.ts';
+import type { HttpMethod } from '#dev/fake_cloud/route_table.ts';
 import {
   A2wApiClient,
   DhwApiClient,

@@ -7,17 +7,14 @@
  * and the fake cloud serves its routes under that segment. Nothing is sent anywhere else.
  */
 
-import { defaultRoutes, relayPaths } from '../../../../dev/fake_cloud/fixtures/default_routes.ts';
-import { type FakeCloud, startFakeCloud } from '../../../../dev/fake_cloud/server.ts';
-import { SIM_SERVER_NAME } from '../../../../dev/simulated_host/fixtures/host_answers.ts';
-import { textsEn } from '../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { SimulatedHost } from '../../../../dev/simulated_host/simulated_host.ts';
-import { AppInfo, StartupValues } from '../../../utils/app_globals.ts';
-import { installHostTransport } from '../../../utils/native_api/host_transport.ts';
-import {
-  type BridgeGlobals,
-  WebViewHostTransport,
-} from '../../../utils/native_api/web_view_host_transport.ts';
+import { AppInfo, StartupValues } from '#/utils/app_globals.ts';
+import { installHostTransport } from '#/utils/native_api/host_transport.ts';
+import { type BridgeGlobals, WebViewHostTransport } from '#/utils/native_api/web_view_host_transport.ts';
+import { defaultRoutes, relayPaths } from '#dev/fake_cloud/fixtures/default_routes.ts';
+import { type FakeCloud, startFakeCloud } from '#dev/fake_cloud/server.ts';
+import { SIM_SERVER_NAME } from '#dev/simulated_host/fixtures/host_answers.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
+import { SimulatedHost } from '#dev/simulated_host/simulated_host.ts';
 import type { A2wRequestMode } from '../a2w_request_mode.ts';
 
 /** The development-server text, as the first path segment of a loopback address. */

@@ -4,12 +4,12 @@
  * or posts; heat-pump control has screens and requests of its own. Kept alive.
  */
 
-import { a2wDeviceStatusRepoProvider } from '../../../../repository/device_status/device_status_repo.ts';
-import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
-import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { asyncNotifierProvider, type ProviderListenable } from '../../../../utils/provider/index.ts';
+import { a2wDeviceStatusRepoProvider } from '#/repository/device_status/device_status_repo.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
+import { asyncNotifierProvider, type ProviderListenable } from '#/utils/provider/index.ts';
 import type { DeviceModelId } from '../../../common/device_model_id.ts';
 import { DeviceStatusSource } from '../common/state/device_status_control_model_state.ts';
 import { StatusControlListeningModel } from '../common/status_control_listening_model.ts';

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { parseJson, stringifyJson } from '#/utils/json/json_codec.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
 import {
   BEDROOM_AIRCON_GUID,
   deviceGroupListBody,
   LIVING_ROOM_AIRCON_GUID,
-} from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { deviceStatusBodies } from '../../../../../dev/fake_cloud/fixtures/device_status.ts';
-import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
-import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
-import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import type { JsonObject } from '../../../../request/entity/record.ts';
-import { parseJson, stringifyJson } from '../../../../utils/json/json_codec.ts';
-import type { ProviderContainer } from '../../../../utils/provider/index.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { deviceStatusBodies } from '#dev/fake_cloud/fixtures/device_status.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import { DeviceControlUseCase } from '../../../common/device_control_use_case.ts';
 import { DeviceModelId } from '../../../common/device_model_id.ts';
 import { currentHomeOrMainProvider } from '../../../common/home_main_navigation_state.ts';
@@ -312,7 +312,7 @@ describe('status reloads', () => {
   it('a new group list after the status keeps the parameters and reloads once', async () => {
     const opened = await open();
     opened.model.setTemperatureSet(22.0);
-    const { deviceGroupListRepoProvider } = await import('../../../../repository/device_group_list_repo.ts');
+    const { deviceGroupListRepoProvider } = await import('#/repository/device_group_list_repo.ts');
     opened.container.read(deviceGroupListRepoProvider.notifier).reload(true);
     await vi.waitFor(() => expect(t.requestsTo(devicePath(LIVING_ROOM_AIRCON_GUID))).toHaveLength(1));
     await opened.until((s) => s.loadingState.kind === 'data' && s.controlParameter.temperatureSet === 26);

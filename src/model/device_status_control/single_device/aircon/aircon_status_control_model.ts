@@ -10,14 +10,14 @@
  * again once that post has ended, so two page timers or two taps never send one edit twice, and
  * edits made meanwhile go out after it.
  */
-import { deviceFromGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
-import { deviceStatusRepoProvider } from '../../../../repository/device_status/device_status_repo.ts';
-import { deviceStatusControlPostRepoProvider } from '../../../../repository/device_status_control_post_repo.ts';
-import type { DeviceStatusControlPostResponseEntity } from '../../../../request/entity/device_status/control/device_status_control_post_response.ts';
+import { deviceFromGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { deviceStatusRepoProvider } from '#/repository/device_status/device_status_repo.ts';
+import { deviceStatusControlPostRepoProvider } from '#/repository/device_status_control_post_repo.ts';
+import type { DeviceStatusControlPostResponseEntity } from '#/request/entity/device_status/control/device_status_control_post_response.ts';
 import type {
   DeviceStatusEntity,
   DeviceStatusZoneParametersEntity,
-} from '../../../../request/entity/device_status/device_status_entity.ts';
+} from '#/request/entity/device_status/device_status_entity.ts';
 import type {
   AirconFanSpeed,
   AirconOperationModeForApp,
@@ -25,15 +25,10 @@ import type {
   AirSwingLR,
   AirSwingUD,
   Operate,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeferredCode } from '../../../../utils/deferred_code.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import {
-  AsyncNotifier,
-  AsyncValue,
-  asyncNotifierProvider,
-  type Ref,
-} from '../../../../utils/provider/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeferredCode } from '#/utils/deferred_code.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { DeviceControlUseCase } from '../../../common/device_control_use_case.ts';
 import type { DeviceModelId } from '../../../common/device_model_id.ts';
 import { sharedPreferencesServiceProvider } from '../../../common/shared_preferences_service.ts';

@@ -1,6 +1,6 @@
 /** Apart from the model: only the sheets use their working copy, so it comes with them. */
-import { logger } from '../../../../utils/log/log.ts';
-import { asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import type { DeviceModelId } from '../../../common/device_model_id.ts';
 import { SheetWorkingCopy } from '../../../common/sheet_working_copy.ts';
 import {

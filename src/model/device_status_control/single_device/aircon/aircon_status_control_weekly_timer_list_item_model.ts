@@ -5,20 +5,12 @@
  * loading or failed, the base state carries that instead. Never posts: the slot editor writes the
  * result into the weekly timer.
  */
-import { deviceFromGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
-import { deviceStatusRepoProvider } from '../../../../repository/device_status/device_status_repo.ts';
-import type { DeviceStatusEntity } from '../../../../request/entity/device_status/device_status_entity.ts';
-import {
-  type DaySettingEntity,
-  PatternSettingEntity,
-} from '../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import {
-  AsyncNotifier,
-  AsyncValue,
-  asyncNotifierProvider,
-  type Ref,
-} from '../../../../utils/provider/index.ts';
+import { deviceFromGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { deviceStatusRepoProvider } from '#/repository/device_status/device_status_repo.ts';
+import type { DeviceStatusEntity } from '#/request/entity/device_status/device_status_entity.ts';
+import { type DaySettingEntity, PatternSettingEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { DeviceControlUseCase } from '../../../common/device_control_use_case.ts';
 import { DeviceModelId } from '../../../common/device_model_id.ts';
 import type { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../common/weekly_timer_day_of_week_and_index_in_day.ts';

@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  deviceFromGroupListRepoProvider,
+  deviceGroupListRepoProvider,
+} from '#/repository/device_group_list_repo.ts';
+import { recordValues, setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import type { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import {
   HEAT_PUMP_GUID,
   HEAT_PUMP_HOT_WATER_GUID,
   HOT_WATER_UNIT_GUID,
   LIVING_ROOM_AIRCON_GUID,
   VENTILATOR_GUID,
-} from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import {
-  deviceFromGroupListRepoProvider,
-  deviceGroupListRepoProvider,
-} from '../../../../repository/device_group_list_repo.ts';
-import { recordValues, setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
-import type { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { ProviderContainer } from '../../../../utils/provider/index.ts';
+} from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { a2wStatusControlModelProvider } from '../a2w/a2w_status_control_model.ts';
 import { A2wStatusControlModelState } from '../a2w/state/a2w_status_control_model_state.ts';
 import { AirconStatusControlModelState } from '../aircon/state/aircon_status_control_model_state.ts';

@@ -7,9 +7,9 @@
  * The flag is read once per build, without waiting: an entry still loading counts as no hot-water
  * unit, and a device moves to another model only when this one is built again.
  */
-import { deviceFromGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
-import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+import { deviceFromGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import type { DeviceModelId } from '../../../common/device_model_id.ts';
 import { a2wStatusControlModelProvider } from '../a2w/a2w_status_control_model.ts';
 import { airconStatusControlModelProvider } from '../aircon/aircon_status_control_model.ts';

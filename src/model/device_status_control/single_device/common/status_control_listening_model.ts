@@ -11,17 +11,17 @@
  * meanwhile goes out after it.
  */
 
-import type { CommandRepo } from '../../../../repository/common/repository_base.ts';
-import { deviceFromGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
-import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
-import { logger } from '../../../../utils/log/log.ts';
+import type { CommandRepo } from '#/repository/common/repository_base.ts';
+import { deviceFromGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
 import {
   AsyncNotifier,
   type AsyncNotifierProvider,
   type ProviderListenable,
   type Ref,
-} from '../../../../utils/provider/index.ts';
+} from '#/utils/provider/index.ts';
 import { DeviceControlUseCase } from '../../../common/device_control_use_case.ts';
 import type { DeviceModelId } from '../../../common/device_model_id.ts';
 import {

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HOT_WATER_UNIT_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { deviceGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
-import { setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
-import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
-import { A2wDevicesEntity, Status } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
-import type { ProviderContainer } from '../../../../utils/provider/index.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { A2wDevicesEntity, Status } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   analyticsEvents,
   holdAnswers,

@@ -5,16 +5,16 @@
  * confirmed values live in memory only.
  */
 
-import { dhwDeviceStatusRepoProvider } from '../../../../repository/device_status/device_status_repo.ts';
-import { dhwStatusControlPostRepoProvider } from '../../../../repository/device_status_control_post_repo.ts';
-import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
-import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type { DhwOperationMode } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import { DeferredCode } from '../../../../utils/deferred_code.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { asyncNotifierProvider, type ProviderListenable } from '../../../../utils/provider/index.ts';
+import { dhwDeviceStatusRepoProvider } from '#/repository/device_status/device_status_repo.ts';
+import { dhwStatusControlPostRepoProvider } from '#/repository/device_status_control_post_repo.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { DhwOperationMode } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { DeferredCode } from '#/utils/deferred_code.ts';
+import { logger } from '#/utils/log/log.ts';
+import { asyncNotifierProvider, type ProviderListenable } from '#/utils/provider/index.ts';
 import type { DeviceModelId } from '../../../common/device_model_id.ts';
 import { DeviceStatusSource } from '../common/state/device_status_control_model_state.ts';
 import { PostingStatusControlModel } from '../common/status_control_listening_model.ts';

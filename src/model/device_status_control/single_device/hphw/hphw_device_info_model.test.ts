@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
-import { captureLog } from '../../../../utils/log/testing/capture_log.ts';
-import type { ProviderContainer } from '../../../../utils/provider/index.ts';
+import { setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { captureLog } from '#/utils/log/testing/capture_log.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { analyticsEvents, modelIdOf, stateWhere } from '../testing/status_control_model_test_env.ts';
 import { hphwDeviceInfoModelProvider } from './hphw_device_info_model.ts';
 

@@ -5,15 +5,12 @@
  * the settings pages close, edits included.
  */
 
-import { deviceGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
-import {
-  hphwDeviceInfoPutRepoProvider,
-  hphwDeviceInfoRepoProvider,
-} from '../../../../repository/device_info_repo.ts';
-import { PermissionExt } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { HphwDeviceInfoEntity } from '../../../../request/entity/hphw/hphw_device_info_entity.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { hphwDeviceInfoPutRepoProvider, hphwDeviceInfoRepoProvider } from '#/repository/device_info_repo.ts';
+import { PermissionExt } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { HphwDeviceInfoEntity } from '#/request/entity/hphw/hphw_device_info_entity.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import {
   choiceId,
   choiceIdAt,
@@ -25,9 +22,9 @@ import {
   summerTimeChoices,
   summerTimeLabelsFromHost,
   type TextChoice,
-} from '../../../../utils/device_settings_form.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+} from '#/utils/device_settings_form.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { DeviceControlUseCase } from '../../../common/device_control_use_case.ts';
 import type { DeviceModelId } from '../../../common/device_model_id.ts';
 import { HphwDeviceInfoModelState } from './state/hphw_device_info_model_state.ts';

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HEAT_PUMP_HOT_WATER_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { hphwControlAccepted } from '../../../../../dev/fake_cloud/fixtures/hphw_status.ts';
-import { deviceGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
-import { hphwStatusRepoProvider } from '../../../../repository/device_status/device_status_repo.ts';
-import { recordValues, setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
-import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
-import { PvTimerSettingInfo } from '../../../../request/entity/hphw/hphw_status_entity.ts';
-import { type ProviderContainer, provider } from '../../../../utils/provider/index.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { hphwStatusRepoProvider } from '#/repository/device_status/device_status_repo.ts';
+import { recordValues, setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { PvTimerSettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { type ProviderContainer, provider } from '#/utils/provider/index.ts';
+import { HEAT_PUMP_HOT_WATER_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { hphwControlAccepted } from '#dev/fake_cloud/fixtures/hphw_status.ts';
 import { DeviceControlUseCase } from '../../../common/device_control_use_case.ts';
 import {
   analyticsEvents,

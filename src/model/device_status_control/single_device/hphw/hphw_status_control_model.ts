@@ -4,26 +4,26 @@
  * an unsent edit and the last sending state survive leaving the unit's pages.
  */
 
-import { hphwStatusRepoProvider } from '../../../../repository/device_status/device_status_repo.ts';
-import { hphwStatusControlPostRepoProvider } from '../../../../repository/device_status_control_post_repo.ts';
-import type { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import { hphwStatusRepoProvider } from '#/repository/device_status/device_status_repo.ts';
+import { hphwStatusControlPostRepoProvider } from '#/repository/device_status_control_post_repo.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import type {
   InhibitTimeAvailable,
   OperationMode,
   TimerMode,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { HphwStatusControlPostResponseEntity } from '../../../../request/entity/hphw/hphw_status_control_post_response.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { HphwStatusControlPostResponseEntity } from '#/request/entity/hphw/hphw_status_control_post_response.ts';
 import type {
   HphwStatusGetEntity,
   PvTimerSettingInfo,
   Set1,
   Set2,
   WeeklySettingInfo,
-} from '../../../../request/entity/hphw/hphw_status_entity.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import { DeferredCode } from '../../../../utils/deferred_code.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { asyncNotifierProvider, type ProviderListenable } from '../../../../utils/provider/index.ts';
+} from '#/request/entity/hphw/hphw_status_entity.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { DeferredCode } from '#/utils/deferred_code.ts';
+import { logger } from '#/utils/log/log.ts';
+import { asyncNotifierProvider, type ProviderListenable } from '#/utils/provider/index.ts';
 import { DeviceControlUseCase } from '../../../common/device_control_use_case.ts';
 import type { DeviceModelId } from '../../../common/device_model_id.ts';
 import type { DeviceStatusSource } from '../common/state/device_status_control_model_state.ts';

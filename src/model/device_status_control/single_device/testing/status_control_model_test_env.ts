@@ -4,14 +4,14 @@
  * "hold the cloud's answer", and the analytics events the host received.
  */
 import { vi } from 'vitest';
-import { deviceGroupList } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import type { HttpMethod, Reply } from '../../../../../dev/fake_cloud/route_table.ts';
-import type { RepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
-import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import type { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { JsonObject } from '../../../../request/entity/record.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import type { ProviderContainer, ProviderListenable } from '../../../../utils/provider/index.ts';
+import type { RepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import type { ProviderContainer, ProviderListenable } from '#/utils/provider/index.ts';
+import { deviceGroupList } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import type { HttpMethod, Reply } from '#dev/fake_cloud/route_table.ts';
 import {
   type DeviceControlUseCase,
   DeviceControlUseCase as UseCase,

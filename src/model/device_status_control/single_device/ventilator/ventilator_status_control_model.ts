@@ -4,12 +4,12 @@
  * group-list entry: no edits, no posts, no status request. Disposed when unwatched.
  */
 
-import { deviceFromGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
+import { deviceFromGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
 import {
   type DeviceFromGroupListEntity,
   DeviceGroupListIaqParametersEntity,
-} from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+} from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import type { DeviceModelId } from '../../../common/device_model_id.ts';
 import { DeviceStatusSource } from '../common/state/device_status_control_model_state.ts';
 import { VentilatorStatusControlModelState } from './state/ventilator_status_control_model_state.ts';

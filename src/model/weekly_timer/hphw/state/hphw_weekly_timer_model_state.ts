@@ -4,10 +4,10 @@
  * the last fetch and of the last post. There is no edited copy: the schedule is edited in the
  * unit's status-control model.
  */
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
-import { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { HphwStatusGetEntity } from '../../../../request/entity/hphw/hphw_status_entity.ts';
-import { optional, record, required } from '../../../../request/entity/record.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { HphwStatusGetEntity } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { optional, record, required } from '#/request/entity/record.ts';
 import { type DeviceStateChanges, defineDeviceState } from '../../../common/device_state_value.ts';
 import { asyncValueKind } from '../../../device_status_control/single_device/common/state/device_status_control_model_state.ts';
 import type { DeviceWeeklyTimerModelState } from '../../device_weekly_timer_model_state.ts';

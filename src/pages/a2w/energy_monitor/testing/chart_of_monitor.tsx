@@ -4,12 +4,12 @@
  * it asks the monitor for are recorded.
  */
 import { expect } from 'vitest';
-import { HEAT_PUMP_GUID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { useContainer, useProvider } from '../../../../utils/provider/index.ts';
 import type {
   MonitorTestPage,
   MonitorTestPages,
-} from '../../../energy_monitor/testing/energy_monitor_test_page.tsx';
+} from '#/pages/energy_monitor/testing/energy_monitor_test_page.tsx';
+import { useContainer, useProvider } from '#/utils/provider/index.ts';
+import { HEAT_PUMP_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
 import { EnergyMonitorChartContentPage } from '../energy_monitor_chart_content_page.tsx';
 import { energyMonitorVMProvider } from '../view_model/energy_monitor_vm.ts';
 

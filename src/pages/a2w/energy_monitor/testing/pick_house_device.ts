@@ -3,7 +3,7 @@
  * tapped (its only way in), then the device's row in the picker.
  */
 import { expect } from 'vitest';
-import type { NavigatorState } from '../../../../utils/navigator/index.ts';
+import type { NavigatorState } from '#/utils/navigator/index.ts';
 import { A2W_CHOOSE_HOUSE_DEVICE_ROUTE } from '../choose_house_device_route.tsx';
 
 /** `beforeTap` runs once the picker lists the device, before its row is tapped (a step past the tap guard). */

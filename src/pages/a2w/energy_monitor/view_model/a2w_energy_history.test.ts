@@ -3,8 +3,8 @@ import {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataListEntity,
   HISTORY_SERIES,
-} from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+} from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import { ElectricRateEntity } from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 import {
   dayViewFirstDate,
   electricRateIsNotAvailable,

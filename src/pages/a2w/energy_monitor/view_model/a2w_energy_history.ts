@@ -4,16 +4,16 @@
  * and rate questions of the page.
  */
 
-import { dayViewEarliestDate, pointsOfPeriod } from '../../../../model/energy_chart_core/index.ts';
+import { dayViewEarliestDate, pointsOfPeriod } from '#/model/energy_chart_core/index.ts';
 import {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataListEntity,
   HISTORY_SERIES,
   type HistorySeries,
-} from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
-import { parseDateText } from '../../../../utils/date_utils.ts';
-import { NO_VALUE, roundTinyRealToSixDecimals } from '../../../../utils/numbers/index.ts';
+} from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { parseDateText } from '#/utils/date_utils.ts';
+import { NO_VALUE, roundTinyRealToSixDecimals } from '#/utils/numbers/index.ts';
 
 export type HistoryPoint = Readonly<Record<HistorySeries, number>> & {
   readonly dataTime?: string | undefined;

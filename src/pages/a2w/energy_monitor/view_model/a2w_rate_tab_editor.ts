@@ -2,19 +2,19 @@
  * The rate behind one tab of the heat-pump rate page: the tab editor of the immutable-record
  * kinds on the heat pump's records and its `ElectricRateVM`.
  */
-import { A2W_RATE_RECORDS } from '../../../../model/electric_rate/electric_rate_records.ts';
-import type {
-  ElectricRateDifferentRateTimeEntity,
-  ElectricRateDifferentRateTimeTimeEntity,
-  ElectricRateEntity,
-} from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import { A2W_RATE_RECORDS } from '#/model/electric_rate/electric_rate_records.ts';
 import {
   type RecordChooseRateTimeIntervalPageArgs,
   type RecordInputNightRatePageArgs,
   RecordRateTabEditor,
   type RecordRateTabInputs,
   type RecordRateTabPageKinds,
-} from '../../../energy_monitor/view_model/record_rate_tab_editor.ts';
+} from '#/pages/energy_monitor/view_model/record_rate_tab_editor.ts';
+import type {
+  ElectricRateDifferentRateTimeEntity,
+  ElectricRateDifferentRateTimeTimeEntity,
+  ElectricRateEntity,
+} from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
 
 type Band = ElectricRateDifferentRateTimeEntity;
 type Window = ElectricRateDifferentRateTimeTimeEntity;

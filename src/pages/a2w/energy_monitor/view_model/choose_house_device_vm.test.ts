@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { HEAT_PUMP_GUID, PAIRED_AIRCON_GUID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { hostGroup } from '../../../../../dev/simulated_host/fixtures/host_house.ts';
-import { settled, setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
-import { DeviceGroupEntity } from '../../../../request/entity/a2w/device_group_entity.ts';
+import { settled, setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { DeviceGroupEntity } from '#/request/entity/a2w/device_group_entity.ts';
+import { HEAT_PUMP_GUID, PAIRED_AIRCON_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { hostGroup } from '#dev/simulated_host/fixtures/host_house.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { ChooseHouseDeviceVM, chooseHouseDeviceVMProvider } from './choose_house_device_vm.ts';
 

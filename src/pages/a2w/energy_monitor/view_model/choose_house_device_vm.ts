@@ -6,19 +6,16 @@ import {
   DeviceGroupEntity,
   DeviceGroupGroupListDeviceListEntity,
   DeviceGroupGroupListEntity,
-} from '../../../../request/entity/a2w/device_group_entity.ts';
-import { defineValue, listOf, record, required } from '../../../../request/entity/record.ts';
-import { CommonChannelMixin } from '../../../../utils/mixin/common_channel_mixin.ts';
-import {
-  type CommonNativeApi,
-  commonNativeApiProvider,
-} from '../../../../utils/native_api/common_native_api.ts';
+} from '#/request/entity/a2w/device_group_entity.ts';
+import { defineValue, listOf, record, required } from '#/request/entity/record.ts';
+import { CommonChannelMixin } from '#/utils/mixin/common_channel_mixin.ts';
+import { type CommonNativeApi, commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
 import {
   AsyncNotifier,
   asyncNotifierProvider,
   type ProviderReader,
   type Ref,
-} from '../../../../utils/provider/index.ts';
+} from '#/utils/provider/index.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 
 export class ChooseHouseDeviceModel extends defineValue('ChooseHouseDeviceModel', {

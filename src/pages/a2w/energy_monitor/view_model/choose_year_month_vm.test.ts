@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { MonthCalendarData } from '../../../../utils/date_utils.ts';
-import { ProviderContainer } from '../../../../utils/provider/index.ts';
+import type { MonthCalendarData } from '#/utils/date_utils.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import { chooseYearMonthParamsProvider, chooseYearMonthVMProvider } from './choose_year_month_vm.ts';
 
 const CALENDAR = {

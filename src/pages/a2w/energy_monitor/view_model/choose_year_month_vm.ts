@@ -3,12 +3,12 @@
  * calendar offers, started from what the chart page handed over. The page writes the holder
  * before it first reads the view model, whose build takes it; every tap passes the fast-tap guard.
  */
-import type { MonthCalendarData } from '../../../../utils/date_utils.ts';
+import type { MonthCalendarData } from '#/utils/date_utils.ts';
 import {
   GuardedMonthPickerVM,
   type MonthPickerOpening,
-} from '../../../../utils/energy_chart/guarded_month_picker_vm.ts';
-import { notifierProvider, provider, type Ref } from '../../../../utils/provider/index.ts';
+} from '#/utils/energy_chart/guarded_month_picker_vm.ts';
+import { notifierProvider, provider, type Ref } from '#/utils/provider/index.ts';
 /** What the picker opened with; a calendar without its lists offers no month. */
 export class ChooseYearMonthParams {
   initialDate: string | undefined;

@@ -4,13 +4,13 @@
  * idle it holds no answer, so a failure comes "with a value before" and the page stays.
  */
 
-import { A2W_RATE_RECORDS } from '../../../../model/electric_rate/electric_rate_records.ts';
-import { currentEnergyMonitorDevice } from '../../../../model/energy_monitor/current_energy_monitor_device.ts';
-import type { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
-import { a2wElectricRateRequestProvider } from '../../../../request/requests/a2w/a2w_energy_requests.ts';
-import { asyncNotifierProvider } from '../../../../utils/provider/index.ts';
-import { A2wMenuSendVM } from '../../menu/view_model/a2w_menu_send_vm.ts';
+import { A2W_RATE_RECORDS } from '#/model/electric_rate/electric_rate_records.ts';
+import { currentEnergyMonitorDevice } from '#/model/energy_monitor/current_energy_monitor_device.ts';
+import { A2wMenuSendVM } from '#/pages/base/view_model/a2w_menu_send_vm.ts';
+import type { ElectricRateEntity } from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { a2wElectricRateRequestProvider } from '#/request/requests/a2w/a2w_energy_requests.ts';
+import { asyncNotifierProvider } from '#/utils/provider/index.ts';
 
 export class ElectricRateRequestVM extends A2wMenuSendVM {
   /** Starts the save and returns at once. */

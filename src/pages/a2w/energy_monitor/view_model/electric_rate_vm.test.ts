@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { EntranceType } from '../../../../model/electric_rate/electric_rate_type.ts';
+import type { EntranceType } from '#/model/electric_rate/electric_rate_type.ts';
 import {
   ElectricRateDifferentRateTimeEntity,
   ElectricRateDifferentRateTimeTimeEntity,
   ElectricRateEntity,
-} from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import { captureLog, type LogCapture } from '../../../../utils/log/testing/capture_log.ts';
-import { ProviderContainer } from '../../../../utils/provider/index.ts';
+} from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import { captureLog, type LogCapture } from '#/utils/log/testing/capture_log.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import { ElectricRateVMKey, electricRateVMProvider } from './electric_rate_vm.ts';
 
 const win = (startTime: string, endTime: string, isContained?: string) =>

@@ -2,13 +2,7 @@
  * The heat-pump rate editor: the rate editor of the immutable-record kinds on the heat pump's
  * records, its signal the heat pump's.
  */
-import { A2W_RATE_RECORDS } from '../../../../model/electric_rate/electric_rate_records.ts';
-import type {
-  ElectricRateDifferentRateTimeEntity,
-  ElectricRateDifferentRateTimeTimeEntity,
-  ElectricRateEntity,
-} from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import { notifierProvider } from '../../../../utils/provider/index.ts';
+import { A2W_RATE_RECORDS } from '#/model/electric_rate/electric_rate_records.ts';
 import {
   type RecordCheckRateRefusal,
   type RecordCheckRateResult,
@@ -18,7 +12,13 @@ import {
   RecordRateEditorVM,
   type RecordRateTimePageResult,
   type RecordWindowCallbackResult,
-} from '../../../energy_monitor/view_model/record_rate_editor_vm.ts';
+} from '#/pages/energy_monitor/view_model/record_rate_editor_vm.ts';
+import type {
+  ElectricRateDifferentRateTimeEntity,
+  ElectricRateDifferentRateTimeTimeEntity,
+  ElectricRateEntity,
+} from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import { notifierProvider } from '#/utils/provider/index.ts';
 import { a2wModifyElectricRateVMProvider as SIGNAL } from './a2w_modify_electric_rate_vm.ts';
 import { ElectricRateModel } from './model/electric_rate_model.ts';
 

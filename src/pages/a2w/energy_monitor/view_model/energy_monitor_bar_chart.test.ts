@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ENERGY_SERIES_COLORS as C,
-  fadedColor,
-  UNSELECTED_INDEX,
-} from '../../../../model/energy_chart_core/index.ts';
+import { ENERGY_SERIES_COLORS as C, fadedColor, UNSELECTED_INDEX } from '#/model/energy_chart_core/index.ts';
 import {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataListEntity,
   type HistorySeries,
-} from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
-import type { ChartBarGroup } from '../../../../utils/energy_chart/energy_chart_description.ts';
+} from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import { ElectricRateEntity } from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import type { ChartBarGroup } from '#/utils/energy_chart/energy_chart_description.ts';
 import {
   chartContainerWidth,
   makeMonthOrDayChartData,

@@ -17,15 +17,15 @@ import {
   stackBarOf,
   stackGapOf,
   UNSELECTED_INDEX,
-} from '../../../../model/energy_chart_core/index.ts';
+} from '#/model/energy_chart_core/index.ts';
 import {
   type DeviceHistoryDataHistoryDataListEntity,
   HISTORY_SERIES,
-} from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { DateUtils } from '../../../../utils/date_utils.ts';
-import type { ChartBarGroup } from '../../../../utils/energy_chart/energy_chart_description.ts';
+} from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DateUtils } from '#/utils/date_utils.ts';
+import type { ChartBarGroup } from '#/utils/energy_chart/energy_chart_description.ts';
 import { electricRateIsNotAvailable, type HistoryPoint, isMultiSplit } from './a2w_energy_history.ts';
 import type { EnergyMonitorModel } from './model/energy_monitor_model.ts';
 

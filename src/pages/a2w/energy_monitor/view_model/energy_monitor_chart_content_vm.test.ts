@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { analyticsEvents } from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { DeviceGroupGroupListDeviceListEntity } from '../../../../request/entity/a2w/device_group_entity.ts';
-import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
-import { resetFastClickGuard } from '../../../../utils/common_utils.ts';
+import { analyticsEvents } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { DeviceGroupGroupListDeviceListEntity } from '#/request/entity/a2w/device_group_entity.ts';
+import { ElectricRateEntity } from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { resetFastClickGuard } from '#/utils/common_utils.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import {
   A2W_ENERGY_TAB_EVENT,
   EnergyMonitorChartContentVM,

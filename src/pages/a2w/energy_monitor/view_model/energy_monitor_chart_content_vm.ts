@@ -1,16 +1,16 @@
-import type { CalendarPick, ChartDetailArguments } from '../../../../model/energy_chart_core/index.ts';
-import type { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import type { FirebaseAnalyticsUtil } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
+import type { CalendarPick, ChartDetailArguments } from '#/model/energy_chart_core/index.ts';
 import {
   CHART_CONTENT_TEXTS,
   type ChartContentKind,
   HeatPumpChartContentCore,
   type MonthPick,
   type OnDateChanged,
-} from '../../../energy_monitor/view_model/heat_pump_chart_content_core.ts';
-import { firstRecordRateArguments } from '../../../energy_monitor/view_model/record_rate_tab_editor.ts';
+} from '#/pages/energy_monitor/view_model/heat_pump_chart_content_core.ts';
+import { firstRecordRateArguments } from '#/pages/energy_monitor/view_model/record_rate_tab_editor.ts';
+import type { DeviceHistoryDataEntity } from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import { ElectricRateEntity } from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import type { FirebaseAnalyticsUtil } from '#/utils/analytics/firebase_analytics_util.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
 import { isMultiSplit } from './a2w_energy_history.ts';
 import type { A2wInputNightRatePageArgs } from './a2w_rate_tab_editor.ts';
 import type { EnergyMonitorVM } from './energy_monitor_vm.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { TEMPERATURE_LINE_COLORS } from '../../../../model/energy_chart_core/index.ts';
-import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
+import { TEMPERATURE_LINE_COLORS } from '#/model/energy_chart_core/index.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import { energyMonitorChartLayers } from './energy_monitor_chart_layers.ts';
 import {
   history,

@@ -3,11 +3,8 @@
  * tank lines in grey, the span line on the room values, the highlight only while a bar is
  * selected, and the heat-pump month texts under the bars.
  */
-import {
-  type EnergyChartScreen,
-  heatPumpMonitorChartLayers,
-} from '../../../../model/energy_chart_core/index.ts';
-import type { EnergyChartDescription } from '../../../../utils/energy_chart/energy_chart_description.ts';
+import { type EnergyChartScreen, heatPumpMonitorChartLayers } from '#/model/energy_chart_core/index.ts';
+import type { EnergyChartDescription } from '#/utils/energy_chart/energy_chart_description.ts';
 import type { EnergyMonitorVM } from './energy_monitor_vm.ts';
 import type { EnergyMonitorModel } from './model/energy_monitor_model.ts';
 

@@ -6,15 +6,11 @@
  * A value is read with the switches of the series shown, in every display mode, so a figure
  * always adds up the segments its bar draws.
  */
-import {
-  isFuturePoint,
-  MONTH_TEXT_KIND,
-  temperatureAxis,
-} from '../../../../model/energy_chart_core/index.ts';
-import type { DeviceHistoryDataHistoryDataListEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { DateUtils, parseDateText } from '../../../../utils/date_utils.ts';
-import { NO_VALUE, toStringAsFixed2 } from '../../../../utils/numbers/index.ts';
+import { isFuturePoint, MONTH_TEXT_KIND, temperatureAxis } from '#/model/energy_chart_core/index.ts';
+import type { DeviceHistoryDataHistoryDataListEntity } from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DateUtils, parseDateText } from '#/utils/date_utils.ts';
+import { NO_VALUE, toStringAsFixed2 } from '#/utils/numbers/index.ts';
 import type { DayTotals } from './energy_monitor_bar_chart.ts';
 import { stackedValues } from './energy_monitor_bar_chart.ts';
 import type { EnergyMonitorModel, EnergyMonitorModelFields } from './model/energy_monitor_model.ts';

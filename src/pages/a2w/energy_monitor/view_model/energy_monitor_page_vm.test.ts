@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import { dhwControlMainChildPageVMProvider } from '#/pages/shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { DeviceGroupGroupListEntity } from '#/request/entity/a2w/device_group_entity.ts';
+import { AsyncNotifier, ProviderContainer } from '#/utils/provider/index.ts';
 import {
   BEDROOM_AIRCON_GUID,
   HEAT_PUMP_GUID,
   OPERABLE_HOT_WATER_UNIT_GUID,
-} from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { DeviceGroupGroupListEntity } from '../../../../request/entity/a2w/device_group_entity.ts';
-import { AsyncNotifier, ProviderContainer } from '../../../../utils/provider/index.ts';
-import { fakeClockPerTest } from '../../../home_main/device_status_control/testing/test_clocks.ts';
-import { dhwControlMainChildPageVMProvider } from '../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+} from '#dev/fake_cloud/fixtures/device_guids.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { chooseHouseAndDevice, deviceModelIdOf, helpGuide, refreshOpener } from './energy_monitor_page_vm.ts';
 import { device, recordingVM } from './testing/recording_energy_monitor_vm.ts';

@@ -3,15 +3,15 @@
  * runs), refresh the page that opened it on leaving, pick its guide, and keep a picked heat pump or
  * hand any other device to the monitor container. The page draws; these act on the view model.
  */
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import type { EnergyMonitorChoice } from '../../../../model/energy_monitor/energy_monitor_hand_over.ts';
-import { changeDateTab } from '../../../../model/energy_monitor/energy_monitor_loading.ts';
-import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { today } from '../../../../utils/date_utils.ts';
-import type { ProviderReader } from '../../../../utils/provider/index.ts';
-import { dhwControlMainChildPageVMProvider } from '../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { EnergyMonitorChoice } from '#/model/energy_monitor/energy_monitor_hand_over.ts';
+import { changeDateTab } from '#/model/energy_monitor/energy_monitor_loading.ts';
+import { dhwControlMainChildPageVMProvider } from '#/pages/shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { today } from '#/utils/date_utils.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import type { EnergyMonitorVM, HouseAndDevice } from './energy_monitor_vm.ts';
 

@@ -4,8 +4,8 @@
  * new view model always starts from the latest maps. One holder for the app, never disposed; demo
  * mode puts its own in.
  */
-import type { JsonObject } from '../../../../request/entity/record.ts';
-import { provider } from '../../../../utils/provider/index.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { provider } from '#/utils/provider/index.ts';
 
 export class EnergyMonitorParams {
   /** JSON of the device to show, and of the house that holds it. */

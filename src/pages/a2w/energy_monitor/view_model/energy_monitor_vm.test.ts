@@ -1,28 +1,28 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  HEAT_PUMP_GUID,
-  HOT_WATER_UNIT_GUID,
-  MULTI_SPLIT_HEAT_PUMP_GUID,
-} from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { HOST_HOME_GROUP_ID } from '../../../../../dev/simulated_host/fixtures/host_house.ts';
-import {
   analyticsEvents,
   bodiesTo,
-} from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { ENERGY_SERIES_COLORS } from '../../../../model/energy_chart_core/index.ts';
-import { currentEnergyMonitorDevice } from '../../../../model/energy_monitor/current_energy_monitor_device.ts';
-import { SCROLL_HINT_MS } from '../../../../model/energy_monitor/energy_monitor_loading.ts';
-import { setUpMonitorTestEnv } from '../../../../model/energy_monitor/testing/monitor_test_env.ts';
-import { kinds, setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
-import type { StatisticsHistory } from '../../../../request/body/statistics_history.ts';
-import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
+} from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { ENERGY_SERIES_COLORS } from '#/model/energy_chart_core/index.ts';
+import { currentEnergyMonitorDevice } from '#/model/energy_monitor/current_energy_monitor_device.ts';
+import { SCROLL_HINT_MS } from '#/model/energy_monitor/energy_monitor_loading.ts';
+import { setUpMonitorTestEnv } from '#/model/energy_monitor/testing/monitor_test_env.ts';
+import { kinds, setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import type { StatisticsHistory } from '#/request/body/statistics_history.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
 import {
   DeviceGroupGroupListDeviceListEntity,
   DeviceGroupGroupListEntity,
-} from '../../../../request/entity/a2w/device_group_entity.ts';
-import { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import { a2wDeviceHistoryDataRequestProvider } from '../../../../request/requests/a2w/a2w_energy_requests.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
+} from '#/request/entity/a2w/device_group_entity.ts';
+import { DeviceHistoryDataEntity } from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import { a2wDeviceHistoryDataRequestProvider } from '#/request/requests/a2w/a2w_energy_requests.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import {
+  HEAT_PUMP_GUID,
+  HOT_WATER_UNIT_GUID,
+  MULTI_SPLIT_HEAT_PUMP_GUID,
+} from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { HOST_HOME_GROUP_ID } from '#dev/simulated_host/fixtures/host_house.ts';
 import { energyMonitorParamsProvider } from './energy_monitor_params.ts';
 import { energyMonitorVMProvider } from './energy_monitor_vm.ts';
 import {

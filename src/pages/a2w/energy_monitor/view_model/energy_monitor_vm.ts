@@ -20,34 +20,34 @@ import {
   selectorColumn,
   temperatureGridInterval,
   UNSELECTED_INDEX,
-} from '../../../../model/energy_chart_core/index.ts';
-import { currentEnergyMonitorDevice } from '../../../../model/energy_monitor/current_energy_monitor_device.ts';
-import { rateIsNotSet as rateMissing } from '../../../../model/energy_monitor/energy_monitor_history.ts';
+} from '#/model/energy_chart_core/index.ts';
+import { currentEnergyMonitorDevice } from '#/model/energy_monitor/current_energy_monitor_device.ts';
+import { rateIsNotSet as rateMissing } from '#/model/energy_monitor/energy_monitor_history.ts';
 import {
   EnergyMonitorLoadingVM,
   type EnergyMonitorVariant,
   type HistoryQuery,
   monthPicker,
-} from '../../../../model/energy_monitor/energy_monitor_loading.ts';
-import { StatisticsHistory } from '../../../../request/body/statistics_history.ts';
+} from '#/model/energy_monitor/energy_monitor_loading.ts';
+import { StatisticsHistory } from '#/request/body/statistics_history.ts';
 import {
   DeviceGroupGroupListDeviceListEntity,
   DeviceGroupGroupListEntity,
-} from '../../../../request/entity/a2w/device_group_entity.ts';
-import type { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import { DeviceGroupGroupListDeviceList } from '../../../../request/entity/energy_monitor/device_group_entity.ts';
-import type { JsonObject } from '../../../../request/entity/record.ts';
-import { a2wDeviceHistoryDataRequestProvider } from '../../../../request/requests/a2w/a2w_energy_requests.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { Adapt } from '../../../../utils/adapt.ts';
-import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
-import { clock, type TimerHandle } from '../../../../utils/clock/index.ts';
-import { DateUtils, type MonthCalendarData, parseDateText, today } from '../../../../utils/date_utils.ts';
-import type { EnergyMonitorYearDetailType } from '../../../../utils/energy_monitor_year_detail_type.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { CommonChannelMixin } from '../../../../utils/mixin/common_channel_mixin.ts';
-import { asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+} from '#/request/entity/a2w/device_group_entity.ts';
+import type { DeviceHistoryDataEntity } from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import { ElectricRateEntity } from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import { DeviceGroupGroupListDeviceList } from '#/request/entity/energy_monitor/device_group_entity.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { a2wDeviceHistoryDataRequestProvider } from '#/request/requests/a2w/a2w_energy_requests.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Adapt } from '#/utils/adapt.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { clock, type TimerHandle } from '#/utils/clock/index.ts';
+import { DateUtils, type MonthCalendarData, parseDateText, today } from '#/utils/date_utils.ts';
+import type { EnergyMonitorYearDetailType } from '#/utils/energy_monitor_year_detail_type.ts';
+import { logger } from '#/utils/log/log.ts';
+import { CommonChannelMixin } from '#/utils/mixin/common_channel_mixin.ts';
+import { asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   dayViewFirstDate,
   electricRateIsNotAvailable,

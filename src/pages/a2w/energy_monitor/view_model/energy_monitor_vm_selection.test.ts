@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { kinds } from '../../../../repository/testing/repo_test_env.ts';
-import type { StatisticsHistory } from '../../../../request/body/statistics_history.ts';
+import { kinds } from '#/repository/testing/repo_test_env.ts';
+import type { StatisticsHistory } from '#/request/body/statistics_history.ts';
 import {
   DeviceGroupGroupListDeviceListEntity,
   DeviceGroupGroupListEntity,
-} from '../../../../request/entity/a2w/device_group_entity.ts';
+} from '#/request/entity/a2w/device_group_entity.ts';
 import type {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataListEntity,
-} from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
-import { DateUtils } from '../../../../utils/date_utils.ts';
+} from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { DateUtils } from '#/utils/date_utils.ts';
 import {
   dayPoints,
   history,

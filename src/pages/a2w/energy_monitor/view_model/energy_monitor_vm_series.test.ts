@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { HEAT_PUMP_GUID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { ENERGY_SERIES_COLORS } from '../../../../model/energy_chart_core/index.ts';
-import { kinds } from '../../../../repository/testing/repo_test_env.ts';
-import type { StatisticsHistory } from '../../../../request/body/statistics_history.ts';
-import type { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
+import { ENERGY_SERIES_COLORS } from '#/model/energy_chart_core/index.ts';
+import { kinds } from '#/repository/testing/repo_test_env.ts';
+import type { StatisticsHistory } from '#/request/body/statistics_history.ts';
+import type { DeviceHistoryDataEntity } from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import { ElectricRateEntity } from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { HEAT_PUMP_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
 import { type EnergyMonitorVM, SERIES_SWITCHES, type SeriesSwitch } from './energy_monitor_vm.ts';
 import type { EnergyMonitorModel } from './model/energy_monitor_model.ts';
 import {

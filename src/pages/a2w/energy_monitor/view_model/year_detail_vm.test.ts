@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { HEAT_PUMP_GUID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import type { DeviceHistoryDataEntity } from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import { ElectricRateEntity } from '../../../../request/entity/a2w/energy_monitor/electric_rate_entity.ts';
-import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
-import type { EnergyMonitorYearDetailType } from '../../../../utils/energy_monitor_year_detail_type.ts';
+import type { DeviceHistoryDataEntity } from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import { ElectricRateEntity } from '#/request/entity/a2w/energy_monitor/electric_rate_entity.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import type { EnergyMonitorYearDetailType } from '#/utils/energy_monitor_year_detail_type.ts';
+import { HEAT_PUMP_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
 import { energyMonitorVMProvider } from './energy_monitor_vm.ts';
 import {
   dayPoints,

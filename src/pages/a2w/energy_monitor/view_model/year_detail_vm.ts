@@ -9,23 +9,23 @@ import {
   detailRowDateText,
   detailRowValueText,
   detailValueText,
-} from '../../../../model/energy_chart_core/index.ts';
+} from '#/model/energy_chart_core/index.ts';
+import { SheetParams } from '#/pages/energy_monitor/view_model/sheet_params.ts';
 import {
   type DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataListEntity,
   type HistorySeries,
-} from '../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import { defineValue, listOf, record, required } from '../../../../request/entity/record.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import type { FirebaseAnalyticsUtil } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { AppCalendar, intlLocaleTag } from '../../../../utils/app_calendar.ts';
-import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
-import { clock } from '../../../../utils/clock/index.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { DateUtils, parseDateText } from '../../../../utils/date_utils.ts';
-import type { EnergyMonitorYearDetailType } from '../../../../utils/energy_monitor_year_detail_type.ts';
-import { Notifier, notifierProvider, provider, type Ref } from '../../../../utils/provider/index.ts';
-import { SheetParams } from '../../../energy_monitor/view_model/sheet_params.ts';
+} from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import { defineValue, listOf, record, required } from '#/request/entity/record.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import type { FirebaseAnalyticsUtil } from '#/utils/analytics/firebase_analytics_util.ts';
+import { AppCalendar, intlLocaleTag } from '#/utils/app_calendar.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { DateUtils, parseDateText } from '#/utils/date_utils.ts';
+import type { EnergyMonitorYearDetailType } from '#/utils/energy_monitor_year_detail_type.ts';
+import { Notifier, notifierProvider, provider, type Ref } from '#/utils/provider/index.ts';
 import { isMultiSplit } from './a2w_energy_history.ts';
 import {
   type EnergyMonitorDetailArguments,

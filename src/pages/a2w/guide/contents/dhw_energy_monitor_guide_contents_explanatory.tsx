@@ -1,8 +1,8 @@
 /** The tank guide's key to the chart's marks: four rows of a mark and its meaning. */
 import { Fragment } from 'react';
-import { QelJvk2Typography } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import styles from '../../../guide/frame/guide_contents.module.css';
-import { Gap, GuidePicture, GuideText, pt, RowGap } from '../../../guide/frame/guide_parts.tsx';
+import styles from '#/pages/guide/frame/guide_contents.module.css';
+import { Gap, GuidePicture, GuideText, pt, RowGap } from '#/pages/guide/frame/guide_parts.tsx';
+import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
 
 const ROWS = [
   { icon: 'dhw_energy_monitor_guide_3', width: 64, textKey: 'P50816' },

@@ -1,8 +1,8 @@
 /** The numbered notes beside a picture that the tank guide's power and rate blocks share. */
 import type { ReactNode } from 'react';
-import { QelJvk2FontSize, QelJvk2Typography } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import styles from '../../../guide/frame/guide_contents.module.css';
-import { Gap, GuidePicture, GuideText, pt, RowGap } from '../../../guide/frame/guide_parts.tsx';
+import styles from '#/pages/guide/frame/guide_contents.module.css';
+import { Gap, GuidePicture, GuideText, pt, RowGap } from '#/pages/guide/frame/guide_parts.tsx';
+import { QelJvk2FontSize, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
 
 const INK = 0xff1a1a1a;
 

@@ -1,8 +1,9 @@
 /** What the hot-water tank's energy-monitor guide computes and tells the host. */
-import { logger, showValue } from '../../../../utils/log/log.ts';
-import { nativePagesApiProvider } from '../../../../utils/native_api/native_pages_api.ts';
-import { appContainer } from '../../../../utils/provider/app_container.ts';
-import { guidePictureSize } from '../../../guide/view_model/guide_picture_size.ts';
+
+import { guidePictureSize } from '#/pages/guide/view_model/guide_picture_size.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { nativePagesApiProvider } from '#/utils/native_api/native_pages_api.ts';
+import { appContainer } from '#/utils/provider/app_container.ts';
 
 export const DHW_GUIDE_SCREEN_NAME = 'DHW_消費電力量使い方ガイド画面';
 

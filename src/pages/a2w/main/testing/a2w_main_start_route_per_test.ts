@@ -4,12 +4,9 @@
  * remembered earlier would keep the badge away).
  */
 import { afterEach, beforeEach } from 'vitest';
-import { resetA2wCountryCaches } from '../../../../utils/a2w_country_caches.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
-import {
-  MemoryPreferencesStore,
-  setPreferencesStore,
-} from '../../../../utils/shared_preferences/preferences_store.ts';
+import { resetA2wCountryCaches } from '#/utils/a2w_country_caches.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/utils/shared_preferences/preferences_store.ts';
 
 export function a2wMainStartRoutePerTest(): void {
   let savedRoute: string;

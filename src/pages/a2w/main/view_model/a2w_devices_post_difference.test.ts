@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
 import { buildA2wDevicesPostDifference, convertControlOperationMode } from './a2w_devices_post_difference.ts';
 import { A2wMainInfoChanges as C } from './a2w_main_info_changes.ts';
 import { tank, unit, zone } from './testing/a2w_main_records.ts';

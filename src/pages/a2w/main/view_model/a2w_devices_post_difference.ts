@@ -8,8 +8,8 @@ import {
   A2wDevicesPostBody,
   TankStatus as PostTankStatus,
   ZoneStatus as PostZoneStatus,
-} from '../../../../request/body/a2w_devices_post_body.ts';
-import type { A2wDevicesEntity, Status } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
+} from '#/request/body/a2w_devices_post_body.ts';
+import type { A2wDevicesEntity, Status } from '#/request/entity/a2w/a2w_devices_entity.ts';
 
 /** The record's mode codes (1 heat, 2 cool, 3 and 4 auto) to the command's (2 heat, 3 cool, 8 auto). */
 export function convertControlOperationMode(mode: number | undefined): number {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { ProviderContainer } from '../../../../utils/provider/index.ts';
-import { fakeClockPerTest } from '../../../home_main/device_status_control/testing/test_clocks.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { ProviderContainer } from '#/utils/provider/index.ts';
 import { type A2WMainCellVM, a2WMainCellVMProvider } from './a2w_main_cell_vm.ts';
 import {
   cellModelOf,

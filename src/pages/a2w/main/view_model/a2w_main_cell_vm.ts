@@ -4,10 +4,10 @@
  * model's value, so a rebuild of the main page with unchanged data finds the same member, and a
  * changed model gives a new one.
  */
-import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { intToString } from '../../../../utils/numbers/index.ts';
-import { Notifier, notifierProvider } from '../../../../utils/provider/index.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { intToString } from '#/utils/numbers/index.ts';
+import { Notifier, notifierProvider } from '#/utils/provider/index.ts';
 import { type A2wMainCellModel, A2wMainCellType } from './model/a2w_main_cell_model.ts';
 
 export const A2wMainCellIcons = {

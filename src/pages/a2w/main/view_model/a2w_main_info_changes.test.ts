@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   TankStatus as PostTankStatus,
   ZoneStatus as PostZoneStatus,
-} from '../../../../request/body/a2w_devices_post_body.ts';
-import { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
+} from '#/request/body/a2w_devices_post_body.ts';
+import { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
 import { A2wMainInfoChanges as C } from './a2w_main_info_changes.ts';
 import { tank, unit, zone } from './testing/a2w_main_records.ts';
 

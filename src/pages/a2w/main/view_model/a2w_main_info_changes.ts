@@ -6,8 +6,8 @@
 import type {
   TankStatus as PostTankStatus,
   ZoneStatus as PostZoneStatus,
-} from '../../../../request/body/a2w_devices_post_body.ts';
-import type { A2wDevicesEntity, ZoneStatus } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
+} from '#/request/body/a2w_devices_post_body.ts';
+import type { A2wDevicesEntity, ZoneStatus } from '#/request/entity/a2w/a2w_devices_entity.ts';
 import { A2wSpecialStatus } from './a2w_main_info_read_outs.ts';
 
 /** `updateDataFromControlPage`'s mode when the set-temperature page has none. */

@@ -10,16 +10,16 @@
  * recorded last when the post under way ends. The page is covered while a post is sent, so
  * nothing changes the record meanwhile.
  */
-import type { A2wDevicesPostBody } from '../../../../request/body/a2w_devices_post_body.ts';
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
+import type { A2wDevicesPostBody } from '#/request/body/a2w_devices_post_body.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
 import {
   type FirebaseAnalyticsUtil,
   firebaseAnalyticsUtilProvider,
-} from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
-import { AsyncNotifier, asyncNotifierProvider } from '../../../../utils/provider/index.ts';
-import { ViewModelUtil } from '../../../../utils/view_model_util.ts';
+} from '#/utils/analytics/firebase_analytics_util.ts';
+import { logger } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { AsyncNotifier, asyncNotifierProvider } from '#/utils/provider/index.ts';
+import { ViewModelUtil } from '#/utils/view_model_util.ts';
 import { type A2wMainInfoVM, a2wMainInfoVMProvider } from './a2w_main_info_vm.ts';
 import { a2wPostAnalyticsParameters } from './a2w_main_post_analytics.ts';
 import { A2wMovePageType } from './model/a2w_main_info_model.ts';

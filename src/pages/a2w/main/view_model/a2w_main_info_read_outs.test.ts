@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { AppWardelCountry, resetA2wCountryCaches } from '../../../../utils/a2w_country_caches.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { AppWardelCountry, resetA2wCountryCaches } from '#/utils/a2w_country_caches.ts';
 import { A2wMainInfoReadOuts as R } from './a2w_main_info_read_outs.ts';
 import { A2wMainInfoModel } from './model/a2w_main_info_model.ts';
 import { type StatusProps, tank, unit, zone } from './testing/a2w_main_records.ts';

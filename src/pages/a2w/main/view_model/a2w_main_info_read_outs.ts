@@ -6,10 +6,10 @@
  * screen's holder answers them for its current record.
  */
 
-import { CoreColor } from '../../../../kvllib/core_foundation/core_color_cache.ts';
-import type { A2wDevicesEntity, Status } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { AppWardelCountry } from '../../../../utils/a2w_country_caches.ts';
-import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/argb_color.ts';
+import { CoreColor } from '#/kvllib/core_foundation/core_color_cache.ts';
+import type { A2wDevicesEntity, Status } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { AppWardelCountry } from '#/utils/a2w_country_caches.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/argb_color.ts';
 import { A2wMainCellModel, A2wMainCellType } from './model/a2w_main_cell_model.ts';
 import { type A2wMainInfoModel, A2wWardelLinkState } from './model/a2w_main_info_model.ts';
 

@@ -3,19 +3,16 @@
  * the main screen's record as plain data, so the screen shows no loading in between. Loading, the
  * result and failures show on this holder only; a failed read leaves the main screen as it was.
  */
-import { A2wDevicesGetBody } from '../../../../request/body/a2w_devices_post_body.ts';
-import { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
+import { A2wDevicesGetBody } from '#/request/body/a2w_devices_post_body.ts';
+import { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
 import {
   type A2wDevicesGetRequest,
   a2wDevicesGetRequestProvider,
-} from '../../../../request/requests/a2w/a2w_devices_requests.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import {
-  type CommonNativeApi,
-  commonNativeApiProvider,
-} from '../../../../utils/native_api/common_native_api.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
-import { ViewModelUtil } from '../../../../utils/view_model_util.ts';
+} from '#/request/requests/a2w/a2w_devices_requests.ts';
+import { logger } from '#/utils/log/log.ts';
+import { type CommonNativeApi, commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
+import { ViewModelUtil } from '#/utils/view_model_util.ts';
 import { type A2wMainInfoVM, a2wMainInfoVMProvider } from './a2w_main_info_vm.ts';
 
 export class A2wMainInfoScheduledUpdatesVM extends AsyncNotifier<CommonResultEntity | null> {

@@ -1,20 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
-import { heatPumpDevices } from '../../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
-import { HEAT_PUMP_GUID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
 import {
   analyticsEvents,
   bodiesTo,
   holdAnswers,
-} from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { kinds, outcome, recordValues, settled } from '../../../../repository/testing/repo_test_env.ts';
-import { A2wDevicesPostBody } from '../../../../request/body/a2w_devices_post_body.ts';
-import { DeviceGroupGroupListEntity } from '../../../../request/entity/a2w/device_group_entity.ts';
-import { AppWardelCountry } from '../../../../utils/a2w_country_caches.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
-import type { ProviderContainer } from '../../../../utils/provider/index.ts';
-import { AppSpUtils } from '../../../../utils/shared_preferences/app_sp_utils.ts';
-import { preferencesStore } from '../../../../utils/shared_preferences/preferences_store.ts';
+} from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { kinds, outcome, recordValues, settled } from '#/repository/testing/repo_test_env.ts';
+import { A2wDevicesPostBody } from '#/request/body/a2w_devices_post_body.ts';
+import { DeviceGroupGroupListEntity } from '#/request/entity/a2w/device_group_entity.ts';
+import { AppWardelCountry } from '#/utils/a2w_country_caches.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { AppSpUtils } from '#/utils/shared_preferences/app_sp_utils.ts';
+import { preferencesStore } from '#/utils/shared_preferences/preferences_store.ts';
+import { heatPumpDevices } from '#dev/fake_cloud/fixtures/a2w_devices.ts';
+import { HEAT_PUMP_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import { a2wMainInfoControlVMProvider, menuPagePostReq } from './a2w_main_info_control_vm.ts';
 import { a2wMainInfoScheduledUpdatesVMProvider } from './a2w_main_info_scheduled_updates_vm.ts';
 import { A2wMainInfoVM, a2wMainInfoVMProvider } from './a2w_main_info_vm.ts';

@@ -11,42 +11,34 @@
  * a failure, so an unsent or failed change goes out with the next send.
  */
 
+import { A2W_MAIN_ROUTE } from '#/pages/shell/view_model/heat_pump_routes.ts';
 import {
   A2wDevicesGetBody,
   type A2wDevicesPostBody,
   type TankStatus as PostTankStatus,
   type ZoneStatus as PostZoneStatus,
-} from '../../../../request/body/a2w_devices_post_body.ts';
-import { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
-import type { DeviceGroupGroupListEntity } from '../../../../request/entity/a2w/device_group_entity.ts';
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
+} from '#/request/body/a2w_devices_post_body.ts';
+import { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import type { DeviceGroupGroupListEntity } from '#/request/entity/a2w/device_group_entity.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
 import {
   type A2wDevicesGetRequest,
   type A2wDevicesPostRequest,
   a2wDevicesGetRequestProvider,
   a2wDevicesPostRequestProvider,
-} from '../../../../request/requests/a2w/a2w_devices_requests.ts';
-import { a2wGetWardelLinkRequestProvider } from '../../../../request/requests/a2w/a2w_menu_requests.ts';
-import { AppWardelCountry } from '../../../../utils/a2w_country_caches.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
-import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/argb_color.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { CommonChannelMixin } from '../../../../utils/mixin/common_channel_mixin.ts';
-import { a2wNativeApiProvider } from '../../../../utils/native_api/a2w_native_api.ts';
-import {
-  type CommonNativeApi,
-  commonNativeApiProvider,
-} from '../../../../utils/native_api/common_native_api.ts';
-import {
-  AsyncNotifier,
-  AsyncValue,
-  asyncNotifierProvider,
-  type Ref,
-} from '../../../../utils/provider/index.ts';
-import { AppSpUtils } from '../../../../utils/shared_preferences/app_sp_utils.ts';
-import { preferencesStoreProvider } from '../../../../utils/shared_preferences/preferences_store.ts';
-import { ViewModelUtil } from '../../../../utils/view_model_util.ts';
-import { A2W_MAIN_ROUTE } from '../../../shell/view_model/heat_pump_routes.ts';
+} from '#/request/requests/a2w/a2w_devices_requests.ts';
+import { a2wGetWardelLinkRequestProvider } from '#/request/requests/a2w/a2w_menu_requests.ts';
+import { AppWardelCountry } from '#/utils/a2w_country_caches.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/argb_color.ts';
+import { logger } from '#/utils/log/log.ts';
+import { CommonChannelMixin } from '#/utils/mixin/common_channel_mixin.ts';
+import { a2wNativeApiProvider } from '#/utils/native_api/a2w_native_api.ts';
+import { type CommonNativeApi, commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
+import { AppSpUtils } from '#/utils/shared_preferences/app_sp_utils.ts';
+import { preferencesStoreProvider } from '#/utils/shared_preferences/preferences_store.ts';
+import { ViewModelUtil } from '#/utils/view_model_util.ts';
 import { buildA2wDevicesPostDifference, convertControlOperationMode } from './a2w_devices_post_difference.ts';
 import { A2wMainInfoChanges } from './a2w_main_info_changes.ts';
 import { A2wSpecialStatus, A2wMainInfoReadOuts as R } from './a2w_main_info_read_outs.ts';

@@ -9,12 +9,13 @@
  * Each timer start cancels the timer it replaces, and the refresh timer fires once per start: a
  * tick that came late (the app was asleep) must not read the unit twice in a row.
  */
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import { clock, type TimerHandle } from '../../../../utils/clock/index.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import type { ProviderReader } from '../../../../utils/provider/index.ts';
-import { A2W_MAIN_ROUTE } from '../../../shell/view_model/heat_pump_routes.ts';
+
+import { A2W_MAIN_ROUTE } from '#/pages/shell/view_model/heat_pump_routes.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { clock, type TimerHandle } from '#/utils/clock/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import {
   type A2wMainInfoControlVM,
   a2wMainInfoControlVMProvider,

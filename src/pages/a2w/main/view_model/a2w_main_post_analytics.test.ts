@@ -3,7 +3,7 @@ import {
   A2wDevicesPostBody,
   TankStatus as PostTankStatus,
   ZoneStatus as PostZoneStatus,
-} from '../../../../request/body/a2w_devices_post_body.ts';
+} from '#/request/body/a2w_devices_post_body.ts';
 import {
   a2wPostAnalyticsParameters,
   filterNullInTheList,

@@ -4,9 +4,9 @@
  * ("[{zoneId: 1, operationStatus: 1}, {zoneId: 2, operationStatus: 0}]"), since analytics
  * parameters are flat.
  */
-import type { A2wDevicesPostBody } from '../../../../request/body/a2w_devices_post_body.ts';
-import type { JsonObject } from '../../../../request/entity/record.ts';
-import { intToString, realToString } from '../../../../utils/numbers/index.ts';
+import type { A2wDevicesPostBody } from '#/request/body/a2w_devices_post_body.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { intToString, realToString } from '#/utils/numbers/index.ts';
 
 function isMap(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -3,9 +3,9 @@
  * or the main screen, whichever the user now sees, and the main screen once more when a user who
  * was waiting is approved later in the visit. Each screen is reported at most once per opening.
  */
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { clock, type TimerHandle } from '../../../../utils/clock/index.ts';
-import type { ProviderReader } from '../../../../utils/provider/index.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { clock, type TimerHandle } from '#/utils/clock/index.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 
 /** Screen names the page reports: with the controls, and while the owner has not approved the user. */
 export const A2W_MAIN_SCREEN_NAME = 'A2Wメイン画面';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
 import { buildTemperatureChange, isEmptyCommand } from './a2w_main_temperature_control_change.ts';
 import { A2wTemperatureControlValues as V } from './a2w_main_temperature_control_values.ts';
 import { A2wMainTemperatureControlModel } from './model/a2w_main_temperature_control_model.ts';

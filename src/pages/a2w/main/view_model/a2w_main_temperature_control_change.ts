@@ -10,8 +10,8 @@ import {
   A2wDevicesPostBody,
   TankStatus as PostTankStatus,
   ZoneStatus as PostZoneStatus,
-} from '../../../../request/body/a2w_devices_post_body.ts';
-import { roundHalfAwayFromZero } from '../../../../utils/numbers/index.ts';
+} from '#/request/body/a2w_devices_post_body.ts';
+import { roundHalfAwayFromZero } from '#/utils/numbers/index.ts';
 import { isZonePage, setPointKind } from './a2w_main_temperature_control_values.ts';
 import type { A2wMainTemperatureControlModel } from './model/a2w_main_temperature_control_model.ts';
 

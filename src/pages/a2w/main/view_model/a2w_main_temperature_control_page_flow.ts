@@ -8,12 +8,12 @@
  * tick that comes while a send is starting or under way waits for the next one, so one change is
  * never sent twice. Back during such a send lets that send's end close the page.
  */
-import { clock, type TimerHandle } from '../../../../utils/clock/index.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
-import { roundHalfAwayFromZero } from '../../../../utils/numbers/index.ts';
-import type { ProviderReader } from '../../../../utils/provider/index.ts';
+import { clock, type TimerHandle } from '#/utils/clock/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { roundHalfAwayFromZero } from '#/utils/numbers/index.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import { a2wMainInfoVMProvider } from './a2w_main_info_vm.ts';
 import type { A2wTemperatureControlTarget } from './a2w_main_page_flow.ts';
 import { type A2wModeButton, A2wModeButtons } from './a2w_main_temperature_control_values.ts';

@@ -6,7 +6,7 @@
  *
  * Modes are the record's: 1 heat, 2 cool, 3 auto with heating, 4 auto with cooling.
  */
-import type { A2wDevicesEntity, ZoneStatus } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
+import type { A2wDevicesEntity, ZoneStatus } from '#/request/entity/a2w/a2w_devices_entity.ts';
 import type { A2wTemperatureControlTarget } from './a2w_main_page_flow.ts';
 import { A2wMainCellType } from './model/a2w_main_cell_model.ts';
 

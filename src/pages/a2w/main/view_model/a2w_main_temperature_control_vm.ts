@@ -6,19 +6,19 @@
  * Not keyed: one page at a time. What the page was opened for travels through the params holder,
  * which the page fills before this holder first builds.
  */
-import { A2wDevicesPostBody } from '../../../../request/body/a2w_devices_post_body.ts';
-import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
-import type { DeviceGroupGroupListEntity } from '../../../../request/entity/a2w/device_group_entity.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { CommonChannelMixin } from '../../../../utils/mixin/common_channel_mixin.ts';
+import { A2wDevicesPostBody } from '#/request/body/a2w_devices_post_body.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import type { DeviceGroupGroupListEntity } from '#/request/entity/a2w/device_group_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { logger } from '#/utils/log/log.ts';
+import { CommonChannelMixin } from '#/utils/mixin/common_channel_mixin.ts';
 import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
   provider,
   type Ref,
-} from '../../../../utils/provider/index.ts';
+} from '#/utils/provider/index.ts';
 import { NO_MODE_HANDED_BACK } from './a2w_main_info_changes.ts';
 import { a2wMainInfoVMProvider } from './a2w_main_info_vm.ts';
 import { buildTemperatureChange, isChange, isEmptyCommand } from './a2w_main_temperature_control_change.ts';

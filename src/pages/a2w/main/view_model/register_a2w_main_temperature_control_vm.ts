@@ -2,11 +2,11 @@
  * The set-temperature page's sending state: loading, then nothing (the post was answered) or the
  * error. Each answer, also a failure, is followed by the page's analytics event with the command.
  */
-import type { A2wDevicesPostBody } from '../../../../request/body/a2w_devices_post_body.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { AsyncNotifier, asyncNotifierProvider } from '../../../../utils/provider/index.ts';
-import { ViewModelUtil } from '../../../../utils/view_model_util.ts';
+import type { A2wDevicesPostBody } from '#/request/body/a2w_devices_post_body.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, asyncNotifierProvider } from '#/utils/provider/index.ts';
+import { ViewModelUtil } from '#/utils/view_model_util.ts';
 import { a2wMainInfoVMProvider } from './a2w_main_info_vm.ts';
 import { a2wPostAnalyticsParameters } from './a2w_main_post_analytics.ts';
 

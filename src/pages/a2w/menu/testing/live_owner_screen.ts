@@ -3,11 +3,11 @@
  * as that screen keeps it, with its reload and the unit name it shows stubbed and watched.
  */
 import { vi } from 'vitest';
-import type { ProviderContainer } from '../../../../utils/provider/index.ts';
 import {
   DhwControlMainChildPageVM,
   dhwControlMainChildPageVMProvider,
-} from '../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+} from '#/pages/shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
 import { A2wMainInfoVM, a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { dhwPageModelId } from '../view_model/a2w_system_setting_page_flow.ts';
 

@@ -3,13 +3,13 @@
  * when the new password was typed the same twice, and otherwise says so; a change the cloud
  * took, and the back icon, ask the screen below the menu to read the unit again.
  */
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { PageInfoApi } from '../../../../resources/page_info_api.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
-import type { NavigatorState } from '../../../../utils/navigator/index.ts';
-import type { ProviderReader } from '../../../../utils/provider/index.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import type { NavigatorState } from '#/utils/navigator/index.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import { registerVMProvider } from './a2w_change_device_password_register_vm.ts';
 import {
   a2wChangeDevicePasswordVMParamsProvider,

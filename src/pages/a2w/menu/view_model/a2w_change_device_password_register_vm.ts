@@ -2,18 +2,19 @@
  * The one change of the adapter's password: the unit and the three texts, relayed to the heat
  * pump. The request keeps its body out of every log line; nothing here writes a text either.
  */
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
+
+import { A2wMenuSendVM } from '#/pages/base/view_model/a2w_menu_send_vm.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
 import {
   type A2wChangePasswordParams,
   type A2wChangePasswordRequest,
   a2wChangePasswordRequestProvider,
-} from '../../../../request/requests/a2w/a2w_menu_requests.ts';
-import { asyncNotifierProvider } from '../../../../utils/provider/index.ts';
+} from '#/request/requests/a2w/a2w_menu_requests.ts';
+import { asyncNotifierProvider } from '#/utils/provider/index.ts';
 import {
   a2wChangeDevicePasswordVMParamsProvider,
   a2wChangeDevicePasswordVMProvider,
 } from './a2w_change_device_password_vm.ts';
-import { A2wMenuSendVM } from './a2w_menu_send_vm.ts';
 
 /** The unit is absent only before any page has opened; the texts are read at the tap. */
 type PasswordChange = Omit<A2wChangePasswordParams, 'gwid'> & { readonly gwid: string | undefined };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HEAT_PUMP_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
+import { setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { HEAT_PUMP_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { registerVMProvider } from './a2w_change_device_password_register_vm.ts';
 import {
   a2wChangeDevicePasswordVMParamsProvider,

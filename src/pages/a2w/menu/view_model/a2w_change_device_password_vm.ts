@@ -4,17 +4,12 @@
  * the adapter's rules. The texts live only in the fields; they are emptied when the view model
  * goes, so nothing holds a password once the page has closed.
  */
-import { CommStatus } from '../../../../request/base/comm_status.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
-import { DeviceNameField } from '../../../../utils/device_settings_form.ts';
-import { CommonChannelMixin } from '../../../../utils/mixin/common_channel_mixin.ts';
-import {
-  AsyncNotifier,
-  asyncNotifierProvider,
-  provider,
-  type Ref,
-} from '../../../../utils/provider/index.ts';
+import { CommStatus } from '#/request/base/comm_status.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { DeviceNameField } from '#/utils/device_settings_form.ts';
+import { CommonChannelMixin } from '#/utils/mixin/common_channel_mixin.ts';
+import { AsyncNotifier, asyncNotifierProvider, provider, type Ref } from '#/utils/provider/index.ts';
 import { ownerScreenA2wName } from './a2w_menu_owner_screen.ts';
 import { A2wChangeDevicePasswordModel } from './model/a2w_change_device_password_model.ts';
 

@@ -2,15 +2,15 @@
  * The heat pump's own error code inside an answer that otherwise succeeded: the menu pages show
  * it themselves, with their page code, in the heat pump's words, and report it.
  */
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import type { FirebaseAnalyticsUtil } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import type { FirebaseAnalyticsUtil } from '#/utils/analytics/firebase_analytics_util.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
 import {
   CommonDialogData,
   CommonDialogEntity,
   CommonDialogStyle,
-} from '../../../../utils/dialog/common_dialog_entity.ts';
-import { logger } from '../../../../utils/log/log.ts';
+} from '#/utils/dialog/common_dialog_entity.ts';
+import { logger } from '#/utils/log/log.ts';
 
 /** The dialog of `code` on the page with `pageCode`; its message goes to analytics. */
 export function a2wErrorCodeDialog(

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   A2wMaintenanceServiceDeviceEntity,
   A2wMaintenanceServiceEntity,
-} from '../../../../request/entity/a2w/menu/a2w_maintenance_service_entity.ts';
+} from '#/request/entity/a2w/menu/a2w_maintenance_service_entity.ts';
 import {
   confirmJson,
   deviceDisplayName,

@@ -9,9 +9,9 @@
 import {
   A2wMaintenanceServiceDeviceEntity,
   type A2wMaintenanceServiceEntity,
-} from '../../../../request/entity/a2w/menu/a2w_maintenance_service_entity.ts';
-import type { JsonObject } from '../../../../request/entity/record.ts';
-import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
+} from '#/request/entity/a2w/menu/a2w_maintenance_service_entity.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
 
 type Device = A2wMaintenanceServiceDeviceEntity;
 

@@ -5,24 +5,24 @@
  * the browser. The screen name goes out once, 10 s after the page opened, for the display type
  * then shown.
  */
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { PageInfoApi } from '../../../../resources/page_info_api.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import { clock, type TimerHandle } from '../../../../utils/clock/index.ts';
-import { browserLauncher, CommonUtils, type ExternalLauncher } from '../../../../utils/common_utils.ts';
-import { CommonDialog } from '../../../../utils/dialog/common_dialog.tsx';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { clock, type TimerHandle } from '#/utils/clock/index.ts';
+import { browserLauncher, CommonUtils, type ExternalLauncher } from '#/utils/common_utils.ts';
+import { CommonDialog } from '#/utils/dialog/common_dialog.tsx';
 import {
   CommonDialogData,
   CommonDialogEntity,
   CommonDialogStyle,
   type CommonTextAlign,
-} from '../../../../utils/dialog/common_dialog_entity.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { GaMixin } from '../../../../utils/mixin/ga_mixin.ts';
-import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
-import type { NavigatorState } from '../../../../utils/navigator/index.ts';
-import type { ProviderReader } from '../../../../utils/provider/index.ts';
+} from '#/utils/dialog/common_dialog_entity.ts';
+import { logger } from '#/utils/log/log.ts';
+import { GaMixin } from '#/utils/mixin/ga_mixin.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import type { NavigatorState } from '#/utils/navigator/index.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import {
   A2W_MAINTENANCE_STEP2_GENERIC_PAGE,
   A2wMaintenanceDisplayType,

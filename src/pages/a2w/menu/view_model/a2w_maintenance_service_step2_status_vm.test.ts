@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HEAT_PUMP_GUID, HEAT_PUMP_GW_UID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { maintenanceRegistrations } from '../../../../../dev/fake_cloud/fixtures/maintenance_service.ts';
-import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
-import { settled, setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
-import type { A2wMaintenanceServiceEntity } from '../../../../request/entity/a2w/menu/a2w_maintenance_service_entity.ts';
-import type { ProviderContainer } from '../../../../utils/provider/index.ts';
-import { fakeClockPerTest } from '../../../home_main/device_status_control/testing/test_clocks.ts';
+import { fakeClockPerTest } from '#/pages/base/testing/test_clocks.ts';
+import { settled, setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import type { A2wMaintenanceServiceEntity } from '#/request/entity/a2w/menu/a2w_maintenance_service_entity.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { HEAT_PUMP_GUID, HEAT_PUMP_GW_UID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { maintenanceRegistrations } from '#dev/fake_cloud/fixtures/maintenance_service.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import { A2wMainInfoVM, a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { EMPTY_CHOICE } from './a2w_maintenance_service_step2_slots.ts';
 import { A2wMaintenanceServiceStep2StatusPageFlow } from './a2w_maintenance_service_step2_status_page_flow.ts';

@@ -6,15 +6,17 @@
  * Opened from the menu the page names the unit (`gwid`); opened by the host's route it names
  * nothing, and the host gives the gateway's unique id instead.
  */
+
+import { A2wMenuSendVM } from '#/pages/base/view_model/a2w_menu_send_vm.ts';
 import {
   A2wMaintenanceServiceBody,
   A2wMaintenanceServiceChangeIndoorUnitBody,
-} from '../../../../request/body/a2w_maintenance_service_body.ts';
+} from '#/request/body/a2w_maintenance_service_body.ts';
 import type {
   A2wMaintenanceServiceDeviceEntity,
   A2wMaintenanceServiceEntity,
-} from '../../../../request/entity/a2w/menu/a2w_maintenance_service_entity.ts';
-import { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
+} from '#/request/entity/a2w/menu/a2w_maintenance_service_entity.ts';
+import { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
 import {
   type A2wGwUidParams,
   a2wMaintenanceServiceAuthTempPermissionRequestProvider,
@@ -25,18 +27,18 @@ import {
   a2wMaintenanceServiceDataRequestProvider,
   a2wMaintenanceServiceDenialTempPermissionRequestProvider,
   a2wMaintenanceServiceTerminateRequestProvider,
-} from '../../../../request/requests/a2w/a2w_maintenance_service_requests.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
-import type { CommonButtonStyle } from '../../../../utils/dialog/common_dialog_entity.ts';
-import { maintenanceServiceStep2NativeApiProvider } from '../../../../utils/native_api/maintenance_service_step2_native_api.ts';
+} from '#/request/requests/a2w/a2w_maintenance_service_requests.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import type { CommonButtonStyle } from '#/utils/dialog/common_dialog_entity.ts';
+import { maintenanceServiceStep2NativeApiProvider } from '#/utils/native_api/maintenance_service_step2_native_api.ts';
 import {
   AsyncNotifier,
   asyncNotifierProvider,
   type ProviderReader,
   provider,
   type Ref,
-} from '../../../../utils/provider/index.ts';
+} from '#/utils/provider/index.ts';
 import {
   A2wMaintenanceDisplayType,
   ACCESS_RIGHT_KEYS,
@@ -49,7 +51,6 @@ import {
   step2ClassName,
   unusedUnits,
 } from './a2w_maintenance_service_step2_slots.ts';
-import { A2wMenuSendVM } from './a2w_menu_send_vm.ts';
 import { A2wMaintenanceServiceStep2StatusModel } from './model/a2w_maintenance_service_step2_status_model.ts';
 
 type Device = A2wMaintenanceServiceDeviceEntity;

@@ -2,8 +2,8 @@
  * The installer cloud's pages: the host's base address, the page's path and its query. The key
  * code in the query signs the user on, so these addresses are never logged.
  */
-import { encodeQueryValue } from '../../../../request/common/request_url_encoding.ts';
-import type { CommonNativeApi } from '../../../../utils/native_api/common_native_api.ts';
+import { encodeQueryValue } from '#/request/common/request_url_encoding.ts';
+import type { CommonNativeApi } from '#/utils/native_api/common_native_api.ts';
 
 export const MENDRA_PATH = {
   applicationForm: 'enduser/leadApplicationFormForMaintenanceServiceEnduser',

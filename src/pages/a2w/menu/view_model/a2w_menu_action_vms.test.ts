@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { heatPumpStep2Sso } from '../../../../../dev/fake_cloud/fixtures/a2w_menu.ts';
-import { HEAT_PUMP_GUID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
-import { SIM_USER_ID } from '../../../../../dev/simulated_host/fixtures/host_answers.ts';
-import { analyticsEvents } from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { kinds, recordValues } from '../../../../repository/testing/repo_test_env.ts';
-import { captureLog } from '../../../../utils/log/testing/capture_log.ts';
-import type { AsyncValue, ProviderContainer, ProviderListenable } from '../../../../utils/provider/index.ts';
+import { analyticsEvents } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { kinds, recordValues } from '#/repository/testing/repo_test_env.ts';
+import { captureLog } from '#/utils/log/testing/capture_log.ts';
+import type { AsyncValue, ProviderContainer, ProviderListenable } from '#/utils/provider/index.ts';
+import { heatPumpStep2Sso } from '#dev/fake_cloud/fixtures/a2w_menu.ts';
+import { HEAT_PUMP_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { SIM_USER_ID } from '#dev/simulated_host/fixtures/host_answers.ts';
 import { unit } from '../../main/view_model/testing/a2w_main_records.ts';
 import { hostGroupWithHeatPump } from '../../main/view_model/testing/a2w_main_test_env.ts';
 import {

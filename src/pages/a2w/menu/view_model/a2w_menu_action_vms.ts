@@ -9,23 +9,21 @@
  * it gives no device id; the update, the deletion and the re-read then send nothing, since a
  * request without a unit could only fail at the cloud, or worse, be read as about some other one.
  */
-import { A2wDevicesGetBody } from '../../../../request/body/a2w_devices_post_body.ts';
-import { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
-import { a2wDevicesGetRequestProvider } from '../../../../request/requests/a2w/a2w_devices_requests.ts';
-import { a2wCreateStep2SsoRequestProvider } from '../../../../request/requests/a2w/a2w_maintenance_service_requests.ts';
+
+import { A2wMenuSendVM } from '#/pages/base/view_model/a2w_menu_send_vm.ts';
+import { A2wDevicesGetBody } from '#/request/body/a2w_devices_post_body.ts';
+import { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { a2wDevicesGetRequestProvider } from '#/request/requests/a2w/a2w_devices_requests.ts';
+import { a2wCreateStep2SsoRequestProvider } from '#/request/requests/a2w/a2w_maintenance_service_requests.ts';
 import {
   a2wDeviceDeleteRequestProvider,
   a2wDeviceUpdateRequestProvider,
   a2wWardelLinkRequestProvider,
-} from '../../../../request/requests/a2w/a2w_menu_requests.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import {
-  type CommonNativeApi,
-  commonNativeApiProvider,
-} from '../../../../utils/native_api/common_native_api.ts';
-import { asyncNotifierProvider, type ProviderReader } from '../../../../utils/provider/index.ts';
-import { A2wMenuSendVM } from './a2w_menu_send_vm.ts';
+} from '#/request/requests/a2w/a2w_menu_requests.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { logger } from '#/utils/log/log.ts';
+import { type CommonNativeApi, commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import { asyncNotifierProvider, type ProviderReader } from '#/utils/provider/index.ts';
 import { a2wMenuVMParamsProvider, a2wMenuVMProvider } from './a2w_menu_vm.ts';
 
 /** The action texts the drawer hands to its action view models and reads back in finish steps. */

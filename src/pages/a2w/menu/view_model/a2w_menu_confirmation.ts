@@ -3,12 +3,12 @@
  * the negative one light, the content centred. Only the positive button's look differs, dark or
  * the delete look for what cannot be undone.
  */
-import type { CommonButtonStyle } from '../../../../utils/dialog/common_dialog_entity.ts';
+import type { CommonButtonStyle } from '#/utils/dialog/common_dialog_entity.ts';
 import {
   CommonDialogData,
   CommonDialogEntity,
   CommonDialogStyle,
-} from '../../../../utils/dialog/common_dialog_entity.ts';
+} from '#/utils/dialog/common_dialog_entity.ts';
 
 export interface MenuConfirmationTexts {
   readonly title: string;

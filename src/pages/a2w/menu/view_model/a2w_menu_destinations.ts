@@ -4,12 +4,12 @@
  * browser, help, and the host's log-out question. Each tells the main screen what to do when the
  * drawer closes through the flow that owns it.
  */
-import { A2wHelpUrl, AppWardelCountry } from '../../../../utils/a2w_country_caches.ts';
-import { CommonUtils, type ExternalLauncher } from '../../../../utils/common_utils.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { a2wNativeApiProvider } from '../../../../utils/native_api/a2w_native_api.ts';
-import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
-import type { ProviderReader } from '../../../../utils/provider/index.ts';
+import { A2wHelpUrl, AppWardelCountry } from '#/utils/a2w_country_caches.ts';
+import { CommonUtils, type ExternalLauncher } from '#/utils/common_utils.ts';
+import { logger } from '#/utils/log/log.ts';
+import { a2wNativeApiProvider } from '#/utils/native_api/a2w_native_api.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import { type A2wMainInfoVM, a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import {
   A2wWardelLinkState,

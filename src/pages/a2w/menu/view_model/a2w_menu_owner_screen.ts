@@ -4,8 +4,9 @@
  * device. Only a live view model is asked; asking one that is not alive would create it, with a
  * fetch of its own, for a screen nobody looks at.
  */
-import type { ProviderReader } from '../../../../utils/provider/index.ts';
-import { dhwControlMainChildPageVMProvider } from '../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+
+import { dhwControlMainChildPageVMProvider } from '#/pages/shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { dhwPageModelId } from './a2w_system_setting_page_flow.ts';
 

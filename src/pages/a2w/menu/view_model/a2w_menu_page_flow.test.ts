@@ -1,24 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { heatPumpStep2Sso } from '../../../../../dev/fake_cloud/fixtures/a2w_menu.ts';
-import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
-import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
 import {
   analyticsEvents,
   bodiesTo,
-} from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { settled } from '../../../../repository/testing/repo_test_env.ts';
-import { encodeQueryValue } from '../../../../request/common/request_url_encoding.ts';
-import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
-import { clock, type FakeClock } from '../../../../utils/clock/index.ts';
-import type {
-  CommonDialogAction,
-  CommonDialogEntity,
-} from '../../../../utils/dialog/common_dialog_entity.ts';
-import type { AsyncValue, ProviderContainer, ProviderListenable } from '../../../../utils/provider/index.ts';
-import { AppSpUtils } from '../../../../utils/shared_preferences/app_sp_utils.ts';
-import { preferencesStore } from '../../../../utils/shared_preferences/preferences_store.ts';
+} from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { settled } from '#/repository/testing/repo_test_env.ts';
+import { encodeQueryValue } from '#/request/common/request_url_encoding.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { clock, type FakeClock } from '#/utils/clock/index.ts';
+import type { CommonDialogAction, CommonDialogEntity } from '#/utils/dialog/common_dialog_entity.ts';
+import type { AsyncValue, ProviderContainer, ProviderListenable } from '#/utils/provider/index.ts';
+import { AppSpUtils } from '#/utils/shared_preferences/app_sp_utils.ts';
+import { preferencesStore } from '#/utils/shared_preferences/preferences_store.ts';
+import { heatPumpStep2Sso } from '#dev/fake_cloud/fixtures/a2w_menu.ts';
+import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import { a2wMainInfoControlVMProvider } from '../../main/view_model/a2w_main_info_control_vm.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { type StatusProps, unit } from '../../main/view_model/testing/a2w_main_records.ts';

@@ -10,25 +10,25 @@
  * before the drawer closes: once closed, its view models are gone, and reading one would build a
  * new menu nobody looks at.
  */
-import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { A2wDevicesPostBody } from '../../../../request/body/a2w_devices_post_body.ts';
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { PageInfoApi } from '../../../../resources/page_info_api.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import { clock, type TimerHandle } from '../../../../utils/clock/index.ts';
-import { browserLauncher, CommonUtils, type ExternalLauncher } from '../../../../utils/common_utils.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { A2wDevicesPostBody } from '#/request/body/a2w_devices_post_body.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { clock, type TimerHandle } from '#/utils/clock/index.ts';
+import { browserLauncher, CommonUtils, type ExternalLauncher } from '#/utils/common_utils.ts';
 import {
   type CommonDialogAction,
   CommonDialogData,
   CommonDialogEntity,
   CommonDialogStyle,
-} from '../../../../utils/dialog/common_dialog_entity.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { a2wNativeApiProvider } from '../../../../utils/native_api/a2w_native_api.ts';
-import { commonNativeApiProvider } from '../../../../utils/native_api/common_native_api.ts';
-import type { ProviderReader } from '../../../../utils/provider/index.ts';
+} from '#/utils/dialog/common_dialog_entity.ts';
+import { logger } from '#/utils/log/log.ts';
+import { a2wNativeApiProvider } from '#/utils/native_api/a2w_native_api.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import {
   a2wMainInfoControlVMProvider,
   menuPagePostReq,

@@ -7,7 +7,7 @@
  * a user who may operate, of one who may only look and of one still waiting for approval; any
  * other code, and no record at all, give an empty menu.
  */
-import type { A2wDevicesEntity, Status } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
+import type { A2wDevicesEntity, Status } from '#/request/entity/a2w/a2w_devices_entity.ts';
 import { A2wWardelLinkState } from '../../main/view_model/model/a2w_main_info_model.ts';
 import { A2wMenuRowTitle, A2wMenuSectionId, MenuData as D } from './menu_data.ts';
 import type { A2wMenuTitleModel } from './model/a2w_menu_model.ts';

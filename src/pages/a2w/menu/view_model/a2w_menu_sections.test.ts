@@ -4,9 +4,9 @@
  * main or hot-water screen shows, with the host's answers.
  */
 import { describe, expect, it } from 'vitest';
-import { HOT_WATER_UNIT_GUID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { DemoA2wMenuVm } from '../../../demo/a2w/view_model/demo_a2w_view_models.ts';
+import { DemoA2wMenuVm } from '#/pages/demo/a2w/view_model/demo_a2w_view_models.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
 import { type StatusProps, unit } from '../../main/view_model/testing/a2w_main_records.ts';
 import { A2wPermissionCode } from './a2w_menu_rules.ts';
 import { a2wMenuVMProvider, QXA2_SERVICE_TYPE } from './a2w_menu_vm.ts';

@@ -9,31 +9,28 @@
  * The screens below are read, never watched: a change there (a refresh, the link state) must
  * not rebuild an open menu under the user's finger.
  */
-import { DeviceControlUseCase } from '../../../../model/common/device_control_use_case.ts';
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { dhwStatusControlModelProvider } from '../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { A2wHelpUrl, AppMndCountry, AppWardelCountry } from '../../../../utils/a2w_country_caches.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { CommonChannelMixin } from '../../../../utils/mixin/common_channel_mixin.ts';
-import { type A2wNativeApi, a2wNativeApiProvider } from '../../../../utils/native_api/a2w_native_api.ts';
-import {
-  type CommonNativeApi,
-  commonNativeApiProvider,
-} from '../../../../utils/native_api/common_native_api.ts';
+import { DeviceControlUseCase } from '#/model/common/device_control_use_case.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE } from '#/pages/shell/view_model/heat_pump_routes.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { A2wHelpUrl, AppMndCountry, AppWardelCountry } from '#/utils/a2w_country_caches.ts';
+import { logger } from '#/utils/log/log.ts';
+import { CommonChannelMixin } from '#/utils/mixin/common_channel_mixin.ts';
+import { type A2wNativeApi, a2wNativeApiProvider } from '#/utils/native_api/a2w_native_api.ts';
+import { type CommonNativeApi, commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
 import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
   provider,
   type Ref,
-} from '../../../../utils/provider/index.ts';
-import { AppSpUtils } from '../../../../utils/shared_preferences/app_sp_utils.ts';
-import { preferencesStoreProvider } from '../../../../utils/shared_preferences/preferences_store.ts';
-import { A2W_MAIN_ROUTE, DHW_MAIN_ROUTE } from '../../../shell/view_model/heat_pump_routes.ts';
+} from '#/utils/provider/index.ts';
+import { AppSpUtils } from '#/utils/shared_preferences/app_sp_utils.ts';
+import { preferencesStoreProvider } from '#/utils/shared_preferences/preferences_store.ts';
 import { type A2wMainInfoVM, a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { A2wWardelLinkState } from '../../main/view_model/model/a2w_main_info_model.ts';
 import { MENDRA_PATH, mendraAddress, mndApplicationFormUrl } from './a2w_mendra_address.ts';

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  HEAT_PUMP_GUID,
-  HOT_WATER_UNIT_GUID,
-} from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { analyticsEvents } from '../../../../model/testing/model_test_env.ts';
-import { deviceGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
-import { setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
-import type { ProviderContainer } from '../../../../utils/provider/index.ts';
+import { analyticsEvents } from '#/model/testing/model_test_env.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { A2wMainInfoVM, a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import {
   a2wSystemSettingChangeGroupVMProvider,

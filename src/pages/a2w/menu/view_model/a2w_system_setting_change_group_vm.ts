@@ -3,21 +3,22 @@
  * information, then the houses as they are now for whoever shows them (the host and the heat-pump
  * main screen, or the hot-water unit's readers of the group list).
  */
-import { deviceGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
-import type { DeviceGroupGroupListEntity } from '../../../../request/entity/a2w/device_group_entity.ts';
-import { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
+
+import { A2wMenuSendVM } from '#/pages/base/view_model/a2w_menu_send_vm.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import type { DeviceGroupGroupListEntity } from '#/request/entity/a2w/device_group_entity.ts';
+import { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
 import {
   type A2wChangeDeviceInfoRequest,
   a2wChangeDeviceInfoRequestProvider,
-} from '../../../../request/requests/a2w/a2w_menu_requests.ts';
-import { deviceGroupDataRequestProvider } from '../../../../request/requests/device_group_data_request.ts';
+} from '#/request/requests/a2w/a2w_menu_requests.ts';
+import { deviceGroupDataRequestProvider } from '#/request/requests/device_group_data_request.ts';
 import {
   type FirebaseAnalyticsUtil,
   firebaseAnalyticsUtilProvider,
-} from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { asyncNotifierProvider } from '../../../../utils/provider/index.ts';
+} from '#/utils/analytics/firebase_analytics_util.ts';
+import { asyncNotifierProvider } from '#/utils/provider/index.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
-import { A2wMenuSendVM } from './a2w_menu_send_vm.ts';
 import { a2wSystemSettingVMParamsProvider, a2wSystemSettingVMProvider } from './a2w_system_setting_vm.ts';
 
 export const CHANGE_GROUP_EVENT = 'a2w_change_device_info1';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { textsEn } from '../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import { analyticsEvents } from '../../../../model/testing/model_test_env.ts';
-import { setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
-import { NavigatorState, Route } from '../../../../utils/navigator/index.ts';
-import type { ProviderContainer } from '../../../../utils/provider/index.ts';
-import { listenAsLoadingContainer } from '../../../base/testing/finish_handler.ts';
-import { dhwControlMainChildPageVMProvider } from '../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { analyticsEvents } from '#/model/testing/model_test_env.ts';
+import { listenAsLoadingContainer } from '#/pages/base/testing/finish_handler.ts';
+import { dhwControlMainChildPageVMProvider } from '#/pages/shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { NavigatorState, Route } from '#/utils/navigator/index.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import { A2wMainInfoVM, a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { a2wSystemSettingChangeGroupVMProvider } from './a2w_system_setting_change_group_vm.ts';
 import {

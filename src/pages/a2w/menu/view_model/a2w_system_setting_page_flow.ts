@@ -5,19 +5,19 @@
  * again; an answer that carries the heat pump's own error code gets the heat pump's error dialog.
  */
 
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
-import { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { PageInfoApi } from '../../../../resources/page_info_api.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import { CommonDialog } from '../../../../utils/dialog/common_dialog.tsx';
-import { logger } from '../../../../utils/log/log.ts';
-import { CommonNativeApiBuilder } from '../../../../utils/native_api/common_native_api_builder.ts';
-import type { NavigatorState } from '../../../../utils/navigator/index.ts';
-import type { ProviderReader } from '../../../../utils/provider/index.ts';
-import { dhwControlMainChildPageVMProvider } from '../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { dhwControlMainChildPageVMProvider } from '#/pages/shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { CommonDialog } from '#/utils/dialog/common_dialog.tsx';
+import { logger } from '#/utils/log/log.ts';
+import { CommonNativeApiBuilder } from '#/utils/native_api/common_native_api_builder.ts';
+import type { NavigatorState } from '#/utils/navigator/index.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { a2wErrorCodeDialog } from './a2w_error_code_dialog.ts';
 import { a2wSystemSettingChangeGroupVMProvider } from './a2w_system_setting_change_group_vm.ts';

@@ -5,11 +5,11 @@
  * unit, which has no zones) is passed as `dhwFlg`.
  */
 
-import { A2wSystemSettingBody } from '../../../../request/body/a2w_system_setting_body.ts';
-import type { A2wSystemSettingEntity } from '../../../../request/entity/a2w/menu/a2w_system_setting_entity.ts';
-import type { JsonObject } from '../../../../request/entity/record.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { hostTimezoneChoices, type TextChoice } from '../../../../utils/device_settings_form.ts';
+import { A2wSystemSettingBody } from '#/request/body/a2w_system_setting_body.ts';
+import type { A2wSystemSettingEntity } from '#/request/entity/a2w/menu/a2w_system_setting_entity.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { hostTimezoneChoices, type TextChoice } from '#/utils/device_settings_form.ts';
 
 type Settings = A2wSystemSettingEntity | undefined;
 

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  HEAT_PUMP_GUID,
-  HOT_WATER_UNIT_GUID,
-} from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { analyticsEvents } from '../../../../model/testing/model_test_env.ts';
-import { setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
-import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
+import { analyticsEvents } from '#/model/testing/model_test_env.ts';
+import { setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import { a2wSystemSettingSetVMProvider, SAVE_EVENT } from './a2w_system_setting_set_vm.ts';
 import { openSystemSettings, requestLine, SETTINGS_PATH, settledSend } from './testing/system_setting_env.ts';
 

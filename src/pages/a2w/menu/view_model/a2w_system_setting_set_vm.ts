@@ -3,21 +3,22 @@
  * heat pump. The names are checked again first, since the page's Set button follows them only
  * as they are typed.
  */
-import { CommStatus } from '../../../../request/base/comm_status.ts';
-import type { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
+
+import { A2wMenuSendVM } from '#/pages/base/view_model/a2w_menu_send_vm.ts';
+import { CommStatus } from '#/request/base/comm_status.ts';
+import type { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
 import {
   type A2wSystemSettingSetParams,
   type A2wSystemSettingSetRequest,
   a2wSystemSettingSetRequestProvider,
-} from '../../../../request/requests/a2w/a2w_menu_requests.ts';
+} from '#/request/requests/a2w/a2w_menu_requests.ts';
 import {
   type FirebaseAnalyticsUtil,
   firebaseAnalyticsUtilProvider,
-} from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { asyncNotifierProvider } from '../../../../utils/provider/index.ts';
-import { A2wMenuSendVM } from './a2w_menu_send_vm.ts';
+} from '#/utils/analytics/firebase_analytics_util.ts';
+import { logger } from '#/utils/log/log.ts';
+import { asyncNotifierProvider } from '#/utils/provider/index.ts';
 import { type A2wSystemSettingVM, a2wSystemSettingVMProvider } from './a2w_system_setting_vm.ts';
 
 export const SAVE_EVENT = 'a2w_change_device_info2';

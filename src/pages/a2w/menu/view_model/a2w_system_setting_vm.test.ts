@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  HEAT_PUMP_GUID,
-  HOT_WATER_UNIT_GUID,
-} from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
-import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
-import { A2wSystemSettingEntity } from '../../../../request/entity/a2w/menu/a2w_system_setting_entity.ts';
-import type { JsonObject } from '../../../../request/entity/record.ts';
-import { choiceId, choiceLabel, type TextChoice } from '../../../../utils/device_settings_form.ts';
+import { setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { A2wSystemSettingEntity } from '#/request/entity/a2w/menu/a2w_system_setting_entity.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { choiceId, choiceLabel, type TextChoice } from '#/utils/device_settings_form.ts';
+import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   A2wSystemSettingRoute,
   type A2wSystemSettingVM,

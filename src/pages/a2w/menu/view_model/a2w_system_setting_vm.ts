@@ -5,13 +5,15 @@
  * here sends a change; the save reads `getSystemSettingBody`. The same page serves a hot-water
  * unit under its own route, where zones and offsets do not exist.
  */
-import { CommStatus } from '../../../../request/base/comm_status.ts';
-import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
-import type { DeviceGroupGroupListEntity } from '../../../../request/entity/a2w/device_group_entity.ts';
-import type { A2wSystemSettingEntity } from '../../../../request/entity/a2w/menu/a2w_system_setting_entity.ts';
-import type { JsonObject } from '../../../../request/entity/record.ts';
-import { a2wSystemSettingDataRequestProvider } from '../../../../request/requests/a2w/a2w_menu_requests.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
+
+import { ScrollController } from '#/pages/base/view_model/scroll_button_vm.ts';
+import { CommStatus } from '#/request/base/comm_status.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import type { DeviceGroupGroupListEntity } from '#/request/entity/a2w/device_group_entity.ts';
+import type { A2wSystemSettingEntity } from '#/request/entity/a2w/menu/a2w_system_setting_entity.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { a2wSystemSettingDataRequestProvider } from '#/request/requests/a2w/a2w_menu_requests.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import {
   choiceId,
   choiceIdAt,
@@ -23,18 +25,12 @@ import {
   summerTimeChoices,
   summerTimeLabelsFromHost,
   type TextChoice,
-} from '../../../../utils/device_settings_form.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { CommonChannelMixin } from '../../../../utils/mixin/common_channel_mixin.ts';
-import { a2wNativeApiProvider } from '../../../../utils/native_api/a2w_native_api.ts';
-import { parseIntStrict } from '../../../../utils/numbers/index.ts';
-import {
-  AsyncNotifier,
-  asyncNotifierProvider,
-  provider,
-  type Ref,
-} from '../../../../utils/provider/index.ts';
-import { ScrollController } from '../../../base/view_model/scroll_button_vm.ts';
+} from '#/utils/device_settings_form.ts';
+import { logger } from '#/utils/log/log.ts';
+import { CommonChannelMixin } from '#/utils/mixin/common_channel_mixin.ts';
+import { a2wNativeApiProvider } from '#/utils/native_api/a2w_native_api.ts';
+import { parseIntStrict } from '#/utils/numbers/index.ts';
+import { AsyncNotifier, asyncNotifierProvider, provider, type Ref } from '#/utils/provider/index.ts';
 import {
   hasSummertime,
   negativeOffsetChoices,

@@ -3,9 +3,9 @@
  * Confirm act at once (a refusal) or wait for a note (an approval); a decision the cloud took
  * closes the page with the refresh flag, so that the opener reads its list again.
  */
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import type { ProviderReader } from '../../../../utils/provider/index.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import { REFRESH_DATA_RESULT, type RefreshDataResult } from './a2w_system_setting_page_flow.ts';
 import { a2wUserApprovalConfirmVMProvider, a2wUserApprovalVMProvider } from './a2w_user_approval_vm.ts';
 

@@ -4,17 +4,18 @@
  * request with the request that removes a user; an approval sets the permission and the note at
  * once.
  */
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
+
+import { A2wMenuSendVM } from '#/pages/base/view_model/a2w_menu_send_vm.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
 import {
   type A2wUserAuthorityRequest,
   type A2wUserDeleteRequest,
   a2wUserAuthorityRequestProvider,
   a2wUserDeleteRequestProvider,
-} from '../../../../request/requests/a2w/a2w_menu_requests.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
-import { DeviceNameField } from '../../../../utils/device_settings_form.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
-import { A2wMenuSendVM } from './a2w_menu_send_vm.ts';
+} from '#/request/requests/a2w/a2w_menu_requests.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { DeviceNameField } from '#/utils/device_settings_form.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { a2wUserApprovalParamsProvider } from './a2w_user_approval_params.ts';
 import { A2wUserPermissionCode } from './a2w_user_permission.ts';
 import { A2wUserApprovalModel } from './model/a2w_user_approval_model.ts';

@@ -5,18 +5,18 @@
  * page, and a decision there fetches the list anew. Leaving asks the screen below the menu to
  * read the unit again.
  */
-import type { A2wUserListItemEntity } from '../../../../request/entity/a2w/menu/a2w_user_list_entity.ts';
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
-import { MessageItemEntity } from '../../../../request/entity/message/message_entity.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { CommonDialog } from '../../../../utils/dialog/common_dialog.tsx';
-import type { CommonDialogEntity } from '../../../../utils/dialog/common_dialog_entity.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { CommonChannelMixin, type GroupAndDevice } from '../../../../utils/mixin/common_channel_mixin.ts';
-import type { NavigatorState } from '../../../../utils/navigator/index.ts';
-import type { ProviderReader } from '../../../../utils/provider/index.ts';
+import type { A2wUserListItemEntity } from '#/request/entity/a2w/menu/a2w_user_list_entity.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { MessageItemEntity } from '#/request/entity/message/message_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { CommonDialog } from '#/utils/dialog/common_dialog.tsx';
+import type { CommonDialogEntity } from '#/utils/dialog/common_dialog_entity.ts';
+import { logger } from '#/utils/log/log.ts';
+import { CommonChannelMixin, type GroupAndDevice } from '#/utils/mixin/common_channel_mixin.ts';
+import type { NavigatorState } from '#/utils/navigator/index.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { type MenuConfirmationTexts, menuConfirmation } from './a2w_menu_confirmation.ts';
 import { refreshOwnerScreen } from './a2w_menu_owner_screen.ts';

@@ -2,13 +2,14 @@
  * The user list's three one-shot sends, each relayed to the heat pump: a new owner note, the
  * switched authority, and the removal of a user. Body keys go in the order the cloud documents.
  */
-import type { A2wUserListItemEntity } from '../../../../request/entity/a2w/menu/a2w_user_list_entity.ts';
+
+import { A2wMenuSendVM } from '#/pages/base/view_model/a2w_menu_send_vm.ts';
+import type { A2wUserListItemEntity } from '#/request/entity/a2w/menu/a2w_user_list_entity.ts';
 import {
   a2wUserAuthorityRequestProvider,
   a2wUserDeleteRequestProvider,
-} from '../../../../request/requests/a2w/a2w_menu_requests.ts';
-import { asyncNotifierProvider } from '../../../../utils/provider/index.ts';
-import { A2wMenuSendVM } from './a2w_menu_send_vm.ts';
+} from '#/request/requests/a2w/a2w_menu_requests.ts';
+import { asyncNotifierProvider } from '#/utils/provider/index.ts';
 import { switchedAuthority } from './a2w_user_permission.ts';
 
 type Item = A2wUserListItemEntity;

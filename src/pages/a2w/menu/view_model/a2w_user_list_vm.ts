@@ -6,15 +6,10 @@
 import type {
   A2wUserListEntity,
   A2wUserListItemEntity,
-} from '../../../../request/entity/a2w/menu/a2w_user_list_entity.ts';
-import { a2wUserListRequestProvider } from '../../../../request/requests/a2w/a2w_menu_requests.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
-import {
-  AsyncNotifier,
-  asyncNotifierProvider,
-  provider,
-  type Ref,
-} from '../../../../utils/provider/index.ts';
+} from '#/request/entity/a2w/menu/a2w_user_list_entity.ts';
+import { a2wUserListRequestProvider } from '#/request/requests/a2w/a2w_menu_requests.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { AsyncNotifier, asyncNotifierProvider, provider, type Ref } from '#/utils/provider/index.ts';
 import { A2wUserPermissionCode, getAllowControl, switchedAuthority } from './a2w_user_permission.ts';
 
 /** The page's argument; the page fills the one holder before the list is first read. */

@@ -4,20 +4,20 @@
  */
 import { expect } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
-import { heatPumpDevices } from '../../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
-import { heatPumpWeeklyTimer } from '../../../../../dev/fake_cloud/fixtures/a2w_weekly_timer.ts';
-import { HEAT_PUMP_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
-import { animationsAtRest } from '../../../../../dev/testing/animations.ts';
-import type { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
+import type { SteppedClock } from '#/pages/base/testing/test_clocks.ts';
+import type { CloudShell } from '#/pages/home_main/testing/cloud_shell_page.tsx';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
 import {
   A2wWeeklyTimerDataEntity,
   type Status,
   type WeeklyTimer,
-} from '../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
-import { Route } from '../../../../utils/navigator/index.ts';
-import type { CloudShell } from '../../../home_main/device_status_control/testing/cloud_shell_page.tsx';
-import type { SteppedClock } from '../../../home_main/device_status_control/testing/test_clocks.ts';
+} from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { heatPumpDevices } from '#dev/fake_cloud/fixtures/a2w_devices.ts';
+import { heatPumpWeeklyTimer } from '#dev/fake_cloud/fixtures/a2w_weekly_timer.ts';
+import { HEAT_PUMP_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
+import { animationsAtRest } from '#dev/testing/animations.ts';
 import { A2wWeeklyTimerMainPage } from '../a2w_weekly_timer_main_page.tsx';
 import { a2wWeeklyTimerMainVMParamsProvider } from '../view_model/a2w_weekly_timer_main_vm_params.ts';
 import { buildWeeklyTimerDataValue } from '../view_model/model/a2w_weekly_timer_data_value_model.ts';

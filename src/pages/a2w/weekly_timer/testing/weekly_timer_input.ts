@@ -2,7 +2,7 @@
  * What the tests of the ways into the weekly timer read of it: the input the entry handed over,
  * so that a table of pages and their arguments covers the timer too.
  */
-import type { ProviderReader } from '../../../../utils/provider/index.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import { a2wWeeklyTimerMainVMParamsProvider } from '../view_model/a2w_weekly_timer_main_vm_params.ts';
 
 export const WEEKLY_TIMER_MAIN_PAGE = 'A2wWeeklyTimerMainPage';

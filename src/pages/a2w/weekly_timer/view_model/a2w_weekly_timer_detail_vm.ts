@@ -5,15 +5,10 @@
  *
  * The unit's kind and the user's rights are the main view model's; this copy carries neither.
  */
-import { PatternList } from '../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import {
-  AsyncNotifier,
-  AsyncValue,
-  asyncNotifierProvider,
-  type Ref,
-} from '../../../../utils/provider/index.ts';
+import { PatternList } from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { a2wWeeklyTimerMainVMProvider } from './a2w_weekly_timer_main_vm.ts';
 import { type DayBarPiece, dayBarPieces } from './model/a2w_weekly_timer_day_bar.ts';
 import { A2wWeeklyTimerDetailPageModel } from './model/a2w_weekly_timer_detail_page_model.ts';

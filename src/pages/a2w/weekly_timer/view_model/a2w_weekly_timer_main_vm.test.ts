@@ -1,29 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  heatPumpDevices,
-  operableHotWaterUnitDevices,
-} from '../../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
-import { heatPumpWeeklyTimer } from '../../../../../dev/fake_cloud/fixtures/a2w_weekly_timer.ts';
-import {
-  HEAT_PUMP_GUID,
-  OPERABLE_HOT_WATER_UNIT_GUID,
-} from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { ok } from '../../../../../dev/fake_cloud/route_table.ts';
-import {
   analyticsEvents,
   modelIdOf,
-} from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { outcome, settled, setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
-import { HttpManager } from '../../../../request/base/http_manager.ts';
-import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
-import { A2wDevicesEntity } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { WeeklyTimer } from '../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+} from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { dhwControlMainChildPageVMProvider } from '#/pages/shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+import { outcome, settled, setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { HttpManager } from '#/request/base/http_manager.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { WeeklyTimer } from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
 import {
   A2wWeeklyTimerPutRequest,
   a2wWeeklyTimerPutRequestProvider,
-} from '../../../../request/requests/a2w/a2w_weekly_timer_requests.ts';
-import type { ProviderContainer } from '../../../../utils/provider/index.ts';
-import { dhwControlMainChildPageVMProvider } from '../../../shell/view_model/dhw/dhw_control_main_child_page_vm.ts';
+} from '#/request/requests/a2w/a2w_weekly_timer_requests.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { heatPumpDevices, operableHotWaterUnitDevices } from '#dev/fake_cloud/fixtures/a2w_devices.ts';
+import { heatPumpWeeklyTimer } from '#dev/fake_cloud/fixtures/a2w_weekly_timer.ts';
+import { HEAT_PUMP_GUID, OPERABLE_HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import { a2wMainInfoVMProvider } from '../../main/view_model/a2w_main_info_vm.ts';
 import { dhwPageModelId } from '../../menu/view_model/a2w_system_setting_page_flow.ts';
 import {

@@ -9,22 +9,22 @@
 import {
   a2wDeviceStatusRepoProvider,
   dhwDeviceStatusRepoProvider,
-} from '../../../../repository/device_status/device_status_repo.ts';
-import { ServerCacheUseType } from '../../../../repository/device_status/server_cache_use_type.ts';
+} from '#/repository/device_status/device_status_repo.ts';
+import { ServerCacheUseType } from '#/repository/device_status/server_cache_use_type.ts';
 import {
   type A2wWeeklyTimerDataEntity,
   type Status,
   WeeklyTimer,
-} from '../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
-import { a2wWeeklyTimerDataListRequestProvider } from '../../../../request/requests/a2w/a2w_weekly_timer_requests.ts';
-import { logger } from '../../../../utils/log/log.ts';
+} from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { a2wWeeklyTimerDataListRequestProvider } from '#/request/requests/a2w/a2w_weekly_timer_requests.ts';
+import { logger } from '#/utils/log/log.ts';
 import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
   type ProviderReader,
   type Ref,
-} from '../../../../utils/provider/index.ts';
+} from '#/utils/provider/index.ts';
 import { refreshOwnerScreen } from '../../menu/view_model/a2w_menu_owner_screen.ts';
 import { a2wWeeklyTimerMainVMParamsProvider } from './a2w_weekly_timer_main_vm_params.ts';
 import type { A2wWeeklyTimerDataValueModel } from './model/a2w_weekly_timer_data_value_model.ts';

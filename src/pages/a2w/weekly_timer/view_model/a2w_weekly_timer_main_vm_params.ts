@@ -7,8 +7,8 @@
  * when an entry gives one, because the main page decides by it whether it must fetch the devices
  * record itself, and an entry without one (the main screen, the host's route) says nothing about it.
  */
-import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { provider } from '../../../../utils/provider/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { provider } from '#/utils/provider/index.ts';
 import { A2wWeeklyTimerDataValueModel } from './model/a2w_weekly_timer_data_value_model.ts';
 
 /** Page-information keys of the main page, by device kind; both carry the same page code. */

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { operableHotWaterUnitDevices } from '../../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
-import { OPERABLE_HOT_WATER_UNIT_GUID } from '../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
-import type { ProviderContainer } from '../../../../utils/provider/index.ts';
+import { setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { operableHotWaterUnitDevices } from '#dev/fake_cloud/fixtures/a2w_devices.ts';
+import { OPERABLE_HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
 import { a2wWeeklyTimerDetailVMProvider } from './a2w_weekly_timer_detail_vm.ts';
 import { a2wWeeklyTimerMainVMParamsProvider } from './a2w_weekly_timer_main_vm_params.ts';
 import {

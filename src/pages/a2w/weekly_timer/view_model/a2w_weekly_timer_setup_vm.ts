@@ -3,15 +3,15 @@
  * zone and tank, on/off and temperature. It sends nothing; Set hands the slot to the day pages'
  * copy of the week, and leaving without Set drops every change.
  */
-import type { PatternList } from '../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
+import type { PatternList } from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
 import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
   provider,
   type Ref,
-} from '../../../../utils/provider/index.ts';
+} from '#/utils/provider/index.ts';
 import { a2wWeeklyTimerDetailVMProvider } from './a2w_weekly_timer_detail_vm.ts';
 import { a2wWeeklyTimerMainVMProvider } from './a2w_weekly_timer_main_vm.ts';
 import { SlotPageParams } from './a2w_weekly_timer_slot_page_params.ts';

@@ -10,14 +10,14 @@ import {
   type HourMinute,
   MIDNIGHT,
   parseHourMinute,
-} from '../../../../utils/hour_minute_wheel/hour_minute.ts';
+} from '#/utils/hour_minute_wheel/hour_minute.ts';
 import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
   provider,
   type Ref,
-} from '../../../../utils/provider/index.ts';
+} from '#/utils/provider/index.ts';
 import { a2wWeeklyTimerDetailVMProvider } from './a2w_weekly_timer_detail_vm.ts';
 import { SlotPageParams } from './a2w_weekly_timer_slot_page_params.ts';
 import type { A2wWeeklyTimerDataValueModel } from './model/a2w_weekly_timer_data_value_model.ts';

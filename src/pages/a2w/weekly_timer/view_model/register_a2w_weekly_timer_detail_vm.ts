@@ -3,12 +3,13 @@
  * whatever the loaded week said, and three analytics events then describe what was sent, slot by
  * slot (also when the upload failed). Without a week nothing is sent and nothing is described.
  */
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
-import type { JsonObject } from '../../../../request/entity/record.ts';
-import { a2wWeeklyTimerPutRequestProvider } from '../../../../request/requests/a2w/a2w_weekly_timer_requests.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { asyncNotifierProvider } from '../../../../utils/provider/index.ts';
-import { A2wMenuSendVM } from '../../menu/view_model/a2w_menu_send_vm.ts';
+
+import { A2wMenuSendVM } from '#/pages/base/view_model/a2w_menu_send_vm.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { a2wWeeklyTimerPutRequestProvider } from '#/request/requests/a2w/a2w_weekly_timer_requests.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { asyncNotifierProvider } from '#/utils/provider/index.ts';
 import { a2wWeeklyTimerDetailVMProvider } from './a2w_weekly_timer_detail_vm.ts';
 import { a2wWeeklyTimerMainVMProvider } from './a2w_weekly_timer_main_vm.ts';
 import { a2wWeeklyTimerMainVMParamsProvider } from './a2w_weekly_timer_main_vm_params.ts';

@@ -3,12 +3,13 @@
  * turned round. The stored week changes only when the cloud accepted it (result 0), so the switch
  * never shows a state the unit does not have.
  */
-import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
-import { a2wWeeklyTimerPutRequestProvider } from '../../../../request/requests/a2w/a2w_weekly_timer_requests.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { asyncNotifierProvider } from '../../../../utils/provider/index.ts';
-import { A2wMenuSendVM } from '../../menu/view_model/a2w_menu_send_vm.ts';
+
+import { A2wMenuSendVM } from '#/pages/base/view_model/a2w_menu_send_vm.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import { a2wWeeklyTimerPutRequestProvider } from '#/request/requests/a2w/a2w_weekly_timer_requests.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { asyncNotifierProvider } from '#/utils/provider/index.ts';
 import { type A2wWeeklyTimerMainVM, a2wWeeklyTimerMainVMProvider } from './a2w_weekly_timer_main_vm.ts';
 import { a2wWeeklyTimerMainVMParamsProvider } from './a2w_weekly_timer_main_vm_params.ts';
 import { A2wWeeklyTimerPostModel } from './model/a2w_weekly_timer_post_model.ts';

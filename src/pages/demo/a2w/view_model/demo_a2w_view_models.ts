@@ -4,14 +4,14 @@
  * main screen's menu holds the sign-out section alone.
  */
 
-import type { ChartDateType } from '../../../../utils/chart_date_type.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { EnergyMonitorParams } from '../../../a2w/energy_monitor/view_model/energy_monitor_params.ts';
-import { EnergyMonitorVM } from '../../../a2w/energy_monitor/view_model/energy_monitor_vm.ts';
-import { A2wMainInfoVM } from '../../../a2w/main/view_model/a2w_main_info_vm.ts';
-import { A2wMenuVM } from '../../../a2w/menu/view_model/a2w_menu_vm.ts';
-import { MenuData } from '../../../a2w/menu/view_model/menu_data.ts';
-import { A2wMenuModel } from '../../../a2w/menu/view_model/model/a2w_menu_model.ts';
+import { EnergyMonitorParams } from '#/pages/a2w/energy_monitor/view_model/energy_monitor_params.ts';
+import { EnergyMonitorVM } from '#/pages/a2w/energy_monitor/view_model/energy_monitor_vm.ts';
+import { A2wMainInfoVM } from '#/pages/a2w/main/view_model/a2w_main_info_vm.ts';
+import { A2wMenuVM } from '#/pages/a2w/menu/view_model/a2w_menu_vm.ts';
+import { MenuData } from '#/pages/a2w/menu/view_model/menu_data.ts';
+import { A2wMenuModel } from '#/pages/a2w/menu/view_model/model/a2w_menu_model.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import { logger } from '#/utils/log/log.ts';
 
 export class DemoA2wMainInfoVm extends A2wMainInfoVM {}
 

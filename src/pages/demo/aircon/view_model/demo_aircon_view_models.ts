@@ -1,5 +1,5 @@
-import type { QelVisibilityVMState } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { AutoInsideCleanMenuItemVM } from '../../../device_controls/view_model/aircon/function_menu/function_menu_item_vms.ts';
+import { AutoInsideCleanMenuItemVM } from '#/pages/aircon/control/view_model/function_menu/function_menu_item_vms.ts';
+import type { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 /**
  * The demo's built-in air conditioner has no cloud device information behind it, so the demo

@@ -2,18 +2,14 @@
  * A rate page of an immutable-record kind in Node, wired as the page wires its flow: its editor,
  * its save and its signal watched, and what the flow asked of the page recorded in order.
  */
-import type { RateErrorTexts } from '../../../../model/electric_rate/electric_rate_errors.ts';
-import type { RateRecords } from '../../../../model/electric_rate/electric_rate_records.ts';
-import type { RateWindow } from '../../../../model/electric_rate/electric_rate_value.ts';
-import { shownBands } from '../../../../model/electric_rate/testing/rate_fixtures.ts';
-import { valueWhere } from '../../../../model/testing/model_test_env.ts';
-import type { CommonResultEntity } from '../../../../request/entity/comm/common_result_entity.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import type {
-  NotifierProvider,
-  ProviderContainer,
-  ProviderListenable,
-} from '../../../../utils/provider/index.ts';
+import type { RateErrorTexts } from '#/model/electric_rate/electric_rate_errors.ts';
+import type { RateRecords } from '#/model/electric_rate/electric_rate_records.ts';
+import type { RateWindow } from '#/model/electric_rate/electric_rate_value.ts';
+import { shownBands } from '#/model/electric_rate/testing/rate_fixtures.ts';
+import { valueWhere } from '#/model/testing/model_test_env.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import type { NotifierProvider, ProviderContainer, ProviderListenable } from '#/utils/provider/index.ts';
 import type {
   BandRecordLike,
   RateRecordLike,

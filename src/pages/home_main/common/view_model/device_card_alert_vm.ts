@@ -1,11 +1,11 @@
 /** The caution mark's view model: whether the device's last load, reload or post failed. */
-import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import type { DeviceModelState } from '../../../../model/common/device_model_state.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { providerFamily } from '../../../../utils/provider/index.ts';
-import { QelVisibilityVMState } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
-import { deviceModelProvider } from './home_shell_sources.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { DeviceModelState } from '#/model/common/device_model_state.ts';
+import { deviceModelProvider } from '#/pages/shell/view_model/home_shell_sources.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
+import { providerFamily } from '#/utils/provider/index.ts';
+import { QelVisibilityVMState } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 export interface IndicatorWidgetVMState {
   readonly imageAsset: string | undefined;

@@ -4,12 +4,12 @@
  * device_card_alert_vm.ts.
  */
 
-import type { DeviceGuidAndType } from '../../../../request/entity/device/device_guid_and_type.ts';
-import type { Permission } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { combineHash, hashText } from '../../../../request/entity/record.ts';
-import type { ArgbColor } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { keyHash, keysEqual } from '../../../../utils/provider/index.ts';
-import type { QelVisibilityType } from '../../../../utils/qel_custom_widget/qel_visibility_vm_state.ts';
+import type { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import type { Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { keyHash, keysEqual } from '#/utils/provider/index.ts';
+import type { QelVisibilityType } from '#/utils/qel_custom_widget/qel_visibility_vm_state.ts';
 
 export const DEVICE_CARD_TYPES = ['racCac', 'a2w', 'ventilator', 'hphw'] as const;
 export type DeviceCardType = (typeof DEVICE_CARD_TYPES)[number];

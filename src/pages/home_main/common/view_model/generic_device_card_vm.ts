@@ -1,11 +1,11 @@
 /** The generic card view model: a device card's view state filled from the device's model alone. */
-import type { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import type { DeviceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
-import { QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { deviceModelProvider } from '#/pages/shell/view_model/home_shell_sources.ts';
+import type { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import { type DeviceCardType, DeviceCardVMState } from './device_card_vm.ts';
-import { deviceModelProvider } from './home_shell_sources.ts';
 
 export function judgeDeviceCardType(type: DeviceType | undefined): DeviceCardType | undefined {
   if (DeviceTypeParam.isAirConditioner(type)) return 'racCac';

@@ -1,28 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import type { DeviceModelState } from '../../../../model/common/device_model_state.ts';
-import type {
-  HomeMainBottomNavigationItem,
-  HomeOrMain,
-} from '../../../../model/common/home_main_navigation_item.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import type { DeviceModelState } from '#/model/common/device_model_state.ts';
+import type { HomeMainBottomNavigationItem, HomeOrMain } from '#/model/common/home_main_navigation_item.ts';
 import {
   currentBottomNavigationItemProvider,
   currentDeviceGuidAndTypeProvider,
   currentHomeOrMainProvider,
-} from '../../../../model/common/home_main_navigation_state.ts';
-import { deviceWeeklyTimerPostRepoProvider } from '../../../../repository/weekly_timer/device_weekly_timer_repo.ts';
-import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
-import type { DeviceGroupListEntity } from '../../../../request/entity/device/device_group_list_entity.ts';
-import { AppErrorCode } from '../../../../utils/app_error_code.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
-import { AsyncNotifier, Notifier, notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
-import { appBarIndicatorWidgetVMProvider } from '../../../shell/view_model/app_bar_indicator_widget_vm.ts';
-import { errorSubNormalWidgetVMProvider } from '../../../shell/view_model/error_sub_normal_widget_vm.ts';
-import { MainChildPageId, MainParentPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
-import { type HomeShellContainer, homeShellContainer } from '../testing/home_shell_container.ts';
-import { asOverride, FakeGroupListRepo, Settable } from '../testing/home_shell_fakes.ts';
-import { device, FakeDeviceModelState, groupListOf } from '../testing/home_shell_fixtures.ts';
+} from '#/model/common/home_main_navigation_state.ts';
+import { mainSendingPopupVMProvider } from '#/pages/device_controls/view_model/main_sending_popup_vm.ts';
+import { appBarIndicatorWidgetVMProvider } from '#/pages/shell/view_model/app_bar_indicator_widget_vm.ts';
+import { errorSubNormalWidgetVMProvider } from '#/pages/shell/view_model/error_sub_normal_widget_vm.ts';
+import { MainChildPageId, MainParentPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
 import {
   deviceGroupListRepoProvider,
   deviceModelProvider,
@@ -32,14 +20,23 @@ import {
   SingleDeviceGroupModelState,
   type StatusControlTimerModel,
   singleDeviceGroupModelProvider,
-} from './home_shell_sources.ts';
-import { mainAppBarColorBoxVMProvider } from './main_app_bar_color_box_vm.ts';
-import { mainSendingPopupVMProvider } from './main_sending_popup_vm.ts';
+} from '#/pages/shell/view_model/home_shell_sources.ts';
+import { deviceWeeklyTimerPostRepoProvider } from '#/repository/weekly_timer/device_weekly_timer_repo.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import type { DeviceGroupListEntity } from '#/request/entity/device/device_group_list_entity.ts';
+import { AppErrorCode } from '#/utils/app_error_code.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { AsyncNotifier, Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
+import { type HomeShellContainer, homeShellContainer } from '../../testing/home_shell_container.ts';
+import { asOverride, FakeGroupListRepo, Settable } from '../../testing/home_shell_fakes.ts';
+import { device, FakeDeviceModelState, groupListOf } from '../../testing/home_shell_fixtures.ts';
+import { mainAppBarColorBoxVMProvider } from '../../view_model/main_app_bar_color_box_vm.ts';
 import {
   airconControlMainChildPageVMProvider,
   hphwControlMainChildPageVMProvider,
   type MainChildPageColors,
-} from './main_view_sources.ts';
+} from '../../view_model/main_view_sources.ts';
 
 /** A settable value, so a test can move any stand-in source. */
 class Cell<T> extends Notifier<T> {

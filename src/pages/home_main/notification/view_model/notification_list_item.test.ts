@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  MessageType,
-  ServiceType,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { MessageItemEntity } from '../../../../request/entity/message/message_entity.ts';
-import { QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
+import { MessageType, ServiceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { MessageItemEntity } from '#/request/entity/message/message_entity.ts';
+import { QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
 import {
   NOTIFICATION_ICONS as ICON,
   messageKeyOf,

@@ -6,10 +6,10 @@ import {
   DeviceTypeConverter,
   type MessageType,
   ServiceTypeConverter,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { MessageItemEntity } from '../../../../request/entity/message/message_entity.ts';
-import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
-import { type ArgbColor, QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { MessageItemEntity } from '#/request/entity/message/message_entity.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { type ArgbColor, QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
 
 export const NOTIFICATION_ICONS = {
   info: 'assets/images/icon_notification_info.png',

@@ -1,24 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TimeZoneOffset, timeZoneOffsetProvider } from '#/model/common/time_zone_offset.ts';
+import { a2wUserApprovalParamsProvider } from '#/pages/a2w/menu/view_model/a2w_user_approval_params.ts';
+import { hphwUserApprovalParamsProvider } from '#/pages/hphw/users/view_model/hphw_user_approval_params.ts';
+import { messageRepoProvider } from '#/repository/message_repo.ts';
+import { kinds, recordValues } from '#/repository/testing/repo_test_env.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { MessageType, type ServiceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { MessageEntity, MessageItemEntity } from '#/request/entity/message/message_entity.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { FakeClock, SystemClock, setClock } from '#/utils/clock/index.ts';
+import { AsyncNotifier, type ProviderReader } from '#/utils/provider/index.ts';
 import {
   LINKED_NOTICE_ID,
   LINKED_NOTICE_WITHOUT_SERVICE_TYPE_ID,
   messages,
-} from '../../../../../dev/fake_cloud/fixtures/messages.ts';
-import { TimeZoneOffset, timeZoneOffsetProvider } from '../../../../model/common/time_zone_offset.ts';
-import { messageRepoProvider } from '../../../../repository/message_repo.ts';
-import { kinds, recordValues } from '../../../../repository/testing/repo_test_env.ts';
-import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
-import {
-  MessageType,
-  type ServiceType,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { MessageEntity, MessageItemEntity } from '../../../../request/entity/message/message_entity.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import { FakeClock, SystemClock, setClock } from '../../../../utils/clock/index.ts';
-import { AsyncNotifier, type ProviderReader } from '../../../../utils/provider/index.ts';
-import { a2wUserApprovalParamsProvider } from '../../../a2w/menu/view_model/a2w_user_approval_params.ts';
-import { type HomeShellContainer, homeShellContainer } from '../../common/testing/home_shell_container.ts';
-import { hphwUserApprovalParamsProvider } from '../../device_status_control/main/view_model/hphw/hphw_user_approval_params.ts';
+} from '#dev/fake_cloud/fixtures/messages.ts';
+import { type HomeShellContainer, homeShellContainer } from '../../testing/home_shell_container.ts';
 import {
   type NotificationListVMState,
   type NotificationPages,

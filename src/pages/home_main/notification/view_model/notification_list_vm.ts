@@ -5,25 +5,25 @@
  * notification page; all of them watch this one view model.
  */
 
-import { sharedPreferencesServiceProvider } from '../../../../model/common/shared_preferences_service.ts';
-import { timeZoneOffsetProvider } from '../../../../model/common/time_zone_offset.ts';
-import { messageDeleteRepoProvider, messageRepoProvider } from '../../../../repository/message_repo.ts';
-import { type MessageEntity, MessageItemEntity } from '../../../../request/entity/message/message_entity.ts';
-import { defineValue, listOf, record, required } from '../../../../request/entity/record.ts';
-import { PageInfoApi } from '../../../../resources/page_info_api.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
-import { clock } from '../../../../utils/clock/index.ts';
-import { DateUtils } from '../../../../utils/date_utils.ts';
-import { logger, showValue } from '../../../../utils/log/log.ts';
-import { channelHandlers } from '../../../../utils/native_api/channel_handlers.ts';
-import { channelName, hostTransport } from '../../../../utils/native_api/host_transport.ts';
-import { nativePagesApiProvider } from '../../../../utils/native_api/native_pages_api.ts';
-import { Notifier, notifierProvider, type Ref } from '../../../../utils/provider/index.ts';
-import { NotificationReadMarks } from '../../../../utils/shared_preferences/message_read_marks.ts';
-import type { BroadcastStream } from '../../../../utils/shared_preferences/message_read_status.ts';
-import { a2wUserApprovalParamsProvider } from '../../../a2w/menu/view_model/a2w_user_approval_params.ts';
-import { hphwUserApprovalParamsProvider } from '../../device_status_control/main/view_model/hphw/hphw_user_approval_params.ts';
+import { sharedPreferencesServiceProvider } from '#/model/common/shared_preferences_service.ts';
+import { timeZoneOffsetProvider } from '#/model/common/time_zone_offset.ts';
+import { a2wUserApprovalParamsProvider } from '#/pages/a2w/menu/view_model/a2w_user_approval_params.ts';
+import { hphwUserApprovalParamsProvider } from '#/pages/hphw/users/view_model/hphw_user_approval_params.ts';
+import { messageDeleteRepoProvider, messageRepoProvider } from '#/repository/message_repo.ts';
+import { type MessageEntity, MessageItemEntity } from '#/request/entity/message/message_entity.ts';
+import { defineValue, listOf, record, required } from '#/request/entity/record.ts';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { DateUtils } from '#/utils/date_utils.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { channelHandlers } from '#/utils/native_api/channel_handlers.ts';
+import { channelName, hostTransport } from '#/utils/native_api/host_transport.ts';
+import { nativePagesApiProvider } from '#/utils/native_api/native_pages_api.ts';
+import { Notifier, notifierProvider, type Ref } from '#/utils/provider/index.ts';
+import { NotificationReadMarks } from '#/utils/shared_preferences/message_read_marks.ts';
+import type { BroadcastStream } from '#/utils/shared_preferences/message_read_status.ts';
 import {
   messageIdText,
   messageKeyOf,

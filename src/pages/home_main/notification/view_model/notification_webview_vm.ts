@@ -1,6 +1,6 @@
 /** What the notice's web view loads: its link when that is a web address, else nothing. */
-import { httpAddressOf, schemeOf } from '../../../../utils/http_address.ts';
-import { logger } from '../../../../utils/log/log.ts';
+import { httpAddressOf, schemeOf } from '#/utils/http_address.ts';
+import { logger } from '#/utils/log/log.ts';
 
 export const NOTIFICATION_WEBVIEW_ROUTE = '/page_notification_webview';
 

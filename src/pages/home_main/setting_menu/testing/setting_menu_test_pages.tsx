@@ -6,12 +6,12 @@
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
-import { routesSettled } from '../../../../../dev/testing/settled.ts';
-import { deviceGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
-import { Route } from '../../../../utils/navigator/index.ts';
-import type { ShellPage } from '../../common/testing/shell_page.tsx';
-import { type CloudShell, cloudShellPerTest } from '../../device_status_control/testing/cloud_shell_page.tsx';
-import { type SteppedClock, steppedClockForFile } from '../../device_status_control/testing/test_clocks.ts';
+import { type SteppedClock, steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { Route } from '#/utils/navigator/index.ts';
+import { routesSettled } from '#dev/testing/settled.ts';
+import { type CloudShell, cloudShellPerTest } from '../../testing/cloud_shell_page.tsx';
+import type { ShellPage } from '../../testing/shell_page.tsx';
 
 export interface SettingMenuPagesTest {
   readonly env: CloudShell;

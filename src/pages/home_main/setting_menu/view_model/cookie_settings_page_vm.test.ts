@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorReply, ok } from '../../../../../dev/fake_cloud/route_table.ts';
-import { sharedPreferencesInstanceProvider } from '../../../../model/common/shared_preferences_service.ts';
-import { holdAnswers } from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { agreementRepoProvider } from '../../../../repository/agreement_repo.ts';
+import { sharedPreferencesInstanceProvider } from '#/model/common/shared_preferences_service.ts';
+import { holdAnswers } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { agreementRepoProvider } from '#/repository/agreement_repo.ts';
 import {
   consentPreferenceRepoProvider,
   putConsentPreferenceRepoProvider,
-} from '../../../../repository/consent_preference_repo.ts';
-import { recordValues, setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
-import { ConsentPreferenceType } from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { type Clock, clock, SystemClock, setClock } from '../../../../utils/clock/index.ts';
-import { parseJson } from '../../../../utils/json/json_codec.ts';
-import { MemoryPreferencesStore } from '../../../../utils/shared_preferences/preferences_store.ts';
-import { LanguageEntity } from '../../common/view_model/current_selected_language.ts';
+} from '#/repository/consent_preference_repo.ts';
+import { recordValues, setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { ConsentPreferenceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { type Clock, clock, SystemClock, setClock } from '#/utils/clock/index.ts';
+import { parseJson } from '#/utils/json/json_codec.ts';
+import { MemoryPreferencesStore } from '#/utils/shared_preferences/preferences_store.ts';
+import { errorReply, ok } from '#dev/fake_cloud/route_table.ts';
 import { cookieSettingsPageVMProvider, ifNeedReAgreement } from './cookie_settings_page_vm.ts';
+import { LanguageEntity } from './current_selected_language.ts';
 
 const t = setUpRepoTestEnv();
 

@@ -5,39 +5,36 @@
  * the language chosen on the page; a save goes to the cloud, then to the preferences and the host.
  */
 
-import { sharedPreferencesServiceProvider } from '../../../../model/common/shared_preferences_service.ts';
-import { agreementRepoProvider } from '../../../../repository/agreement_repo.ts';
-import { consentPreferenceRepoProvider } from '../../../../repository/consent_preference_repo.ts';
-import {
-  AgreementEntity,
-  type AgreementParameter,
-} from '../../../../request/entity/agreement/agreement_entity.ts';
+import { sharedPreferencesServiceProvider } from '#/model/common/shared_preferences_service.ts';
+import { agreementRepoProvider } from '#/repository/agreement_repo.ts';
+import { consentPreferenceRepoProvider } from '#/repository/consent_preference_repo.ts';
+import { AgreementEntity, type AgreementParameter } from '#/request/entity/agreement/agreement_entity.ts';
 import {
   ConsentPreferenceEntity,
   ConsentPreferenceEntityAndDate,
   ConsentPreferenceParameter,
   ConsentPreferencePostEntity,
-} from '../../../../request/entity/agreement/consent_preference/consent_preference_entity.ts';
+} from '#/request/entity/agreement/consent_preference/consent_preference_entity.ts';
 import {
   type AgreementType,
   ConsentPreferenceType,
   ConsentPreferenceTypeConverter,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { PageInfoApi } from '../../../../resources/page_info_api.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { StartupValues } from '../../../../utils/app_globals.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
-import { clock } from '../../../../utils/clock/index.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { logger, showValue } from '../../../../utils/log/log.ts';
-import { consentNativeApiProvider } from '../../../../utils/native_api/consent_native_api.ts';
-import { nativePagesApiProvider } from '../../../../utils/native_api/native_pages_api.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { consentNativeApiProvider } from '#/utils/native_api/consent_native_api.ts';
+import { nativePagesApiProvider } from '#/utils/native_api/native_pages_api.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import {
   CONSENT_STRING_ID_LIST,
   currentSelectedLanguageProvider,
   type LanguageEntity,
-} from '../../common/view_model/current_selected_language.ts';
+} from './current_selected_language.ts';
 
 /** The page's row of the page-information table: page code 0249 and its screen name. */
 export const COOKIE_SETTINGS_PAGE_NAME = 'CookieSettingsPage';
@@ -455,4 +452,4 @@ export const cookieSettingsPageVMProvider = asyncNotifierProvider(
 export {
   consentPreferenceRepoProvider,
   putConsentPreferenceRepoProvider,
-} from '../../../../repository/consent_preference_repo.ts';
+} from '#/repository/consent_preference_repo.ts';

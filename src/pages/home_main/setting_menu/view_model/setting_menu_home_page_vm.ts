@@ -3,11 +3,11 @@
  * with what each tap does. Which groups show depends on demo mode and which terms on the country,
  * so both are read whenever the tab is built.
  */
-import { defineRecord, required, text } from '../../../../request/entity/record.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { logger, showValue } from '../../../../utils/log/log.ts';
-import { a2wNativeApiProvider } from '../../../../utils/native_api/a2w_native_api.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+import { defineRecord, required, text } from '#/request/entity/record.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { a2wNativeApiProvider } from '#/utils/native_api/a2w_native_api.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 
 export class SettingMenuHomePageVMState extends defineRecord(
   'SettingMenuHomePageVMState',

@@ -5,20 +5,20 @@
  * even when the tab that started it has been disposed meanwhile.
  */
 
-import { CommonNativeApiUtil } from '../../../../repository/common_native_api_util.ts';
-import { consentPreferenceRepoProvider } from '../../../../repository/consent_preference_repo.ts';
-import { deviceGroupListRepoProvider } from '../../../../repository/device_group_list_repo.ts';
-import { PageInfoApi } from '../../../../resources/page_info_api.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../utils/analytics/firebase_analytics_util.ts';
-import { clock } from '../../../../utils/clock/index.ts';
-import { CommonUtils } from '../../../../utils/common_utils.ts';
-import { logger, showValue } from '../../../../utils/log/log.ts';
-import { a2wNativeApiProvider } from '../../../../utils/native_api/a2w_native_api.ts';
-import { nativePagesApiProvider } from '../../../../utils/native_api/native_pages_api.ts';
-import { SystemNavigator } from '../../../../utils/native_api/system_navigator.ts';
-import { isFirst, type NavigatorState } from '../../../../utils/navigator/index.ts';
-import { type ProviderReader, provider } from '../../../../utils/provider/index.ts';
-import { currentSelectedLanguageProvider } from '../../common/view_model/current_selected_language.ts';
+import { CommonNativeApiUtil } from '#/repository/common_native_api_util.ts';
+import { consentPreferenceRepoProvider } from '#/repository/consent_preference_repo.ts';
+import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
+import { PageInfoApi } from '#/resources/page_info_api.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { clock } from '#/utils/clock/index.ts';
+import { CommonUtils } from '#/utils/common_utils.ts';
+import { logger, showValue } from '#/utils/log/log.ts';
+import { a2wNativeApiProvider } from '#/utils/native_api/a2w_native_api.ts';
+import { nativePagesApiProvider } from '#/utils/native_api/native_pages_api.ts';
+import { SystemNavigator } from '#/utils/native_api/system_navigator.ts';
+import { isFirst, type NavigatorState } from '#/utils/navigator/index.ts';
+import { type ProviderReader, provider } from '#/utils/provider/index.ts';
+import { currentSelectedLanguageProvider } from './current_selected_language.ts';
 
 /** The page-information names of the settings pages, keys of their codes and screen names. */
 export const SettingMenuPageName = {

@@ -2,9 +2,9 @@
  * The users-manual page: which of its two folding groups are open, and the host menu behind each
  * manual. Both groups start closed each time the page opens.
  */
-import { defineRecord, flag, required } from '../../../../request/entity/record.ts';
-import { AppTexts } from '../../../../resources/app_texts.ts';
-import { Notifier, notifierProvider } from '../../../../utils/provider/index.ts';
+import { defineRecord, flag, required } from '#/request/entity/record.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
+import { Notifier, notifierProvider } from '#/utils/provider/index.ts';
 
 export class UsersManualPageVMState extends defineRecord(
   'UsersManualPageVMState',

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HOT_WATER_UNIT_GUID } from '../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { dhwStatusControlModelProvider } from '../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import { DhwStatusControlModelState } from '../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
-import { modelIdOf } from '../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { setUpRepoTestEnv } from '../../../../repository/testing/repo_test_env.ts';
-import { ExceptionShowDialog } from '../../../../request/common/exception_show_dialog.ts';
-import { A2wDevicesEntity, Status } from '../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { DeviceFromGroupListEntity } from '../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { AsyncValue } from '../../../../utils/async_value.ts';
-import { dhwFooterBarWidgetVmProvider } from '../../../home_main/device_status_control/main/view_model/dhw/dhw_footer_bar_widget_vm.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import { DhwStatusControlModelState } from '#/model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import { modelIdOf } from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { dhwFooterBarWidgetVmProvider } from '#/pages/dhw/control/view_model/dhw_footer_bar_widget_vm.ts';
+import { setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { ExceptionShowDialog } from '#/request/common/exception_show_dialog.ts';
+import { A2wDevicesEntity, Status } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
 import {
   DhwControlMainChildPageVM,
   dhwControlMainChildPageVMProvider,

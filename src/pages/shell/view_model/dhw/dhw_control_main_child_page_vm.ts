@@ -5,21 +5,21 @@
  * name here and ask it for a fresh status after they changed something, each only while the
  * page is alive.
  */
-import { DeviceModelId } from '../../../../model/common/device_model_id.ts';
-import { dhwStatusControlModelProvider } from '../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
-import type { DhwStatusControlModelState } from '../../../../model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import type { DhwStatusControlModelState } from '#/model/device_status_control/single_device/dhw/state/dhw_status_control_model_state.ts';
 import {
   type DeviceType,
   Operate,
   Permission,
   PermissionConverter,
-} from '../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { defineRecord, enumOf, int, optional, required, text } from '../../../../request/entity/record.ts';
-import { DeviceTypeParam } from '../../../../resources/device_type_param.ts';
-import type { AsyncValue } from '../../../../utils/async_value.ts';
-import { type ArgbColor, QelColors } from '../../../../utils/common_kvl_like_widget/token/index.ts';
-import { logger } from '../../../../utils/log/log.ts';
-import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../../../utils/provider/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { defineRecord, enumOf, int, optional, required, text } from '#/request/entity/record.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { type ArgbColor, QelColors } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { logger } from '#/utils/log/log.ts';
+import { AsyncNotifier, asyncNotifierProvider, type Ref } from '#/utils/provider/index.ts';
 import type { MainChildPageId } from '../home_main_parent_page_vm.ts';
 import { exceptionShowDialogKind, statusLoadErrorOf, viewStateOfModel } from '../model_view_state.ts';
 

@@ -11,7 +11,7 @@
  * Not the air conditioner's mutable history record of the same name.
  */
 
-import { NO_VALUE } from '../../../../utils/numbers/index.ts';
+import { NO_VALUE } from '#/utils/numbers/index.ts';
 import {
   defineRecord,
   flag,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonKeepingNumbers, stringifyJson } from '../../../../utils/json/json_codec.ts';
-import { NO_VALUE } from '../../../../utils/numbers/index.ts';
+import { parseJsonKeepingNumbers, stringifyJson } from '#/utils/json/json_codec.ts';
+import { NO_VALUE } from '#/utils/numbers/index.ts';
 import { type JsonRecordClass, type RecordInstance, RecordReadError, readAs } from '../../record.ts';
 import {
   DeviceHistoryDataEntity,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonKeepingNumbers, stringifyJson } from '../../../../utils/json/json_codec.ts';
+import { parseJsonKeepingNumbers, stringifyJson } from '#/utils/json/json_codec.ts';
 import { type JsonRecordClass, type RecordInstance, RecordReadError, readAs } from '../../record.ts';
 import { A2wCreateStep2SsoEntity } from './a2w_create_step2_sso_entity.ts';
 import { A2wGetWardelLinkEntity } from './a2w_get_wardel_link_entity.ts';

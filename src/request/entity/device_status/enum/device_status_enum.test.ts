@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../../../../utils/log/testing/capture_log.ts';
+import { captureLog } from '#/utils/log/testing/capture_log.ts';
 import { EnumJsonConverter } from '../../enum_json_converter.ts';
 import * as enums from './device_status_enum.ts';
 

@@ -4,7 +4,7 @@
  * member and are not positions: several tables skip codes (AirconOperationModeForApp has no 8,
  * IAQConcentrationLevel jumps to 15), so never derive a code from a member's index.
  */
-import { logger } from '../../../../utils/log/log.ts';
+import { logger } from '#/utils/log/log.ts';
 import { EnumIntJsonConverter, type EnumMember, EnumStringJsonConverter } from '../../enum_json_converter.ts';
 
 // Device identity, access and units.

@@ -4,16 +4,16 @@
  * fetch. Nothing is edited or posted through it, so it has no confirmed copy and no sending state.
  * Also the permission rule of heat-pump records, which the hot-water unit's state shares.
  */
-import { A2wDevicesEntity, Status } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import type { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import { A2wDevicesEntity, Status } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   type A2wOperationMode,
   A2wOperationModeConverter,
   Operate,
   Permission,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { optional, record, required } from '../../../../../request/entity/record.ts';
-import { AsyncValue } from '../../../../../utils/async_value.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { optional, record, required } from '#/request/entity/record.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import type { DeviceModelId } from '../../../../common/device_model_id.ts';
 import { type DeviceStateChanges, defineDeviceState } from '../../../../common/device_state_value.ts';
 import {

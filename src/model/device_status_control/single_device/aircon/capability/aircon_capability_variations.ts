@@ -8,14 +8,8 @@ import type {
   AirSwingLR,
   AirSwingUD,
   FanSpeedMode,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import {
-  defineValue,
-  type Kind,
-  optional,
-  realNumber,
-  required,
-} from '../../../../../request/entity/record.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { defineValue, type Kind, optional, realNumber, required } from '#/request/entity/record.ts';
 import type { DeviceParameterCapability } from '../../common/capability/device_parameter_capability.ts';
 
 function capabilityKind<V, F>(): Kind<DeviceParameterCapability<V, F>> {

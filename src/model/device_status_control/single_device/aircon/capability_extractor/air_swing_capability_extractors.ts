@@ -11,8 +11,8 @@ import {
   type AirSwingLR,
   AirSwingUD,
   FanDirectionMode,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
 import {
   Capability,
   type DeviceParameterCapability,

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   DeviceStatusEntity,
   DeviceStatusParametersEntity,
-} from '../../../../../request/entity/device_status/device_status_entity.ts';
-import type { AirconOperationModeForApp } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { captureLog } from '../../../../../utils/log/testing/capture_log.ts';
+} from '#/request/entity/device_status/device_status_entity.ts';
+import type { AirconOperationModeForApp } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { captureLog } from '#/utils/log/testing/capture_log.ts';
 import type { DeviceParameterCapability } from '../../common/capability/device_parameter_capability.ts';
 import {
   HphwBoostCapabilityExtractor,

@@ -11,12 +11,12 @@ import type {
   EcoMode,
   SpriloStatus,
   ZoneOnOff,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   DeviceModeStatus as DeviceModeStatuses,
   EcoFunction,
   ModelVersion,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   Capability,
   capabilityOfKind,

@@ -6,8 +6,8 @@ import {
   type AirconFanSpeed,
   type AirconOperationModeForApp,
   FanSpeedMode,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
 import {
   Capability,
   capabilityOfKind,

@@ -3,7 +3,7 @@ import {
   type AirconOperationModeForApp,
   AirconOperationModeForAppConverter,
   type DeviceType,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import { airconState } from '../testing/aircon_state_fixture.ts';
 import { OperationModeEnableChecker } from './operation_mode_enable_checker.ts';
 

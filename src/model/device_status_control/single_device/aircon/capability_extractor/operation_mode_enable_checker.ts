@@ -4,14 +4,14 @@
  * the edited mode's answer. An absent flag counts as supported, except for the modes that only
  * exist when the unit says so (fan, the summer-house modes, Vantic).
  */
-import type { DeviceStatusEntity } from '../../../../../request/entity/device_status/device_status_entity.ts';
+import type { DeviceStatusEntity } from '#/request/entity/device_status/device_status_entity.ts';
 import {
   type AirconOperationModeForApp,
   AirconOperationModeForAppConverter,
   type DeviceType,
   SummerHouse,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
 import {
   type DeviceParameterCapability,
   DeviceParameterEnableControlAndShow,

@@ -3,10 +3,10 @@
  * and cassette units to the limits their status reports for the mode. Room and window units
  * report limits too, but the app's ranges hold for them.
  */
-import type { DeviceStatusEntity } from '../../../../../request/entity/device_status/device_status_entity.ts';
-import type { AirconOperationModeForApp } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
-import { logger } from '../../../../../utils/log/log.ts';
+import type { DeviceStatusEntity } from '#/request/entity/device_status/device_status_entity.ts';
+import type { AirconOperationModeForApp } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { logger } from '#/utils/log/log.ts';
 import {
   Capability,
   capabilityOfKind,

@@ -15,9 +15,9 @@ import {
   FanSpeedMode,
   SpriloStatus,
   ZoneOnOff,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
-import { AirconOperationModeCardParam } from '../../../../../resources/operation_mode_card_param.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { AirconOperationModeCardParam } from '#/resources/operation_mode_card_param.ts';
 import {
   Capability,
   type DeviceParameterCapability,

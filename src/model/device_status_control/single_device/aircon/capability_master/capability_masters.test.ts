@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   AirconOperationModeForAppConverter,
   type DeviceType,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import type { DeviceParameterCapability } from '../../common/capability/device_parameter_capability.ts';
 import type { AirconParameterCapabilityMaster } from '../../common/capability/device_parameter_capability_master.ts';
 import { HphwBoostCapabilityMaster } from '../../hphw/capability_extractor/hphw_capability_extractors.ts';

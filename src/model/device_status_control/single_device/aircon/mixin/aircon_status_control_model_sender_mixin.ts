@@ -4,10 +4,10 @@
  * prompt, the saving of the posted parameters and their confirmation. Only an edit is posted, so
  * this comes with the setters' code (`AIRCON_SETTERS`), not with the first screen.
  */
-import { deviceStatusControlPostRepoProvider } from '../../../../../repository/device_status_control_post_repo.ts';
-import { DeviceStatusControlPostRepoUtil } from '../../../../../repository/device_status_control_post_repo_util.ts';
-import { DeviceStatusControlPostBodyEntity } from '../../../../../request/body/device_status_control_post_body_entity.ts';
-import type { DeviceStatusControlPostResponseEntity } from '../../../../../request/entity/device_status/control/device_status_control_post_response.ts';
+import { deviceStatusControlPostRepoProvider } from '#/repository/device_status_control_post_repo.ts';
+import { DeviceStatusControlPostRepoUtil } from '#/repository/device_status_control_post_repo_util.ts';
+import { DeviceStatusControlPostBodyEntity } from '#/request/body/device_status_control_post_body_entity.ts';
+import type { DeviceStatusControlPostResponseEntity } from '#/request/entity/device_status/control/device_status_control_post_response.ts';
 import {
   AirconFanSpeedConverter,
   AirconOperationModeForAppConverter,
@@ -19,12 +19,12 @@ import {
   Operate,
   OperateConverter,
   SpriloStatusConverter,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../../utils/analytics/firebase_analytics_util.ts';
-import type { AsyncValue } from '../../../../../utils/async_value.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import { commonNativeApiProvider } from '../../../../../utils/native_api/common_native_api.ts';
-import type { Ref } from '../../../../../utils/provider/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import { logger } from '#/utils/log/log.ts';
+import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
+import type { Ref } from '#/utils/provider/index.ts';
 import { analyticsScreenView } from '../../../../common/analytics_screen_view.ts';
 import type { DeviceModelId } from '../../../../common/device_model_id.ts';
 import { sharedPreferencesServiceProvider } from '../../../../common/shared_preferences_service.ts';

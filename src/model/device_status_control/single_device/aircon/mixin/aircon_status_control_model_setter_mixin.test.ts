@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceStatusZoneParametersEntity } from '../../../../../request/entity/device_status/device_status_entity.ts';
-import type { AirconOperationModeForApp } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { ZoneParameterEntity } from '../../../../../request/entity/weekly_timer/weekly_timer.ts';
+import { DeviceStatusZoneParametersEntity } from '#/request/entity/device_status/device_status_entity.ts';
+import type { AirconOperationModeForApp } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { ZoneParameterEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
 import { buildSanitizedModelState } from '../sanitizer/aircon_sanitizing_pass.ts';
 import type { AirconStatusControlModelState } from '../state/aircon_status_control_model_state.ts';
 import { AirconStatusControlParameterModelState } from '../state/aircon_status_control_parameter_model_state.ts';

@@ -5,7 +5,7 @@
  * with no state yet it does nothing. The models keep the state; these functions take the model as
  * the holder of it.
  */
-import type { DeviceStatusZoneParametersEntity } from '../../../../../request/entity/device_status/device_status_entity.ts';
+import type { DeviceStatusZoneParametersEntity } from '#/request/entity/device_status/device_status_entity.ts';
 import {
   type AirconFanSpeed,
   type AirconOperationModeForApp,
@@ -13,8 +13,8 @@ import {
   type AirSwingUD,
   EcoFunctionData,
   Operate,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { logger } from '../../../../../utils/log/log.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { logger } from '#/utils/log/log.ts';
 import { buildSanitizedModelState, sanitizeZoneParameters } from '../sanitizer/aircon_sanitizing_pass.ts';
 import type { AirconStatusControlModelState } from '../state/aircon_status_control_model_state.ts';
 import { AirconStatusControlParameterModelState } from '../state/aircon_status_control_parameter_model_state.ts';

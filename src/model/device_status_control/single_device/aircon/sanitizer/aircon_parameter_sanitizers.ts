@@ -17,8 +17,8 @@ import {
   Operate,
   SpriloStatus,
   ZoneOnOff,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { logger } from '../../../../../utils/log/log.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { logger } from '#/utils/log/log.ts';
 import { NonParameterCapabilityExtractor } from '../../common/capability_extractor/device_parameter_capability_extractor.ts';
 import {
   type CapabilityExtractorOf,

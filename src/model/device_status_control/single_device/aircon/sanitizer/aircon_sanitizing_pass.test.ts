@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ZoneParameterEntity } from '../../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { captureLog } from '../../../../../utils/log/testing/capture_log.ts';
+import { ZoneParameterEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { captureLog } from '#/utils/log/testing/capture_log.ts';
 import {
   type AirconStateFacts,
   airconState,

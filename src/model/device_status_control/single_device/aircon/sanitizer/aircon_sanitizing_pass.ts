@@ -4,9 +4,9 @@
  * judges the parameter as the edit left it against the state carrying the new power and mode, so
  * no step depends on another's result and the order only shows in the log.
  */
-import { Operate } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { ZoneParameterEntity } from '../../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { logger } from '../../../../../utils/log/log.ts';
+import { Operate } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { ZoneParameterEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { logger } from '#/utils/log/log.ts';
 import { ZoneParameterEntityCapabilityExtractor } from '../capability_extractor/aircon_enum_parameter_capability_extractors.ts';
 import type { AirconStatusControlModelState } from '../state/aircon_status_control_model_state.ts';
 import {

@@ -6,16 +6,16 @@
  * in progress.
  */
 
-import type { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type { DeviceStatusControlPostResponseEntity } from '../../../../../request/entity/device_status/control/device_status_control_post_response.ts';
-import { DeviceStatusEntity } from '../../../../../request/entity/device_status/device_status_entity.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { DeviceStatusControlPostResponseEntity } from '#/request/entity/device_status/control/device_status_control_post_response.ts';
+import { DeviceStatusEntity } from '#/request/entity/device_status/device_status_entity.ts';
 import {
   type AirconOperationModeForApp,
   type Operate,
   PermissionConverter,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { enumOf, optional, record, required } from '../../../../../request/entity/record.ts';
-import { AsyncValue } from '../../../../../utils/async_value.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { enumOf, optional, record, required } from '#/request/entity/record.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import type { DeviceModelId } from '../../../../common/device_model_id.ts';
 import { type DeviceStateChanges, defineDeviceState } from '../../../../common/device_state_value.ts';
 import {

@@ -17,17 +17,9 @@ import {
   OperateConverter,
   SpriloStatus,
   SpriloStatusConverter,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import {
-  defineRecord,
-  enumOf,
-  int,
-  listOf,
-  optional,
-  realNumber,
-  record,
-} from '../../../../../request/entity/record.ts';
-import { ZoneParameterEntity } from '../../../../../request/entity/weekly_timer/weekly_timer.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { defineRecord, enumOf, int, listOf, optional, realNumber, record } from '#/request/entity/record.ts';
+import { ZoneParameterEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
 
 export class AirconStatusControlParameterModelState extends defineRecord(
   'AirconStatusControlParameterModelState',

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   DeviceStatusEntity,
   DeviceStatusModeAvlListEntity,
   DeviceStatusParametersEntity,
   DeviceStatusZoneParametersEntity,
-} from '../../../../../request/entity/device_status/device_status_entity.ts';
+} from '#/request/entity/device_status/device_status_entity.ts';
 import {
   type AirconOperationModeForApp,
   AirconOperationModeForAppConverter,
@@ -13,10 +13,10 @@ import {
   AirconOperationModeForServerConverter,
   type SpriloStatus,
   type SummerHouse,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AsyncValue } from '../../../../../utils/async_value.ts';
-import { parseJson, stringifyJson } from '../../../../../utils/json/json_codec.ts';
-import { QelVisibilityDecider } from '../../../../../utils/qel_visibility_decider.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
+import { parseJson, stringifyJson } from '#/utils/json/json_codec.ts';
+import { QelVisibilityDecider } from '#/utils/qel_visibility_decider.ts';
 import { FireplaceCapabilityExtractor } from '../capability_extractor/aircon_enum_parameter_capability_extractors.ts';
 import { airconState, FULL_RAC_STATUS, modelIdOf } from '../testing/aircon_state_fixture.ts';
 import { AirconStatusControlParameterConverter as Converter } from '../util/aircon_status_control_parameter_converter.ts';

@@ -4,17 +4,14 @@
  * what matters to it. `FULL_RAC_STATUS` is a room unit that reports every function.
  */
 
-import { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   DeviceStatusEntity,
   DeviceStatusParametersEntity,
-} from '../../../../../request/entity/device_status/device_status_entity.ts';
-import type {
-  DeviceType,
-  ModelVersion,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { AsyncValue } from '../../../../../utils/async_value.ts';
+} from '#/request/entity/device_status/device_status_entity.ts';
+import type { DeviceType, ModelVersion } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import { DeviceControlUseCase } from '../../../../common/device_control_use_case.ts';
 import { DeviceModelId } from '../../../../common/device_model_id.ts';
 import { WeeklyTimerDayOfWeekAndIndexInDay } from '../../../../common/weekly_timer_day_of_week_and_index_in_day.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceStatusZoneParametersEntity } from '../../../../../request/entity/device_status/device_status_entity.ts';
-import type { FanAutoMode } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceStatusZoneParametersEntity } from '#/request/entity/device_status/device_status_entity.ts';
+import type { FanAutoMode } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import { type AirconStateFacts, airconState, FULL_RAC_STATUS } from '../testing/aircon_state_fixture.ts';
 import {
   AirconFanSpeedParameterUpdater,

@@ -4,7 +4,7 @@
  * second-generation window units, the vertical swing on; those two run no interlock when switched
  * on, so every chain ends.
  */
-import type { DeviceStatusZoneParametersEntity } from '../../../../../request/entity/device_status/device_status_entity.ts';
+import type { DeviceStatusZoneParametersEntity } from '#/request/entity/device_status/device_status_entity.ts';
 import {
   AirconFanSpeed,
   type AirSwingLR,
@@ -17,10 +17,10 @@ import {
   FanAutoMode,
   Operate,
   SpriloStatus,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { ZoneParameterEntity } from '../../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
-import { logger } from '../../../../../utils/log/log.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { ZoneParameterEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
+import { logger } from '#/utils/log/log.ts';
 import { AirSwingLRCapabilityExtractor } from '../capability_extractor/air_swing_capability_extractors.ts';
 import {
   EcoFunctionDataCapabilityExtractor,

@@ -4,7 +4,7 @@
  * the sanitizing pass once. Interlocks run other updaters' build step directly, so that the pass
  * runs once per edit and each interlock's own guard still applies.
  */
-import { logger } from '../../../../../utils/log/log.ts';
+import { logger } from '#/utils/log/log.ts';
 import { buildSanitizedModelState } from '../sanitizer/aircon_sanitizing_pass.ts';
 import type { AirconStatusControlModelState } from '../state/aircon_status_control_model_state.ts';
 import type { AirconStatusControlParameterModelState } from '../state/aircon_status_control_parameter_model_state.ts';

@@ -6,11 +6,11 @@
  * records are converted through their JSON. The way back, for posts, is
  * aircon_status_control_post_parameter_converter.ts.
  */
-import type { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import type {
   DeviceStatusEntity,
   DeviceStatusParametersEntity,
-} from '../../../../../request/entity/device_status/device_status_entity.ts';
+} from '#/request/entity/device_status/device_status_entity.ts';
 import {
   AirconOperationModeForApp,
   AirconOperationModeForAppConverter,
@@ -18,8 +18,8 @@ import {
   DeviceModeStatus,
   ModeAvlStatus,
   SummerHouse,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { JsonObject } from '../../../../../request/entity/record.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
 import { AirconStatusControlParameterModelState } from '../state/aircon_status_control_parameter_model_state.ts';
 
 type AppMode = AirconOperationModeForApp | null | undefined;

@@ -6,7 +6,7 @@
 import {
   DeviceStatusControlPostBodyEntity,
   DeviceStatusControlPostParametersEntity,
-} from '../../../../../request/body/device_status_control_post_body_entity.ts';
+} from '#/request/body/device_status_control_post_body_entity.ts';
 import {
   AirconFanSpeed,
   AirconFanSpeedConverter,
@@ -17,8 +17,8 @@ import {
   DeviceModeStatusConverter,
   Operate,
   SummerHouse,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { defineValue, enumOf, type JsonObject, optional } from '../../../../../request/entity/record.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { defineValue, enumOf, type JsonObject, optional } from '#/request/entity/record.ts';
 import type { AirconStatusControlModelState } from '../state/aircon_status_control_model_state.ts';
 import { AirconStatusControlParameterConverter } from './aircon_status_control_parameter_converter.ts';
 

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import {
   DeviceStatusParametersEntity,
   DeviceStatusZoneParametersEntity,
-} from '../../../../../request/entity/device_status/device_status_entity.ts';
+} from '#/request/entity/device_status/device_status_entity.ts';
 import {
   DaySettingEntity,
   PatternSettingEntity,
   ZoneParameterEntity,
-} from '../../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { stringifyJson } from '../../../../../utils/json/json_codec.ts';
+} from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { stringifyJson } from '#/utils/json/json_codec.ts';
 import { AirconStatusControlWeeklyTimerListItemModel as SlotModel } from '../aircon_status_control_weekly_timer_list_item_model.ts';
 import { airconState, FULL_RAC_STATUS } from '../testing/aircon_state_fixture.ts';
 import { WeeklyTimerAirconStatusControlModelConverter as Converter } from './weekly_timer_aircon_status_control_model_converter.ts';

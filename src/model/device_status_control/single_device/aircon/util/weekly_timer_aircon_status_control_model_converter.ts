@@ -9,21 +9,21 @@
  * "operationMode"/"mode", "temperatureSet"/"temperature") and their enumeration numbers, so the
  * conversions go through JSON: write, move the three keys, read the other record.
  */
-import type { DeviceStatusControlPostParametersEntity } from '../../../../../request/body/device_status_control_post_body_entity.ts';
+import type { DeviceStatusControlPostParametersEntity } from '#/request/body/device_status_control_post_body_entity.ts';
 import {
   type DeviceStatusEntity,
   DeviceStatusParametersEntity,
   DeviceStatusZoneParametersEntity,
-} from '../../../../../request/entity/device_status/device_status_entity.ts';
+} from '#/request/entity/device_status/device_status_entity.ts';
 import {
   DeviceModeStatus,
   FanAutoMode,
   Operate,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { JsonObject } from '../../../../../request/entity/record.ts';
-import { PatternSettingEntity } from '../../../../../request/entity/weekly_timer/weekly_timer.ts';
-import { stringifyJson } from '../../../../../utils/json/json_codec.ts';
-import { logger } from '../../../../../utils/log/log.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { JsonObject } from '#/request/entity/record.ts';
+import { PatternSettingEntity } from '#/request/entity/weekly_timer/weekly_timer.ts';
+import { stringifyJson } from '#/utils/json/json_codec.ts';
+import { logger } from '#/utils/log/log.ts';
 import { buildSanitizedModelState } from '../sanitizer/aircon_sanitizing_pass.ts';
 import { AirconStatusControlModelState } from '../state/aircon_status_control_model_state.ts';
 import { AirconStatusControlParameterConverter } from './aircon_status_control_parameter_converter.ts';

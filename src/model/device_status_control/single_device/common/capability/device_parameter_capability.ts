@@ -9,7 +9,7 @@
  * compare by kind, variation and fixed value, so the variation records that hold child
  * capabilities compare by value too.
  */
-import { combineHash, hashText } from '../../../../../request/entity/record.ts';
+import { combineHash, hashText } from '#/request/entity/record.ts';
 
 export type DeviceParameterCapabilityKind =
   'notAvailable' | 'showOnly' | 'setFixValueOnly' | 'controlAndShow';

@@ -7,8 +7,8 @@ import {
   type AirconOperationModeForApp,
   DeviceType,
   type OperationMode,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { DeviceTypeParam } from '../../../../../resources/device_type_param.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceTypeParam } from '#/resources/device_type_param.ts';
 import {
   type DeviceParameterCapability,
   DeviceParameterNotAvailable,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AirconOperationModeForApp } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+import type { AirconOperationModeForApp } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import type { AirconStatusControlModelState } from '../../aircon/state/aircon_status_control_model_state.ts';
 import { airconState, FULL_RAC_STATUS } from '../../aircon/testing/aircon_state_fixture.ts';
 import { hphwState } from '../../hphw/testing/hphw_state_fixture.ts';

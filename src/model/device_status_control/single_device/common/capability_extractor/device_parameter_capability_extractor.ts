@@ -7,7 +7,7 @@
  *
  * Extractors hold no state; a new one is made wherever a capability is asked for.
  */
-import type { AirconOperationModeForApp } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+import type { AirconOperationModeForApp } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import { OperationModeEnableChecker } from '../../aircon/capability_extractor/operation_mode_enable_checker.ts';
 import { AirconStatusControlModelState } from '../../aircon/state/aircon_status_control_model_state.ts';
 import {

@@ -8,13 +8,10 @@
 import {
   type DeviceFromGroupListEntity,
   DeviceFromGroupListEntity as DeviceFromGroupListEntityClass,
-} from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type {
-  Operate,
-  Permission,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { hashText, type Kind, record, required } from '../../../../../request/entity/record.ts';
-import type { AsyncValue } from '../../../../../utils/async_value.ts';
+} from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { Operate, Permission } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { hashText, type Kind, record, required } from '#/request/entity/record.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
 import type { DeviceModelId } from '../../../../common/device_model_id.ts';
 import type { DeviceModelState } from '../../../../common/device_model_state.ts';
 

@@ -3,15 +3,15 @@
  * members and the setting's analytics event. Only an edit runs them, so they come with the setters'
  * code (`DHW_SETTERS`), not with the first screen.
  */
-import { DhwStatusControlPostBody } from '../../../../../request/body/dhw_status_control_post_body.ts';
-import type { Status } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
+import { DhwStatusControlPostBody } from '#/request/body/dhw_status_control_post_body.ts';
+import type { Status } from '#/request/entity/a2w/a2w_devices_entity.ts';
 import {
   DhwOperationModeConverter,
   OperateConverter,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../../utils/analytics/firebase_analytics_util.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import type { ProviderReader } from '../../../../../utils/provider/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { logger } from '#/utils/log/log.ts';
+import type { ProviderReader } from '#/utils/provider/index.ts';
 import type { DhwStatusControlModelState } from '../state/dhw_status_control_model_state.ts';
 
 /** The edited value when it differs from the confirmed one (a missing record counts as all none). */

@@ -4,14 +4,14 @@
  * checks a range or a step (the screens keep the temperature within the unit's limits). Setting
  * the tank temperature switches the unit on.
  */
-import { Status } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
+import { Status } from '#/request/entity/a2w/a2w_devices_entity.ts';
 import {
   type DhwOperationMode,
   DhwOperationModeConverter,
   Operate,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import { truncateToInt } from '../../../../../utils/numbers/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { logger } from '#/utils/log/log.ts';
+import { truncateToInt } from '#/utils/numbers/index.ts';
 import type { DhwStatusControlModelState } from '../state/dhw_status_control_model_state.ts';
 
 type State = DhwStatusControlModelState;

@@ -4,20 +4,17 @@
  * from and the states of the status fetch and the last post. Before the first status arrives there
  * are no operating values at all, so screens show loading rather than guessed ones.
  */
-import type { A2wDevicesEntity } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import {
-  A2wDevicesEntity as A2wDevices,
-  Status,
-} from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import type { CommonResultEntity } from '../../../../../request/entity/comm/common_result_entity.ts';
-import type { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { A2wDevicesEntity as A2wDevices, Status } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import type {
   A2wOperationMode,
   Operate,
   Permission,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { optional, record, required } from '../../../../../request/entity/record.ts';
-import { AsyncValue } from '../../../../../utils/async_value.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { optional, record, required } from '#/request/entity/record.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import type { DeviceModelId } from '../../../../common/device_model_id.ts';
 import { type DeviceStateChanges, defineDeviceState } from '../../../../common/device_state_value.ts';
 import {

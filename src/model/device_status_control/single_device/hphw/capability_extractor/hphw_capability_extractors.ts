@@ -7,7 +7,7 @@ import {
   Boost,
   type DeviceType,
   type OperationMode,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   Capability,
   capabilityOfKind,

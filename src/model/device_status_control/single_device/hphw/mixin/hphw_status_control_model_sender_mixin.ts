@@ -3,18 +3,18 @@
  * the difference and the main-settings analytics event. Only an edit runs them, so they come with
  * the setters' code (`HPHW_SETTERS`), not with the first screen.
  */
-import { HphwStatusControlPostRepoUtil } from '../../../../../repository/device_status_control_post_repo_util.ts';
+import { HphwStatusControlPostRepoUtil } from '#/repository/device_status_control_post_repo_util.ts';
 import {
   HphwStatusControlPostBodyEntity,
   type HphwStatusControlPostParametersEntity,
-} from '../../../../../request/body/hphw_status_control_post_body_entity.ts';
+} from '#/request/body/hphw_status_control_post_body_entity.ts';
 import {
   BoostConverter,
   OperationModeConverter,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { firebaseAnalyticsUtilProvider } from '../../../../../utils/analytics/firebase_analytics_util.ts';
-import { logger } from '../../../../../utils/log/log.ts';
-import type { Ref } from '../../../../../utils/provider/index.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { firebaseAnalyticsUtilProvider } from '#/utils/analytics/firebase_analytics_util.ts';
+import { logger } from '#/utils/log/log.ts';
+import type { Ref } from '#/utils/provider/index.ts';
 import type { HphwStatusControlModelState } from '../state/hphw_status_control_model_state.ts';
 import { HphwStatusControlParameterConverter } from '../util/hphw_status_control_parameter_converter.ts';
 

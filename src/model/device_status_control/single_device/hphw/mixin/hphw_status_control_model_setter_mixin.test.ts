@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  InhibitTime,
-  Set1,
-  Set2,
-  WeeklySettingInfo,
-} from '../../../../../request/entity/hphw/hphw_status_entity.ts';
+import { InhibitTime, Set1, Set2, WeeklySettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
 import type { HphwStatusControlModelState } from '../state/hphw_status_control_model_state.ts';
 import { hphwState } from '../testing/hphw_state_fixture.ts';
 import { HphwStatusControlModelSetterMixin as M } from './hphw_status_control_model_setter_mixin.ts';

@@ -12,15 +12,15 @@ import {
   type OperationMode,
   Set2Available,
   type TimerMode,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   InhibitTime,
   type PvTimerSettingInfo,
   Set1,
   Set2,
   type WeeklySettingInfo,
-} from '../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { logger } from '../../../../../utils/log/log.ts';
+} from '#/request/entity/hphw/hphw_status_entity.ts';
+import { logger } from '#/utils/log/log.ts';
 import { buildSanitizedModelState } from '../sanitizer/hphw_sanitizing_pass.ts';
 import type { HphwStatusControlModelState } from '../state/hphw_status_control_model_state.ts';
 import { HphwStatusControlParameterModelState } from '../state/hphw_status_control_parameter_model_state.ts';

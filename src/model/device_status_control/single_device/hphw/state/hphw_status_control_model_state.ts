@@ -5,16 +5,16 @@
  * state always counts as on.
  */
 
-import type { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import {
   Operate,
   type OperationMode,
   PermissionConverter,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { HphwStatusControlPostResponseEntity } from '../../../../../request/entity/hphw/hphw_status_control_post_response.ts';
-import { HphwStatusGetEntity } from '../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { enumOf, optional, record, required } from '../../../../../request/entity/record.ts';
-import { AsyncValue } from '../../../../../utils/async_value.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { HphwStatusControlPostResponseEntity } from '#/request/entity/hphw/hphw_status_control_post_response.ts';
+import { HphwStatusGetEntity } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { enumOf, optional, record, required } from '#/request/entity/record.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import type { DeviceModelId } from '../../../../common/device_model_id.ts';
 import { type DeviceStateChanges, defineDeviceState } from '../../../../common/device_state_value.ts';
 import {

@@ -6,12 +6,9 @@
 import {
   BoostConverter,
   OperationModeConverter,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import {
-  PvTimerSettingInfo,
-  WeeklySettingInfo,
-} from '../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { defineRecord, enumOf, listOf, optional, record } from '../../../../../request/entity/record.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { PvTimerSettingInfo, WeeklySettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { defineRecord, enumOf, listOf, optional, record } from '#/request/entity/record.ts';
 
 export class HphwStatusControlParameterModelState extends defineRecord(
   'HphwStatusControlParameterModelState',

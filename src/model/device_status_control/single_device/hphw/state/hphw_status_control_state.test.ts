@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import { HphwStatusGetEntity } from '../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { RecordReadError } from '../../../../../request/entity/record.ts';
-import { AsyncValue } from '../../../../../utils/async_value.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import { HphwStatusGetEntity } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { RecordReadError } from '#/request/entity/record.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import { DeviceControlUseCase } from '../../../../common/device_control_use_case.ts';
 import { DeviceModelId } from '../../../../common/device_model_id.ts';
 import { hphwState } from '../testing/hphw_state_fixture.ts';

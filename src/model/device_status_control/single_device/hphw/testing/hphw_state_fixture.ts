@@ -1,13 +1,13 @@
 /** Test helper: heat-pump hot-water states from the edited parameters and the device type. */
 
-import { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
-import { DeviceFromGroupListEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
-import type { DeviceType } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { DeviceFromGroupListEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
+import type { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   HphwStatusControlParameterEntity,
   HphwStatusGetEntity,
-} from '../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { AsyncValue } from '../../../../../utils/async_value.ts';
+} from '#/request/entity/hphw/hphw_status_entity.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import { DeviceControlUseCase } from '../../../../common/device_control_use_case.ts';
 import { DeviceModelId } from '../../../../common/device_model_id.ts';
 import { DeviceStatusSource } from '../../common/state/device_status_control_model_state.ts';

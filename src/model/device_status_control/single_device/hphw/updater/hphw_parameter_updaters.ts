@@ -3,7 +3,7 @@
  * off) ends a holiday and returns to the mode it interrupted, and the mode cannot change while
  * boost runs. Both refuse quietly (state unchanged) when their capability does not allow setting.
  */
-import { Boost, OperationMode } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
+import { Boost, OperationMode } from '#/request/entity/device_status/enum/device_status_enum.ts';
 import {
   HphwBoostCapabilityExtractor,
   HphwHolidayCapabilityExtractor,

@@ -3,7 +3,7 @@
  * updater sets its target and the parameters interlocked with it, or refuses and returns the
  * given state itself; `call` then runs the (for this kind, empty) sanitizing step.
  */
-import { logger } from '../../../../../utils/log/log.ts';
+import { logger } from '#/utils/log/log.ts';
 import { buildSanitizedModelState } from '../sanitizer/hphw_sanitizing_pass.ts';
 import type { HphwStatusControlModelState } from '../state/hphw_status_control_model_state.ts';
 

@@ -6,8 +6,8 @@
 import {
   HphwStatusControlPostBodyEntity,
   HphwStatusControlPostParametersEntity,
-} from '../../../../../request/body/hphw_status_control_post_body_entity.ts';
-import type { HphwStatusControlParameterEntity } from '../../../../../request/entity/hphw/hphw_status_entity.ts';
+} from '#/request/body/hphw_status_control_post_body_entity.ts';
+import type { HphwStatusControlParameterEntity } from '#/request/entity/hphw/hphw_status_entity.ts';
 import type { HphwStatusControlModelState } from '../state/hphw_status_control_model_state.ts';
 import { HphwStatusControlParameterModelState } from '../state/hphw_status_control_parameter_model_state.ts';
 

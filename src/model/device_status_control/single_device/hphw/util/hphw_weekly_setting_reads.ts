@@ -2,12 +2,9 @@
  * The two answers about the edited week that the schedule pages take at once, as values: they
  * stay with the model, while the setters that change the week come after the first screen.
  */
-import {
-  Set2Available,
-  TimerMode,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { WeeklySettingInfo } from '../../../../../request/entity/hphw/hphw_status_entity.ts';
-import { logger } from '../../../../../utils/log/log.ts';
+import { Set2Available, TimerMode } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { WeeklySettingInfo } from '#/request/entity/hphw/hphw_status_entity.ts';
+import { logger } from '#/utils/log/log.ts';
 import type { HphwStatusControlModelState } from '../state/hphw_status_control_model_state.ts';
 
 /** A model, or a state being built, as these reads see it. */

@@ -3,14 +3,14 @@
  * entry's air-quality parameters. Nothing is loaded or posted for a ventilator, so its state never
  * shows loading or a load error.
  */
-import { DeviceGroupListIaqParametersEntity } from '../../../../../request/entity/device/single_device/device_from_group_list_entity.ts';
+import { DeviceGroupListIaqParametersEntity } from '#/request/entity/device/single_device/device_from_group_list_entity.ts';
 import type {
   Operate,
   VentilatorOperationMode,
-} from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { VentilatorOperationModeConverter } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { record, required } from '../../../../../request/entity/record.ts';
-import { AsyncValue } from '../../../../../utils/async_value.ts';
+} from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { VentilatorOperationModeConverter } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { record, required } from '#/request/entity/record.ts';
+import { AsyncValue } from '#/utils/async_value.ts';
 import { defineDeviceState } from '../../../../common/device_state_value.ts';
 import {
   type DeviceStatusControlModelState,

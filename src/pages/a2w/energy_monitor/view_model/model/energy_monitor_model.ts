@@ -8,9 +8,9 @@ import {
   heatPumpMonitorMembers,
   type MonitorStateFields,
   monitorStateBase,
-} from '../../../../../model/energy_monitor/heat_pump_monitor_state.ts';
-import { DeviceHistoryDataEntity } from '../../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import { flag, withDefault } from '../../../../../request/entity/record.ts';
+} from '#/model/energy_monitor/heat_pump_monitor_state.ts';
+import { DeviceHistoryDataEntity } from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import { flag, withDefault } from '#/request/entity/record.ts';
 
 const SELECTED = withDefault(flag, true);
 

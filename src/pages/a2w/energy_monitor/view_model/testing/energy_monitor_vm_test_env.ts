@@ -4,29 +4,26 @@
  * answers with, by period and day asked for, for tests that need their own numbers.
  */
 import { afterEach, beforeEach, expect } from 'vitest';
-import { HEAT_PUMP_GUID } from '../../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { textsEn } from '../../../../../../dev/simulated_host/fixtures/texts_en.ts';
-import {
-  type MonitorTestEnv,
-  setUpMonitorTestEnv,
-} from '../../../../../model/energy_monitor/testing/monitor_test_env.ts';
+import { type MonitorTestEnv, setUpMonitorTestEnv } from '#/model/energy_monitor/testing/monitor_test_env.ts';
 import {
   type RepoTestEnv,
   recordValues,
   settled,
   setUpRepoTestEnv,
-} from '../../../../../repository/testing/repo_test_env.ts';
-import type { StatisticsHistory } from '../../../../../request/body/statistics_history.ts';
+} from '#/repository/testing/repo_test_env.ts';
+import type { StatisticsHistory } from '#/request/body/statistics_history.ts';
 import {
   DeviceHistoryDataEntity,
   DeviceHistoryDataHistoryDataListEntity,
   type HistorySeries,
-} from '../../../../../request/entity/a2w/energy_monitor/device_history_data_entity.ts';
-import { a2wDeviceHistoryDataRequestProvider } from '../../../../../request/requests/a2w/a2w_energy_requests.ts';
-import { StartupValues } from '../../../../../utils/app_globals.ts';
-import type { AsyncValue } from '../../../../../utils/async_value.ts';
-import type { ChartDateType } from '../../../../../utils/chart_date_type.ts';
-import type { Override } from '../../../../../utils/provider/index.ts';
+} from '#/request/entity/a2w/energy_monitor/device_history_data_entity.ts';
+import { a2wDeviceHistoryDataRequestProvider } from '#/request/requests/a2w/a2w_energy_requests.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import type { ChartDateType } from '#/utils/chart_date_type.ts';
+import type { Override } from '#/utils/provider/index.ts';
+import { HEAT_PUMP_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { textsEn } from '#dev/simulated_host/fixtures/texts_en.ts';
 import { energyMonitorParamsProvider } from '../energy_monitor_params.ts';
 import { energyMonitorVMProvider } from '../energy_monitor_vm.ts';
 import type { EnergyMonitorModel } from '../model/energy_monitor_model.ts';

@@ -1,10 +1,8 @@
 /** The heat-pump monitor's view model as its page's helpers call it, every call recorded. */
-import { HEAT_PUMP_GUID } from '../../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { DeviceGroupGroupListDeviceListEntity } from '../../../../../request/entity/a2w/device_group_entity.ts';
-import {
-  callRecorder,
-  dateTabStandIns,
-} from '../../../../energy_monitor/view_model/testing/call_recorder.ts';
+
+import { callRecorder, dateTabStandIns } from '#/pages/energy_monitor/view_model/testing/call_recorder.ts';
+import { DeviceGroupGroupListDeviceListEntity } from '#/request/entity/a2w/device_group_entity.ts';
+import { HEAT_PUMP_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
 import type { EnergyMonitorVM } from '../energy_monitor_vm.ts';
 
 export const device = (deviceGuid: string, deviceType: string, dhwFlg = false) =>

@@ -4,16 +4,8 @@
  * unchanged data finds the cell's view model as it was. `name`, `temperature` and
  * `deviceOperationStatue` are never filled: they show in the text form only.
  */
-import { TankStatus, ZoneStatus } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import {
-  defineRecord,
-  flag,
-  int,
-  optional,
-  record,
-  required,
-  text,
-} from '../../../../../request/entity/record.ts';
+import { TankStatus, ZoneStatus } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { defineRecord, flag, int, optional, record, required, text } from '#/request/entity/record.ts';
 
 /** The cell kinds, as `type` holds them. */
 export const A2wMainCellType = { zone: 'Zone', tank: 'Tank' } as const;

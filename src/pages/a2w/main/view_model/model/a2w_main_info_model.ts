@@ -6,11 +6,11 @@
  * device record is not part of it: it lives in the holder.
  */
 
-import { A2wDevicesEntity } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
+import { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
 import {
   DeviceGroupGroupListDeviceListEntity,
   DeviceGroupGroupListEntity,
-} from '../../../../../request/entity/a2w/device_group_entity.ts';
+} from '#/request/entity/a2w/device_group_entity.ts';
 import {
   defineRecord,
   flag,
@@ -20,7 +20,7 @@ import {
   record,
   required,
   text,
-} from '../../../../../request/entity/record.ts';
+} from '#/request/entity/record.ts';
 
 /** The heat-pump energy monitor, as the heat-pump screens push it. */
 export const A2W_ENERGY_MONITOR_CONTAINER_ROUTE = '/page_energy_monitor_container_a2w';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceGroupGroupListEntity } from '../../../../../request/entity/a2w/device_group_entity.ts';
-import { stringifyJson } from '../../../../../utils/json/json_codec.ts';
+import { DeviceGroupGroupListEntity } from '#/request/entity/a2w/device_group_entity.ts';
+import { stringifyJson } from '#/utils/json/json_codec.ts';
 import { unit, zone } from '../testing/a2w_main_records.ts';
 import { A2wMainCellModel } from './a2w_main_cell_model.ts';
 import { A2wMainInfoModel } from './a2w_main_info_model.ts';

@@ -3,8 +3,8 @@
  * sent (at first: what the page opened with), the mode now selected, the set temperature it
  * opened with, and the mode its auto button selects.
  */
-import { A2wDevicesEntity } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { defineRecord, int, optional, realNumber, record } from '../../../../../request/entity/record.ts';
+import { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { defineRecord, int, optional, realNumber, record } from '#/request/entity/record.ts';
 
 export class A2wMainTemperatureControlModel extends defineRecord(
   'A2wMainTemperatureControlModel',

@@ -5,10 +5,11 @@
  * change, and a surface that records where the page went. Opening and closing the drawer and the
  * set-temperature page are in the test's hands.
  */
-import { StartupValues } from '../../../../../utils/app_globals.ts';
-import type { AsyncValue } from '../../../../../utils/async_value.ts';
-import type { ProviderContainer, ProviderListenable } from '../../../../../utils/provider/index.ts';
-import { CommonLoadingErrorPage } from '../../../../base/common_loading_error_page.tsx';
+
+import { CommonLoadingErrorPage } from '#/pages/base/common_loading_error_page.tsx';
+import { StartupValues } from '#/utils/app_globals.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import type { ProviderContainer, ProviderListenable } from '#/utils/provider/index.ts';
 import { a2wMainInfoControlVMProvider } from '../a2w_main_info_control_vm.ts';
 import { a2wMainInfoScheduledUpdatesVMProvider } from '../a2w_main_info_scheduled_updates_vm.ts';
 import { a2wMainInfoVMProvider } from '../a2w_main_info_vm.ts';

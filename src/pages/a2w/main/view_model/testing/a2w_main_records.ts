@@ -2,12 +2,7 @@
  * Small heat-pump records for the main screen's tests: a unit in heat mode with two room zones
  * (zone 1 on, zone 2 off) and the tank off, each part changed per case by its own props.
  */
-import {
-  A2wDevicesEntity,
-  Status,
-  TankStatus,
-  ZoneStatus,
-} from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
+import { A2wDevicesEntity, Status, TankStatus, ZoneStatus } from '#/request/entity/a2w/a2w_devices_entity.ts';
 import { A2wMainInfoReadOuts } from '../a2w_main_info_read_outs.ts';
 import type { A2wMainCellModel } from '../model/a2w_main_cell_model.ts';
 import { A2wMainInfoModel } from '../model/a2w_main_info_model.ts';

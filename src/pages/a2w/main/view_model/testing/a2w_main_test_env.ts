@@ -4,19 +4,16 @@
  * second holding the heat pump and the hot-water unit of the cloud's fixtures.
  */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { type RepoTestEnv, setUpRepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import { resetA2wCountryCaches } from '#/utils/a2w_country_caches.ts';
+import { type Clock, clock, FakeClock, setClock } from '#/utils/clock/index.ts';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/utils/shared_preferences/preferences_store.ts';
 import {
   HEAT_PUMP_GUID,
   HOT_WATER_UNIT_GUID,
   SAMPLE_AIRCON_GUID,
-} from '../../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { hostAirconEntry } from '../../../../../../dev/simulated_host/fixtures/host_answers.ts';
-import { type RepoTestEnv, setUpRepoTestEnv } from '../../../../../repository/testing/repo_test_env.ts';
-import { resetA2wCountryCaches } from '../../../../../utils/a2w_country_caches.ts';
-import { type Clock, clock, FakeClock, setClock } from '../../../../../utils/clock/index.ts';
-import {
-  MemoryPreferencesStore,
-  setPreferencesStore,
-} from '../../../../../utils/shared_preferences/preferences_store.ts';
+} from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { hostAirconEntry } from '#dev/simulated_host/fixtures/host_answers.ts';
 
 /** The heat pump's house, as the host's group answer holds it. */
 export const HEAT_PUMP_HOUSE = 'Villa';

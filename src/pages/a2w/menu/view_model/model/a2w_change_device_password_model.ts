@@ -6,8 +6,8 @@
 import {
   DeviceGroupGroupListDeviceListEntity,
   DeviceGroupGroupListEntity,
-} from '../../../../../request/entity/a2w/device_group_entity.ts';
-import { defineRecord, flag, optional, record, withDefault } from '../../../../../request/entity/record.ts';
+} from '#/request/entity/a2w/device_group_entity.ts';
+import { defineRecord, flag, optional, record, withDefault } from '#/request/entity/record.ts';
 
 export class A2wChangeDevicePasswordModel extends defineRecord(
   'A2wChangeDevicePasswordModel',

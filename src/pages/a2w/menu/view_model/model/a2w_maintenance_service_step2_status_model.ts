@@ -5,7 +5,7 @@
 import {
   A2wMaintenanceServiceDeviceEntity,
   A2wMaintenanceServiceEntity,
-} from '../../../../../request/entity/a2w/menu/a2w_maintenance_service_entity.ts';
+} from '#/request/entity/a2w/menu/a2w_maintenance_service_entity.ts';
 import {
   defineRecord,
   flag,
@@ -14,7 +14,7 @@ import {
   record,
   required,
   withDefault,
-} from '../../../../../request/entity/record.ts';
+} from '#/request/entity/record.ts';
 
 export class A2wMaintenanceServiceStep2StatusModel extends defineRecord(
   'A2wMaintenanceServiceStep2StatusModel',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { A2wDevicesEntity, Status } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { type JsonRecordClass, type RecordInstance, readAs } from '../../../../../request/entity/record.ts';
-import { parseJsonKeepingNumbers, stringifyJson } from '../../../../../utils/json/json_codec.ts';
+import { A2wDevicesEntity, Status } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { type JsonRecordClass, type RecordInstance, readAs } from '#/request/entity/record.ts';
+import { parseJsonKeepingNumbers, stringifyJson } from '#/utils/json/json_codec.ts';
 import { A2wMenuItemModel, A2wMenuModel, A2wMenuTitleModel } from './a2w_menu_model.ts';
 
 const through = (recordClass: JsonRecordClass<RecordInstance>, json: string) =>

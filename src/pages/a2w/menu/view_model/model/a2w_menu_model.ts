@@ -7,11 +7,11 @@
  * are the values the special operations post and are not unique (the owner section holds two
  * rows with id 6).
  */
-import { A2wDevicesEntity } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
+import { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
 import {
   DeviceGroupGroupListDeviceListEntity,
   DeviceGroupGroupListEntity,
-} from '../../../../../request/entity/a2w/device_group_entity.ts';
+} from '#/request/entity/a2w/device_group_entity.ts';
 import {
   defineRecord,
   flag,
@@ -21,7 +21,7 @@ import {
   record,
   text,
   withDefault,
-} from '../../../../../request/entity/record.ts';
+} from '#/request/entity/record.ts';
 
 const EMPTY: readonly never[] = Object.freeze([]);
 

@@ -7,8 +7,8 @@ import {
   DeviceGroupEntity,
   DeviceGroupGroupListDeviceListEntity,
   DeviceGroupGroupListEntity,
-} from '../../../../../request/entity/a2w/device_group_entity.ts';
-import { A2wSystemSettingEntity } from '../../../../../request/entity/a2w/menu/a2w_system_setting_entity.ts';
+} from '#/request/entity/a2w/device_group_entity.ts';
+import { A2wSystemSettingEntity } from '#/request/entity/a2w/menu/a2w_system_setting_entity.ts';
 import {
   defineRecord,
   flag,
@@ -17,7 +17,7 @@ import {
   required,
   text,
   withDefault,
-} from '../../../../../request/entity/record.ts';
+} from '#/request/entity/record.ts';
 
 export class A2wSystemSettingModel extends defineRecord(
   'A2wSystemSettingModel',

@@ -2,7 +2,7 @@
  * What the user approval page shows and has chosen: the request being decided (who asks, for
  * which unit of which house, with what message), the choice, and whether Confirm acts.
  */
-import { defineRecord, flag, int, optional, required, text } from '../../../../../request/entity/record.ts';
+import { defineRecord, flag, int, optional, required, text } from '#/request/entity/record.ts';
 
 export class A2wUserApprovalModel extends defineRecord(
   'A2wUserApprovalModel',

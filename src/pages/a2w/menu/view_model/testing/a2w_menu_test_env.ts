@@ -6,17 +6,17 @@
  * speak: "the main screen shows …", "the hot-water screen shows …", "the drawer opens on …".
  */
 import { beforeEach } from 'vitest';
-import { HOT_WATER_UNIT_GUID } from '../../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import { ok } from '../../../../../../dev/fake_cloud/route_table.ts';
-import { dhwStatusControlModelProvider } from '../../../../../model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
+import { dhwStatusControlModelProvider } from '#/model/device_status_control/single_device/dhw/dhw_status_control_model.ts';
 import {
   modelIdOf,
   stateWhere,
-} from '../../../../../model/device_status_control/single_device/testing/status_control_model_test_env.ts';
-import { type RepoTestEnv, settled } from '../../../../../repository/testing/repo_test_env.ts';
-import type { A2wDevicesEntity } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { DeviceType } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import type { ProviderContainer } from '../../../../../utils/provider/index.ts';
+} from '#/model/device_status_control/single_device/testing/status_control_model_test_env.ts';
+import { type RepoTestEnv, settled } from '#/repository/testing/repo_test_env.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceType } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import type { ProviderContainer } from '#/utils/provider/index.ts';
+import { HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
+import { ok } from '#dev/fake_cloud/route_table.ts';
 import { a2wMainInfoVMProvider } from '../../../main/view_model/a2w_main_info_vm.ts';
 import { setUpA2wMainTestEnv } from '../../../main/view_model/testing/a2w_main_test_env.ts';
 import { a2wMenuVMParamsProvider, a2wMenuVMProvider } from '../a2w_menu_vm.ts';

@@ -3,16 +3,14 @@
  * are the fake cloud's two (the heat pump and the hot-water unit at home), the arguments are
  * filled, and the settings view model and both sends are watched, so none is disposed mid-test.
  */
-import {
-  HEAT_PUMP_GUID,
-  HOT_WATER_UNIT_GUID,
-} from '../../../../../../dev/fake_cloud/fixtures/device_group_list.ts';
-import { HOST_COTTAGE_GROUP_ID } from '../../../../../../dev/simulated_host/fixtures/host_house.ts';
-import type { RepoTestEnv } from '../../../../../repository/testing/repo_test_env.ts';
-import type { A2wSystemSettingEntity } from '../../../../../request/entity/a2w/menu/a2w_system_setting_entity.ts';
-import type { CommonResultEntity } from '../../../../../request/entity/comm/common_result_entity.ts';
-import type { AsyncValue } from '../../../../../utils/async_value.ts';
-import type { ProviderContainer, ProviderListenable } from '../../../../../utils/provider/index.ts';
+
+import type { RepoTestEnv } from '#/repository/testing/repo_test_env.ts';
+import type { A2wSystemSettingEntity } from '#/request/entity/a2w/menu/a2w_system_setting_entity.ts';
+import type { CommonResultEntity } from '#/request/entity/comm/common_result_entity.ts';
+import type { AsyncValue } from '#/utils/async_value.ts';
+import type { ProviderContainer, ProviderListenable } from '#/utils/provider/index.ts';
+import { HEAT_PUMP_GUID, HOT_WATER_UNIT_GUID } from '#dev/fake_cloud/fixtures/device_group_list.ts';
+import { HOST_COTTAGE_GROUP_ID } from '#dev/simulated_host/fixtures/host_house.ts';
 import { a2wSystemSettingChangeGroupVMProvider } from '../a2w_system_setting_change_group_vm.ts';
 import { a2wSystemSettingSetVMProvider } from '../a2w_system_setting_set_vm.ts';
 import {

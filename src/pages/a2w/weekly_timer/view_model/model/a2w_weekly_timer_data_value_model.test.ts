@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { A2wDevicesEntity, Status } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { DeviceGuidAndType } from '../../../../../request/entity/device/device_guid_and_type.ts';
-import { Operate } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { RecordReadError } from '../../../../../request/entity/record.ts';
-import { StartupValues } from '../../../../../utils/app_globals.ts';
-import { ProviderContainer, provider } from '../../../../../utils/provider/index.ts';
+import { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { A2wDevicesEntity, Status } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { DeviceGuidAndType } from '#/request/entity/device/device_guid_and_type.ts';
+import { Operate } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { RecordReadError } from '#/request/entity/record.ts';
+import { StartupValues } from '#/utils/app_globals.ts';
+import { ProviderContainer, provider } from '#/utils/provider/index.ts';
 import { tank, unit, zone } from '../../../main/view_model/testing/a2w_main_records.ts';
 import {
   A2wWeeklyTimerMainVMParams,

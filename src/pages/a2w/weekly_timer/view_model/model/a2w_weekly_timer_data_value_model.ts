@@ -7,10 +7,10 @@
  * Reading applies no defaults: an absent value stays absent. The defaults are chosen once, by
  * `buildWeeklyTimerDataValue`, when the input is made.
  */
-import type { A2wDevicesEntity } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import { Operate } from '../../../../../request/entity/device_status/enum/device_status_enum.ts';
-import { defineRecord, flag, int, optional, text } from '../../../../../request/entity/record.ts';
-import { AppTexts } from '../../../../../resources/app_texts.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import { Operate } from '#/request/entity/device_status/enum/device_status_enum.ts';
+import { defineRecord, flag, int, optional, text } from '#/request/entity/record.ts';
+import { AppTexts } from '#/resources/app_texts.ts';
 
 /**
  * What the timer pages know of the unit, in the order both the input and the pages' state hold

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PatternList } from '../../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { PatternList } from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
 import { type DayBarPiece, dayBarPieces } from './a2w_weekly_timer_day_bar.ts';
 import {
   PATTERN_GRAPH_COLORS as C,

@@ -4,8 +4,8 @@
  * just before every start after midnight. Stretches a slot switches the target off in are left out,
  * so the page shows through. Pure: sizes in points, the colour rule passed in.
  */
-import type { PatternList } from '../../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
-import { MINUTES_PER_DAY } from '../../../../../utils/date_utils.ts';
+import type { PatternList } from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { MINUTES_PER_DAY } from '#/utils/date_utils.ts';
 import { patternListIsNotNull, timeToMinutes } from './a2w_weekly_timer_week_edits.ts';
 
 export const DAY_BAR_SEPARATOR_WIDTH = 2;

@@ -4,19 +4,8 @@
  * page fills every member; the day pages' working copy leaves `dhwFlg` and `operation` out and
  * asks the main page's view model about the unit's kind and the user's rights instead.
  */
-import {
-  Status,
-  WeeklyTimer,
-} from '../../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
-import {
-  defineRecord,
-  flag,
-  int,
-  optional,
-  record,
-  required,
-  text,
-} from '../../../../../request/entity/record.ts';
+import { Status, WeeklyTimer } from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { defineRecord, flag, int, optional, record, required, text } from '#/request/entity/record.ts';
 import { WEEKLY_TIMER_UNIT_MEMBERS } from './a2w_weekly_timer_data_value_model.ts';
 
 export class A2wWeeklyTimerDetailPageModel extends defineRecord(

@@ -3,7 +3,7 @@
  * is off, whether the slot says anything about it, its set-point texts, its mode icon and the
  * colour of the bar it governs. Pure: the unit's kind, zone codes and tank limits come in `unit`.
  */
-import type { PatternList } from '../../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import type { PatternList } from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
 
 export const WEEKLY_TIMER_TARGETS = [1, 2, 3] as const;
 export type WeeklyTimerTarget = (typeof WEEKLY_TIMER_TARGETS)[number];

@@ -4,7 +4,7 @@ import {
   Status,
   TankStatus,
   ZoneStatus,
-} from '../../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+} from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
 import * as S from './a2w_weekly_timer_slot_setup.ts';
 import { A2wWeeklyTimerTimeChoiceModel } from './a2w_weekly_timer_time_choice_model.ts';
 

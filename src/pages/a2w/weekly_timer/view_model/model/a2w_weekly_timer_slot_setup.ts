@@ -9,8 +9,8 @@
 import type {
   PatternList,
   TankStatus,
-} from '../../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
-import type { ArgbColor } from '../../../../../utils/common_kvl_like_widget/token/index.ts';
+} from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import type { ArgbColor } from '#/utils/common_kvl_like_widget/token/index.ts';
 import * as R from './a2w_weekly_timer_slot_read_outs.ts';
 import type { A2wWeeklyTimerTimeChoiceModel } from './a2w_weekly_timer_time_choice_model.ts';
 import { changedSlot, type SlotChanges } from './a2w_weekly_timer_time_choice_model.ts';

@@ -3,11 +3,8 @@
  * need of the unit: its limits, the zone and tank names and the zone codes. A working copy only:
  * the day holds the slot once the setup page's Set hands it over.
  */
-import {
-  PatternList,
-  Status,
-} from '../../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
-import { defineRecord, int, optional, record, text } from '../../../../../request/entity/record.ts';
+import { PatternList, Status } from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { defineRecord, int, optional, record, text } from '#/request/entity/record.ts';
 
 export class A2wWeeklyTimerTimeChoiceModel extends defineRecord(
   'A2wWeeklyTimerTimeChoiceModel',

@@ -3,7 +3,7 @@ import {
   PatternList,
   Timer,
   WeeklyTimer,
-} from '../../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+} from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
 import {
   copyDay,
   deleteSlot,

@@ -8,8 +8,8 @@ import {
   type PatternList,
   Timer,
   WeeklyTimer,
-} from '../../../../../request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
-import { DAYS_PER_WEEK } from '../../../../../utils/date_utils.ts';
+} from '#/request/entity/a2w/weekly_timer/a2w_weekly_timer_data_entity.ts';
+import { DAYS_PER_WEEK } from '#/utils/date_utils.ts';
 
 /** Slot position that asks for a new slot instead of replacing one. */
 export const NEW_SLOT_INDEX = 999;

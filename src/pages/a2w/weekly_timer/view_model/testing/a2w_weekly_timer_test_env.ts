@@ -3,12 +3,13 @@
  * the simulated host: the input filled as an entry fills it, the main view model loaded and kept
  * alive as its page keeps it.
  */
-import { heatPumpDevices } from '../../../../../../dev/fake_cloud/fixtures/a2w_devices.ts';
-import { HEAT_PUMP_GUID } from '../../../../../../dev/fake_cloud/fixtures/device_guids.ts';
-import type { DeviceModelId } from '../../../../../model/common/device_model_id.ts';
-import { type RepoTestEnv, settled } from '../../../../../repository/testing/repo_test_env.ts';
-import type { A2wDevicesEntity } from '../../../../../request/entity/a2w/a2w_devices_entity.ts';
-import type { Override, ProviderContainer } from '../../../../../utils/provider/index.ts';
+
+import type { DeviceModelId } from '#/model/common/device_model_id.ts';
+import { type RepoTestEnv, settled } from '#/repository/testing/repo_test_env.ts';
+import type { A2wDevicesEntity } from '#/request/entity/a2w/a2w_devices_entity.ts';
+import type { Override, ProviderContainer } from '#/utils/provider/index.ts';
+import { heatPumpDevices } from '#dev/fake_cloud/fixtures/a2w_devices.ts';
+import { HEAT_PUMP_GUID } from '#dev/fake_cloud/fixtures/device_guids.ts';
 import { a2wWeeklyTimerMainVMProvider } from '../a2w_weekly_timer_main_vm.ts';
 import { a2wWeeklyTimerMainVMParamsProvider } from '../a2w_weekly_timer_main_vm_params.ts';
 import { buildWeeklyTimerDataValue } from '../model/a2w_weekly_timer_data_value_model.ts';
