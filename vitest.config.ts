@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, findChromium } from './dev/find_chromium.ts';
+import { actionsWaitForSettledStack } from './dev/testing/settled_actions_command.ts';
 
 const executablePath = await findChromium();
 
@@ -45,6 +46,7 @@ export default defineConfig({
               contextOptions: { deviceScaleFactor: 3 },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 375, height: 812 } }],
+            commands: { actionsWaitForSettledStack },
           },
         },
       },
