@@ -5,16 +5,9 @@
 import { DeferredCode } from '../../../../utils/deferred_code.ts';
 import { PageChunk } from '../../../../utils/page_chunk.tsx';
 import type { MainChildPageId } from '../../../shell/view_model/home_main_parent_page_vm.ts';
-
 // The control page and its view models are as large as the rest of the home chunk, and no launch
-// shows them before a card is tapped. Its controls edit: it comes with the setters' code.
-const DeviceControlMainChildPage = new PageChunk(() =>
-  DeferredCode.along(
-    import('../../device_status_control/main/view/device_control_main_child_page.tsx').then(
-      (m) => m.DeviceControlMainChildPage,
-    ),
-  ),
-);
+// shows them before a card is tapped: only the choice of page is here, each page in its chunk.
+import { DeviceControlMainChildPage } from '../../device_status_control/main/view/device_control_main_child_page.tsx';
 
 // The settings and notification tabs' pages come with their home pages' chunks.
 const SettingMenuMainChildPage = new PageChunk(() =>
@@ -41,7 +34,7 @@ const MonitorMainChildPage = new PageChunk(() =>
 export function TabMainChildPage({ pageId }: { pageId: MainChildPageId }) {
   switch (pageId.bottomNavigationItem) {
     case 'deviceStatusControl':
-      return DeviceControlMainChildPage.element({ pageId });
+      return <DeviceControlMainChildPage pageId={pageId} />;
     case 'schedule':
       return ScheduleMainChildPage.element({ mainChildPageId: pageId, modelId: pageId.getModelId() });
     case 'monitor':

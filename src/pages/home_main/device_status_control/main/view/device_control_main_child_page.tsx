@@ -1,18 +1,31 @@
 /**
  * The control tab's page of one device in the main view: the air conditioner's control page,
- * the heat-pump hot-water unit's page, or nothing for the kinds whose pages live elsewhere.
+ * the heat-pump hot-water unit's page, or nothing for the kinds whose pages live elsewhere. Each
+ * kind's page comes in a chunk of its own, so opening one kind's page does not fetch the other's.
+ * Their controls edit: each comes with the setters' code.
  */
+import { DeferredCode } from '../../../../../utils/deferred_code.ts';
+import { PageChunk } from '../../../../../utils/page_chunk.tsx';
 import type { MainChildPageId } from '../../../../shell/view_model/home_main_parent_page_vm.ts';
 import { DeviceControlMainChildPageVM } from '../view_model/device_control_main_child_page_vm.ts';
-import { AirconControlMainChildPage } from './aircon/aircon_control_main_child_page.tsx';
-import { HphwControlMainChildPage } from './hphw/hphw_control_main_child_page.tsx';
+
+const AirconControlMainChildPage = new PageChunk(() =>
+  DeferredCode.along(
+    import('./aircon/aircon_control_main_child_page.tsx').then((m) => m.AirconControlMainChildPage),
+  ),
+);
+const HphwControlMainChildPage = new PageChunk(() =>
+  DeferredCode.along(
+    import('./hphw/hphw_control_main_child_page.tsx').then((m) => m.HphwControlMainChildPage),
+  ),
+);
 
 export function DeviceControlMainChildPage({ pageId }: { pageId: MainChildPageId }) {
   switch (DeviceControlMainChildPageVM.pageKindOf(pageId.deviceGuidAndType.deviceType)) {
     case 'aircon':
-      return <AirconControlMainChildPage pageId={pageId} />;
+      return AirconControlMainChildPage.element({ pageId });
     case 'hphw':
-      return <HphwControlMainChildPage pageId={pageId} />;
+      return HphwControlMainChildPage.element({ pageId });
     case 'none':
       return null;
   }
