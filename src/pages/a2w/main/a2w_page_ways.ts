@@ -39,8 +39,11 @@ const DhwFirmwareUpdateRequiredPageChunk = new PageChunk(() =>
     (m) => m.DhwFirmwareUpdateRequiredPage,
   ),
 );
+// The heat-pump monitor's own page in its chunk, fetched with the container that shows it.
 const EnergyMonitorContainerChunk = new PageChunk(() =>
-  import('../../energy_monitor_container.tsx').then((m) => m.EnergyMonitorContainer),
+  import('../../energy_monitor_container.tsx').then((m) =>
+    m.A2wEnergyMonitorNewPage.load().then(() => m.EnergyMonitorContainer),
+  ),
 );
 const ElectricityConsumptionGuideChunk = new PageChunk(() =>
   import('../guide/electricity_consumption_guide.tsx').then((m) => m.ElectricityConsumptionGuide),
