@@ -23,6 +23,12 @@ const HomeEntryPointPage = new PageChunk(() =>
 const EnergyMonitorContainer = new PageChunk(() =>
   import('#/pages/home_main/monitor/energy_monitor_container.tsx').then((m) => m.EnergyMonitorContainer),
 );
+// The heat-pump monitor's page comes in a chunk of its own, fetched here with its container.
+const A2wEnergyMonitorContainer = new PageChunk(() =>
+  import('#/pages/home_main/monitor/energy_monitor_container.tsx').then((m) =>
+    m.A2wEnergyMonitorNewPage.load().then(() => m.EnergyMonitorContainer),
+  ),
+);
 const EnergyMonitorHorizontalPage = new PageChunk(() =>
   import('#/pages/aircon/energy_monitor/energy_monitor_horizontal_page.tsx').then(
     (m) => m.EnergyMonitorHorizontalPage,
@@ -73,8 +79,8 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
   ],
   [
     '/page_a2w_energy_monitor_container',
-    EnergyMonitorContainer,
-    () => EnergyMonitorContainer.element({ isA2w: true }, uniqueKey()),
+    A2wEnergyMonitorContainer,
+    () => A2wEnergyMonitorContainer.element({ isA2w: true }, uniqueKey()),
   ],
   // Pages without arguments start anew on every opening too, like every other route.
   [

@@ -71,8 +71,11 @@ const handedInHeatPumpWays: HeatPumpWays = {
   gotoWeeklyTimerMainPage: async (...args) =>
     (heatPumpWays ?? (await loadHeatPumpWays())).gotoWeeklyTimerMainPage(...args),
 };
+// Handed in to the heat pumps: their monitor's page comes in a chunk of its own, fetched with it.
 const EnergyMonitorContainer = new PageChunk(() =>
-  import('./monitor/energy_monitor_container.tsx').then((m) => m.EnergyMonitorContainer),
+  import('./monitor/energy_monitor_container.tsx').then((m) =>
+    m.A2wEnergyMonitorNewPage.load().then(() => m.EnergyMonitorContainer),
+  ),
 );
 
 export const homeSidePages: readonly Override[] = [

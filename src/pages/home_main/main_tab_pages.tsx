@@ -2,18 +2,12 @@
  * The per-device pages of the main view, one per tab, each in a chunk of its own; apart from the
  * tabs' home pages, so the home's first screen does not carry their loaders.
  */
-
 import type { MainChildPageId } from '#/pages/shell/view_model/home_main_parent_page_vm.ts';
 import { DeferredCode } from '#/utils/deferred_code.ts';
 import { PageChunk } from '#/utils/page_chunk.tsx';
-
 // The control page and its view models are as large as the rest of the home chunk, and no launch
-// shows them before a card is tapped. Its controls edit: it comes with the setters' code.
-const DeviceControlMainChildPage = new PageChunk(() =>
-  DeferredCode.along(
-    import('./control/device_control_main_child_page.tsx').then((m) => m.DeviceControlMainChildPage),
-  ),
-);
+// shows them before a card is tapped: only the choice of page is here, each page in its chunk.
+import { DeviceControlMainChildPage } from './control/device_control_main_child_page.tsx';
 
 // The settings and notification tabs' pages come with their home pages' chunks.
 const SettingMenuMainChildPage = new PageChunk(() =>
@@ -36,7 +30,7 @@ const MonitorMainChildPage = new PageChunk(() =>
 export function TabMainChildPage({ pageId }: { pageId: MainChildPageId }) {
   switch (pageId.bottomNavigationItem) {
     case 'deviceStatusControl':
-      return DeviceControlMainChildPage.element({ pageId });
+      return <DeviceControlMainChildPage pageId={pageId} />;
     case 'schedule':
       return ScheduleMainChildPage.element({ mainChildPageId: pageId, modelId: pageId.getModelId() });
     case 'monitor':

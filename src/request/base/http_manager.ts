@@ -3,14 +3,13 @@
  * request base class and from the generated clients alike, so every call carries the same
  * time-out, the same host-supplied headers and the same logging. Steps, in the order they run on a
  * request: token, app headers and signature, log; answers and failures pass them in the same order.
- * The steps are hooks of a `ky` instance; they and everything above this file see only the
- * client's own request, answer and error (http_exchange.ts).
+ * The steps run here, one after the other, on the platform's own `Request`; they and everything
+ * above this file see only the client's own request, answer and error (http_exchange.ts).
  *
  * Bodies travel as texts both ways: the client neither encodes nor decodes JSON, because
  * `JSON.parse` would lose what the platform codec keeps (27.0 versus 27). Callers decode answers
  * with the codec.
  */
-import ky, { HTTPError, type KyInstance, type NormalizedOptions } from 'ky';
 import { AppInfo } from '#/utils/app_globals.ts';
 import { clock, type TimerHandle } from '#/utils/clock/clock.ts';
 import type { CommonNativeApi } from '#/utils/native_api/common_native_api.ts';
@@ -143,26 +142,21 @@ async function answerOf(response: Response): Promise<IncomingAnswer> {
   };
 }
 
-/** The request a hook belongs to, put into the call's context by `HttpManager.request`. */
-function outgoingOf(options: NormalizedOptions): OutgoingRequest {
-  return options.context.outgoing as OutgoingRequest;
-}
-
-/** A failure of the ky call as the client's own error; anything that is no HTTP failure as it is. */
-async function clientFailure(error: unknown, request: OutgoingRequest): Promise<unknown> {
-  if (error instanceof HTTPError) {
-    const { status } = error.response;
-    let response: IncomingAnswer;
-    try {
-      response = await answerOf(error.response);
-    } catch (unread) {
-      return networkFailure(unread).withRequest(request);
-    }
-    const code =
-      status >= 400 && status <= 499 ? HttpClientErrorCode.badRequest : HttpClientErrorCode.badResponse;
-    return new HttpClientError(`Request failed with status code ${status}`, code, { request, response });
+/** The failure of a call the cloud answered with a status outside 200 to 299. */
+async function statusFailure(response: Response, request: OutgoingRequest): Promise<HttpClientError> {
+  const { status } = response;
+  let answer: IncomingAnswer;
+  try {
+    answer = await answerOf(response);
+  } catch (unread) {
+    return networkFailure(unread).withRequest(request);
   }
-  return isHttpClientError(error) ? error.withRequest(request) : error;
+  const code =
+    status >= 400 && status <= 499 ? HttpClientErrorCode.badRequest : HttpClientErrorCode.badResponse;
+  return new HttpClientError(`Request failed with status code ${status}`, code, {
+    request,
+    response: answer,
+  });
 }
 
 export class HttpManager {
@@ -179,7 +173,7 @@ export class HttpManager {
   /** What sends the prepared requests; a stand-in cloud inside the page replaces it. */
   transport: Transport;
 
-  private readonly client: KyInstance;
+  private readonly token: TokenInterceptor;
   private readonly header: HeaderInterceptor;
   private readonly log = new LogInterceptor();
 
@@ -188,7 +182,7 @@ export class HttpManager {
     const nativeApi = options.nativeApi ?? (() => CommonNativeApiBuilder.getCommonNativeApi());
     this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
     this.transport = clockTimedTransport(platformFetch, () => this.timeoutMs);
-    const token = new TokenInterceptor({
+    this.token = new TokenInterceptor({
       nativeApi,
       skipUrlCheckMap: options.skipUrlCheckMap ?? (() => ServerURL.skipUrlCheckMap),
     });
@@ -196,22 +190,6 @@ export class HttpManager {
       nativeApi,
       appVersion: options.appVersion ?? (() => AppInfo.appVersion),
       refusedHeaders: options.refusedHeaders ?? platformRefusedHeaders(),
-    });
-    const { header, log } = this;
-    this.client = ky.create({
-      // The transport keeps the time-out, on the module's clock.
-      timeout: false,
-      // A command is not sent twice behind the caller's back; a caller that wants another try asks.
-      retry: 0,
-      fetch: (input, init) => this.transport(input instanceof Request ? input : new Request(input, init)),
-      hooks: {
-        beforeRequest: [
-          (request, options) => outgoingOf(options).headers.attach(request.headers),
-          (_, options) => token.onRequest(outgoingOf(options)),
-          (_, options) => header.onRequest(outgoingOf(options)),
-          (_, options) => log.onRequest(outgoingOf(options)),
-        ],
-      },
     });
   }
 
@@ -244,20 +222,21 @@ export class HttpManager {
       headers: new OutgoingHeaders(call.headers),
     };
     try {
-      const response = await this.client(call.url, {
-        method,
-        ...(body !== undefined ? { body } : {}),
-        ...(call.headers !== undefined ? { headers: call.headers } : {}),
-        context: { outgoing },
-      });
-      // The answer steps run here rather than as ky's answer hooks, which get a copy whose body
-      // would be read a second time.
+      const request = new Request(call.url, { method, body, headers: call.headers });
+      outgoing.headers.attach(request.headers);
+      // The steps start a turn after the call, as the caller's own synchronous work comes first.
+      await undefined;
+      await this.token.onRequest(outgoing);
+      await this.header.onRequest(outgoing);
+      this.log.onRequest(outgoing);
+      const response = await this.transport(request);
+      if (!response.ok) throw await statusFailure(response, outgoing);
       const answer = await answerOf(response);
       this.header.onResponse(answer, outgoing);
       this.log.onResponse(answer, outgoing);
       return { statusCode: answer.status, body: answer.body };
     } catch (error) {
-      const failure = await clientFailure(error, outgoing);
+      const failure = isHttpClientError(error) ? error.withRequest(outgoing) : error;
       this.header.onError(failure);
       this.log.onError(failure);
       throw failure;

@@ -17,11 +17,12 @@ import {
 } from '#/pages/base/container_with_loading_and_error.tsx';
 import { type PageContext, usePageContext } from '#/pages/base/page_context.ts';
 import { PullToRefresh } from '#/pages/base/pull_to_refresh.tsx';
-import { A2W_NOTIFICATION_ROUTE, A2wNotificationPage } from '#/pages/shell/a2w_notification_page.tsx';
 import { AppTexts } from '#/resources/app_texts.ts';
 import { Adapt } from '#/utils/adapt.ts';
 import { type ArgbColor, colorCss, QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
+import { DeferredCode } from '#/utils/deferred_code.ts';
 import { CommonDialog } from '#/utils/dialog/common_dialog.tsx';
+import { afterLaunchScreen } from '#/utils/launch_screen.ts';
 import { commonNativeApiProvider } from '#/utils/native_api/common_native_api.ts';
 import { type NavigatorState, Route, useNavigator, usePopScope } from '#/utils/navigator/index.ts';
 import { intToString, realToString } from '#/utils/numbers/index.ts';
@@ -34,7 +35,6 @@ import {
 import { QelButtonBox } from '#/utils/qel_custom_widget/qel_button.tsx';
 import { QelFittedBox } from '#/utils/qel_custom_widget/qel_fitted_box.tsx';
 import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
-import { openA2wMenuDrawer } from '../menu/a2w_menu_page.tsx';
 import blinking from './a2w_blink.module.css';
 import { A2wMainCellPage } from './a2w_main_cell_page.tsx';
 import styles from './a2w_main_page.module.css';
@@ -65,6 +65,22 @@ const ICONS = {
   weeklyTimer: 'assets/images/a2w/icon_foot_bar_weekly_timer.png',
 } as const;
 
+/**
+ * The menu drawer and the notification page, with the pages they open, come after the launch's
+ * screen has been drawn: the zones' first frame does without them, and a tap finds them here.
+ */
+const MENU_CODE = new DeferredCode(() =>
+  Promise.all([import('../menu/a2w_menu_page.tsx'), import('#/pages/shell/a2w_notification_page.tsx')]).then(
+    ([menu, notification]) => ({
+      openA2wMenuDrawer: menu.openA2wMenuDrawer,
+      A2wNotificationPage: notification.A2wNotificationPage,
+      A2W_NOTIFICATION_ROUTE: notification.A2W_NOTIFICATION_ROUTE,
+    }),
+  ),
+);
+/** At the latest, for a launch whose screen never shows. */
+const MENU_CODE_LATEST_MS = 10_000;
+
 function surfaceOf(
   navigator: NavigatorState,
   context: PageContext,
@@ -78,14 +94,22 @@ function surfaceOf(
     openTemperatureControl: (target) =>
       push(new Route({ builder: () => <A2wMainTemperatureControlPage {...target} /> })),
     openNotification: () =>
-      void push(
-        new Route({ builder: () => <A2wNotificationPage />, settings: { name: A2W_NOTIFICATION_ROUTE } }),
-      ),
+      void Promise.resolve(
+        MENU_CODE.run(({ A2wNotificationPage, A2W_NOTIFICATION_ROUTE }) =>
+          push(
+            new Route({ builder: () => <A2wNotificationPage />, settings: { name: A2W_NOTIFICATION_ROUTE } }),
+          ),
+        ),
+      ).catch(() => undefined),
     openEnergyMonitor: () =>
       void A2wMainPageUtil.gotoMonitorContainerMainPage(api(), context, reader, { pageName: CLASS_NAME }),
     openWeeklyTimer: () =>
       A2wMainPageUtil.gotoWeeklyTimerMainPage(api(), context, reader, { pageName: CLASS_NAME }),
-    openMenu: (args) => openA2wMenuDrawer(navigator, args),
+    // Code that did not come leaves the drawer closed, as if it had closed at once.
+    openMenu: (args) =>
+      Promise.resolve(MENU_CODE.run((code) => code.openA2wMenuDrawer(navigator, args))).catch(
+        () => undefined,
+      ),
   };
 }
 
@@ -105,6 +129,10 @@ export function A2wMainPage() {
     flow.start();
     return () => flow.stop();
   }, [flow]);
+  useEffect(
+    () => afterLaunchScreen(() => void MENU_CODE.load().catch(() => undefined), MENU_CODE_LATEST_MS),
+    [],
+  );
   // The page leaves by its own step, which sends a pending change first.
   usePopScope(false, (didPop) => {
     if (!didPop) flow.onSystemBack();

@@ -9,8 +9,16 @@ import {
   type EnergyMonitorHandOver,
   handOverOf,
 } from '#/model/energy_monitor/energy_monitor_hand_over.ts';
-import { EnergyMonitorNewPage as A2wEnergyMonitorNewPage } from '#/pages/a2w/energy_monitor/energy_monitor.tsx';
 import { EnergyMonitorNewPage } from '#/pages/aircon/energy_monitor/energy_monitor.tsx';
+import { PageChunk } from '#/utils/page_chunk.tsx';
+
+/**
+ * The heat-pump monitor's page, in a chunk of its own: the air-conditioner monitor, the one the
+ * hand-over leads to, does without it. Who opens the heat-pump monitor loads it with this file.
+ */
+export const A2wEnergyMonitorNewPage = new PageChunk(() =>
+  import('#/pages/a2w/energy_monitor/energy_monitor.tsx').then((m) => m.EnergyMonitorNewPage),
+);
 
 interface Shown extends EnergyMonitorHandOver {
   /** Counts hand-overs: a new one is a new page, not the old one given new maps. */
@@ -29,12 +37,7 @@ export function EnergyMonitorContainer({ isA2w }: { isA2w: boolean }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       {shown.isA2w ? (
-        <A2wEnergyMonitorNewPage
-          key={generation}
-          onDataChoose={_onDataChoose}
-          group={group}
-          device={device}
-        />
+        A2wEnergyMonitorNewPage.element({ onDataChoose: _onDataChoose, group, device }, String(generation))
       ) : (
         <EnergyMonitorNewPage key={generation} group={group} device={device} />
       )}
