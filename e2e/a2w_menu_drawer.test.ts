@@ -158,3 +158,57 @@ describe('the heat-pump menu drawer over the main page', () => {
     expect(lines.filter((l) => l.includes(KEY_CODE))).toEqual([]);
   });
 });
+
+describe('the menu tapped before its code has come', () => {
+  const MENU_CODE = /\/a2w_menu_page-[^/]*\.js$/;
+
+  /** The main page drawn with the menu's code held back; returns the way to let it through or fail it. */
+  async function openWithMenuCodeHeld() {
+    const opened = await e2e.openModule({
+      route: '/page_a2w_main',
+      autoStart: false,
+      hostAnswers: currentDeviceAnswers(HEAT_PUMP_GUID),
+    });
+    const { page } = opened;
+    page.setDefaultTimeout(8000);
+    let settle: (how: 'continue' | 'abort') => void = () => {};
+    const settled = new Promise<'continue' | 'abort'>((resolve) => {
+      settle = resolve;
+    });
+    let asked = () => {};
+    const asking = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
+    await page.route(MENU_CODE, async (route) => {
+      asked();
+      if ((await settled) === 'abort') await route.abort('failed');
+      else await route.continue();
+    });
+    await opened.host.setInitRoute('/page_a2w_main');
+    await page.clock.install();
+    // Asked for once the launch's screen is drawn, and held.
+    await asking;
+    return { ...opened, settle };
+  }
+
+  it('the drawer opens once the code comes, once for two taps', async () => {
+    const { page, settle, pageErrors } = await openWithMenuCodeHeld();
+    await tap(page, page.getByRole('button', { name: 'Menu' }));
+    await tap(page, page.getByRole('button', { name: 'Menu' }));
+    expect(await drawer(page).count()).toBe(0);
+    settle('continue');
+    await section(page, 'Quiet mode').waitFor();
+    expect(await drawer(page).count()).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('code that fails to come leaves the drawer closed and the page as it was; the log says why', async () => {
+    const { page, settle, consoleLines, pageErrors } = await openWithMenuCodeHeld();
+    await tap(page, page.getByRole('button', { name: 'Menu' }));
+    settle('abort');
+    await expect.poll(() => consoleLines.some((line) => line.includes('deferred code:'))).toBe(true);
+    expect(await drawer(page).count()).toBe(0);
+    await page.locator('[data-page="A2wMainPage"]').getByRole('button', { name: 'Menu' }).waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+});
