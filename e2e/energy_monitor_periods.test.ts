@@ -177,7 +177,9 @@ describe('an answer that also holds 400 points of no date', () => {
     const { page, pageErrors } = await monitor.open(e2e);
     const chart = page.locator(`[${monitor.chart}="${period}"]:not([data-empty])`);
     await tapUntil(tab(page, period), async () => (await chart.count()) > 0);
-    // A plot wider than the screen draws its far bars a frame after the first.
+    // The period's own answer given (the tab may show before it), then every bar of it: a plot
+    // wider than the screen draws its far bars a frame after the first.
+    await expect.poll(() => dated.length).toBeGreaterThan(0);
     await expect.poll(() => chart.locator('[data-bar-group]').count()).toBe(dated.length);
     const labels = await chart
       .locator('[data-bottom-labels]')
