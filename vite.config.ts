@@ -6,6 +6,9 @@ import { startChunkGroups } from './vite_chunks.ts';
 import { contentPolicyPlugin } from './vite_content_policy.ts';
 import { logCallsTreeshake } from './vite_log_calls.ts';
 
+/** The lazy pages a host opens as the first screen: the heat pump's main page and the energy monitors. */
+const FIRST_SCREEN_PAGES = /\/(a2w_main_page|energy_monitor_container)-/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), simulatedHostPlugin(), contentPolicyPlugin()],
   build: {
@@ -13,11 +16,15 @@ export default defineConfig(({ mode }) => ({
     // The start chunk is one file by design (vite_chunks.ts), React included.
     chunkSizeWarningLimit: 600,
     // A lazily loaded page brings its shared chunks by its own imports: the files are local to
-    // the web view, so the walk costs next to nothing, while a list of every page's JS files
-    // would sit in the start chunk. Its style sheets stay listed, to be in before it renders.
+    // the web view, so the walk costs little, while a list of every page's JS files would sit in
+    // the start chunk. Only the pages a host opens as the first screen list theirs, so that their
+    // files come at once rather than a level of imports after another. Style sheets stay listed,
+    // to be in before a page renders.
     modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'js' && !FIRST_SCREEN_PAGES.test(file)
+          ? deps.filter((dep) => dep.endsWith('.css'))
+          : deps,
     },
     rollupOptions: {
       input: {
