@@ -5,6 +5,7 @@
  * platform, the start-up and the home route's first screen.
  */
 import type { ReactElement } from 'react';
+import { HeatPumpEnergyMonitorContainer } from '#/pages/home_main/home_side_pages.tsx';
 import { PageChunk } from '#/utils/page_chunk.tsx';
 
 export type RouteBuilder = () => ReactElement;
@@ -22,12 +23,6 @@ const HomeEntryPointPage = new PageChunk(() =>
 );
 const EnergyMonitorContainer = new PageChunk(() =>
   import('#/pages/home_main/monitor/energy_monitor_container.tsx').then((m) => m.EnergyMonitorContainer),
-);
-// The heat-pump monitor's page comes in a chunk of its own, fetched here with its container.
-const A2wEnergyMonitorContainer = new PageChunk(() =>
-  import('#/pages/home_main/monitor/energy_monitor_container.tsx').then((m) =>
-    m.A2wEnergyMonitorNewPage.load().then(() => m.EnergyMonitorContainer),
-  ),
 );
 const EnergyMonitorHorizontalPage = new PageChunk(() =>
   import('#/pages/aircon/energy_monitor/energy_monitor_horizontal_page.tsx').then(
@@ -79,8 +74,8 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
   ],
   [
     '/page_a2w_energy_monitor_container',
-    A2wEnergyMonitorContainer,
-    () => A2wEnergyMonitorContainer.element({ isA2w: true }, uniqueKey()),
+    HeatPumpEnergyMonitorContainer,
+    () => HeatPumpEnergyMonitorContainer.element({ isA2w: true }, uniqueKey()),
   ],
   // Pages without arguments start anew on every opening too, like every other route.
   [

@@ -71,8 +71,11 @@ const handedInHeatPumpWays: HeatPumpWays = {
   gotoWeeklyTimerMainPage: async (...args) =>
     (heatPumpWays ?? (await loadHeatPumpWays())).gotoWeeklyTimerMainPage(...args),
 };
-// Handed in to the heat pumps: their monitor's page comes in a chunk of its own, fetched with it.
-const EnergyMonitorContainer = new PageChunk(() =>
+/**
+ * The energy monitors' page as the heat pumps open it: their monitor's page comes in a chunk of its
+ * own, fetched with it. Handed in to the heat pumps' ways, and the heat pumps' route.
+ */
+export const HeatPumpEnergyMonitorContainer = new PageChunk(() =>
   import('./monitor/energy_monitor_container.tsx').then((m) =>
     m.A2wEnergyMonitorNewPage.load().then(() => m.EnergyMonitorContainer),
   ),
@@ -86,7 +89,9 @@ export const homeSidePages: readonly Override[] = [
   appBarGuidePageBuilderProvider.overrideWithValue((guide) => AppBarGuidePage.element({ guide })),
   notificationListBuilderProvider.overrideWithValue(() => NotificationListWidget.element({})),
   dhwControlPageBuilderProvider.overrideWithValue((props) => DhwControlChildPageContainer.element(props)),
-  energyMonitorContainerBuilderProvider.overrideWithValue((props) => EnergyMonitorContainer.element(props)),
+  energyMonitorContainerBuilderProvider.overrideWithValue((props) =>
+    HeatPumpEnergyMonitorContainer.element(props),
+  ),
   heatPumpWaysProvider.overrideWith(() => {
     loadHeatPumpWays().catch((error: unknown) =>
       logger.error(`the heat pump's ways did not load: ${showValue(error)}`),

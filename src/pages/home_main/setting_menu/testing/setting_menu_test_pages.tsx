@@ -9,7 +9,6 @@ import { type Locator, page, userEvent } from 'vitest/browser';
 import { type SteppedClock, steppedClockForFile } from '#/pages/base/testing/test_clocks.ts';
 import { deviceGroupListRepoProvider } from '#/repository/device_group_list_repo.ts';
 import { Route } from '#/utils/navigator/index.ts';
-import { routesSettled } from '#dev/testing/settled.ts';
 import { type CloudShell, cloudShellPerTest } from '../../testing/cloud_shell_page.tsx';
 import type { ShellPage } from '../../testing/shell_page.tsx';
 
@@ -52,8 +51,6 @@ export function settingMenuPagesPerTest(): SettingMenuPagesTest {
         .push(new Route({ builder: () => <div style={{ height: 812 }}>{node}</div> }))
         .catch(() => {});
       await expect.element(page.getByRole('button', { name: ready, exact: true })).toBeVisible();
-      // A tap in the push's first moments is aimed at the screen before it, and acts on nothing.
-      await routesSettled();
       return shown;
     },
   };
