@@ -16,7 +16,7 @@ import { recordsRows } from './measures/records.ts';
 import { PROFILE_DIR, startupRows } from './measures/startup.ts';
 import { startupCoverageRows } from './measures/startup_coverage.ts';
 import { startupRenderRows } from './measures/startup_renders.ts';
-import { startupTimelineRows } from './measures/startup_timeline.ts';
+import { startupTimelineRows, TIMELINE_RENDERS } from './measures/startup_timeline.ts';
 import { startupTraceRows } from './measures/startup_trace.ts';
 import { BUDGETS_FILE } from './paths.ts';
 import { formatTable, missedBudgets, type Row } from './table.ts';
@@ -58,7 +58,8 @@ const progress = (line: string) => process.stderr.write(`bench: ${line}\n`);
 async function main(): Promise<number> {
   const budgets = await loadBudgets(BUDGETS_FILE);
   const measures = chosenMeasures(process.env.BENCH_ONLY);
-  const namedApp = measures.includes(startupRenderRows);
+  const namedApp =
+    measures.includes(startupRenderRows) || (measures.includes(startupTimelineRows) && TIMELINE_RENDERS);
   progress(
     `building the app${namedApp ? ' (twice: once keeping names)' : ''}, the floors and the simulated host`,
   );

@@ -12,6 +12,8 @@ export interface ReactProbeOptions {
   readonly countRenders: boolean;
   /** Counting stops after the commit that puts an element matching this into the document. */
   readonly countUntil?: string;
+  /** Also keeps, for each commit, the components that rendered in it (counting goes on past `countUntil`). */
+  readonly perCommit?: boolean;
 }
 
 export interface ReactProbe {
@@ -23,6 +25,8 @@ export interface ReactProbe {
   commitTimes(): number[];
   /** Commits counted, and elements in the document when counting stopped (0 while it goes on). */
   counted(): { readonly commits: number; readonly elements: number };
+  /** With `perCommit`: per commit, each component that rendered in it and how many times. */
+  commitRenders(): Record<string, number>[];
 }
 
 export interface ReactProbeWindow {
@@ -31,7 +35,7 @@ export interface ReactProbeWindow {
 
 /** Runs in the page before its scripts; self-contained, as an init script must be. */
 export function installReactProbe(optionsJson: string): void {
-  const { countRenders, countUntil } = JSON.parse(optionsJson) as ReactProbeOptions;
+  const { countRenders, countUntil, perCommit } = JSON.parse(optionsJson) as ReactProbeOptions;
   interface Fiber {
     tag: number;
     type: unknown;
@@ -50,6 +54,8 @@ export function installReactProbe(optionsJson: string): void {
   const commitTimes: number[] = [];
   let counted = { commits: 0, elements: 0 };
   const renders: Record<string, { mounts: number; again: number }> = {};
+  const commitRenders: Record<string, number>[] = [];
+  let inCommit: Record<string, number> | undefined;
 
   const nameOf = (fiber: Fiber): string => {
     const type = fiber.type as { displayName?: string; name?: string; render?: { name?: string } } | null;
@@ -62,10 +68,13 @@ export function installReactProbe(optionsJson: string): void {
       const f = stack.pop()!;
       if (COMPONENT_TAGS.has(f.tag) && (f.flags & PERFORMED_WORK) !== 0) {
         const name = nameOf(f);
-        const counts = renders[name] ?? { mounts: 0, again: 0 };
-        renders[name] = counts;
-        if (f.alternate === null) counts.mounts += 1;
-        else counts.again += 1;
+        if (inCommit) inCommit[name] = (inCommit[name] ?? 0) + 1;
+        if (counting) {
+          const counts = renders[name] ?? { mounts: 0, again: 0 };
+          renders[name] = counts;
+          if (f.alternate === null) counts.mounts += 1;
+          else counts.again += 1;
+        }
       }
       if (f.alternate !== null && f.child === f.alternate.child) continue;
       for (let child = f.child; child !== null; child = child.sibling) stack.push(child);
@@ -83,8 +92,14 @@ export function installReactProbe(optionsJson: string): void {
     onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
       current = root;
       commitTimes.push(performance.now());
-      if (!counting) return;
+      if (perCommit) {
+        inCommit = {};
+        commitRenders.push(inCommit);
+      }
+      if (!counting && !perCommit) return;
       count(root.current);
+      inCommit = undefined;
+      if (!counting) return;
       const commits = commitTimes.length;
       counted = { commits, elements: 0 };
       if (countUntil && document.querySelector(countUntil)) {
@@ -109,6 +124,7 @@ export function installReactProbe(optionsJson: string): void {
     renders: () => structuredClone(renders),
     commitTimes: () => [...commitTimes],
     counted: () => counted,
+    commitRenders: () => structuredClone(commitRenders),
   };
   (window as unknown as ReactProbeWindow).__benchReact = probe;
 }

@@ -134,10 +134,24 @@ function installTimelineProbe(namesJson: string): void {
   }).observe({ type: 'element', buffered: true });
 }
 
+/**
+ * `BENCH_TIMELINE_RENDERS=1`: the timeline also names the components each commit rendered, from
+ * the build that keeps its names (the counting slows the commits a little).
+ */
+export const TIMELINE_RENDERS = process.env.BENCH_TIMELINE_RENDERS !== undefined;
+
+const rendersLine = (renders: Record<string, number> | undefined): string =>
+  renders === undefined
+    ? ''
+    : `: ${Object.entries(renders)
+        .sort((a, b) => b[1] - a[1])
+        .map(([name, n]) => (n > 1 ? `${name} ×${n}` : name))
+        .join(', ')}`;
+
 export async function startupTimelineRows(context: BenchContext): Promise<Row[]> {
   const session = await context.session();
   const opened = await session.openPage({
-    site: 'app',
+    site: TIMELINE_RENDERS ? 'named-app' : 'app',
     path: '/index.html',
     sim: { route: '/page_home', cloudBaseUrl: session.cloud.baseUrl, autoStart: true },
     initScripts: [
@@ -150,7 +164,7 @@ export async function startupTimelineRows(context: BenchContext): Promise<Row[]>
         } satisfies ProbeNames),
       },
       // React's commits, from the hook its developer tools use.
-      reactProbeScript({ countRenders: false }),
+      reactProbeScript({ countRenders: false, perCommit: TIMELINE_RENDERS }),
     ],
   });
   try {
@@ -162,13 +176,18 @@ export async function startupTimelineRows(context: BenchContext): Promise<Row[]>
       undefined,
       { timeout: 15_000 },
     );
-    const events = await opened.page.evaluate(() => [
-      ...((window as unknown as TimelineWindow).__benchTimeline ?? []),
-      ...((window as unknown as ReactProbeWindow).__benchReact?.commitTimes() ?? []).map((at, i) => ({
-        at,
-        what: `react commit ${i + 1}`,
-      })),
-    ]);
+    const { timeline, commits, renders } = await opened.page.evaluate(() => {
+      const probe = (window as unknown as ReactProbeWindow).__benchReact;
+      return {
+        timeline: (window as unknown as TimelineWindow).__benchTimeline ?? [],
+        commits: probe?.commitTimes() ?? [],
+        renders: probe?.commitRenders() ?? [],
+      };
+    });
+    const events = [
+      ...timeline,
+      ...commits.map((at, i) => ({ at, what: `react commit ${i + 1}${rendersLine(renders[i])}` })),
+    ];
     const resources = await opened.page.evaluate(() =>
       performance
         .getEntriesByType('resource')
