@@ -21,7 +21,6 @@ import { CommonUtils } from '#/utils/common_utils.ts';
 import { afterLaunchScreen } from '#/utils/launch_screen.ts';
 import { type NavigatorState, Route } from '#/utils/navigator/index.ts';
 import { PageChunk } from '#/utils/page_chunk.tsx';
-import { preloadPictures } from '#/utils/picture_preload.ts';
 import { useProvider, useProviderListen, useProviderNotifier } from '#/utils/provider/index.ts';
 import { useIsLandscape } from '#/utils/use_is_landscape.ts';
 import { MONITOR_TAP_CODE, MONITOR_TAP_CODE_LATEST_MS } from './energy_monitor_tap_code.ts';
@@ -39,20 +38,6 @@ const BILL_KEY = 'P37223';
 const DISABLED_KEY = 'P37226';
 
 /**
- * What the chart's first frame shows beside its bars (the scroll hint, the strip's buttons in their
- * first states), fetched while the history is asked for rather than after it is drawn.
- */
-const CHART_PICTURES = [
-  'assets/images/icon_scroller_bar.png',
-  'assets/images/icon_power_selected.png',
-  'assets/images/icon_money_normal.png',
-  'assets/images/icon_temperature_normal.png',
-  'assets/images/icon_arrow_left.png',
-  'assets/images/icon_arrow_right_disable.png',
-  'assets/images/icon_weekly_timer.png',
-];
-
-/**
  * The chart of a period, in a chunk of its own: fetched as soon as this page's code has run, it
  * comes while the history is asked for, and the app bar and the card's frame do not wait for it.
  */
@@ -61,7 +46,6 @@ const ChartContentPage = new PageChunk(() =>
 );
 // With this page's code: a failed fetch is tried again, and logged, when the chart is shown.
 ChartContentPage.load().catch(() => undefined);
-preloadPictures(CHART_PICTURES.map(assetUrl));
 
 export interface EnergyMonitorNewPageProps {
   /** The house and device the heat-pump monitor handed over; without both the host is asked. */
