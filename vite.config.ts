@@ -6,8 +6,11 @@ import { startChunkGroups } from './vite_chunks.ts';
 import { contentPolicyPlugin } from './vite_content_policy.ts';
 import { logCallsTreeshake } from './vite_log_calls.ts';
 
-/** The lazy pages a host opens as the first screen: the heat pump's main page and the energy monitors. */
-const FIRST_SCREEN_PAGES = /\/(a2w_main_page|energy_monitor_container)-/;
+/**
+ * The lazy pages a host opens as the first screen: the heat pump's main page and the energy
+ * monitors, with the air-conditioner monitor's chart, which that page fetches as it comes.
+ */
+const FIRST_SCREEN_PAGES = /\/(a2w_main_page|energy_monitor_container|energy_monitor_chart_content_page)-/;
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), simulatedHostPlugin(), contentPolicyPlugin()],

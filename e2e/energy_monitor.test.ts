@@ -4,6 +4,7 @@ import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.t
 import { BEDROOM_AIRCON_GUID, LIVING_ROOM_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_guids.ts';
 import { hostAirconEntry } from '../dev/simulated_host/fixtures/host_house.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
+import { tap } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const HISTORY_PATH = `${DEFAULT_SERVER_NAME}/deviceHistoryData`;
@@ -212,5 +213,87 @@ describe('the bill row', () => {
     await tapTab(page, 'Year');
     await expect.poll(() => shownPeriod(page)).toBe('year');
     expect(await page.locator('[data-page]').last().getAttribute('data-page')).toBe('EnergyMonitorNewPage');
+  });
+});
+
+describe('what a tap or a failed answer opens, before its code has come', () => {
+  /** A file of that code, which comes whole or not at all; the first screen does not wait for it. */
+  const TAP_CODE = /\/electricity_consumption_guide-[^/]*\.js$/;
+
+  /** The monitor with that code held back once asked for; returns the way to let it through or fail it. */
+  async function openWithTapCodeHeld() {
+    const opened = await e2e.openModule({ route: ROUTE, autoStart: false });
+    const { page } = opened;
+    page.setDefaultTimeout(8000);
+    let settle: (how: 'continue' | 'abort') => void = () => {};
+    const settled = new Promise<'continue' | 'abort'>((resolve) => {
+      settle = resolve;
+    });
+    let asked = () => {};
+    const asking = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
+    await page.route(TAP_CODE, async (route) => {
+      asked();
+      if ((await settled) === 'abort') await route.abort('failed');
+      else await route.continue();
+    });
+    await opened.host.setInitRoute(ROUTE);
+    return { ...opened, settle, asking };
+  }
+
+  const help = (page: Page) => page.getByRole('button', { name: 'Help' });
+
+  it.each([
+    {
+      what: 'help, tapped twice: one usage guide',
+      taps: async (page: Page) => {
+        await tap(help(page));
+        await tap(help(page));
+      },
+      opens: '[data-page="ElectricityConsumptionGuide"]',
+    },
+    {
+      what: 'the bill row: the rate page',
+      taps: (page: Page) => tap(page.locator('[data-electric-bill]')),
+      opens: '[data-page="EnergyMonitorElectricRatePage"]',
+    },
+  ])('$what, once the code comes', async ({ taps, opens }) => {
+    const { page, settle, asking, pageErrors } = await openWithTapCodeHeld();
+    await chart(page, 'day').waitFor();
+    await taps(page);
+    await asking;
+    expect(await page.locator(opens).count()).toBe(0);
+    settle('continue');
+    await page.locator(opens).waitFor();
+    expect(await page.locator(opens).count()).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a first answer of 500 shows its error dialog once the code comes', async () => {
+    e2e.cloud.fault({ path: HISTORY_PATH, fault: { kind: 'status', status: 500 }, once: true });
+    const { page, settle, asking, pageErrors } = await openWithTapCodeHeld();
+    await asking;
+    const dialog = page.getByRole('alertdialog', { name: 'Error' });
+    expect(await dialog.count()).toBe(0);
+    settle('continue');
+    await dialog.waitFor();
+    expect(await dialog.locator('[data-error-code]').textContent()).toBe('E03-0149-5600');
+    expect(await dialog.count()).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('code that fails to come leaves the page as it was, no guide over it; the log says why', async () => {
+    const { page, settle, asking, consoleLines, pageErrors } = await openWithTapCodeHeld();
+    await chart(page, 'day').waitFor();
+    await asking;
+    await tap(help(page));
+    settle('abort');
+    await expect.poll(() => consoleLines.some((line) => line.includes('deferred code:'))).toBe(true);
+    expect(await page.locator('[data-page="ElectricityConsumptionGuide"]').count()).toBe(0);
+    expect(await page.locator('[data-page]').last().getAttribute('data-page')).toBe('EnergyMonitorNewPage');
+    await tapTab(page, 'Year');
+    await expect.poll(() => shownPeriod(page)).toBe('year');
+    expect(pageErrors).toEqual([]);
   });
 });

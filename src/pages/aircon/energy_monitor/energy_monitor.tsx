@@ -4,9 +4,8 @@
  * or, for a unit that keeps no consumption record, the disabled message, and the row that leads
  * to the electricity rate. What the page does is its view model's; here it is drawn and wired.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { type PageBase, usePageBase } from '#/pages/base/base_state.ts';
-import { CommonErrorDialog } from '#/pages/energy_monitor/common_error_dialog.tsx';
 import { ChartPeriodTabs } from '#/pages/energy_monitor/energy_chart_parts.tsx';
 import styles from '#/pages/energy_monitor/energy_monitor.module.css';
 import {
@@ -19,12 +18,12 @@ import { assetUrl } from '#/resources/app_assets.ts';
 import { AppTexts } from '#/resources/app_texts.ts';
 import { QelJvk2Typography } from '#/utils/common_kvl_like_widget/token/index.ts';
 import { CommonUtils } from '#/utils/common_utils.ts';
+import { afterLaunchScreen } from '#/utils/launch_screen.ts';
 import { type NavigatorState, Route } from '#/utils/navigator/index.ts';
+import { PageChunk } from '#/utils/page_chunk.tsx';
 import { useProvider, useProviderListen, useProviderNotifier } from '#/utils/provider/index.ts';
 import { useIsLandscape } from '#/utils/use_is_landscape.ts';
-import { ElectricityConsumptionGuide } from '../guide/electricity_consumption_guide.tsx';
-import { ELECTRIC_RATE_ROUTE, EnergyMonitorElectricRatePage, openFirstRate } from './electric_rate.tsx';
-import { EnergyMonitorChartContentPage } from './energy_monitor_chart_content_page.tsx';
+import { MONITOR_TAP_CODE, MONITOR_TAP_CODE_LATEST_MS } from './energy_monitor_tap_code.ts';
 import {
   EnergyMonitorNewPageKey,
   type EnergyMonitorNewPageState,
@@ -37,6 +36,16 @@ const TITLE_KEY = 'P37201';
 const CHART_TITLE_KEY = 'P37202';
 const BILL_KEY = 'P37223';
 const DISABLED_KEY = 'P37226';
+
+/**
+ * The chart of a period, in a chunk of its own: fetched as soon as this page's code has run, it
+ * comes while the history is asked for, and the app bar and the card's frame do not wait for it.
+ */
+const ChartContentPage = new PageChunk(() =>
+  import('./energy_monitor_chart_content_page.tsx').then((m) => m.EnergyMonitorChartContentPage),
+);
+// With this page's code: a failed fetch is tried again, and logged, when the chart is shown.
+ChartContentPage.load().catch(() => undefined);
 
 export interface EnergyMonitorNewPageProps {
   /** The house and device the heat-pump monitor handed over; without both the host is asked. */
@@ -55,6 +64,14 @@ export function EnergyMonitorNewPage({ group, device }: EnergyMonitorNewPageProp
   });
   const landscape = useIsLandscape();
   const navigator = base.context.navigator;
+  useEffect(
+    () =>
+      afterLaunchScreen(
+        () => void MONITOR_TAP_CODE.load().catch(() => undefined),
+        MONITOR_TAP_CODE_LATEST_MS,
+      ),
+    [],
+  );
 
   // The landscape chart is a page of its own; turned sideways, this one is left empty.
   if (landscape) return <div data-page="EnergyMonitorNewPage" data-landscape="" className={styles.page} />;
@@ -68,7 +85,10 @@ export function EnergyMonitorNewPage({ group, device }: EnergyMonitorNewPageProp
         title={AppTexts._getText(TITLE_KEY)}
         onHelp={() => {
           if (CommonUtils.chkFastClick()) return;
-          navigator?.push(new Route({ builder: () => <ElectricityConsumptionGuide /> })).catch(() => {});
+          if (navigator === null) return;
+          runTapCode(({ ElectricityConsumptionGuide }) =>
+            navigator.push(new Route({ builder: () => <ElectricityConsumptionGuide /> })).catch(() => {}),
+          );
         }}
       />
       <main className={styles.body}>
@@ -92,9 +112,17 @@ function report(failure: PageFailure, base: PageBase): void {
     base.errorHandler(failure.code, failure.message);
     return;
   }
-  CommonErrorDialog.showClosingOnce(navigator, failure.dialog, () =>
-    base.errorHandler(failure.code, failure.message),
+  const { dialog } = failure;
+  runTapCode(({ CommonErrorDialog }) =>
+    CommonErrorDialog.showClosingOnce(navigator, dialog, () =>
+      base.errorHandler(failure.code, failure.message),
+    ),
   );
+}
+
+/** Runs `use` with the tap code, at once when it is here; code that does not come leaves the page as it is. */
+function runTapCode(use: (code: NonNullable<typeof MONITOR_TAP_CODE.code>) => unknown): void {
+  void Promise.resolve(MONITOR_TAP_CODE.run(use)).catch(() => undefined);
 }
 
 /** The bill row acts without the tap guard: it leads to the first rate or to the rate settings. */
@@ -102,19 +130,21 @@ function openRate(vm: EnergyMonitorNewPageVM, navigator: NavigatorState | null):
   const tap = vm.electricBillTap();
   if (tap.action === 'none' || navigator === null) return;
   const { response } = tap;
-  if (tap.action === 'rateInput') {
-    openFirstRate(navigator);
-    return;
-  }
-  navigator
-    .push(
-      new Route({
-        builder: () => <EnergyMonitorElectricRatePage response={response} />,
-        settings: { name: ELECTRIC_RATE_ROUTE },
-      }),
-    )
-    .then((result) => vm.rateResult(result))
-    .catch(() => {});
+  runTapCode(({ openFirstRate, EnergyMonitorElectricRatePage, ELECTRIC_RATE_ROUTE }) => {
+    if (tap.action === 'rateInput') {
+      openFirstRate(navigator);
+      return;
+    }
+    navigator
+      .push(
+        new Route({
+          builder: () => <EnergyMonitorElectricRatePage response={response} />,
+          settings: { name: ELECTRIC_RATE_ROUTE },
+        }),
+      )
+      .then((result) => vm.rateResult(result))
+      .catch(() => {});
+  });
 }
 
 function FunctionDisableMessage() {
@@ -157,16 +187,16 @@ function ChartStack({ state, vm }: { state: EnergyMonitorNewPageState; vm: Energ
       dateType={state.dateType}
       yearHintHidden={state.yearHintHidden}
       monthHintHidden={state.monthHintHidden}
-      chart={(dateType) => (
-        <EnergyMonitorChartContentPage
-          dateType={dateType}
-          initialScrollOffset={vm.initialScrollOffset()}
-          deviceHistoryData={state.history}
-          saveResult={state.saveResult ?? ''}
-          clearData={() => vm.clearData()}
-          onDateChanged={(map) => vm.requestDeviceHistoryData(map)}
-        />
-      )}
+      chart={(dateType) =>
+        ChartContentPage.element({
+          dateType,
+          initialScrollOffset: vm.initialScrollOffset(),
+          deviceHistoryData: state.history,
+          saveResult: state.saveResult ?? '',
+          clearData: () => vm.clearData(),
+          onDateChanged: (map) => vm.requestDeviceHistoryData(map),
+        })
+      }
     />
   );
 }

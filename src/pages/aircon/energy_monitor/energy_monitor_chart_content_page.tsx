@@ -19,7 +19,6 @@ import type { DeviceHistoryDataEntity } from '#/request/entity/energy_monitor/de
 import { AppTexts } from '#/resources/app_texts.ts';
 import { Adapt } from '#/utils/adapt.ts';
 import { AppCalendar } from '#/utils/app_calendar.ts';
-import { showCalendarDatePicker } from '#/utils/calendar_date_picker/calendar_date_picker.tsx';
 import type { ChartDateType } from '#/utils/chart_date_type.ts';
 import { EnergyChart } from '#/utils/energy_chart/energy_chart.tsx';
 import { CHART_STRIP_NAMES, EnergyChartDateStrip } from '#/utils/energy_chart/energy_chart_date_strip.tsx';
@@ -27,18 +26,17 @@ import {
   EnergyChartDetailButton,
   EnergyChartDetailPanel,
 } from '#/utils/energy_chart/energy_chart_details.tsx';
+import { useLaunchScreenRef } from '#/utils/launch_screen.ts';
 import { type NavigatorState, useNavigator } from '#/utils/navigator/index.ts';
 import { useProvider } from '#/utils/provider/index.ts';
 import { QelFittedBox } from '#/utils/qel_custom_widget/qel_fitted_box.tsx';
 import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
-import { energyMonitorChooseYearMonthRoute } from './choose_year_month.tsx';
-import { openFirstRate } from './electric_rate.tsx';
+import { MONITOR_TAP_CODE } from './energy_monitor_tap_code.ts';
 import type {
   EnergyMonitorChartData,
   EnergyMonitorChartInputs,
 } from './view_model/energy_monitor_chart_state.ts';
 import { costIconDimmed, EnergyMonitorChartVM } from './view_model/energy_monitor_chart_vm.ts';
-import { energyMonitorYearDetailRoute } from './year_detail.tsx';
 
 export interface EnergyMonitorChartContentPageProps {
   readonly dateType: ChartDateType;
@@ -66,6 +64,8 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
   const device = useProvider(currentEnergyMonitorDevice);
   const navigator = useNavigator();
   const owner = isDeviceOwner(device);
+  // The chart with its first history is what a launch on the monitor opens for.
+  const launchScreen = useLaunchScreenRef();
   const inputs: EnergyMonitorChartInputs = {
     dateType,
     deviceHistoryData,
@@ -88,6 +88,7 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
   const temperature = chart.temperature;
   return (
     <div
+      ref={launchScreen}
       className={styles.content}
       data-energy-chart-content={dateType}
       data-chart-mode={power ? 'power' : 'cost'}
@@ -107,7 +108,7 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
             pressed: !power,
             dimmed: costIconDimmed(chart.currency, owner),
             onTap: () => {
-              if (vm.tapCostIcon(owner) !== undefined) openFirstRate(navigator);
+              if (vm.tapCostIcon(owner) !== undefined) runTapCode((code) => code.openFirstRate(navigator));
             },
           },
         ]}
@@ -177,7 +178,7 @@ export function EnergyMonitorChartContentPage(props: EnergyMonitorChartContentPa
         onTap={() => {
           const args = vm.detailArguments();
           if (args === undefined) return;
-          navigator.push(energyMonitorYearDetailRoute(args)).catch(() => {});
+          runTapCode((code) => navigator.push(code.energyMonitorYearDetailRoute(args)).catch(() => {}));
         }}
       />
     </div>
@@ -197,24 +198,31 @@ function Details({ chart }: { chart: EnergyMonitorChartData }) {
   );
 }
 
+/** Runs `use` with the monitor's tap code, at once when it is here; code that does not come leaves the chart as it is. */
+function runTapCode(use: (code: NonNullable<typeof MONITOR_TAP_CODE.code>) => unknown): void {
+  void Promise.resolve(MONITOR_TAP_CODE.run(use)).catch(() => undefined);
+}
+
 /** The day's calendar, or the month picker; what either hands back goes to the view model. */
 function openPicker(vm: EnergyMonitorChartVM, navigator: NavigatorState): void {
   const tap = vm.dateLabelTap();
   if (tap === undefined) return;
-  if (tap.kind === 'calendar') {
-    showCalendarDatePicker(navigator, tap)
-      .then((date) => vm.datePicked(date))
+  runTapCode(({ showCalendarDatePicker, energyMonitorChooseYearMonthRoute }) => {
+    if (tap.kind === 'calendar') {
+      showCalendarDatePicker(navigator, tap)
+        .then((date) => vm.datePicked(date))
+        .catch(() => {});
+      return;
+    }
+    navigator
+      .push(
+        energyMonitorChooseYearMonthRoute({
+          initialDate: tap.initialDate,
+          calendarData: tap.calendarData,
+          monthCount: tap.monthCount,
+          onDateSelected: (result) => vm.monthPicked(result),
+        }),
+      )
       .catch(() => {});
-    return;
-  }
-  navigator
-    .push(
-      energyMonitorChooseYearMonthRoute({
-        initialDate: tap.initialDate,
-        calendarData: tap.calendarData,
-        monthCount: tap.monthCount,
-        onDateSelected: (result) => vm.monthPicked(result),
-      }),
-    )
-    .catch(() => {});
+  });
 }

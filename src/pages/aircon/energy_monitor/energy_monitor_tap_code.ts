@@ -1,0 +1,30 @@
+/**
+ * What the air-conditioner monitor opens on a tap or a failed answer (the usage guide, the rate
+ * pages, the error dialog, the pickers and the year's detail list), kept out of the files its first
+ * screen waits for: fetched once its chart has drawn, so a tap finds it here; a tap or a failure
+ * that comes before waits for it.
+ */
+import { DeferredCode } from '#/utils/deferred_code.ts';
+
+export const MONITOR_TAP_CODE = new DeferredCode(() =>
+  Promise.all([
+    import('./electric_rate.tsx'),
+    import('../guide/electricity_consumption_guide.tsx'),
+    import('#/pages/energy_monitor/common_error_dialog.tsx'),
+    import('#/utils/calendar_date_picker/calendar_date_picker.tsx'),
+    import('./choose_year_month.tsx'),
+    import('./year_detail.tsx'),
+  ]).then(([rate, guide, dialog, calendar, chooseMonth, yearDetail]) => ({
+    ELECTRIC_RATE_ROUTE: rate.ELECTRIC_RATE_ROUTE,
+    EnergyMonitorElectricRatePage: rate.EnergyMonitorElectricRatePage,
+    openFirstRate: rate.openFirstRate,
+    ElectricityConsumptionGuide: guide.ElectricityConsumptionGuide,
+    CommonErrorDialog: dialog.CommonErrorDialog,
+    showCalendarDatePicker: calendar.showCalendarDatePicker,
+    energyMonitorChooseYearMonthRoute: chooseMonth.energyMonitorChooseYearMonthRoute,
+    energyMonitorYearDetailRoute: yearDetail.energyMonitorYearDetailRoute,
+  })),
+);
+
+/** At the latest, for a launch whose screen never shows. */
+export const MONITOR_TAP_CODE_LATEST_MS = 10_000;
