@@ -23,7 +23,7 @@ import { type NavigatorState, Route } from '#/utils/navigator/index.ts';
 import { PageChunk } from '#/utils/page_chunk.tsx';
 import { useProvider, useProviderListen, useProviderNotifier } from '#/utils/provider/index.ts';
 import { useIsLandscape } from '#/utils/use_is_landscape.ts';
-import { MONITOR_TAP_CODE, MONITOR_TAP_CODE_LATEST_MS } from './energy_monitor_tap_code.ts';
+import { MONITOR_TAP_CODE, MONITOR_TAP_CODE_LATEST_MS, runTapCode } from './energy_monitor_tap_code.ts';
 import {
   EnergyMonitorNewPageKey,
   type EnergyMonitorNewPageState,
@@ -118,11 +118,6 @@ function report(failure: PageFailure, base: PageBase): void {
       base.errorHandler(failure.code, failure.message),
     ),
   );
-}
-
-/** Runs `use` with the tap code, at once when it is here; code that does not come leaves the page as it is. */
-function runTapCode(use: (code: NonNullable<typeof MONITOR_TAP_CODE.code>) => unknown): void {
-  void Promise.resolve(MONITOR_TAP_CODE.run(use)).catch(() => undefined);
 }
 
 /** The bill row acts without the tap guard: it leads to the first rate or to the rate settings. */

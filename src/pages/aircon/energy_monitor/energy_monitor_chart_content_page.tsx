@@ -31,7 +31,7 @@ import { type NavigatorState, useNavigator } from '#/utils/navigator/index.ts';
 import { useProvider } from '#/utils/provider/index.ts';
 import { QelFittedBox } from '#/utils/qel_custom_widget/qel_fitted_box.tsx';
 import { QelImage } from '#/utils/qel_custom_widget/qel_image.tsx';
-import { MONITOR_TAP_CODE } from './energy_monitor_tap_code.ts';
+import { runTapCode } from './energy_monitor_tap_code.ts';
 import type {
   EnergyMonitorChartData,
   EnergyMonitorChartInputs,
@@ -196,11 +196,6 @@ function Details({ chart }: { chart: EnergyMonitorChartData }) {
       noteLineHeight={AppCalendar.letterSpacingByLanguage()}
     />
   );
-}
-
-/** Runs `use` with the monitor's tap code, at once when it is here; code that does not come leaves the chart as it is. */
-function runTapCode(use: (code: NonNullable<typeof MONITOR_TAP_CODE.code>) => unknown): void {
-  void Promise.resolve(MONITOR_TAP_CODE.run(use)).catch(() => undefined);
 }
 
 /** The day's calendar, or the month picker; what either hands back goes to the view model. */

@@ -28,3 +28,8 @@ export const MONITOR_TAP_CODE = new DeferredCode(() =>
 
 /** At the latest, for a launch whose screen never shows. */
 export const MONITOR_TAP_CODE_LATEST_MS = 10_000;
+
+/** Runs `use` with the tap code, at once when it is here; code that does not come leaves the page as it is. */
+export function runTapCode(use: (code: NonNullable<typeof MONITOR_TAP_CODE.code>) => unknown): void {
+  void Promise.resolve(MONITOR_TAP_CODE.run(use)).catch(() => undefined);
+}
