@@ -61,6 +61,18 @@ const CookieSettingsPage = new PageChunk(() =>
   import('#/pages/home_main/setting_menu/cookie_settings_page.tsx').then((m) => m.CookieSettingsPage),
 );
 
+/**
+ * The one-device view, shown over the home page when the host opens "/page_main"; a chunk of its
+ * own, as the home's first screen does without it. The app root also hands it to the shell's pages.
+ */
+export const MainParentPage = new PageChunk(() =>
+  import('#/pages/home_main/main_parent_page.tsx').then((m) => m.MainParentPage),
+);
+/** What "/page_main" first shows: its code comes from the route's name on, not after the group list. */
+const HomeWithMainParentPage = {
+  load: () => Promise.all([HomeEntryPointPage.load(), MainParentPage.load()]),
+};
+
 const homeBuilder: RouteBuilder = () =>
   HomeEntryPointPage.element({ pageRoute: 'deviceStatusControl' }, uniqueKey());
 
@@ -122,7 +134,7 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
   ],
   [
     '/page_main',
-    HomeEntryPointPage,
+    HomeWithMainParentPage,
     () => HomeEntryPointPage.element({ pageRoute: 'deviceStatusControl', homeOrMain: 'main' }, uniqueKey()),
   ],
   [
