@@ -19,8 +19,9 @@ const MAIN_ENTRY = resolve(SRC, 'main.tsx');
 const HOME_START_MODULES = [resolve(SRC, 'pages/home_main/home_entry_page.tsx')];
 /**
  * The one-device view and the air conditioner's control page, which a host opens directly, and
- * the deferred code that comes with a control page (the setters, the built-in temperature tables,
- * the pictures, the weekly timer's model and the home cards' faces).
+ * the deferred code that comes with a control page (the setters, the weekly timer's model and the
+ * home cards' faces). Not the built-in temperature tables: the start-up falls back on them when
+ * the host's cannot be read, and would then wait for the whole view.
  */
 const DEVICE_VIEW_MODULES = [
   'pages/home_main/main_parent_page.tsx',
@@ -32,8 +33,6 @@ const DEVICE_VIEW_MODULES = [
   'model/device_status_control/single_device/dhw/mixin/dhw_status_control_model_setter_mixin.ts',
   'model/device_status_control/single_device/dhw/mixin/dhw_status_control_model_sender_mixin.ts',
   'model/weekly_timer/aircon/aircon_weekly_timer_model.ts',
-  'utils/temperature_map_default.ts',
-  'resources/app_assets.ts',
   'pages/home_main/control/device_card/device_control_card_faces.tsx',
 ].map((path) => resolve(SRC, path));
 /** The other pages a host opens as the first screen: what they share with the device view stays apart. */

@@ -69,6 +69,11 @@ describe('the device view chunk', () => {
     ['what another first screen imports too', src('sheet.tsx'), null],
     ['another first screen itself', HEAT_PUMP_MAIN, null],
     ['a page that only shares a module with the view', src('schedule.tsx'), null],
+    [
+      'the built-in temperature tables, which the start-up falls back on',
+      src('utils/temperature_map_default.ts'),
+      null,
+    ],
   ])('%s', (_, id, chunk) => {
     expect(chunkOf(id)).toBe(chunk);
   });

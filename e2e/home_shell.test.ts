@@ -200,7 +200,7 @@ describe('home page', () => {
     expect(await host.callsOf('close')).toEqual([]);
   });
 
-  it("/page_main fetches the device page's code while the group list is on its way, and only once", async () => {
+  it("/page_main fetches the device page's code and what it shows with while the group list is on its way, the page's once", async () => {
     const { page, host, pageErrors } = await e2e.openModule({
       route: '/page_main',
       autoStart: false,
@@ -222,6 +222,10 @@ describe('home page', () => {
     });
     await host.setInitRoute('/page_main');
     await expect.poll(() => scripts.some((path) => viewCode.test(path))).toBe(true);
+    // And the code the control page shows with, such as the built-in temperature tables.
+    await expect
+      .poll(() => scripts.some((path) => /\/temperature_map_default-[^/]*\.js$/.test(path)))
+      .toBe(true);
     expect(await page.locator('[data-page="MainParentPage"]').count()).toBe(0);
     release();
     await devicePage(page, LIVING_ROOM_AIRCON_GUID).locator('[data-control-buttons]').waitFor();
@@ -368,7 +372,7 @@ describe('main page', () => {
           .map((entry) => entry.name)
           .filter((name) => name.endsWith('.js')),
       );
-    const viewCode = (names: string[]) => names.filter((name) => name.includes('/main_parent_page-'));
+    const viewCode = (names: string[]) => names.filter((name) => name.includes('/device_view-'));
     await expect.poll(async () => viewCode(await scripts()).length).toBe(1);
     await cardOf(page, 'Living room').click();
     await page.locator('[data-page="MainParentPage"] [data-main-pager]').waitFor();

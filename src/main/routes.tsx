@@ -6,6 +6,7 @@
  */
 import type { ReactElement } from 'react';
 import { HeatPumpEnergyMonitorContainer } from '#/pages/home_main/home_side_pages.tsx';
+import { DeferredCode } from '#/utils/deferred_code.ts';
 import { PageChunk } from '#/utils/page_chunk.tsx';
 
 export type RouteBuilder = () => ReactElement;
@@ -68,9 +69,12 @@ const CookieSettingsPage = new PageChunk(() =>
 export const MainParentPage = new PageChunk(() =>
   import('#/pages/home_main/main_parent_page.tsx').then((m) => m.MainParentPage),
 );
-/** What "/page_main" first shows: its code comes from the route's name on, not after the group list. */
+/**
+ * What "/page_main" first shows, the device page with the code it shows with (DeferredCode.along):
+ * it comes from the route's name on, not after the group list.
+ */
 const HomeWithMainParentPage = {
-  load: () => Promise.all([HomeEntryPointPage.load(), MainParentPage.load()]),
+  load: () => Promise.all([HomeEntryPointPage.load(), MainParentPage.load(), DeferredCode.loadAll()]),
 };
 
 const homeBuilder: RouteBuilder = () =>
