@@ -200,6 +200,41 @@ describe('home page', () => {
     expect(await host.callsOf('close')).toEqual([]);
   });
 
+  it("/page_main fetches the device page's code and what it shows with while the group list is on its way, the page's once", async () => {
+    const { page, host, pageErrors } = await e2e.openModule({
+      route: '/page_main',
+      autoStart: false,
+      hostAnswers: { getCurrentGuidOrHashGuidForRegisterOrRepair: LIVING_ROOM_AIRCON_GUID },
+    });
+    const viewCode = /\/device_view-[^/]*\.js$/;
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    // The landing needs the list to find the device: held, the device page cannot come yet.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/device\/group(\?|$)/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await host.setInitRoute('/page_main');
+    await expect.poll(() => scripts.some((path) => viewCode.test(path))).toBe(true);
+    // And the code the control page shows with, such as the built-in temperature tables.
+    await expect
+      .poll(() => scripts.some((path) => /\/temperature_map_default-[^/]*\.js$/.test(path)))
+      .toBe(true);
+    expect(await page.locator('[data-page="MainParentPage"]').count()).toBe(0);
+    release();
+    await devicePage(page, LIVING_ROOM_AIRCON_GUID).locator('[data-control-buttons]').waitFor();
+    // The home under it fetches the same code once drawn: the file is asked for once all the same.
+    await page.locator('[data-page="HomeParentPage"] [data-single-page]').waitFor({ state: 'attached' });
+    expect(scripts.filter((path) => viewCode.test(path))).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('asks the host whether to leave on Back and stays', async () => {
     const { page, host } = await openHome();
     const back = await host.callModule(SYSTEM_CHANNEL, 'back');
@@ -337,7 +372,7 @@ describe('main page', () => {
           .map((entry) => entry.name)
           .filter((name) => name.endsWith('.js')),
       );
-    const viewCode = (names: string[]) => names.filter((name) => name.includes('/main_parent_page-'));
+    const viewCode = (names: string[]) => names.filter((name) => name.includes('/device_view-'));
     await expect.poll(async () => viewCode(await scripts()).length).toBe(1);
     await cardOf(page, 'Living room').click();
     await page.locator('[data-page="MainParentPage"] [data-main-pager]').waitFor();

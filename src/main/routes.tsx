@@ -6,6 +6,7 @@
  */
 import type { ReactElement } from 'react';
 import { HeatPumpEnergyMonitorContainer } from '#/pages/home_main/home_side_pages.tsx';
+import { DeferredCode } from '#/utils/deferred_code.ts';
 import { PageChunk } from '#/utils/page_chunk.tsx';
 
 export type RouteBuilder = () => ReactElement;
@@ -60,6 +61,21 @@ const DeviceSharingPage = new PageChunk(() =>
 const CookieSettingsPage = new PageChunk(() =>
   import('#/pages/home_main/setting_menu/cookie_settings_page.tsx').then((m) => m.CookieSettingsPage),
 );
+
+/**
+ * The one-device view, shown over the home page when the host opens "/page_main"; a chunk of its
+ * own, as the home's first screen does without it. The app root also hands it to the shell's pages.
+ */
+export const MainParentPage = new PageChunk(() =>
+  import('#/pages/home_main/main_parent_page.tsx').then((m) => m.MainParentPage),
+);
+/**
+ * What "/page_main" first shows, the device page with the code it shows with (DeferredCode.along):
+ * it comes from the route's name on, not after the group list.
+ */
+const HomeWithMainParentPage = {
+  load: () => Promise.all([HomeEntryPointPage.load(), MainParentPage.load(), DeferredCode.loadAll()]),
+};
 
 const homeBuilder: RouteBuilder = () =>
   HomeEntryPointPage.element({ pageRoute: 'deviceStatusControl' }, uniqueKey());
@@ -122,7 +138,7 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
   ],
   [
     '/page_main',
-    HomeEntryPointPage,
+    HomeWithMainParentPage,
     () => HomeEntryPointPage.element({ pageRoute: 'deviceStatusControl', homeOrMain: 'main' }, uniqueKey()),
   ],
   [

@@ -12,13 +12,8 @@ import {
 } from '#/pages/home_main/common/main_parent_page_builder.ts';
 import { homeSidePages } from '#/pages/home_main/home_side_pages.tsx';
 import { Adapt, windowScreenContext } from '#/utils/adapt.ts';
-import { PageChunk } from '#/utils/page_chunk.tsx';
 import { createStartup, MyBaseApp } from './my_app.tsx';
-
-// A chunk of its own: the launch's first screen does without it; the home fetches it once drawn.
-const MainParentPage = new PageChunk(() =>
-  import('#/pages/home_main/main_parent_page.tsx').then((m) => m.MainParentPage),
-);
+import { MainParentPage } from './routes.tsx';
 
 /** The pages the shell's lower pages open without importing them. */
 const shellPages = [
