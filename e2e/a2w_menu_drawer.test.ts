@@ -6,7 +6,7 @@ import { HEAT_PUMP_GUID } from '../dev/fake_cloud/fixtures/device_group_list.ts'
 import { ok, type RecordedRequest } from '../dev/fake_cloud/route_table.ts';
 import { currentDeviceAnswers } from '../dev/simulated_host/fixtures/host_house.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { guardedTap, loadingOverlayGone, tapAt } from './support/screens.ts';
+import { guardedTap, holdFile, loadingOverlayGone, tapAt } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const DEVICES = `${DEFAULT_SERVER_NAME}/remote/v1/api/devices`;
@@ -171,19 +171,7 @@ describe('the menu tapped before its code has come', () => {
     });
     const { page } = opened;
     page.setDefaultTimeout(8000);
-    let settle: (how: 'continue' | 'abort') => void = () => {};
-    const settled = new Promise<'continue' | 'abort'>((resolve) => {
-      settle = resolve;
-    });
-    let asked = () => {};
-    const asking = new Promise<void>((resolve) => {
-      asked = resolve;
-    });
-    await page.route(MENU_CODE, async (route) => {
-      asked();
-      if ((await settled) === 'abort') await route.abort('failed');
-      else await route.continue();
-    });
+    const { asking, settle } = await holdFile(page, MENU_CODE);
     await opened.host.setInitRoute('/page_a2w_main');
     await page.clock.install();
     // Asked for once the launch's screen is drawn, and held.

@@ -4,7 +4,7 @@ import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.t
 import { BEDROOM_AIRCON_GUID, LIVING_ROOM_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_guids.ts';
 import { hostAirconEntry } from '../dev/simulated_host/fixtures/host_house.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { tap } from './support/screens.ts';
+import { holdFile, tap } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const HISTORY_PATH = `${DEFAULT_SERVER_NAME}/deviceHistoryData`;
@@ -223,23 +223,10 @@ describe('what a tap or a failed answer opens, before its code has come', () => 
   /** The monitor with that code held back once asked for; returns the way to let it through or fail it. */
   async function openWithTapCodeHeld() {
     const opened = await e2e.openModule({ route: ROUTE, autoStart: false });
-    const { page } = opened;
-    page.setDefaultTimeout(8000);
-    let settle: (how: 'continue' | 'abort') => void = () => {};
-    const settled = new Promise<'continue' | 'abort'>((resolve) => {
-      settle = resolve;
-    });
-    let asked = () => {};
-    const asking = new Promise<void>((resolve) => {
-      asked = resolve;
-    });
-    await page.route(TAP_CODE, async (route) => {
-      asked();
-      if ((await settled) === 'abort') await route.abort('failed');
-      else await route.continue();
-    });
+    opened.page.setDefaultTimeout(8000);
+    const held = await holdFile(opened.page, TAP_CODE);
     await opened.host.setInitRoute(ROUTE);
-    return { ...opened, settle, asking };
+    return { ...opened, ...held };
   }
 
   const help = (page: Page) => page.getByRole('button', { name: 'Help' });

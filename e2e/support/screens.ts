@@ -20,6 +20,30 @@ export const homeCardNamed = (page: Page, name: string): Locator =>
     .filter({ has: page.getByText(name, { exact: true }) })
     .first();
 
+/** A way to hold a file back: `asking` once the page has asked for it, `settle` lets it through or fails it. */
+export interface HeldFile {
+  readonly asking: Promise<void>;
+  settle(how: 'continue' | 'abort'): void;
+}
+
+/** Holds back every request of the page for `url` (code that comes whole or not at all) until settled. */
+export async function holdFile(page: Page, url: RegExp): Promise<HeldFile> {
+  let settle: (how: 'continue' | 'abort') => void = () => {};
+  const settled = new Promise<'continue' | 'abort'>((resolve) => {
+    settle = resolve;
+  });
+  let asked = () => {};
+  const asking = new Promise<void>((resolve) => {
+    asked = resolve;
+  });
+  await page.route(url, async (route) => {
+    asked();
+    if ((await settled) === 'abort') await route.abort('failed');
+    else await route.continue();
+  });
+  return { asking, settle };
+}
+
 /** Opens every closed group of the home page, so each device's card is on the page. */
 /** The addresses of the page's pictures not yet fetched and drawn (none loaded, or none to draw). */
 export const undrawnPictures = (page: Page): Promise<string[]> =>
