@@ -4,7 +4,7 @@ import { DEFAULT_SERVER_NAME } from '../dev/fake_cloud/fixtures/default_routes.t
 import { BEDROOM_AIRCON_GUID, LIVING_ROOM_AIRCON_GUID } from '../dev/fake_cloud/fixtures/device_guids.ts';
 import { hostAirconEntry } from '../dev/simulated_host/fixtures/host_house.ts';
 import { type OpenedModule, setUpModuleHarness } from './support/module_harness.ts';
-import { holdFile, tap } from './support/screens.ts';
+import { doubleTap, holdFile, tap } from './support/screens.ts';
 
 const e2e = setUpModuleHarness();
 const HISTORY_PATH = `${DEFAULT_SERVER_NAME}/deviceHistoryData`;
@@ -243,6 +243,12 @@ describe('what a tap or a failed answer opens, before its code has come', () => 
     {
       what: 'the bill row: the rate page',
       taps: (page: Page) => tap(page.locator('[data-electric-bill]')),
+      opens: '[data-page="EnergyMonitorElectricRatePage"]',
+    },
+    {
+      // The row takes every tap; the second means the first, which the screen has not answered yet.
+      what: 'the bill row, tapped again 150 ms later: one rate page',
+      taps: (page: Page) => doubleTap(page.locator('[data-electric-bill]')),
       opens: '[data-page="EnergyMonitorElectricRatePage"]',
     },
   ])('$what, once the code comes', async ({ taps, opens }) => {

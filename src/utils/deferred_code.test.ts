@@ -62,3 +62,50 @@ describe('code loaded after the first screen', () => {
     expect([shown, code.code !== undefined, failing.code]).toEqual(['page', true, undefined]);
   });
 });
+
+describe('a tap whose code is still coming', () => {
+  it('acts once the code comes; a tap made while it waits is let go, a tap after it acts', async () => {
+    const { code, heard, open } = gated();
+    const first = code.runTap((c) => c.say('first page'));
+    const again = code.runTap((c) => c.say('second page'));
+    await again;
+    expect(heard).toEqual([]);
+    open();
+    await first;
+    expect(heard).toEqual(['first page']);
+    await code.runTap((c) => c.say('later tap'));
+    expect(heard).toEqual(['first page', 'later tap']);
+  });
+
+  it('settles when the action it ran settles', async () => {
+    const { code, open } = gated();
+    let close!: () => void;
+    const drawerClosed = new Promise<void>((resolve) => {
+      close = resolve;
+    });
+    let settled = false;
+    const tapped = code
+      .runTap(() => drawerClosed)
+      .then(() => {
+        settled = true;
+      });
+    open();
+    await code.load();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    close();
+    await tapped;
+    expect(settled).toBe(true);
+  });
+
+  it('code that fails to come rejects the waiting tap; the next tap tries again and acts', async () => {
+    let tries = 0;
+    const heard: string[] = [];
+    const code = new DeferredCode(() =>
+      ++tries === 1 ? Promise.reject(new Error('offline')) : Promise.resolve((w: string) => heard.push(w)),
+    );
+    await expect(code.runTap((say) => say('lost'))).rejects.toThrow('offline');
+    await code.runTap((say) => say('second try'));
+    expect([tries, heard]).toEqual([2, ['second try']]);
+  });
+});

@@ -13,6 +13,7 @@ export class DeferredCode<M> {
   #loading: Promise<M> | undefined;
   #tail: Promise<void> | undefined;
   #queued = 0;
+  #tapWaiting = false;
 
   constructor(private readonly importCode: () => Promise<M>) {
     ALL.add(this as DeferredCode<unknown>);
@@ -66,6 +67,24 @@ export class DeferredCode<M> {
       },
     );
     return result;
+  }
+
+  /**
+   * A tap's action, as `run`; but while an earlier tap waits for the code, the screen has not
+   * answered it yet, and a finger tapping again means that tap, not a second page over the first:
+   * such a tap is let go. Settles once the action has run (or was let go); code that does not come
+   * rejects, as with `run`.
+   */
+  runTap(use: (code: M) => unknown): Promise<void> {
+    if (this.#code !== undefined && this.#queued === 0)
+      return Promise.resolve(use(this.#code)).then(() => {});
+    if (this.#tapWaiting) return Promise.resolve();
+    this.#tapWaiting = true;
+    return Promise.resolve(this.run(use))
+      .finally(() => {
+        this.#tapWaiting = false;
+      })
+      .then(() => {});
   }
 
   /** Settles once every call made so far has run; undefined when none waits. */

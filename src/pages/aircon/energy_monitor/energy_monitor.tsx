@@ -23,7 +23,12 @@ import { type NavigatorState, Route } from '#/utils/navigator/index.ts';
 import { PageChunk } from '#/utils/page_chunk.tsx';
 import { useProvider, useProviderListen, useProviderNotifier } from '#/utils/provider/index.ts';
 import { useIsLandscape } from '#/utils/use_is_landscape.ts';
-import { MONITOR_TAP_CODE, MONITOR_TAP_CODE_LATEST_MS, runTapCode } from './energy_monitor_tap_code.ts';
+import {
+  MONITOR_TAP_CODE,
+  MONITOR_TAP_CODE_LATEST_MS,
+  runTapCode,
+  withTapCode,
+} from './energy_monitor_tap_code.ts';
 import {
   EnergyMonitorNewPageKey,
   type EnergyMonitorNewPageState,
@@ -113,7 +118,7 @@ function report(failure: PageFailure, base: PageBase): void {
     return;
   }
   const { dialog } = failure;
-  runTapCode(({ CommonErrorDialog }) =>
+  withTapCode(({ CommonErrorDialog }) =>
     CommonErrorDialog.showClosingOnce(navigator, dialog, () =>
       base.errorHandler(failure.code, failure.message),
     ),

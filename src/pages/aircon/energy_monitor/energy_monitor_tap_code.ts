@@ -29,7 +29,14 @@ export const MONITOR_TAP_CODE = new DeferredCode(() =>
 /** At the latest, for a launch whose screen never shows. */
 export const MONITOR_TAP_CODE_LATEST_MS = 10_000;
 
-/** Runs `use` with the tap code, at once when it is here; code that does not come leaves the page as it is. */
-export function runTapCode(use: (code: NonNullable<typeof MONITOR_TAP_CODE.code>) => unknown): void {
+type TapCode = NonNullable<typeof MONITOR_TAP_CODE.code>;
+
+/** Runs `use` with the code, at once when it is here, else once it comes; code that does not come leaves the page as it is. */
+export function withTapCode(use: (code: TapCode) => unknown): void {
   void Promise.resolve(MONITOR_TAP_CODE.run(use)).catch(() => undefined);
+}
+
+/** A tap's action: a tap made while an earlier one waits for the code is let go (`DeferredCode.runTap`). */
+export function runTapCode(use: (code: TapCode) => unknown): void {
+  MONITOR_TAP_CODE.runTap(use).catch(() => undefined);
 }
