@@ -18,6 +18,7 @@ import { type OpenedModule, setUpModuleHarness } from './support/module_harness.
 import {
   closeErrorDialog,
   devicePage,
+  holdFile,
   homeCardNamed,
   loadingOverlayGone,
   openAllGroups,
@@ -212,14 +213,7 @@ describe('home page', () => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     // The landing needs the list to find the device: held, the device page cannot come yet.
-    let release = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/device\/group(\?|$)/, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const list = await holdFile(page, /\/device\/group(\?|$)/);
     await host.setInitRoute('/page_main');
     await expect.poll(() => scripts.some((path) => viewCode.test(path))).toBe(true);
     // And the code the control page shows with, such as the built-in temperature tables.
@@ -227,7 +221,7 @@ describe('home page', () => {
       .poll(() => scripts.some((path) => /\/temperature_map_default-[^/]*\.js$/.test(path)))
       .toBe(true);
     expect(await page.locator('[data-page="MainParentPage"]').count()).toBe(0);
-    release();
+    list.settle('continue');
     await devicePage(page, LIVING_ROOM_AIRCON_GUID).locator('[data-control-buttons]').waitFor();
     // The home under it fetches the same code once drawn: the file is asked for once all the same.
     await page.locator('[data-page="HomeParentPage"] [data-single-page]').waitFor({ state: 'attached' });

@@ -20,13 +20,13 @@ export const homeCardNamed = (page: Page, name: string): Locator =>
     .filter({ has: page.getByText(name, { exact: true }) })
     .first();
 
-/** A way to hold a file back: `asking` once the page has asked for it, `settle` lets it through or fails it. */
+/** A way to hold a request back: `asking` once the page has made it, `settle` lets it through or fails it. */
 export interface HeldFile {
   readonly asking: Promise<void>;
   settle(how: 'continue' | 'abort'): void;
 }
 
-/** Holds back every request of the page for `url` (code that comes whole or not at all) until settled. */
+/** Holds back every request of the page for `url` (a file of code, a cloud answer) until settled. */
 export async function holdFile(page: Page, url: RegExp): Promise<HeldFile> {
   let settle: (how: 'continue' | 'abort') => void = () => {};
   const settled = new Promise<'continue' | 'abort'>((resolve) => {
