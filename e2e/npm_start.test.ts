@@ -16,7 +16,15 @@ import { loadingOverlayGone, undrawnPictures } from './support/screens.ts';
 const servers: ChildProcess[] = [];
 afterAll(() => {
   // Each in its own process group: the dev server and the fake cloud stop with it.
-  for (const server of servers) if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+  for (const server of servers) {
+    if (server.pid === undefined || server.exitCode !== null) continue;
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch (error) {
+      // The group may have ended on its own between the check and the kill.
+      if ((error as NodeJS.ErrnoException).code !== 'ESRCH') throw error;
+    }
+  }
 });
 
 /** Runs `npm start` and resolves with its output once both addresses are out. */
@@ -158,25 +166,44 @@ describe('npm start', () => {
   }, 120_000);
 
   it('takes its ports from the options or the environment, so that two copies run side by side', async () => {
-    const [pageA, cloudA, pageB, cloudB] = await freePorts(4);
-    const outs = await Promise.all([
-      start(['--port', String(pageA), '--cloud-port', String(cloudA)]),
-      start([], { HALVYN_PORT: String(pageB), HALVYN_CLOUD_PORT: String(cloudB) }),
-    ]);
-    const served = outs.map((out) => {
+    const copies = [
+      (page: number, cloud: number) => start(['--port', String(page), '--cloud-port', String(cloud)]),
+      (page: number, cloud: number) =>
+        start([], { HALVYN_PORT: String(page), HALVYN_CLOUD_PORT: String(cloud) }),
+    ];
+    const asked: { page: number; cloud: number }[] = [];
+    const served: { page: number; cloud: number }[] = [];
+    for (const copy of copies) {
+      const { ports, out } = await onFreePorts(2, ([page, cloud]) => copy(page!, cloud!));
+      asked.push({ page: ports[0]!, cloud: ports[1]! });
       const normal = new URL(/Normal, on the fake house: +(\S+)/.exec(out)![1]!);
-      return { page: Number(normal.port), cloud: Number(new URL(normal.searchParams.get('cloud')!).port) };
-    });
-    expect(served).toEqual([
-      { page: pageA, cloud: cloudA },
-      { page: pageB, cloud: cloudB },
-    ]);
+      served.push({
+        page: Number(normal.port),
+        cloud: Number(new URL(normal.searchParams.get('cloud')!).port),
+      });
+    }
+    expect(served).toEqual(asked);
     for (const { page, cloud } of served) {
       expect((await fetch(`http://127.0.0.1:${page}/`)).status).toBe(200);
       expect((await fetch(`http://127.0.0.1:${cloud}/halvyn/device/group`)).status).toBe(200);
     }
   }, 120_000);
 });
+
+/**
+ * Runs `run` on ports free just now. Another test may take a port between its release and
+ * the listen: then it runs again on new ones.
+ */
+async function onFreePorts<T>(count: number, run: (ports: number[]) => Promise<T>) {
+  for (let attempt = 1; ; attempt++) {
+    const ports = await freePorts(count);
+    try {
+      return { ports, out: await run(ports) };
+    } catch (error) {
+      if (attempt === 5 || !String(error).includes('EADDRINUSE')) throw error;
+    }
+  }
+}
 
 /** Ports free on this machine just now. */
 async function freePorts(count: number): Promise<number[]> {
