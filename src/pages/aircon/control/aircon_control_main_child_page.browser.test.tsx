@@ -118,6 +118,24 @@ describe('layout', () => {
     await page.screenshot({ path: `__screenshots__/aircon-read-outs-${inside}.png` });
   });
 
+  it('nothing under the read-outs moves when they come with the status', async () => {
+    const loaded = airconState({
+      status: { ...FULL_RAC_STATUS, temperatureUnit: 'celsius' },
+      reported: { insideTemperature: 25, outTemperature: 31, airQuality: 'isClean' },
+    });
+    await showPage(loaded.copyWith({ loadingState: AsyncValue.loading() }));
+    const tops = () =>
+      ['[data-first-page-centre]', '[data-control-buttons]'].map((s) => el(s)!.getBoundingClientRect().top);
+    await expect.poll(() => el('[data-control-buttons]')).not.toBeNull();
+    expect(el('[data-read-out="InsideTemperatureWidget"]')!.textContent).toBe('');
+    const before = tops();
+    model.state = AsyncValue.data(loaded);
+    await expect.poll(() => el('[data-read-out="InsideTemperatureWidget"]')!.textContent).not.toBe('');
+    await page.screenshot({ path: '__screenshots__/aircon-read-outs-came.png' });
+    await expect.poll(() => el('[data-read-out="AirQualityWidget"]')!.textContent).not.toBe('');
+    expect(tops()).toEqual(before);
+  });
+
   it('is empty while the model has no state, and appears with it', async () => {
     await showPage(null);
     expect(el('[data-page="AirconControlMainChildPage"]')).toBeNull();

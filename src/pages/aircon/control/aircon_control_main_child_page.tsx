@@ -37,6 +37,7 @@ import {
   OperationModeIconWidget,
   OperationModeTextWidget,
   OutTemperatureWidget,
+  readOutRowHeights,
   ZurizodLogoWidget,
 } from './sensor/sensor_read_outs.tsx';
 import {
@@ -92,17 +93,18 @@ function SecondPage({ modelId }: { modelId: DeviceModelId }) {
 
 function FirstPageTopBand({ modelId }: { modelId: DeviceModelId }) {
   const row = { display: 'flex', alignItems: 'center' } as const;
+  const heights = readOutRowHeights();
   // The second page's side margins: the read-outs and the badges must not touch the screen's edges.
   return (
     <div style={{ flex: 'none', padding: `0 ${Adapt.pt(16)}px` }} data-first-page-read-outs="">
-      <div style={row}>
+      <div style={{ ...row, minHeight: heights.temperatures }}>
         <InsideTemperatureWidget modelId={modelId} />
         <div style={{ width: Adapt.pt(12), flex: 'none' }} />
         <OutTemperatureWidget modelId={modelId} />
         <div style={{ flex: '1 1 auto' }} />
         <ZurizodLogoWidget modelId={modelId} />
       </div>
-      <div style={row}>
+      <div style={{ ...row, minHeight: heights.airQuality }}>
         <AirQualityWidget modelId={modelId} />
         <div style={{ flex: '1 1 auto' }} />
         <EcoFunctionWidget modelId={modelId} />

@@ -31,6 +31,24 @@ interface Props {
   modelId: DeviceModelId;
 }
 
+/** Whole degrees of the inside and outside read-outs, in points. */
+const TEMPERATURE_FONT_POINTS = 26;
+const ICON_POINTS = 24;
+
+/**
+ * How high the top band's two rows are when their read-outs show. A row keeps that height while
+ * they are hidden (as while the status loads), so that what stands under the band does not move
+ * down when they come.
+ */
+export function readOutRowHeights(): { temperatures: number; airQuality: number } {
+  const r = Adapt.widthRatio;
+  const line = QelJvk2Typography.bodyDefault().lineHeight;
+  return {
+    temperatures: Math.max(ICON_POINTS, TEMPERATURE_FONT_POINTS * line) * r,
+    airQuality: Math.max(ICON_POINTS, QelJvk2Typography.bodyDefault().fontSize * line) * r,
+  };
+}
+
 function TemperatureRow({
   name,
   icon,
@@ -44,13 +62,13 @@ function TemperatureRow({
   return (
     <div data-read-out={name} style={{ display: 'flex', alignItems: 'center', width: 96 * r }}>
       <QelVisibility visibility={vm.visibility}>
-        <QelImage path={icon} width={24 * r} height={24 * r} />
+        <QelImage path={icon} width={ICON_POINTS * r} height={ICON_POINTS * r} />
       </QelVisibility>
       <span style={{ width: QelJvk2SpaceParam.space4, flex: 'none' }} />
       <QelDecimalDegreeTextWithVisibility
         vmState={vm.content}
         visibility={vm.visibility}
-        fontSize={26 * r}
+        fontSize={TEMPERATURE_FONT_POINTS * r}
         unitFontSize={16 * r}
       />
     </div>
