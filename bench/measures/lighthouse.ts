@@ -2,16 +2,17 @@
  * Lighthouse, as an outside yardstick for the first screens: the four screens people open first
  * (the home page, the air-conditioner page, the heat-pump main page, the energy monitor's month)
  * and the chain floor, each served from an origin of its own (a static server each), so that
- * what one page keeps in its storage never reaches another's run, with the simulated host inlined
- * at the top of its <head> (as the web view injects its bridge before the page's own scripts),
+ * what one page keeps in its storage never reaches another's run, with the simulated host run at
+ * the start of each document, before the page's own scripts (as the web view injects its bridge),
  * audited in turn with Lighthouse's mobile defaults (simulated throttling), three times each; the
  * medians of the performance score, LCP and TBT, and the main-thread time of each of the home
  * page's scripts.
  */
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { basename, dirname, resolve } from 'node:path';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { basename, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import puppeteer, { type Browser } from 'puppeteer-core';
 import { HEAT_PUMP_GUID, LIVING_ROOM_AIRCON_GUID } from '../../dev/fake_cloud/fixtures/device_group_list.ts';
 import type { FakeCloud } from '../../dev/fake_cloud/server.ts';
 import { chromiumArgs, findChromium } from '../../dev/find_chromium.ts';
@@ -31,7 +32,6 @@ import { MONTH_REMEMBERED, yearOfDailyHistory } from './page_opens.ts';
 const RUNS = 3;
 /** Scripts taking less main-thread time than this at start-up are left out of the bootup rows. */
 const BOOTUP_ROW_MIN_MS = 20;
-const AUDITED_PREFIX = 'lighthouse-';
 /** `BENCH_LIGHTHOUSE_REPORTS=<folder>`: each run's full report is also written there, to read its timings. */
 const REPORTS_DIR = process.env.BENCH_LIGHTHOUSE_REPORTS;
 /** `BENCH_LIGHTHOUSE_SCREENS=home,energy month`: only those screens (and the floor), for working on one. */
@@ -64,27 +64,22 @@ interface Taken {
   readonly bootup: ReadonlyMap<string, number>;
 }
 
-const inlineScript = (text: string) => `<script>${text.replaceAll('</script', '<\\/script')}</script>`;
-
-/** The page with what it finds stored, then the host's script and its settings, first in <head>; written beside the page. */
-async function writeAuditedPage(target: Audited): Promise<string> {
-  const html = await readFile(resolve(target.dir, target.page), 'utf8');
+/**
+ * What the browser runs at the start of every document of the audited tab, before the page's own
+ * scripts: what the page finds stored (on its own origin only), then the host's settings and
+ * script. The web view injects its bridge this way, so it costs no download; inlined in the page
+ * it would put the simulated host's 130 kB on Lighthouse's simulated network.
+ */
+async function injectedScript(target: Audited, origin: string): Promise<string> {
   const host = await readFile(HOST_SCRIPT, 'utf8');
-  const config = JSON.stringify(target.sim).replaceAll('<', '\\u003c');
-  const stored = (target.stored ?? []).map((s) =>
-    inlineScript(`(${s.fn.toString()})(${JSON.stringify(s.arg)});`),
-  );
-  const injected = [
-    '<head>',
+  const stored = (target.stored ?? []).map((s) => `(${s.fn.toString()})(${JSON.stringify(s.arg)});`);
+  return [
+    `if (location.origin === ${JSON.stringify(origin)}) {`,
     ...stored,
-    inlineScript(`window.__halvynSimConfig = ${config};`),
-    inlineScript(host),
-  ].join('\n    ');
-  if (!html.includes('<head>')) throw new Error(`${target.page} has no <head>`);
-  const slug = target.name.replace(/\W+/g, '_');
-  const file = resolve(target.dir, dirname(target.page), `${AUDITED_PREFIX}${slug}.html`);
-  await writeFile(file, html.replace('<head>', injected));
-  return file;
+    `  window.__halvynSimConfig = ${JSON.stringify(target.sim)};`,
+    '}',
+    host,
+  ].join('\n');
 }
 
 interface LighthouseAudits {
@@ -216,11 +211,11 @@ async function audit(context: BenchContext): Promise<Row[]> {
   const session = await context.session();
   const audited = targets(session.cloud.baseUrl);
   const home = audited.find((t) => t.name === 'home');
-  const written: string[] = [];
   // Gzipped, as a web server sends them: Lighthouse's simulated network costs every byte sent.
   const servers = await Promise.all(audited.map((t) => startStaticServer(t.dir, { gzip: true })));
   const taken = new Map<Audited, Taken[]>(audited.map((t) => [t, []]));
   let chrome: chromeLauncher.LaunchedChrome | undefined;
+  let browser: Browser | undefined;
   try {
     chrome = await chromeLauncher.launch({
       chromePath: await findChromium(),
@@ -228,21 +223,28 @@ async function audit(context: BenchContext): Promise<Row[]> {
       logLevel: 'silent',
     });
     if (REPORTS_DIR !== undefined) await mkdir(REPORTS_DIR, { recursive: true });
-    const urls = new Map<Audited, string>();
+    browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    const pages = new Map<Audited, { url: string; script: string }>();
     for (const [i, target] of audited.entries()) {
-      const file = await writeAuditedPage(target);
-      written.push(file);
-      urls.set(target, `${servers[i]!.baseUrl}/${file.slice(target.dir.length + 1)}`);
+      const { baseUrl } = servers[i]!;
+      pages.set(target, {
+        url: `${baseUrl}/${target.page}`,
+        script: await injectedScript(target, new URL(baseUrl).origin),
+      });
     }
     for (let run = 0; run < RUNS; run++) {
       for (const target of rotated(audited, run)) {
         target.cloud?.(session.cloud);
-        const result = await lighthouse(urls.get(target)!, {
-          port: chrome.port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance'],
-        });
+        const { url, script } = pages.get(target)!;
+        const tab = await browser.newPage();
+        await tab.evaluateOnNewDocument(script);
+        const result = await lighthouse(
+          url,
+          { output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+          undefined,
+          tab,
+        );
+        await tab.close();
         session.cloud.reset();
         if (!result) throw new Error('lighthouse gave no result');
         if (REPORTS_DIR !== undefined)
@@ -258,13 +260,13 @@ async function audit(context: BenchContext): Promise<Row[]> {
       }
     }
   } finally {
+    await browser?.disconnect();
     chrome?.kill();
     await Promise.allSettled(servers.map((s) => s.stop()));
-    await Promise.allSettled(written.map((file) => rm(file)));
   }
   const sampled = (values: number[]) => ({ kind: 'sampled', summary: summarize(values) }) as const;
   const of = (target: Audited, pick: (t: Taken) => number) => sampled(taken.get(target)!.map(pick));
-  const note = `Lighthouse ${RUNS} runs, mobile, simulated throttling; the simulated host inlined first in <head>; an origin of its own`;
+  const note = `Lighthouse ${RUNS} runs, mobile, simulated throttling; the simulated host injected before the page's scripts, as the web view's bridge; an origin of its own`;
   const rows: Row[] = audited.flatMap((target): Row[] => [
     {
       name: scoreRowName(target),
