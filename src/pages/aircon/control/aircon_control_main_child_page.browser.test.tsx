@@ -131,7 +131,6 @@ describe('layout', () => {
     const before = tops();
     model.state = AsyncValue.data(loaded);
     await expect.poll(() => el('[data-read-out="InsideTemperatureWidget"]')!.textContent).not.toBe('');
-    await page.screenshot({ path: '__screenshots__/aircon-read-outs-came.png' });
     await expect.poll(() => el('[data-read-out="AirQualityWidget"]')!.textContent).not.toBe('');
     expect(tops()).toEqual(before);
   });

@@ -42,10 +42,10 @@ const ICON_POINTS = 24;
  */
 export function readOutRowHeights(): { temperatures: number; airQuality: number } {
   const r = Adapt.widthRatio;
-  const line = QelJvk2Typography.bodyDefault().lineHeight;
+  const { fontSize, lineHeight } = QelJvk2Typography.bodyDefault();
   return {
-    temperatures: Math.max(ICON_POINTS, TEMPERATURE_FONT_POINTS * line) * r,
-    airQuality: Math.max(ICON_POINTS, QelJvk2Typography.bodyDefault().fontSize * line) * r,
+    temperatures: Math.max(ICON_POINTS, TEMPERATURE_FONT_POINTS * lineHeight) * r,
+    airQuality: Math.max(ICON_POINTS, fontSize * lineHeight) * r,
   };
 }
 
