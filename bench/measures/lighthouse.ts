@@ -27,6 +27,7 @@ import { rotated, summarize } from '../stats.ts';
 import type { Row, Unit } from '../table.ts';
 import type { BenchContext } from './context.ts';
 import { brokenRow } from './home_cards.ts';
+import { LIGHTHOUSE_TIMELINE, lighthouseTimeline } from './lighthouse_timeline.ts';
 import { MONTH_REMEMBERED, yearOfDailyHistory } from './page_opens.ts';
 
 const RUNS = 3;
@@ -254,6 +255,9 @@ async function audit(context: BenchContext): Promise<Row[]> {
           );
         const one = takenOf(result.lhr as unknown as Parameters<typeof takenOf>[0]);
         taken.get(target)!.push(one);
+        if (LIGHTHOUSE_TIMELINE)
+          for (const line of await lighthouseTimeline(result))
+            context.progress(`lighthouse run ${run + 1}, ${target.name}: ${line}`);
         context.progress(
           `lighthouse run ${run + 1}/${RUNS}, ${target.name}: score ${toStringAsFixed(one.score, 0)}, FCP ${toStringAsFixed(one.fcp, 0)} ms, LCP ${toStringAsFixed(one.lcp, 0)} ms (${one.lcpElement.slice(0, 80)}), TBT ${toStringAsFixed(one.tbt, 0)} ms, SI ${toStringAsFixed(one.speedIndex, 0)} ms, CLS ${toStringAsFixed(one.cls, 3)}`,
         );
