@@ -19,11 +19,11 @@ import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
 import { brokenRow, HEAT_PUMP_PAGE_FROM_CARD } from './home_cards.ts';
 import { MONTH_PAINTED, MONTH_REMEMBERED, yearOfDailyHistory } from './page_opens.ts';
+import { THROTTLED_CPU_RATE, throttleCpu } from './startup.ts';
 
 const RUNS = 9;
 const THROTTLED_RUNS = 5;
 const WARM_UP_RUNS = 1;
-const THROTTLED_CPU_RATE = 4;
 const PAINT_WAIT_MS = 20_000;
 const LINE = 'bench:first-screen ';
 
@@ -105,11 +105,7 @@ async function timeScreen(
       answers: Object.fromEntries(Object.entries(screen.answers).map(([m, v]) => [m, stringifyJson(v)])),
     },
     initScripts: [...(screen.stored ?? []), { fn: installFirstScreenProbe, arg: screen.painted }],
-    beforeGoto: async (page) => {
-      if (!throttled) return;
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED_CPU_RATE });
-    },
+    ...(throttled ? { beforeGoto: throttleCpu } : {}),
   });
   try {
     const line = await opened.consoleLine(LINE, PAINT_WAIT_MS);

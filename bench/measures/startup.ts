@@ -130,9 +130,10 @@ export interface StartupTiming {
 }
 
 /** How a mid-range phone runs the same start-up: its CPU this many times slower. */
-const THROTTLED_CPU_RATE = 4;
+export const THROTTLED_CPU_RATE = 4;
 
-async function throttleCpu(page: Page): Promise<void> {
+/** Slows the page's CPU as a mid-range phone's; before its navigation, so the whole start-up is. */
+export async function throttleCpu(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED_CPU_RATE });
 }

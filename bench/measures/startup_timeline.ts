@@ -12,7 +12,7 @@ import { toStringAsFixed } from '../../src/utils/numbers/index.ts';
 import { type ReactProbeWindow, reactProbeScript } from '../react_probe.ts';
 import type { Row } from '../table.ts';
 import type { BenchContext } from './context.ts';
-import { STARTUP_PAINTED_SELECTOR } from './startup.ts';
+import { STARTUP_PAINTED_SELECTOR, THROTTLED_CPU_RATE, throttleCpu } from './startup.ts';
 
 interface TimelineEvent {
   readonly at: number;
@@ -139,6 +139,8 @@ function installTimelineProbe(namesJson: string): void {
  * the build that keeps its names (the counting slows the commits a little).
  */
 export const TIMELINE_RENDERS = process.env.BENCH_TIMELINE_RENDERS !== undefined;
+/** `BENCH_TIMELINE_THROTTLED=1`: the start-up with the CPU slowed as in the bench's 4× rows. */
+const TIMELINE_THROTTLED = process.env.BENCH_TIMELINE_THROTTLED !== undefined;
 
 const rendersLine = (renders: Record<string, number> | undefined): string =>
   renders === undefined
@@ -154,6 +156,7 @@ export async function startupTimelineRows(context: BenchContext): Promise<Row[]>
     site: TIMELINE_RENDERS ? 'named-app' : 'app',
     path: '/index.html',
     sim: { route: '/page_home', cloudBaseUrl: session.cloud.baseUrl, autoStart: true },
+    ...(TIMELINE_THROTTLED ? { beforeGoto: throttleCpu } : {}),
     initScripts: [
       {
         fn: installTimelineProbe,
@@ -200,7 +203,8 @@ export async function startupTimelineRows(context: BenchContext): Promise<Row[]>
     const lines = [...events, ...resources]
       .sort((a, b) => a.at - b.at)
       .map((e) => `${toStringAsFixed(e.at, 1).padStart(8)} ms  ${e.what}`);
-    process.stderr.write(`\nstart-up timeline (ms from navigation start):\n${lines.join('\n')}\n`);
+    const cpu = TIMELINE_THROTTLED ? `, CPU slowed ${THROTTLED_CPU_RATE}×` : '';
+    process.stderr.write(`\nstart-up timeline (ms from navigation start${cpu}):\n${lines.join('\n')}\n`);
   } finally {
     await opened.close();
     session.cloud.reset();
