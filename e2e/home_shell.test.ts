@@ -165,13 +165,18 @@ describe('home page', () => {
       hostAnswers: { getCurrentGuidOrHashGuidForRegisterOrRepair: LIVING_ROOM_AIRCON_GUID },
     });
     // What else was built when the device page first came: the home's view (its bars, its tab's
-    // page), the pager's other devices.
+    // page), the pager's other devices; and the page's controls, to see them stay.
     type Seen = { home: boolean; devicePages: number };
+    type Probe = { __withDevicePage?: Seen; __firstControls?: Element };
     await page.evaluate(() => {
-      const w = window as unknown as { __withDevicePage?: Seen };
+      const w = window as unknown as Probe;
       const observer = new MutationObserver(() => {
-        if (!document.querySelector('[data-page="AirconControlMainChildPage"]')) return;
+        const controls = document.querySelector(
+          '[data-page="AirconControlMainChildPage"] [data-control-buttons]',
+        );
+        if (!controls) return;
         observer.disconnect();
+        w.__firstControls = controls;
         w.__withDevicePage = {
           home: document.querySelector('[data-page="HomeParentPage"] [data-single-page]') !== null,
           devicePages: document.querySelectorAll('[data-main-child-page]').length,
@@ -181,9 +186,10 @@ describe('home page', () => {
     });
     await host.setInitRoute('/page_main');
     await devicePage(page, LIVING_ROOM_AIRCON_GUID).locator('[data-control-buttons]').waitFor();
-    expect(
-      await page.evaluate(() => (window as unknown as { __withDevicePage?: Seen }).__withDevicePage),
-    ).toEqual({ home: false, devicePages: 1 });
+    expect(await page.evaluate(() => (window as unknown as Probe).__withDevicePage)).toEqual({
+      home: false,
+      devicePages: 1,
+    });
     // Built once the device page is drawn, not only when the user turns to them.
     await page.locator('[data-page="HomeParentPage"] [data-single-page]').waitFor({ state: 'attached' });
     const tabs = page.locator('[data-device-tabs] [role="tab"]');
@@ -193,6 +199,9 @@ describe('home page', () => {
     const reads = e2e.cloud.received(`${DEFAULT_SERVER_NAME}/deviceStatus/now/:guid`).map((r) => r.path);
     expect(reads.length).toBeGreaterThan(1);
     expect(reads.filter((path, i) => reads.indexOf(path) !== i)).toEqual([]);
+    // The page shown first is the page still there: the home coming under it did not take it down
+    // and build it again (a finger on its controls meanwhile would have touched nothing).
+    expect(await page.evaluate(() => (window as unknown as Probe).__firstControls?.isConnected)).toBe(true);
 
     const back = await host.callModule(SYSTEM_CHANNEL, 'back');
     await back.answer();
